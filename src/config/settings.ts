@@ -1,0 +1,24 @@
+/**
+ * Build settings. Each comes from an EXPO_PUBLIC_* variable (inlined at build time) and falls back
+ * to the production value. Keys for outside services are settings, never secrets in the source.
+ */
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+export const Settings = {
+  /** API origin, scheme included: "https://api.tendly.app" or "http://127.0.0.1:8080". */
+  apiUrl: setting(process.env.EXPO_PUBLIC_API_URL, 'https://api.tendly.app').replace(/\/+$/, ''),
+  mapsKeyAndroid: setting(process.env.EXPO_PUBLIC_MAPS_KEY_ANDROID, ''),
+  mapsKeyOther: setting(process.env.EXPO_PUBLIC_MAPS_KEY_IOS, ''),
+  pushAppId: setting(process.env.EXPO_PUBLIC_PUSH_APP_ID, ''),
+  geonamesUser: setting(process.env.EXPO_PUBLIC_GEONAMES_USER, ''),
+  supportEmail: setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@tendly.app'),
+  supportPhone: setting(process.env.EXPO_PUBLIC_SUPPORT_PHONE, ''),
+  /** Address probed by the connectivity test; the API origin itself when not set. */
+  onlineCheckUrl: setting(process.env.EXPO_PUBLIC_ONLINE_CHECK_URL, ''),
+  /** Time-out of every backend request, in milliseconds. */
+  requestTimeoutMs: Number(setting(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, '60000')),
+} as const;
+
+export const IS_DEV: boolean = typeof __DEV__ !== 'undefined' ? __DEV__ : false;

@@ -1,0 +1,36 @@
+import { atom, createStore, type Atom, type PrimitiveAtom, type WritableAtom } from 'jotai';
+
+/** The one state container of the app; the React tree and non-React code share it. */
+export const appStore = createStore();
+export type AppStore = typeof appStore;
+
+/** A provider that can be invalidated: it starts again from its initial state. */
+export interface Invalidatable {
+  invalidate(ref: ProviderRef): void;
+}
+
+/** What code outside the view tree uses to read, set and invalidate providers (`app.ref`). */
+export class ProviderRef {
+  constructor(readonly store: AppStore = appStore) {}
+
+  read<T>(provider: Atom<T>): T {
+    return this.store.get(provider);
+  }
+
+  set<T>(provider: WritableAtom<unknown, [T], unknown>, value: T): void {
+    this.store.set(provider, value);
+  }
+
+  invalidate(provider: Invalidatable): void {
+    provider.invalidate(this);
+  }
+}
+
+/** A state provider of a plain value; invalidating it puts back the initial value. */
+export type StateProvider<T> = PrimitiveAtom<T> & Invalidatable;
+
+export function stateProvider<T>(initial: T): StateProvider<T> {
+  const provider = atom(initial) as StateProvider<T>;
+  provider.invalidate = (ref) => ref.store.set(provider, initial);
+  return provider;
+}
