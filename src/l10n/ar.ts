@@ -24,6 +24,7 @@ export const ar: Texts = {
   // --- views
   // --- data
   // --- vexilo
+  vexiloLoadMoreFailed: 'تعذر تحميل المزيد. اضغط للمحاولة مرة أخرى.',
   // --- workflow
   // --- submit
 };

@@ -25,6 +25,7 @@ export const en = {
   // --- views
   // --- data
   // --- vexilo
+  vexiloLoadMoreFailed: 'Could not load more. Tap to try again.',
   // --- workflow
   // --- submit
 };

@@ -1,4 +1,14 @@
-import { isJsonMap, type JsonMap, malformed, tryParseNumber } from '@/vexilo/utils';
+import {
+  type Alignment,
+  type EdgeInsets,
+  isJsonMap,
+  type JsonMap,
+  malformed,
+  parseAlignment,
+  parseEdgeInsetsGeometry,
+  tryParseNumber,
+  ZERO_INSETS,
+} from '@/vexilo/utils';
 
 /**
  * Readers of node keys. "Absent" is a missing key or a null value; a value of the wrong kind is
@@ -129,4 +139,22 @@ export function eventText<M>(map: JsonMap, key: string, missing: M): string | nu
   const value = map[key];
   if (value === null) return null;
   return typeof value === 'string' ? value : wrongKind(key, 'a text');
+}
+
+/** An alignment with a default: missing gives the default; null or an unlisted name is malformed. */
+export function alignmentOr(map: JsonMap, key: string, fallback: Alignment): Alignment {
+  if (!(key in map)) return fallback;
+  return parseAlignment(map[key]) ?? malformed(`"${key}" is not an alignment`);
+}
+
+/** Insets that default to zero when missing; present with null or a blank text is malformed. */
+export function insetsOrZero(map: JsonMap, key: string): EdgeInsets {
+  if (!(key in map)) return ZERO_INSETS;
+  return parseEdgeInsetsGeometry(map[key]) ?? malformed(`"${key}" must not be blank`);
+}
+
+/** A key read by `read` that must not be present with the value null. */
+export function notNull<T>(map: JsonMap, key: string, read: (value: unknown) => T): T {
+  if (key in map && map[key] === null) return malformed(`"${key}" must not be null`);
+  return read(map[key]);
 }
