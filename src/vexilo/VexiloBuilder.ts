@@ -10,7 +10,6 @@ const log = { d: (message: string) => Log.d(message) };
  * Turns view-tree nodes into views through the registry of parsers by type name. A node that
  * cannot be read shows the error view in its own place; the rest of the tree still builds.
  */
-// biome-ignore lint/complexity/noStaticOnlyClass: the registry is one static object for the whole run.
 export class VexiloBuilder {
   /** Parsers entered on the first build: the defaults, then those added before it. */
   private static _parsers: WidgetParser[] = [];

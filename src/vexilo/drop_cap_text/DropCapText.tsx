@@ -1,4 +1,4 @@
-import { type ReactElement, type ReactNode, useState } from 'react';
+import { type ReactElement, useState } from 'react';
 import { StyleSheet, Text, type TextProps, type TextStyle, View } from 'react-native';
 import type { MarkdownParser } from '@/vexilo/drop_cap_text/MarkdownParser';
 import { lineStarts, measureTextWidth } from '@/vexilo/drop_cap_text/textMeasurer';
@@ -118,9 +118,9 @@ export function DropCapText(props: DropCapTextProps) {
   const base: TextStyle = { ...props.style, writingDirection: direction, textAlign };
   if (props.data === '')
     return (
-      <TextView selectable={props.selectable} style={base}>
+      <Text selectable={props.selectable} style={base}>
         {''}
-      </TextView>
+      </Text>
     );
 
   const layout = dropCapLayout(props);
@@ -169,12 +169,12 @@ export function DropCapText(props: DropCapTextProps) {
           padding(props.dropCapPadding),
         ]}
       >
-        <TextView
+        <Text
           selectable={props.selectable}
           style={[layout.capStyle, { textAlign, writingDirection: direction }]}
         >
           {layout.letters}
-        </TextView>
+        </Text>
       </View>
     );
   return (
@@ -194,7 +194,7 @@ export function DropCapText(props: DropCapTextProps) {
       >
         {capital}
         <View style={[styles.side, { height: layout.lineHeight * sideLines, direction }]}>
-          <TextView
+          <Text
             selectable={props.selectable}
             style={restStyle}
             numberOfLines={maxLines}
@@ -202,11 +202,11 @@ export function DropCapText(props: DropCapTextProps) {
             testID="vexilo-drop-cap-side"
           >
             {sideContent}
-          </TextView>
+          </Text>
         </View>
       </View>
       {showBelow ? (
-        <TextView
+        <Text
           selectable={props.selectable}
           style={restStyle}
           numberOfLines={maxLines === undefined ? undefined : maxLines - layout.rows}
@@ -214,15 +214,10 @@ export function DropCapText(props: DropCapTextProps) {
           testID="vexilo-drop-cap-below"
         >
           {belowContent}
-        </TextView>
+        </Text>
       ) : null}
     </View>
   );
-}
-
-/** Selectable text does not scroll within itself; plain text is plain. */
-function TextView({ children, ...rest }: TextProps & { children: ReactNode }) {
-  return <Text {...rest}>{children}</Text>;
 }
 
 function padding(insets: EdgeInsets) {
