@@ -15,7 +15,7 @@ import { VexiloBuilder } from '@/vexilo/VexiloBuilder';
 import type { BuildContext } from '@/vexilo/WidgetParser';
 
 /** A client of its own: pages come from addresses the server names, never with session headers. */
-const pageClient = axios.create({ timeout: 30000 });
+export const pageClient = axios.create({ timeout: 30000 });
 
 /**
  * Fetches one page of nodes. Only https addresses are fetched; any other status than 200, a
