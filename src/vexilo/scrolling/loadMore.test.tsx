@@ -16,7 +16,10 @@ const END = {
 const MIDDLE = { nativeEvent: { ...END.nativeEvent, contentOffset: { x: 0, y: 100 } } };
 
 function answer(status: number, data: unknown): AxiosResponse<string> {
-  return { status, data: typeof data === 'string' ? data : JSON.stringify(data) } as AxiosResponse<string>;
+  return {
+    status,
+    data: typeof data === 'string' ? data : JSON.stringify(data),
+  } as AxiosResponse<string>;
 }
 
 function deferred<T>() {
@@ -80,7 +83,9 @@ describe('load-more lists', () => {
     get.mockResolvedValueOnce(answer(200, []));
     await show(list({ loadMoreUrl: ' https://pages.example.test/api/items?city=2 ', pageSize: 5 }));
     await scrollTo(END);
-    expect(get.mock.calls[0][0]).toBe('https://pages.example.test/api/items?city=2&startNo=3&pageSize=5');
+    expect(get.mock.calls[0][0]).toBe(
+      'https://pages.example.test/api/items?city=2&startNo=3&pageSize=5',
+    );
   });
 
   test.each([
@@ -134,12 +139,15 @@ describe('load-more lists', () => {
     expect(screen.getByText('Could not load more. Tap to try again.')).toBeTruthy();
   });
 
-  test.each([[{}], [{ loadMoreUrl: '' }]])('a list without an address %p never shows the spinner', async (extra) => {
-    await show({ type: 'ListView', children: [text('a')], ...extra });
-    expect(screen.queryByTestId('vexilo-load-more')).toBeNull();
-    await scrollTo(END);
-    expect(get).not.toHaveBeenCalled();
-  });
+  test.each([[{}], [{ loadMoreUrl: '' }]])(
+    'a list without an address %p never shows the spinner',
+    async (extra) => {
+      await show({ type: 'ListView', children: [text('a')], ...extra });
+      expect(screen.queryByTestId('vexilo-load-more')).toBeNull();
+      await scrollTo(END);
+      expect(get).not.toHaveBeenCalled();
+    },
+  );
 
   test('controls of a loaded page report nothing; the same control among the children does', async () => {
     const button = { type: 'TextButton', click_event: '/offers', child: text('Offer') };
