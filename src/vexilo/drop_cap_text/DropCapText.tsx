@@ -184,6 +184,7 @@ export function DropCapText(props: DropCapTextProps) {
       testID="vexilo-drop-cap"
     >
       <View
+        testID="vexilo-drop-cap-row"
         style={[
           styles.row,
           {

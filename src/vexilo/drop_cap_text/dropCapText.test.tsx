@@ -158,8 +158,8 @@ describe('DropCapText', () => {
       dropCapPosition: 'end',
       textDirection: 'ltr',
     });
-    const row = screen.getByTestId('vexilo-drop-cap').children[0] as { props: { style: unknown } };
-    expect(StyleSheet.flatten(row.props.style as never)).toMatchObject({ direction: 'rtl' });
+    const row = screen.getByTestId('vexilo-drop-cap-row');
+    expect(StyleSheet.flatten(row.props.style)).toMatchObject({ direction: 'rtl' });
   });
 
   test('the empty text shows an empty text', async () => {
