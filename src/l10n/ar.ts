@@ -25,6 +25,7 @@ export const ar: Texts = {
   // --- data
   // --- vexilo
   vexiloLoadMoreFailed: 'تعذر تحميل المزيد. اضغط للمحاولة مرة أخرى.',
+  serviceInfoNoDescription: 'بدون وصف',
   // --- workflow
   // --- submit
 };

@@ -26,6 +26,7 @@ export const en = {
   // --- data
   // --- vexilo
   vexiloLoadMoreFailed: 'Could not load more. Tap to try again.',
+  serviceInfoNoDescription: 'No description',
   // --- workflow
   // --- submit
 };
