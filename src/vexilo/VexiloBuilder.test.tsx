@@ -89,6 +89,19 @@ describe('click events', () => {
     expect(listener.onClicked).toHaveBeenCalledWith('');
   });
 
+  test.each([
+    ['without click_event', {}],
+    ['whose click_event is null', { click_event: null }],
+  ])('a container %s takes no taps', async (_name, keys) => {
+    const listener = await show({
+      type: 'Container',
+      ...keys,
+      child: { type: 'Text', data: 'box' },
+    });
+    await fireEvent.press(screen.getByText('box'));
+    expect(listener.onClicked).not.toHaveBeenCalled();
+  });
+
   test('an asset image takes taps only with a non-empty event', async () => {
     const listener = await show({
       type: 'Column',

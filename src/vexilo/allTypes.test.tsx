@@ -1,7 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { appParsers, ViewBuilder } from '@/app/views/view_builder/ViewBuilder';
 import { Log } from '@/core/utils/Log';
-import { en } from '@/l10n/en';
 import { TYPE_NAMES, VexiloBuilder } from '@/vexilo';
 import fixture from '@/vexilo/__fixtures__/allTypes.json';
 import { isJsonMap } from '@/vexilo/utils';
@@ -40,7 +39,7 @@ describe('the view fixture', () => {
   test('it renders, with the malformed nodes shown as errors in their own places', async () => {
     jest.spyOn(Log, 'e').mockImplementation(() => undefined);
     jest.spyOn(Log, 'd').mockImplementation(() => undefined);
-    await render(<ViewBuilder content={fixture} texts={en} onClick={jest.fn()} />);
+    await render(<ViewBuilder content={fixture} onClick={jest.fn()} />);
     for (const text of [
       'All view types',
       'Plain text',

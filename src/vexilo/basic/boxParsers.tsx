@@ -86,7 +86,8 @@ export class ContainerWidgetParser implements WidgetParser {
         maxHeight: finite(constraints.maxHeight),
       }),
     };
-    if (listener !== undefined && event !== undefined) {
+    // Only a click_event text (the empty one included) makes the box take taps.
+    if (listener !== undefined && typeof event === 'string') {
       return (
         <Pressable style={style} onPress={() => listener.onClicked(event)}>
           {content}

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 import { Log } from '@/core/utils/Log';
 import { ar } from '@/l10n/ar';
 import { createBuildContext, VexiloBuilder, VexiloView } from '@/vexilo';
@@ -210,6 +210,22 @@ describe('defaults and readings', () => {
       width: 20,
       height: 10,
     });
+  });
+
+  test.each([
+    [{}, { width: 200, height: 100 }],
+    [{ scale: 2 }, { width: 100, height: 50 }],
+    [
+      { scale: 2, width: 40 },
+      { width: 40, height: 50 },
+    ],
+  ])('a NetworkImage %p of 200 × 100 pixels is drawn at %p', async (keys, size) => {
+    jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => {
+      ok(200, 100);
+      return Promise.resolve({ width: 200, height: 100 });
+    });
+    await show({ type: 'NetworkImage', src: 'https://images.example.test/a.png', ...keys });
+    expect(styleOf(screen.getByRole('image'))).toMatchObject(size);
   });
 
   test('a NetworkImage only loads web addresses', async () => {

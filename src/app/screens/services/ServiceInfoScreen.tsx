@@ -113,8 +113,6 @@ export function ServiceInfoView({ service, id, source = serviceSource() }: ViewP
       <ViewBuilder
         content={current !== undefined ? (info.actions ?? {}) : {}}
         onClick={onActionClick}
-        texts={l.t}
-        direction={l.isRtl ? 'rtl' : 'ltr'}
       />
     </View>
   );

@@ -7,8 +7,8 @@ import {
 import { LinearGradientJosnable } from '@/app/views/view_builder/LinearGradientJosnable';
 import { BuilderWidgetClickListener, ViewBuilder } from '@/app/views/view_builder/ViewBuilder';
 import { Log } from '@/core/utils/Log';
-import { ar } from '@/l10n/ar';
-import { en } from '@/l10n/en';
+import { langNotifierProvider } from '@/config/sessionProviders';
+import { appStore } from '@/core/state/store';
 import { ALIGNMENTS, MalformedNodeError } from '@/vexilo/utils';
 
 const gradient = { colors: ['#053476', '#1E88E5'] };
@@ -17,7 +17,10 @@ beforeEach(() => {
   jest.spyOn(Log, 'e').mockImplementation(() => undefined);
   jest.spyOn(Log, 'd').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  appStore.set(langNotifierProvider, 'en');
+});
 
 describe('app view types', () => {
   test.each([
@@ -94,11 +97,7 @@ describe('ViewBuilder', () => {
   test('a button without action still taps and hands on an absent event', async () => {
     const onClick = jest.fn();
     await render(
-      <ViewBuilder
-        content={{ type: 'GradientBtn', text: 'Go', gradient }}
-        texts={en}
-        onClick={onClick}
-      />,
+      <ViewBuilder content={{ type: 'GradientBtn', text: 'Go', gradient }} onClick={onClick} />,
     );
     await fireEvent.press(screen.getByText('Go'));
     expect(onClick).toHaveBeenCalledWith(undefined);
@@ -110,7 +109,6 @@ describe('ViewBuilder', () => {
     await render(
       <ViewBuilder
         content={{ type: 'TxtBtn', text: 'Ask', action: '/support' }}
-        texts={en}
         onClick={onClick}
       />,
     );
@@ -119,13 +117,17 @@ describe('ViewBuilder', () => {
   });
 
   test.each([
-    [{}, en, 'Something went wrong'],
-    [{ type: 'Nope' }, ar, 'حدث خطأ ما'],
-    [null, en, 'Something went wrong'],
-  ])('content %p that builds nothing shows the fallback', async (content, texts, shown) => {
-    await render(<ViewBuilder content={content} texts={texts} />);
-    expect(screen.getByText(shown)).toBeTruthy();
-  });
+    [{}, 'en', 'Something went wrong'],
+    [{ type: 'Nope' }, 'ar', 'حدث خطأ ما'],
+    [null, 'en', 'Something went wrong'],
+  ] as const)(
+    'content %p that builds nothing shows the fallback in %s',
+    async (content, lang, shown) => {
+      appStore.set(langNotifierProvider, lang);
+      await render(<ViewBuilder content={content} />);
+      expect(screen.getByText(shown)).toBeTruthy();
+    },
+  );
 
   test('the listener logs and hands on what it receives', () => {
     const onClick = jest.fn();

@@ -5,7 +5,7 @@ import {
   TextBtnParser,
 } from '@/app/views/view_builder/appViewParsers';
 import { Log } from '@/core/utils/Log';
-import type { Texts } from '@/l10n/en';
+import { useTr } from '@/l10n/tr';
 import {
   type BuildContext,
   type ClickListener,
@@ -45,13 +45,14 @@ export class BuilderWidgetClickListener implements ClickListener {
 interface Props {
   content: JsonMap | null | undefined;
   onClick?: (event?: string | null) => void;
-  texts: Texts;
-  direction?: 'ltr' | 'rtl';
+  /** Where the tree is built; by default the app language's texts and direction. */
   context?: BuildContext;
 }
 
 /** The one place where the app renders a server view tree. */
-export function ViewBuilder({ content, onClick, texts, direction = 'ltr', context }: Props) {
+export function ViewBuilder({ content, onClick, context }: Props) {
+  const l = useTr();
+  const texts = context?.texts ?? l.t;
   for (const parser of [
     appParsers.GradientBtn,
     appParsers.ImageLoader,
@@ -63,7 +64,7 @@ export function ViewBuilder({ content, onClick, texts, direction = 'ltr', contex
   return (
     <VexiloView
       content={content}
-      context={context ?? createBuildContext({ texts, direction })}
+      context={context ?? createBuildContext({ texts, direction: l.isRtl ? 'rtl' : 'ltr' })}
       listener={new BuilderWidgetClickListener(onClick)}
       fallback={<Text>{texts.somethingWentWrong}</Text>}
     />
