@@ -68,9 +68,11 @@ export class ContainerWidgetParser implements WidgetParser {
     const event = eventText(map, 'click_event', undefined);
     const inner = alignment !== undefined ? boxContext(context) : context;
     const content = child(map, inner, listener);
-    // A box without a child, or one that aligns its child, is as large as it may be.
+    // A box without a child, or one that aligns its child, is as large as it may be (on the
+    // axes without a fixed size).
     const fills =
-      alignment !== undefined || (content === null && width === undefined && height === undefined);
+      alignment !== undefined ||
+      (content === null && (width === undefined || height === undefined));
     const style: ViewStyle = {
       ...(fills ? fillStyle(context) : {}),
       ...(alignment !== undefined ? alignChild(alignment, context) : {}),

@@ -134,6 +134,17 @@ describe('defaults and readings', () => {
     expect(styleOf(built as never).width).toBe(expected);
   });
 
+  test.each([
+    ['without a child or size', { color: '#DDDDDD' }, 'stretch'],
+    ['with only a height', { height: 80 }, 'stretch'],
+    ['with a fixed size', { width: 10, height: 10 }, undefined],
+    ['with a child', { child: { type: 'Text', data: 'c' } }, undefined],
+  ])('a Container %s in a column fills its width: %p', (_name, keys, alignSelf) => {
+    const column = { ...ltr, axis: 'column' as const };
+    const built = VexiloBuilder.buildFromMap({ type: 'Container', ...keys }, column);
+    expect(styleOf(built as never).alignSelf).toBe(alignSelf);
+  });
+
   test('an Offstage without offstage hides its child', async () => {
     await show({ type: 'Offstage', child: t('hidden') });
     expect(screen.queryByText('hidden')).toBeNull();
