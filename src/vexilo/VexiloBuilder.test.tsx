@@ -57,6 +57,16 @@ describe('the registry', () => {
     expect(screen.getByText('hello')).toBeTruthy();
   });
 
+  test('a parser added before the first build also wins over the built-in of its name', () => {
+    jest.isolateModules(() => {
+      const fresh: typeof import('@/vexilo') = require('@/vexilo');
+      const mine: WidgetParser = { widgetName: 'Text', parse: () => <Text>mine</Text> };
+      fresh.VexiloBuilder.addParser(mine);
+      expect(fresh.VexiloBuilder.parserFor('Text')).toBe(mine);
+      expect(fresh.VexiloBuilder.parserFor('Row')?.widgetName).toBe('Row');
+    });
+  });
+
   test('a malformed node shows the error view in its own place; its siblings still show', async () => {
     jest.spyOn(Log, 'e').mockImplementation(() => undefined);
     await show({
