@@ -104,6 +104,14 @@ describe('ViewBuilder', () => {
     expect(Log.d).toHaveBeenCalledWith('receiver click event: null');
   });
 
+  test.each([[['#FF0000']], [[]]])('a GradientBtn with colours %p still draws', async (colors) => {
+    await render(
+      <ViewBuilder content={{ type: 'GradientBtn', text: 'Flat', gradient: { colors } }} />,
+    );
+    expect(screen.getByText('Flat')).toBeTruthy();
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+  });
+
   test('a TxtBtn hands its action to the callback', async () => {
     const onClick = jest.fn();
     await render(

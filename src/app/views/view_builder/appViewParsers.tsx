@@ -83,6 +83,13 @@ export function readTxtBtn(map: JsonMap): TxtBtnNode {
   };
 }
 
+/** A gradient needs two colours at least: one colour is painted flat, none leaves no fill. */
+function gradientColors(colors: readonly number[]): readonly [string, string, ...string[]] {
+  const [first, second, ...rest] = colors.map(cssColor);
+  if (first === undefined) return ['transparent', 'transparent'];
+  return [first, second ?? first, ...rest];
+}
+
 function ButtonLabel({ icon, text, color }: { icon: ReactNode; text: string; color: string }) {
   return (
     <View style={styles.row}>
@@ -113,9 +120,7 @@ export class GradientBtnParser implements WidgetParser {
         ]}
       >
         <LinearGradient
-          colors={
-            node.gradient.colors.map(cssColor) as unknown as readonly [string, string, ...string[]]
-          }
+          colors={gradientColors(node.gradient.colors)}
           start={start}
           end={end}
           style={StyleSheet.absoluteFill}
