@@ -2,9 +2,12 @@ import type { Db } from '../db';
 import type { Router } from '../router';
 import { authArea } from './auth';
 import { locationArea } from './location';
+import { ordersArea } from './orders';
+import { paymentArea } from './payment';
+import { servicesArea } from './services';
 
 /** Every area of the stand-in backend; each adds its routes to the router. */
-export const areas: ((r: Router) => void)[] = [locationArea, authArea];
+export const areas: ((r: Router) => void)[] = [locationArea, authArea, ordersArea, servicesArea, paymentArea];
 
 /** Seed functions of the areas, run on every reset. */
 export const seeders: ((db: Db) => void)[] = [];
