@@ -1,4 +1,4 @@
-import { type Backend, type LoggedRequest, startBackend } from '@dev/backend/server';
+import { type Backend, type LoggedRequest, startBackend } from '../../../../dev/backend/server';
 import { UserManager } from '@/config/UserManager';
 import { Settings } from '@/config/settings';
 import '@/config/AppConfig';
