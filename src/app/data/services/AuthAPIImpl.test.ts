@@ -169,7 +169,7 @@ describe('user area', () => {
   test('me returns the raw answer; notifications and the unread count parse', async () => {
     const raw = await user.me();
     expect(last()).toMatchObject({ method: 'GET', path: 'user/me' });
-    expect((raw?.data as { result: { id: number } }).result.id).toBe(1);
+    expect(raw?.data).toMatchObject({ result: { id: 1 } });
     const list = await settle<GenRes<NotificationsModel[]>>((cb) =>
       user.notifications(cb.error, cb.start, cb.success),
     );
