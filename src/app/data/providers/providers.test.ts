@@ -7,7 +7,7 @@ import { CountryModel, User } from '@/app/data/models/User';
 import { useBackend } from '@/app/data/services/testBackend';
 import { langNotifierProvider, loginProvider } from '@/config/sessionProviders';
 import { UserManager } from '@/config/UserManager';
-import { appStore, ProviderRef } from '@/core/state/store';
+import { appStore, type Invalidatable, ProviderRef } from '@/core/state/store';
 import { getOneCareReceiverProvider, isExpectedProvider } from './careReceiverProviders';
 import {
   caregiverReviewsProvider,
@@ -202,13 +202,14 @@ describe('what the providers hold', () => {
       'getOrderOffersProvider',
       'finishedOrdersProvider',
       'getServicesProvider',
-    ] as const;
-    for (const name of resume) expect(typeof names[name].invalidate).toBe('function');
+    ];
+    const byName: Record<string, Partial<Invalidatable>> = { ...names };
+    for (const name of resume) expect(typeof byName[name]?.invalidate).toBe('function');
     watch(getOrderOffersProvider(101));
     watch(finishedOrdersProvider);
     await settleAll();
     const before = [count('orders/order_offers/101'), count('orders/finished')];
-    for (const name of resume) ref.invalidate(names[name]);
+    for (const name of resume) ref.invalidate(byName[name] as Invalidatable);
     await settleAll();
     expect([count('orders/order_offers/101'), count('orders/finished')]).toEqual(
       before.map((n) => n + 1),
@@ -311,7 +312,7 @@ describe('the signed-in user', () => {
     UserManager.user = null;
     const user = await appStore.get(userProvider);
     expect(user?.name).toBe('Lina Haddad');
-    expect(UserManager.user?.id).toBe(1);
+    expect((UserManager.user as User | null)?.id).toBe(1);
   });
 
   test('a 401 answer wipes the stored user', async () => {
