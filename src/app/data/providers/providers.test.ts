@@ -203,7 +203,7 @@ describe('what the providers hold', () => {
       'finishedOrdersProvider',
       'getServicesProvider',
     ];
-    const byName: Record<string, Partial<Invalidatable>> = { ...names };
+    const byName = { ...names } as unknown as Record<string, Partial<Invalidatable> | undefined>;
     for (const name of resume) expect(typeof byName[name]?.invalidate).toBe('function');
     watch(getOrderOffersProvider(101));
     watch(finishedOrdersProvider);
