@@ -23,6 +23,7 @@ export const ar: Texts = {
   loading: 'جار التحميل…',
   // --- views
   // --- data
+  dataDayNotInRange: 'اليوم المحدد ليس في النطاق المحدد',
   // --- vexilo
   // --- workflow
   // --- submit
