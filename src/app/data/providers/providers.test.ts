@@ -307,6 +307,19 @@ describe('what the providers hold', () => {
   });
 });
 
+describe('the selected city', () => {
+  test.each([
+    ['a signed-in user with a city starts from that city', 5, 3, 5],
+    ['without a user it starts from the session’s city', undefined, 3, 3],
+  ])('%s', (_n, userCity, sessionCity, expected) => {
+    UserManager.user = userCity === undefined ? null : User.fromJson({ id: 1, city_id: userCity });
+    UserManager.selectedCityId = sessionCity;
+    ref.invalidate(selectedCityProvider);
+    expect(appStore.get(selectedCityProvider)).toBe(expected);
+    UserManager.user = null;
+  });
+});
+
 describe('the signed-in user', () => {
   test('a fetched user becomes the session user', async () => {
     UserManager.user = null;
