@@ -124,9 +124,9 @@ export class Moment {
     return this.toBodyText();
   }
 
-  /** JSON.stringify writes a moment as its ISO text. */
+  /** A moment put into a request body travels as its body text, like a date-time. */
   toJSON(): string {
-    return this.toIso();
+    return this.toBodyText();
   }
 
   private timeText(): string {

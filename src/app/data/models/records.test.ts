@@ -278,6 +278,13 @@ describe('Care-receiver records', () => {
     ['a bad birth date', { birth_date: 'May' }],
     ['a text id', { id: '3' }],
   ])('%s fails the care receiver', (_n, map) => fails(() => CareReceiverModel.fromJson(map)));
+  test.each([
+    [{ is_child: true, is_mine: true }, 'child'],
+    [{ is_mine: true }, 'myself'],
+    [{}, 'patient'],
+  ])('a record %j is a %s', (map, kind) => {
+    expect(CareReceiverModel.fromJson(map).careReceiverType).toBe(kind);
+  });
   test('addresses read numeric texts and fail without a position', () => {
     expect(
       CareReceiverLocationModel.fromJson({ id: 1, latitude: '31.99042', longitude: 35 }).latitude,
