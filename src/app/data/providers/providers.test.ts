@@ -7,6 +7,8 @@ import { CountryModel, User } from '@/app/data/models/User';
 import { useBackend } from '@/app/data/services/testBackend';
 import { langNotifierProvider, loginProvider } from '@/config/sessionProviders';
 import { UserManager } from '@/config/UserManager';
+import { Utils } from '@/core/api/Utils';
+import { connectivity } from '@/core/platform/connectivity';
 import { appStore, type Invalidatable, ProviderRef } from '@/core/state/store';
 import { getOneCareReceiverProvider, isExpectedProvider } from './careReceiverProviders';
 import {
@@ -305,6 +307,20 @@ describe('what the providers hold', () => {
     await until(() => appStore.get(promoResultProvider).promotion?.code === code);
     expect(appStore.get(promoResultProvider).resultText).toBe(text);
   });
+});
+
+test('offline, a list shows the no-internet text and then the answer that still arrives', async () => {
+  Utils.resetOnlineCache();
+  const spy = jest.spyOn(connectivity, 'current').mockResolvedValue({ connected: false });
+  const states: GenState<unknown>[] = [];
+  subs.push(appStore.sub(finishedOrdersProvider, () => states.push(read(finishedOrdersProvider))));
+  await until(() => read(finishedOrdersProvider).data !== undefined);
+  spy.mockRestore();
+  Utils.resetOnlineCache();
+  expect(states.map((s) => s.error).filter(Boolean)).toEqual([
+    'There is no internet connection. Please check your network settings and try again.',
+  ]);
+  expect(read(finishedOrdersProvider).data).toHaveLength(2);
 });
 
 describe('the selected city', () => {
