@@ -80,7 +80,6 @@ function buildTextTheme(): TextTheme {
 }
 
 /** Base of the app's themes. */
-// biome-ignore lint/complexity/noStaticOnlyClass: the two theme variants extend this class.
 export class AppTheme {
   /** The app's text theme; every styled text reads it. */
   static textTheme: TextTheme = buildTextTheme();

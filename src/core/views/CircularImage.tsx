@@ -12,8 +12,18 @@ export interface CircularImageProps {
 /** A photo in a circle of the given size; the user placeholder when there is none. */
 export function CircularImage({ path, size, color, testID }: CircularImageProps) {
   return (
-    <View testID={testID} style={{ width: size, height: size, borderRadius: size, overflow: 'hidden' }}>
-      <ImageLoader path={path} placeholder={USER_PLACEHOLDER} fit="cover" color={color} width={size} height={size} />
+    <View
+      testID={testID}
+      style={{ width: size, height: size, borderRadius: size, overflow: 'hidden' }}
+    >
+      <ImageLoader
+        path={path}
+        placeholder={USER_PLACEHOLDER}
+        fit="cover"
+        color={color}
+        width={size}
+        height={size}
+      />
     </View>
   );
 }

@@ -3,7 +3,15 @@ import { textStyle } from '@/app/styles/AppTheme';
 import { MainBtn } from './MainBtn';
 
 /** An outlined choice button across the whole width. */
-export function CommmonButtonRadio({ text, onPress, testID }: { text: string; onPress: () => void; testID?: string }) {
+export function CommmonButtonRadio({
+  text,
+  onPress,
+  testID,
+}: {
+  text: string;
+  onPress: () => void;
+  testID?: string;
+}) {
   return (
     <MainBtn
       testID={testID}

@@ -126,7 +126,13 @@ export function ImageLoader({
   switch (kind) {
     case 'networkSvg':
       return (
-        <SvgUri testID={testID} uri={path} width={width ?? '100%'} height={height ?? '100%'} color={color} />
+        <SvgUri
+          testID={testID}
+          uri={path}
+          width={width ?? '100%'}
+          height={height ?? '100%'}
+          color={color}
+        />
       );
     case 'network':
       return (
@@ -138,7 +144,9 @@ export function ImageLoader({
             tintColor={color}
             cachePolicy="disk"
             style={[StyleSheet.absoluteFill, { width, height }]}
-            onProgress={(e) => setProgress(e.total > 0 && e.loaded <= e.total ? e.loaded / e.total : undefined)}
+            onProgress={(e) =>
+              setProgress(e.total > 0 && e.loaded <= e.total ? e.loaded / e.total : undefined)
+            }
             onLoad={() => setLoading(false)}
             onError={() => setFailed(true)}
           />
@@ -148,7 +156,11 @@ export function ImageLoader({
                 testID="image-progress"
                 size={30}
                 color={AppColors.accent}
-                accessibilityValue={progress !== undefined ? { now: Math.round(progress * 100), min: 0, max: 100 } : undefined}
+                accessibilityValue={
+                  progress !== undefined
+                    ? { now: Math.round(progress * 100), min: 0, max: 100 }
+                    : undefined
+                }
               />
             </View>
           ) : null}
@@ -179,5 +191,13 @@ export function ImageLoader({
 }
 
 const styles = StyleSheet.create({
-  progress: { ...StyleSheet.absoluteFillObject, justifyContent: 'center', alignItems: 'center' },
+  progress: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
 });

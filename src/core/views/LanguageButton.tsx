@@ -21,7 +21,12 @@ export function LanguageButton({ label, langCode, onPress }: LanguageButtonProps
         <AppText variant="titleMedium">{label}</AppText>
         <View style={styles.blank}>
           {selected ? (
-            <ImageLoader testID={`language-${langCode}-tick`} path="assets/svgs/check.svg" width={20} height={20} />
+            <ImageLoader
+              testID={`language-${langCode}-tick`}
+              path="assets/svgs/check.svg"
+              width={20}
+              height={20}
+            />
           ) : null}
         </View>
       </View>

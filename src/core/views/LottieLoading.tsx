@@ -9,7 +9,12 @@ function BlueBalls() {
   const t = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(t, { toValue: 1, duration: 900, easing: Easing.linear, useNativeDriver: false }),
+      Animated.timing(t, {
+        toValue: 1,
+        duration: 900,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
     );
     loop.start();
     return () => loop.stop();
@@ -50,7 +55,14 @@ const styles = StyleSheet.create({
     padding: 8,
     backgroundColor: AppColors.white,
   },
-  balls: { width: 50, height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
+  balls: {
+    width: 50,
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+  },
   ball: { width: 10, height: 10, borderRadius: 5, backgroundColor: AppColors.accent },
   text: { margin: 8 },
 });

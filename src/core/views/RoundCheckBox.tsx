@@ -18,7 +18,10 @@ export function RoundCheckBox({ color, selected, onChange, testID }: RoundCheckB
       accessibilityRole="checkbox"
       accessibilityState={{ checked: selected }}
       onPress={() => onChange(!selected)}
-      style={[styles.box, { borderColor: color, backgroundColor: selected ? color : AppColors.white }]}
+      style={[
+        styles.box,
+        { borderColor: color, backgroundColor: selected ? color : AppColors.white },
+      ]}
     >
       {selected ? <MaterialIcons name="check" size={15} color={AppColors.white} /> : null}
     </Pressable>

@@ -1,7 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
 /** An image shipped with the app: a bitmap file or a vector drawn from its SVG text. */
-export type AssetEntry = { kind: 'bitmap'; source: ImageSourcePropType } | { kind: 'svg'; xml: string };
+export type AssetEntry =
+  { kind: 'bitmap'; source: ImageSourcePropType } | { kind: 'svg'; xml: string };
 
 const stroke = (d: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${d}</svg>`;

@@ -30,7 +30,15 @@ let noInternetShown = false;
 /** Yes/no questions and the no-internet dialog. */
 export const CommonDialogs = {
   /** A yes/no question that a tap outside does not close; completes after `onClosed` ran. */
-  async messageDialog({ message, onClosed, yesAction, title, yes, no, noAction }: MessageDialogOptions): Promise<void> {
+  async messageDialog({
+    message,
+    onClosed,
+    yesAction,
+    title,
+    yes,
+    no,
+    noAction,
+  }: MessageDialogOptions): Promise<void> {
     const t = tr().t;
     await Dialogs.showOSDialog({
       barrierDismissible: false,
@@ -96,8 +104,16 @@ export const CommonDialogs = {
             },
             { text: t.viewsNo, onPress: () => close() },
           ].map((b) => (
-            <Pressable key={b.text} accessibilityRole="button" accessibilityLabel={b.text} onPress={b.onPress} style={styles.button}>
-              <AppText style={textStyle('labelLarge', { color: AppColors.accent })}>{b.text}</AppText>
+            <Pressable
+              key={b.text}
+              accessibilityRole="button"
+              accessibilityLabel={b.text}
+              onPress={b.onPress}
+              style={styles.button}
+            >
+              <AppText style={textStyle('labelLarge', { color: AppColors.accent })}>
+                {b.text}
+              </AppText>
             </Pressable>
           ))}
         </View>

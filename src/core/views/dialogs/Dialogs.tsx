@@ -64,12 +64,20 @@ function ConfirmCard({
       </View>
       <View style={styles.halves}>
         <View style={styles.half}>
-          <GradientBtn text={t.viewsCancel} minWidth={140} height={50} onPress={close} testID={`${testID}-cancel`} />
+          <GradientBtn
+            text={t.viewsCancel}
+            minWidth={140}
+            height={50}
+            onPress={close}
+            testID={`${testID}-cancel`}
+          />
         </View>
         <View style={styles.half}>
           <Bounce onPress={onYes} testID={`${testID}-yes`} accessibilityLabel={t.viewsYes}>
             <View style={styles.outlined}>
-              <AppText style={textStyle('titleLarge', { color: AppColors.primary })}>{t.viewsYes}</AppText>
+              <AppText style={textStyle('titleLarge', { color: AppColors.primary })}>
+                {t.viewsYes}
+              </AppText>
             </View>
           </Bounce>
         </View>
@@ -255,7 +263,11 @@ export const Dialogs = {
    * Confirms and signs out. The local session is cleared whatever the backend answers, after the
    * given after-sign-out action has run.
    */
-  async logoutDialog(logout: AccountCall, signOut: () => void, afterLogout?: () => void): Promise<void> {
+  async logoutDialog(
+    logout: AccountCall,
+    signOut: () => void,
+    afterLogout?: () => void,
+  ): Promise<void> {
     await showDialog((close) => (
       <ConfirmCard
         testID="logout-dialog"

@@ -19,7 +19,13 @@ export interface OSDialogProps {
 }
 
 /** The platform alert: iOS style on iOS, Material style elsewhere. */
-export function OSDialogView({ title, message, first, second, ios = Platform.OS === 'ios' }: OSDialogProps) {
+export function OSDialogView({
+  title,
+  message,
+  first,
+  second,
+  ios = Platform.OS === 'ios',
+}: OSDialogProps) {
   if (ios) {
     return (
       <View style={styles.iosBox} accessibilityRole="alert">
@@ -39,7 +45,7 @@ export function OSDialogView({ title, message, first, second, ios = Platform.OS 
           {[first, second].map((b, i) =>
             b ? (
               <Pressable
-                key={`${i}-${b.text}`}
+                key={i === 0 ? 'first' : 'second'}
                 accessibilityRole="button"
                 accessibilityLabel={b.text}
                 onPress={b.onPress}
@@ -73,7 +79,7 @@ export function OSDialogView({ title, message, first, second, ios = Platform.OS 
         {[{ ...first, text: firstText }, second].map((b, i) =>
           b ? (
             <Pressable
-              key={`${i}-${b.text}`}
+              key={i === 0 ? 'first' : 'second'}
               accessibilityRole="button"
               accessibilityLabel={b.text}
               onPress={b.onPress}
@@ -148,7 +154,12 @@ const styles = StyleSheet.create({
   },
   materialTitle: { fontWeight: '500' },
   materialButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  materialButton: { paddingHorizontal: 12, paddingVertical: 10, minWidth: 64, alignItems: 'center' },
+  materialButton: {
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    minWidth: 64,
+    alignItems: 'center',
+  },
   appCard: {
     marginHorizontal: 16,
     borderRadius: 16,

@@ -1,4 +1,9 @@
-import { feedbackStore, loadingOverlayProvider, newFeedbackId, toastProvider } from './feedbackState';
+import {
+  feedbackStore,
+  loadingOverlayProvider,
+  newFeedbackId,
+  toastProvider,
+} from './feedbackState';
 
 export const TOAST_MS = 2000;
 let toastTimer: ReturnType<typeof setTimeout> | undefined;

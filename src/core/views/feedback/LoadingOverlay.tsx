@@ -10,6 +10,7 @@ export function LoadingOverlay() {
   const state = useAtomValue(loadingOverlayProvider, { store: feedbackStore });
   if (!state.visible) return null;
   const percent = state.progress !== undefined ? Math.round(state.progress * 100) : undefined;
+  const percentText = `${percent ?? 0}%`;
   return (
     <View
       testID="loading-overlay"
@@ -20,7 +21,9 @@ export function LoadingOverlay() {
       <View style={styles.box}>
         {percent !== undefined ? (
           <>
-            <AppText color={AppColors.white} testID="loading-progress">{`${percent}%`}</AppText>
+            <AppText color={AppColors.white} testID="loading-progress">
+              {percentText}
+            </AppText>
             <View style={styles.track}>
               <View style={[styles.bar, { width: `${percent}%` }]} />
             </View>
@@ -34,7 +37,11 @@ export function LoadingOverlay() {
   );
 }
 
-const TOAST_ICONS = { success: 'check-circle-outline', error: 'error-outline', info: 'info-outline' } as const;
+const TOAST_ICONS = {
+  success: 'check-circle-outline',
+  error: 'error-outline',
+  info: 'info-outline',
+} as const;
 
 /** The success and error toasts of the loading overlay. */
 export function LoadingToast() {
