@@ -8,13 +8,14 @@ import {
   View,
 } from 'react-native';
 import { APP_FONT_FAMILY, AppTheme, type TextStyleName } from '@/app/styles/AppTheme';
+import { useTr } from '@/l10n/tr';
 
 export interface AppTextProps extends TextProps {
   /** A style of the app's text theme; the body medium style when none is given. */
   variant?: TextStyleName;
   color?: string;
   bold?: boolean;
-  /** Writing direction; the surrounding layout direction when none is given. */
+  /** Writing direction; the app language's when none is given (numbers and phones pass 'ltr'). */
   dir?: 'ltr' | 'rtl';
 }
 
@@ -31,14 +32,9 @@ function composeStyle(p: AppTextProps): TextStyle {
 
 /** The app's text: its font, its text theme and writing direction. Use it instead of `Text`. */
 export function AppText(props: AppTextProps) {
-  const { variant, color, bold, dir, style, ...rest } = props;
-  return (
-    <Text
-      {...rest}
-      style={[composeStyle({ variant, color, bold, dir }), style]}
-      {...(dir ? { dir } : null)}
-    />
-  );
+  const { variant, color, bold, dir: given, style, ...rest } = props;
+  const dir = given ?? (useTr().isRtl ? 'rtl' : 'ltr');
+  return <Text {...rest} style={[composeStyle({ variant, color, bold, dir }), style]} />;
 }
 
 export interface FitTextProps extends AppTextProps {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { AppColors } from '@/app/styles/AppColors';
-import { useTr } from '@/core/app/Application';
+import { useTr } from '@/l10n/tr';
 import { FileUtils } from '@/core/utils/FileUtils';
 import { Log } from '@/core/utils/Log';
 import { AppText } from './AppText';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { AppColors } from '@/app/styles/AppColors';
-import { useTr } from '@/core/app/Application';
+import { useTr } from '@/l10n/tr';
 import { AppText } from './AppText';
 import { Bounce } from './Bounce';
 import { ImageLoader } from './ImageLoader';

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/app/styles/AppColors';
-import { useTr } from '@/core/app/Application';
+import { useTr } from '@/l10n/tr';
 import { AppText } from './AppText';
 
 /** Three blue balls that rise one after the other, in a 50 by 50 box. */

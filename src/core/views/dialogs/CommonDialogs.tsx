@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/app/styles/AppColors';
 import { textStyle } from '@/app/styles/AppTheme';
-import { tr } from '@/core/app/Application';
+import { tr } from '@/l10n/tr';
 import { Utils } from '@/core/api/Utils';
 import { openWifiSettings } from '@/core/platform/deviceSettings';
 import { postDelayed } from '@/core/utils/utils';
