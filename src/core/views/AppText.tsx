@@ -33,7 +33,8 @@ function composeStyle(p: AppTextProps): TextStyle {
 /** The app's text: its font, its text theme and writing direction. Use it instead of `Text`. */
 export function AppText(props: AppTextProps) {
   const { variant, color, bold, dir: given, style, ...rest } = props;
-  const dir = given ?? (useTr().isRtl ? 'rtl' : 'ltr');
+  const rtl = useTr().isRtl;
+  const dir = given ?? (rtl ? 'rtl' : 'ltr');
   return <Text {...rest} style={[composeStyle({ variant, color, bold, dir }), style]} />;
 }
 
