@@ -1,0 +1,16 @@
+import { AppColors } from '@/app/styles/AppColors';
+import { AppText } from './AppText';
+
+/** The title above a form field, with a red " *" when the field is required. */
+export function FieldTitleWidget({ title, required }: { title: string; required: boolean }) {
+  return (
+    <AppText variant="titleLarge" bold color={AppColors.grey} testID="field-title">
+      {title}
+      {required ? (
+        <AppText variant="titleLarge" bold color={AppColors.red}>
+          {' *'}
+        </AppText>
+      ) : null}
+    </AppText>
+  );
+}
