@@ -1,6 +1,8 @@
 import { AppColors } from '@/app/styles/AppColors';
 import { AppText } from './AppText';
 
+const REQUIRED_MARK = ' *';
+
 /** The title above a form field, with a red " *" when the field is required. */
 export function FieldTitleWidget({ title, required }: { title: string; required: boolean }) {
   return (
@@ -8,7 +10,7 @@ export function FieldTitleWidget({ title, required }: { title: string; required:
       {title}
       {required ? (
         <AppText variant="titleLarge" bold color={AppColors.red}>
-          {' *'}
+          {REQUIRED_MARK}
         </AppText>
       ) : null}
     </AppText>

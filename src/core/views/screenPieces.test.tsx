@@ -7,7 +7,12 @@ import { CommonUi } from './CommonUi';
 import { FieldTitleWidget } from './FieldTitleWidget';
 import { type ImageKind, ImageLoader, imageKind } from './ImageLoader';
 
-afterEach(() => appStore.set(langNotifierProvider, 'en'));
+// the shimmers animate for ever: keep their clock still
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  appStore.set(langNotifierProvider, 'en');
+});
 
 describe('ImageLoader', () => {
   test.each<[string, ImageKind]>([
