@@ -1,10 +1,11 @@
 import type { Db } from '../db';
 import type { Router } from '../router';
+import { attachmentsArea, seedAttachments } from './attachments';
 import { authArea } from './auth';
 import { locationArea } from './location';
 
 /** Every area of the stand-in backend; each adds its routes to the router. */
-export const areas: ((r: Router) => void)[] = [locationArea, authArea];
+export const areas: ((r: Router) => void)[] = [locationArea, authArea, attachmentsArea];
 
 /** Seed functions of the areas, run on every reset. */
-export const seeders: ((db: Db) => void)[] = [];
+export const seeders: ((db: Db) => void)[] = [seedAttachments];

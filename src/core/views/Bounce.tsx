@@ -1,5 +1,12 @@
 import { type ReactNode, useRef } from 'react';
-import { Animated, Easing, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  type ViewStyle,
+} from 'react-native';
 
 export const BOUNCE_SCALE = 0.8;
 export const BOUNCE_HALF_MS = 200;
@@ -10,6 +17,8 @@ export interface BounceProps {
   onPress?: () => void;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** Let the control take all the space its parent gives. */
+  fill?: boolean;
   testID?: string;
   accessibilityLabel?: string;
 }
@@ -23,6 +32,7 @@ export function Bounce({
   onPress,
   disabled,
   style,
+  fill,
   testID,
   accessibilityLabel,
 }: BounceProps) {
@@ -59,8 +69,13 @@ export function Bounce({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: !!disabled }}
+      style={fill ? styles.fill : undefined}
     >
-      <Animated.View style={[style, { transform: [{ scale }] }]}>{children}</Animated.View>
+      <Animated.View style={[fill ? styles.fill : null, style, { transform: [{ scale }] }]}>
+        {children}
+      </Animated.View>
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
