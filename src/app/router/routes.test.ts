@@ -11,7 +11,7 @@ import {
   ServiceInfoRouteArgs,
   ServiceWorkFlowRouteArgs,
 } from './routes';
-import { Order } from '@/app/data/models/Order';
+import type { Order } from '@/app/data/models/Order';
 import { CareReceiverType } from '@/app/data/models/enums';
 
 describe('route table', () => {
@@ -55,7 +55,7 @@ describe('route table', () => {
   });
 
   test('route objects carry their arguments, defaults and path parameters', () => {
-    const order = new Order({});
+    const order = {} as Order;
     expect(new ConfirmationRoute({ order }).args).toMatchObject({ order, fromSubmit: false });
     expect(new OTPRoute({ phone: '079' }).args).toMatchObject({
       withPassword: true,
