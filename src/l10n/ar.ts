@@ -25,5 +25,27 @@ export const ar: Texts = {
   // --- data
   // --- vexilo
   // --- workflow
+  wfRequired: 'هذا الحقل يجب ملؤه.',
+  wfFourHours: 'يجب أن يكون الفرق بين الوقت البدء والانتهاء 4 ساعات',
+  wfMin: (n: number) => `يجب أن لا تقل القيمة المدخلة عن ${n}`,
+  wfMax: (n: number) => `يجب أن لا تزيد القيمة المدخلة عن ${n}`,
+  wfInRange: (a: string, b: string) =>
+    `نأسف، لكن الوقت البدء لا يمكن أن يكون في الفترة ${a}:00 AM - ${b}:00 AM`,
+  wfBefore: 'يجب أن يكون الوقت البدء بعد ساعة واحدة من الآن',
+  wfShortNotice: 'يمكنك الحصول على خدمة معلومات الاحباء في أقل من 24 ساعة',
+  wfEquals: (m: string) => `يرجى التأكد من اختيار ${m} زيارات`,
+  wfNoCareReceiver: 'ليس لديك ملفات تعريف المتلقي الرعاية حتى الآن!',
+  wfFieldRequired: 'هذه الخانة مطلوبه',
+  wfFormDate: 'من تاريخ',
+  wfToDate: 'الى تاريخ',
+  wfNextDay: '(اليوم التالي)',
+  wfEveryDay: 'كل يوم',
+  wfSelectDateRange: 'يرجى تحديد نطاق التاريخ',
+  wfDayNotInRange: 'اليوم المحدد ليس في النطاق المحدد',
+  wfOr: 'أو',
+  wfAddNote: 'أضف ملاحضاتك',
+  wfRecording: 'تسجيل...',
+  wfMicDenied: 'لم يتم منح إذن الميكروفون',
+  wfNotReadable: 'تعذر عرض هذا الجزء من النموذج.',
   // --- submit
 };

@@ -26,6 +26,28 @@ export const en = {
   // --- data
   // --- vexilo
   // --- workflow
+  wfRequired: 'This field cannot be empty.',
+  wfFourHours: 'The difference between the start and end time must be at least 4 hours',
+  wfMin: (n: number) => `Value must be greater than or equal to ${n}`,
+  wfMax: (n: number) => `Value must be less than or equal to ${n}`,
+  wfInRange: (a: string, b: string) =>
+    `We are sorry, but the start time can't be in the interval ${a}:00 AM - ${b}:00 AM`,
+  wfBefore: 'Start time must be after 1 hour from now',
+  wfShortNotice: 'Your request is short notice, we will try to fast track your needs.',
+  wfEquals: (m: string) => `Please make sure you select ${m} visits`,
+  wfNoCareReceiver: 'You have no care receiver profiles yet!',
+  wfFieldRequired: 'This field is required',
+  wfFormDate: 'Form Date',
+  wfToDate: 'To Date',
+  wfNextDay: '(Next Day):',
+  wfEveryDay: 'Every day',
+  wfSelectDateRange: 'Please select date range',
+  wfDayNotInRange: 'Day not in range',
+  wfOr: 'OR',
+  wfAddNote: 'Add Your note',
+  wfRecording: 'Recording...',
+  wfMicDenied: 'Microphone permission not granted',
+  wfNotReadable: 'This part of the form could not be shown.',
   // --- submit
 };
 
