@@ -1,18 +1,19 @@
+import { Moment } from '@/app/data/helpers/Moment';
 import { DependencyHelper } from './DependencyHelper';
-import { dateTimeText, localDate, timeOfDay } from './dates';
+import { dateTimeText, timeOfDay } from './dates';
 import { DayManger, MyDateTimeRange } from './flowModels';
 
-const range = (a: Date, b: Date) => new MyDateTimeRange(a, b);
-const dates = (n: number) => Array.from({ length: n }, (_, i) => localDate(2024, 3, i + 1));
+const range = (a: Moment, b: Moment) => new MyDateTimeRange(a, b);
+const dates = (n: number) => Array.from({ length: n }, (_, i) => Moment.local(2024, 3, i + 1));
 
 describe('visits', () => {
   test.each<[string, Record<string, unknown>, number]>([
     ['no schedule, five dates', { visits_calender: dates(5) }, 5],
     ['schedule 1 without dates', { schedule: 1 }, 1],
-    ['schedule 2 with a date', { schedule: 2, date: localDate(2024, 3, 1) }, 1],
+    ['schedule 2 with a date', { schedule: 2, date: Moment.local(2024, 3, 1) }, 1],
     ['schedule 2 without a date', { schedule: 2 }, 0],
     ['schedule 3', { schedule: 3, visits_calender: dates(2) }, 0],
-    ['schedule as text is not a schedule', { schedule: '2', date: localDate(2024, 3, 1) }, 0],
+    ['schedule as text is not a schedule', { schedule: '2', date: Moment.local(2024, 3, 1) }, 0],
   ])('%s gives %i', (_, map, n) => {
     expect(DependencyHelper.calc('total_visit', map)).toBe(n);
   });
@@ -60,16 +61,16 @@ describe('hours per visit', () => {
 describe('dates of a period', () => {
   test.each([
     [
-      localDate(2024, 3, 1, 10),
-      localDate(2024, 3, 3, 9),
+      Moment.local(2024, 3, 1, 10),
+      Moment.local(2024, 3, 3, 9),
       ['2024-03-01 10:00:00.000', '2024-03-02 10:00:00.000'],
     ],
     [
-      localDate(2024, 3, 1),
-      localDate(2024, 3, 3),
+      Moment.local(2024, 3, 1),
+      Moment.local(2024, 3, 3),
       ['2024-03-01 00:00:00.000', '2024-03-02 00:00:00.000', '2024-03-03 00:00:00.000'],
     ],
-    [localDate(2024, 3, 3), localDate(2024, 3, 1), []],
+    [Moment.local(2024, 3, 3), Moment.local(2024, 3, 1), []],
   ])('interval %#', (a, b, texts) => {
     expect(DependencyHelper.calculateDaysInterval(range(a, b)).map(dateTimeText)).toEqual(texts);
   });
@@ -77,22 +78,22 @@ describe('dates of a period', () => {
   test('Monday and Wednesday over 1 to 7 March 2024 give 4 and 6 March', () => {
     const days = [DayManger.getDay('Mon')!, DayManger.getDay('Wed')!];
     const got = DependencyHelper.calculateDaysVisit(
-      range(localDate(2024, 3, 1), localDate(2024, 3, 7)),
+      range(Moment.local(2024, 3, 1), Moment.local(2024, 3, 7)),
       days,
     );
     expect(got.map(dateTimeText)).toEqual(['2024-03-04 00:00:00.000', '2024-03-06 00:00:00.000']);
     expect(DependencyHelper.calculateDaysVisit(undefined, days)).toEqual([]);
   });
 
-  test.each<[string, Date[], [string, string] | undefined]>([
+  test.each<[string, Moment[], [string, string] | undefined]>([
     [
       'one date spans a day',
-      [localDate(2024, 3, 5)],
+      [Moment.local(2024, 3, 5)],
       ['2024-03-05 00:00:00.000', '2024-03-06 00:00:00.000'],
     ],
     [
       'dates in pick order',
-      [localDate(2024, 3, 10), localDate(2024, 3, 3), localDate(2024, 3, 7)],
+      [Moment.local(2024, 3, 10), Moment.local(2024, 3, 3), Moment.local(2024, 3, 7)],
       ['2024-03-10 00:00:00.000', '2024-03-07 00:00:00.000'],
     ],
     ['no dates', [], undefined],

@@ -1,6 +1,6 @@
 import { Log } from '@/core/utils/Log';
-import { addHours, DAY_MS, isoWeekday, isValidDate, wholeDays, wholeHours } from './dates';
-import { type Day, MyDateTimeRange } from './flowModels';
+import { addHours, DAY_MS, isMoment, wholeDays, wholeHours } from './dates';
+import { type Day, type Moment, MyDateTimeRange } from './flowModels';
 
 type Inputs = Record<string, unknown>;
 
@@ -34,7 +34,7 @@ export const DependencyHelper = {
   calcVisitsHours(map: Inputs): number {
     const flag = map['24h'] === true;
     const lone = map['24_visit_hours'];
-    if (isValidDate(lone)) {
+    if (isMoment(lone)) {
       map['24_visit_hours'] = new MyDateTimeRange(lone, addHours(lone, flag ? 24 : -23));
     }
     let h = 0;
@@ -55,17 +55,20 @@ export const DependencyHelper = {
     return [];
   },
 
-  calculateDaysInterval(range: MyDateTimeRange): Date[] {
+  calculateDaysInterval(range: MyDateTimeRange): Moment[] {
     const n = wholeDays(range.start, range.end);
-    const out: Date[] = [];
-    for (let i = 0; i <= n; i++) out.push(new Date(range.start.getTime() + i * DAY_MS));
+    const out: Moment[] = [];
+    for (let i = 0; i <= n; i++) out.push(range.start.add(i * DAY_MS));
     return out;
   },
 
-  calculateDaysVisit(range: MyDateTimeRange | undefined, days: readonly Day[] | undefined): Date[] {
+  calculateDaysVisit(
+    range: MyDateTimeRange | undefined,
+    days: readonly Day[] | undefined,
+  ): Moment[] {
     if (!range || !days) return [];
     const wanted = new Set(days.map((d) => d.dayOfWeek));
-    return DependencyHelper.calculateDaysInterval(range).filter((d) => wanted.has(isoWeekday(d)));
+    return DependencyHelper.calculateDaysInterval(range).filter((d) => wanted.has(d.weekday));
   },
 
   /** The span of the picked calendar dates, in the order they were picked (not sorted). */
@@ -74,8 +77,8 @@ export const DependencyHelper = {
     if (!Array.isArray(dates) || dates.length === 0) return undefined;
     const first: unknown = dates[0];
     const last: unknown = dates[dates.length - 1];
-    if (!isValidDate(first) || !isValidDate(last)) return undefined;
-    if (first.getTime() === last.getTime()) return new MyDateTimeRange(first, addHours(last, 24));
+    if (!isMoment(first) || !isMoment(last)) return undefined;
+    if (first.ms === last.ms) return new MyDateTimeRange(first, addHours(last, 24));
     return new MyDateTimeRange(first, last);
   },
 };

@@ -1,4 +1,5 @@
-import { localDate, timeOfDay } from './dates';
+import { Moment } from '@/app/data/helpers/Moment';
+import { timeOfDay } from './dates';
 import {
   CareReceiverLocationModel,
   CareReceiverModel,
@@ -30,13 +31,13 @@ describe('one answer value in the body', () => {
     ['an int list becomes a text list', [11, 12], ['11', '12']],
     [
       'dates in a list become date-time texts',
-      [localDate(2024, 3, 4), localDate(2024, 3, 6)],
+      [Moment.local(2024, 3, 4), Moment.local(2024, 3, 6)],
       ['2024-03-04 00:00:00.000', '2024-03-06 00:00:00.000'],
     ],
     ['an empty list stays empty', [], []],
     [
       'a date range becomes one text',
-      new MyDateTimeRange(localDate(2024, 3, 1), localDate(2024, 3, 5)),
+      new MyDateTimeRange(Moment.local(2024, 3, 1), Moment.local(2024, 3, 5)),
       '2024-03-01 00:00:00.000 - 2024-03-05 00:00:00.000',
     ],
     [
@@ -46,9 +47,17 @@ describe('one answer value in the body', () => {
     ],
     ['a time of day', timeOfDay(8, 0), '0001-01-01 08:00:00.000'],
     ['a text', '1|Yes', '1|Yes'],
-    ['a package becomes its id', new ServicePackage(21, 7, '3 sessions', ''), 21],
+    [
+      'a package becomes its id',
+      new ServicePackage({ id: 21, tendly_service_id: 7, title: '3 sessions', image_url: '' }),
+      21,
+    ],
     ['a care receiver becomes its id', new CareReceiverModel({ id: 12 }), 12],
-    ['an address becomes its id', new CareReceiverLocationModel({ id: 5 }), 5],
+    [
+      'an address becomes its id',
+      new CareReceiverLocationModel({ id: 5, latitude: 0, longitude: 0 }),
+      5,
+    ],
     ['one option becomes its value', new Option('mid', 'Medium'), 'mid'],
     ['a number', 3, 3],
     ['a boolean', false, false],
@@ -60,15 +69,25 @@ describe('one answer value in the body', () => {
 
 describe('the request body', () => {
   test('steps and keys keep their order; options, maps and objects convert one level deep', () => {
-    const nested = { id: 7, when: localDate(2024, 3, 1) };
+    const nested = { id: 7, when: Moment.local(2024, 3, 1) };
     const store = new Map<string, Record<string, unknown>>([
       ['Caregiver', { caregiver_id: 99 }],
-      ['Packages', { package: new ServicePackage(21, 7, '3 sessions', '') }],
+      [
+        'Packages',
+        {
+          package: new ServicePackage({
+            id: 21,
+            tendly_service_id: 7,
+            title: '3 sessions',
+            image_url: '',
+          }),
+        },
+      ],
       [
         'CareReceiver',
         { care_receiver: [new CareReceiverModel({ id: 12 }), new CareReceiverModel({ id: 15 })] },
       ],
-      ['Address', { address: new CareReceiverLocationModel({ id: 5 }) }],
+      ['Address', { address: new CareReceiverLocationModel({ id: 5, latitude: 0, longitude: 0 }) }],
       ['Empty', {}],
       [
         'Specification',

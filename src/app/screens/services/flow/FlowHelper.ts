@@ -1,11 +1,10 @@
-import { dateTimeText, isValidDate } from './dates';
+import { dateTimeText, isMoment } from './dates';
 import {
   CareReceiverLocationModel,
   CareReceiverModel,
   Day,
   MyDateTimeRange,
   Option,
-  recordId,
   ReportFile,
   ServicePackage,
 } from './flowModels';
@@ -29,7 +28,7 @@ function every<T>(
 
 /** The text form of one list element. */
 function textForm(v: unknown): string {
-  if (isValidDate(v)) return dateTimeText(v);
+  if (isMoment(v)) return dateTimeText(v);
   if (v instanceof MyDateTimeRange) return rangeText(v);
   return String(v);
 }
@@ -58,18 +57,18 @@ export const FlowHelper = {
 
   converMapObjToString(value: unknown): unknown {
     if (Array.isArray(value)) {
-      if (every(value, CareReceiverModel)) return value.map(recordId);
+      if (every(value, CareReceiverModel)) return value.map((c) => c.id);
       if (every(value, ReportFile)) return value.map((f) => f.id);
       if (every(value, Day)) return value.map((d) => d.threeLatterName);
       return value.map(textForm);
     }
     if (value instanceof MyDateTimeRange) return rangeText(value);
-    if (isValidDate(value)) return dateTimeText(value);
+    if (isMoment(value)) return dateTimeText(value);
     if (typeof value === 'string') return value;
     if (value instanceof ServicePackage) return value.id;
-    if (value instanceof CareReceiverModel) return recordId(value);
+    if (value instanceof CareReceiverModel) return value.id;
     if (value instanceof Option) return value.value;
-    if (value instanceof CareReceiverLocationModel) return recordId(value);
+    if (value instanceof CareReceiverLocationModel) return value.id;
     return value;
   },
 };

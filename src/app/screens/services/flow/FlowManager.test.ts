@@ -82,7 +82,9 @@ describe('going to a step by name', () => {
 
 test('a new workflow keeps only the chosen caregiver, without publishing', () => {
   FlowManager.setInputKey('Caregiver', { caregiver_id: 99 });
-  FlowManager.setInputKey('Packages', { package: new ServicePackage(21, 7, 't', '') });
+  FlowManager.setInputKey('Packages', {
+    package: new ServicePackage({ id: 21, tendly_service_id: 7, title: 't', image_url: '' }),
+  });
   const before = ref.read(currentWorkFlowFormInputsProvider);
   FlowManager.keepOnlyCaregiver();
   expect(ref.read(currentWorkFlowFormInputsProvider)).toBe(before);

@@ -1,5 +1,5 @@
+import { textForm } from '@/app/data/helpers/json';
 import { Option } from './flowModels';
-import { textForm } from './textForm';
 
 /** The element types a form step can hold. */
 export const ELEMENT_TYPES = [
@@ -89,12 +89,10 @@ export class ConditionalElement {
   }
 }
 
-export function optionFromJson(map: Json): Option {
-  return new Option(
-    textForm(map.value),
-    requiredText(map, 'label', 'option'),
-    optionalText(map, 'icon', 'option'),
-  );
+function optionFromJson(map: Json): Option {
+  requiredText(map, 'label', 'option');
+  optionalText(map, 'icon', 'option');
+  return Option.fromJson(map);
 }
 
 /** One element of a form step. */

@@ -1,9 +1,10 @@
 import type { ConditionalElement } from './FormElement';
-import { textForm } from './textForm';
+import { textForm } from '@/app/data/helpers/json';
+import { valueText } from './textForm';
 
 /** The compared part of a value: its text form up to the first "|". */
 export function comparedText(v: unknown): string {
-  const text = textForm(v);
+  const text = valueText(v);
   const bar = text.indexOf('|');
   return bar < 0 ? text : text.slice(0, bar);
 }

@@ -1,10 +1,8 @@
+import { Moment } from '@/app/data/helpers/Moment';
 import {
   dateTimeText,
   endsNextDay,
-  isoWeekday,
-  localDate,
   meetsFourHours,
-  parseLocalDateTime,
   timeOfDay,
   visitMinutes,
   wholeHours,
@@ -12,28 +10,28 @@ import {
 
 describe('date-time text of the body', () => {
   test.each([
-    [localDate(2024, 3, 7, 9, 30), '2024-03-07 09:30:00.000'],
+    [Moment.local(2024, 3, 7, 9, 30), '2024-03-07 09:30:00.000'],
     [timeOfDay(8, 0), '0001-01-01 08:00:00.000'],
     [timeOfDay(23, 59, 5), '0001-01-01 23:59:05.000'],
-    [localDate(2024, 12, 31, 0, 0, 0, 7), '2024-12-31 00:00:00.007'],
+    [Moment.local(2024, 12, 31, 0, 0, 0, 7), '2024-12-31 00:00:00.007'],
   ])('%s is written %s', (d, text) => {
     expect(dateTimeText(d)).toBe(text);
   });
 
   test('a time of day stays on year 1, not 1901', () => {
-    expect(timeOfDay(8, 0).getFullYear()).toBe(1);
+    expect(timeOfDay(8, 0).year).toBe(1);
   });
 
   test.each(['2024-03-07 09:30:00.000', '0001-01-01 14:00:00.000', '2024-03-07 00:00:00.000'])(
     '%s reads back to the same text',
     (text) => {
-      expect(dateTimeText(parseLocalDateTime(text)!)).toBe(text);
+      expect(dateTimeText(Moment.tryParse(text)!)).toBe(text);
     },
   );
 
   test('a date alone reads as local midnight; junk reads as nothing', () => {
-    expect(dateTimeText(parseLocalDateTime('2024-03-01')!)).toBe('2024-03-01 00:00:00.000');
-    expect(parseLocalDateTime('yesterday')).toBeUndefined();
+    expect(dateTimeText(Moment.tryParse('2024-03-01')!)).toBe('2024-03-01 00:00:00.000');
+    expect(Moment.tryParse('yesterday')).toBeUndefined();
   });
 });
 
@@ -47,11 +45,11 @@ describe('hours and weekdays', () => {
   });
 
   test.each([
-    [localDate(2024, 3, 4), 1],
-    [localDate(2024, 3, 10), 7],
-    [localDate(2024, 3, 9), 6],
+    [Moment.local(2024, 3, 4), 1],
+    [Moment.local(2024, 3, 10), 7],
+    [Moment.local(2024, 3, 9), 6],
   ])('%s is weekday %i', (d, n) => {
-    expect(isoWeekday(d)).toBe(n);
+    expect(d.weekday).toBe(n);
   });
 });
 

@@ -1,12 +1,13 @@
+import { Moment } from '@/app/data/helpers/Moment';
 import { en } from '@/l10n/en';
 import { ar } from '@/l10n/ar';
 import type { Texts } from '@/l10n/en';
-import { localDate, timeOfDay } from './dates';
+import { timeOfDay } from './dates';
 import { MyDateTimeRange, ServicePackage } from './flowModels';
 import { WorkflowJsonError } from './FormElement';
 import { getElementValidatior, type ValidationContext } from './validators';
 
-const NOW = localDate(2026, 12, 21, 10, 0);
+const NOW = Moment.local(2026, 12, 21, 10, 0);
 
 function ctx(over: Partial<ValidationContext> & { fields?: Record<string, unknown> } = {}) {
   const shortNotice = jest.fn();
@@ -21,7 +22,7 @@ function ctx(over: Partial<ValidationContext> & { fields?: Record<string, unknow
   return { c, shortNotice };
 }
 
-const range = (a: Date, b: Date) => new MyDateTimeRange(a, b);
+const range = (a: Moment, b: Moment) => new MyDateTimeRange(a, b);
 
 test('no rules, no validator; unknown and non-input equals rules are ignored', () => {
   expect(getElementValidatior(undefined, ctx().c)).toBeUndefined();
@@ -44,7 +45,7 @@ test.each<[string, string[], unknown, string | undefined]>([
   expect(getElementValidatior(rules, ctx().c)!(value)).toBe(error);
 });
 
-test.each<[string, Date, Date, string | undefined]>([
+test.each<[string, Moment, Moment, string | undefined]>([
   ['08:00 to 11:30', timeOfDay(8, 0), timeOfDay(11, 30), en.wfFourHours],
   ['08:00 to 12:00', timeOfDay(8, 0), timeOfDay(12, 0), undefined],
   ['22:00 to 02:00', timeOfDay(22, 0), timeOfDay(2, 0), undefined],
@@ -56,10 +57,10 @@ test.each<[string, Date, Date, string | undefined]>([
 
 test('a date range is never judged as ending on the next day', () => {
   const v = getElementValidatior(['min:1'], ctx({ rangeKind: 'date' }).c)!;
-  expect(v(range(localDate(2024, 3, 1), localDate(2024, 3, 3)))).toBeUndefined();
+  expect(v(range(Moment.local(2024, 3, 1), Moment.local(2024, 3, 3)))).toBeUndefined();
 });
 
-test.each<[string, Date | undefined, boolean]>([
+test.each<[string, Moment | undefined, boolean]>([
   ['00:00', timeOfDay(0, 0), false],
   ['03:30', timeOfDay(3, 30), false],
   ['06:00', timeOfDay(6, 0), false],
@@ -74,9 +75,9 @@ test.each<[string, Date | undefined, boolean]>([
 });
 
 describe('before', () => {
-  const today = localDate(2026, 12, 21);
-  const tomorrow = localDate(2026, 12, 22);
-  test.each<[string, Date, Date, string | undefined, boolean]>([
+  const today = Moment.local(2026, 12, 21);
+  const tomorrow = Moment.local(2026, 12, 22);
+  test.each<[string, Moment, Moment, string | undefined, boolean]>([
     ['tomorrow, any start', tomorrow, timeOfDay(10, 15), undefined, false],
     ['today, 30 minutes away', today, timeOfDay(10, 30), en.wfBefore, false],
     ['today, 2 hours away', today, timeOfDay(12, 0), undefined, true],
@@ -107,9 +108,17 @@ describe('before', () => {
 describe('equals', () => {
   const answersOf = (step: string) =>
     step === 'Packages'
-      ? { package: new ServicePackage(21, 7, '3 sessions', '', { sessions: 3 }) }
+      ? {
+          package: new ServicePackage({
+            id: 21,
+            tendly_service_id: 7,
+            title: '3 sessions',
+            image_url: '',
+            sessions: 3,
+          }),
+        }
       : undefined;
-  const dates = (n: number) => Array.from({ length: n }, (_, i) => localDate(2024, 3, i + 1));
+  const dates = (n: number) => Array.from({ length: n }, (_, i) => Moment.local(2024, 3, i + 1));
   test.each<[number, string | undefined]>([
     [3, undefined],
     [2, en.wfEquals('3')],

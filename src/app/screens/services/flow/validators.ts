@@ -1,13 +1,6 @@
 import type { Texts } from '@/l10n/en';
-import {
-  endsNextDay,
-  isSameDay,
-  isValidDate,
-  meetsFourHours,
-  toTimeOfDay,
-  wholeHours,
-} from './dates';
-import { MyDateTimeRange } from './flowModels';
+import { endsNextDay, isMoment, isSameDay, meetsFourHours, toTimeOfDay, wholeHours } from './dates';
+import { type Moment, MyDateTimeRange } from './flowModels';
 import { isJsonMap, WorkflowJsonError } from './FormElement';
 import type { StepAnswers } from './flowProviders';
 
@@ -22,7 +15,7 @@ export interface ValidationContext {
   fieldValue: (name: string) => unknown;
   /** The stored answers of a step. */
   answersOf: (step: string) => StepAnswers | undefined;
-  now: () => Date;
+  now: () => Moment;
   /** Shows the short-notice dialog after the frame, while the form is on screen. */
   onShortNotice: () => void;
 }
@@ -59,9 +52,9 @@ function wholeNumberArgument(rule: string): number {
   return Number(arg);
 }
 
-function startOf(v: unknown): Date | undefined {
+function startOf(v: unknown): Moment | undefined {
   if (v instanceof MyDateTimeRange) return v.start;
-  return isValidDate(v) ? v : undefined;
+  return isMoment(v) ? v : undefined;
 }
 
 /** The JSON form of a stored answer, as a map. */
@@ -108,7 +101,7 @@ function inRange(rule: string, ctx: ValidationContext): Validator {
   const to = Number(b) * 60;
   return (v) => {
     const start = startOf(v);
-    const minutes = start ? start.getHours() * 60 + start.getMinutes() : undefined;
+    const minutes = start ? start.hour * 60 + start.minute : undefined;
     if (minutes === undefined || (minutes >= from && minutes <= to))
       return ctx.texts().wfInRange(a, b);
     return undefined;
