@@ -87,12 +87,27 @@ export function FormBuilderWidget({
 
   return (
     <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-      {[...built.holders.entries()].map(([name, holder]) => (
-        <ElementHolder key={name} name={name} holder={holder} form={built.context} />
+      {chunks([...built.holders.entries()]).map((group) => (
+        <View key={group[0]![0]}>
+          {group.map(([name, holder]) => (
+            <ElementHolder key={name} name={name} holder={holder} form={built.context} />
+          ))}
+        </View>
       ))}
       <StepButton testID="form-submit" label={submitLabel ?? ''} onPress={submit} />
     </ScrollView>
   );
+}
+
+/**
+ * Holders in groups: an update walks the siblings of every box on its path, so a long flat list
+ * would make each change cost as much as the whole step.
+ */
+const GROUP = 16;
+function chunks<T>(list: T[]): T[][] {
+  const out: T[][] = [];
+  for (let i = 0; i < list.length; i += GROUP) out.push(list.slice(i, i + GROUP));
+  return out;
 }
 
 function ElementHolder({
@@ -105,12 +120,16 @@ function ElementHolder({
   form: FormContext;
 }) {
   const visible = useVisible(form.store, name);
-  if (!visible) return null;
+  // A hidden element leaves an empty box, so showing it again touches only its own box.
   return (
-    <View style={styles.holder} testID={`element-${name}`}>
-      <ErrorBoundary fallback={() => <FieldErrorView name={name} />}>
-        <HolderBody holder={holder} form={form} />
-      </ErrorBoundary>
+    <View>
+      {visible && (
+        <View style={styles.holder} testID={`element-${name}`}>
+          <ErrorBoundary fallback={() => <FieldErrorView name={name} />}>
+            <HolderBody holder={holder} form={form} />
+          </ErrorBoundary>
+        </View>
+      )}
     </View>
   );
 }
