@@ -48,6 +48,24 @@ export const en = {
   wfRecording: 'Recording...',
   wfMicDenied: 'Microphone permission not granted',
   wfNotReadable: 'This part of the form could not be shown.',
+  wfServicesTitle: 'Services',
+  wfServicesHint:
+    'Select the services based on your needs, and kindly wait for a registered nurse to be assigned to you.',
+  wfCaregiverBuy: 'I would like the caregiver to buy the medications and/or the supplies?',
+  wfPaidSeparately: 'this will be paid separately',
+  wfOtcOnly: 'the caregiver can buy OTC medications only',
+  wfSelectService: 'Please Select Service',
+  wfFree: 'Free',
+  wfName: 'Name',
+  wfTypeHere: 'Type here',
+  wfCancel: 'Cancel',
+  wfDosage: 'Dosage',
+  wfAdd: 'Add',
+  wfItemAdded: 'Item Added',
+  wfDone: 'Done',
+  wfSkip: 'Skip',
+  wfSelectedItems: 'Selected Items',
+  wfMl: 'ML',
   // --- submit
 };
 

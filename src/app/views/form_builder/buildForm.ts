@@ -137,3 +137,22 @@ export function buildForm(o: BuildOptions): BuiltForm {
     },
   };
 }
+
+/** The context of a form with fields only (no element conditions or computed values). */
+export function fieldsOnlyContext(
+  store: FieldStore,
+  step: string,
+  ref: ProviderRef,
+  showMessage: (text: string) => void,
+): FormContext {
+  return {
+    store,
+    step,
+    ref,
+    validator: () => undefined,
+    applyChange: () => {},
+    dependencyValues: () => ({}),
+    dependencyKeys: () => [],
+    showMessage,
+  };
+}

@@ -1,7 +1,8 @@
 import type { PrimitiveAtom } from 'jotai';
 import { atomWithLazy } from 'jotai/utils';
 import type { Invalidatable } from '@/core/state/store';
-import type { Day, MyDateTimeRange } from './flowModels';
+import type { ServiceProduct } from '@/app/data/models/ServiceModel';
+import type { Day, MyDateTimeRange, ServicePackage } from './flowModels';
 
 /** One step's answers: field name → value. */
 export type StepAnswers = Record<string, unknown>;
@@ -46,3 +47,16 @@ export const myVisitDaysProvider: Provider<Day[] | undefined> = freshProvider<Da
 export const myDateTimeProvider: Provider<MyDateTimeRange | undefined> = freshProvider<
   MyDateTimeRange | undefined
 >(() => undefined);
+
+/** The service items chosen in the services step. */
+export const selectedServicesProvider: Provider<ServicePackage[]> = freshProvider<ServicePackage[]>(
+  () => [],
+);
+
+/** The product lines added to the chosen items. */
+export const selectedProductsProvider: Provider<ServiceProduct[]> = freshProvider<ServiceProduct[]>(
+  () => [],
+);
+
+/** Whether the services step shows its note; follows the last change of its check box. */
+export const showNoteProvider: Provider<boolean> = freshProvider(() => false);

@@ -45,8 +45,14 @@ export function FormStepper({ steps, stepsBackgroundColor = '#FFFFFF' }: FormSte
       <View style={[styles.bar, { backgroundColor: stepsBackgroundColor }]} pointerEvents="none">
         <View style={styles.titles}>
           {built.map((s, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: steps are fixed for the workflow's run
             <View key={`${s.name}-${i}`} style={styles.titleBox}>
-              <Text numberOfLines={2} adjustsFontSizeToFit minimumFontScale={10 / 13} style={styles.title}>
+              <Text
+                numberOfLines={2}
+                adjustsFontSizeToFit
+                minimumFontScale={10 / 13}
+                style={styles.title}
+              >
                 {s.title}
               </Text>
             </View>
@@ -57,6 +63,7 @@ export function FormStepper({ steps, stepsBackgroundColor = '#FFFFFF' }: FormSte
             const last = i === built.length - 1;
             return (
               <View
+                // biome-ignore lint/suspicious/noArrayIndexKey: steps are fixed for the workflow's run
                 key={`${s.name}-${i}`}
                 testID={`step-dot-${i}`}
                 accessibilityState={{ selected: i === c, checked: i < c }}
@@ -81,7 +88,10 @@ export function FormStepper({ steps, stepsBackgroundColor = '#FFFFFF' }: FormSte
                       style={[styles.connector, styles.connectorDone]}
                     />
                   ) : (
-                    <View testID={`step-connector-${i}`} style={[styles.connector, styles.connectorPlain]} />
+                    <View
+                      testID={`step-connector-${i}`}
+                      style={[styles.connector, styles.connectorPlain]}
+                    />
                   ))}
               </View>
             );

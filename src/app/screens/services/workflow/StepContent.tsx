@@ -9,7 +9,9 @@ import { postFrame } from '@/core/utils/utils';
 import { FlowManager } from '../flow/FlowManager';
 import { FormElement } from '../flow/FormElement';
 import { currentWorkFlowFormInputsProvider } from '../flow/flowProviders';
+import { ServicesSelector } from '../services_selector/ServicesSelector';
 import type { FormStepBuilder } from './FormStepBuilder';
+import { servicePackagesOf } from './QuickCareStep';
 
 export interface StepContentProps {
   step: FormStepBuilder;
@@ -50,6 +52,7 @@ function StepBody({ step, onNext }: StepContentProps) {
     case 'form':
       return <FormStep step={step} onNext={onNext} />;
     case 'services':
+      return <ServicesStep step={step} onNext={onNext} />;
     case 'packages':
     case 'care_receiver':
     case 'address':
@@ -81,6 +84,30 @@ function FormStep({ step, onNext }: StepContentProps) {
         const answers = { ...values };
         FlowManager.setInputKey(step.name, answers);
         onNext(answers);
+      }}
+    />
+  );
+}
+
+function ServicesStep({ step, onNext }: StepContentProps) {
+  const services = useMemo(() => {
+    try {
+      if (step.stepContent.length === 0) throw new TypeError('a services step needs its services');
+      return servicePackagesOf(step.stepContent);
+    } catch (e) {
+      Log.e(e);
+      return undefined;
+    }
+  }, [step]);
+  if (!services) return <StepErrorView />;
+  return (
+    <ServicesSelector
+      services={services}
+      name={step.name}
+      submitLabel={step.submitLabel}
+      onSubmit={(values) => {
+        FlowManager.setInputKey(step.name, values);
+        onNext(values);
       }}
     />
   );

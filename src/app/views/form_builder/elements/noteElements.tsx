@@ -26,7 +26,7 @@ function readNote(saved: unknown): Note {
 }
 
 /** The note element: its field is always "note", whatever the element's name. */
-export function NoteElement({ form }: ElementProps) {
+export function NoteElement({ form }: Pick<ElementProps, 'form'>) {
   const initial = useMemo(() => {
     try {
       return readNote(form.store.get('note'));
