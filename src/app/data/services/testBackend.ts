@@ -7,7 +7,7 @@ import '@/config/AppConfig';
  * Starts the stand-in backend on a free port for a test file, points the app's API origin at
  * it and signs the seed user in (in memory). Each test starts from fresh seed data.
  */
-export function useBackend(): { backend: () => Backend; last: () => LoggedRequest } {
+export function withBackend(): { backend: () => Backend; last: () => LoggedRequest } {
   let b: Backend | undefined;
   beforeAll(async () => {
     b = await startBackend({ port: 0 });

@@ -90,7 +90,7 @@ export function ServiceInfoView({ service, id, source = serviceSource() }: ViewP
   const info = serviceInfo(current);
   const description = info.description ?? `<P>${l.t.serviceInfoNoDescription}</P>`;
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="screen-ServiceInfoRoute">
       <View style={styles.bar}>
         <MaterialIcons name="share" size={24} color="#FFFFFF" accessibilityLabel="share" />
       </View>
