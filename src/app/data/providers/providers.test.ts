@@ -320,7 +320,7 @@ test('offline, a list shows the no-internet text and then the answer that still 
   expect(states.map((s) => s.error).filter(Boolean)).toEqual([
     'There is no internet connection. Please check your network settings and try again.',
   ]);
-  expect(read(finishedOrdersProvider).data).toHaveLength(2);
+  expect(read(finishedOrdersProvider).data).toHaveLength(3);
 });
 
 describe('the selected city', () => {
