@@ -63,7 +63,11 @@ describe('orders area', () => {
 
     const fin = await settle<Order[]>((cb) => api.finished(cb.error, cb.start, cb.success));
     expect(last().path).toBe('orders/finished');
-    expect(fin.value?.map((o) => o.status).sort()).toEqual(['completed', 'completed', 'service_finished']);
+    expect(fin.value?.map((o) => o.status).sort()).toEqual([
+      'completed',
+      'completed',
+      'service_finished',
+    ]);
 
     const offers = await settle<Offer[]>((cb) =>
       api.getOrderOffers(cb.error, 101, cb.start, cb.success),
