@@ -25,6 +25,8 @@ export const ar: Texts = {
   // --- data
   dataDayNotInRange: 'اليوم المحدد ليس في النطاق المحدد',
   // --- vexilo
+  vexiloLoadMoreFailed: 'تعذر تحميل المزيد. اضغط للمحاولة مرة أخرى.',
+  serviceInfoNoDescription: 'بدون وصف',
   // --- workflow
   // --- submit
 };

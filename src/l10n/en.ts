@@ -26,6 +26,8 @@ export const en = {
   // --- data
   dataDayNotInRange: 'Day not in range',
   // --- vexilo
+  vexiloLoadMoreFailed: 'Could not load more. Tap to try again.',
+  serviceInfoNoDescription: 'No description',
   // --- workflow
   // --- submit
 };
