@@ -4,7 +4,7 @@ import type { GenProvider } from '@/app/data/helpers/genProvider';
 import { Moment } from '@/app/data/helpers/Moment';
 import { CareReceiverModel } from '@/app/data/models/CareReceiverModel';
 import { CountryModel, User } from '@/app/data/models/User';
-import { withBackend } from '@/app/data/services/testBackend';
+import { withSignedInBackend } from '@/app/data/services/testBackend';
 import { langNotifierProvider, loginProvider } from '@/config/sessionProviders';
 import { UserManager } from '@/config/UserManager';
 import { Utils } from '@/core/api/Utils';
@@ -39,7 +39,7 @@ import {
 import * as names from './index';
 import { getWorkFlowProvider } from './workflowProviders';
 
-const { backend } = withBackend();
+const { backend } = withSignedInBackend();
 const ref = new ProviderRef(appStore);
 const subs: (() => void)[] = [];
 
@@ -320,7 +320,7 @@ test('offline, a list shows the no-internet text and then the answer that still 
   expect(states.map((s) => s.error).filter(Boolean)).toEqual([
     'There is no internet connection. Please check your network settings and try again.',
   ]);
-  expect(read(finishedOrdersProvider).data).toHaveLength(2);
+  expect(read(finishedOrdersProvider).data).toHaveLength(3);
 });
 
 describe('the selected city', () => {

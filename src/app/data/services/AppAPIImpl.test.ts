@@ -14,9 +14,9 @@ import { Settings } from '@/config/settings';
 import { AppAPIImpl } from './AppAPIImpl';
 import { CommonAPIImpl, fileNameOf } from './CommonAPIImpl';
 import { GeoNames, LocationAPIImpl } from './LocationAPIImpl';
-import { settle, withBackend } from './testBackend';
+import { settle, withSignedInBackend } from './testBackend';
 
-const { backend, last } = withBackend();
+const { backend, last } = withSignedInBackend();
 const app = new AppAPIImpl();
 const location = new LocationAPIImpl();
 (Settings as { geonamesUser: string }).geonamesUser = 'tendly-dev';

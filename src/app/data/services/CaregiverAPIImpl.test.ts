@@ -7,9 +7,9 @@ import type { ServiceModel } from '@/app/data/models/ServiceModel';
 import { CaregiverAPIImpl, RehireAPIImpl, TeamAPIImpl } from './CaregiverAPIImpl';
 import { MedicationAPIImpl } from './MedicationAPIImpl';
 import { PromoAPIImpl } from './PromoAPIImpl';
-import { settle, withBackend } from './testBackend';
+import { settle, withSignedInBackend } from './testBackend';
 
-const { backend, last } = withBackend();
+const { backend, last } = withSignedInBackend();
 
 describe('caregiver, team and rehire areas', () => {
   test('a caregiver’s services and ratings', async () => {
@@ -43,7 +43,7 @@ describe('caregiver, team and rehire areas', () => {
       api.caregiverOrders(cb.error, 11, cb.start, cb.success),
     );
     expect(last().path).toBe('rehire/caregiver_orders/11');
-    expect(o.value?.length).toBe(2);
+    expect(o.value?.length).toBe(3);
   });
 
   test('a team lacking team_members is the general failure', async () => {

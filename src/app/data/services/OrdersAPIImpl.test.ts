@@ -8,9 +8,9 @@ import { ShiftAPIImpl } from './ShiftAPIImpl';
 import { WorkFlowAPIImpl } from './WorkFlowAPIImpl';
 import type { GenRes } from '@/app/data/helpers/GenRes';
 import { UserManager } from '@/config/UserManager';
-import { settle, withBackend } from './testBackend';
+import { settle, withSignedInBackend } from './testBackend';
 
-const { backend, last } = withBackend();
+const { backend, last } = withSignedInBackend();
 const api = new OrdersAPIImpl();
 
 const submit = (extra: Record<string, unknown> = {}) => ({
@@ -63,7 +63,11 @@ describe('orders area', () => {
 
     const fin = await settle<Order[]>((cb) => api.finished(cb.error, cb.start, cb.success));
     expect(last().path).toBe('orders/finished');
-    expect(fin.value?.map((o) => o.status).sort()).toEqual(['completed', 'service_finished']);
+    expect(fin.value?.map((o) => o.status).sort()).toEqual([
+      'completed',
+      'completed',
+      'service_finished',
+    ]);
 
     const offers = await settle<Offer[]>((cb) =>
       api.getOrderOffers(cb.error, 101, cb.start, cb.success),
