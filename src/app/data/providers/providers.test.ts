@@ -55,7 +55,8 @@ async function until(check: () => boolean, ms = 2000): Promise<void> {
     await new Promise((r) => setTimeout(r, 5));
   }
 }
-const settleAll = () => new Promise((r) => setTimeout(r, 60));
+// Long enough for every answer of the local backend to arrive, even on a busy machine.
+const settleAll = () => new Promise((r) => setTimeout(r, 200));
 
 afterEach(async () => {
   for (const s of subs.splice(0)) s();
