@@ -1,10 +1,10 @@
 /** The service catalogue and packages, in the backend's wire shape. */
 
-const infoView = (title: string) => ({
+const infoView = (title: string, id: number) => ({
   type: 'Column',
   children: [
     { type: 'Text', data: title },
-    { type: 'Button', text: 'Order now', path: '/service/workflow/:id/0/0' },
+    { type: 'Button', text: 'Order now', path: `/service/workflow/${id}/0/0` },
   ],
 });
 
@@ -17,7 +17,7 @@ export function seedServices() {
       tendly_service_type_id: 1,
       image: null,
       icon: null,
-      actions: infoView('Home Nursing'),
+      actions: infoView('Home Nursing', 1),
       city_ids: [1, 2, 3],
     },
     {
@@ -27,7 +27,7 @@ export function seedServices() {
       tendly_service_type_id: 2,
       image: null,
       icon: null,
-      actions: infoView('Caregiver Packages'),
+      actions: infoView('Caregiver Packages', 2),
       city_ids: [1, 2],
     },
     {
@@ -37,7 +37,7 @@ export function seedServices() {
       tendly_service_type_id: 3,
       image: null,
       icon: null,
-      actions: infoView('Laboratory Tests'),
+      actions: infoView('Laboratory Tests', 3),
       city_ids: [1, 4],
     },
     {
@@ -59,16 +59,92 @@ export function publicService(s: ReturnType<typeof seedServices>[number]) {
   return rest;
 }
 
-/** A small workflow per service: one date-and-time step and the submit step. */
+/**
+ * The workflow of a service, as the backend sends it: a list holding the workflow map, whose
+ * stepper runs packages, care receivers, address, visit dates and times, and the summary.
+ */
 export function seedWorkflow(serviceId: number) {
+  const step = (name: string, type: string, title: string, stepContent: unknown[] = []) => ({
+    name,
+    type,
+    title,
+    submitLabel: 'Next',
+    workflowID: serviceId,
+    stepContent,
+  });
   return [
     {
-      name: 'TimeDate',
       type: 'form',
-      title: 'Date and time',
-      serviceId,
-      stepContent: [],
+      name: `service_${serviceId}_flow`,
+      is_fixed_price: true,
+      is_preferred_time: false,
+      branch: 'normal',
+      allow_multi_care_receiver: true,
+      content: {
+        type: 'FormStepper',
+        stepsBackgroundColor: '#FFFFFF',
+        steps: [
+          step('Packages', 'packages', 'Package', [
+            {
+              id: 21,
+              tendly_service_id: serviceId,
+              title: '3 sessions',
+              desc: 'Three visits of a nurse',
+              image_url: '',
+              price: 60,
+              sessions: 3,
+            },
+            {
+              id: 22,
+              tendly_service_id: serviceId,
+              title: '5 sessions',
+              desc: 'Five visits of a nurse',
+              image_url: '',
+              price: '90.5',
+              sessions: 5,
+            },
+          ]),
+          step('CareReceiver', 'care_receiver', 'Patient', [
+            { inputType: 'TEXT', name: 'who', label: 'Who needs care?' },
+          ]),
+          step('Address', 'address', 'Address'),
+          step('TimeDate', 'form', 'Date and time', [
+            {
+              inputType: 'CONDITIONAL_RADIO',
+              name: 'schedule',
+              label: 'Schedule',
+              multipleChoiceValues: '1|Several visits#2|One visit',
+              inputValue: 2,
+              validation: ['required'],
+              conditionalElements: [
+                { parent_name: 'schedule', name: 'from_to_date', onValue: 1 },
+                { parent_name: 'schedule', name: 'visit_days', onValue: 1 },
+                { parent_name: 'schedule', name: 'date', onValue: 2 },
+              ],
+            },
+            {
+              inputType: 'DATERANGE',
+              name: 'from_to_date',
+              label: 'From|To',
+              validation: ['required'],
+            },
+            {
+              inputType: 'CALENDAR_DAYS',
+              name: 'visit_days',
+              label: 'Visit days',
+              validation: ['required'],
+            },
+            { inputType: 'DATE', name: 'date', label: 'Visit date', validation: ['required'] },
+            {
+              inputType: 'TIME_RANGE',
+              name: 'visit_hours',
+              label: 'Start|End',
+              validation: ['required', 'min:4'],
+            },
+          ]),
+          step('Submit', 'submit', 'Summary'),
+        ],
+      },
     },
-    { name: 'Submit', type: 'submit', title: 'Summary', serviceId, stepContent: [] },
   ];
 }

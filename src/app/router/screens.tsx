@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
+import { AddLocationScreen } from '@/app/screens/address/AddLocationScreen';
 import { HomeRedirect } from '@/app/screens/general/HomeRedirect';
+import { ConfirmationScreen } from '@/app/screens/order/ConfirmationScreen';
 import { PlaceholderScreen } from '@/app/screens/general/PlaceholderScreen';
 import { ServiceInfoScreen } from '@/app/screens/services/ServiceInfoScreen';
 import { ServiceWorkFlowScreen } from '@/app/screens/services/workflow/ServiceWorkFlowScreen';
@@ -40,7 +42,7 @@ export const screens = {
   ForgotPassRoute: PlaceholderScreen,
   OTPRoute: PlaceholderScreen,
   LoginRoute: PlaceholderScreen,
-  AddLocationRoute: PlaceholderScreen,
+  AddLocationRoute: AddLocationScreen,
   OrderOffersRoute: PlaceholderScreen,
   SelectServicesRoute: HomeRedirect,
   MyOrdersRoute: PlaceholderScreen,
@@ -51,7 +53,7 @@ export const screens = {
   CareReceiverAnalysisRoute: PlaceholderScreen,
   OffersCenterRoute: PlaceholderScreen,
   AddCareReceiverRoute: PlaceholderScreen,
-  ConfirmationRoute: PlaceholderScreen,
+  ConfirmationRoute: ConfirmationScreen,
   EditCareReceiverRoute: PlaceholderScreen,
   ServiceInfoRoute: ServiceInfoScreen,
   MainRoute: PlaceholderScreen,

@@ -15,7 +15,7 @@ import { langNotifierProvider, themeModeProvider } from '@/config/sessionProvide
 import { OneSignalManager } from '@/core/managers/OneSignalManager';
 import { appStore, ProviderRef } from '@/core/state/store';
 import { ErrorBoundary } from '@/core/views/ErrorBoundary';
-import { DialogHost } from '@/core/views/dialogs/DialogHost';
+import { FeedbackHost } from '@/core/views/FeedbackHost';
 import { lookupAppLocalizations } from '@/l10n/AppLocalizations';
 import { app } from './Application';
 
@@ -87,7 +87,7 @@ export function MyApp() {
             </ErrorBoundary>
           </View>
         </DismissKeyboard>
-        <DialogHost />
+        <FeedbackHost />
       </View>
     </SafeAreaProvider>
   );
