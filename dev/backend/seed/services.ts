@@ -4,7 +4,11 @@ const infoView = (title: string, id: number) => ({
   type: 'Column',
   children: [
     { type: 'Text', data: title },
-    { type: 'Button', text: 'Order now', path: `/service/workflow/${id}/0/0` },
+    {
+      type: 'ElevatedButton',
+      click_event: `/service/workflow/${id}/0/0`,
+      child: { type: 'Text', data: 'Order now' },
+    },
   ],
 });
 
