@@ -113,6 +113,9 @@ test('a signed-in user orders a service through its workflow and lands on the co
   expect(await textOf(page, 'confirmation-address')).toBe('Home');
   expect(await textOf(page, 'confirmation-names')).toBe('Lina Haddad, Samir Haddad');
   expect(await textOf(page, 'confirmation-order-id')).toMatch(/^\d+$/);
+  expect(await textOf(page, 'confirmation-dates')).toBe('From 28/12/2026');
+  expect(await textOf(page, 'confirmation-time')).toMatch(/From 09:00 - To 14:00\s+5 Hours$/);
+  expect(await textOf(page, 'confirmation-visits')).toBe('1 Visits');
   expect(new URL(page.url()).pathname).toBe('/confirmation-screen');
 
   // The service page was opened by its address, so it is the bottom of the stack: the order

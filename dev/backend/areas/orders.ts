@@ -89,6 +89,9 @@ interface OrderShape {
   fromDate: string | null;
   toDate: string | null;
   totalVisits: number;
+  fromTime: string | null;
+  toTime: string | null;
+  totalHours: number;
 }
 
 const DAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
@@ -154,7 +157,16 @@ function orderShape(db: Db, b: Row, userId: number | undefined): OrderShape | st
   const range = typeof time.from_to_date === 'string' ? time.from_to_date.split(' - ') : [];
   const single = dayOf(time.date);
   const calendar = Array.isArray(time.visits_calender) ? time.visits_calender : undefined;
+  const hours = typeof time.visit_hours === 'string' ? time.visit_hours.split(' - ') : [];
+  const clock = (text?: string) => /\d{2}:\d{2}(?=:\d{2})/.exec(text ?? '')?.[0];
+  const fromTime = clock(hours[0]);
+  const toTime = clock(hours[1]);
+  const minutes = (t: string) => Number(t.slice(0, 2)) * 60 + Number(t.slice(3, 5));
+  const span = fromTime && toTime ? (minutes(toTime) - minutes(fromTime) + 1440) % 1440 : 0;
   return {
+    fromTime: fromTime ?? null,
+    toTime: toTime ?? null,
+    totalHours: Math.trunc(span / 60),
     careReceivers,
     address,
     visitDays: days.map(String),
@@ -243,6 +255,9 @@ export function ordersArea(r: Router): void {
       from_date: shape.fromDate,
       to_date: shape.toDate,
       total_visit: shape.totalVisits,
+      from_time: shape.fromTime,
+      to_time: shape.toTime,
+      total_hours: shape.totalHours,
       is_preferred_time: submit.is_preferred_time === true,
       is_fixed_price: submit.is_fixed_price === true,
       is_rated: false,
