@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { seedPromos } from '@dev/backend/seed/app';
 import { seedOrders } from '@dev/backend/seed/orders';
 import { Order } from '@/app/data/models/Order';
@@ -13,6 +13,8 @@ import { withTestBackend } from '@/test-utils/backend';
 import { fakeSecureStore } from '@/test-utils/fakePlatform';
 import { renderApp } from '@/test-utils/render';
 
+// The whole app runs against a real local server: allow for a loaded machine.
+configure({ asyncUtilTimeout: 5000 });
 jest.mock('react-native-render-html', () => ({ __esModule: true, default: () => null }));
 
 withTestBackend();

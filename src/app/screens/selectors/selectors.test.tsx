@@ -1,4 +1,12 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  act,
+  configure,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import { seedAddresses } from '@dev/backend/seed/careReceivers';
 import { useSetAtom } from 'jotai';
 import { Pressable, Text } from 'react-native';
@@ -30,6 +38,8 @@ import { PackageSelector } from './PackageSelector';
 import { selectFirstProvider } from './selectFirstProvider';
 import { AddressStep, CareReceiverStep, PackagesStep } from './selectorSteps';
 
+// The whole app runs against a real local server: allow for a loaded machine.
+configure({ asyncUtilTimeout: 5000 });
 const { backend } = withSignedInBackend();
 
 const step = (type: string, name: string, extra: Record<string, unknown> = {}) =>

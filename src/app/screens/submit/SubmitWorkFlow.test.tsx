@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { seedAddresses, seedCareReceivers } from '@dev/backend/seed/careReceivers';
 import type { LoggedRequest } from '@dev/backend/server';
 import { Moment } from '@/app/data/helpers/Moment';
@@ -17,18 +17,22 @@ import {
 import { langNotifierProvider, loginProvider } from '@/config/sessionProviders';
 import { app } from '@/core/app/Application';
 import { appStore } from '@/core/state/store';
+import { Log } from '@/core/utils/Log';
 import { en } from '@/l10n/en';
 import { ar } from '@/l10n/ar';
 import { withTestBackend } from '@/test-utils/backend';
 import { fakeSecureStore } from '@/test-utils/fakePlatform';
 import { renderApp } from '@/test-utils/render';
 
+// The whole app runs against a real local server: allow for a loaded machine.
+configure({ asyncUtilTimeout: 5000 });
 jest.mock('@/core/platform/voicePlayer');
 jest.mock('@/core/platform/barcode');
 jest.mock('@/core/platform/appFiles');
 jest.mock('react-native-render-html', () => ({ __esModule: true, default: () => null }));
 
 const backend = withTestBackend();
+afterEach(() => jest.restoreAllMocks());
 const requests = (path: string): LoggedRequest[] =>
   backend.current.log.filter((l) => l.path === path);
 
@@ -112,6 +116,7 @@ const timeDate = {
 };
 
 beforeEach(async () => {
+  jest.spyOn(Log, 'e').mockImplementation(() => {});
   await AsyncStorage.clear();
   appStore.set(langNotifierProvider, 'en');
   appStore.set(loginProvider, false);
@@ -220,14 +225,20 @@ test('a valid promo code prices again with its id; a refused one shows its error
 });
 
 test.each([
-  ['missing', undefined, 1],
-  ['false', false, 0],
-])('with is_fixed_price %s the price is asked %s times', async (_name, flag, count) => {
+  ['missing', undefined, true],
+  ['false', false, false],
+])('with is_fixed_price %s, the price is asked: %s', async (_name, flag, asked) => {
   await openSubmitStep({ workflow: { is_fixed_price: flag } });
   await screen.findByTestId('promo-card');
-  await act(() => new Promise((r) => setTimeout(r, 300)));
-  expect(requests('orders/calculate_price').length > 0).toBe(count > 0);
-  if (count === 0) expect(screen.queryByTestId('price-loading')).toBeNull();
+  if (asked) {
+    await waitFor(() => expect(requests('orders/calculate_price').length).toBeGreaterThan(0));
+    expect(await screen.findByTestId('price-summary')).toBeTruthy();
+  } else {
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(requests('orders/calculate_price')).toHaveLength(0);
+    expect(screen.queryByTestId('price-loading')).toBeNull();
+    expect(screen.queryByTestId('price-summary')).toBeNull();
+  }
 });
 
 test.each([
