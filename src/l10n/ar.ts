@@ -65,6 +65,8 @@ export const ar: Texts = {
   viewsFileOpenFailed: 'تعذر فتح الملف.',
   // --- data
   // --- vexilo
+  vexiloLoadMoreFailed: 'تعذر تحميل المزيد. اضغط للمحاولة مرة أخرى.',
+  serviceInfoNoDescription: 'بدون وصف',
   // --- workflow
   // --- submit
 };

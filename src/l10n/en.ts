@@ -66,6 +66,8 @@ export const en = {
   viewsFileOpenFailed: 'The file could not be opened.',
   // --- data
   // --- vexilo
+  vexiloLoadMoreFailed: 'Could not load more. Tap to try again.',
+  serviceInfoNoDescription: 'No description',
   // --- workflow
   // --- submit
 };
