@@ -15,7 +15,8 @@ import { langNotifierProvider, themeModeProvider } from '@/config/sessionProvide
 import { OneSignalManager } from '@/core/managers/OneSignalManager';
 import { appStore, ProviderRef } from '@/core/state/store';
 import { ErrorBoundary } from '@/core/views/ErrorBoundary';
-import { DialogHost } from '@/core/views/dialogs/DialogHost';
+import { ErrorPage } from '@/core/views/ErrorPage';
+import { FeedbackHost } from '@/core/views/FeedbackHost';
 import { lookupAppLocalizations } from '@/l10n/AppLocalizations';
 import { app } from './Application';
 
@@ -64,7 +65,7 @@ export function MyApp() {
       <View style={[styles.root, { direction }]}>
         <DismissKeyboard>
           <View style={styles.root}>
-            <ErrorBoundary>
+            <ErrorBoundary fallback={(e) => <ErrorPage error={e} />}>
               <NavigationContainer
                 ref={router.navigationRef}
                 linking={linking}
@@ -87,7 +88,7 @@ export function MyApp() {
             </ErrorBoundary>
           </View>
         </DismissKeyboard>
-        <DialogHost />
+        <FeedbackHost />
       </View>
     </SafeAreaProvider>
   );
