@@ -53,7 +53,7 @@ test.each([
 test('"Crop" pops with the cropped image, "Cancel" with nothing', async () => {
   const pop = jest.spyOn(app, 'pop').mockImplementation(() => {});
   await render(<ImageCroperScreen />);
-  await fireEvent(screen.getByTestId('image-croper').children[0] as never, 'layout', {
+  await fireEvent(screen.getByTestId('screen-ImageCroper').children[0] as never, 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } },
   });
   await fireEvent(screen.getByTestId('crop-image'), 'load', {

@@ -95,7 +95,7 @@ export function ImageCroperScreen() {
   };
 
   return (
-    <View style={styles.screen} testID="image-croper">
+    <View style={styles.screen} testID="screen-ImageCroper">
       <View style={styles.area} onLayout={(e) => setArea(e.nativeEvent.layout)}>
         <Image
           testID="crop-image"
