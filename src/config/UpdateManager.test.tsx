@@ -1,4 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { UpdatePlatofrm } from '@/app/data/models/User';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { withTestBackend } from '@/test-utils/backend';
+import { AppData } from './AppData';
+import { ProdConfig } from './AppConfig';
 import { app } from '@/core/app/Application';
 import { FeedbackHost } from '@/core/views/FeedbackHost';
 import { closeAllDialogs } from '@/core/views/dialogs/dialogStore';
@@ -14,8 +18,8 @@ import {
 import { UserManager } from './UserManager';
 
 const rules = (recommended: string, mandatory = false): UpdateRules => ({
-  android: { recommended, mandatory, min: '0.0.1' },
-  ios: { recommended: '9.9.9', mandatory: true, min: '0.0.1' },
+  android: new UpdatePlatofrm(mandatory, '0.0.1', recommended),
+  ios: new UpdatePlatofrm(true, '0.0.1', '9.9.9'),
 });
 
 function answering(
@@ -158,4 +162,32 @@ test('iOS reads the iOS rule; texts are Arabic in Arabic', async () => {
   expect(screen.getByText('هناك تحديث جديد متاح!')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'تحديث الان' })).toBeTruthy();
   expect(next).not.toHaveBeenCalled();
+});
+
+describe('against the stand-in backend', () => {
+  const backend = withTestBackend();
+  beforeAll(() => {
+    AppData.config = new ProdConfig();
+  });
+
+  test.each([
+    ['0.9.0', true],
+    ['1.0.0', false],
+  ])('installed %s asks for an update: %s', async (version, asks) => {
+    jest.useRealTimers();
+    UserManager.token = 'test-token-1';
+    const next = jest.fn();
+    await act(async () => UpdateManager.checkUpdate(version, next, { platform: 'android' }));
+    await waitFor(() =>
+      expect(backend.current.log.some((l) => l.path === 'app/check_update')).toBe(true),
+    );
+    if (asks) {
+      await waitFor(() => expect(screen.getByText('New Update!')).toBeTruthy());
+      expect(next).not.toHaveBeenCalled();
+    } else {
+      await waitFor(() => expect(next).toHaveBeenCalledTimes(1));
+    }
+    const sent = backend.current.log.find((l) => l.path === 'app/check_update');
+    expect(sent?.headers.authorization).toBe('Bearer test-token-1');
+  });
 });

@@ -1,24 +1,14 @@
+import type { UpdateModel } from '@/app/data/models/User';
+import { serviceDashboardProvider } from '@/app/data/providers/clients';
 import { app } from '@/core/app/Application';
-import { WebApi } from '@/core/api/WebApi';
 import { PL } from '@/core/utils/PL';
 import { CommonDialogs } from '@/core/views/dialogs/CommonDialogs';
 import { Dialogs } from '@/core/views/dialogs/Dialogs';
 import { tr } from '@/l10n/tr';
-import { areaUrl } from './AppConfig';
-import { AppData } from './AppData';
 import { UserManager } from './UserManager';
 
-/** The update rule of one store platform. */
-export interface UpdateRule {
-  mandatory: boolean;
-  min: string;
-  recommended: string;
-}
-
-export interface UpdateRules {
-  android: UpdateRule;
-  ios: UpdateRule;
-}
+/** The update rules of the store platforms, as the backend answers them. */
+export type UpdateRules = Pick<UpdateModel, 'android' | 'ios'>;
 
 /** Asks the backend for the update rules; the error callback gets the message. */
 export type FetchUpdateRules = (
@@ -26,38 +16,11 @@ export type FetchUpdateRules = (
   onSuccess: (rules: UpdateRules | undefined) => void,
 ) => void;
 
-function readRule(v: unknown): UpdateRule {
-  const m = v as Record<string, unknown> | null;
-  if (
-    !m ||
-    typeof m.mandatory !== 'boolean' ||
-    typeof m.min !== 'string' ||
-    typeof m.recommended !== 'string'
-  ) {
-    throw new Error('An update rule lacks a key');
-  }
-  return { mandatory: m.mandatory, min: m.min, recommended: m.recommended };
-}
-
-/** GET app/check_update; the answer's result holds one rule per store platform. */
+/** The update check of the app-content client (GET app/check_update). */
 export const fetchUpdateRules: FetchUpdateRules = (onError, onSuccess) => {
-  const client = WebApi.getClient(areaUrl('app'), {
-    headers: () => AppData.config.getSessionHeaders(),
-  });
-  void WebApi.get(
-    onError,
-    'check_update',
-    client,
-    (res) => {
-      const result = (res.data as Record<string, unknown> | null)?.result as Record<
-        string,
-        unknown
-      > | null;
-      if (result === null || result === undefined) return undefined;
-      return { android: readRule(result.android), ios: readRule(result.ios) };
-    },
-    onSuccess,
-  );
+  void app.ref
+    .read(serviceDashboardProvider)
+    .checkUpdate(onError, (res) => onSuccess(res.result ?? undefined));
 };
 
 export const StorePages = {
