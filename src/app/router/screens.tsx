@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { HomeRedirect } from '@/app/screens/general/HomeRedirect';
+import { ImageCroperScreen } from '@/app/screens/general/ImageCroperScreen';
 import { PlaceholderScreen } from '@/app/screens/general/PlaceholderScreen';
 import { ServiceInfoScreen } from '@/app/screens/services/ServiceInfoScreen';
 import { ServiceWorkFlowScreen } from '@/app/screens/services/workflow/ServiceWorkFlowScreen';
@@ -29,7 +30,7 @@ export const screens = {
   RequsetAgainDateTimeStep: PlaceholderScreen,
   RequestAgainRoute: PlaceholderScreen,
   ContactUsRoute: PlaceholderScreen,
-  ImageCroper: PlaceholderScreen,
+  ImageCroper: ImageCroperScreen,
   NotificationsRoute: PlaceholderScreen,
   SignupRoute: PlaceholderScreen,
   CaregiverProfileRoute: PlaceholderScreen,

@@ -15,8 +15,9 @@ import { langNotifierProvider, themeModeProvider } from '@/config/sessionProvide
 import { OneSignalManager } from '@/core/managers/OneSignalManager';
 import { appStore, ProviderRef } from '@/core/state/store';
 import { ErrorBoundary } from '@/core/views/ErrorBoundary';
+import { ErrorPage } from '@/core/views/ErrorPage';
+import { FeedbackHost } from '@/core/views/FeedbackHost';
 import { ResponsiveWrapper } from '@/core/views/ResponsiveWrapper';
-import { DialogHost } from '@/core/views/dialogs/DialogHost';
 import { lookupAppLocalizations } from '@/l10n/AppLocalizations';
 import { app } from './Application';
 
@@ -66,7 +67,7 @@ export function MyApp() {
         <ResponsiveWrapper>
           <DismissKeyboard>
             <View style={styles.root}>
-              <ErrorBoundary>
+              <ErrorBoundary fallback={(e) => <ErrorPage error={e} />}>
                 <NavigationContainer
                   ref={router.navigationRef}
                   linking={linking}
@@ -90,7 +91,7 @@ export function MyApp() {
             </View>
           </DismissKeyboard>
         </ResponsiveWrapper>
-        <DialogHost />
+        <FeedbackHost />
       </View>
     </SafeAreaProvider>
   );

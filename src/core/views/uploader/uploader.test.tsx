@@ -27,8 +27,6 @@ import { ReportManager } from './ReportManager';
 import { uploadAttachment } from './uploadAttachment';
 import { UploadingWidget } from './UploadingWidget';
 
-// the browser build of axios that the preset picks has no socket adapter
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('@/core/platform/filePicker');
 jest.mock('@/core/platform/appFiles');
 jest.mock('@/core/platform/files', () => ({
