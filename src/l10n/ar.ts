@@ -24,6 +24,8 @@ export const ar: Texts = {
   // --- views
   // --- data
   // --- vexilo
+  vexiloLoadMoreFailed: 'تعذر تحميل المزيد. اضغط للمحاولة مرة أخرى.',
+  serviceInfoNoDescription: 'بدون وصف',
   // --- workflow
   wfRequired: 'هذا الحقل يجب ملؤه.',
   wfFourHours: 'يجب أن يكون الفرق بين الوقت البدء والانتهاء 4 ساعات',

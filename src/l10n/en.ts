@@ -25,6 +25,8 @@ export const en = {
   // --- views
   // --- data
   // --- vexilo
+  vexiloLoadMoreFailed: 'Could not load more. Tap to try again.',
+  serviceInfoNoDescription: 'No description',
   // --- workflow
   wfRequired: 'This field cannot be empty.',
   wfFourHours: 'The difference between the start and end time must be at least 4 hours',
