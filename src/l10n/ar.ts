@@ -23,6 +23,7 @@ export const ar: Texts = {
   loading: 'جار التحميل…',
   // --- views
   // --- data
+  dataDayNotInRange: 'اليوم المحدد ليس في النطاق المحدد',
   // --- vexilo
   vexiloLoadMoreFailed: 'تعذر تحميل المزيد. اضغط للمحاولة مرة أخرى.',
   serviceInfoNoDescription: 'بدون وصف',

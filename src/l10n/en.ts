@@ -24,6 +24,7 @@ export const en = {
   loading: 'Loading…',
   // --- views
   // --- data
+  dataDayNotInRange: 'Day not in range',
   // --- vexilo
   vexiloLoadMoreFailed: 'Could not load more. Tap to try again.',
   serviceInfoNoDescription: 'No description',

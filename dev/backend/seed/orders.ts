@@ -177,7 +177,38 @@ const base: OrderSeed[] = [
   },
   { id: 108, status: 'terminated', color: '#D0021B', service: 4, receivers: [2] },
   { id: 109, status: 'freeze', color: '#8B572A', service: 1, receivers: [3] },
+  {
+    id: 110,
+    status: 'offers_submitted',
+    color: '#F5A623',
+    service: 3,
+    receivers: [3],
+    extra: { order_items_tests: ['Lipid profile'] },
+  },
+  {
+    id: 111,
+    status: 'waiting_offers',
+    color: '#9B9B9B',
+    service: 2,
+    receivers: [2],
+    extra: { is_preferred_time: true },
+  },
+  { id: 112, status: 'service_in_progress', color: '#50E3C2', service: 1, receivers: [1] },
+  {
+    id: 113,
+    status: 'completed',
+    color: '#417505',
+    service: 2,
+    receivers: [2],
+    extra: { is_rated: false },
+  },
 ];
+
+/** "2026-12-21" moved by a number of days. */
+function day(offset: number): string {
+  const d = new Date(Date.UTC(2026, 11, 21 + offset));
+  return d.toISOString().slice(0, 10);
+}
 
 export function seedOrders() {
   const offers = seedOffers();
@@ -202,8 +233,8 @@ export function seedOrders() {
     care_receviers: crs.filter((c) => o.receivers.includes(c.id)),
     total_visit: 4,
     total_hours: '4',
-    from_date: `2026-12-${String(14 + i).padStart(2, '0')}`,
-    to_date: `2026-12-${String(21 + i).padStart(2, '0')}`,
+    from_date: day(i - 7),
+    to_date: day(i),
     from_time: '09:00',
     to_time: '13:00',
     visit_days: ['Sun', 'Tue', 'Thu'],

@@ -19,12 +19,17 @@ export class Moment {
 
   /** A local moment from calendar fields (month 1 to 12). */
   static local(year: number, month: number, day: number, hour = 0, minute = 0, second = 0, ms = 0) {
+    if (year >= 100)
+      return new Moment(new Date(year, month - 1, day, hour, minute, second, ms).getTime());
+    // The Date constructor reads years 0 to 99 as 1900 to 1999.
     const d = new Date(2000, 0, 1, hour, minute, second, ms);
     d.setFullYear(year, month - 1, day);
     return new Moment(d.getTime(), false);
   }
 
   static utc(year: number, month: number, day: number, hour = 0, minute = 0, second = 0, ms = 0) {
+    if (year >= 100)
+      return new Moment(Date.UTC(year, month - 1, day, hour, minute, second, ms), true);
     const d = new Date(Date.UTC(2000, 0, 1, hour, minute, second, ms));
     d.setUTCFullYear(year, month - 1, day);
     return new Moment(d.getTime(), true);
@@ -119,9 +124,9 @@ export class Moment {
     return this.toBodyText();
   }
 
-  /** JSON.stringify writes a moment as its ISO text. */
+  /** A moment put into a request body travels as its body text, like a date-time. */
   toJSON(): string {
-    return this.toIso();
+    return this.toBodyText();
   }
 
   private timeText(): string {

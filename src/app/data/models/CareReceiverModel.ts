@@ -12,6 +12,7 @@ import {
 } from '@/app/data/helpers/json';
 import type { Moment } from '@/app/data/helpers/Moment';
 import { AttachmentModel } from './AttachmentModel';
+import { CareReceiverType } from './enums';
 import { Note } from './Note';
 
 /** One emergency contact of a care receiver. */
@@ -127,7 +128,7 @@ export class CareReceiverModel {
   readonly note?: Note;
   readonly contacts?: Contact[];
 
-  constructor(props: Props<CareReceiverModel, 'hashCode'> = {}) {
+  constructor(props: Props<CareReceiverModel, 'hashCode' | 'careReceiverType'> = {}) {
     Object.assign(this, props);
   }
 
@@ -180,6 +181,12 @@ export class CareReceiverModel {
       note: this.note ? this.note.toJson() : null,
       contacts: (this.contacts ?? []).map((c) => c.toJson()),
     };
+  }
+
+  /** Which list and form an existing record belongs to. */
+  get careReceiverType(): CareReceiverType {
+    if (this.is_child === true) return CareReceiverType.child;
+    return this.is_mine === true ? CareReceiverType.myself : CareReceiverType.patient;
   }
 
   /** Care receivers are the same person when their ids match. */

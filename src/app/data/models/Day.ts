@@ -1,6 +1,7 @@
 import { asMap, J, type JsonMap } from '@/app/data/helpers/json';
 import { MyDateTimeRange } from '@/app/data/helpers/MyDateTimeRange';
 import type { Moment } from '@/app/data/helpers/Moment';
+import { tr } from '@/l10n/tr';
 
 /** One weekday; `dayOfWeek` runs from 1 Monday to 7 Sunday. */
 export class Day {
@@ -133,21 +134,20 @@ export class DayManger {
 
   /**
    * True when there is no range or the day lies in it; otherwise `showMessage` gets the
-   * "Day not in range" text and the answer is false.
+   * "Day not in range" text of the current language (for the failure message bar) and the
+   * answer is false.
    */
   static checkIfDayIsInRange(
     day: Day,
     range: MyDateTimeRange | null | undefined,
-    showMessage: (text: { en: string; ar: string }) => void,
+    showMessage: (text: string) => void,
   ): boolean {
     if (!range) return true;
     if (DayManger.getDaysFromDateTimrRange(range).some((d) => d.equals(day))) return true;
-    showMessage(DAY_NOT_IN_RANGE);
+    showMessage(tr().t.dataDayNotInRange);
     return false;
   }
 }
-
-export const DAY_NOT_IN_RANGE = { en: 'Day not in range', ar: 'اليوم المحدد ليس في النطاق المحدد' };
 
 function distinct(days: Day[]): Day[] {
   const out: Day[] = [];

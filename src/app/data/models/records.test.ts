@@ -1,4 +1,6 @@
 import { ParseError } from '@/app/data/helpers/json';
+import { langNotifierProvider } from '@/config/sessionProviders';
+import { appStore } from '@/core/state/store';
 import { Moment } from '@/app/data/helpers/Moment';
 import { CareReceiverLocationModel, CareReceiverModel, Report } from './CareReceiverModel';
 import { Caregiver, Certification, Experience, Review, Team } from './Caregiver';
@@ -173,6 +175,11 @@ describe('DayManger', () => {
     expect(DayManger.checkIfDayIsInRange(DayManger.tuesday, r, show)).toBe(true);
     expect(DayManger.checkIfDayIsInRange(DayManger.friday, r, show)).toBe(false);
     expect(show).toHaveBeenCalledTimes(1);
+    expect(show).toHaveBeenCalledWith('Day not in range');
+    appStore.set(langNotifierProvider, 'ar');
+    DayManger.checkIfDayIsInRange(DayManger.friday, r, show);
+    expect(show).toHaveBeenLastCalledWith('اليوم المحدد ليس في النطاق المحدد');
+    appStore.set(langNotifierProvider, 'en');
   });
 });
 
@@ -271,6 +278,13 @@ describe('Care-receiver records', () => {
     ['a bad birth date', { birth_date: 'May' }],
     ['a text id', { id: '3' }],
   ])('%s fails the care receiver', (_n, map) => fails(() => CareReceiverModel.fromJson(map)));
+  test.each([
+    [{ is_child: true, is_mine: true }, 'child'],
+    [{ is_mine: true }, 'myself'],
+    [{}, 'patient'],
+  ])('a record %j is a %s', (map, kind) => {
+    expect(CareReceiverModel.fromJson(map).careReceiverType).toBe(kind);
+  });
   test('addresses read numeric texts and fail without a position', () => {
     expect(
       CareReceiverLocationModel.fromJson({ id: 1, latitude: '31.99042', longitude: 35 }).latitude,

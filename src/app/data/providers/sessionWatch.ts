@@ -3,7 +3,8 @@ import { type Invalidatable, type ProviderRef, stateProvider } from '@/core/stat
 import { UserManager } from '@/config/UserManager';
 import type { CountryModel } from '@/app/data/models/User';
 
-const chosenCity = atom<{ id: number | undefined } | null>(null);
+// A fresh object on every reset, so the start value is read again from the session.
+const chosenCity = atom<{ chosen: boolean; id?: number }>({ chosen: false });
 
 /**
  * The id of the city the user is served in: until one is chosen, the signed-in user's own city
@@ -15,11 +16,11 @@ export const selectedCityProvider: WritableAtom<number | undefined, [number | un
   atom(
     (get) => {
       const chosen = get(chosenCity);
-      return chosen ? chosen.id : (UserManager.user?.city_id ?? UserManager.selectedCityId);
+      return chosen.chosen ? chosen.id : (UserManager.user?.city_id ?? UserManager.selectedCityId);
     },
-    (_get, set, id: number | undefined) => set(chosenCity, { id }),
+    (_get, set, id: number | undefined) => set(chosenCity, { chosen: true, id }),
   ),
-  { invalidate: (ref: ProviderRef) => ref.store.set(chosenCity, null) },
+  { invalidate: (ref: ProviderRef) => ref.store.set(chosenCity, { chosen: false }) },
 );
 
 /** The country chosen on the language-and-city screen. */

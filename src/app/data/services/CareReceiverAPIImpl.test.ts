@@ -46,7 +46,7 @@ describe('care-receiver area', () => {
   test('edit and delete', async () => {
     await settle((cb) => api.edit(cb.error, 2, { name: 'Samir H.', gender: 'male' }, cb.success));
     expect(last()).toMatchObject({ method: 'PUT', path: 'care_receiver/edit/2' });
-    const del = await settle((cb) => api.delete(cb.error, 1, cb.start, cb.success));
+    const del = await settle((cb) => api.delete(cb.error, '1', cb.start, cb.success));
     expect(last()).toMatchObject({ method: 'DELETE', path: 'care_receiver/delete/1' });
     expect(del.started).toBe(1);
     const list = await settle<CareReceiverModel[]>((cb) => api.all(cb.error, cb.start, cb.success));
@@ -78,7 +78,7 @@ describe('address area', () => {
     };
     const add = await settle((cb) => addresses.add(cb.error, body, cb.success));
     expect(last()).toMatchObject({ method: 'POST', path: 'care_receiver/address/add', body });
-    expect(add.value).toBeUndefined();
+    expect(add.succeeded).toBe(true);
     const all = await settle<CareReceiverLocationModel[]>((cb) =>
       addresses.all(cb.error, cb.start, cb.success),
     );
@@ -94,6 +94,12 @@ describe('address area', () => {
     const del = await settle((cb) => addresses.delete(cb.error, 2, cb.start, cb.success));
     expect(del.started).toBe(1);
     expect(last()).toMatchObject({ method: 'DELETE', path: 'care_receiver/address/delete/2' });
+  });
+
+  test.each(['1/../2', 'abc', ' ', '1.5'])('the id %j never goes into a path', async (id) => {
+    const r = await settle((cb) => addresses.delete(cb.error, id, cb.start, cb.success));
+    expect(r.error).toBe('Something went wrong');
+    expect(backend().log.some((l) => l.method === 'DELETE')).toBe(false);
   });
 
   test('an address without latitude fails the whole list', async () => {

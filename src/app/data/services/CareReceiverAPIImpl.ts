@@ -10,7 +10,7 @@ type OnList = (list?: CareReceiverModel[]) => void;
 export interface CareReceiverAPIRepo {
   one(
     onError: OnError,
-    id: number,
+    id: number | string,
     start: OnStart,
     onSuccess: (c?: CareReceiverModel) => void,
   ): Res;
@@ -19,9 +19,9 @@ export interface CareReceiverAPIRepo {
   allNotChild(onError: OnError, start: OnStart, onSuccess: OnList): Res;
   add(onError: OnError, body: JsonMap, onSuccess: () => void): Res;
   addChild(onError: OnError, body: JsonMap, onSuccess: () => void): Res;
-  edit(onError: OnError, id: number, body: JsonMap, onSuccess: () => void): Res;
-  editChild(onError: OnError, id: number, body: JsonMap, onSuccess: () => void): Res;
-  delete(onError: OnError, id: number, start: OnStart, onSuccess: () => void): Res;
+  edit(onError: OnError, id: number | string, body: JsonMap, onSuccess: () => void): Res;
+  editChild(onError: OnError, id: number | string, body: JsonMap, onSuccess: () => void): Res;
+  delete(onError: OnError, id: number | string, start: OnStart, onSuccess: () => void): Res;
 }
 
 const one = envelope(Parse.one(CareReceiverModel.fromJson));
@@ -35,7 +35,7 @@ export class CareReceiverAPIImpl implements CareReceiverAPIRepo {
 
   one(
     onError: OnError,
-    id: number,
+    id: number | string,
     start: OnStart,
     onSuccess: (c?: CareReceiverModel) => void,
   ): Res {
@@ -65,19 +65,19 @@ export class CareReceiverAPIImpl implements CareReceiverAPIRepo {
     return WebApi.post(onError, body, 'add_child', this.mClient, one, () => onSuccess());
   }
 
-  edit(onError: OnError, id: number, body: JsonMap, onSuccess: () => void): Res {
+  edit(onError: OnError, id: number | string, body: JsonMap, onSuccess: () => void): Res {
     return withId(onError, id, (s) =>
       WebApi.put(onError, body, `edit/${s}`, this.mClient, one, () => onSuccess()),
     );
   }
 
-  editChild(onError: OnError, id: number, body: JsonMap, onSuccess: () => void): Res {
+  editChild(onError: OnError, id: number | string, body: JsonMap, onSuccess: () => void): Res {
     return withId(onError, id, (s) =>
       WebApi.put(onError, body, `edit_child/${s}`, this.mClient, one, () => onSuccess()),
     );
   }
 
-  delete(onError: OnError, id: number, start: OnStart, onSuccess: () => void): Res {
+  delete(onError: OnError, id: number | string, start: OnStart, onSuccess: () => void): Res {
     start();
     return withId(onError, id, (s) =>
       WebApi.delete(onError, `delete/${s}`, this.mClient, envelope(Parse.raw), () => onSuccess()),

@@ -1,4 +1,4 @@
-import { Parse } from '@/app/data/helpers/GenRes';
+import { type GenRes, Parse } from '@/app/data/helpers/GenRes';
 import type { JsonMap } from '@/app/data/helpers/json';
 import {
   type CareReceiverLocationModel,
@@ -15,9 +15,14 @@ export interface CareReceiverLocationAPIRepo {
     start: OnStart,
     onSuccess: (list?: CareReceiverLocationModel[]) => void,
   ): Res;
-  add(onError: OnError, body: JsonMap, onSuccess: () => void): Res;
-  edit(onError: OnError, id: number, body: JsonMap, onSuccess: () => void): Res;
-  delete(onError: OnError, id: number, start: OnStart, onSuccess: () => void): Res;
+  add(onError: OnError, body: JsonMap, onSuccess: (res?: GenRes<unknown>) => void): Res;
+  edit(
+    onError: OnError,
+    id: number | string,
+    body: JsonMap,
+    onSuccess: (res?: GenRes<unknown>) => void,
+  ): Res;
+  delete(onError: OnError, id: number | string, start: OnStart, onSuccess: () => void): Res;
 }
 
 const ignored = envelope(Parse.raw);
@@ -38,17 +43,23 @@ export class CareReceiverLocationAPIImpl implements CareReceiverLocationAPIRepo 
     return WebApi.get(onError, 'all', this.mClient, parse, (r) => onSuccess(r.result));
   }
 
-  add(onError: OnError, body: JsonMap, onSuccess: () => void): Res {
-    return WebApi.post(onError, body, 'add', this.mClient, ignored, () => onSuccess());
+  /** The success callback gets the envelope; the saved address in it is not read. */
+  add(onError: OnError, body: JsonMap, onSuccess: (res?: GenRes<unknown>) => void): Res {
+    return WebApi.post(onError, body, 'add', this.mClient, ignored, onSuccess);
   }
 
-  edit(onError: OnError, id: number, body: JsonMap, onSuccess: () => void): Res {
+  edit(
+    onError: OnError,
+    id: number | string,
+    body: JsonMap,
+    onSuccess: (res?: GenRes<unknown>) => void,
+  ): Res {
     return withId(onError, id, (s) =>
-      WebApi.put(onError, body, `edit/${s}`, this.mClient, ignored, () => onSuccess()),
+      WebApi.put(onError, body, `edit/${s}`, this.mClient, ignored, onSuccess),
     );
   }
 
-  delete(onError: OnError, id: number, start: OnStart, onSuccess: () => void): Res {
+  delete(onError: OnError, id: number | string, start: OnStart, onSuccess: () => void): Res {
     start();
     return withId(onError, id, (s) =>
       WebApi.delete(onError, `delete/${s}`, this.mClient, ignored, () => onSuccess()),

@@ -43,7 +43,7 @@ describe('caregiver, team and rehire areas', () => {
       api.caregiverOrders(cb.error, 11, cb.start, cb.success),
     );
     expect(last().path).toBe('rehire/caregiver_orders/11');
-    expect(o.value?.length).toBe(2);
+    expect(o.value?.length).toBe(3);
   });
 
   test('a team lacking team_members is the general failure', async () => {

@@ -1,3 +1,4 @@
+import { Moment } from '@/app/data/helpers/Moment';
 import { type Offer, Order, PriceCalc } from '@/app/data/models/Order';
 import { OrderStatus } from '@/app/data/models/enums';
 import { OrdersAPIImpl } from './OrdersAPIImpl';
@@ -62,7 +63,11 @@ describe('orders area', () => {
 
     const fin = await settle<Order[]>((cb) => api.finished(cb.error, cb.start, cb.success));
     expect(last().path).toBe('orders/finished');
-    expect(fin.value?.map((o) => o.status).sort()).toEqual(['completed', 'service_finished']);
+    expect(fin.value?.map((o) => o.status).sort()).toEqual([
+      'completed',
+      'completed',
+      'service_finished',
+    ]);
 
     const offers = await settle<Offer[]>((cb) =>
       api.getOrderOffers(cb.error, 101, cb.start, cb.success),
@@ -165,6 +170,37 @@ describe('orders area', () => {
     backend().db.tables.orders = [bad];
     const r = await settle((cb) => api.all(cb.error, cb.start, cb.success));
     expect(r).toMatchObject({ error: 'Something went wrong', succeeded: false });
+  });
+
+  test('names the app does not know read as the records say, not as failures', async () => {
+    backend().db.tables.orders = [
+      {
+        id: 1,
+        status: 'ARCHIVED',
+        payment_list: [{ id: 2, date: '2026-12-01', status: 'refunded', type: 'cash', amount: 5 }],
+      },
+    ];
+    const r = await settle<Order[]>((cb) => api.all(cb.error, cb.start, cb.success));
+    expect(r.value?.[0].status).toBe(OrderStatus.new_order);
+    expect(r.value?.[0].payment_list[0].status).toBeUndefined();
+  });
+
+  test('an answer with a null result gives the callback nothing', async () => {
+    backend().db.tables.orders = null;
+    const r = await settle<Order[]>((cb) => api.all(cb.error, cb.start, cb.success));
+    expect(r).toMatchObject({ succeeded: true, value: undefined });
+  });
+
+  test('a moment in a body travels as the backend’s date-time text', async () => {
+    await settle((cb) =>
+      api.filter(
+        cb.error,
+        { date: Moment.local(2026, 12, 23, 8), care_receiver: null },
+        cb.start,
+        cb.success,
+      ),
+    );
+    expect(last().body).toEqual({ date: '2026-12-23 08:00:00.000', care_receiver: null });
   });
 
   test('a non-integer id sends nothing and reports the general text', async () => {

@@ -17,19 +17,21 @@ export function envelope<T>(parse: (result: unknown) => T): (res: WebResponse) =
 }
 
 /**
- * A path segment from an id: only an integer goes into a path, URL-encoded. Anything else is
+ * A path segment from an id (a number, or its decimal text as some screens hold it): only an
+ * integer goes into a path, URL-encoded. Anything else is
  * reported to the error callback with the general failure text, and nothing is sent.
  */
 export function withId(
   onError: OnError | undefined,
-  id: number,
+  id: number | string,
   send: (segment: string) => Promise<WebResponse | undefined>,
 ): Promise<WebResponse | undefined> {
-  if (!Number.isInteger(id)) {
+  const n = typeof id === 'string' && /^\d+$/.test(id.trim()) ? Number(id.trim()) : id;
+  if (typeof n !== 'number' || !Number.isSafeInteger(n)) {
     onError?.(tr().t.somethingWentWrong);
     return Promise.resolve(undefined);
   }
-  return send(encodeURIComponent(String(id)));
+  return send(encodeURIComponent(String(n)));
 }
 
 /** A success answer without the result a caller needs counts as a failure. */
