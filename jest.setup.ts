@@ -29,6 +29,9 @@ jest.mock(
 );
 jest.mock('@/core/platform/biometrics', () => require('@/test-utils/fakePlatform').fakeBiometrics);
 jest.mock('@/core/platform/push', () => require('@/test-utils/fakePlatform').fakePush);
+// The microphone and the barcode scanner: fakes under src/core/platform/__mocks__.
+jest.mock('@/core/platform/recorder');
+jest.mock('@/core/platform/barcode');
 
 beforeEach(() => {
   require('@/test-utils/fakePlatform').resetFakePlatform();

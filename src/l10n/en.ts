@@ -45,7 +45,6 @@ export const en = {
   wfNextDay: '(Next Day):',
   wfEveryDay: 'Every day',
   wfSelectDateRange: 'Please select date range',
-  wfDayNotInRange: 'Day not in range',
   wfOr: 'OR',
   wfAddNote: 'Add Your note',
   wfRecording: 'Recording...',

@@ -14,7 +14,6 @@ import { Log } from '@/core/utils/Log';
 import { en } from '@/l10n/en';
 import { FormBuilderWidget } from './FormBuilderWidget';
 
-jest.mock('@/core/platform/recorder');
 jest.mock('react-native-render-html', () => {
   const { Text } = require('react-native');
   return {

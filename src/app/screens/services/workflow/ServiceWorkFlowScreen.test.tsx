@@ -17,8 +17,6 @@ import {
 import nursing from './__fixtures__/nursingWorkflow.json';
 import { WorkflowRun } from './ServiceWorkFlowScreen';
 
-jest.mock('@/core/platform/recorder');
-jest.mock('@/core/platform/barcode');
 jest.mock('react-native-render-html', () => ({ __esModule: true, default: () => null }));
 
 const mockAnswers: { list: unknown[] | string; asked: string[] } = { list: [], asked: [] };
