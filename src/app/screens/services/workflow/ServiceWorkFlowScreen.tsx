@@ -90,7 +90,7 @@ export function WorkflowRun({ id, sub, isRehire }: { id: number; sub: string; is
   else body = <WorkflowView workflow={running} onQuickCareDone={setRunning} />;
 
   return (
-    <View style={styles.page} testID="workflow-screen">
+    <View style={styles.page} testID="screen-ServiceWorkFlowRoute">
       <View style={styles.appBar}>
         <Pressable
           accessibilityRole="button"
