@@ -28,10 +28,9 @@ jest.mock(
   () => require('@/test-utils/fakePlatform').fakeSecureStore,
 );
 jest.mock('@/core/platform/biometrics', () => require('@/test-utils/fakePlatform').fakeBiometrics);
-jest.mock('@/core/platform/push', () => require('@/test-utils/fakePlatform').fakePush);
-// The microphone and the barcode scanner: fakes under src/core/platform/__mocks__.
 jest.mock('@/core/platform/recorder');
 jest.mock('@/core/platform/barcode');
+jest.mock('@/core/platform/push', () => require('@/test-utils/fakePlatform').fakePush);
 
 beforeEach(() => {
   require('@/test-utils/fakePlatform').resetFakePlatform();

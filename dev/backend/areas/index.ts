@@ -2,7 +2,7 @@ import type { Db } from '../db';
 import type { Router } from '../router';
 import { accountArea } from './account';
 import { appArea } from './app';
-import { attachmentsArea } from './attachments';
+import { attachmentsArea, seedAttachments } from './attachments';
 import { authArea } from './auth';
 import { careReceiverArea } from './careReceiver';
 import { caregiverArea } from './caregiver';
@@ -30,4 +30,4 @@ export const areas: ((r: Router) => void)[] = [
 ];
 
 /** Seed functions of the areas, run on every reset. */
-export const seeders: ((db: Db) => void)[] = [];
+export const seeders: ((db: Db) => void)[] = [seedAttachments];

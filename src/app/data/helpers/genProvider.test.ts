@@ -101,6 +101,18 @@ describe('genProvider', () => {
     expect(store.get(p).loading).toBe(true);
   });
 
+  test('refresh gives the new notifier, which a caller can listen to', () => {
+    const { calls, request } = fakeRequests<number[]>();
+    const p = genProvider<number[]>(() => request('x'));
+    store.sub(p, () => {});
+    const n = p.refresh(ref);
+    const heard = jest.fn();
+    n.addListener(heard);
+    calls[1].cb.success([3]);
+    expect(heard).toHaveBeenCalledWith(GenState.data([3]));
+    expect(store.get(p).data).toEqual([3]);
+  });
+
   test('a provider kept for the run holds its answer while nobody watches', async () => {
     const { calls, request } = fakeRequests<number[]>();
     const p = genProvider<number[]>(() => request('x'));

@@ -14,6 +14,8 @@ export type GenProvider<T> = WritableAtom<GenState<T>, [Action], void> &
   Invalidatable & {
     /** The live notifier (created on first read). */
     readonly notifier: Atom<GenNotifier<GenState<T>>>;
+    /** Runs the provider afresh and gives the new notifier, which a caller may listen to. */
+    refresh(ref: ProviderRef): GenNotifier<GenState<T>>;
   };
 
 export interface LifeOptions {
@@ -94,6 +96,10 @@ export function genProvider<T>(create: GenCreate<T>, options: LifeOptions = {}):
     invalidate(ref: ProviderRef) {
       current?.dispose();
       ref.store.set(provider, 'drop');
+    },
+    refresh(ref: ProviderRef) {
+      provider.invalidate(ref);
+      return ref.store.get(notifier);
     },
   });
   return provider;

@@ -57,7 +57,6 @@ export class Day {
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** The weekday table of visit scheduling; the week starts on Sunday. */
-// biome-ignore lint/complexity/noStaticOnlyClass: the app reaches the table as DayManger.monday, DayManger.all, ...
 export class DayManger {
   static get sunday(): Day {
     return new Day('Sun', 's', 'S', 7);

@@ -4,7 +4,7 @@ import type { GenProvider } from '@/app/data/helpers/genProvider';
 import { Moment } from '@/app/data/helpers/Moment';
 import { CareReceiverModel } from '@/app/data/models/CareReceiverModel';
 import { CountryModel, User } from '@/app/data/models/User';
-import { useBackend } from '@/app/data/services/testBackend';
+import { withSignedInBackend } from '@/app/data/services/testBackend';
 import { langNotifierProvider, loginProvider } from '@/config/sessionProviders';
 import { UserManager } from '@/config/UserManager';
 import { Utils } from '@/core/api/Utils';
@@ -39,7 +39,7 @@ import {
 import * as names from './index';
 import { getWorkFlowProvider } from './workflowProviders';
 
-const { backend } = useBackend();
+const { backend } = withSignedInBackend();
 const ref = new ProviderRef(appStore);
 const subs: (() => void)[] = [];
 
@@ -55,7 +55,8 @@ async function until(check: () => boolean, ms = 2000): Promise<void> {
     await new Promise((r) => setTimeout(r, 5));
   }
 }
-const settleAll = () => new Promise((r) => setTimeout(r, 60));
+// Long enough for every answer of the local backend to arrive, even on a busy machine.
+const settleAll = () => new Promise((r) => setTimeout(r, 200));
 
 afterEach(async () => {
   for (const s of subs.splice(0)) s();

@@ -14,9 +14,9 @@ import { Settings } from '@/config/settings';
 import { AppAPIImpl } from './AppAPIImpl';
 import { CommonAPIImpl, fileNameOf } from './CommonAPIImpl';
 import { GeoNames, LocationAPIImpl } from './LocationAPIImpl';
-import { settle, useBackend } from './testBackend';
+import { settle, withSignedInBackend } from './testBackend';
 
-const { backend, last } = useBackend();
+const { backend, last } = withSignedInBackend();
 const app = new AppAPIImpl();
 const location = new LocationAPIImpl();
 (Settings as { geonamesUser: string }).geonamesUser = 'tendly-dev';
@@ -130,7 +130,7 @@ describe('attachments area', () => {
     expect(last()).toMatchObject({ method: 'POST', path: 'attachments/upload' });
     expect(last().headers['content-type']).toContain('multipart/form-data');
     expect(last().headers.city_id).toBeUndefined();
-    expect(r.value?.name).toBe('c.pdf');
+    expect(r.value?.original_name).toBe('c.pdf');
     expect(r.value?.mime).toBe('application/pdf');
     expect(r.value?.url).toContain('c.pdf');
   });

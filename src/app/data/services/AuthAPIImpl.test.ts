@@ -4,11 +4,11 @@ import type { NotificationsModel, TokenModel } from '@/app/data/models/User';
 import { AuthAPIImpl } from './AuthAPIImpl';
 import { UserAPIImpl } from './UserAPIImpl';
 import { WebApi } from '@/core/api/WebApi';
-import { settle, useBackend } from './testBackend';
+import { settle, withSignedInBackend } from './testBackend';
 
 type Cb = Parameters<Parameters<typeof settle>[0]>[0];
 
-const { last } = useBackend();
+const { last } = withSignedInBackend();
 const auth = new AuthAPIImpl();
 const user = new UserAPIImpl();
 

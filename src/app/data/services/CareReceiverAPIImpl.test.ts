@@ -4,9 +4,9 @@ import type {
 } from '@/app/data/models/CareReceiverModel';
 import { CareReceiverAPIImpl } from './CareReceiverAPIImpl';
 import { CareReceiverLocationAPIImpl } from './CareReceiverLocationAPIImpl';
-import { settle, useBackend } from './testBackend';
+import { settle, withSignedInBackend } from './testBackend';
 
-const { backend, last } = useBackend();
+const { backend, last } = withSignedInBackend();
 const api = new CareReceiverAPIImpl();
 const addresses = new CareReceiverLocationAPIImpl();
 

@@ -7,9 +7,9 @@ import type { ServiceModel } from '@/app/data/models/ServiceModel';
 import { CaregiverAPIImpl, RehireAPIImpl, TeamAPIImpl } from './CaregiverAPIImpl';
 import { MedicationAPIImpl } from './MedicationAPIImpl';
 import { PromoAPIImpl } from './PromoAPIImpl';
-import { settle, useBackend } from './testBackend';
+import { settle, withSignedInBackend } from './testBackend';
 
-const { backend, last } = useBackend();
+const { backend, last } = withSignedInBackend();
 
 describe('caregiver, team and rehire areas', () => {
   test('a caregiver’s services and ratings', async () => {

@@ -8,9 +8,9 @@ import { ShiftAPIImpl } from './ShiftAPIImpl';
 import { WorkFlowAPIImpl } from './WorkFlowAPIImpl';
 import type { GenRes } from '@/app/data/helpers/GenRes';
 import { UserManager } from '@/config/UserManager';
-import { settle, useBackend } from './testBackend';
+import { settle, withSignedInBackend } from './testBackend';
 
-const { backend, last } = useBackend();
+const { backend, last } = withSignedInBackend();
 const api = new OrdersAPIImpl();
 
 const submit = (extra: Record<string, unknown> = {}) => ({

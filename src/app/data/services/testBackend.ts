@@ -1,31 +1,23 @@
-import { type Backend, type LoggedRequest, startBackend } from '../../../../dev/backend/server';
+import type { Backend, LoggedRequest } from '@dev/backend/server';
 import { UserManager } from '@/config/UserManager';
-import { Settings } from '@/config/settings';
 import '@/config/AppConfig';
+import { withTestBackend } from '@/test-utils/backend';
 
 /**
- * Starts the stand-in backend on a free port for a test file, points the app's API origin at
- * it and signs the seed user in (in memory). Each test starts from fresh seed data.
+ * The stand-in backend for a test file, with the seed user signed in (in memory) before each
+ * test. Each test starts from fresh seed data.
  */
-export function useBackend(): { backend: () => Backend; last: () => LoggedRequest } {
-  let b: Backend | undefined;
-  beforeAll(async () => {
-    b = await startBackend({ port: 0 });
-    (Settings as { apiUrl: string }).apiUrl = b.url;
-  });
+export function withSignedInBackend(): { backend: () => Backend; last: () => LoggedRequest } {
+  const ref = withTestBackend();
   beforeEach(() => {
-    b?.reset();
     UserManager.token = 'test-token-1';
     UserManager.isLoggedIn = true;
     UserManager.selectedCityId = 1;
   });
-  afterAll(async () => {
-    await b?.close();
-  });
   return {
-    backend: () => b as Backend,
+    backend: () => ref.current,
     last: () => {
-      const log = (b as Backend).log;
+      const log = ref.current.log;
       return log[log.length - 1] as LoggedRequest;
     },
   };

@@ -295,7 +295,7 @@ export function VisitDays({ element, form }: ElementProps) {
     const list = [...days];
     const at = list.findIndex((d) => d.equals(day));
     if (at >= 0) list.splice(at, 1);
-    else if (DayManger.checkIfDayIsInRange(day, period, form.showMessage)) list.push(day);
+    else if (DayManger.checkIfDayIsInRange(day, period, (m) => form.showMessage(m))) list.push(day);
     setValue(list);
   };
   return (
