@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTr } from '@/core/app/Application';
+import { ErrorPage } from '@/core/views/ErrorPage';
 
 export const COLORS = {
   title: '#1B69C7',
@@ -46,21 +46,19 @@ export function StepButton({
 }
 
 /** Shown in place of one field whose saved answer has the wrong form. */
-export function FieldErrorView({ name }: { name: string }) {
-  const t = useTr().t;
+export function FieldErrorView({ name, error }: { name: string; error?: unknown }) {
   return (
-    <View testID={`field-error-${name}`} style={styles.fieldError}>
-      <Text style={styles.error}>{t.wfNotReadable}</Text>
+    <View testID={`field-error-${name}`}>
+      <ErrorPage error={error ?? `${name}: the saved answer has another form`} />
     </View>
   );
 }
 
 /** Shown in place of a step whose definition cannot be read. */
-export function StepErrorView() {
-  const t = useTr().t;
+export function StepErrorView({ error }: { error?: unknown }) {
   return (
     <View testID="step-error" style={styles.stepError}>
-      <Text style={styles.stepErrorText}>{t.somethingWentWrong}</Text>
+      <ErrorPage error={error ?? 'the step cannot be built'} />
     </View>
   );
 }
@@ -71,7 +69,5 @@ const styles = StyleSheet.create({
   btnWrap: { paddingHorizontal: 20, paddingVertical: 8, alignSelf: 'stretch' },
   btn: { height: 60, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
   btnText: { color: '#fff', fontSize: 16, fontWeight: '700' },
-  fieldError: { padding: 8, borderWidth: 1, borderColor: COLORS.error, borderRadius: 5 },
-  stepError: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  stepErrorText: { fontSize: 16, color: COLORS.grey },
+  stepError: { flex: 1 },
 });

@@ -106,7 +106,7 @@ describe('products', () => {
     expect(screen.getAllByText(en.wfRequired)).toHaveLength(2);
     await addProduct('Panadol', '5');
     await addProduct('Panadol', '5');
-    expect(shown).toHaveBeenCalledWith(en.wfItemAdded);
+    expect(shown).toHaveBeenCalledWith(en.wfItemAdded, true);
     expect(app.ref.read(selectedProductsProvider)).toEqual([
       new ServiceProduct(12, 'Panadol', '5', 15.5),
       new ServiceProduct(12, 'Panadol', '5', 15.5),
