@@ -175,3 +175,13 @@ test('a step that cannot be read shows the error view, not a crash', async () =>
   await open();
   await waitFor(() => expect(screen.getByTestId('step-error')).toBeTruthy());
 });
+
+test('leaving the workflow drops every answer, the chosen caregiver too', async () => {
+  FlowManager.setInputKey('Caregiver', { caregiver_id: 99 });
+  await open();
+  await waitFor(() => expect(screen.getByTestId('service-13')).toBeTruthy());
+  await screen.unmount();
+  expect(app.ref.read(currentWorkFlowFormInputsProvider).size).toBe(0);
+  expect(app.ref.read(currentWorkFlowProvider)).toBeUndefined();
+  expect(app.ref.read(selectedServicesProvider)).toEqual([]);
+});
