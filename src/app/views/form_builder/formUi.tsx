@@ -1,7 +1,7 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { ErrorPage } from '@/core/views/ErrorPage';
+import { GradientBtn } from '@/core/views/GradientBtn';
 
 export const COLORS = {
   title: '#1B69C7',
@@ -21,7 +21,7 @@ export function ErrorLine({ error }: { error: string | undefined }) {
   return <Text style={styles.error}>{error ?? ''}</Text>;
 }
 
-/** The wide gradient button of a step. */
+/** The wide gradient button of a step: 60 high, corner radius 5, padded 20 and 8. */
 export function StepButton({
   label,
   onPress,
@@ -32,16 +32,16 @@ export function StepButton({
   testID?: string;
 }) {
   return (
-    <Pressable accessibilityRole="button" testID={testID} onPress={onPress} style={styles.btnWrap}>
-      <LinearGradient
-        colors={COLORS.gradient}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={styles.btn}
-      >
-        <Text style={styles.btnText}>{label}</Text>
-      </LinearGradient>
-    </Pressable>
+    <View style={styles.btnWrap}>
+      <GradientBtn
+        testID={testID}
+        text={label}
+        onPress={onPress}
+        minWidth="100%"
+        height={60}
+        radius={5}
+      />
+    </View>
   );
 }
 
@@ -67,7 +67,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: '700', color: COLORS.title, marginVertical: 8 },
   error: { fontSize: 12, color: COLORS.error },
   btnWrap: { paddingHorizontal: 20, paddingVertical: 8, alignSelf: 'stretch' },
-  btn: { height: 60, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
-  btnText: { color: '#fff', fontSize: 16, fontWeight: '700' },
   stepError: { flex: 1 },
 });
