@@ -29,6 +29,8 @@ jest.mock(
 );
 jest.mock('@/core/platform/biometrics', () => require('@/test-utils/fakePlatform').fakeBiometrics);
 jest.mock('@/core/platform/recorder');
+jest.mock('@/core/platform/barcode');
+jest.mock('@/core/platform/voicePlayer');
 jest.mock('@/core/platform/push', () => require('@/test-utils/fakePlatform').fakePush);
 
 beforeEach(() => {

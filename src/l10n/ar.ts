@@ -85,7 +85,6 @@ export const ar: Texts = {
   wfNextDay: '(اليوم التالي)',
   wfEveryDay: 'كل يوم',
   wfSelectDateRange: 'يرجى تحديد نطاق التاريخ',
-  wfDayNotInRange: 'اليوم المحدد ليس في النطاق المحدد',
   wfOr: 'أو',
   wfAddNote: 'أضف ملاحضاتك',
   wfRecording: 'تسجيل...',

@@ -86,7 +86,6 @@ export const en = {
   wfNextDay: '(Next Day):',
   wfEveryDay: 'Every day',
   wfSelectDateRange: 'Please select date range',
-  wfDayNotInRange: 'Day not in range',
   wfOr: 'OR',
   wfAddNote: 'Add Your note',
   wfRecording: 'Recording...',

@@ -1,4 +1,5 @@
 /** The service catalogue and packages, in the backend's wire shape. */
+import { seedWorkflowMaps } from './workflows';
 
 /** The page of a service: its title and a button that opens its workflow by path. */
 const infoView = (id: number, title: string) => ({
@@ -79,16 +80,7 @@ export function publicService(s: SeedService) {
   return rest;
 }
 
-/** A small workflow per service: one date-and-time step and the submit step. */
-export function seedWorkflow(serviceId: number) {
-  return [
-    {
-      name: 'TimeDate',
-      type: 'form',
-      title: 'Date and time',
-      serviceId,
-      stepContent: [],
-    },
-    { name: 'Submit', type: 'submit', title: 'Summary', serviceId, stepContent: [] },
-  ];
+/** The workflow maps of a service (the same workflow for every service). */
+export function seedWorkflow(_serviceId: number) {
+  return seedWorkflowMaps();
 }
