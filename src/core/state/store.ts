@@ -30,7 +30,8 @@ export class ProviderRef {
 export type StateProvider<T> = PrimitiveAtom<T> & Invalidatable;
 
 export function stateProvider<T>(initial: T): StateProvider<T> {
-  const provider = atom(initial) as StateProvider<T>;
-  provider.invalidate = (ref) => ref.store.set(provider, initial);
+  const provider: StateProvider<T> = Object.assign(atom(initial), {
+    invalidate: (ref: ProviderRef) => ref.store.set(provider, initial),
+  });
   return provider;
 }

@@ -1,0 +1,192 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { areas, seeders } from './areas';
+import { Db } from './db';
+import { type BackendResponse, fail, Router } from './router';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string | string[]>;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+export interface Backend {
+  url: string;
+  db: Db;
+  log: LoggedRequest[];
+  reset(): void;
+  close(): Promise<void>;
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+};
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((res, rej) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => res(Buffer.concat(chunks)));
+    req.on('error', rej);
+  });
+}
+
+function send(res: ServerResponse, r: BackendResponse): void {
+  const json = r.contentType === undefined || r.contentType.includes('json');
+  res.writeHead(r.status, {
+    'content-type': r.contentType ?? 'application/json',
+    'access-control-allow-origin': '*',
+  });
+  res.end(json ? JSON.stringify(r.body) : String(r.body));
+}
+
+function queryObject(q: URLSearchParams): Record<string, string | string[]> {
+  const out: Record<string, string | string[]> = {};
+  for (const key of new Set(q.keys())) {
+    const all = q.getAll(key);
+    out[key] = all.length === 1 ? (all[0] as string) : all;
+  }
+  return out;
+}
+
+/** Serves a built web app from `dir`: files as they are, every other path the app's index page. */
+function serveStatic(dir: string, urlPath: string, res: ServerResponse): void {
+  const root = resolve(dir);
+  let file = normalize(join(root, decodeURIComponent(urlPath)));
+  if (!file.startsWith(root + sep) && file !== root) file = join(root, 'index.html');
+  if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+  if (!existsSync(file)) {
+    res.writeHead(404, { 'content-type': 'text/plain' });
+    res.end('The web app is not built.');
+    return;
+  }
+  res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+  createReadStream(file).pipe(res);
+}
+
+/** Starts the stand-in backend on `port` (0 for any free port), serving the web app from `staticDir`. */
+export async function startBackend({
+  port = 0,
+  host = '127.0.0.1',
+  staticDir,
+}: {
+  port?: number;
+  host?: string;
+  staticDir?: string;
+} = {}): Promise<Backend> {
+  const router = new Router();
+  for (const area of areas) area(router);
+  const db = new Db(seeders);
+  const log: LoggedRequest[] = [];
+
+  const server: Server = createServer((req, res) => {
+    void (async () => {
+      const url = new URL(req.url ?? '/', 'http://localhost');
+      const method = (req.method ?? 'GET').toUpperCase();
+      if (method === 'OPTIONS') {
+        res.writeHead(204, {
+          'access-control-allow-origin': '*',
+          'access-control-allow-headers': '*',
+          'access-control-allow-methods': 'GET,POST,PUT,DELETE,OPTIONS',
+        });
+        res.end();
+        return;
+      }
+      if (url.pathname === '/__test/reset' && method === 'POST') {
+        db.reset();
+        log.length = 0;
+        send(res, { status: 200, body: { ok: true } });
+        return;
+      }
+      if (url.pathname === '/__test/log') {
+        send(res, { status: 200, body: log });
+        return;
+      }
+      if (!url.pathname.startsWith('/api/')) {
+        if (staticDir) serveStatic(staticDir, url.pathname, res);
+        else send(res, fail(404, 'Not found'));
+        return;
+      }
+      const raw = await readBody(req);
+      const type = String(req.headers['content-type'] ?? '');
+      let body: unknown;
+      if (type.includes('application/json') && raw.length > 0) {
+        try {
+          body = JSON.parse(raw.toString('utf8'));
+        } catch {
+          send(res, fail(400, 'The body is not valid JSON', ['The body is not valid JSON']));
+          return;
+        }
+      }
+      const path = url.pathname.slice('/api/'.length);
+      const headers: Record<string, string> = {};
+      for (const [k, v] of Object.entries(req.headers))
+        headers[k] = Array.isArray(v) ? v.join(', ') : String(v);
+      log.push({ method, path, query: queryObject(url.searchParams), headers, body });
+
+      const auth = headers.authorization ?? '';
+      const token = auth.startsWith('Bearer ') ? auth.slice('Bearer '.length) : '';
+      const userId = token !== '' && token !== 'null' ? db.tokens.get(token) : undefined;
+      if (token !== '' && token !== 'null' && userId === undefined) {
+        send(res, fail(401, 'Unauthenticated.'));
+        return;
+      }
+      const user = userId === undefined ? undefined : db.users.find((u) => u.id === userId);
+      const found = router.match(method, path);
+      if (!found) {
+        send(res, fail(404, 'Not found'));
+        return;
+      }
+      if (found.entry.auth && !user) {
+        send(res, fail(401, 'Unauthenticated.'));
+        return;
+      }
+      try {
+        const out = await found.entry.handler({
+          method,
+          path,
+          params: found.params,
+          query: url.searchParams,
+          headers: req.headers,
+          body,
+          rawBody: raw,
+          user,
+          db,
+        });
+        send(res, out);
+      } catch (e) {
+        send(res, fail(500, (e as Error).message));
+      }
+    })();
+  });
+
+  await new Promise<void>((res) => server.listen(port, host, res));
+  const address = server.address() as AddressInfo;
+  return {
+    url: `http://${host}:${address.port}`,
+    db,
+    log,
+    reset() {
+      db.reset();
+      log.length = 0;
+    },
+    close: () =>
+      new Promise<void>((res) => {
+        server.closeAllConnections();
+        server.close(() => res());
+      }),
+  };
+}

@@ -1,0 +1,221 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+  StackActions,
+} from '@react-navigation/native';
+import { UserManager } from '@/config/UserManager';
+import { Log } from '@/core/utils/Log';
+import type { GuardRouter, RouteGuard } from './guards';
+import {
+  AdminLoginRoute,
+  buildPath,
+  GuestMainRoute,
+  matchPath,
+  type PageRouteInfo,
+  type PathParams,
+  type RouteName,
+  routeDef,
+  routeTable,
+  SplashRoute,
+} from './routes';
+
+/** What travels in the navigation state: the path parameters and the key of the typed arguments. */
+export type RouteParams = PathParams & { argsId?: number };
+export type ParamList = { [N in RouteName]: RouteParams | undefined };
+
+type State = NavigationState | PartialState<NavigationState>;
+
+/**
+ * The app's one router: it opens routes of the route table, asks their guards first, keeps the
+ * typed arguments of each open route, and hands a popped route's result to whoever pushed it.
+ */
+export class AppRouter implements GuardRouter {
+  readonly navigationRef = createNavigationContainerRef<ParamList>();
+  private readonly args = new Map<number, unknown>();
+  private readonly results = new Map<string, (value: unknown) => void>();
+  private nextArgsId = 1;
+  /** Runs after start-up when an address opened a guarded route for a guest. */
+  pendingEntryAlert = false;
+
+  constructor(
+    readonly authGuard: RouteGuard,
+    readonly biometricGuard: RouteGuard,
+  ) {}
+
+  argsOf<A>(params: RouteParams | undefined): A | undefined {
+    return params?.argsId === undefined
+      ? undefined
+      : (this.args.get(params.argsId) as A | undefined);
+  }
+
+  private paramsFor(route: PageRouteInfo<unknown>): RouteParams {
+    const params: RouteParams = { ...route.pathParams };
+    if (route.args !== undefined) {
+      const id = this.nextArgsId++;
+      this.args.set(id, route.args);
+      params.argsId = id;
+    }
+    return params;
+  }
+
+  /** Asks the route's guard; resolves true when the route may open. */
+  allow(route: PageRouteInfo<unknown>): Promise<boolean> {
+    const guard = routeDef(route.routeName).guard;
+    const g =
+      guard === 'auth' ? this.authGuard : guard === 'biometric' ? this.biometricGuard : undefined;
+    if (!g) return Promise.resolve(true);
+    return new Promise((resolve) => {
+      void g.onNavigation({ next: resolve }, this);
+    });
+  }
+
+  private ready(): boolean {
+    return this.navigationRef.isReady();
+  }
+
+  topName(): RouteName | undefined {
+    return this.ready()
+      ? (this.navigationRef.getCurrentRoute()?.name as RouteName | undefined)
+      : undefined;
+  }
+
+  stack(): RouteName[] {
+    if (!this.ready()) return [];
+    return (this.navigationRef.getRootState()?.routes ?? []).map((r) => r.name as RouteName);
+  }
+
+  private awaitResult(): Promise<unknown> {
+    const key = this.navigationRef.getCurrentRoute()?.key;
+    if (!key) return Promise.resolve(undefined);
+    return new Promise((resolve) => this.results.set(key, resolve));
+  }
+
+  pushUnguarded(route: PageRouteInfo<unknown>): Promise<unknown> {
+    if (!this.ready()) return Promise.resolve(undefined);
+    this.navigationRef.dispatch(StackActions.push(route.routeName, this.paramsFor(route)));
+    return this.awaitResult();
+  }
+
+  async push(route: PageRouteInfo<unknown>): Promise<unknown> {
+    if (!(await this.allow(route))) return undefined;
+    return this.pushUnguarded(route);
+  }
+
+  /** Pushes a route once the sign-in guard lets it through (account screens opened by path). */
+  async pushAfterAuth(route: PageRouteInfo<unknown>): Promise<unknown> {
+    const ok = await new Promise<boolean>((resolve) => {
+      void this.authGuard.onNavigation({ next: resolve }, this);
+    });
+    return ok ? this.pushUnguarded(route) : undefined;
+  }
+
+  async replace(route: PageRouteInfo<unknown>): Promise<unknown> {
+    if (!(await this.allow(route)) || !this.ready()) return undefined;
+    this.navigationRef.dispatch(StackActions.replace(route.routeName, this.paramsFor(route)));
+    return this.awaitResult();
+  }
+
+  /** Pops the top route, handing `val` to whoever pushed it. */
+  pop(val?: unknown): void {
+    if (!this.ready()) return;
+    const key = this.navigationRef.getCurrentRoute()?.key;
+    if (key) {
+      this.results.get(key)?.(val);
+      this.results.delete(key);
+    }
+    if (this.navigationRef.canGoBack()) this.navigationRef.dispatch(StackActions.pop());
+  }
+
+  /** Pops until the last route of that name is on top (all the way down when there is none). */
+  popUntil(name: RouteName): void {
+    const names = this.stack();
+    const index = names.lastIndexOf(name);
+    const count = index < 0 ? names.length - 1 : names.length - 1 - index;
+    if (count > 0) this.navigationRef.dispatch(StackActions.pop(count));
+  }
+
+  popUntilRoot(): void {
+    if (this.stack().length > 1) this.navigationRef.dispatch(StackActions.popToTop());
+  }
+
+  /** Makes `route` the only route of the stack (no guard). */
+  resetTo(route: PageRouteInfo<unknown>): void {
+    if (!this.ready()) return;
+    this.navigationRef.dispatch(
+      CommonActions.reset({
+        index: 0,
+        routes: [{ name: route.routeName, params: this.paramsFor(route) }],
+      }),
+    );
+  }
+
+  /** Drops the arguments and settles the results of routes that left the stack. */
+  onStateChange(state: NavigationState | undefined): void {
+    const keys = new Set<string>();
+    const argIds = new Set<number>();
+    for (const r of state?.routes ?? []) {
+      keys.add(r.key);
+      const id = (r.params as RouteParams | undefined)?.argsId;
+      if (id !== undefined) argIds.add(id);
+    }
+    for (const [key, resolve] of this.results) {
+      if (!keys.has(key)) {
+        resolve(undefined);
+        this.results.delete(key);
+      }
+    }
+    for (const id of this.args.keys()) if (!argIds.has(id)) this.args.delete(id);
+  }
+
+  /** The navigation state an address opens, after the entry checks. */
+  stateFromPath(path: string): State {
+    const single = (name: RouteName, params?: PathParams): State => ({
+      routes: [{ name, params }],
+    });
+    const match = matchPath(path);
+    if (!match) {
+      Log.d(`no route for ${path}`);
+      return single(SplashRoute.routeName);
+    }
+    const name = match.def.name as RouteName;
+    // The home screen opens through the splash screen, which asks the biometric lock.
+    if (match.def.guard === 'biometric') return single(SplashRoute.routeName);
+    if (match.def.entry === 'admin' && !UserManager.isLoggedInAdmin) {
+      return single(AdminLoginRoute.routeName);
+    }
+    if ((match.def.guard === 'auth' || match.def.entry === 'auth') && !UserManager.isLoggedIn) {
+      this.pendingEntryAlert = true;
+      return single(GuestMainRoute.routeName);
+    }
+    return single(name, match.params);
+  }
+
+  /** The address of the focused route. */
+  pathFromState(state: State): string {
+    let s: State | undefined = state;
+    let path = '/';
+    while (s) {
+      const route: (typeof s.routes)[number] | undefined = s.routes[s.index ?? s.routes.length - 1];
+      if (!route) break;
+      const params = (route.params ?? {}) as RouteParams;
+      const { argsId: _ignored, ...pathParams } = params;
+      path = buildPath(route.name as RouteName, pathParams);
+      s = route.state;
+    }
+    return path;
+  }
+
+  /** The linking options of the navigation container. */
+  linking(prefixes: string[]) {
+    return {
+      prefixes,
+      config: {
+        screens: Object.fromEntries(routeTable.map((r) => [r.name, r.path.slice(1)])),
+      },
+      getStateFromPath: (path: string) => this.stateFromPath(path) as PartialState<NavigationState>,
+      getPathFromState: (state: State) => this.pathFromState(state),
+    };
+  }
+}

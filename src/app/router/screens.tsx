@@ -1,0 +1,61 @@
+import type { ComponentType } from 'react';
+import { HomeRedirect } from '@/app/screens/general/HomeRedirect';
+import { PlaceholderScreen } from '@/app/screens/general/PlaceholderScreen';
+import { SplashScreen } from '@/app/screens/splash/SplashScreen';
+import type { RouteName } from './routes';
+
+/**
+ * The screen of each route. Screens read their arguments with `useRouteArgs`; a route without
+ * a screen of its own, or opened without the arguments it needs, goes home.
+ */
+export const screens = {
+  SplashRoute: SplashScreen,
+  LangLocationRoute: PlaceholderScreen,
+  ScheduleYourVisitRoute: PlaceholderScreen,
+  CareceiverProfileRoute: PlaceholderScreen,
+  OrderSummaryRoute: PlaceholderScreen,
+  OnboardingRoute: PlaceholderScreen,
+  CaregiverRatingsRoute: PlaceholderScreen,
+  CareLogRoute: PlaceholderScreen,
+  AdminLoginRoute: PlaceholderScreen,
+  AdminServicesRoute: PlaceholderScreen,
+  SearchAndSelectUserRoute: PlaceholderScreen,
+  RehireRoute: PlaceholderScreen,
+  PerviousPrdersRoute: PlaceholderScreen,
+  RehireOrderRoute: PlaceholderScreen,
+  RequestAgainOrderRoute: PlaceholderScreen,
+  RequsetAgainDateTimeStep: PlaceholderScreen,
+  RequestAgainRoute: PlaceholderScreen,
+  ContactUsRoute: PlaceholderScreen,
+  ImageCroper: PlaceholderScreen,
+  NotificationsRoute: PlaceholderScreen,
+  SignupRoute: PlaceholderScreen,
+  CaregiverProfileRoute: PlaceholderScreen,
+  SetPhoneRoute: PlaceholderScreen,
+  CareReceiversProfileRoute: HomeRedirect,
+  MeAndMyLovedOnesRoute: PlaceholderScreen,
+  SetPasswordRoute: PlaceholderScreen,
+  ForgotPassRoute: PlaceholderScreen,
+  OTPRoute: PlaceholderScreen,
+  LoginRoute: PlaceholderScreen,
+  AddLocationRoute: PlaceholderScreen,
+  OrderOffersRoute: PlaceholderScreen,
+  SelectServicesRoute: HomeRedirect,
+  MyOrdersRoute: PlaceholderScreen,
+  AboutUsRoute: PlaceholderScreen,
+  GuestMainRoute: PlaceholderScreen,
+  MenuGuestRoute: PlaceholderScreen,
+  MyPaymentsRoute: PlaceholderScreen,
+  CareReceiverAnalysisRoute: PlaceholderScreen,
+  OffersCenterRoute: PlaceholderScreen,
+  AddCareReceiverRoute: PlaceholderScreen,
+  ConfirmationRoute: PlaceholderScreen,
+  EditCareReceiverRoute: PlaceholderScreen,
+  ServiceInfoRoute: PlaceholderScreen,
+  MainRoute: PlaceholderScreen,
+  UserProfileRoute: PlaceholderScreen,
+  MenuRoute: PlaceholderScreen,
+  ServiceWorkFlowRoute: PlaceholderScreen,
+  AddAddressRoute: PlaceholderScreen,
+  CommonRoute: PlaceholderScreen,
+} satisfies Record<RouteName, ComponentType>;

@@ -1,0 +1,46 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { GuestMainRoute, LangLocationRoute, MainRoute } from '@/app/router/routes';
+import { AppData } from '@/config/AppConfig';
+import { UserManager } from '@/config/UserManager';
+import { app, useTr } from '@/core/app/Application';
+import { postDelayed } from '@/core/utils/utils';
+import { refreshPlaces } from './refreshPlaces';
+
+/** The first screen: loads the places, waits a moment, then opens the right start screen. */
+export function SplashScreen() {
+  const l = useTr();
+  useEffect(() => {
+    let cancel: (() => void) | undefined;
+    let live = true;
+    void refreshPlaces().then(() => {
+      if (!live) return;
+      cancel = postDelayed(
+        () => {
+          const next = AppData.showOnboarding
+            ? LangLocationRoute
+            : UserManager.isLoggedIn
+              ? MainRoute
+              : GuestMainRoute;
+          void app.replace(next);
+        },
+        { milliseconds: 1000 },
+      );
+    });
+    return () => {
+      live = false;
+      cancel?.();
+    };
+  }, []);
+  return (
+    <View style={styles.page} testID="screen-SplashRoute">
+      <Text style={styles.logo}>{l.t.appTitle}</Text>
+      <ActivityIndicator color="#2D79E6" accessibilityLabel={l.t.loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  logo: { fontSize: 36, fontWeight: '800', color: '#053476', marginBottom: 24 },
+});

@@ -1,0 +1,311 @@
+import axios, {
+  AxiosError,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { UserManager } from '@/config/UserManager';
+import { Settings } from '@/config/settings';
+import { connectivity } from '@/core/platform/connectivity';
+import { saveDownloadedFile, type SavedFile } from '@/core/platform/files';
+import { Log } from '@/core/utils/Log';
+import { tr } from '@/l10n/tr';
+import { InpupHandler } from './InpupHandler';
+import { Utils } from './Utils';
+
+/** What a parser gets: the status, the decoded body (JSON value or text) and the headers. */
+export interface WebResponse {
+  status: number;
+  data: unknown;
+  headers: Record<string, string>;
+}
+
+export interface WebClient {
+  readonly http: AxiosInstance;
+}
+
+export type ErrorCallback = (message: string) => void;
+export type Parser<T> = (response: WebResponse) => T;
+
+const WRITES = new Set(['post', 'put', 'delete', 'patch']);
+
+/** Codes of failures where the connection never opened, so the server cannot have the request. */
+const NOT_CONNECTED = new Set([
+  'ECONNREFUSED',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'ENETUNREACH',
+  'EHOSTUNREACH',
+]);
+
+function decodeBody(data: unknown, headers: unknown): unknown {
+  if (typeof data !== 'string') return data;
+  const type = String((headers as { 'content-type'?: string } | undefined)?.['content-type'] ?? '');
+  if (!type.includes('json')) return data;
+  try {
+    return JSON.parse(data);
+  } catch {
+    return data;
+  }
+}
+
+function toWebResponse(r: AxiosResponse): WebResponse {
+  const headers: Record<string, string> = {};
+  for (const [k, v] of Object.entries(r.headers ?? {})) headers[k.toLowerCase()] = String(v);
+  return { status: r.status, data: r.data, headers };
+}
+
+function pathOf(config: AxiosRequestConfig): string {
+  const url = `${config.baseURL ?? ''}${config.url ?? ''}`;
+  try {
+    return new URL(url).pathname;
+  } catch {
+    return url;
+  }
+}
+
+function mayReplay(error: AxiosError): boolean {
+  const code = error.code ?? '';
+  if (NOT_CONNECTED.has(code)) return true;
+  // A browser reports every failed connection alike; only a read may safely go again then.
+  const method = (error.config?.method ?? 'get').toLowerCase();
+  return code === AxiosError.ERR_NETWORK && !WRITES.has(method) && error.response === undefined;
+}
+
+/** Waits for the first report of a connection, at most `ms`. */
+function waitForConnection(ms: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    let done = false;
+    const finish = (ok: boolean) => {
+      if (done) return;
+      done = true;
+      clearTimeout(timer);
+      unsubscribe();
+      resolve(ok);
+    };
+    const timer = setTimeout(() => finish(false), ms);
+    const unsubscribe = connectivity.subscribe((s) => {
+      if (s.connected) finish(true);
+    });
+  });
+}
+
+/** Replays, once, a request whose connection did not open, when a connection is reported. */
+async function retryOnConnectionChange(error: unknown): Promise<AxiosResponse> {
+  if (!(error instanceof AxiosError) || !error.config || !mayReplay(error)) throw error;
+  const config = error.config as InternalAxiosRequestConfig & { _replayed?: boolean };
+  if (config._replayed) throw error;
+  const connected = await waitForConnection(config.timeout || Settings.requestTimeoutMs);
+  if (!connected) throw error;
+  try {
+    const plain = axios.create();
+    return await plain.request({ ...config, _replayed: true } as AxiosRequestConfig);
+  } catch (replayError) {
+    Log.d(`replay failed: ${(replayError as Error).message}`);
+    throw error;
+  }
+}
+
+function signOutOn401(response: AxiosResponse): AxiosResponse {
+  if (response.status === 401 && !pathOf(response.config).includes('login')) {
+    void UserManager.logout();
+  }
+  return response;
+}
+
+function generic(): string {
+  return tr().t.somethingWentWrong;
+}
+
+async function send<T>(
+  onError: ErrorCallback | undefined,
+  client: WebClient,
+  config: AxiosRequestConfig,
+  parser: Parser<T>,
+  onSuccess: (value: T) => void,
+): Promise<WebResponse | undefined> {
+  const online = await Utils.isOnline();
+  if (!online) {
+    onError?.(tr().t.noInternet);
+    // A write is not sent while offline, so nothing can be placed twice.
+    if (WRITES.has((config.method ?? 'get').toLowerCase())) return undefined;
+  }
+  let response: WebResponse;
+  try {
+    response = toWebResponse(await client.http.request(config));
+  } catch (e) {
+    Log.d(`request failed: ${config.method} ${config.url} ${(e as Error).message}`);
+    onError?.(generic());
+    return undefined;
+  }
+  try {
+    if (response.status === 200) onSuccess(parser(response));
+    else WebApi.handleError(response, onError);
+  } catch (e) {
+    Log.e(e);
+    onError?.(generic());
+    return undefined;
+  }
+  return response;
+}
+
+/** The one door to the backend: every outcome reaches exactly one callback; nothing throws. */
+export const WebApi = {
+  getClient(
+    baseUrl: string,
+    { headers }: { headers?: () => Record<string, string> } = {},
+  ): WebClient {
+    const http = axios.create({
+      baseURL: baseUrl,
+      timeout: Settings.requestTimeoutMs,
+      headers: headers ? headers() : {},
+      validateStatus: (status) => status < 600,
+      transformResponse: [decodeBody],
+    });
+    http.interceptors.response.use(undefined, retryOnConnectionChange);
+    http.interceptors.response.use(signOutOn401);
+    return { http };
+  },
+
+  get<T>(
+    onError: ErrorCallback | undefined,
+    path: string,
+    client: WebClient,
+    parser: Parser<T>,
+    onSuccess: (value: T) => void,
+    { queryParameters }: { queryParameters?: Record<string, unknown> } = {},
+  ): Promise<WebResponse | undefined> {
+    return send(
+      onError,
+      client,
+      { method: 'get', url: path, params: queryParameters },
+      parser,
+      onSuccess,
+    );
+  },
+
+  post<T>(
+    onError: ErrorCallback | undefined,
+    body: Record<string, unknown>,
+    path: string,
+    client: WebClient,
+    parser: Parser<T>,
+    onSuccess: (value: T) => void,
+  ): Promise<WebResponse | undefined> {
+    return send(
+      onError,
+      client,
+      { method: 'post', url: path, data: InpupHandler.fixInput(body) },
+      parser,
+      onSuccess,
+    );
+  },
+
+  put<T>(
+    onError: ErrorCallback | undefined,
+    body: Record<string, unknown>,
+    path: string,
+    client: WebClient,
+    parser: Parser<T>,
+    onSuccess: (value: T) => void,
+  ): Promise<WebResponse | undefined> {
+    return send(onError, client, { method: 'put', url: path, data: body }, parser, onSuccess);
+  },
+
+  delete<T>(
+    onError: ErrorCallback | undefined,
+    path: string,
+    client: WebClient,
+    parser: Parser<T>,
+    onSuccess: (value: T) => void,
+  ): Promise<WebResponse | undefined> {
+    return send(onError, client, { method: 'delete', url: path }, parser, onSuccess);
+  },
+
+  uploadFile<T>(
+    onError: ErrorCallback | undefined,
+    formData: FormData,
+    client: WebClient,
+    onProgress: (fraction: number) => void,
+    parser: Parser<T>,
+    onSuccess: (value: T) => void,
+  ): Promise<WebResponse | undefined> {
+    return send(
+      onError,
+      client,
+      {
+        method: 'post',
+        url: 'upload',
+        data: formData,
+        onUploadProgress: (e) => {
+          if (e.total) onProgress(e.loaded / e.total);
+        },
+      },
+      parser,
+      onSuccess,
+    );
+  },
+
+  /** Derives the message of a failed answer and hands it to the error callback. */
+  handleError(response: WebResponse, onError: ErrorCallback | undefined): void {
+    onError?.(errorMessage(response.data));
+  },
+
+  /**
+   * Downloads a file with a plain client (no base address, headers or interceptors) and saves it.
+   * Only a 2xx answer is saved and reported as a success.
+   */
+  async downloadFile(
+    url: string,
+    targetPath: string,
+    onSuccess: (file: SavedFile) => void,
+    onError: () => void,
+    onProgress?: (received: number, total: number) => void,
+  ): Promise<void> {
+    Log.d(`downloadFile=> ${url}`);
+    try {
+      const r = await axios.create().get<ArrayBuffer>(url, {
+        responseType: 'arraybuffer',
+        maxRedirects: 0,
+        validateStatus: (s) => s < 500,
+        onDownloadProgress: (e) => onProgress?.(e.loaded, e.total ?? 0),
+      });
+      if (r.status < 200 || r.status >= 300) {
+        Log.d(`download answered ${r.status}`);
+        onError();
+        return;
+      }
+      onSuccess(
+        await saveDownloadedFile(targetPath, r.data, String(r.headers['content-type'] ?? '')),
+      );
+    } catch (e) {
+      Log.e(e);
+      onError();
+    }
+  },
+};
+
+function errorMessage(data: unknown): string {
+  if (data !== null && typeof data === 'object' && !Array.isArray(data)) {
+    const map = data as Record<string, unknown>;
+    const errors = map.errors;
+    if (Array.isArray(errors) && errors.length > 0) {
+      const first: unknown = errors[0];
+      return typeof first === 'string' ? first : generic();
+    }
+    return typeof map.message === 'string' ? map.message : generic();
+  }
+  if (typeof data === 'string' && data !== '') {
+    try {
+      const json: unknown = JSON.parse(data);
+      if (json !== null && typeof json === 'object' && !Array.isArray(json)) {
+        const errors = (json as Record<string, unknown>).errors;
+        if (Array.isArray(errors) && typeof errors[0] === 'string') return errors[0];
+      }
+    } catch (e) {
+      Log.d(e);
+    }
+  }
+  return generic();
+}

@@ -1,0 +1,97 @@
+import { NavigationContainer } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import * as ExpoLinking from 'expo-linking';
+import { useAtomValue } from 'jotai';
+import { type ReactNode, useEffect, useMemo } from 'react';
+import { Keyboard, Platform, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { ParamList } from '@/app/router/AppRouter';
+import { appRouterProvider } from '@/app/router/appRouterProvider';
+import { routeTable } from '@/app/router/routes';
+import { screens } from '@/app/router/screens';
+import { langNotifierProvider, themeModeProvider } from '@/config/sessionProviders';
+import { OneSignalManager } from '@/core/managers/OneSignalManager';
+import { appStore, ProviderRef } from '@/core/state/store';
+import { ErrorBoundary } from '@/core/views/ErrorBoundary';
+import { DialogHost } from '@/core/views/dialogs/DialogHost';
+import { lookupAppLocalizations } from '@/l10n/AppLocalizations';
+import { app } from './Application';
+
+const Stack = createNativeStackNavigator<ParamList>();
+
+/** Closes the keyboard on a tap that no control takes (phones; browsers have no soft keyboard). */
+function DismissKeyboard({ children }: { children: ReactNode }) {
+  if (Platform.OS === 'web') return <>{children}</>;
+  return (
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      {children}
+    </TouchableWithoutFeedback>
+  );
+}
+
+/** The root of the view tree, rebuilt when the language, theme mode or router changes. */
+export function MyApp() {
+  const lang = useAtomValue(langNotifierProvider, { store: appStore });
+  const themeMode = useAtomValue(themeModeProvider, { store: appStore });
+  const router = useAtomValue(appRouterProvider, { store: appStore });
+  const l = lookupAppLocalizations(lang);
+  const direction = l.isRtl ? 'rtl' : 'ltr';
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the set-up runs again on every rebuild of the frame
+  useEffect(() => {
+    app.init(router, new ProviderRef(appStore));
+    void OneSignalManager.initOneSignal();
+    if (Platform.OS === 'web' && typeof document !== 'undefined') {
+      document.documentElement.dir = direction;
+      document.documentElement.lang = lang;
+    }
+  }, [router, lang, direction, themeMode]);
+
+  const linking = useMemo(() => router.linking([ExpoLinking.createURL('/')]), [router]);
+
+  const screenOptions: NativeStackNavigationOptions = { headerShown: false };
+  const menuOptions: NativeStackNavigationOptions = {
+    headerShown: false,
+    animation: lang === 'ar' ? 'slide_from_left' : 'slide_from_right',
+    animationDuration: 300,
+  };
+
+  return (
+    <SafeAreaProvider>
+      <View style={[styles.root, { direction }]}>
+        <DismissKeyboard>
+          <View style={styles.root}>
+            <ErrorBoundary>
+              <NavigationContainer
+                ref={router.navigationRef}
+                linking={linking}
+                direction={direction}
+                documentTitle={{ formatter: () => l.t.appTitle }}
+                onStateChange={(s) => router.onStateChange(s)}
+              >
+                <Stack.Navigator screenOptions={screenOptions}>
+                  {routeTable.map((r) => (
+                    <Stack.Screen
+                      key={r.name}
+                      name={r.name}
+                      component={screens[r.name]}
+                      options={r.name === 'MenuRoute' ? menuOptions : undefined}
+                    />
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+            </ErrorBoundary>
+          </View>
+        </DismissKeyboard>
+        <DialogHost />
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fff' },
+});

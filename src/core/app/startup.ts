@@ -1,0 +1,34 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { Platform } from 'react-native';
+import { AppData, ProdConfig } from '@/config/AppConfig';
+import { langNotifierProvider, themeModeProvider } from '@/config/sessionProviders';
+import { UserManager } from '@/config/UserManager';
+import { CommonSettingsManager } from '@/core/managers/CommonSettingsManager';
+import { appStore, type Invalidatable } from '@/core/state/store';
+import { Log } from '@/core/utils/Log';
+import { app } from './Application';
+import { LifecycleEventHandler } from './LifecycleEventHandler';
+
+/** Providers refreshed, in this order, each time the app comes back to the foreground. */
+export const resumeInvalidations: Invalidatable[] = [];
+
+export async function onResume(): Promise<void> {
+  for (const p of resumeInvalidations) app.ref.invalidate(p);
+}
+
+let lifecycle: LifecycleEventHandler | undefined;
+
+/** The awaited part of start-up: the stored session and settings are in memory afterwards. */
+export async function initApp(): Promise<void> {
+  AppData.config = new ProdConfig();
+  await UserManager.load();
+  if (Platform.OS !== 'web') {
+    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(Log.e);
+  }
+  await new CommonSettingsManager().load();
+  appStore.set(langNotifierProvider, CommonSettingsManager.appLang);
+  appStore.set(themeModeProvider, CommonSettingsManager.themeMode);
+  lifecycle?.unregister();
+  lifecycle = new LifecycleEventHandler(onResume);
+  lifecycle.register();
+}

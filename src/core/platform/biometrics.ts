@@ -1,0 +1,33 @@
+import * as LocalAuthentication from 'expo-local-authentication';
+
+export type BiometricKind = 'fingerprint' | 'face' | 'iris';
+
+export interface AuthenticateOptions {
+  reason: string;
+  allowDeviceCredential: boolean;
+}
+
+/** The device's biometric service. */
+export const biometrics = {
+  async canCheck(): Promise<boolean> {
+    return (
+      (await LocalAuthentication.hasHardwareAsync()) &&
+      (await LocalAuthentication.isEnrolledAsync())
+    );
+  },
+  async enrolledKinds(): Promise<BiometricKind[]> {
+    if (!(await LocalAuthentication.isEnrolledAsync())) return [];
+    const types = await LocalAuthentication.supportedAuthenticationTypesAsync();
+    const T = LocalAuthentication.AuthenticationType;
+    return types.map((t) =>
+      t === T.FACIAL_RECOGNITION ? 'face' : t === T.IRIS ? 'iris' : 'fingerprint',
+    );
+  },
+  async authenticate({ reason, allowDeviceCredential }: AuthenticateOptions): Promise<boolean> {
+    const r = await LocalAuthentication.authenticateAsync({
+      promptMessage: reason,
+      disableDeviceFallback: !allowDeviceCredential,
+    });
+    return r.success;
+  },
+};

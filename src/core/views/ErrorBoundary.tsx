@@ -1,0 +1,39 @@
+import { Component, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Log } from '@/core/utils/Log';
+
+interface Props {
+  children: ReactNode;
+  fallback?: (error: Error) => ReactNode;
+}
+
+/** Replaces a view that fails to build by the error page instead of a blank app. */
+export class ErrorBoundary extends Component<Props, { error: Error | undefined }> {
+  override state = { error: undefined as Error | undefined };
+
+  static getDerivedStateFromError(error: Error) {
+    return { error };
+  }
+
+  override componentDidCatch(error: Error) {
+    Log.e(error);
+  }
+
+  override render() {
+    const { error } = this.state;
+    if (!error) return this.props.children;
+    if (this.props.fallback) return this.props.fallback(error);
+    return (
+      <View style={styles.page}>
+        <Text style={styles.title}>Error</Text>
+        <Text style={styles.body}>{error.message}</Text>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, padding: 24, justifyContent: 'center', backgroundColor: '#fff' },
+  title: { fontSize: 20, fontWeight: '700', color: '#053476', marginBottom: 8 },
+  body: { fontSize: 14, color: '#676767' },
+});
