@@ -17,7 +17,7 @@ export interface DatePickerModeToggleButtonProps {
 }
 
 /** The month-and-year title with its arrow; a tap switches between the day and the year view. */
-export function _DatePickerModeToggleButton({
+export function DatePickerModeToggleButton({
   mode,
   title,
   onTitlePressed,

@@ -16,7 +16,7 @@ import { isSameDay } from './selection';
 export const DAY_ROW_HEIGHT = 42;
 
 /** Carries the keyboard-focused day (or none) down to the day grids. */
-export const _FocusedDate = createContext<Date | null>(null);
+export const FocusedDate = createContext<Date | null>(null);
 
 export interface DayPickerProps {
   config: MirelConfig;
@@ -27,7 +27,7 @@ export interface DayPickerProps {
 }
 
 /** The grid of one month: the week day initials, then one cell per day. */
-export const _DayPicker = memo(function _DayPicker({
+export const DayPicker = memo(function DayPicker({
   config,
   displayedMonth,
   selection,
@@ -35,23 +35,28 @@ export const _DayPicker = memo(function _DayPicker({
   isSelectableDay,
 }: DayPickerProps) {
   const l10n = useMirelLocalizations();
-  const focused = useContext(_FocusedDate);
+  const focused = useContext(FocusedDate);
   const year = displayedMonth.getFullYear();
   const month = displayedMonth.getMonth();
-  const weekdays = Array.from(
-    { length: 7 },
-    (_, i) => l10n.narrowWeekdays[(l10n.firstDayOfWeek + i) % 7],
-  );
+  const weekdays = Array.from({ length: 7 }, (_, i) => {
+    const weekday = (l10n.firstDayOfWeek + i) % 7;
+    return { key: `w${weekday}`, name: l10n.narrowWeekdays[weekday] };
+  });
 
-  const cells: (Date | null)[] = [
-    ...Array.from({ length: firstDayOffset(year, month, l10n.firstDayOfWeek) }, () => null),
-    ...Array.from({ length: getDaysInMonth(year, month) }, (_, i) => new Date(year, month, i + 1)),
+  const cells: { key: string; day: Date | null }[] = [
+    ...Array.from({ length: firstDayOffset(year, month, l10n.firstDayOfWeek) }, (_, i) => ({
+      key: `lead${i}`,
+      day: null,
+    })),
+    ...Array.from({ length: getDaysInMonth(year, month) }, (_, i) => ({
+      key: `d${i + 1}`,
+      day: new Date(year, month, i + 1),
+    })),
   ];
-  const rows: (Date | null)[][] = [];
+  while (cells.length % 7 !== 0) cells.push({ key: `trail${cells.length}`, day: null });
+  const rows: { key: string; cells: typeof cells }[] = [];
   for (let i = 0; i < cells.length; i += 7) {
-    const row = cells.slice(i, i + 7);
-    while (row.length < 7) row.push(null);
-    rows.push(row);
+    rows.push({ key: `row${i / 7}`, cells: cells.slice(i, i + 7) });
   }
 
   return (
@@ -62,20 +67,20 @@ export const _DayPicker = memo(function _DayPicker({
         importantForAccessibility="no-hide-descendants"
         aria-hidden
       >
-        {weekdays.map((name, i) => (
-          <View key={`w${i}`} style={styles.cell}>
+        {weekdays.map(({ key, name }) => (
+          <View key={key} style={styles.cell}>
             <Text style={[mirelText.smallBody, { color: mirelTheme.onSurface60 }]}>{name}</Text>
           </View>
         ))}
       </View>
       {rows.map((row) => (
-        <View key={`r${row.find((d) => d !== null)?.getDate()}`} style={styles.row}>
-          {row.map((day, i) =>
+        <View key={row.key} style={styles.row}>
+          {row.cells.map(({ key, day }) =>
             day === null ? (
-              <View key={`e${i}`} style={styles.cell} />
+              <View key={key} style={styles.cell} />
             ) : (
               <DayCell
-                key={day.getDate()}
+                key={key}
                 day={day}
                 label={l10n.formatDecimal(day.getDate())}
                 fullDate={l10n.formatFullDate(day)}

@@ -104,9 +104,14 @@ describe('month by month', () => {
   });
 
   test('a day refused by the predicate cannot be chosen', async () => {
-    await show(MirelType.multi, [], { isSelectableDay: (d) => d.getDate() !== 15 });
+    const { onValueChanged } = await show(MirelType.multi, [], {
+      isSelectableDay: (d) => d.getDate() !== 15,
+    });
     expect(screen.queryByLabelText(/^15, /)).toBeNull();
-    expect(screen.getByText('15', { includeHiddenElements: true })).toBeTruthy();
+    await fireEvent.press(screen.getByText('15', { includeHiddenElements: true }));
+    await fireEvent.press(screen.getByText('11', { includeHiddenElements: true }));
+    expect(onValueChanged).not.toHaveBeenCalled();
+    expect(selectedDays()).toEqual([]);
   });
 
   test('range: the band spans the days from start to end', async () => {

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, StyleSheet, View } from 'react-native';
 import { vibrate } from '@/core/platform/haptics';
-import { _DatePickerModeToggleButton, HEADER_HEIGHT } from './DatePickerModeToggleButton';
+import { DatePickerModeToggleButton, HEADER_HEIGHT } from './DatePickerModeToggleButton';
 import { DAY_ROW_HEIGHT } from './DayPicker';
 import type { SelectableDay } from './grid';
 import { type MirelConfig, type MirelDate, MirelViewMode } from './MirelConfig';
-import { _MonthPicker } from './MonthPicker';
+import { MonthPicker } from './MonthPicker';
 import { useMirelLocalizations } from './mirelLocalizations';
 import { mirelTheme } from './mirelTheme';
 import {
@@ -85,7 +85,7 @@ export function Mirel({ config, value, onValueChanged, isSelectableDay }: MirelP
   };
 
   const toggle = (
-    <_DatePickerModeToggleButton
+    <DatePickerModeToggleButton
       mode={mode}
       title={l10n.formatMonthYear(displayedMonth)}
       onTitlePressed={() =>
@@ -99,7 +99,7 @@ export function Mirel({ config, value, onValueChanged, isSelectableDay }: MirelP
     <View style={[styles.frame, { direction: l10n.rtl ? 'rtl' : 'ltr' }]} testID="mirel">
       {mode === MirelViewMode.day ? (
         <>
-          <_MonthPicker
+          <MonthPicker
             config={config}
             initialMonth={displayedMonth}
             selection={selection}

@@ -69,21 +69,21 @@ describe('showMirelDialog', () => {
   });
 });
 
-describe('MirelWithActionButtons outside a dialog', () => {
-  function Host({ value, onValueChanged }: { value: MirelDate[]; onValueChanged: jest.Mock }) {
-    return (
-      <>
-        <Text>host</Text>
-        <MirelWithActionButtons
-          value={value}
-          config={config()}
-          onValueChanged={onValueChanged}
-          isSelectableDay={all}
-        />
-      </>
-    );
-  }
+function Host({ value, onValueChanged }: { value: MirelDate[]; onValueChanged: jest.Mock }) {
+  return (
+    <>
+      <Text>host</Text>
+      <MirelWithActionButtons
+        value={value}
+        config={config()}
+        onValueChanged={onValueChanged}
+        isSelectableDay={all}
+      />
+    </>
+  );
+}
 
+describe('MirelWithActionButtons outside a dialog', () => {
   test('OK hands over and stays; CANCEL goes back to the last confirmed dates', async () => {
     const onValueChanged = jest.fn();
     await render(<Host value={[marchDay(3)]} onValueChanged={onValueChanged} />);

@@ -13,7 +13,7 @@ import {
   View,
   type ViewProps,
 } from 'react-native';
-import { _DayPicker, _FocusedDate } from './DayPicker';
+import { DayPicker, FocusedDate } from './DayPicker';
 import { HEADER_HEIGHT } from './DatePickerModeToggleButton';
 import {
   arrowOffset,
@@ -49,7 +49,7 @@ interface KeyboardEventLike {
 }
 
 /** One page per month between the first and the last date, with chevrons, swipes and arrow keys. */
-export function _MonthPicker({
+export function MonthPicker({
   config,
   initialMonth,
   selection,
@@ -238,8 +238,8 @@ export function _MonthPicker({
         {...keyboardProps}
       >
         <Animated.View style={{ transform: [{ translateX: slide }] }} {...swipe.panHandlers}>
-          <_FocusedDate.Provider value={hasFocus ? focusedDay : null}>
-            <_DayPicker
+          <FocusedDate.Provider value={hasFocus ? focusedDay : null}>
+            <DayPicker
               key={`${currentMonth.getFullYear()}-${currentMonth.getMonth()}`}
               config={config}
               displayedMonth={currentMonth}
@@ -247,7 +247,7 @@ export function _MonthPicker({
               onChanged={dayChosen}
               isSelectableDay={isSelectableDay}
             />
-          </_FocusedDate.Provider>
+          </FocusedDate.Provider>
         </Animated.View>
       </View>
     </View>

@@ -46,55 +46,72 @@ export function YearPicker({ config, selection, onChanged, displayedMonth }: Yea
       >
         {rows.map((row) => (
           <View key={row[0].year} style={styles.row}>
-            {row.map(({ year, disabled }) => {
-              const selected = selectedYears.has(year);
-              const current = year === currentYear;
-              const box = selected
-                ? { backgroundColor: MIREL_SELECTION_COLOR }
-                : disabled
-                  ? null
-                  : current
-                    ? { borderWidth: 1, borderColor: MIREL_SELECTION_COLOR }
-                    : null;
-              const color = selected
-                ? mirelTheme.onPrimary
-                : disabled
-                  ? mirelTheme.onSurface38
-                  : current
-                    ? MIREL_SELECTION_COLOR
-                    : mirelTheme.onSurface87;
-              const label = l10n.formatYear(new Date(year, 0, 1));
-              const content = (
-                <View style={[styles.box, box]}>
-                  <Text style={[mirelText.largeBody, { color }]}>{label}</Text>
-                </View>
-              );
-              return disabled ? (
-                <View
-                  key={year}
-                  style={styles.cell}
-                  accessibilityElementsHidden
-                  importantForAccessibility="no-hide-descendants"
-                >
-                  {content}
-                </View>
-              ) : (
-                <Pressable
-                  key={year}
-                  style={styles.cell}
-                  onPress={() => onChanged(new Date(year, displayedMonth.getMonth(), 1))}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected }}
-                >
-                  {content}
-                </Pressable>
-              );
-            })}
+            {row.map(({ year, disabled }) => (
+              <YearCell
+                key={year}
+                label={l10n.formatYear(new Date(year, 0, 1))}
+                disabled={disabled}
+                selected={selectedYears.has(year)}
+                current={year === currentYear}
+                onChosen={() => onChanged(new Date(year, displayedMonth.getMonth(), 1))}
+              />
+            ))}
           </View>
         ))}
       </ScrollView>
       <View style={styles.divider} />
     </View>
+  );
+}
+
+interface YearCellProps {
+  label: string;
+  disabled: boolean;
+  selected: boolean;
+  current: boolean;
+  onChosen: () => void;
+}
+
+function YearCell({ label, disabled, selected, current, onChosen }: YearCellProps) {
+  const box = selected
+    ? { backgroundColor: MIREL_SELECTION_COLOR }
+    : disabled
+      ? null
+      : current
+        ? { borderWidth: 1, borderColor: MIREL_SELECTION_COLOR }
+        : null;
+  const color = selected
+    ? mirelTheme.onPrimary
+    : disabled
+      ? mirelTheme.onSurface38
+      : current
+        ? MIREL_SELECTION_COLOR
+        : mirelTheme.onSurface87;
+  const content = (
+    <View style={[styles.box, box]}>
+      <Text style={[mirelText.largeBody, { color }]}>{label}</Text>
+    </View>
+  );
+  if (disabled) {
+    return (
+      <View
+        style={styles.cell}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      style={styles.cell}
+      onPress={onChosen}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+    >
+      {content}
+    </Pressable>
   );
 }
 

@@ -1,6 +1,7 @@
 import { format, type Locale } from 'date-fns';
 import { ar, enUS } from 'date-fns/locale';
 import { createContext, useContext } from 'react';
+import { useTr } from '@/l10n/tr';
 
 /** The calendar's own texts and formats in one language; the app hands its language in. */
 export interface MirelLocalizations {
@@ -59,9 +60,11 @@ export function mirelLocalizationsFor(languageCode: string): MirelLocalizations 
   return languageCode === 'ar' ? mirelAr : mirelEn;
 }
 
-/** The language of every calendar below it; English when nothing is provided. */
-export const MirelLocalizationsContext = createContext<MirelLocalizations>(mirelEn);
+/** Sets the language of every calendar below it; without it calendars follow the app language. */
+export const MirelLocalizationsContext = createContext<MirelLocalizations | null>(null);
 
 export function useMirelLocalizations(): MirelLocalizations {
-  return useContext(MirelLocalizationsContext);
+  const given = useContext(MirelLocalizationsContext);
+  const appLanguage = useTr().localeName;
+  return given ?? mirelLocalizationsFor(appLanguage);
 }

@@ -2,15 +2,25 @@ import type { ReactNode } from 'react';
 import { screen } from '@testing-library/react-native';
 import { MirelLocalizationsContext, mirelLocalizationsFor } from './mirelLocalizations';
 
+function InEnglish({ children }: { children: ReactNode }) {
+  return (
+    <MirelLocalizationsContext.Provider value={mirelLocalizationsFor('en')}>
+      {children}
+    </MirelLocalizationsContext.Provider>
+  );
+}
+
+function InArabic({ children }: { children: ReactNode }) {
+  return (
+    <MirelLocalizationsContext.Provider value={mirelLocalizationsFor('ar')}>
+      {children}
+    </MirelLocalizationsContext.Provider>
+  );
+}
+
 /** Wraps a calendar in the given language for tests. */
 export function inLanguage(languageCode: 'en' | 'ar') {
-  return function LanguageWrapper({ children }: { children: ReactNode }) {
-    return (
-      <MirelLocalizationsContext.Provider value={mirelLocalizationsFor(languageCode)}>
-        {children}
-      </MirelLocalizationsContext.Provider>
-    );
-  };
+  return languageCode === 'ar' ? InArabic : InEnglish;
 }
 
 /** The enabled day button showing day number `day` of the displayed month. */
