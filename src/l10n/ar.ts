@@ -26,4 +26,26 @@ export const ar: Texts = {
   // --- vexilo
   // --- workflow
   // --- submit
+  scheduleTitle: '(جدولة زيارتك (زياراتك',
+  scheduleMultipleVisits: 'زيارات متعددة',
+  scheduleSingleVisit: 'زيارة واحدة',
+  scheduleSelectVisitDays: 'اختيار يوم الزيارة',
+  scheduleViewVisitsCalendar: 'عرض تقويم الزيارات',
+  schedule24HoursServices: '24 ساعة خدمة',
+  schedule24HoursNote:
+    'اذا اخترت الخدمة لمدة 24 ساعة، فسيقدم فريق العمل المسؤول عن الخدمة عروضهم لتغطية الفترة الزمنية الكاملة.',
+  scheduleSelectTime: 'اختر الوقت',
+  scheduleFrom: 'من',
+  scheduleEndIn: 'تنتهي في...:',
+  scheduleNextDay: '(اليوم التالي)',
+  scheduleNote: 'ملاحظة',
+  scheduleTeamNote: 'قد يكون هذا الخدمة متاحة في المستقبل',
+  scheduleTotalVisits: 'عدد الزيارات',
+  scheduleTotalHours: 'إجمالي الساعات في الزيارة',
+  scheduleContinue: 'استمر',
+  scheduleStartNotAtNight: 'نأسف، لكن الوقت البدء لا يمكن أن يكون في الفترة 12:00 AM - 7 AM',
+  scheduleFourHours: 'يجب أن يكون الفرق بين الوقت البدء والانتهاء 4 ساعات',
+  scheduleStartAfterOneHour: 'يجب أن يكون الوقت البدء بعد ساعة واحدة من الآن',
+  scheduleShortNotice: 'يمكنك الحصول على خدمة معلومات الاحباء في أقل من 24 ساعة',
+  scheduleFieldRequired: 'هذا الحقل يجب ملؤه.',
 };
