@@ -48,4 +48,9 @@ export const ar: Texts = {
   scheduleStartAfterOneHour: 'يجب أن يكون الوقت البدء بعد ساعة واحدة من الآن',
   scheduleShortNotice: 'يمكنك الحصول على خدمة معلومات الاحباء في أقل من 24 ساعة',
   scheduleFieldRequired: 'هذا الحقل يجب ملؤه.',
+  scheduleFormDate: 'من تاريخ',
+  scheduleToDate: 'الى تاريخ',
+  scheduleEveryDay: 'كل يوم',
+  scheduleDayNotInRange: 'اليوم المحدد ليس في النطاق المحدد',
+  schedulePleaseSelectDateRange: 'يرجى تحديد نطاق التاريخ',
 };

@@ -50,6 +50,11 @@ export const en = {
   scheduleStartAfterOneHour: 'Start time must be after 1 hour from now',
   scheduleShortNotice: 'Your request is short notice, we will try to fast track your needs.',
   scheduleFieldRequired: 'This field cannot be empty.',
+  scheduleFormDate: 'Form Date',
+  scheduleToDate: 'To Date',
+  scheduleEveryDay: 'Every day',
+  scheduleDayNotInRange: 'Day not in range',
+  schedulePleaseSelectDateRange: 'Please select date range',
 };
 
 type Widen<T> = T extends (...args: infer A) => string ? (...args: A) => string : string;

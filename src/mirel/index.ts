@@ -9,9 +9,10 @@ export {
   MirelWithActionButtonsConfig,
 } from './MirelConfig';
 export { MirelWithActionButtons } from './MirelWithActionButtons';
+export { presentDates } from './selection';
 export {
   MirelLocalizationsContext,
   mirelLocalizationsFor,
   type MirelLocalizations,
 } from './mirelLocalizations';
-export { MirelDialogHost, showMirelDialog } from './showMirelDialog';
+export { dismissMirelDialogs, MirelDialogHost, showMirelDialog } from './showMirelDialog';

@@ -54,6 +54,11 @@ export function showMirelDialog(
   });
 }
 
+/** Closes every open calendar dialog without handing anything over, as a tap outside would. */
+export function dismissMirelDialogs(): void {
+  for (const dialog of [...dialogs]) dialog.close();
+}
+
 /** Where calendar dialogs appear; mounted once near the root of the app. */
 export function MirelDialogHost() {
   const [open, setOpen] = useState(dialogs);

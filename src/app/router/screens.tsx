@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { HomeRedirect } from '@/app/screens/general/HomeRedirect';
 import { PlaceholderScreen } from '@/app/screens/general/PlaceholderScreen';
+import { ScheduleYourVisitScreen } from '@/app/screens/schedule_visit/ScheduleYourVisitScreen';
 import { SplashScreen } from '@/app/screens/splash/SplashScreen';
 import type { RouteName } from './routes';
 
@@ -11,7 +12,7 @@ import type { RouteName } from './routes';
 export const screens = {
   SplashRoute: SplashScreen,
   LangLocationRoute: PlaceholderScreen,
-  ScheduleYourVisitRoute: PlaceholderScreen,
+  ScheduleYourVisitRoute: ScheduleYourVisitScreen,
   CareceiverProfileRoute: PlaceholderScreen,
   OrderSummaryRoute: PlaceholderScreen,
   OnboardingRoute: PlaceholderScreen,

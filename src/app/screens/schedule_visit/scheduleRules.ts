@@ -25,8 +25,15 @@ export type Now = DateFields & TimeFields;
 /** Where the rules take "now" from; tests hand in a fixed one. */
 export type Clock = () => Now;
 
+/** The time source of the screen; tests replace `now` to fix the clock. */
+export const scheduleClock = {
+  now(): Date {
+    return new Date();
+  },
+};
+
 export const systemClock: Clock = () => {
-  const d = new Date();
+  const d = scheduleClock.now();
   return {
     year: d.getFullYear(),
     month: d.getMonth() + 1,
