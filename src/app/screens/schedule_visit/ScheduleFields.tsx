@@ -261,13 +261,16 @@ export function ScheduleVisitDaysField({
           {multiple && (
             <View style={styles.everyDay}>
               <Text style={styles.label}>{t.scheduleEveryDay}</Text>
-              <Switch
-                testID="schedule-every-day"
-                value={value.length === everyDayCount}
-                onValueChange={(on) =>
-                  onChange(on ? (range ? daysOfRange(range) : [...ALL_DAYS]) : [])
-                }
-              />
+              {/* The web switch misplaces its thumb inside right-to-left text. */}
+              <View style={styles.ltr}>
+                <Switch
+                  testID="schedule-every-day"
+                  value={value.length === everyDayCount}
+                  onValueChange={(on) =>
+                    onChange(on ? (range ? daysOfRange(range) : [...ALL_DAYS]) : [])
+                  }
+                />
+              </View>
             </View>
           )}
         </View>
@@ -368,7 +371,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   disabled: { opacity: 0.5 },
-  input: { flex: 1, fontSize: 15, color: '#000000', paddingVertical: 8 },
+  ltr: { direction: 'ltr' },
+  input: { flex: 1, minWidth: 0, fontSize: 15, color: '#000000', paddingVertical: 8 },
   hint: { color: '#9E9E9E', fontSize: 15 },
   value: { color: '#000000', fontSize: 15 },
   error: { color: '#D32F2F', fontSize: 12, marginTop: 4 },

@@ -119,6 +119,16 @@ test('a day outside the range is refused; the calendar asks for a range first', 
   await fireEvent.press(screen.getByRole('button', { name: 'Fri' }));
   expect(await screen.findByText('Day not in range')).toBeTruthy();
   expect(chosenDays()).toBe('Mon, Tue, Wed');
+  await fireEvent.press(screen.getByText('OK'));
+
+  const everyDay = screen.getByTestId('schedule-every-day');
+  expect(everyDay.props.value).toBe(true);
+  await fireEvent(everyDay, 'valueChange', false);
+  expect(chosenDays()).toBe('');
+  expect(screen.getByText('Total Visits 0')).toBeTruthy();
+  await fireEvent(screen.getByTestId('schedule-every-day'), 'valueChange', true);
+  expect(chosenDays()).toBe('Mon, Tue, Wed');
+  expect(screen.getByText('Total Visits 3')).toBeTruthy();
 });
 
 test.each([
