@@ -35,7 +35,7 @@ export function Mirel({ config, value, onValueChanged, isSelectableDay }: MirelP
   const l10n = useMirelLocalizations();
   const [selection, setSelection] = useState<readonly MirelDate[]>(value);
   const [givenValue, setGivenValue] = useState(value);
-  const [mode, setMode] = useState<MirelViewMode>(MirelViewMode.day);
+  const [mode, setMode] = useState<MirelViewMode>(config.calendarViewMode);
   const [displayedMonth, setDisplayedMonth] = useState(() => initialDisplayedMonth(value, config));
   const announced = useRef(false);
 

@@ -36,6 +36,8 @@ function dayStart(date: Date): Date {
 
 interface DateFieldProps {
   value?: Date;
+  /** The date the calendar opens on while there is no value. */
+  openOn?: Date;
   onChange: (date: Date) => void;
   first: Date;
   last: Date;
@@ -47,6 +49,7 @@ interface DateFieldProps {
 /** A date shown as "dd MMMM yyyy"; a tap opens the calendar for one date. */
 export function ScheduleDateField({
   value,
+  openOn,
   onChange,
   first,
   last,
@@ -57,10 +60,11 @@ export function ScheduleDateField({
   const locale = useDateLocale();
   const open = () => {
     const config = new MirelWithActionButtonsConfig(MirelType.single, first, last);
+    const shown = value ?? openOn;
     void showMirelDialog(
       config,
       null,
-      value ? [value] : [],
+      shown ? [shown] : [],
       (dates) => {
         const [date] = presentDates(dates);
         if (date) onChange(dayStart(date));

@@ -161,8 +161,9 @@ test('a range starting tomorrow has neither the one-hour rule nor the dialog', a
   await act(async () => {
     await new Promise((r) => setTimeout(r, 50));
   });
-  expect(screen.queryByText(ONE_HOUR)).toBeNull();
-  expect(screen.queryByText(SHORT_NOTICE)).toBeNull();
+  for (const message of [REQUIRED, NIGHT, FOUR_HOURS, ONE_HOUR, SHORT_NOTICE]) {
+    expect(screen.queryByText(message)).toBeNull();
+  }
 });
 
 test('an end before the start runs to the next day and is judged through midnight', async () => {
@@ -197,6 +198,19 @@ test('24 hours: only the start is asked for, and an empty start gets the night m
   expect(screen.getByText(NIGHT)).toBeTruthy();
   expect(screen.queryByText(FOUR_HOURS)).toBeNull();
   expect(screen.getByText('Total Hours per visit 24')).toBeTruthy();
+
+  // The hidden time range is not judged.
+  await fireEvent.changeText(screen.getByTestId('schedule-start-time'), '10:00');
+  await pressContinue();
+  expect(screen.queryByText(NIGHT)).toBeNull();
+  expect(screen.queryByText(REQUIRED)).toBeNull();
+
+  // Unticked again, the start field goes and the range is asked for.
+  await fireEvent.press(screen.getByRole('checkbox', { name: /24 Hours Services/ }));
+  expect(screen.queryByTestId('schedule-start-time')).toBeNull();
+  await pressContinue();
+  expect(screen.getByText(REQUIRED)).toBeTruthy();
+  expect(screen.queryByText(NIGHT)).toBeNull();
 });
 
 test('single visit: the chosen date shows its week day and is the reference of the time rules', async () => {

@@ -229,7 +229,13 @@ function Totals({ visits, hours }: { visits: number; hours: number }) {
   );
 }
 
-function TwentyFourHours({ offsets }: { offsets: FieldOffsets }) {
+function TwentyFourHours({
+  initialValues,
+  offsets,
+}: {
+  initialValues: InitialValues;
+  offsets: FieldOffsets;
+}) {
   const t = useTr().t;
   const { control } = useFormContext<ScheduleFormValues>();
   const [show24, setShow24] = useAtom(show24NoteProvider, store);
@@ -238,6 +244,7 @@ function TwentyFourHours({ offsets }: { offsets: FieldOffsets }) {
       <Controller
         control={control}
         name="24_hours"
+        defaultValue={initialOf<boolean>(initialValues, '24_hours') ?? false}
         render={({ field }) => (
           <ScheduleCheckbox
             label={t.schedule24HoursServices}
@@ -343,7 +350,7 @@ export function MultiVisitForm({
           )}
         />
       </Positioned>
-      <TwentyFourHours offsets={offsets} />
+      <TwentyFourHours initialValues={initialValues} offsets={offsets} />
       <TimeSelection
         is24Hours={show24}
         referenceDate={range?.start}
@@ -388,7 +395,8 @@ export function SingleVisitForm({
             <>
               <ScheduleDateField
                 testID="schedule-date"
-                value={field.value ?? initialOf<Date>(initialValues, 'date')}
+                value={field.value}
+                openOn={initialOf<Date>(initialValues, 'date')}
                 first={new Date(today.getFullYear(), today.getMonth(), today.getDate())}
                 last={new Date(today.getFullYear() + 5, 11, 31)}
                 onChange={(d) => {
@@ -420,7 +428,7 @@ export function SingleVisitForm({
           )}
         />
       </Positioned>
-      <TwentyFourHours offsets={offsets} />
+      <TwentyFourHours initialValues={initialValues} offsets={offsets} />
       <TimeSelection
         is24Hours={show24}
         referenceDate={date}
