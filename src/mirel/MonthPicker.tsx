@@ -118,8 +118,11 @@ export function MonthPicker({
 
   const swipe = useRef(
     PanResponder.create({
-      onMoveShouldSetPanResponder: (_e: GestureResponderEvent, g: PanResponderGestureState) =>
-        Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
+      // Capture, so that a sideways drag that starts on a day still turns the page.
+      onMoveShouldSetPanResponderCapture: (
+        _e: GestureResponderEvent,
+        g: PanResponderGestureState,
+      ) => Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
       onPanResponderMove: (_e, g) => slide.setValue(g.dx),
       onPanResponderRelease: (_e, g) => swipeEnd.current(g.dx),
       onPanResponderTerminate: (_e, g) => swipeEnd.current(g.dx),

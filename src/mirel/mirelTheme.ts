@@ -16,10 +16,11 @@ export const mirelTheme = {
   divider: 'rgba(0, 0, 0, 0.12)',
 } as const;
 
+/** Calendar texts are not selectable, so that a drag across the days turns the page instead. */
 export const mirelText = {
-  smallTitle: { fontSize: 14, fontWeight: '500' },
-  smallBody: { fontSize: 12 },
-  largeBody: { fontSize: 16 },
+  smallTitle: { fontSize: 14, fontWeight: '500', userSelect: 'none' },
+  smallBody: { fontSize: 12, userSelect: 'none' },
+  largeBody: { fontSize: 16, userSelect: 'none' },
 } as const;
 
 /** Transforms animate on the native driver where there is one. */
