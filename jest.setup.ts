@@ -11,5 +11,29 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
 // Tests talk to the stand-in backend over real sockets.
 axios.defaults.adapter = 'http';
+
+jest.mock(
+  '@/core/platform/connectivity',
+  () => require('@/test-utils/fakePlatform').fakeConnectivity,
+);
+jest.mock(
+  '@/core/platform/secureStore',
+  () => require('@/test-utils/fakePlatform').fakeSecureStore,
+);
+jest.mock('@/core/platform/biometrics', () => require('@/test-utils/fakePlatform').fakeBiometrics);
+jest.mock('@/core/platform/push', () => require('@/test-utils/fakePlatform').fakePush);
+
+beforeEach(() => {
+  require('@/test-utils/fakePlatform').resetFakePlatform();
+  require('@/core/api/Utils').Utils.resetOnlineCache();
+});
+
+// Development traces are noise in test output.
+jest.spyOn(console, 'debug').mockImplementation(() => undefined);

@@ -82,13 +82,16 @@ export async function startBackend({
   port = 0,
   host = '127.0.0.1',
   staticDir,
+  extraAreas = [],
 }: {
   port?: number;
   host?: string;
   staticDir?: string;
+  /** Routes added for a test, ahead of the areas. */
+  extraAreas?: ((r: Router) => void)[];
 } = {}): Promise<Backend> {
   const router = new Router();
-  for (const area of areas) area(router);
+  for (const area of [...extraAreas, ...areas]) area(router);
   const db = new Db(seeders);
   const log: LoggedRequest[] = [];
 

@@ -24,6 +24,8 @@ export const ar: Texts = {
   // --- views
   // --- data
   // --- vexilo
+  vexiloLoadMoreFailed: 'تعذر تحميل المزيد. اضغط للمحاولة مرة أخرى.',
+  serviceInfoNoDescription: 'بدون وصف',
   // --- workflow
   // --- submit
   scheduleTitle: '(جدولة زيارتك (زياراتك',

@@ -25,6 +25,8 @@ export const en = {
   // --- views
   // --- data
   // --- vexilo
+  vexiloLoadMoreFailed: 'Could not load more. Tap to try again.',
+  serviceInfoNoDescription: 'No description',
   // --- workflow
   // --- submit
   scheduleTitle: 'Schedule your visit(s)',

@@ -169,6 +169,13 @@ export class AppRouter implements GuardRouter {
     for (const id of this.args.keys()) if (!argIds.has(id)) this.args.delete(id);
   }
 
+  /** Offers sign-in when an address opened an account screen for a guest. */
+  showPendingEntryAlert(): void {
+    if (!this.pendingEntryAlert) return;
+    this.pendingEntryAlert = false;
+    void this.authGuard.onNavigation({ next: () => undefined }, this);
+  }
+
   /** The navigation state an address opens, after the entry checks. */
   stateFromPath(path: string): State {
     const single = (name: RouteName, params?: PathParams): State => ({

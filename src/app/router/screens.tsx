@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { HomeRedirect } from '@/app/screens/general/HomeRedirect';
 import { PlaceholderScreen } from '@/app/screens/general/PlaceholderScreen';
 import { ScheduleYourVisitScreen } from '@/app/screens/schedule_visit/ScheduleYourVisitScreen';
+import { ServiceInfoScreen } from '@/app/screens/services/ServiceInfoScreen';
 import { SplashScreen } from '@/app/screens/splash/SplashScreen';
 import type { RouteName } from './routes';
 
@@ -52,7 +53,7 @@ export const screens = {
   AddCareReceiverRoute: PlaceholderScreen,
   ConfirmationRoute: PlaceholderScreen,
   EditCareReceiverRoute: PlaceholderScreen,
-  ServiceInfoRoute: PlaceholderScreen,
+  ServiceInfoRoute: ServiceInfoScreen,
   MainRoute: PlaceholderScreen,
   UserProfileRoute: PlaceholderScreen,
   MenuRoute: PlaceholderScreen,

@@ -88,6 +88,11 @@ function waitForConnection(ms: number): Promise<boolean> {
     const unsubscribe = connectivity.subscribe((s) => {
       if (s.connected) finish(true);
     });
+    // The monitor's first report is the current state.
+    void connectivity.current().then(
+      (s) => s.connected && finish(true),
+      () => undefined,
+    );
   });
 }
 

@@ -3,7 +3,6 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import * as ExpoLinking from 'expo-linking';
 import { useAtomValue } from 'jotai';
 import { type ReactNode, useEffect, useMemo } from 'react';
 import { Keyboard, Platform, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
@@ -51,7 +50,8 @@ export function MyApp() {
     }
   }, [router, lang, direction, themeMode]);
 
-  const linking = useMemo(() => router.linking([ExpoLinking.createURL('/')]), [router]);
+  // Deep links use the app's URL scheme; the browser build reads its own address.
+  const linking = useMemo(() => router.linking(['tendly://']), [router]);
 
   const screenOptions: NativeStackNavigationOptions = { headerShown: false };
   const menuOptions: NativeStackNavigationOptions = {
@@ -72,6 +72,7 @@ export function MyApp() {
                 direction={direction}
                 documentTitle={{ formatter: () => l.t.appTitle }}
                 onStateChange={(s) => router.onStateChange(s)}
+                onReady={() => router.showPendingEntryAlert()}
               >
                 <Stack.Navigator screenOptions={screenOptions}>
                   {routeTable.map((r) => (

@@ -1,0 +1,107 @@
+import type { Browser } from 'playwright-core';
+import { type RouteDef, routeTable } from '../src/app/router/routes';
+import { closeBrowser, freshPage, openBrowser, requestLog, seedSession } from './browser';
+import { BASE_URL } from './env';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await openBrowser();
+});
+afterAll(closeBrowser);
+
+const screenOf = (name: string) => `[data-testid="screen-${name}"]`;
+
+test('a first start opens on the splash and reaches the language-and-city screen', async () => {
+  const { page, context } = await freshPage(browser);
+  await page.goto(BASE_URL);
+  await page.waitForSelector(screenOf('SplashRoute'));
+  await page.waitForSelector(screenOf('LangLocationRoute'));
+  expect(new URL(page.url()).pathname).toBe('/lang-location-screen');
+  expect(await page.title()).toBe('Tendly');
+  await context.close();
+});
+
+test('a stored session reaches home, and a reload keeps session and language', async () => {
+  const { page, context } = await freshPage(browser);
+  const token = await seedSession(page);
+  await page.goto(BASE_URL);
+  await page.waitForSelector(screenOf('MainRoute'));
+  await page.click('[data-testid="toggle-language"]');
+  await page.waitForFunction(() => document.documentElement.dir === 'rtl');
+  expect(await page.title()).toBe('تندلي');
+  await page.reload();
+  await page.waitForSelector(screenOf('MainRoute'));
+  expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  await page.getByText('هذه الشاشة قيد الإعداد.').waitFor();
+  // The token is kept apart from the settings store.
+  const store = JSON.parse(
+    await page.evaluate('JSON.stringify(Object.assign({}, localStorage))'),
+  ) as Record<string, string>;
+  for (const [key, value] of Object.entries(store)) {
+    if (key !== 'secure.token') expect(value).not.toContain(token);
+  }
+  await context.close();
+});
+
+test('every request carries the session headers, and Arabic after the switch', async () => {
+  const { page, context } = await freshPage(browser);
+  const token = await seedSession(page);
+  await page.goto(BASE_URL);
+  await page.waitForSelector(screenOf('MainRoute'));
+  const first = (await requestLog()).find((l) => l.path === 'location/cities/all');
+  expect(first?.headers).toMatchObject({
+    authorization: `Bearer ${token}`,
+    'admin-token': 'null',
+    accept: 'application/json',
+    'user-type': 'user',
+    city_id: '1',
+    'accept-language': 'en',
+  });
+  // A read has no body, so the browser sends no content type with it.
+  expect([undefined, 'application/json']).toContain(first?.headers['content-type']);
+  await page.click('[data-testid="toggle-language"]');
+  await page.waitForFunction(() => document.documentElement.dir === 'rtl');
+  await page.goto(BASE_URL);
+  await page.waitForSelector(screenOf('MainRoute'));
+  const last = (await requestLog()).filter((l) => l.path === 'location/cities/all').pop();
+  expect(last?.headers['accept-language']).toBe('ar');
+  await context.close();
+});
+
+describe('every path opens its screen', () => {
+  const fill = (p: string) =>
+    p.replace(':id', '3').replace(':sub', 'care').replace(':is_rehire', '0');
+  const noScreen = new Set(['SelectServicesRoute', 'CareReceiversProfileRoute']);
+
+  test('for a signed-in user, and bad addresses land on a safe screen', async () => {
+    const { page, context } = await freshPage(browser);
+    await seedSession(page);
+    for (const r of routeTable) {
+      if (r.name === 'SplashRoute' || r.name === 'MainRoute' || (r as RouteDef).entry === 'admin')
+        continue;
+      await page.goto(BASE_URL + fill(r.path));
+      const expected = noScreen.has(r.name) ? 'MainRoute' : r.name;
+      await page.waitForSelector(screenOf(expected), { timeout: 10000 });
+    }
+    for (const bad of ['/no-such-screen', '/service/abc/def', '/edit']) {
+      await page.goto(BASE_URL + bad);
+      await page.waitForSelector(screenOf('MainRoute'), { timeout: 10000 });
+    }
+    expect((page as unknown as { errors: string[] }).errors).toEqual([]);
+    await context.close();
+  });
+
+  test('a guest is kept out of account screens and offered sign-in', async () => {
+    const { page, context } = await freshPage(browser);
+    await page.goto(`${BASE_URL}/menu-screen`);
+    await page.waitForSelector(screenOf('GuestMainRoute'));
+    await page.getByText('You need to login to perform this action').waitFor();
+    await page.getByText('OK', { exact: true }).click();
+    await page.waitForSelector(screenOf('LoginRoute'));
+    await page.goto(`${BASE_URL}/admin-services-screen`);
+    await page.waitForSelector(screenOf('AdminLoginRoute'));
+    await page.goto(`${BASE_URL}/service/12`);
+    await page.waitForSelector(screenOf('ServiceInfoRoute'));
+    await context.close();
+  });
+});

@@ -1,0 +1,68 @@
+// Type check, lint, unit and component tests, then the browser tests against the built web app.
+// Ends with one line "N passed, N failed" summed over both test runs.
+const { spawnSync } = require('node:child_process');
+const { existsSync, mkdirSync, readFileSync, rmSync } = require('node:fs');
+
+const results = 'test-results';
+rmSync(results, { recursive: true, force: true });
+mkdirSync(results, { recursive: true });
+
+let ok = true;
+function run(label, cmd, args, env = {}) {
+  console.log(`\n— ${label}`);
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (r.status !== 0) {
+    console.log(`${label}: failed`);
+    ok = false;
+  }
+  return r.status === 0;
+}
+
+function counts(file) {
+  if (!existsSync(file)) return { passed: 0, failed: 0 };
+  const j = JSON.parse(readFileSync(file, 'utf8'));
+  return {
+    passed: j.numPassedTests,
+    failed: j.numFailedTests + (j.numRuntimeErrorTestSuites ?? 0),
+  };
+}
+
+function chromiumFound() {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return true;
+  return ['chromium', 'chromium-browser', 'google-chrome'].some(
+    (n) => spawnSync('which', [n], { stdio: 'ignore' }).status === 0,
+  );
+}
+
+run('type check', 'npx', ['tsc', '--noEmit', '-p', '.']);
+run('lint and format', 'npx', ['biome', 'check', '.']);
+run('unit and component tests', 'npx', ['jest', '--json', `--outputFile=${results}/unit.json`]);
+
+if (chromiumFound()) {
+  if (run('web build', 'node', ['scripts/build-web.js'])) {
+    run('browser tests', 'npx', [
+      'jest',
+      '-c',
+      'e2e/jest.config.js',
+      '--runInBand',
+      '--json',
+      `--outputFile=${results}/e2e.json`,
+    ]);
+  }
+} else if (process.env.SKIP_BROWSER_TESTS === '1') {
+  console.log('\nNo Chromium found; browser tests skipped (SKIP_BROWSER_TESTS=1).');
+} else {
+  console.log('\nNo Chromium found on PATH or in CHROMIUM_PATH: the browser tests cannot run.');
+  console.log('Install chromium, or set SKIP_BROWSER_TESTS=1 to skip them.');
+  ok = false;
+}
+
+const unit = counts(`${results}/unit.json`);
+const e2e = counts(`${results}/e2e.json`);
+const passed = unit.passed + e2e.passed;
+const failed = unit.failed + e2e.failed;
+console.log(
+  `\nunit ${unit.passed} passed, ${unit.failed} failed; browser ${e2e.passed} passed, ${e2e.failed} failed`,
+);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(ok && failed === 0 ? 0 : 1);

@@ -1,0 +1,119 @@
+import { UserManager } from '@/config/UserManager';
+import { appRouter } from './appRouterProvider';
+import {
+  buildPath,
+  ConfirmationRoute,
+  EditCareReceiverRoute,
+  matchPath,
+  OTPRoute,
+  routeTable,
+  ServiceInfoRoute,
+  ServiceInfoRouteArgs,
+  ServiceWorkFlowRouteArgs,
+} from './routes';
+import { Order } from '@/app/data/models/Order';
+import { CareReceiverType } from '@/app/data/models/enums';
+
+describe('route table', () => {
+  test('every route has a unique name and path, and the first is "/"', () => {
+    expect(routeTable).toHaveLength(49);
+    expect(routeTable[0]).toMatchObject({ name: 'SplashRoute', path: '/' });
+    expect(new Set(routeTable.map((r) => r.name)).size).toBe(49);
+    expect(new Set(routeTable.map((r) => r.path)).size).toBe(49);
+  });
+
+  test.each(routeTable.map((r) => [r.path, r.name]))('%s matches %s', (path, name) => {
+    const filled = path.replace(':id', '3').replace(':sub', 'x').replace(':is_rehire', '0');
+    expect(matchPath(filled)?.def.name).toBe(name);
+  });
+
+  test.each([
+    ['/service/12', 12],
+    ['/service/abc', -1],
+    ['/service/12abc', -1],
+    ['/service/workflow', -1],
+  ])('the service route opened by %s has id %d and no service', (path, id) => {
+    const m = matchPath(path);
+    expect(m?.def.name).toBe('ServiceInfoRoute');
+    const args = ServiceInfoRouteArgs.fromPath(m?.params);
+    expect(args.id).toBe(id);
+    expect(args.service).toBeUndefined();
+  });
+
+  test.each([
+    ['/service/workflow/7/word/1', 7, 'word', 1],
+    ['/service/workflow/x/a%20b/y', -1, 'a b', 0],
+    ['/service/workflow/7/%2F..%2F/1', 7, '/../', 1],
+  ])('the workflow route opened by %s has id %d, sub %s, isRehire %d', (path, id, sub, rehire) => {
+    const m = matchPath(path);
+    expect(m?.def.name).toBe('ServiceWorkFlowRoute');
+    expect(ServiceWorkFlowRouteArgs.fromPath(m?.params)).toMatchObject({
+      id,
+      sub,
+      isRehire: rehire,
+    });
+  });
+
+  test('route objects carry their arguments, defaults and path parameters', () => {
+    const order = new Order({});
+    expect(new ConfirmationRoute({ order }).args).toMatchObject({ order, fromSubmit: false });
+    expect(new OTPRoute({ phone: '079' }).args).toMatchObject({
+      withPassword: true,
+      forgetPass: false,
+    });
+    const info = new ServiceInfoRoute({ id: 5 });
+    expect(info.pathParams).toEqual({ id: 5 });
+    expect(buildPath('ServiceInfoRoute', info.pathParams)).toBe('/service/5');
+    const edit = new EditCareReceiverRoute({ id: 9, careReceiverType: CareReceiverType.child });
+    expect(buildPath(edit.routeName, edit.pathParams)).toBe('/edit/9');
+    expect(String(new OTPRoute({ phone: '079' }).args)).toBe(
+      'OTPRouteArgs{phone: 079, withPassword: true, forgetPass: false}',
+    );
+  });
+
+  test('path segments are encoded when a path is built', () => {
+    expect(buildPath('ServiceWorkFlowRoute', { id: 1, sub: 'a/b c', is_rehire: 0 })).toBe(
+      '/service/workflow/1/a%2Fb%20c/0',
+    );
+  });
+});
+
+describe('entry by address', () => {
+  afterEach(() => {
+    UserManager.isLoggedIn = false;
+    UserManager.isLoggedInAdmin = false;
+  });
+  const first = (path: string) => appRouter.stateFromPath(path).routes[0];
+
+  test.each([
+    ['/nowhere', 'SplashRoute'],
+    ['/main-screen', 'SplashRoute'],
+    ['/menu-screen', 'GuestMainRoute'],
+    ['/my-orders-screen', 'GuestMainRoute'],
+    ['/admin-services-screen', 'AdminLoginRoute'],
+    ['/service/4', 'ServiceInfoRoute'],
+    ['/login-screen', 'LoginRoute'],
+  ])('a guest opening %s gets %s', (path, name) => {
+    expect(first(path)?.name).toBe(name);
+  });
+
+  test('a signed-in user opens account screens by address; admin screens need the admin session', () => {
+    UserManager.isLoggedIn = true;
+    expect(first('/my-orders-screen')?.name).toBe('MyOrdersRoute');
+    expect(first('/service/workflow/2/a/0')).toMatchObject({
+      name: 'ServiceWorkFlowRoute',
+      params: { id: '2', sub: 'a', is_rehire: '0' },
+    });
+    expect(first('/search-and-select-user-screen')?.name).toBe('AdminLoginRoute');
+    UserManager.isLoggedInAdmin = true;
+    expect(first('/search-and-select-user-screen')?.name).toBe('SearchAndSelectUserRoute');
+  });
+
+  test('the address of a route leaves out its typed arguments', () => {
+    expect(
+      appRouter.pathFromState({
+        routes: [{ name: 'ServiceInfoRoute', params: { id: 5, argsId: 3 } }],
+      }),
+    ).toBe('/service/5');
+  });
+});

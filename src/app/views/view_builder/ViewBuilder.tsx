@@ -1,0 +1,72 @@
+import { Text } from 'react-native';
+import {
+  GradientBtnParser,
+  ImageLoderParser,
+  TextBtnParser,
+} from '@/app/views/view_builder/appViewParsers';
+import { Log } from '@/core/utils/Log';
+import { useTr } from '@/l10n/tr';
+import {
+  type BuildContext,
+  type ClickListener,
+  createBuildContext,
+  VexiloBuilder,
+  VexiloView,
+  type WidgetParser,
+} from '@/vexilo';
+import type { JsonMap } from '@/vexilo/utils';
+
+/** The app's own view types, registered before every build. */
+export type AppTypeName = 'GradientBtn' | 'ImageLoader' | 'TxtBtn';
+
+export const appParsers = {
+  GradientBtn: new GradientBtnParser(),
+  ImageLoader: new ImageLoderParser(),
+  TxtBtn: new TextBtnParser(),
+} satisfies { [K in AppTypeName]: WidgetParser & { readonly widgetName: K } };
+
+/** Parsers other areas add (the workflow stepper), entered after the app's own. */
+const extraParsers: WidgetParser[] = [];
+
+export function addViewBuilderParser(parser: WidgetParser): void {
+  extraParsers.push(parser);
+}
+
+/** Hands every click event of a built tree to one callback. */
+export class BuilderWidgetClickListener implements ClickListener {
+  constructor(private readonly onClick?: (event?: string | null) => void) {}
+
+  onClicked(event?: string | null): void {
+    Log.d(`receiver click event: ${event ?? 'null'}`);
+    this.onClick?.(event);
+  }
+}
+
+interface Props {
+  content: JsonMap | null | undefined;
+  onClick?: (event?: string | null) => void;
+  /** Where the tree is built; by default the app language's texts and direction. */
+  context?: BuildContext;
+}
+
+/** The one place where the app renders a server view tree. */
+export function ViewBuilder({ content, onClick, context }: Props) {
+  const l = useTr();
+  const texts = context?.texts ?? l.t;
+  for (const parser of [
+    appParsers.GradientBtn,
+    appParsers.ImageLoader,
+    appParsers.TxtBtn,
+    ...extraParsers,
+  ]) {
+    VexiloBuilder.addParser(parser);
+  }
+  return (
+    <VexiloView
+      content={content}
+      context={context ?? createBuildContext({ texts, direction: l.isRtl ? 'rtl' : 'ltr' })}
+      listener={new BuilderWidgetClickListener(onClick)}
+      fallback={<Text>{texts.somethingWentWrong}</Text>}
+    />
+  );
+}

@@ -1,0 +1,126 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { appRouter } from '@/app/router/appRouterProvider';
+import { biometricState } from '@/app/router/guards';
+import { MenuRoute, MainRoute } from '@/app/router/routes';
+import { langNotifierProvider, loginProvider } from '@/config/sessionProviders';
+import { appStore } from '@/core/state/store';
+import { withTestBackend } from '@/test-utils/backend';
+import { fakeBiometrics, fakeSecureStore } from '@/test-utils/fakePlatform';
+import { renderApp } from '@/test-utils/render';
+import { app } from './Application';
+import { onResume, resumeInvalidations } from './startup';
+
+const backend = withTestBackend();
+
+async function signedIn() {
+  await AsyncStorage.multiSet([
+    ['IsLoggedIn', 'true'],
+    ['showOnboarding', 'false'],
+  ]);
+  fakeSecureStore.secrets.set('token', 'test-token-1');
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  appStore.set(langNotifierProvider, 'en');
+  appStore.set(loginProvider, false);
+  biometricState.skipBiometricOnce = false;
+});
+
+test('a first start goes from the splash to the language-and-city screen, loading the places', async () => {
+  await renderApp();
+  expect(await screen.findByTestId('screen-SplashRoute')).toBeTruthy();
+  expect(await screen.findByText('LangLocationRoute', {}, { timeout: 4000 })).toBeTruthy();
+  const paths = backend.current.log.map((l) => l.path);
+  expect(paths).toEqual(expect.arrayContaining(['location/countries/all', 'location/cities/all']));
+  expect(appStore.get(loginProvider)).toBe(false);
+});
+
+test('a stored session opens the home screen and the signed-in flag turns on after start', async () => {
+  await signedIn();
+  await renderApp();
+  expect(await screen.findByText('MainRoute', {}, { timeout: 4000 })).toBeTruthy();
+  await waitFor(() => expect(appStore.get(loginProvider)).toBe(true));
+  const req = backend.current.log.find((l) => l.path === 'location/cities/all');
+  expect(req?.headers.authorization).toBe('Bearer test-token-1');
+});
+
+test('switching the language changes the texts at once and the next request asks for Arabic', async () => {
+  await renderApp();
+  expect(await screen.findByText('LangLocationRoute', {}, { timeout: 4000 })).toBeTruthy();
+  expect(screen.getByText('This screen is on its way.')).toBeTruthy();
+  await fireEvent.press(screen.getByTestId('toggle-language'));
+  expect(await screen.findByText('هذه الشاشة قيد الإعداد.')).toBeTruthy();
+  expect(await AsyncStorage.getItem('AppLang')).toBe('ar');
+  backend.current.log.length = 0;
+  await act(async () => {
+    void app.navigatePushNamed('/service/3');
+  });
+  const { refreshPlaces } = require('@/app/screens/splash/refreshPlaces');
+  await refreshPlaces();
+  expect(backend.current.log[0]?.headers['accept-language']).toBe('ar');
+});
+
+test('a guest opening a guarded route gets the sign-in alert; OK opens the sign-in screen', async () => {
+  await renderApp();
+  await screen.findByText('LangLocationRoute', {}, { timeout: 4000 });
+  await act(() => app.navigatePush(MenuRoute));
+  expect(screen.getByText('You need to login to perform this action')).toBeTruthy();
+  expect(appRouter.topName()).toBe('LangLocationRoute');
+  await fireEvent.press(screen.getByText('OK'));
+  expect(await screen.findByText('LoginRoute', {}, { timeout: 2000 })).toBeTruthy();
+});
+
+test('a path that is no route does nothing; a bad id opens the screen with id -1', async () => {
+  await renderApp();
+  await screen.findByText('LangLocationRoute', {}, { timeout: 4000 });
+  await act(() => app.navigatePushNamed('/javascript:alert(1)'));
+  expect(appRouter.topName()).toBe('LangLocationRoute');
+  await act(async () => {
+    void app.navigatePushNamed('/service/abc');
+  });
+  await waitFor(() => expect(appRouter.topName()).toBe('ServiceInfoRoute'));
+});
+
+describe('biometric lock', () => {
+  beforeEach(signedIn);
+
+  test.each([
+    ['no biometrics enrolled', [], false, 'LoginRoute', 0],
+    ['a cancelled check', ['fingerprint'], false, 'LoginRoute', 1],
+    ['a passed check', ['fingerprint'], true, 'MainRoute', 1],
+  ])('with %s the home screen gives %s', async (_label, kinds, result, top, prompts) => {
+    await AsyncStorage.setItem('useBiometric', 'true');
+    fakeBiometrics.kinds = kinds;
+    fakeBiometrics.result = result;
+    await renderApp();
+    await waitFor(() => expect(appRouter.topName()).toBe(top), { timeout: 4000 });
+    expect(fakeBiometrics.prompts).toBe(prompts);
+  });
+
+  test('right after a sign-in the home screen opens once without a prompt', async () => {
+    await AsyncStorage.setItem('useBiometric', 'true');
+    fakeBiometrics.kinds = ['face'];
+    biometricState.skipBiometricOnce = true;
+    await renderApp();
+    await waitFor(() => expect(appRouter.topName()).toBe('MainRoute'), { timeout: 4000 });
+    expect(fakeBiometrics.prompts).toBe(0);
+    await act(async () => {
+      void app.navigatePush(MainRoute);
+    });
+    await waitFor(() => expect(fakeBiometrics.prompts).toBe(1));
+    expect(fakeBiometrics.prompts).toBe(1);
+  });
+});
+
+test('coming back to the foreground invalidates the registered providers in order', async () => {
+  const order: string[] = [];
+  resumeInvalidations.push(
+    { invalidate: () => order.push('a') },
+    { invalidate: () => order.push('b') },
+  );
+  await onResume();
+  resumeInvalidations.length = 0;
+  expect(order).toEqual(['a', 'b']);
+});

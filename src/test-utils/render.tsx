@@ -1,0 +1,7 @@
+import { render } from '@testing-library/react-native';
+import { Root } from '@/core/app/Root';
+
+/** Mounts the whole app (start-up, store, navigation, dialogs) as a user would open it. */
+export function renderApp() {
+  return render(<Root />);
+}

@@ -1,0 +1,177 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Text } from 'react-native';
+import { Log } from '@/core/utils/Log';
+import { createBuildContext, VexiloBuilder, VexiloView, type WidgetParser } from '@/vexilo';
+import type { JsonMap } from '@/vexilo/utils';
+
+const context = createBuildContext();
+
+async function show(node: JsonMap, listener = { onClicked: jest.fn() }) {
+  await render(
+    <VexiloView
+      content={node}
+      context={context}
+      listener={listener}
+      fallback={<Text>none</Text>}
+    />,
+  );
+  return listener;
+}
+
+describe('the registry', () => {
+  test.each([
+    [{ type: 'Foo' }, 'Not support parser type: Foo'],
+    [{ type: 'container' }, 'Not support parser type: container'],
+  ])('%p builds nothing and is logged', async (node, message) => {
+    const debug = jest.spyOn(Log, 'd').mockImplementation(() => undefined);
+    expect(VexiloBuilder.buildFromMap(node, context)).toBeNull();
+    expect(debug).toHaveBeenCalledWith(message);
+    debug.mockRestore();
+  });
+
+  test('a node without a type, or no node, builds nothing', async () => {
+    expect(VexiloBuilder.buildFromMap({ data: 'x' }, context)).toBeNull();
+    expect(VexiloBuilder.buildFromMap(null, context)).toBeNull();
+  });
+
+  test('a list skips null elements and unknown types', async () => {
+    const built = VexiloBuilder.buildWidgets(
+      [{ type: 'Text', data: 'a' }, { type: 'Nope' }, null],
+      context,
+    );
+    expect(built).toHaveLength(1);
+  });
+
+  test('a parser added under a built-in name replaces it for every later build', async () => {
+    const original = VexiloBuilder.parserFor('Text');
+    const shout: WidgetParser = {
+      widgetName: 'Text',
+      parse: (map): ReactElement => <Text>{String(map.data).toUpperCase()}</Text>,
+    };
+    VexiloBuilder.addParser(shout);
+    await show({ type: 'Text', data: 'hello' });
+    expect(screen.getByText('HELLO')).toBeTruthy();
+    if (original) VexiloBuilder.addParser(original);
+    await show({ type: 'Text', data: 'hello' });
+    expect(screen.getByText('hello')).toBeTruthy();
+  });
+
+  test('a parser added before the first build also wins over the built-in of its name', () => {
+    jest.isolateModules(() => {
+      const fresh: typeof import('@/vexilo') = require('@/vexilo');
+      const mine: WidgetParser = { widgetName: 'Text', parse: () => <Text>mine</Text> };
+      fresh.VexiloBuilder.addParser(mine);
+      expect(fresh.VexiloBuilder.parserFor('Text')).toBe(mine);
+      expect(fresh.VexiloBuilder.parserFor('Row')?.widgetName).toBe('Row');
+    });
+  });
+
+  test('a malformed node shows the error view in its own place; its siblings still show', async () => {
+    jest.spyOn(Log, 'e').mockImplementation(() => undefined);
+    await show({
+      type: 'Column',
+      children: [
+        { type: 'Text', data: 'before' },
+        { type: 'Row' },
+        { type: 'Text', data: 'after' },
+      ],
+    });
+    expect(screen.getByText('before')).toBeTruthy();
+    expect(screen.getByText('after')).toBeTruthy();
+    expect(screen.getAllByTestId('vexilo-error')).toHaveLength(1);
+  });
+
+  test('a tree that builds nothing shows the fallback', async () => {
+    await show({ type: 'Unknown' });
+    expect(screen.getByText('none')).toBeTruthy();
+  });
+});
+
+describe('click events', () => {
+  test('a container whose event is the empty text takes taps and reports it', async () => {
+    const listener = await show({
+      type: 'Container',
+      click_event: '',
+      child: { type: 'Text', data: 'box' },
+    });
+    await fireEvent.press(screen.getByText('box'));
+    expect(listener.onClicked).toHaveBeenCalledWith('');
+  });
+
+  test.each([
+    ['without click_event', {}],
+    ['whose click_event is null', { click_event: null }],
+  ])('a container %s takes no taps', async (_name, keys) => {
+    const listener = await show({
+      type: 'Container',
+      ...keys,
+      child: { type: 'Text', data: 'box' },
+    });
+    await fireEvent.press(screen.getByText('box'));
+    expect(listener.onClicked).not.toHaveBeenCalled();
+  });
+
+  test('an asset image takes taps only with a non-empty event', async () => {
+    const listener = await show({
+      type: 'Column',
+      children: [
+        { type: 'AssetImage', name: 'assets/vip.png', click_event: '', semanticLabel: 'quiet' },
+        {
+          type: 'AssetImage',
+          name: 'assets/vip.png',
+          click_event: '/offers',
+          semanticLabel: 'vip',
+        },
+      ],
+    });
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    await fireEvent.press(screen.getByRole('button'));
+    expect(listener.onClicked).toHaveBeenCalledWith('/offers');
+  });
+
+  test('built without a listener, an image takes no taps', async () => {
+    await render(
+      <VexiloView
+        content={{ type: 'AssetImage', name: 'assets/vip.png', click_event: '/x' }}
+        context={context}
+      />,
+    );
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  test('a list tile without an event reports nothing; with one it reports it', async () => {
+    const listener = await show({
+      type: 'Column',
+      children: [
+        { type: 'ListTile', title: { type: 'Text', data: 'silent' } },
+        { type: 'ListTile', title: { type: 'Text', data: 'talks' }, tapEvent: '/orders' },
+      ],
+    });
+    await fireEvent.press(screen.getByText('silent'));
+    expect(listener.onClicked).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByText('talks'));
+    expect(listener.onClicked).toHaveBeenCalledWith('/orders');
+  });
+
+  test('spans report their own recognizer; a span without one reports the empty text', async () => {
+    const listener = await show({
+      type: 'Text',
+      textSpan: { text: 'Read ', children: [{ text: 'terms', recognizer: '/terms' }] },
+    });
+    expect(screen.getByText('Read terms')).toBeTruthy();
+    await fireEvent.press(screen.getByText('terms'));
+    expect(listener.onClicked).toHaveBeenLastCalledWith('/terms');
+    await fireEvent.press(screen.getByText('Read terms'));
+    expect(listener.onClicked).toHaveBeenLastCalledWith('');
+  });
+
+  test.each([
+    ['ElevatedButton', { type: 'ElevatedButton', click_event: '/go' }, '/go'],
+    ['TextButton', { type: 'TextButton', child: { type: 'Text', data: 'Go' } }, ''],
+  ])('%s reports its event', async (_name, node, event) => {
+    const listener = await show(node);
+    await fireEvent.press(screen.getByRole('button'));
+    expect(listener.onClicked).toHaveBeenCalledWith(event);
+  });
+});

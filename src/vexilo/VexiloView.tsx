@@ -1,0 +1,44 @@
+import { Component, type ReactNode } from 'react';
+import { Log } from '@/core/utils/Log';
+import type { JsonMap } from '@/vexilo/utils';
+import { VexiloBuilder } from '@/vexilo/VexiloBuilder';
+import { VexiloErrorView } from '@/vexilo/VexiloErrorView';
+import type { BuildContext, ClickListener } from '@/vexilo/WidgetParser';
+
+interface Props {
+  content: JsonMap | null | undefined;
+  context: BuildContext;
+  listener?: ClickListener;
+  /** Shown when the tree builds nothing. */
+  fallback?: ReactNode;
+}
+
+/**
+ * Builds a view tree and keeps any failure inside it: a node that fails while it is drawn shows the
+ * error view in the tree's place instead of taking the screen down.
+ */
+export class VexiloView extends Component<Props, { error?: unknown }> {
+  override state: { error?: unknown } = {};
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    Log.e(error);
+  }
+
+  override componentDidUpdate(previous: Props): void {
+    if (previous.content !== this.props.content && this.state.error !== undefined) {
+      this.setState({ error: undefined });
+    }
+  }
+
+  override render(): ReactNode {
+    const { content, context, listener, fallback } = this.props;
+    if (this.state.error !== undefined) {
+      return <VexiloErrorView error={this.state.error} texts={context.texts} />;
+    }
+    return VexiloBuilder.buildFromMap(content, context, listener) ?? fallback ?? null;
+  }
+}
