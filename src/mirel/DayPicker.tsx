@@ -160,7 +160,7 @@ function DayCell({ day, label, fullDate, rtl, look, band, focused, onChanged }: 
       onPress={() => onChanged(day)}
       accessibilityRole="button"
       accessibilityLabel={`${label}, ${fullDate}`}
-      accessibilityState={{ selected: look === 'selected' }}
+      aria-selected={look === 'selected'}
       android_ripple={{ color: mirelTheme.splash, radius: 25, borderless: true }}
     >
       {text}

@@ -206,7 +206,7 @@ export function MonthPicker({
           disabled={!previousEnabled}
           accessibilityRole="button"
           accessibilityLabel={previousEnabled ? l10n.previousMonthTooltip : undefined}
-          accessibilityState={{ disabled: !previousEnabled }}
+          aria-disabled={!previousEnabled}
           testID="mirel-previous-month"
           style={styles.chevron}
         >
@@ -221,7 +221,7 @@ export function MonthPicker({
           disabled={!nextEnabled}
           accessibilityRole="button"
           accessibilityLabel={nextEnabled ? l10n.nextMonthTooltip : undefined}
-          accessibilityState={{ disabled: !nextEnabled }}
+          aria-disabled={!nextEnabled}
           testID="mirel-next-month"
           style={styles.chevron}
         >

@@ -108,7 +108,7 @@ function YearCell({ label, disabled, selected, current, onChosen }: YearCellProp
       style={styles.cell}
       onPress={onChosen}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
     >
       {content}
     </Pressable>

@@ -285,7 +285,7 @@ export function ScheduleVisitDaysField({
             key={day.threeLatterName}
             onPress={() => tap(day)}
             accessibilityRole="button"
-            accessibilityState={{ selected: chosen(day) }}
+            aria-selected={chosen(day)}
             style={[styles.chip, chosen(day) && styles.chipOn]}
           >
             <Text style={chosen(day) ? styles.chipTextOn : styles.chipText}>
@@ -348,7 +348,7 @@ export function ScheduleCheckbox({
       style={styles.checkRow}
       onPress={() => onChange(!value)}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: value }}
+      aria-checked={value}
     >
       <View style={[styles.check, value && styles.checkOn]}>
         {value && <MaterialIcons name="check" size={14} color="#FFFFFF" />}

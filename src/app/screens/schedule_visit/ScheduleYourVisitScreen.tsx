@@ -149,7 +149,7 @@ export function ScheduleYourVisitScreen() {
 
   return (
     <FormProvider {...form}>
-      <View style={styles.screen}>
+      <View style={styles.screen} testID="screen-ScheduleYourVisitRoute">
         <ScrollView ref={scroll} contentContainerStyle={styles.content}>
           <Text style={styles.title}>{t.scheduleTitle}</Text>
           <Controller
@@ -164,7 +164,7 @@ export function ScheduleYourVisitScreen() {
                       key={option.value}
                       style={styles.radio}
                       accessibilityRole="radio"
-                      accessibilityState={{ checked: on }}
+                      aria-checked={on}
                       onPress={() => {
                         field.onChange(option.value);
                         setVisitType(option.value ?? 'multiple');
