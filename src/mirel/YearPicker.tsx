@@ -22,14 +22,17 @@ export function YearPicker({ config, selection, onChanged, displayedMonth }: Yea
   const selectedYears = new Set(presentDates(selection).map((d) => d.getFullYear()));
   const currentYear = config.currentDate.getFullYear();
 
-  const first = useRef(true);
+  // Jumps to the first selected year when the selection changes; the first jump waits for the
+  // content, since the web build does not take `contentOffset`.
+  const laidOut = useRef(false);
   useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
-    scroll.current?.scrollTo({ y: offset, animated: false });
+    if (laidOut.current) scroll.current?.scrollTo({ y: offset, animated: false });
   }, [offset]);
+  const onContentSizeChange = () => {
+    if (laidOut.current) return;
+    laidOut.current = true;
+    scroll.current?.scrollTo({ y: offset, animated: false });
+  };
 
   const rows: (typeof cells)[] = [];
   for (let i = 0; i < cells.length; i += 3) rows.push(cells.slice(i, i + 3));
@@ -40,6 +43,7 @@ export function YearPicker({ config, selection, onChanged, displayedMonth }: Yea
       <ScrollView
         ref={scroll}
         contentOffset={{ x: 0, y: offset }}
+        onContentSizeChange={onContentSizeChange}
         style={styles.scroll}
         contentContainerStyle={styles.content}
         testID="mirel-year-grid"
