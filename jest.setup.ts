@@ -28,6 +28,7 @@ jest.mock(
   () => require('@/test-utils/fakePlatform').fakeSecureStore,
 );
 jest.mock('@/core/platform/biometrics', () => require('@/test-utils/fakePlatform').fakeBiometrics);
+jest.mock('@/core/platform/recorder');
 jest.mock('@/core/platform/push', () => require('@/test-utils/fakePlatform').fakePush);
 
 beforeEach(() => {

@@ -50,7 +50,8 @@ function send(res: ServerResponse, r: BackendResponse): void {
     'content-type': r.contentType ?? 'application/json',
     'access-control-allow-origin': '*',
   });
-  res.end(json ? JSON.stringify(r.body) : String(r.body));
+  if (Buffer.isBuffer(r.body)) res.end(r.body);
+  else res.end(json ? JSON.stringify(r.body) : String(r.body));
 }
 
 function queryObject(q: URLSearchParams): Record<string, string | string[]> {

@@ -55,7 +55,7 @@ describe('route table', () => {
   });
 
   test('route objects carry their arguments, defaults and path parameters', () => {
-    const order = new Order({});
+    const order = Order.fromJson({ id: 1, status: 'sealed' });
     expect(new ConfirmationRoute({ order }).args).toMatchObject({ order, fromSubmit: false });
     expect(new OTPRoute({ phone: '079' }).args).toMatchObject({
       withPassword: true,

@@ -3,6 +3,7 @@ import { HomeRedirect } from '@/app/screens/general/HomeRedirect';
 import { PlaceholderScreen } from '@/app/screens/general/PlaceholderScreen';
 import { ScheduleYourVisitScreen } from '@/app/screens/schedule_visit/ScheduleYourVisitScreen';
 import { ServiceInfoScreen } from '@/app/screens/services/ServiceInfoScreen';
+import { ServiceWorkFlowScreen } from '@/app/screens/services/workflow/ServiceWorkFlowScreen';
 import { SplashScreen } from '@/app/screens/splash/SplashScreen';
 import type { RouteName } from './routes';
 
@@ -57,7 +58,7 @@ export const screens = {
   MainRoute: PlaceholderScreen,
   UserProfileRoute: PlaceholderScreen,
   MenuRoute: PlaceholderScreen,
-  ServiceWorkFlowRoute: PlaceholderScreen,
+  ServiceWorkFlowRoute: ServiceWorkFlowScreen,
   AddAddressRoute: PlaceholderScreen,
   CommonRoute: PlaceholderScreen,
 } satisfies Record<RouteName, ComponentType>;

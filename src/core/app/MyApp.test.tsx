@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { getNewNotificationCountProvider, getServicesProvider } from '@/app/data/providers';
 import { appRouter } from '@/app/router/appRouterProvider';
 import { biometricState } from '@/app/router/guards';
 import { MenuRoute, MainRoute } from '@/app/router/routes';
@@ -114,13 +115,17 @@ describe('biometric lock', () => {
   });
 });
 
-test('coming back to the foreground invalidates the registered providers in order', async () => {
-  const order: string[] = [];
-  resumeInvalidations.push(
-    { invalidate: () => order.push('a') },
-    { invalidate: () => order.push('b') },
+test('coming back to the foreground invalidates the eight list providers in order', async () => {
+  const order: number[] = [];
+  const spies = resumeInvalidations.map((p, i) =>
+    jest.spyOn(p, 'invalidate').mockImplementation(() => {
+      order.push(i);
+    }),
   );
   await onResume();
-  resumeInvalidations.length = 0;
-  expect(order).toEqual(['a', 'b']);
+  for (const s of spies) s.mockRestore();
+  expect(resumeInvalidations).toHaveLength(8);
+  expect(order).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
+  expect(resumeInvalidations[0]).toBe(getNewNotificationCountProvider);
+  expect(resumeInvalidations[7]).toBe(getServicesProvider);
 });

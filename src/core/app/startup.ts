@@ -1,16 +1,42 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { Platform } from 'react-native';
+import {
+  filterAllOrdersReceiverProvider,
+  filterAllOrdersWithoutDateProvider,
+  finishedOrdersProvider,
+  getAllNotificationsProvider,
+  getAllOrdersReceiverProvider,
+  getNewNotificationCountProvider,
+  getOrderOffersProvider,
+  getServicesProvider,
+} from '@/app/data/providers';
+import { UserAPIImpl } from '@/app/data/services/UserAPIImpl';
 import { AppData, ProdConfig } from '@/config/AppConfig';
 import { langNotifierProvider, themeModeProvider } from '@/config/sessionProviders';
 import { UserManager } from '@/config/UserManager';
 import { CommonSettingsManager } from '@/core/managers/CommonSettingsManager';
+import { OneSignalManager } from '@/core/managers/OneSignalManager';
 import { appStore, type Invalidatable } from '@/core/state/store';
 import { Log } from '@/core/utils/Log';
 import { app } from './Application';
 import { LifecycleEventHandler } from './LifecycleEventHandler';
 
 /** Providers refreshed, in this order, each time the app comes back to the foreground. */
-export const resumeInvalidations: Invalidatable[] = [];
+export const resumeInvalidations: Invalidatable[] = [
+  getNewNotificationCountProvider,
+  getAllNotificationsProvider,
+  getAllOrdersReceiverProvider,
+  filterAllOrdersReceiverProvider,
+  filterAllOrdersWithoutDateProvider,
+  getOrderOffersProvider,
+  finishedOrdersProvider,
+  getServicesProvider,
+];
+
+/** Registers the device's push id with the backend for a signed-in user. */
+OneSignalManager.registerDevice = (playerId) => {
+  void new UserAPIImpl().addDevice(playerId);
+};
 
 export async function onResume(): Promise<void> {
   for (const p of resumeInvalidations) app.ref.invalidate(p);

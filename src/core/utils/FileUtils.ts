@@ -1,34 +1,35 @@
-import { Directory, File, Paths } from 'expo-file-system';
+import { documentsDirectory, tempDirectory, writeTextFile } from '@/core/platform/appFiles';
 
-/** Paths of the error log and of downloaded files. */
+/** Keeps a name taken from an address to a plain base name: no folders, query or odd characters. */
+export function safeBaseName(name: string): string {
+  const noQuery = name.split(/[?#]/)[0] ?? '';
+  const last = noQuery.split(/[\\/]/).pop() ?? '';
+  let decoded = last;
+  try {
+    decoded = decodeURIComponent(last);
+  } catch {
+    decoded = last;
+  }
+  const base = (decoded.split(/[\\/]/).pop() ?? '')
+    .replace(/[^\p{L}\p{N}._ -]/gu, '_')
+    .replace(/^\.+/, '')
+    .trim();
+  return base === '' ? 'file' : base.slice(0, 120);
+}
+
 export const FileUtils = {
+  /** The error log file in the documents directory. */
   getFilePath(): string {
-    return new File(Paths.document, 'Log.txt').uri;
+    return `${documentsDirectory()}/Log.txt`;
   },
 
   /** Writes the text to the error log, replacing what it held. */
-  savefileData(text: string): File {
-    const file = new File(Paths.document, 'Log.txt');
-    if (file.exists) file.delete();
-    file.create();
-    file.write(text);
-    return file;
+  savefileData(text: string): Promise<string> {
+    return writeTextFile(FileUtils.getFilePath(), text);
   },
 
+  /** A file of the temporary directory; the name is reduced to a safe base name. */
   getTempFilePath(name: string): string {
-    return new File(new Directory(Paths.cache), safeFileName(name)).uri;
+    return `${tempDirectory()}/${safeBaseName(name)}`;
   },
 };
-
-/** The last segment of an address or path, reduced to letters, digits, dots, dashes and underscores. */
-export function safeFileName(nameOrUrl: string): string {
-  const noQuery = nameOrUrl.split(/[?#]/)[0] ?? '';
-  let base = noQuery.split(/[\\/]/).pop() ?? '';
-  try {
-    base = decodeURIComponent(base);
-  } catch {
-    // keep the raw text
-  }
-  const cleaned = base.replace(/[^A-Za-z0-9._-]/g, '_').replace(/^\.+/, '');
-  return cleaned === '' ? 'file' : cleaned.slice(0, 120);
-}

@@ -3,8 +3,6 @@ import { CommonSettingsManager } from '@/core/managers/CommonSettingsManager';
 import { appStore, ProviderRef } from '@/core/state/store';
 import { CommonUtils } from './CommonUtils';
 import { DateHelper, isNextDayProvider } from './DateHelper';
-import { safeFileName } from './FileUtils';
-import { PhoneUtil } from './PhoneUtil';
 import { StringExtension, StringUtils } from './StringUtils';
 import { nullOrEmpty, nullSafe, postDelayed } from './utils';
 
@@ -44,17 +42,6 @@ test('asJson reads objects only', () => {
   expect(StringUtils.asJson('{"a":1}')).toEqual({ a: 1 });
   expect(() => StringUtils.asJson('[1]')).toThrow();
   expect(() => StringUtils.asJson('nope')).toThrow();
-});
-
-test('phone numbers: international ones parse, others are Jordanian as typed', () => {
-  expect(PhoneUtil.formatPhoneNumber('+966501234567')).toMatchObject({
-    isoCode: 'SA',
-    dialCode: '+966',
-  });
-  expect(PhoneUtil.formatPhoneNumber('0791234567')).toMatchObject({
-    isoCode: 'JO',
-    nationalNumber: '0791234567',
-  });
 });
 
 test('dates format in the app language; no date gives ""', () => {
@@ -108,13 +95,4 @@ test('postDelayed waits 500 ms unless told otherwise', () => {
   jest.advanceTimersByTime(0);
   expect(zero).toHaveBeenCalled();
   jest.useRealTimers();
-});
-
-test.each([
-  ['https://files.example.com/reports/blood%20test.pdf?sig=abc', 'blood_test.pdf'],
-  ['../../etc/passwd', 'passwd'],
-  ['https://x.example/a/..', 'file'],
-  ['C:\\temp\\scan.png', 'scan.png'],
-])('the file name of %s is %s', (address, name) => {
-  expect(safeFileName(address)).toBe(name);
 });

@@ -10,7 +10,7 @@ import { serviceProvider } from '@/app/screens/services/serviceProvider';
 import {
   type ServiceSource,
   serviceInfo,
-  serviceSource,
+  servicesClient,
 } from '@/app/screens/services/serviceSource';
 import { ViewBuilder } from '@/app/views/view_builder/ViewBuilder';
 import { app, useTr } from '@/core/app/Application';
@@ -61,7 +61,7 @@ interface ViewProps {
  * A service of the catalogue: picture, icon, name, description and the server's action view. When
  * opened with only an id, the service is fetched once; a failed fetch leaves the empty service.
  */
-export function ServiceInfoView({ service, id, source = serviceSource() }: ViewProps) {
+export function ServiceInfoView({ service, id, source = servicesClient }: ViewProps) {
   const l = useTr();
   const { width, height } = useWindowDimensions();
   const [current, setCurrent] = useState<ServiceModel | undefined>(service);
@@ -90,7 +90,7 @@ export function ServiceInfoView({ service, id, source = serviceSource() }: ViewP
   const info = serviceInfo(current);
   const description = info.description ?? `<P>${l.t.serviceInfoNoDescription}</P>`;
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="screen-ServiceInfoRoute">
       <View style={styles.bar}>
         <MaterialIcons name="share" size={24} color="#FFFFFF" accessibilityLabel="share" />
       </View>

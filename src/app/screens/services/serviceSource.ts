@@ -1,4 +1,5 @@
 import type { ServiceModel } from '@/app/data/models/ServiceModel';
+import { ServicesAPIImpl } from '@/app/data/services/ServicesAPIImpl';
 import type { JsonMap } from '@/vexilo/utils';
 
 /** What the service page reads of a service record. */
@@ -11,8 +12,9 @@ export interface ServiceInfo {
 }
 
 export function serviceInfo(service: ServiceModel | undefined): ServiceInfo {
-  // The service record keeps these fields under the JSON names; the page reads only them.
-  return (service ?? {}) as unknown as ServiceInfo;
+  if (!service) return {};
+  const { name, description, image, icon, actions } = service;
+  return { name, description, image, icon, actions };
 }
 
 /** The one call of the services client the page makes (`ServicesAPIImpl.getService`). */
@@ -24,13 +26,5 @@ export interface ServiceSource {
   ): Promise<unknown>;
 }
 
-let source: ServiceSource | undefined;
-
-/** Installs the services client the page fetches with (done once at start-up). */
-export function setServiceSource(next: ServiceSource | undefined): void {
-  source = next;
-}
-
-export function serviceSource(): ServiceSource | undefined {
-  return source;
-}
+/** The services client the page fetches with. */
+export const servicesClient: ServiceSource = new ServicesAPIImpl();

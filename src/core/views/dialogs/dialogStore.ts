@@ -1,35 +1,62 @@
 import { atom } from 'jotai';
+import type { ReactNode } from 'react';
 import { appStore } from '@/core/state/store';
 
-export interface DialogButton {
-  text: string;
-  onPress: () => void;
-}
-
-export interface DialogSpec {
+/** One open dialog: `render` draws it and gets the function that closes it with a result. */
+export interface DialogEntry {
   id: number;
-  title?: string;
-  message?: string;
-  buttons: DialogButton[];
   /** Whether a tap outside the dialog closes it. */
   barrierDismissible: boolean;
-  onDismiss?: () => void;
+  render: (close: (result?: unknown) => void) => ReactNode;
+  /** Closes the dialog with the result (none for a tap outside). */
+  close: (result?: unknown) => void;
 }
 
-/** The dialogs on screen, oldest first; the host draws the last one on top. */
-export const dialogsProvider = atom<DialogSpec[]>([]);
+/** The dialogs on screen, oldest first; the host draws them in that order, the last on top. */
+export const dialogsProvider = atom<DialogEntry[]>([]);
 
 let nextId = 1;
 
-export function openDialog(spec: Omit<DialogSpec, 'id'>): number {
-  const id = nextId++;
-  appStore.set(dialogsProvider, [...appStore.get(dialogsProvider), { ...spec, id }]);
-  return id;
+export interface ShowDialogOptions {
+  /** Whether a tap outside the dialog closes it (default true). */
+  barrierDismissible?: boolean;
 }
 
-export function closeDialog(id: number): void {
-  appStore.set(
-    dialogsProvider,
-    appStore.get(dialogsProvider).filter((d) => d.id !== id),
-  );
+/**
+ * Opens a modal dialog over the app; the promise completes, once the dialog has closed, with the
+ * result it was closed with.
+ */
+export function showDialog<T = undefined>(
+  render: (close: (result?: T) => void) => ReactNode,
+  { barrierDismissible = true }: ShowDialogOptions = {},
+): Promise<T | undefined> {
+  return new Promise<T | undefined>((resolve) => {
+    nextId += 1;
+    const id = nextId;
+    let open = true;
+    const close = (result?: unknown) => {
+      if (!open) return;
+      open = false;
+      appStore.set(dialogsProvider, (list) => list.filter((d) => d.id !== id));
+      resolve(result as T | undefined);
+    };
+    const entry: DialogEntry = {
+      id,
+      barrierDismissible,
+      render: (c) => render(c as (result?: T) => void),
+      close,
+    };
+    appStore.set(dialogsProvider, (list) => [...list, entry]);
+  });
+}
+
+/** Closes the top dialog without a result ("pop"). */
+export function popDialog(): void {
+  const list = appStore.get(dialogsProvider);
+  list[list.length - 1]?.close(undefined);
+}
+
+/** Closes every open dialog. */
+export function closeAllDialogs(): void {
+  for (const d of [...appStore.get(dialogsProvider)].reverse()) d.close(undefined);
 }

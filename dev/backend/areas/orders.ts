@@ -1,0 +1,239 @@
+import type { Db } from '../db';
+import { type BackendRequest, bodyMap, fail, ok, requireKeys, type Router } from '../router';
+import { seedCareReceivers } from '../seed/careReceivers';
+import { seedCarelogs, seedOffers, seedOrders, seedShifts, seedTimeDateStep } from '../seed/orders';
+import { seedPromos } from '../seed/app';
+import { publicService, seedServices } from '../seed/services';
+
+type Row = Record<string, unknown>;
+
+export const ordersTable = (db: Db) => db.table<Row[]>('orders', seedOrders);
+export const offersTable = (db: Db) => db.table<Row[]>('offers', seedOffers);
+export const shiftsTable = (db: Db) => db.table<Row[]>('shifts', seedShifts);
+export const carelogsTable = (db: Db) => db.table<Row[]>('carelogs', seedCarelogs);
+
+export function intParam(req: BackendRequest, name: string): number | undefined {
+  const raw = req.params[name] ?? '';
+  return /^\d+$/.test(raw) ? Number(raw) : undefined;
+}
+
+const invalid = (what: string) => fail(422, `Invalid ${what}`, [`Invalid ${what}`]);
+const notFound = (what: string) => fail(404, `${what} not found`, [`${what} not found`]);
+
+/** The day of a body date: "2026-12-21 09:30:00.000" or "2026-12-21". */
+function dayOf(value: unknown): string | undefined {
+  return typeof value === 'string' && /^\d{4}-\d{2}-\d{2}/.test(value)
+    ? value.slice(0, 10)
+    : undefined;
+}
+
+function withinOrder(order: Row, day: string): boolean {
+  const from = String(order.from_date ?? '');
+  const to = String(order.to_date ?? from);
+  return from <= day && day <= to;
+}
+
+function hasReceiver(order: Row, careReceiver: unknown): boolean {
+  if (careReceiver === null || careReceiver === undefined) return true;
+  const list = (order.care_receviers as Row[] | null) ?? [];
+  return list.some((c) => c.id === careReceiver);
+}
+
+function priceOf(body: Row): Row | string {
+  const submit = body.Submit;
+  if (submit === null || typeof submit !== 'object') return 'The Submit field is required.';
+  const s = submit as Row;
+  const service = s.service as Row | undefined;
+  if (!service || !Number.isInteger(service.id)) return 'The service field is required.';
+  if (![0, 1, 2].includes(service.tendly_service_type_id as number)) {
+    return 'The tendly service type id field is invalid.';
+  }
+  const count = Number.isInteger(s.care_receivers_count) ? (s.care_receivers_count as number) : 1;
+  const visits = 4;
+  const subTotal = 50 * visits * Math.max(1, count);
+  let discount = 0;
+  if (s.promo_code !== null && s.promo_code !== undefined) {
+    const promo = seedPromos().find((p) => p.id === s.promo_code);
+    if (!promo) return 'The promo code is invalid.';
+    const amount = promo.amount;
+    const cap = promo.max_amount === null ? undefined : Number(promo.max_amount);
+    discount = promo.promotion_type === 1 ? (subTotal * amount) / 100 : amount;
+    if (promo.promotion_type === 1 && cap !== undefined) discount = Math.min(discount, cap);
+  }
+  return {
+    sub_total: subTotal,
+    visit_fees: 25 * visits,
+    visits,
+    tendly_discount: 0,
+    total_discount: discount,
+    total: Math.max(0, subTotal + 25 * visits - discount),
+    care_receivers_count: count,
+  };
+}
+
+export function ordersArea(r: Router): void {
+  r.get('orders/all', (req) => ok(ordersTable(req.db)));
+  r.get('orders/finished', (req) =>
+    ok(
+      ordersTable(req.db).filter((o) =>
+        ['completed', 'service_finished'].includes(String(o.status)),
+      ),
+    ),
+  );
+  r.post('orders/filter', (req) => {
+    const b = bodyMap(req);
+    if (!b) return invalid('body');
+    if (
+      b.care_receiver !== null &&
+      b.care_receiver !== undefined &&
+      !Number.isInteger(b.care_receiver)
+    ) {
+      return invalid('care receiver');
+    }
+    const day = b.date === undefined ? undefined : dayOf(b.date);
+    if (b.date !== undefined && !day) return invalid('date');
+    return ok(
+      ordersTable(req.db).filter(
+        (o) => hasReceiver(o, b.care_receiver) && (day === undefined || withinOrder(o, day)),
+      ),
+    );
+  });
+  r.get('orders/one/:id', (req) => {
+    const id = intParam(req, 'id');
+    const order = ordersTable(req.db).find((o) => o.id === id);
+    return order ? ok(order) : notFound('Order');
+  });
+  r.get('orders/offer/:id', (req) => {
+    const id = intParam(req, 'id');
+    const offer = offersTable(req.db).find((o) => o.id === id);
+    return offer ? ok(offer) : notFound('Offer');
+  });
+  r.get('orders/order_offers/:id', (req) => {
+    const id = intParam(req, 'id');
+    if (id === undefined) return invalid('order');
+    return ok(offersTable(req.db).filter((o) => o.order_id === id && o.is_canceled !== true));
+  });
+  r.post('orders/calculate_price', (req) => {
+    const b = bodyMap(req);
+    if (!b) return invalid('body');
+    const price = priceOf(b);
+    return typeof price === 'string' ? fail(422, price, [price]) : ok(price);
+  });
+  r.post('orders/add', (req) => {
+    const b = bodyMap(req);
+    if (!b) return invalid('body');
+    const price = priceOf(b);
+    if (typeof price === 'string') return fail(422, price, [price]);
+    const submit = b.Submit as Row;
+    const serviceId = (submit.service as Row).id;
+    const service = seedServices().find((s) => s.id === serviceId);
+    if (!service) return invalid('service');
+    const ids = Array.isArray(b.care_receivers) ? b.care_receivers : [];
+    const table = ordersTable(req.db);
+    const id = Math.max(100, ...table.map((o) => o.id as number)) + 1;
+    const order: Row = {
+      id,
+      status: 'new_order',
+      status_color: '#4A90E2',
+      total_price: String(price.total),
+      payment_list: [],
+      remaining_payment: String(price.total),
+      type: typeof b.type === 'string' ? b.type : 'normal',
+      note: null,
+      price_calc: price,
+      order_items_tests: [],
+      offer: null,
+      promotion: seedPromos().find((p) => p.id === submit.promo_code) ?? null,
+      care_receviers: seedCareReceivers().filter((c) => ids.includes(c.id)),
+      visit_days: [],
+      is_rated: false,
+      caregiver_expertise: [],
+      service: publicService(service),
+      reports: [],
+      address: null,
+    };
+    table.unshift(order);
+    return ok(order, 'Order created');
+  });
+  r.put('orders/accept_offer/:id', (req) => {
+    const b = bodyMap(req);
+    if (!b || !('promo_code' in b)) return fail(422, 'The promo code field must be present.');
+    if (b.promo_code !== null && typeof b.promo_code !== 'string') return invalid('promo code');
+    const offer = offersTable(req.db).find((o) => o.id === intParam(req, 'id'));
+    if (!offer) return notFound('Offer');
+    offer.is_approved = true;
+    const order = ordersTable(req.db).find((o) => o.id === offer.order_id);
+    if (order) {
+      order.status = 'sealed';
+      order.offer = offer;
+      order.order_offer_id = offer.id;
+    }
+    return ok(true, 'Offer accepted');
+  });
+  r.put('orders/cancel_order/:id', (req) => {
+    const missing = requireKeys(req, ['cancellation_reason_id']);
+    if (missing) return missing;
+    const order = ordersTable(req.db).find((o) => o.id === intParam(req, 'id'));
+    if (!order) return notFound('Order');
+    order.status = 'terminated';
+    return ok(null, 'Order cancelled');
+  });
+  r.post('orders/rate/:id', (req) => {
+    const missing = requireKeys(req, ['rate']);
+    if (missing) return missing;
+    const rate = (bodyMap(req) as Row).rate;
+    if (typeof rate !== 'number' || rate < 1 || rate > 5) return invalid('rate');
+    const order = ordersTable(req.db).find((o) => o.id === intParam(req, 'id'));
+    if (!order) return notFound('Order');
+    order.is_rated = true;
+    return ok(true, 'Thank you');
+  });
+  r.post('orders/request_again/:id', (req) => {
+    const b = bodyMap(req);
+    if (!b) return invalid('body');
+    const table = ordersTable(req.db);
+    const old = table.find((o) => o.id === intParam(req, 'id'));
+    if (!old) return notFound('Order');
+    const id = Math.max(...table.map((o) => o.id as number)) + 1;
+    const order = {
+      ...old,
+      id,
+      status: 'new_order',
+      is_rated: false,
+      offer: null,
+      payment_list: [],
+    };
+    table.unshift(order);
+    return ok(order, 'Order created');
+  });
+  r.get('orders/get_time_date_step/:id', (req) => {
+    const id = intParam(req, 'id');
+    return ordersTable(req.db).some((o) => o.id === id)
+      ? ok(seedTimeDateStep(id as number))
+      : notFound('Order');
+  });
+
+  r.put('shift/approve_shift/:id', (req) => {
+    const b = bodyMap(req);
+    if (!b || typeof b.approve !== 'boolean') return fail(422, 'The approve field is required.');
+    const shift = shiftsTable(req.db).find((s) => s.id === intParam(req, 'id'));
+    if (!shift) return notFound('Visit');
+    shift.is_approved = b.approve ? 1 : 2;
+    return ok(true, b.approve ? 'Visit confirmed' : 'Issue reported');
+  });
+  r.post('shift/care_log', (req) => {
+    const b = bodyMap(req);
+    if (!b) return invalid('body');
+    const day = b.date === undefined || b.date === null ? undefined : dayOf(b.date);
+    if (b.date !== undefined && b.date !== null && !day) return invalid('date');
+    return ok(
+      carelogsTable(req.db).filter(
+        (l) =>
+          (day === undefined || l.date === day) &&
+          (b.care_receiver === null ||
+            b.care_receiver === undefined ||
+            (l.care_receiver as Row).id === b.care_receiver),
+      ),
+    );
+  });
+}

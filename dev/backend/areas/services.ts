@@ -1,0 +1,26 @@
+import { fail, ok, type Router } from '../router';
+import { publicService, seedServices, seedWorkflow } from '../seed/services';
+import { intParam } from './orders';
+
+export function servicesArea(r: Router): void {
+  r.get('services/all', (req) => {
+    const raw = req.query.get('city_id') ?? '';
+    if (!/^\d+$/.test(raw)) return fail(422, 'The city id field is required.');
+    const city = Number(raw);
+    return ok(
+      seedServices()
+        .filter((s) => s.city_ids.includes(city))
+        .map(publicService),
+    );
+  });
+  r.get('services/:id', (req) => {
+    const s = seedServices().find((x) => x.id === intParam(req, 'id'));
+    return s ? ok(publicService(s)) : fail(404, 'Service not found');
+  });
+  r.get('workflow/get/:id/:sub/:isRehire', (req) => {
+    const id = intParam(req, 'id');
+    if (!seedServices().some((s) => s.id === id)) return fail(404, 'Service not found');
+    if (!/^[01]$/.test(req.params.isRehire ?? '')) return fail(422, 'Invalid rehire flag');
+    return ok(seedWorkflow(id as number));
+  });
+}

@@ -1,0 +1,143 @@
+/** Caregivers, teams and reviews, in the backend's wire shape. */
+
+const member = (id: number, name: string, job_title: string) => ({
+  id,
+  name,
+  image: null,
+  rate: 4,
+  job_title,
+});
+
+export function seedTeams() {
+  return [
+    {
+      id: 1,
+      name: 'Care Team Amman',
+      description: 'A team for round-the-clock care.',
+      rate: 5,
+      is_active: true,
+      caregivers: {
+        team_leader: member(11, 'Rania Saleh', 'Head nurse'),
+        team_members: [member(12, 'Omar Nasser', 'Nurse'), member(13, 'Huda Ali', 'Caregiver')],
+      },
+    },
+  ];
+}
+
+export function seedCaregivers() {
+  const teams = seedTeams();
+  return [
+    {
+      id: 11,
+      in_charge_team: 1,
+      reviews_count: 2,
+      name: 'Rania Saleh',
+      image: null,
+      job_title: 'Head nurse',
+      biography: 'Fifteen years of home nursing.',
+      video_link: 'dQw4w9WgXcQ',
+      email: 'rania@example.com',
+      phone: '+962790000011',
+      gender: 'female',
+      martial_status: 'married',
+      rate: 5,
+      is_smoker: false,
+      have_car: true,
+      car_license: true,
+      languages: [
+        { id: 1, language: 'Arabic', iso: 'ar' },
+        { id: 2, language: 'English', iso: 'en' },
+      ],
+      legalpapers: [{ id: 1, name: 'Practice licence', icon: 'licence' }],
+      skills: [
+        { id: 1, name: 'Wound care' },
+        { id: 2, name: 'Injections' },
+      ],
+      teams,
+      certifications: [
+        {
+          id: 1,
+          date: '2015-06-01',
+          image: null,
+          file: null,
+          name: 'BSc Nursing',
+          certificate_id: 'N-1',
+        },
+      ],
+      experiences: [
+        {
+          id: 1,
+          caregiver_id: 11,
+          employment_place: 'City Hospital',
+          job_title: 'Nurse',
+          start_date: '2010-01-01',
+          end_date: '2018-12-31',
+          still_working: false,
+        },
+      ],
+    },
+    {
+      id: 12,
+      in_charge_team: null,
+      reviews_count: 1,
+      name: 'Omar Nasser',
+      image: null,
+      job_title: 'Nurse',
+      biography: null,
+      video_link: null,
+      email: null,
+      phone: null,
+      gender: 'male',
+      martial_status: null,
+      rate: 4,
+      is_smoker: false,
+      have_car: false,
+      car_license: false,
+      skills: [{ id: 2, name: 'Injections' }],
+      experiences: [],
+    },
+    {
+      id: 13,
+      name: 'Huda Ali',
+      job_title: 'Caregiver',
+      gender: 'female',
+      rate: 4,
+      experiences: [],
+    },
+  ];
+}
+
+export function seedReviews() {
+  return [
+    {
+      id: 1,
+      rate: 5,
+      note: 'Very kind and careful.',
+      user_id: 1,
+      order_id: 105,
+      caregiver_id: 11,
+      created_at: '2026-11-10T09:00:00.000000Z',
+      updated_at: '2026-11-10T09:00:00.000000Z',
+    },
+    {
+      id: 2,
+      rate: 4.5,
+      note: null,
+      user_id: 1,
+      order_id: 106,
+      caregiver_id: 11,
+      created_at: '2026-11-20T09:00:00.000000Z',
+      updated_at: '2026-11-20T09:00:00.000000Z',
+    },
+    {
+      id: 3,
+      rate: 4,
+      note: 'On time.',
+      user_id: 1,
+      order_id: 105,
+      caregiver_id: 12,
+      created_at: '2026-11-21T09:00:00.000000Z',
+      updated_at: '2026-11-21T09:00:00.000000Z',
+    },
+  ];
+}

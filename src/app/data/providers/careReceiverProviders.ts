@@ -1,0 +1,48 @@
+import { stateCallbacks } from '@/app/data/helpers/GenNotifier';
+import { genFamily, genProvider } from '@/app/data/helpers/genProvider';
+import { GenState } from '@/app/data/helpers/GenState';
+import type { CareReceiverModel } from '@/app/data/models/CareReceiverModel';
+import { langNotifierProvider } from '@/config/sessionProviders';
+import { appStore, stateProvider } from '@/core/state/store';
+import { serviceCareReceiverProvider } from './clients';
+
+export { serviceCareReceiverLocationProvider, serviceCareReceiverProvider } from './clients';
+
+/** Whether the child form is for an expected baby. */
+export const isExpectedProvider = stateProvider(false);
+
+type ListMethod = 'all' | 'allChild' | 'allNotChild';
+
+function listProvider(method: ListMethod) {
+  return genProvider<CareReceiverModel[]>(
+    (watch) => {
+      const api = watch(serviceCareReceiverProvider);
+      watch(langNotifierProvider);
+      return (n) => {
+        const cb = stateCallbacks<CareReceiverModel[]>(n, () => []);
+        api[method](cb.error, cb.start, cb.success);
+      };
+    },
+    { autoDispose: true },
+  );
+}
+
+export const getAllCareReceiverProvider = listProvider('all');
+export const getAllChildCareReceiverProvider = listProvider('allChild');
+export const getAllNotChildCareReceiverProvider = listProvider('allNotChild');
+
+/** One care receiver; reading a profile also tells the child form whether it is expected. */
+export const getOneCareReceiverProvider = genFamily<number, CareReceiverModel>(
+  (id) => (watch) => {
+    watch(langNotifierProvider);
+    const api = watch(serviceCareReceiverProvider);
+    return (n) => {
+      const cb = stateCallbacks<CareReceiverModel>(n);
+      api.one(cb.error, id, cb.start, (record) => {
+        appStore.set(isExpectedProvider, record?.gender === 'expecting');
+        n.setState(GenState.data(record));
+      });
+    };
+  },
+  { autoDispose: true },
+);

@@ -1,0 +1,21 @@
+import { stateCallbacks } from '@/app/data/helpers/GenNotifier';
+import { genProvider } from '@/app/data/helpers/genProvider';
+import type { Promo } from '@/app/data/models/Promo';
+import { langNotifierProvider } from '@/config/sessionProviders';
+import { servicePromoProvider } from './clients';
+
+export { servicePromoProvider } from './clients';
+export { PromoChangeNotifier, promoResultProvider } from './priceProviders';
+
+/** The current promotions of the offers centre. */
+export const allPromosProvider = genProvider<Promo[]>(
+  (watch) => {
+    const api = watch(servicePromoProvider);
+    watch(langNotifierProvider);
+    return (n) => {
+      const cb = stateCallbacks<Promo[]>(n);
+      api.all(cb.error, cb.start, (res) => cb.success(res.result));
+    };
+  },
+  { autoDispose: true },
+);

@@ -1,0 +1,45 @@
+import { GenRes } from '@/app/data/helpers/GenRes';
+import { AppData, areaUrl } from '@/config/AppConfig';
+import { type WebClient, WebApi, type WebResponse } from '@/core/api/WebApi';
+import { tr } from '@/l10n/tr';
+
+export type OnError = (message: string) => void;
+export type OnStart = () => void;
+
+/** A fresh client of a backend area with the session headers. */
+export function sessionClient(area: string): WebClient {
+  return WebApi.getClient(areaUrl(area), { headers: () => AppData.config.getSessionHeaders() });
+}
+
+/** Reads the body as a `GenRes` envelope whose result goes through `parse`. */
+export function envelope<T>(parse: (result: unknown) => T): (res: WebResponse) => GenRes<T> {
+  return (res) => GenRes.fromJson(res.data ?? {}, parse);
+}
+
+/**
+ * A path segment from an id (a number, or its decimal text as some screens hold it): only an
+ * integer goes into a path, URL-encoded. Anything else is
+ * reported to the error callback with the general failure text, and nothing is sent.
+ */
+export function withId(
+  onError: OnError | undefined,
+  id: number | string,
+  send: (segment: string) => Promise<WebResponse | undefined>,
+): Promise<WebResponse | undefined> {
+  const n = typeof id === 'string' && /^\d+$/.test(id.trim()) ? Number(id.trim()) : id;
+  if (typeof n !== 'number' || !Number.isSafeInteger(n)) {
+    onError?.(tr().t.somethingWentWrong);
+    return Promise.resolve(undefined);
+  }
+  return send(encodeURIComponent(String(n)));
+}
+
+/** A success answer without the result a caller needs counts as a failure. */
+export function needResult<T>(
+  onError: OnError | undefined,
+  res: GenRes<T>,
+): res is GenRes<T> & { result: T } {
+  if (res.result !== undefined) return true;
+  onError?.(tr().t.somethingWentWrong);
+  return false;
+}

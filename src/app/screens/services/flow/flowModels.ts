@@ -1,0 +1,16 @@
+/** The records the workflow keeps among its answers, gathered for the workflow's modules. */
+export { Moment } from '@/app/data/helpers/Moment';
+export { MyDateTimeRange } from '@/app/data/helpers/MyDateTimeRange';
+export { CareReceiverLocationModel, CareReceiverModel } from '@/app/data/models/CareReceiverModel';
+export { Day, DayManger } from '@/app/data/models/Day';
+export { Option } from '@/app/data/models/IDNameModel';
+export { Note, NoteAttatchment } from '@/app/data/models/Note';
+export { ServicePackage } from '@/app/data/models/ServiceModel';
+
+/** One uploaded file of an attachment field (the uploader field's own record replaces it). */
+export class ReportFile {
+  constructor(
+    readonly id: string | undefined,
+    readonly file?: string,
+  ) {}
+}

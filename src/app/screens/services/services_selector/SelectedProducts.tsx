@@ -1,0 +1,114 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ServicePackage, ServiceProduct } from '@/app/data/models/ServiceModel';
+import { COLORS } from '@/app/views/form_builder/formUi';
+import { useTr } from '@/core/app/Application';
+
+/** The chosen items, each with its products. */
+export function SelectedProducts({
+  selected,
+  products,
+  onRemove,
+  showPaymentNotes = false,
+}: {
+  selected: readonly ServicePackage[];
+  products: readonly ServiceProduct[];
+  onRemove: (p: ServiceProduct) => void;
+  showPaymentNotes?: boolean;
+}) {
+  const t = useTr().t;
+  if (selected.length === 0) return null;
+  return (
+    <View style={styles.list}>
+      <Text style={styles.title}>{t.wfSelectedItems}</Text>
+      {selected.map((item) => (
+        <ProductItems
+          key={item.id}
+          item={item}
+          products={products.filter((p) => p.service_package_id === item.id)}
+          onRemove={onRemove}
+        />
+      ))}
+      {showPaymentNotes && (
+        <>
+          <Text style={styles.note}>{`* ${t.wfPaidSeparately}`}</Text>
+          <Text style={styles.note}>{`* ${t.wfOtcOnly}`}</Text>
+        </>
+      )}
+    </View>
+  );
+}
+
+export function ProductChip({
+  product,
+  onRemove,
+}: {
+  product: ServiceProduct;
+  onRemove: () => void;
+}) {
+  const t = useTr().t;
+  return (
+    <View style={styles.chip}>
+      <View>
+        <Text style={styles.chipName} numberOfLines={1}>{`${t.wfName}: ${product.name}`}</Text>
+        <Text>{`${t.wfDosage}: ${product.dosage}`}</Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`remove ${product.name}`}
+        onPress={onRemove}
+      >
+        <Text style={styles.delete}>🗑</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** One chosen item's card, open at start. */
+export function ProductItems({
+  item,
+  products,
+  onRemove,
+}: {
+  item: ServicePackage;
+  products: readonly ServiceProduct[];
+  onRemove: (p: ServiceProduct) => void;
+}) {
+  const [open, setOpen] = useState(true);
+  return (
+    <View style={styles.card}>
+      <Pressable accessibilityRole="button" onPress={() => setOpen(!open)} style={styles.header}>
+        <Text style={styles.itemTitle}>{item.title}</Text>
+        <Text>{open ? '▴' : '▾'}</Text>
+      </Pressable>
+      {open && (
+        <View style={styles.chips}>
+          {products.map((p, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the same medicine may be listed twice
+            <ProductChip key={`${p.name}-${i}`} product={p} onRemove={() => onRemove(p)} />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { marginTop: 16 },
+  title: { fontSize: 16, fontWeight: '700', color: COLORS.title, marginBottom: 8 },
+  note: { fontSize: 12, color: COLORS.grey },
+  card: { backgroundColor: '#fff', borderRadius: 10, padding: 8, marginBottom: 8 },
+  header: { flexDirection: 'row', justifyContent: 'space-between' },
+  itemTitle: { fontWeight: '700', color: COLORS.navy },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    padding: 8,
+    borderRadius: 8,
+    backgroundColor: 'rgba(86,203,143,0.3)',
+  },
+  chipName: { maxWidth: 200 },
+  delete: { color: '#F88787' },
+});

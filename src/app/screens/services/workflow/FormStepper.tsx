@@ -1,0 +1,127 @@
+import { useAtom } from 'jotai';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { StepErrorView } from '@/app/views/form_builder/formUi';
+import { app } from '@/core/app/Application';
+import { Log } from '@/core/utils/Log';
+import { currentStepNamesProvider, currentStepProvider } from '../flow/flowProviders';
+import { FormStepBuilder } from './FormStepBuilder';
+import { StepContent } from './StepContent';
+
+const GRADIENT = ['#34E7A4', '#0073FF'] as const;
+
+export interface FormStepperProps {
+  /** The step maps of the workflow, in order. */
+  steps: readonly unknown[];
+  stepsBackgroundColor?: string;
+}
+
+/** The step bar of a workflow and, below it, the current step. */
+export function FormStepper({ steps, stepsBackgroundColor = '#FFFFFF' }: FormStepperProps) {
+  const built = useMemo(() => {
+    try {
+      return steps.map((s) => FormStepBuilder.fromMap(s));
+    } catch (e) {
+      Log.e(e);
+      return undefined;
+    }
+  }, [steps]);
+  const store = app.ref.store;
+  const [current, setCurrent] = useAtom(currentStepProvider, { store });
+  const [, setNames] = useAtom(currentStepNamesProvider, { store });
+  useEffect(() => {
+    setNames(built ? built.map((s) => s.name) : []);
+    return () => setNames([]);
+  }, [built, setNames]);
+  if (!built) return <StepErrorView />;
+  const c = Math.min(Math.max(current, 0), Math.max(built.length - 1, 0));
+  const step = built[c];
+  const continued = () => {
+    if (c < built.length - 1) setCurrent(c + 1);
+  };
+  return (
+    <View style={styles.page}>
+      <View style={[styles.bar, { backgroundColor: stepsBackgroundColor }]} pointerEvents="none">
+        <View style={styles.titles}>
+          {built.map((s, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: steps are fixed for the workflow's run
+            <View key={`${s.name}-${i}`} style={styles.titleBox}>
+              <Text
+                numberOfLines={2}
+                adjustsFontSizeToFit
+                minimumFontScale={10 / 13}
+                style={styles.title}
+              >
+                {s.title}
+              </Text>
+            </View>
+          ))}
+        </View>
+        <View style={styles.states}>
+          {built.map((s, i) => {
+            const last = i === built.length - 1;
+            return (
+              <View
+                // biome-ignore lint/suspicious/noArrayIndexKey: steps are fixed for the workflow's run
+                key={`${s.name}-${i}`}
+                testID={`step-dot-${i}`}
+                accessibilityState={{ selected: i === c, checked: i < c }}
+                style={[styles.share, { flex: last ? 1 : 2 }]}
+              >
+                <View style={styles.gap} />
+                {i < c ? (
+                  <LinearGradient colors={GRADIENT} style={styles.dot}>
+                    <Text style={styles.check}>✓</Text>
+                  </LinearGradient>
+                ) : (
+                  <View style={[styles.dot, i === c ? styles.dotCurrent : styles.dotPlain]} />
+                )}
+                <View style={styles.gap} />
+                {!last &&
+                  (i < c ? (
+                    <LinearGradient
+                      testID={`step-connector-${i}`}
+                      colors={GRADIENT}
+                      start={{ x: 0, y: 0 }}
+                      end={{ x: 1, y: 0 }}
+                      style={[styles.connector, styles.connectorDone]}
+                    />
+                  ) : (
+                    <View
+                      testID={`step-connector-${i}`}
+                      style={[styles.connector, styles.connectorPlain]}
+                    />
+                  ))}
+              </View>
+            );
+          })}
+        </View>
+      </View>
+      {step && (
+        <View style={styles.content} key={c}>
+          <StepContent step={step} onNext={continued} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: { padding: 8 },
+  titles: { flexDirection: 'row' },
+  titleBox: { flex: 1, height: 30, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 13, color: '#676767', textAlign: 'center' },
+  states: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  share: { flexDirection: 'row', alignItems: 'center' },
+  gap: { width: 5 },
+  dot: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  dotCurrent: { backgroundColor: '#FFFFFF', borderWidth: 4, borderColor: '#0069CE' },
+  dotPlain: { backgroundColor: '#E5EBF7' },
+  check: { color: '#fff', fontSize: 12, fontWeight: '700' },
+  connector: { flex: 1, height: 5 },
+  connectorDone: { borderRadius: 2 },
+  connectorPlain: { backgroundColor: '#E5EBF7' },
+  content: { flex: 1, alignItems: 'center' },
+});

@@ -1,0 +1,179 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { JsonMap } from '@/app/data/helpers/json';
+import * as messages from '@/app/views/form_builder/formMessages';
+import { app } from '@/core/app/Application';
+import { Log } from '@/core/utils/Log';
+import { en } from '@/l10n/en';
+import { FlowManager } from '../flow/FlowManager';
+import { isElementType } from '../flow/FormElement';
+import {
+  currentStepProvider,
+  currentWorkFlowFormInputsProvider,
+  currentWorkFlowProvider,
+  selectedServicesProvider,
+} from '../flow/flowProviders';
+import nursing from './__fixtures__/nursingWorkflow.json';
+import { WorkflowRun } from './ServiceWorkFlowScreen';
+
+jest.mock('@/core/platform/recorder');
+jest.mock('@/core/platform/barcode');
+jest.mock('react-native-render-html', () => ({ __esModule: true, default: () => null }));
+
+const mockAnswers: { list: unknown[] | string; asked: string[] } = { list: [], asked: [] };
+jest.mock('@/app/data/services/WorkFlowAPIImpl', () => ({
+  WorkFlowAPIImpl: class {
+    getWorkflow(
+      onError: (m: string) => void,
+      id: number,
+      isRehire: number,
+      start: () => void,
+      sub: string,
+      onSuccess: (r: { result: unknown[] }) => void,
+    ) {
+      start();
+      mockAnswers.asked.push(`${id}/${sub}/${isRehire}`);
+      const list = mockAnswers.list;
+      if (typeof list === 'string') onError(list);
+      else onSuccess({ result: list });
+      return Promise.resolve(undefined);
+    }
+  },
+}));
+
+const Stack = createNativeStackNavigator();
+
+function Screen() {
+  return <WorkflowRun id={7} sub="nursing" isRehire={0} />;
+}
+
+async function open() {
+  await render(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="Workflow" component={Screen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const clone = <T,>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
+
+let shown: jest.SpyInstance;
+beforeEach(() => {
+  for (const p of [
+    currentWorkFlowFormInputsProvider,
+    currentWorkFlowProvider,
+    currentStepProvider,
+    selectedServicesProvider,
+  ]) {
+    app.ref.invalidate(p);
+  }
+  mockAnswers.asked = [];
+  mockAnswers.list = [clone(nursing)];
+  shown = jest.spyOn(messages, 'showFormMessage').mockImplementation(() => {});
+  jest.spyOn(Log, 'e').mockImplementation(() => {});
+  jest.spyOn(Log, 'd').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+test('every element type of the workflow fixture has a view, except the unsupported signature', () => {
+  const steps = (
+    nursing.content.steps as { type: string; stepContent?: { inputType?: string }[] }[]
+  ).filter((s) => s.type === 'form');
+  const types = steps.flatMap((s) => (s.stepContent ?? []).map((e) => e.inputType ?? ''));
+  expect(types.filter((t) => !isElementType(t))).toEqual(['SIGNATURE']);
+});
+
+test('a new workflow keeps the chosen caregiver, drops older answers and runs its steps', async () => {
+  FlowManager.setInputKey('Caregiver', { caregiver_id: 99 });
+  FlowManager.setInputKey('TimeDate', { schedule: 2 });
+  await open();
+  await waitFor(() => expect(screen.getByTestId('service-13')).toBeTruthy());
+  expect(mockAnswers.asked).toEqual(['7/nursing/0']);
+  expect([...app.ref.read(currentWorkFlowFormInputsProvider).keys()]).toEqual([
+    'Caregiver',
+    'Services',
+  ]);
+  // The free item is chosen already, but a request of free items only is refused.
+  await fireEvent.press(screen.getByTestId('services-submit'));
+  expect(shown).toHaveBeenCalledWith(en.wfSelectService);
+  await fireEvent.press(screen.getByTestId('service-13'));
+  await fireEvent.press(screen.getByTestId('services-submit'));
+  expect(app.ref.read(currentStepProvider)).toBe(1);
+  await waitFor(() => expect(screen.getByTestId('pending-step-packages')).toBeTruthy());
+  expect(FlowManager.getInputMap().Services).toEqual({
+    services: ['11', '13'],
+    caregiver_buy: false,
+  });
+  expect(FlowManager.getInputMap().Caregiver).toEqual({ caregiver_id: 99 });
+});
+
+test('back goes one step back, and edit buttons find their step by name', async () => {
+  FlowManager.setInputKey('Caregiver', { caregiver_id: 99 });
+  await open();
+  await waitFor(() => expect(screen.getByTestId('service-13')).toBeTruthy());
+  await fireEvent.press(screen.getByTestId('service-13'));
+  await fireEvent.press(screen.getByTestId('services-submit'));
+  await waitFor(() => expect(screen.getByTestId('pending-step-packages')).toBeTruthy());
+  await fireEvent.press(screen.getByTestId('workflow-back'));
+  expect(app.ref.read(currentStepProvider)).toBe(0);
+  // With "Caregiver" stored first, counting store keys would land one step too far.
+  await act(() => FlowManager.gotoStep('Packages'));
+  expect(app.ref.read(currentStepProvider)).toBe(1);
+  await act(() => FlowManager.gotoStep('TimeDate'));
+  expect(app.ref.read(currentStepProvider)).toBe(4);
+  await waitFor(() => expect(screen.getByTestId('radio-schedule-1')).toBeTruthy());
+});
+
+test('a quick-care workflow shows its services first, then the remaining steps from the first', async () => {
+  const quick = clone(nursing) as JsonMap & { content: { steps: unknown[] } };
+  quick.type = 'flow_quick_care';
+  quick.content.steps = quick.content.steps.slice(0, 3);
+  mockAnswers.list = [quick];
+  await open();
+  await waitFor(() => expect(screen.getByTestId('service-13')).toBeTruthy());
+  expect(screen.queryByTestId('step-dot-0')).toBeNull();
+  await fireEvent.press(screen.getByTestId('service-13'));
+  await fireEvent.press(screen.getByTestId('services-submit'));
+  await waitFor(() => expect(screen.getByTestId('pending-step-packages')).toBeTruthy());
+  expect(screen.getByTestId('step-dot-1')).toBeTruthy();
+  expect(screen.queryByTestId('step-dot-2')).toBeNull();
+  expect(app.ref.read(currentStepProvider)).toBe(0);
+  expect(FlowManager.getInputKey('Services')).toEqual({ services: [11, 13], caregiver_buy: false });
+});
+
+test.each<[string, unknown[] | string, string]>([
+  [
+    'an unknown workflow type keeps the loading view',
+    [{ ...clone(nursing), type: 'wizard' }],
+    'workflow-loading',
+  ],
+  ['a failed request shows its message', 'Service not found', 'Service not found'],
+])('%s', async (_, list, what) => {
+  mockAnswers.list = list;
+  await open();
+  await waitFor(() =>
+    expect(
+      what === 'workflow-loading' ? screen.getByTestId(what) : screen.getByText(what),
+    ).toBeTruthy(),
+  );
+  if (typeof list === 'string') expect(shown).toHaveBeenCalledWith(list);
+});
+
+test('an empty answer says so and leaves', async () => {
+  const pop = jest.spyOn(app, 'pop').mockImplementation(() => {});
+  mockAnswers.list = [];
+  await open();
+  await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
+  expect(shown).toHaveBeenCalledWith(en.somethingWentWrong);
+});
+
+test('a step that cannot be read shows the error view, not a crash', async () => {
+  const broken = clone(nursing) as JsonMap & { content: { steps: JsonMap[] } };
+  delete broken.content.steps[0]!.workflowID;
+  mockAnswers.list = [broken];
+  await open();
+  await waitFor(() => expect(screen.getByTestId('step-error')).toBeTruthy());
+});

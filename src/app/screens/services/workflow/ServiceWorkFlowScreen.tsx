@@ -1,0 +1,115 @@
+import { usePreventRemove } from '@react-navigation/native';
+import { useAtom, useAtomValue } from 'jotai';
+import { type ReactNode, useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { JsonMap } from '@/app/data/helpers/json';
+import { getWorkFlowProvider } from '@/app/data/providers/workflowProviders';
+import { ServiceWorkFlowRouteArgs } from '@/app/router/routes';
+import { usePathParams } from '@/app/router/useRouteArgs';
+import { showFormMessage } from '@/app/views/form_builder/formMessages';
+import { app, useTr } from '@/core/app/Application';
+import { postFrame } from '@/core/utils/utils';
+import { FlowManager } from '../flow/FlowManager';
+import {
+  currentStepProvider,
+  currentWorkFlowFormInputsProvider,
+  currentWorkFlowProvider,
+  selectedProductsProvider,
+  selectedServicesProvider,
+} from '../flow/flowProviders';
+import { Loading } from './Loading';
+import { WorkflowView } from './WorkflowView';
+
+/** Empties what a workflow collected; run when the workflow is left from its first step. */
+export function leaveWorkflow(): void {
+  const ref = app.ref;
+  ref.invalidate(currentWorkFlowFormInputsProvider);
+  ref.invalidate(selectedProductsProvider);
+  ref.invalidate(selectedServicesProvider);
+}
+
+/** Runs the workflow of a service, reached by its path `/service/workflow/:id/:sub/:is_rehire`. */
+export function ServiceWorkFlowScreen() {
+  const args = ServiceWorkFlowRouteArgs.fromPath(usePathParams());
+  return <WorkflowRun id={args.id} sub={args.sub} isRehire={args.isRehire} />;
+}
+
+export function WorkflowRun({ id, sub, isRehire }: { id: number; sub: string; isRehire: number }) {
+  const tr = useTr();
+  const store = app.ref.store;
+  const state = useAtomValue(getWorkFlowProvider({ id, sub, isRehire }), { store });
+  const [running, setRunning] = useAtom(currentWorkFlowProvider, { store });
+  const [step, setStep] = useAtom(currentStepProvider, { store });
+  const stepRef = useRef(step);
+  stepRef.current = step;
+
+  // Back goes one step back; from the first step it leaves the workflow.
+  usePreventRemove(step > 0, () => setStep((s) => Math.max(0, s - 1)));
+
+  useEffect(
+    () => () => {
+      if (stepRef.current === 0) leaveWorkflow();
+      app.ref.invalidate(currentWorkFlowProvider);
+      app.ref.invalidate(currentStepProvider);
+    },
+    [],
+  );
+
+  const list = state.data;
+  const error = state.error;
+  useEffect(() => {
+    if (error !== undefined) showFormMessage(error);
+  }, [error]);
+
+  const left = useRef(false);
+  useEffect(() => {
+    if (!list) return;
+    if (list.length === 0) {
+      if (left.current) return;
+      left.current = true;
+      showFormMessage(tr.t.somethingWentWrong);
+      app.pop();
+      return;
+    }
+    if (running !== undefined) return;
+    postFrame(() => {
+      if (app.ref.read(currentWorkFlowProvider) !== undefined) return;
+      FlowManager.keepOnlyCaregiver();
+      setRunning(list[0] as JsonMap);
+    });
+  }, [list, running, setRunning, tr]);
+
+  const back = () => {
+    if (step > 0) setStep(step - 1);
+    else app.pop();
+  };
+
+  let body: ReactNode;
+  if (error !== undefined) body = <Text style={styles.error}>{error}</Text>;
+  else if (!list || list.length === 0 || running === undefined) body = <Loading />;
+  else body = <WorkflowView workflow={running} onQuickCareDone={setRunning} />;
+
+  return (
+    <View style={styles.page} testID="screen-ServiceWorkFlowRoute">
+      <View style={styles.appBar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="back"
+          testID="workflow-back"
+          onPress={back}
+        >
+          <Text style={styles.backArrow}>{tr.isRtl ? '→' : '←'}</Text>
+        </Pressable>
+      </View>
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#E5EBF7' },
+  appBar: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
+  backArrow: { fontSize: 24, color: '#053476' },
+  body: { flex: 1 },
+  error: { padding: 24, color: '#676767', textAlign: 'center' },
+});

@@ -1,0 +1,129 @@
+import { useAtomValue } from 'jotai';
+import { useEffect, useMemo } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { FormBuilderWidget } from '@/app/views/form_builder/FormBuilderWidget';
+import { StepErrorView } from '@/app/views/form_builder/formUi';
+import { app } from '@/core/app/Application';
+import { Log } from '@/core/utils/Log';
+import { postFrame } from '@/core/utils/utils';
+import { FlowManager } from '../flow/FlowManager';
+import { FormElement } from '../flow/FormElement';
+import { currentWorkFlowFormInputsProvider } from '../flow/flowProviders';
+import { ServicesSelector } from '../services_selector/ServicesSelector';
+import type { FormStepBuilder } from './FormStepBuilder';
+import { servicePackagesOf } from './QuickCareStep';
+
+export interface StepContentProps {
+  step: FormStepBuilder;
+  /** The stepper's continue; the values it is given are not used. */
+  onNext: (values: Record<string, unknown>) => void;
+}
+
+/** The view of one step, by its type; the step's first show stores its empty entry. */
+export function StepContent({ step, onNext }: StepContentProps) {
+  const answers = useAtomValue(currentWorkFlowFormInputsProvider, { store: app.ref.store });
+  const known = answers.has(step.name);
+  useEffect(() => {
+    if (known) return;
+    let live = true;
+    postFrame(() => {
+      if (live && !FlowManager.getInputKey(step.name)) FlowManager.setInputKey(step.name, {});
+    });
+    return () => {
+      live = false;
+    };
+  }, [known, step.name]);
+  if (!known) {
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator color="#0073FF" />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.frame}>
+      <StepBody step={step} onNext={onNext} />
+    </View>
+  );
+}
+
+function StepBody({ step, onNext }: StepContentProps) {
+  switch (step.type) {
+    case 'form':
+      return <FormStep step={step} onNext={onNext} />;
+    case 'services':
+      return <ServicesStep step={step} onNext={onNext} />;
+    case 'packages':
+    case 'care_receiver':
+    case 'address':
+    case 'submit':
+      return <PendingStep step={step} />;
+    default:
+      return <Text testID="step-type">{step.type}</Text>;
+  }
+}
+
+function FormStep({ step, onNext }: StepContentProps) {
+  const elements = useMemo(() => {
+    try {
+      return step.stepContent.map((e) => FormElement.fromJson(e));
+    } catch (e) {
+      Log.e(e);
+      return undefined;
+    }
+  }, [step]);
+  if (!elements) return <StepErrorView />;
+  return (
+    <FormBuilderWidget
+      stepName={step.name}
+      elements={elements}
+      submitLabel={step.submitLabel}
+      onSubmit={(values) => {
+        Log.e(values);
+        // A stored copy stays writable, so defaults can be seeded into it when the step shows again.
+        const answers = { ...values };
+        FlowManager.setInputKey(step.name, answers);
+        onNext(answers);
+      }}
+    />
+  );
+}
+
+function ServicesStep({ step, onNext }: StepContentProps) {
+  const services = useMemo(() => {
+    try {
+      if (step.stepContent.length === 0) throw new TypeError('a services step needs its services');
+      return servicePackagesOf(step.stepContent);
+    } catch (e) {
+      Log.e(e);
+      return undefined;
+    }
+  }, [step]);
+  if (!services) return <StepErrorView />;
+  return (
+    <ServicesSelector
+      services={services}
+      name={step.name}
+      submitLabel={step.submitLabel}
+      onSubmit={(values) => {
+        FlowManager.setInputKey(step.name, values);
+        onNext(values);
+      }}
+    />
+  );
+}
+
+/** A step kind whose view lands with the order submission screens. */
+function PendingStep({ step }: { step: FormStepBuilder }) {
+  return (
+    <View style={styles.center} testID={`pending-step-${step.type}`}>
+      <Text style={styles.pending}>{step.title || step.name}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, width: '100%', minWidth: 250, maxWidth: 450, alignSelf: 'center' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  pending: { fontSize: 16, color: '#676767' },
+});

@@ -1,0 +1,53 @@
+import type { JsonMap } from '@/app/data/helpers/json';
+import { StepErrorView } from '@/app/views/form_builder/formUi';
+import { FlowManager } from '../flow/FlowManager';
+import { isJsonMap } from '../flow/FormElement';
+import { FormStepper } from './FormStepper';
+import { QuickCareStep } from './QuickCareStep';
+import { Loading } from './Loading';
+
+/** The running workflow: a form's view tree, or the quick-care first step before it. */
+export function WorkflowView({
+  workflow,
+  onQuickCareDone,
+}: {
+  workflow: JsonMap;
+  onQuickCareDone: (next: JsonMap) => void;
+}) {
+  const content = workflow.content;
+  if (workflow.type === 'form') {
+    if (isJsonMap(content) && content.type === 'FormStepper' && Array.isArray(content.steps)) {
+      return (
+        <FormStepper
+          steps={content.steps}
+          stepsBackgroundColor={
+            typeof content.stepsBackgroundColor === 'string'
+              ? content.stepsBackgroundColor
+              : undefined
+          }
+        />
+      );
+    }
+    return <StepErrorView />;
+  }
+  if (workflow.type === 'flow_quick_care') {
+    const steps = isJsonMap(content) && Array.isArray(content.steps) ? content.steps : [];
+    const first = steps[0];
+    if (!isJsonMap(first) || typeof first.name !== 'string') return <StepErrorView />;
+    return (
+      <QuickCareStep
+        step={first}
+        onSubmit={(values) => {
+          FlowManager.setInputKey(first.name as string, values);
+          // The fetched map stays as it came; the running copy drops the first step.
+          onQuickCareDone({
+            ...workflow,
+            type: 'form',
+            content: { ...(content as JsonMap), steps: steps.slice(1) },
+          });
+        }}
+      />
+    );
+  }
+  return <Loading />;
+}

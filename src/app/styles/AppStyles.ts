@@ -1,0 +1,198 @@
+import { format } from 'date-fns';
+import type { TextStyle, ViewStyle } from 'react-native';
+import { AppColors, withOpacity } from './AppColors';
+import { AppTheme, textStyle } from './AppTheme';
+
+/** A linear gradient as expo-linear-gradient takes it (points from 0 to 1). */
+export interface GradientSpec {
+  colors: readonly [string, string, ...string[]];
+  start: { x: number; y: number };
+  end: { x: number; y: number };
+}
+
+export const TOP_LEFT_TO_BOTTOM_RIGHT = { start: { x: 0, y: 0 }, end: { x: 1, y: 1 } } as const;
+
+export type CornerRadii = {
+  topLeft?: number;
+  topRight?: number;
+  bottomRight?: number;
+  bottomLeft?: number;
+};
+
+/** The border of an input box in one of its states. */
+export interface InputBorder {
+  kind: 'outline' | 'underline' | 'none';
+  color: string;
+  width: number;
+  radius: number | CornerRadii;
+}
+
+/** How an input box looks: what forms share and callers adjust with `copyWith`. */
+export interface InputDecoration {
+  labelText?: string;
+  labelStyle?: TextStyle;
+  hintText?: string;
+  hintStyle?: TextStyle;
+  errorStyle?: TextStyle;
+  errorMaxLines?: number;
+  /** `null` hides the input's own error line (it is shown elsewhere). */
+  errorText?: string | null;
+  filled?: boolean;
+  fillColor?: string;
+  hoverColor?: string;
+  contentPadding?: number;
+  /** A blank of this width before the input. */
+  prefixBlank?: number;
+  suffixIcon?: { asset: string; color: string; padding: number; size?: number };
+  minHeight?: number;
+  border: InputBorder;
+  enabledBorder?: InputBorder;
+  focusedBorder?: InputBorder;
+  errorBorder?: InputBorder;
+  focusedErrorBorder?: InputBorder;
+  disabledBorder?: InputBorder;
+}
+
+export function copyWith(d: InputDecoration, patch: Partial<InputDecoration>): InputDecoration {
+  return { ...d, ...patch };
+}
+
+/** The view style of a border, for the input box. */
+export function borderStyle(b: InputBorder): ViewStyle {
+  const radius: ViewStyle =
+    typeof b.radius === 'number'
+      ? { borderRadius: b.radius }
+      : {
+          borderTopLeftRadius: b.radius.topLeft ?? 0,
+          borderTopRightRadius: b.radius.topRight ?? 0,
+          borderBottomRightRadius: b.radius.bottomRight ?? 0,
+          borderBottomLeftRadius: b.radius.bottomLeft ?? 0,
+        };
+  if (b.kind === 'none') return { ...radius, borderWidth: 0 };
+  if (b.kind === 'underline') {
+    return { ...radius, borderBottomWidth: b.width, borderColor: b.color };
+  }
+  return { ...radius, borderWidth: b.width, borderColor: b.color };
+}
+
+function outline(color: string, radius: number | CornerRadii, width = 1): InputBorder {
+  return { kind: 'outline', color, width, radius };
+}
+
+function allBorders(
+  b: InputBorder,
+): Pick<
+  InputDecoration,
+  | 'border'
+  | 'enabledBorder'
+  | 'focusedBorder'
+  | 'errorBorder'
+  | 'focusedErrorBorder'
+  | 'disabledBorder'
+> {
+  return {
+    border: b,
+    enabledBorder: b,
+    focusedBorder: b,
+    errorBorder: b,
+    focusedErrorBorder: b,
+    disabledBorder: b,
+  };
+}
+
+const NO_BORDER: InputBorder = { kind: 'none', color: AppColors.transparent, width: 0, radius: 0 };
+
+let errorTextStyleCache: TextStyle | undefined;
+
+export const AppStyles = {
+  splashGradient: {
+    colors: [AppColors.accent, AppColors.primary],
+    start: { x: 0.5, y: 0 },
+    end: { x: 0.5, y: 1 },
+  } satisfies GradientSpec,
+
+  loginGradient: {
+    colors: [AppColors.accent, AppColors.primary, AppColors.primary],
+    ...TOP_LEFT_TO_BOTTOM_RIGHT,
+  } satisfies GradientSpec,
+
+  /** The small body style in red; computed at its first use. */
+  get errorTextStyle(): TextStyle {
+    errorTextStyleCache ??= { ...AppTheme.textTheme.bodySmall, color: AppColors.red };
+    return errorTextStyleCache;
+  },
+
+  none(): InputDecoration {
+    return {
+      contentPadding: 0,
+      border: NO_BORDER,
+      focusedBorder: NO_BORDER,
+      errorBorder: NO_BORDER,
+    };
+  },
+
+  emptyFormStyle(): InputDecoration {
+    const underline: InputBorder = {
+      kind: 'underline',
+      color: AppColors.background,
+      width: 1,
+      radius: 8,
+    };
+    return {
+      labelStyle: textStyle('bodyLarge', { color: AppColors.primary }),
+      errorStyle: textStyle('bodySmall', { color: AppColors.redAccent }),
+      errorMaxLines: 2,
+      filled: true,
+      fillColor: AppColors.white,
+      border: underline,
+      enabledBorder: underline,
+      focusedBorder: underline,
+      errorBorder: outline(AppColors.redAccent, 4),
+    };
+  },
+
+  authFormStyle(): InputDecoration {
+    const hint = textStyle('titleSmall', { color: AppColors.authHint });
+    return {
+      labelStyle: hint,
+      hintStyle: hint,
+      prefixBlank: 10,
+      filled: true,
+      fillColor: AppColors.white,
+      hoverColor: withOpacity(AppColors.primary, 0.1),
+      minHeight: 60,
+      ...allBorders(outline(AppColors.transparent, 12)),
+    };
+  },
+
+  drFormStyle(borderColor: string = AppColors.transparent, radius = 5): InputDecoration {
+    const hint = textStyle('titleSmall', { color: AppColors.grey });
+    return {
+      ...AppStyles.authFormStyle(),
+      labelStyle: hint,
+      hintStyle: hint,
+      ...allBorders(outline(borderColor, radius)),
+    };
+  },
+
+  /** The hint is the day the decoration was built, as "dd - MMM - yyyy" in English. */
+  dateFormStyle(now: Date = new Date()): InputDecoration {
+    return {
+      ...AppStyles.drFormStyle(AppColors.transparent, 16),
+      hintText: format(now, 'dd - MMM - yyyy'),
+      suffixIcon: { asset: 'assets/svgs/calendar.svg', color: AppColors.primary, padding: 8 },
+    };
+  },
+};
+
+export const CommonShapes = {
+  /** A rounded-rectangle border with no side. */
+  obRounded(radius: number): InputBorder {
+    return { kind: 'outline', color: AppColors.transparent, width: 0, radius };
+  },
+
+  /** The same radius on all four corners. */
+  brRounded(radius: number): ViewStyle {
+    return { borderRadius: radius };
+  },
+};

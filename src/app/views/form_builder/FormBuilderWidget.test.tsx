@@ -1,0 +1,362 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Moment } from '@/app/data/helpers/Moment';
+import { dateTimeText } from '@/app/screens/services/flow/dates';
+import { FlowHelper } from '@/app/screens/services/flow/FlowHelper';
+import { FlowManager } from '@/app/screens/services/flow/FlowManager';
+import { Day, MyDateTimeRange } from '@/app/screens/services/flow/flowModels';
+import { FormElement } from '@/app/screens/services/flow/FormElement';
+import {
+  currentWorkFlowFormInputsProvider,
+  myDateTimeProvider,
+} from '@/app/screens/services/flow/flowProviders';
+import { app } from '@/core/app/Application';
+import { Log } from '@/core/utils/Log';
+import { en } from '@/l10n/en';
+import { FormBuilderWidget } from './FormBuilderWidget';
+
+jest.mock('@/core/platform/recorder');
+jest.mock('react-native-render-html', () => {
+  const { Text } = require('react-native');
+  return {
+    __esModule: true,
+    default: ({ source }: { source: { html: string } }) => <Text>{source.html}</Text>,
+  };
+});
+
+const NOW = () => Moment.local(2026, 12, 21, 10, 0);
+
+function elements(list: Record<string, unknown>[]): FormElement[] {
+  return list.map((e) => FormElement.fromJson(e));
+}
+
+async function mount(step: string, list: Record<string, unknown>[], onSubmit = jest.fn()) {
+  const els = elements(list);
+  await render(
+    <FormBuilderWidget
+      stepName={step}
+      elements={els}
+      submitLabel="Next"
+      onSubmit={onSubmit}
+      now={NOW}
+    />,
+  );
+  return onSubmit;
+}
+
+async function submit() {
+  await fireEvent.press(screen.getByTestId('form-submit'));
+}
+
+async function typeDate(testID: string, text: string) {
+  const input = screen.getByTestId(testID);
+  await fireEvent.changeText(input, text);
+  await fireEvent(input, 'endEditing');
+}
+
+beforeEach(() => {
+  app.ref.invalidate(currentWorkFlowFormInputsProvider);
+  app.ref.invalidate(myDateTimeProvider);
+  FlowManager.setInputKey('TimeDate', {});
+  FlowManager.setInputKey('Specification', {});
+});
+
+const schedule = {
+  inputType: 'CONDITIONAL_RADIO',
+  name: 'schedule',
+  label: 'Schedule',
+  multipleChoiceValues: '1|Several visits#2|One visit',
+  inputValue: 1,
+  validation: ['required'],
+  conditionalElements: [
+    { parent_name: 'schedule', name: 'visits_calender', onValue: 1 },
+    { parent_name: 'schedule', name: 'date', onValue: 2 },
+  ],
+};
+const date = { inputType: 'DATE', name: 'date', label: 'Visit date', validation: ['required'] };
+const calendar = { inputType: 'CALENDAR_PICKER', name: 'visits_calender', label: 'Pick dates' };
+const totalVisit = {
+  inputType: 'VALUE_LABEL',
+  name: 'total_visit',
+  label: 'Visits:',
+  dependenciesElements: [
+    { parent_name: 'total_visit', name: 'schedule' },
+    { parent_name: 'total_visit', name: 'visits_calender' },
+    { parent_name: 'total_visit', name: 'date' },
+  ],
+};
+
+test('only fields shown are submitted, in the order they first appeared; a hidden one keeps its value', async () => {
+  const spy = jest.spyOn(Log, 'e').mockImplementation(() => {});
+  const onSubmit = await mount('TimeDate', [
+    { inputType: 'HEADERLABEL', name: 'h1', label: 'Visit plan', description: 'Choose how often' },
+    schedule,
+    date,
+    calendar,
+    { inputType: 'SIGNATURE', name: 'sig', label: 'Sign', inputValue: 'x' },
+    totalVisit,
+  ]);
+  expect(spy).toHaveBeenCalledWith('SIGNATURE NOT IMPLEMENTED');
+  expect(screen.queryByTestId('element-date')).toBeNull();
+  await fireEvent.press(screen.getByTestId('radio-schedule-2'));
+  expect(screen.getByTestId('element-date')).toBeTruthy();
+  expect(screen.queryByTestId('element-visits_calender')).toBeNull();
+  await typeDate('date', '2026-12-24');
+  await fireEvent.press(screen.getByTestId('radio-schedule-1'));
+  expect(screen.queryByTestId('element-date')).toBeNull();
+  await submit();
+  expect(onSubmit).toHaveBeenCalledTimes(1);
+  const values = onSubmit.mock.calls[0][0] as Record<string, unknown>;
+  expect(Object.keys(values)).toEqual(['schedule', 'visits_calender', 'total_visit', 'date']);
+  expect(values.schedule).toBe(1);
+  expect(dateTimeText(values.date as Moment)).toBe('2026-12-24 00:00:00.000');
+  // The seeded answer of an unknown type stays in the store but is never a form value.
+  expect(FlowManager.getInputKey('TimeDate')?.sig).toBe('x');
+  expect(values).not.toHaveProperty('sig');
+  spy.mockRestore();
+});
+
+test('validation runs on submit, and only for fields on screen', async () => {
+  const onSubmit = await mount('TimeDate', [
+    schedule,
+    date,
+    { ...calendar, validation: ['required'] },
+  ]);
+  expect(screen.queryByText(en.wfRequired)).toBeNull();
+  await submit();
+  // The calendar is shown (schedule 1) and empty; the hidden date is not judged.
+  expect(onSubmit).not.toHaveBeenCalled();
+  expect(screen.getAllByText(en.wfRequired)).toHaveLength(1);
+  await fireEvent.press(screen.getByTestId('radio-schedule-2'));
+  await typeDate('date', '2026-12-24');
+  await submit();
+  expect(onSubmit).toHaveBeenCalledTimes(1);
+});
+
+test('a saved answer beats the default; a saved null takes it; returning restores the answers', async () => {
+  FlowManager.setInputKey('Specification', { gender: 'female', visits_per_week: null });
+  const onSubmit = await mount('Specification', [
+    {
+      inputType: 'OPTIONS_RADIO',
+      name: 'gender',
+      label: 'Gender',
+      inputValue: 'male',
+      options: [
+        { value: 'male', label: 'Male' },
+        { value: 'female', label: 'Female' },
+      ],
+    },
+    {
+      inputType: 'OPTIONS_RADIO',
+      name: 'visits_per_week',
+      label: 'Per week',
+      inputValue: '3',
+      options: [
+        { value: 1, label: 'One' },
+        { value: 3, label: 'Three' },
+      ],
+    },
+    {
+      inputType: 'OPTIONS_MULTI',
+      name: 'expertise',
+      label: 'Expertise',
+      options: [
+        { value: 1, label: 'Elderly' },
+        { value: 2, label: 'Wounds' },
+        { value: 3, label: 'Diabetes' },
+      ],
+    },
+    {
+      inputType: 'STEEPER',
+      name: 'mobility',
+      label: 'Mobility',
+      options: [
+        { value: 'low', label: 'Low' },
+        { value: 'mid', label: 'Medium' },
+        { value: 'high', label: 'High' },
+      ],
+    },
+    { inputType: 'NOTE', name: 'remarks', label: 'Note' },
+  ]);
+  await fireEvent.press(screen.getByText('Wounds'));
+  await fireEvent.press(screen.getByText('Elderly'));
+  await fireEvent.press(screen.getByText('Diabetes'));
+  await fireEvent.press(screen.getByTestId('stop-mobility-1'));
+  await fireEvent.changeText(screen.getByTestId('note-input'), 'Has a cat');
+  await fireEvent.press(screen.getByTestId('note-send'));
+  await submit();
+  const values = onSubmit.mock.calls[0][0] as Record<string, unknown>;
+  expect(FlowHelper.getInnerMap(values)).toEqual({
+    gender: 'female',
+    visits_per_week: '3',
+    expertise: ['2', '3'],
+    mobility: 'mid',
+    note: { notes: ['Has a cat'], attachments: [] },
+  });
+});
+
+test('a radio shows and hides its targets both ways; a check box passes its value', async () => {
+  await mount('TimeDate', [
+    {
+      ...schedule,
+      inputValue: undefined,
+      conditionalElements: [
+        { parent_name: 'schedule', name: 'A', onValue: 1 },
+        { parent_name: 'schedule', name: 'B', onValue: 2 },
+      ],
+    },
+    { inputType: 'TEXT', name: 'A', label: 'Shown on 1' },
+    { inputType: 'TEXT', name: 'B', label: 'Shown on 2' },
+    {
+      inputType: 'CHECKBOX',
+      name: '24h',
+      label: '24-hour care',
+      inputValue: false,
+      conditionalElements: [
+        { parent_name: '24h', name: '24_visit_hours', onValue: true },
+        { parent_name: '24h', name: 'visit_hours', onValue: false },
+      ],
+    },
+    { inputType: 'TIME', name: '24_visit_hours', label: 'Start' },
+    { inputType: 'TIME_RANGE', name: 'visit_hours', label: 'Start|End' },
+  ]);
+  expect([screen.queryByText('Shown on 1'), screen.queryByText('Shown on 2')]).toEqual([
+    null,
+    null,
+  ]);
+  await fireEvent.press(screen.getByTestId('radio-schedule-1'));
+  expect(screen.getByText('Shown on 1')).toBeTruthy();
+  expect(screen.queryByText('Shown on 2')).toBeNull();
+  await fireEvent.press(screen.getByTestId('radio-schedule-2'));
+  expect(screen.queryByText('Shown on 1')).toBeNull();
+  expect(screen.getByText('Shown on 2')).toBeTruthy();
+  expect(screen.queryByTestId('element-24_visit_hours')).toBeNull();
+  expect(screen.getByTestId('element-visit_hours')).toBeTruthy();
+  await fireEvent.press(screen.getByTestId('checkbox-24h'));
+  expect(screen.getByTestId('element-24_visit_hours')).toBeTruthy();
+  expect(screen.queryByTestId('element-visit_hours')).toBeNull();
+});
+
+test('a computed total follows its inputs and is submitted', async () => {
+  FlowManager.setInputKey('TimeDate', { schedule: 2 });
+  const onSubmit = await mount('TimeDate', [schedule, date, totalVisit]);
+  expect(screen.getByTestId('value-total_visit')).toHaveTextContent('Visits: 0');
+  await typeDate('date', '2026-12-24');
+  expect(screen.getByTestId('value-total_visit')).toHaveTextContent('Visits: 1');
+  await submit();
+  expect((onSubmit.mock.calls[0][0] as Record<string, unknown>).total_visit).toBe(1);
+});
+
+test('a period spreads its week days, which pick the visit dates', async () => {
+  const onSubmit = await mount('TimeDate', [
+    { inputType: 'DATERANGE', name: 'from_to_date', label: 'From|To', validation: ['required'] },
+    { inputType: 'CALENDAR_DAYS', name: 'visit_days', label: 'Visit days' },
+    calendar,
+  ]);
+  await typeDate('from_from_to_date', '2027-03-01');
+  await typeDate('to_from_to_date', '2027-03-07');
+  await fireEvent.press(screen.getByTestId('day-Mon'));
+  await fireEvent.press(screen.getByTestId('day-Sun'));
+  await submit();
+  const body = FlowHelper.getInnerMap(onSubmit.mock.calls[0][0] as Record<string, unknown>);
+  expect(body).toEqual({
+    from_to_date: '2027-03-01 00:00:00.000 - 2027-03-07 00:00:00.000',
+    from_from_to_date: '2027-03-01 00:00:00.000',
+    to_from_to_date: '2027-03-07 00:00:00.000',
+    visit_days: ['Tue', 'Wed', 'Thu', 'Fri', 'Sat'],
+    everyDay: false,
+    visits_calender: [
+      '2027-03-02 00:00:00.000',
+      '2027-03-03 00:00:00.000',
+      '2027-03-04 00:00:00.000',
+      '2027-03-05 00:00:00.000',
+      '2027-03-06 00:00:00.000',
+    ],
+  });
+  expect(app.ref.read(myDateTimeProvider)).toBeInstanceOf(MyDateTimeRange);
+});
+
+test('the four-hour rule judges a time range on submit', async () => {
+  const onSubmit = await mount('TimeDate', [
+    {
+      inputType: 'TIME_RANGE',
+      name: 'visit_hours',
+      label: 'Start|End',
+      validation: ['required', 'min:4'],
+    },
+  ]);
+  await typeDate('from_visit_hours', '22:20');
+  await typeDate('to_visit_hours', '02:00');
+  expect(screen.getByText(`End  ${en.wfNextDay}`)).toBeTruthy();
+  await submit();
+  expect(onSubmit).not.toHaveBeenCalled();
+  expect(screen.getByText(en.wfFourHours)).toBeTruthy();
+  await typeDate('from_visit_hours', '22:00');
+  await submit();
+  expect(onSubmit).toHaveBeenCalledTimes(1);
+});
+
+describe('bad definitions', () => {
+  test.each<[string, Record<string, unknown>]>([
+    ['a steeper without options', { inputType: 'STEEPER', name: 's', label: 'S' }],
+    [
+      'a radio with a word for a value',
+      { inputType: 'CONDITIONAL_RADIO', name: 'r', label: 'R', multipleChoiceValues: 'a|x' },
+    ],
+    ['a dropdown without choices', { inputType: 'CONDITIONAL_DROPDOWN', name: 'd', label: 'D' }],
+    ['a malformed rule', { inputType: 'TEXT', name: 't', label: 'T' }],
+  ])('%s shows the step error view', async (_, el) => {
+    jest.spyOn(Log, 'e').mockImplementation(() => {});
+    const bad =
+      _ === 'a malformed rule'
+        ? { inputType: 'OPTIONS_RADIO', name: 'o', label: 'O', validation: ['min'] }
+        : el;
+    await mount('Specification', [{ inputType: 'TEXT', name: 'ok', label: 'Fine' }, bad]);
+    expect(screen.getByTestId('step-error')).toBeTruthy();
+    expect(screen.queryByText('Fine')).toBeNull();
+  });
+
+  test('a saved answer of the wrong form breaks only its own field and is kept', async () => {
+    FlowManager.setInputKey('Specification', { gender: 5, provider: '1|Nurse' });
+    await mount('Specification', [
+      {
+        inputType: 'OPTIONS_RADIO',
+        name: 'gender',
+        label: 'Gender',
+        options: [{ value: 'male', label: 'Male' }],
+      },
+      {
+        inputType: 'CONDITIONAL_DROPDOWN',
+        name: 'provider',
+        label: 'Provider',
+        multipleChoiceValues: '1|Nurse#2|Caregiver',
+      },
+    ]);
+    expect(screen.getByTestId('field-error-gender')).toBeTruthy();
+    expect(screen.getByText('Nurse')).toBeTruthy();
+    expect(FlowManager.getInputKey('Specification')?.gender).toBe(5);
+  });
+});
+
+test('a step shown again starts from its stored answers', async () => {
+  const list = [
+    schedule,
+    date,
+    { inputType: 'CALENDAR_DAYS', name: 'visit_days', label: 'Visit days' },
+  ];
+  FlowManager.setInputKey('TimeDate', {
+    schedule: 2,
+    date: Moment.local(2026, 12, 24),
+    visit_days: [new Day('Mon', 'm', 'M', 1)],
+  });
+  const onSubmit = await mount('TimeDate', list);
+  expect(screen.getByTestId('element-date')).toBeTruthy();
+  await submit();
+  const body = FlowHelper.getInnerMap(onSubmit.mock.calls[0][0] as Record<string, unknown>);
+  expect(body).toEqual({
+    schedule: 2,
+    date: '2026-12-24 00:00:00.000',
+    visit_days: ['Mon'],
+    everyDay: false,
+  });
+  expect(app.ref.read(currentWorkFlowFormInputsProvider).get('TimeDate')).toBeTruthy();
+});

@@ -1,0 +1,350 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Option } from '@/app/screens/services/flow/flowModels';
+import { parseChoices, parseIntChoices } from '@/app/screens/services/flow/FormElement';
+import { valueText } from '@/app/screens/services/flow/textForm';
+import { useTr } from '@/core/app/Application';
+import { Log } from '@/core/utils/Log';
+import { COLORS, ErrorLine, FieldTitle } from '../formUi';
+import type { ElementProps } from '../formTypes';
+import { useField } from '../useField';
+
+const absent = (v: unknown) => v === undefined || v === null;
+
+/** A dropdown over a choice string; it holds the whole chosen entry ("1|Yes"). */
+export function ConditionalDropdown({ element, form }: ElementProps) {
+  const choices = useMemo(() => parseChoices(element.multipleChoiceValues ?? ''), [element]);
+  const onChange = useCallback(
+    (v: unknown) => {
+      Log.d(`Selected ${valueText(v)}`);
+      form.applyChange(element, valueText(v));
+    },
+    [form, element],
+  );
+  const { value, error, setValue } = useField(form.store, element.name, {
+    validate: form.validator(element),
+    onChange,
+  });
+  const [open, setOpen] = useState(false);
+  const current = choices.find((c) => c.entry === value);
+  return (
+    <View>
+      <FieldTitle>{element.label}</FieldTitle>
+      <Pressable
+        accessibilityRole="button"
+        testID={`dropdown-${element.name}`}
+        onPress={() => setOpen(!open)}
+        style={styles.dropdown}
+      >
+        <Text style={styles.dropdownText}>{current?.label ?? ''}</Text>
+        <Text style={styles.dropdownText}>▾</Text>
+      </Pressable>
+      {open &&
+        choices.map((c) => (
+          <Pressable
+            key={c.entry}
+            accessibilityRole="menuitem"
+            onPress={() => {
+              setOpen(false);
+              setValue(c.entry);
+            }}
+            style={styles.dropdownItem}
+          >
+            <Text style={styles.dropdownText}>{c.label}</Text>
+          </Pressable>
+        ))}
+      {error !== undefined && <ErrorLine error={error} />}
+    </View>
+  );
+}
+
+/**
+ * `RedioGroup`: radios over a choice string of whole numbers. Until the user picks, the first
+ * entry's label is drawn highlighted, whatever the field holds.
+ */
+export function RedioGroup({ element, form }: ElementProps) {
+  const choices = useMemo(() => parseIntChoices(element.multipleChoiceValues ?? ''), [element]);
+  const [highlight, setHighlight] = useState<number | undefined>(choices[0]?.value);
+  const onChange = useCallback(
+    (v: unknown) => {
+      if (typeof v === 'number') setHighlight(v);
+      form.applyChange(element, valueText(v));
+    },
+    [form, element],
+  );
+  const { value, error, setValue } = useField(form.store, element.name, {
+    validate: form.validator(element),
+    onChange,
+  });
+  return (
+    <View>
+      <FieldTitle>{element.label}</FieldTitle>
+      <View style={styles.radios}>
+        {choices.map((c) => (
+          <Pressable
+            key={c.value}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: value === c.value }}
+            testID={`radio-${element.name}-${c.value}`}
+            onPress={() => setValue(c.value)}
+            style={styles.radio}
+          >
+            <View style={styles.radioOuter}>
+              {value === c.value && <View style={styles.radioInner} />}
+            </View>
+            <Text
+              style={[
+                styles.radioLabel,
+                { color: highlight === c.value ? COLORS.blue : COLORS.grey },
+              ]}
+            >
+              {c.label}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+      {error !== undefined && <ErrorLine error={error} />}
+    </View>
+  );
+}
+
+/** A round check box field; `selected` draws it ticked while the field holds no value. */
+export function CircularCheckbox({ element, form }: ElementProps) {
+  const onChange = useCallback(
+    (v: unknown) => form.applyChange(element, `${valueText(v)}|24`),
+    [form, element],
+  );
+  const { value, setValue } = useField(form.store, element.name, { onChange });
+  const ticked = absent(value) ? true : value === true;
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: ticked }}
+      testID={`checkbox-${element.name}`}
+      onPress={() => setValue(!ticked)}
+      style={styles.checkRow}
+    >
+      <View style={[styles.checkBox, ticked && styles.checkBoxOn]}>
+        {ticked && <Text style={styles.checkMark}>✓</Text>}
+      </View>
+      <Text style={[styles.small, { color: ticked ? COLORS.blue : COLORS.grey }]}>
+        {element.label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** One option chip of a single choice. */
+export function CareForWhoChip({
+  option,
+  selected,
+  onPress,
+  testID,
+}: {
+  option: Option;
+  selected: boolean;
+  onPress: () => void;
+  testID?: string;
+}) {
+  const label = (
+    <Text style={[styles.chipLabel, { color: selected ? '#fff' : COLORS.grey }]}>
+      {option.label}
+    </Text>
+  );
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+      testID={testID}
+      onPress={onPress}
+    >
+      {selected ? (
+        <LinearGradient
+          colors={COLORS.gradient}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={styles.chip}
+        >
+          {label}
+        </LinearGradient>
+      ) : (
+        <View style={[styles.chip, styles.chipPlain]}>{label}</View>
+      )}
+    </Pressable>
+  );
+}
+
+/** `OptionsRedio`: one choice among chips; it holds the chosen option's value text. */
+export function OptionsRedio({ element, form }: ElementProps) {
+  const store = form.store;
+  const initial = useCallback(
+    () => (absent(store.get(element.name)) ? element.options[0]?.value : undefined),
+    [store, element],
+  );
+  const { value, error, setValue } = useField(store, element.name, {
+    validate: form.validator(element),
+    initial,
+  });
+  return (
+    <View>
+      <FieldTitle>{element.label}</FieldTitle>
+      <View style={styles.wrap}>
+        {element.options.map((o, i) => (
+          <CareForWhoChip
+            // biome-ignore lint/suspicious/noArrayIndexKey: entries may repeat; the list only changes by the user
+            key={`${o.value}-${i}`}
+            option={o}
+            selected={value === o.value}
+            testID={`option-${element.name}-${o.value}`}
+            onPress={() => setValue(o.value)}
+          />
+        ))}
+      </View>
+      <ErrorLine error={error} />
+    </View>
+  );
+}
+
+/** One option chip of a multiple choice. */
+export function CustomChip({
+  option,
+  selected,
+  onPress,
+}: {
+  option: Option;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: selected }}
+      onPress={onPress}
+      style={[styles.chip, styles.chipPlain, styles.multiChip]}
+    >
+      <Text numberOfLines={1} style={[styles.chipLabel, { color: COLORS.grey }]}>
+        {option.label}
+      </Text>
+      {selected && <Text style={styles.chipCheck}>✓</Text>}
+    </Pressable>
+  );
+}
+
+/** `OptionsMulti`: several choices, kept in the order they were tapped. */
+export function OptionsMulti({ element, form }: ElementProps) {
+  const store = form.store;
+  const initial = useCallback(
+    () => (absent(store.get(element.name)) ? element.options.slice(0, 1) : undefined),
+    [store, element],
+  );
+  const { value, error, setValue } = useField(store, element.name, {
+    validate: form.validator(element),
+    initial,
+  });
+  const chosen = Array.isArray(value) ? (value as Option[]) : [];
+  const description = element.description;
+  const toggle = (o: Option) => {
+    const list = [...chosen];
+    const next = list.some((x) => x.value === o.value)
+      ? list.filter((x) => x.value !== o.value)
+      : [...list, o];
+    setValue(next);
+  };
+  return (
+    <View>
+      <FieldTitle>{element.label}</FieldTitle>
+      {description !== undefined && (
+        <Text style={styles.description}>
+          {description.toLowerCase() === 'null' ? '' : description}
+        </Text>
+      )}
+      <View style={[styles.wrap, styles.center]}>
+        {element.options.map((o, i) => (
+          <CustomChip
+            // biome-ignore lint/suspicious/noArrayIndexKey: entries may repeat; the list only changes by the user
+            key={`${o.value}-${i}`}
+            option={o}
+            selected={chosen.some((x) => x.value === o.value)}
+            onPress={() => toggle(o)}
+          />
+        ))}
+      </View>
+      <ErrorLine error={error} />
+    </View>
+  );
+}
+
+/** "OR" between two lines. */
+export function OrSplit() {
+  const t = useTr().t;
+  return (
+    <View style={styles.orRow}>
+      <View style={styles.orLine} />
+      <Text style={styles.orText}>{t.wfOr}</Text>
+      <View style={styles.orLine} />
+    </View>
+  );
+}
+
+export const isOptionList = (v: unknown) => Array.isArray(v) && v.every((x) => x instanceof Option);
+
+const styles = StyleSheet.create({
+  dropdown: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    padding: 12,
+    borderRadius: 5,
+    backgroundColor: '#fff',
+  },
+  dropdownItem: {
+    padding: 12,
+    backgroundColor: '#fff',
+    borderTopWidth: 1,
+    borderTopColor: COLORS.chipBg,
+  },
+  dropdownText: { fontSize: 14, color: COLORS.navy },
+  radios: { flexDirection: 'row', flexWrap: 'wrap', gap: 40, paddingHorizontal: 8 },
+  radio: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  radioOuter: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: COLORS.blue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioInner: { width: 10, height: 10, borderRadius: 5, backgroundColor: COLORS.blue },
+  radioLabel: { fontSize: 16, fontWeight: '700' },
+  checkRow: { flexDirection: 'row', alignItems: 'center', gap: 8, alignSelf: 'flex-start' },
+  checkBox: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 2,
+    borderColor: COLORS.blue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checkBoxOn: { backgroundColor: COLORS.blue },
+  checkMark: { color: '#fff', fontSize: 12 },
+  small: { fontSize: 12 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, justifyContent: 'space-around' },
+  center: { justifyContent: 'center', gap: 10 },
+  chip: {
+    borderRadius: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  chipPlain: { backgroundColor: '#fff' },
+  multiChip: { borderRadius: 16 },
+  chipLabel: { fontSize: 15, fontWeight: '700' },
+  chipCheck: { marginStart: 10, color: COLORS.blue },
+  description: { fontSize: 14, color: COLORS.grey, marginBottom: 16 },
+  orRow: { flexDirection: 'row', alignItems: 'center' },
+  orLine: { flex: 1, height: 2, backgroundColor: '#ccc', marginHorizontal: 10 },
+  orText: { fontSize: 14, fontWeight: '700', color: 'grey' },
+});

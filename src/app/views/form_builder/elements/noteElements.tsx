@@ -1,0 +1,284 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { JsonMap } from '@/app/data/helpers/json';
+import type { AttachmentModel } from '@/app/data/models/AttachmentModel';
+import { Note, NoteAttatchment, ReportFile } from '@/app/screens/services/flow/flowModels';
+import { isJsonMap } from '@/app/screens/services/flow/FormElement';
+import { useTr } from '@/core/app/Application';
+import { createRecorder, type Recorder } from '@/core/platform/recorder';
+import { Dialogs } from '@/core/views/dialogs/Dialogs';
+import { postDelayed } from '@/core/utils/utils';
+import { COLORS, ErrorLine, FieldErrorView, FieldTitle } from '../formUi';
+import type { ElementProps } from '../formTypes';
+import { useField } from '../useField';
+import { HtmlView } from './textElements';
+import { uploadRecording } from './voiceUpload';
+
+/** The unsent text of the note box, kept app-wide between note fields. */
+let sharedNoteText = '';
+
+export const holdsNote = (v: unknown) => v instanceof Note || isJsonMap(v);
+
+function readNote(saved: unknown): Note {
+  if (saved === undefined || saved === null) return new Note();
+  if (saved instanceof Note) return saved;
+  return Note.fromMap(saved as JsonMap);
+}
+
+/** The note element: its field is always "note", whatever the element's name. */
+export function NoteElement({ form }: Pick<ElementProps, 'form'>) {
+  const initial = useMemo(() => {
+    try {
+      return readNote(form.store.get('note'));
+    } catch {
+      return undefined;
+    }
+  }, [form]);
+  if (!initial) return <FieldErrorView name="note" />;
+  return <NoteWidget form={form} initial={initial} />;
+}
+
+const toMap = (v: unknown) => (v instanceof Note ? v.toMap() : v);
+
+export function NoteWidget({
+  form,
+  initial,
+  upload = uploadRecording,
+}: {
+  form: ElementProps['form'];
+  initial: Note;
+  upload?: typeof uploadRecording;
+}) {
+  const t = useTr().t;
+  const store = form.store;
+  const own = useCallback(() => initial, [initial]);
+  const { value, setValue } = useField(store, 'note', { transform: toMap, initial: own });
+  const note = value instanceof Note ? value : initial;
+  const [text, setTextState] = useState(sharedNoteText);
+  const [recording, setRecording] = useState(false);
+  const [progress, setProgress] = useState<number | undefined>();
+  const setText = (v: string) => {
+    sharedNoteText = v;
+    setTextState(v);
+  };
+  const current = () => (store.get('note') instanceof Note ? (store.get('note') as Note) : initial);
+  const send = () => {
+    const n = current();
+    setValue(text === '' ? n : new Note([...n.notes, text], [...n.attachments]));
+    setText('');
+  };
+  const onUploaded = (path: string, file: AttachmentModel) => {
+    const n = current();
+    const id = file.id === undefined || file.id === null ? '' : String(file.id);
+    store.set('note', new Note([...n.notes], [...n.attachments, new NoteAttatchment(id, path)]));
+  };
+  const remove = (kind: 'text' | 'voice', i: number) => {
+    const n = current();
+    setValue(
+      kind === 'text'
+        ? new Note(
+            n.notes.filter((_, j) => j !== i),
+            [...n.attachments],
+          )
+        : new Note(
+            [...n.notes],
+            n.attachments.filter((_, j) => j !== i),
+          ),
+    );
+  };
+  return (
+    <View style={styles.note}>
+      {note.notes.map((n, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: entries may repeat; the list only changes by the user
+        <View key={`t${i}`} style={styles.bubble}>
+          <Text style={styles.bubbleText}>{n}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`remove ${n}`}
+            onPress={() => remove('text', i)}
+          >
+            <Text style={styles.remove}>✕</Text>
+          </Pressable>
+        </View>
+      ))}
+      {note.attachments.map((_a, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: entries may repeat; the list only changes by the user
+        <View key={`v${i}`} style={styles.bubble}>
+          <Text style={styles.bubbleText}>🎤</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="remove recording"
+            onPress={() => remove('voice', i)}
+          >
+            <Text style={styles.remove}>✕</Text>
+          </Pressable>
+        </View>
+      ))}
+      {progress !== undefined && (
+        <View style={[styles.progress, { width: `${Math.round(progress * 100)}%` }]} />
+      )}
+      <View style={styles.row}>
+        {recording && <Text style={styles.recording}>{`🎙 ${t.wfRecording}`}</Text>}
+        <TextInput
+          testID="note-input"
+          style={styles.input}
+          value={text}
+          onChangeText={setText}
+          placeholder={t.wfAddNote}
+          returnKeyType="done"
+          onSubmitEditing={send}
+        />
+        {text !== '' ? (
+          <Pressable
+            accessibilityRole="button"
+            testID="note-send"
+            onPress={send}
+            style={styles.send}
+          >
+            <Text style={styles.sendIcon}>➤</Text>
+          </Pressable>
+        ) : (
+          <VoiceRecorder
+            onRecording={setRecording}
+            onProgress={setProgress}
+            onUploaded={onUploaded}
+            upload={upload}
+            onFailed={form.showMessage}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+export function VoiceRecorder({
+  onRecording,
+  onProgress,
+  onUploaded,
+  onFailed,
+  upload,
+}: {
+  onRecording: (on: boolean) => void;
+  onProgress: (fraction: number | undefined) => void;
+  onUploaded: (path: string, file: AttachmentModel) => void;
+  onFailed: (message: string) => void;
+  upload: typeof uploadRecording;
+}) {
+  const t = useTr().t;
+  const recorder = useRef<Recorder | undefined>(undefined);
+  const mounted = useRef(true);
+  const [recording, setRecording] = useState(false);
+  useEffect(() => {
+    mounted.current = true;
+    recorder.current = createRecorder();
+    return () => {
+      mounted.current = false;
+      recorder.current?.close();
+    };
+  }, []);
+  const toggle = async () => {
+    const rec = recorder.current;
+    if (!rec) return;
+    if (!recording) {
+      if (!(await rec.requestPermission())) {
+        if (mounted.current) void Dialogs.alert({ msg: t.wfMicDenied });
+        return;
+      }
+      await rec.start(`${Date.now()}_Voice${rec.extension}`);
+      setRecording(true);
+      onRecording(true);
+      return;
+    }
+    const path = await rec.stop();
+    setRecording(false);
+    onRecording(false);
+    postDelayed(() => {
+      if (!path) return;
+      onProgress(0);
+      upload(path, onProgress).then(
+        (file) => {
+          onProgress(undefined);
+          onUploaded(path, file);
+        },
+        (e: Error) => {
+          onProgress(undefined);
+          onFailed(e.message);
+        },
+      );
+    });
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="record"
+      testID="voice-recorder"
+      onPress={() => void toggle()}
+      style={[styles.mic, recording && styles.micOn]}
+    >
+      <Text style={styles.micIcon}>🎤</Text>
+    </Pressable>
+  );
+}
+
+export const isReportFileList = (v: unknown) =>
+  Array.isArray(v) && v.every((f) => f instanceof ReportFile);
+
+/** The upload field of an attachment element: its title, the HTML description and the files. */
+export function AttachmentElement({ element, form }: ElementProps) {
+  const store = form.store;
+  const initial = useCallback(
+    () => (Array.isArray(store.get(element.name)) ? undefined : []),
+    [store, element],
+  );
+  const { value, error } = useField(store, element.name, {
+    validate: form.validator(element),
+    initial,
+  });
+  const files = Array.isArray(value) ? (value as ReportFile[]) : [];
+  return (
+    <View>
+      <FieldTitle>{element.label}</FieldTitle>
+      {element.description !== undefined && <HtmlView html={element.description} />}
+      {files.map((f, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: entries may repeat; the list only changes by the user
+        <Text key={`${f.id}-${i}`} style={styles.bubbleText}>
+          {f.file ?? f.id ?? ''}
+        </Text>
+      ))}
+      {error !== undefined && <ErrorLine error={error} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  note: { backgroundColor: '#fff', borderRadius: 14, padding: 16 },
+  bubble: {
+    flexDirection: 'row',
+    alignSelf: 'flex-end',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: COLORS.chipBg,
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    marginBottom: 6,
+  },
+  bubbleText: { color: COLORS.navy },
+  remove: { color: COLORS.grey },
+  progress: { height: 3, backgroundColor: COLORS.blue, marginVertical: 4 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  recording: { color: 'red', margin: 8 },
+  input: { flex: 1, backgroundColor: '#D8D6D6', borderRadius: 5, padding: 10, marginEnd: 10 },
+  send: { padding: 8 },
+  sendIcon: { color: COLORS.navy, fontSize: 20 },
+  mic: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: COLORS.navy,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  micOn: { transform: [{ scale: 2.5 }] },
+  micIcon: { color: '#fff' },
+});

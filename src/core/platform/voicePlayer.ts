@@ -1,0 +1,31 @@
+import { useAudioPlayer, useAudioPlayerStatus } from 'expo-audio';
+
+export interface VoicePlayer {
+  playing: boolean;
+  /** Seconds played and in total (0 while unknown). */
+  position: number;
+  duration: number;
+  /** Whether it has been played at least once. */
+  played: boolean;
+  toggle(): void;
+}
+
+/** Plays one voice recording from a local file or a network address. */
+export function useVoicePlayer(uri: string): VoicePlayer {
+  const player = useAudioPlayer({ uri });
+  const status = useAudioPlayerStatus(player);
+  return {
+    playing: status.playing,
+    position: status.currentTime ?? 0,
+    duration: status.duration ?? 0,
+    played: (status.currentTime ?? 0) > 0 || status.didJustFinish === true,
+    toggle() {
+      if (status.playing) {
+        player.pause();
+        return;
+      }
+      if (status.duration > 0 && status.currentTime >= status.duration) void player.seekTo(0);
+      player.play();
+    },
+  };
+}

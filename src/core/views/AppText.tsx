@@ -1,0 +1,97 @@
+import { useState } from 'react';
+import {
+  type LayoutChangeEvent,
+  StyleSheet,
+  Text,
+  type TextProps,
+  type TextStyle,
+  View,
+} from 'react-native';
+import { APP_FONT_FAMILY, AppTheme, type TextStyleName } from '@/app/styles/AppTheme';
+import { useTr } from '@/l10n/tr';
+
+export interface AppTextProps extends TextProps {
+  /** A style of the app's text theme; the body medium style when none is given. */
+  variant?: TextStyleName;
+  color?: string;
+  bold?: boolean;
+  /** Writing direction; the app language's when none is given (numbers and phones pass 'ltr'). */
+  dir?: 'ltr' | 'rtl';
+}
+
+function composeStyle(p: AppTextProps): TextStyle {
+  const base = AppTheme.textTheme[p.variant ?? 'bodyMedium'];
+  return {
+    ...base,
+    fontFamily: APP_FONT_FAMILY,
+    ...(p.color ? { color: p.color } : null),
+    ...(p.bold ? { fontWeight: '700' } : null),
+    ...(p.dir ? { writingDirection: p.dir } : null),
+  };
+}
+
+/** The app's text: its font, its text theme and writing direction. Use it instead of `Text`. */
+export function AppText(props: AppTextProps) {
+  const { variant, color, bold, dir: given, style, ...rest } = props;
+  const rtl = useTr().isRtl;
+  const dir = given ?? (rtl ? 'rtl' : 'ltr');
+  return <Text {...rest} style={[composeStyle({ variant, color, bold, dir }), style]} />;
+}
+
+export interface FitTextProps extends AppTextProps {
+  /** The smallest font size the text may shrink to. */
+  minFontSize?: number;
+}
+
+/**
+ * One line of text that shrinks its font to fit the width it is given, never below
+ * `minFontSize` (12 by default). Works alike on the phone and in the browser.
+ */
+export function FitText(props: FitTextProps) {
+  const { minFontSize = 12, style, children, ...rest } = props;
+  const flat = StyleSheet.flatten([composeStyle(rest), style]) ?? {};
+  const fullSize = flat.fontSize ?? 14;
+  const [available, setAvailable] = useState(0);
+  const [natural, setNatural] = useState(0);
+  let fontSize = fullSize;
+  if (available > 0 && natural > available) {
+    fontSize = Math.max(minFontSize, (fullSize * available) / natural);
+  }
+  const scale = fontSize / fullSize;
+  const lineHeight = flat.lineHeight ? flat.lineHeight * scale : undefined;
+  return (
+    <View
+      testID={rest.testID ? `${rest.testID}-box` : undefined}
+      style={styles.fitBox}
+      onLayout={(e: LayoutChangeEvent) => setAvailable(e.nativeEvent.layout.width)}
+    >
+      <AppText
+        {...rest}
+        style={[style, { fontSize, lineHeight }]}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={minFontSize / fullSize}
+        testID={rest.testID}
+      >
+        {children}
+      </AppText>
+      <AppText
+        {...rest}
+        testID={rest.testID ? `${rest.testID}-measure` : undefined}
+        style={[style, styles.measure]}
+        numberOfLines={1}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+        onLayout={(e: LayoutChangeEvent) => setNatural(e.nativeEvent.layout.width)}
+      >
+        {children}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fitBox: { flexShrink: 1, minWidth: 0, alignItems: 'center' },
+  measure: { position: 'absolute', opacity: 0, left: 0, top: 0 },
+});

@@ -1,0 +1,81 @@
+import { type ReactNode, useRef } from 'react';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  type ViewStyle,
+} from 'react-native';
+
+export const BOUNCE_SCALE = 0.8;
+export const BOUNCE_HALF_MS = 200;
+
+export interface BounceProps {
+  children: ReactNode;
+  /** Runs once the bounce has finished. */
+  onPress?: () => void;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  /** Let the control take all the space its parent gives. */
+  fill?: boolean;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+/**
+ * The tap control of every tappable card and button: the child shrinks to 0.8 of its size and
+ * back, 200 ms each way with decelerating curves, and then the action runs.
+ */
+export function Bounce({
+  children,
+  onPress,
+  disabled,
+  style,
+  fill,
+  testID,
+  accessibilityLabel,
+}: BounceProps) {
+  const scale = useRef(new Animated.Value(1)).current;
+  const running = useRef(false);
+
+  const handlePress = () => {
+    if (disabled || running.current) return;
+    running.current = true;
+    Animated.sequence([
+      Animated.timing(scale, {
+        toValue: BOUNCE_SCALE,
+        duration: BOUNCE_HALF_MS,
+        easing: Easing.out(Easing.quad),
+        useNativeDriver: false,
+      }),
+      Animated.timing(scale, {
+        toValue: 1,
+        duration: BOUNCE_HALF_MS,
+        easing: Easing.out(Easing.quad),
+        useNativeDriver: false,
+      }),
+    ]).start(() => {
+      running.current = false;
+      onPress?.();
+    });
+  };
+
+  return (
+    <Pressable
+      onPress={handlePress}
+      disabled={disabled}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled: !!disabled }}
+      style={fill ? styles.fill : undefined}
+    >
+      <Animated.View style={[fill ? styles.fill : null, style, { transform: [{ scale }] }]}>
+        {children}
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

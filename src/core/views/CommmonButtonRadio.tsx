@@ -1,0 +1,29 @@
+import { AppColors } from '@/app/styles/AppColors';
+import { textStyle } from '@/app/styles/AppTheme';
+import { MainBtn } from './MainBtn';
+
+/** An outlined choice button across the whole width. */
+export function CommmonButtonRadio({
+  text,
+  onPress,
+  testID,
+}: {
+  text: string;
+  onPress: () => void;
+  testID?: string;
+}) {
+  return (
+    <MainBtn
+      testID={testID}
+      backgroundColor={AppColors.white}
+      textColor={AppColors.accent}
+      minWidth="100%"
+      height={50}
+      elevation={0}
+      borderSide={{ color: AppColors.accent, width: 1 }}
+      textStyle={textStyle('titleLarge')}
+      text={text}
+      onPress={onPress}
+    />
+  );
+}

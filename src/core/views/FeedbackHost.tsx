@@ -1,0 +1,28 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { connectivity } from '@/core/platform/connectivity';
+import { CommonDialogs } from './dialogs/CommonDialogs';
+import { DialogHost } from './dialogs/DialogHost';
+import { LoadingOverlay, LoadingToast } from './feedback/LoadingOverlay';
+import { MessageBar } from './feedback/MessageBar';
+
+/**
+ * Everything that is drawn over the screens: the dialogs, the loading overlay with its toasts and
+ * the message bar. Mounted once at the root, above the navigator. It also asks for the
+ * no-internet dialog when it mounts and whenever the connection changes.
+ */
+export function FeedbackHost({ watchConnection = true }: { watchConnection?: boolean }) {
+  useEffect(() => {
+    if (!watchConnection) return;
+    void CommonDialogs.checkInternet();
+    return connectivity.subscribe(() => void CommonDialogs.checkInternet());
+  }, [watchConnection]);
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <DialogHost />
+      <LoadingOverlay />
+      <MessageBar />
+      <LoadingToast />
+    </View>
+  );
+}

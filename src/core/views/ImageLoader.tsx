@@ -1,0 +1,203 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { SvgUri, SvgXml } from 'react-native-svg';
+import { AppColors } from '@/app/styles/AppColors';
+import { Log } from '@/core/utils/Log';
+import { DEFAULT_PLACEHOLDER, assetFor } from './assets';
+
+export type BoxFit = 'cover' | 'contain' | 'fill' | 'none' | 'scaleDown' | 'fitWidth' | 'fitHeight';
+
+export type ImageKind = 'placeholder' | 'networkSvg' | 'network' | 'file' | 'svgAsset' | 'asset';
+
+/** Addresses the device's pickers and the browser hand out for local files. */
+const LOCAL_SCHEMES = ['file:', 'content:', 'blob:', 'data:', 'ph:', 'assets-library:'];
+
+/**
+ * Where an image comes from, decided by its path alone: empty, network vector, network bitmap,
+ * local file, vector asset or bitmap asset. "http", "/cache" and the local schemes are looked
+ * for anywhere, "svg" at the end, case-sensitively.
+ */
+export function imageKind(path: string): ImageKind {
+  if (path === '') return 'placeholder';
+  if (LOCAL_SCHEMES.some((s) => path.startsWith(s))) return 'file';
+  if (path.includes('http') && path.endsWith('svg')) return 'networkSvg';
+  if (path.includes('http')) return 'network';
+  if (path.includes('/cache')) return 'file';
+  if (path.endsWith('svg')) return 'svgAsset';
+  return 'asset';
+}
+
+function contentFit(fit: BoxFit | undefined): ImageContentFit {
+  switch (fit ?? 'cover') {
+    case 'contain':
+    case 'fitWidth':
+    case 'fitHeight':
+      return 'contain';
+    case 'fill':
+      return 'fill';
+    case 'none':
+      return 'none';
+    case 'scaleDown':
+      return 'scale-down';
+    default:
+      return 'cover';
+  }
+}
+
+export interface ImageLoaderProps {
+  path: string;
+  placeholder?: string;
+  color?: string;
+  fit?: BoxFit;
+  height?: number;
+  width?: number;
+  testID?: string;
+}
+
+function AssetImage({
+  asset,
+  fit,
+  width,
+  height,
+  color,
+  testID,
+}: {
+  asset: string;
+  fit: ImageContentFit;
+  width?: number;
+  height?: number;
+  color?: string;
+  testID?: string;
+}) {
+  const entry = assetFor(asset) ?? assetFor(DEFAULT_PLACEHOLDER);
+  if (!assetFor(asset)) Log.d(`missing asset ${asset}`);
+  if (entry?.kind === 'svg') {
+    return (
+      <SvgXml
+        testID={testID}
+        xml={entry.xml}
+        width={width ?? '100%'}
+        height={height ?? '100%'}
+        color={color}
+        preserveAspectRatio={fit === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet'}
+      />
+    );
+  }
+  return (
+    <Image
+      testID={testID}
+      source={entry?.source}
+      accessibilityLabel={asset}
+      contentFit={fit}
+      tintColor={color}
+      style={{ width, height }}
+    />
+  );
+}
+
+/** The one image view of the app: network, local file or asset, vector or bitmap. */
+export function ImageLoader({
+  path,
+  placeholder = DEFAULT_PLACEHOLDER,
+  color,
+  fit,
+  height,
+  width,
+  testID,
+}: ImageLoaderProps) {
+  const [failed, setFailed] = useState(false);
+  const [progress, setProgress] = useState<number | undefined>(undefined);
+  const [loading, setLoading] = useState(true);
+  const kind = imageKind(path);
+  const placeholderFit: ImageContentFit = fit ? contentFit(fit) : 'scale-down';
+
+  if (kind === 'placeholder' || (kind === 'network' && failed)) {
+    return (
+      <AssetImage
+        testID={testID ?? 'image-placeholder'}
+        asset={placeholder}
+        fit={placeholderFit}
+        width={width}
+        height={height}
+      />
+    );
+  }
+  switch (kind) {
+    case 'networkSvg':
+      return (
+        <SvgUri
+          testID={testID}
+          uri={path}
+          width={width ?? '100%'}
+          height={height ?? '100%'}
+          color={color}
+        />
+      );
+    case 'network':
+      return (
+        <View style={{ width, height }}>
+          <Image
+            testID={testID ?? 'image-network'}
+            source={{ uri: path }}
+            contentFit={contentFit(fit)}
+            tintColor={color}
+            cachePolicy="disk"
+            style={[StyleSheet.absoluteFill, { width, height }]}
+            onProgress={(e) =>
+              setProgress(e.total > 0 && e.loaded <= e.total ? e.loaded / e.total : undefined)
+            }
+            onLoad={() => setLoading(false)}
+            onError={() => setFailed(true)}
+          />
+          {loading ? (
+            <View style={styles.progress} pointerEvents="none">
+              <ActivityIndicator
+                testID="image-progress"
+                size={30}
+                color={AppColors.accent}
+                accessibilityValue={
+                  progress !== undefined
+                    ? { now: Math.round(progress * 100), min: 0, max: 100 }
+                    : undefined
+                }
+              />
+            </View>
+          ) : null}
+        </View>
+      );
+    case 'file':
+      return (
+        <Image
+          testID={testID ?? 'image-file'}
+          source={{ uri: path.includes(':') ? path : `file://${path}` }}
+          contentFit={contentFit(fit)}
+          tintColor={color}
+          style={{ width, height }}
+        />
+      );
+    default:
+      return (
+        <AssetImage
+          testID={testID}
+          asset={path}
+          fit={contentFit(fit)}
+          width={width}
+          height={height}
+          color={color}
+        />
+      );
+  }
+}
+
+const styles = StyleSheet.create({
+  progress: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+});

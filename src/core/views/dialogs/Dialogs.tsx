@@ -1,0 +1,316 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AppColors } from '@/app/styles/AppColors';
+import { textStyle } from '@/app/styles/AppTheme';
+import { app } from '@/core/app/Application';
+import { tr, useTr } from '@/l10n/tr';
+import { Log } from '@/core/utils/Log';
+import { postDelayed } from '@/core/utils/utils';
+import { AppText } from '@/core/views/AppText';
+import { Bounce } from '@/core/views/Bounce';
+import { AppLoading } from '@/core/views/feedback/AppLoading';
+import { GradientBtn } from '@/core/views/GradientBtn';
+import { ImageLoader } from '@/core/views/ImageLoader';
+import { LanguageButton } from '@/core/views/LanguageButton';
+import { AppDialogCard, DialogCloseButton, OSDialogView } from './dialogViews';
+import { popDialog, showDialog } from './dialogStore';
+
+export interface OSDialogOptions {
+  barrierDismissible: boolean;
+  firstButtonText: string;
+  firstCallback: () => void;
+  message: string;
+  secondButtonText?: string | null;
+  title: string;
+  secondCallback?: () => void;
+}
+
+export interface AlertOptions {
+  title?: string;
+  msg?: string;
+  firstButtonText?: string;
+  secondButtonText?: string;
+  onDone?: () => void;
+  onDismiss?: () => void;
+  barrierDismissible?: boolean;
+}
+
+/** Runs a REST call given its error and success callbacks (the menu passes the client's method). */
+export type AccountCall = (onError: (message: string) => void, onSuccess: () => void) => void;
+
+/** The confirmation card of the sign-out and delete-account dialogs. */
+function ConfirmCard({
+  question,
+  onYes,
+  close,
+  testID,
+}: {
+  question: string;
+  onYes: () => void;
+  close: () => void;
+  testID: string;
+}) {
+  const t = useTr().t;
+  return (
+    <AppDialogCard testID={testID}>
+      <View style={styles.endRow}>
+        <DialogCloseButton onPress={close} />
+      </View>
+      <AppText variant="titleMedium" bold color={AppColors.primary} style={styles.centred}>
+        {question}
+      </AppText>
+      <View style={styles.heart}>
+        <ImageLoader path="assets/images/broken-heart.png" width={120} height={110} fit="contain" />
+      </View>
+      <View style={styles.halves}>
+        <View style={styles.half}>
+          <GradientBtn
+            text={t.viewsCancel}
+            minWidth={140}
+            height={50}
+            onPress={close}
+            testID={`${testID}-cancel`}
+          />
+        </View>
+        <View style={styles.half}>
+          <Bounce onPress={onYes} testID={`${testID}-yes`} accessibilityLabel={t.viewsYes}>
+            <View style={styles.outlined}>
+              <AppText style={textStyle('titleLarge', { color: AppColors.primary })}>
+                {t.viewsYes}
+              </AppText>
+            </View>
+          </Bounce>
+        </View>
+      </View>
+    </AppDialogCard>
+  );
+}
+
+function LanguageDialogContent({ close }: { close: () => void }) {
+  const t = useTr().t;
+  return (
+    <AppDialogCard testID="language-dialog">
+      <View style={styles.spreadRow}>
+        <AppText variant="titleLarge">{t.viewsChangeLanguage}</AppText>
+        <DialogCloseButton onPress={close} size={36} color={AppColors.black} />
+      </View>
+      <View style={styles.gap20} />
+      <LanguageButton label={t.viewsEnglish} langCode="en" onPress={() => app.setLang('en')} />
+      <View style={styles.gap12} />
+      <LanguageButton label={t.viewsArabic} langCode="ar" onPress={() => app.setLang('ar')} />
+      <View style={styles.gap20} />
+      <GradientBtn
+        text={t.viewsConfirm}
+        minWidth="100%"
+        height={60}
+        testID="language-confirm"
+        onPress={() => {
+          close();
+          void app.navigateSplash();
+        }}
+      />
+    </AppDialogCard>
+  );
+}
+
+/** The platform alert and the app's own dialogs, drawn by our dialog host on every platform. */
+export const Dialogs = {
+  /** The platform dialog; completes when it closes. */
+  async showOSDialog({
+    barrierDismissible,
+    firstButtonText,
+    firstCallback,
+    message,
+    secondButtonText,
+    title,
+    secondCallback,
+  }: OSDialogOptions): Promise<void> {
+    await showDialog<void>(
+      (close) => (
+        <OSDialogView
+          title={title}
+          message={message}
+          first={{
+            text: firstButtonText,
+            onPress: () => {
+              close();
+              firstCallback();
+            },
+          }}
+          second={
+            secondButtonText
+              ? {
+                  text: secondButtonText,
+                  onPress: () => {
+                    close();
+                    secondCallback?.();
+                  },
+                }
+              : undefined
+          }
+        />
+      ),
+      { barrierDismissible },
+    );
+  },
+
+  /**
+   * An alert with one or two buttons. The first button closes it and runs `onDone` 500 ms later;
+   * the second only closes it. Completes after it has closed and `onDismiss` has run, which is
+   * always before `onDone`.
+   */
+  async alert({
+    title = '',
+    msg = '',
+    firstButtonText,
+    secondButtonText,
+    onDone,
+    onDismiss,
+    barrierDismissible = true,
+  }: AlertOptions = {}): Promise<void> {
+    await Dialogs.showOSDialog({
+      barrierDismissible,
+      firstButtonText: firstButtonText ?? 'OK',
+      firstCallback: () => {
+        postDelayed(() => onDone?.());
+      },
+      message: msg,
+      secondButtonText,
+      title,
+    });
+    Log.d('alert closed');
+    onDismiss?.();
+  },
+
+  /** "OK" runs `onOk` 500 ms after the press, "Cancel" only closes; a tap outside closes it. */
+  async message(message: string, onOk: () => void, title: string): Promise<void> {
+    await Dialogs.showOSDialog({
+      barrierDismissible: true,
+      firstButtonText: tr().t.viewsOk,
+      firstCallback: () => {
+        postDelayed(onOk);
+      },
+      message,
+      secondButtonText: tr().t.viewsCancelEn,
+      title,
+    });
+    Log.d('message dialog closed');
+  },
+
+  /** A short notice with an alarm icon. */
+  async msgDialog(message: string): Promise<void> {
+    await showDialog((close) => (
+      <AppDialogCard testID="msg-dialog">
+        <View style={styles.endRow}>
+          <DialogCloseButton onPress={() => close()} />
+        </View>
+        <View style={styles.gap20} />
+        <View style={styles.centreItems}>
+          <MaterialIcons name="alarm" size={80} color={AppColors.amber} />
+        </View>
+        <View style={styles.gap10} />
+        <AppText variant="titleMedium" bold style={styles.centred}>
+          {message}
+        </AppText>
+        <View style={styles.gap20} />
+      </AppDialogCard>
+    ));
+  },
+
+  /** A dialog showing the given content with a close button over its top-right corner. */
+  async showCustomDialog(content: ReactNode): Promise<void> {
+    await showDialog((close) => (
+      <AppDialogCard testID="custom-dialog">
+        <View style={styles.full}>{content}</View>
+        <View style={styles.topRightClose}>
+          <DialogCloseButton onPress={() => close()} size={28} color={AppColors.grey} />
+        </View>
+      </AppDialogCard>
+    ));
+  },
+
+  /** The language choice: a language button switches at once, "Confirm" restarts at the splash. */
+  async selectLanguageDialog(): Promise<void> {
+    await showDialog((close) => <LanguageDialogContent close={() => close()} />);
+  },
+
+  /**
+   * Confirms and deletes the signed-in account. A failed deletion shows its message and keeps
+   * the user signed in; a deletion that went through signs the user out.
+   */
+  async deleteMyAccountDialog(deleteAccount: AccountCall, signOut: () => void): Promise<void> {
+    await showDialog((close) => (
+      <ConfirmCard
+        testID="delete-account-dialog"
+        question={tr().t.viewsDeleteAccountQuestion}
+        close={() => close()}
+        onYes={() => {
+          close();
+          AppLoading.show();
+          deleteAccount(
+            (message) => AppLoading.showError(message),
+            () => {
+              AppLoading.dismiss();
+              signOut();
+            },
+          );
+        }}
+      />
+    ));
+  },
+
+  /**
+   * Confirms and signs out. The local session is cleared whatever the backend answers, after the
+   * given after-sign-out action has run.
+   */
+  async logoutDialog(
+    logout: AccountCall,
+    signOut: () => void,
+    afterLogout?: () => void,
+  ): Promise<void> {
+    await showDialog((close) => (
+      <ConfirmCard
+        testID="logout-dialog"
+        question={tr().t.viewsLogoutQuestion}
+        close={() => close()}
+        onYes={() => {
+          close();
+          AppLoading.show();
+          const finish = () => {
+            AppLoading.dismiss();
+            afterLogout?.();
+            signOut();
+          };
+          logout(finish, finish);
+        }}
+      />
+    ));
+  },
+
+  pop: popDialog,
+};
+
+const styles = StyleSheet.create({
+  centred: { textAlign: 'center' },
+  centreItems: { alignItems: 'center' },
+  endRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  spreadRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  gap10: { height: 10 },
+  gap12: { height: 12 },
+  gap20: { height: 20 },
+  full: { width: '100%' },
+  topRightClose: { position: 'absolute', top: 8, right: 8 },
+  heart: { alignItems: 'center', marginTop: 30, marginBottom: 40 },
+  halves: { flexDirection: 'row', gap: 20 },
+  half: { flex: 1, alignItems: 'center' },
+  outlined: {
+    width: 140,
+    height: 50,
+    borderWidth: 3,
+    borderColor: AppColors.primary,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

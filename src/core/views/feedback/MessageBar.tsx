@@ -1,0 +1,60 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useAtomValue } from 'jotai';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { AppColors } from '@/app/styles/AppColors';
+import { AppText } from '@/core/views/AppText';
+import { feedbackStore, messageBarProvider } from './feedbackState';
+import { MessageManager } from './MessageManager';
+
+const HALF_WHITE = 'rgba(255, 255, 255, 0.5)';
+
+/** The floating bar of `MessageManager`; its lower edge stands 150 below the top of the screen. */
+export function MessageBar() {
+  const entry = useAtomValue(messageBarProvider, { store: feedbackStore });
+  const { height } = useWindowDimensions();
+  if (!entry) return null;
+  return (
+    <View pointerEvents="box-none" style={[styles.place, { bottom: Math.max(0, height - 150) }]}>
+      <View
+        key={entry.id}
+        testID="message-bar"
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        style={[styles.bar, { backgroundColor: entry.color }]}
+      >
+        <MaterialIcons
+          testID={entry.status ? 'message-bar-tick' : 'message-bar-info'}
+          name={entry.status ? 'check-circle-outline' : 'info-outline'}
+          size={25}
+          color={HALF_WHITE}
+        />
+        <AppText variant="titleMedium" color={AppColors.white} style={styles.text}>
+          {entry.text}
+        </AppText>
+        <Pressable
+          testID="message-bar-close"
+          accessibilityRole="button"
+          accessibilityLabel="close"
+          onPress={() => MessageManager.hide(entry.id)}
+          style={styles.close}
+        >
+          <MaterialIcons name="close" size={20} color={entry.color} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  place: { position: 'absolute', left: 16, right: 16 },
+  bar: {
+    borderRadius: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    gap: 8,
+  },
+  text: { flex: 1, textAlign: 'center' },
+  close: { backgroundColor: HALF_WHITE, borderRadius: 16, padding: 2 },
+});

@@ -1,0 +1,80 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+import { langNotifierProvider } from '@/config/sessionProviders';
+import { appStore } from '@/core/state/store';
+import { FeedbackHost } from '@/core/views/FeedbackHost';
+import { AppLoading } from './AppLoading';
+import { MessageManager } from './MessageManager';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  appStore.set(langNotifierProvider, 'en');
+});
+afterEach(async () => {
+  await act(async () => {
+    MessageManager.hide();
+    AppLoading.dismiss();
+    jest.runOnlyPendingTimers();
+  });
+  jest.useRealTimers();
+});
+
+const barColor = () =>
+  StyleSheet.flatten(screen.getByTestId('message-bar').props.style).backgroundColor;
+
+describe('message bar', () => {
+  test.each([
+    ['success', { status: true }, '#4CAF50', 'message-bar-tick'],
+    ['failure', {}, '#F44336', 'message-bar-info'],
+    ['neutral notice', { color: '#D8D6D6' }, '#D8D6D6', 'message-bar-info'],
+    ['coloured success', { color: '#D8D6D6', status: true }, '#D8D6D6', 'message-bar-tick'],
+  ])('a %s bar has its colour and icon', async (_name, opts, color, icon) => {
+    await render(<FeedbackHost watchConnection={false} />);
+    await act(async () => MessageManager.commonMsgs('Saved', opts));
+    expect(screen.getByText('Saved')).toBeTruthy();
+    expect(barColor()).toBe(color);
+    expect(screen.getByTestId(icon)).toBeTruthy();
+  });
+
+  test('stays 4 s, and a second bar replaces the first at once for its full 4 s', async () => {
+    await render(<FeedbackHost watchConnection={false} />);
+    await act(async () => MessageManager.commonMsgs('first'));
+    await act(async () => jest.advanceTimersByTime(3000));
+    await act(async () => MessageManager.commonMsgs('second', { status: true }));
+    expect(screen.queryByText('first')).toBeNull();
+    expect(screen.getByText('second')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(3900));
+    expect(screen.getByText('second')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(200));
+    expect(screen.queryByTestId('message-bar')).toBeNull();
+  });
+
+  test('its lower edge stands 150 below the top; the close control hides it; no text shows empty', async () => {
+    await render(<FeedbackHost watchConnection={false} />);
+    await act(async () => MessageManager.commonMsgs(null));
+    const place = StyleSheet.flatten(screen.getByTestId('message-bar').parent?.props.style);
+    expect(place).toMatchObject({
+      left: 16,
+      right: 16,
+      bottom: Dimensions.get('window').height - 150,
+    });
+    await fireEvent.press(screen.getByTestId('message-bar-close'));
+    expect(screen.queryByTestId('message-bar')).toBeNull();
+  });
+});
+
+describe('loading overlay', () => {
+  test('blocks the screen while shown; an error turns it off and shows the message', async () => {
+    await render(<FeedbackHost watchConnection={false} />);
+    await act(async () => AppLoading.show());
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    await act(async () => AppLoading.showProgress(0.42));
+    expect(screen.getByText('42%')).toBeTruthy();
+    await act(async () => AppLoading.showError('No connection'));
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.getByTestId('toast-error')).toBeTruthy();
+    expect(screen.getByText('No connection')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(2100));
+    expect(screen.queryByText('No connection')).toBeNull();
+  });
+});

@@ -1,0 +1,35 @@
+import { atom } from 'jotai';
+import { appStore } from '@/core/state/store';
+
+/** One floating message bar. */
+export interface MessageBarEntry {
+  id: number;
+  text: string;
+  color: string;
+  status: boolean;
+}
+
+export interface LoadingState {
+  visible: boolean;
+  /** Share done, from 0 to 1, when known. */
+  progress?: number;
+  status?: string;
+}
+
+export interface ToastEntry {
+  id: number;
+  kind: 'success' | 'error' | 'info';
+  text: string;
+}
+
+export const messageBarProvider = atom<MessageBarEntry | null>(null);
+export const loadingOverlayProvider = atom<LoadingState>({ visible: false });
+export const toastProvider = atom<ToastEntry | null>(null);
+
+let nextId = 1;
+export function newFeedbackId(): number {
+  nextId += 1;
+  return nextId;
+}
+
+export const feedbackStore = appStore;

@@ -1,0 +1,145 @@
+import { forwardRef, type ReactNode, useState } from 'react';
+import { StyleSheet, TextInput, type TextInputProps, type TextStyle, View } from 'react-native';
+import { AppColors } from '@/app/styles/AppColors';
+import { borderStyle, type InputBorder, type InputDecoration } from '@/app/styles/AppStyles';
+import { AppTheme } from '@/app/styles/AppTheme';
+import { AppText } from '@/core/views/AppText';
+import { ImageLoader } from '@/core/views/ImageLoader';
+
+export interface InputDecoratorProps {
+  decoration: InputDecoration;
+  focused?: boolean;
+  enabled?: boolean;
+  /** The error text under the box; `decoration.errorText === null` hides it. */
+  error?: string;
+  /** Shown before the input (after the decoration's blank). */
+  prefix?: ReactNode;
+  children: ReactNode;
+  testID?: string;
+}
+
+function pickBorder(
+  d: InputDecoration,
+  focused: boolean,
+  enabled: boolean,
+  hasError: boolean,
+): InputBorder {
+  if (!enabled) return d.disabledBorder ?? d.border;
+  if (hasError) return (focused ? d.focusedErrorBorder : undefined) ?? d.errorBorder ?? d.border;
+  if (focused) return d.focusedBorder ?? d.border;
+  return d.enabledBorder ?? d.border;
+}
+
+/** Draws an input box by its decoration: fill, border of the current state, icon and error line. */
+export function InputDecorator({
+  decoration: d,
+  focused = false,
+  enabled = true,
+  error,
+  prefix,
+  children,
+  testID,
+}: InputDecoratorProps) {
+  const hasError = !!error;
+  const border = pickBorder(d, focused, enabled, hasError);
+  return (
+    <View>
+      <View
+        testID={testID}
+        style={[
+          styles.box,
+          borderStyle(border),
+          {
+            backgroundColor: d.filled ? (d.fillColor ?? AppColors.white) : AppColors.transparent,
+            minHeight: d.minHeight,
+            paddingHorizontal: d.contentPadding ?? 12,
+          },
+        ]}
+      >
+        {d.prefixBlank ? <View style={{ width: d.prefixBlank }} /> : null}
+        {prefix}
+        <View style={styles.grow}>{children}</View>
+        {d.suffixIcon ? (
+          <View style={{ padding: d.suffixIcon.padding }}>
+            <ImageLoader
+              path={d.suffixIcon.asset}
+              color={d.suffixIcon.color}
+              width={d.suffixIcon.size ?? 24}
+              height={d.suffixIcon.size ?? 24}
+              fit="contain"
+            />
+          </View>
+        ) : null}
+      </View>
+      {hasError && d.errorText !== null ? (
+        <AppText
+          numberOfLines={d.errorMaxLines}
+          style={[styles.error, d.errorStyle ?? { color: AppColors.red }]}
+          testID={testID ? `${testID}-error` : undefined}
+        >
+          {error}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
+
+export interface AppTextInputProps extends Omit<TextInputProps, 'style'> {
+  decoration: InputDecoration;
+  error?: string;
+  enabled?: boolean;
+  prefix?: ReactNode;
+  textStyle?: TextStyle;
+  /** Writing direction of the input; phone numbers and amounts pass 'ltr'. */
+  dir?: 'ltr' | 'rtl';
+}
+
+/** A text input in a decorated box. */
+export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function AppTextInput(
+  { decoration, error, enabled = true, prefix, textStyle, dir, onFocus, onBlur, testID, ...rest },
+  ref,
+) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <InputDecorator
+      decoration={decoration}
+      focused={focused}
+      enabled={enabled}
+      error={error}
+      prefix={prefix}
+      testID={testID ? `${testID}-box` : undefined}
+    >
+      <TextInput
+        ref={ref}
+        testID={testID}
+        editable={enabled}
+        placeholder={decoration.hintText}
+        placeholderTextColor={decoration.hintStyle?.color as string | undefined}
+        accessibilityLabel={rest.accessibilityLabel ?? decoration.labelText ?? decoration.hintText}
+        onFocus={(e) => {
+          setFocused(true);
+          onFocus?.(e);
+        }}
+        onBlur={(e) => {
+          setFocused(false);
+          onBlur?.(e);
+        }}
+        style={[
+          AppTheme.textTheme.titleSmall,
+          { color: AppColors.primary },
+          textStyle,
+          dir ? { writingDirection: dir, textAlign: dir === 'ltr' ? 'left' : 'right' } : null,
+          styles.input,
+        ]}
+        {...rest}
+      />
+    </InputDecorator>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  input: { paddingVertical: 8, minHeight: 40 },
+  error: { marginTop: 4, marginHorizontal: 8 },
+});

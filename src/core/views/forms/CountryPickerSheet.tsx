@@ -1,0 +1,97 @@
+import { type CountryCode, getCountries, getCountryCallingCode } from 'libphonenumber-js/max';
+import { useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { AppColors } from '@/app/styles/AppColors';
+import { AppStyles } from '@/app/styles/AppStyles';
+import { AppText } from '@/core/views/AppText';
+import { showDialog } from '@/core/views/dialogs/dialogStore';
+import { useTr } from '@/l10n/tr';
+import { AppTextInput } from './AppTextInput';
+
+/** The flag of a country from its two-letter code. */
+export function flagOf(iso: string): string {
+  return String.fromCodePoint(...[...iso.toUpperCase()].map((c) => 0x1f1e6 + c.charCodeAt(0) - 65));
+}
+
+function countryName(iso: string, lang: string): string {
+  try {
+    return new Intl.DisplayNames([lang], { type: 'region' }).of(iso) ?? iso;
+  } catch {
+    return iso;
+  }
+}
+
+function CountryList({ onPick }: { onPick: (c: CountryCode) => void }) {
+  const l = useTr();
+  const [query, setQuery] = useState('');
+  const all = useMemo(
+    () =>
+      getCountries()
+        .map((iso) => ({
+          iso,
+          name: countryName(iso, l.localeName),
+          dial: `+${getCountryCallingCode(iso)}`,
+        }))
+        .sort((a, b) => a.name.localeCompare(b.name, l.localeName)),
+    [l.localeName],
+  );
+  const q = query.trim().toLowerCase();
+  const shown =
+    q === '' ? all : all.filter((c) => `${c.name} ${c.iso} ${c.dial}`.toLowerCase().includes(q));
+  return (
+    <View style={styles.sheet} testID="country-sheet">
+      <AppTextInput
+        decoration={{ ...AppStyles.authFormStyle(), hintText: l.t.viewsSearch, minHeight: 50 }}
+        value={query}
+        onChangeText={setQuery}
+        testID="country-search"
+      />
+      <FlatList
+        data={shown}
+        keyExtractor={(c) => c.iso}
+        initialNumToRender={20}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item }) => (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={item.name}
+            testID={`country-${item.iso}`}
+            onPress={() => onPick(item.iso)}
+            style={styles.row}
+          >
+            <AppText variant="titleMedium">{flagOf(item.iso)}</AppText>
+            <AppText variant="bodyLarge" style={styles.name}>
+              {item.name}
+            </AppText>
+            <AppText variant="bodyLarge" dir="ltr" color={AppColors.grey}>
+              {item.dial}
+            </AppText>
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+/** Opens the country choice as a sheet at the bottom; the promise gives the chosen country. */
+export function pickCountry(): Promise<CountryCode | undefined> {
+  return showDialog<CountryCode>((close) => (
+    <View style={styles.bottom} pointerEvents="box-none">
+      <CountryList onPick={(c) => close(c)} />
+    </View>
+  ));
+}
+
+const styles = StyleSheet.create({
+  bottom: { flex: 1, justifyContent: 'flex-end' },
+  sheet: {
+    backgroundColor: AppColors.white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    padding: 16,
+    height: '70%',
+    gap: 8,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
+  name: { flex: 1 },
+});

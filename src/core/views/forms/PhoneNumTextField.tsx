@@ -1,0 +1,173 @@
+import { atom } from 'jotai';
+import { atomFamily } from 'jotai-family';
+import type { CountryCode } from 'libphonenumber-js/max';
+import { useRef, useState } from 'react';
+import { useController, useFormContext } from 'react-hook-form';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppColors } from '@/app/styles/AppColors';
+import { AppStyles, type InputBorder } from '@/app/styles/AppStyles';
+import { textStyle } from '@/app/styles/AppTheme';
+import { appStore } from '@/core/state/store';
+import { PhoneNumberValue, PhoneUtil } from '@/core/utils/PhoneUtil';
+import { AppText } from '@/core/views/AppText';
+import { useTr } from '@/l10n/tr';
+import { AppTextInput } from './AppTextInput';
+import { flagOf, pickCountry } from './CountryPickerSheet';
+
+/** The phone number parsed from a stored text (Jordan with an empty number for ""). */
+export const phoneProvider = atomFamily((text: string) =>
+  atom(() => PhoneUtil.formatPhoneNumber(text)),
+);
+
+const DEFAULT_BORDER: InputBorder = {
+  kind: 'outline',
+  color: AppColors.transparent,
+  width: 1,
+  radius: 12,
+};
+
+/** Whether a phone number passes: present and valid when required, valid when not empty. */
+export function phoneError(
+  number: PhoneNumberValue | undefined,
+  required: boolean,
+  message: string,
+): string | undefined {
+  if (!number || number.nsn === '') return required ? message : undefined;
+  return number.isValid ? undefined : message;
+}
+
+export interface PhoneFieldProps {
+  phoneNumber: PhoneNumberValue;
+  required: boolean;
+  onChanged?: (number: PhoneNumberValue) => void;
+  border?: InputBorder;
+  testID?: string;
+}
+
+/** The international phone input: a country part with its picker, then the national number. */
+export function PhoneField({
+  phoneNumber,
+  onChanged,
+  border = DEFAULT_BORDER,
+  testID = 'phone',
+}: PhoneFieldProps) {
+  const t = useTr().t;
+  const [country, setCountry] = useState<CountryCode>(phoneNumber.isoCode);
+  const [nsn, setNsn] = useState(phoneNumber.nsn);
+  const countryLabel = `${flagOf(country)} +${new PhoneNumberValue(country, '').dialCode}`;
+  const change = (c: CountryCode, n: string) => onChanged?.(new PhoneNumberValue(c, n));
+  const decoration = {
+    ...AppStyles.authFormStyle(),
+    hintText: t.viewsPhoneHint,
+    errorText: null,
+    minHeight: undefined,
+    border,
+    enabledBorder: border,
+    focusedBorder: border,
+    errorBorder: border,
+    focusedErrorBorder: border,
+    disabledBorder: border,
+  };
+  return (
+    <View style={styles.card}>
+      <AppTextInput
+        testID={testID}
+        dir="ltr"
+        decoration={decoration}
+        keyboardType="phone-pad"
+        textContentType="telephoneNumber"
+        autoComplete="tel"
+        value={nsn}
+        textStyle={textStyle('titleMedium', { color: AppColors.primary })}
+        onChangeText={(text) => {
+          const digits = text.replace(/[^\d]/g, '');
+          setNsn(digits);
+          change(country, digits);
+        }}
+        prefix={
+          <Pressable
+            testID={`${testID}-country`}
+            accessibilityRole="button"
+            accessibilityLabel={country}
+            style={styles.country}
+            onPress={() => {
+              void pickCountry().then((picked) => {
+                if (!picked) return;
+                setCountry(picked);
+                change(picked, nsn);
+              });
+            }}
+          >
+            <AppText variant="titleMedium" dir="ltr">
+              {countryLabel}
+            </AppText>
+          </Pressable>
+        }
+      />
+    </View>
+  );
+}
+
+export interface PhoneNumTextFieldProps {
+  /** Field name in the form ("phone", "contact_phone", "doctor_phone"). */
+  name: string;
+  required: boolean;
+  initialValue?: string;
+  border?: InputBorder;
+}
+
+/**
+ * The phone field of the forms; the value the form receives is the number's international text
+ * ("" without a number). It must sit inside the form's `FormProvider`.
+ */
+export function PhoneNumTextField({
+  name,
+  required,
+  initialValue,
+  border,
+}: PhoneNumTextFieldProps) {
+  const t = useTr().t;
+  const initial = appStore.get(phoneProvider(initialValue ?? ''));
+  const current = useRef<PhoneNumberValue>(initial);
+  const { control } = useFormContext();
+  const { field, fieldState } = useController({
+    name,
+    control,
+    defaultValue: initial.international,
+    rules: { validate: () => phoneError(current.current, required, t.viewsInvalidPhone) ?? true },
+  });
+  return (
+    <View>
+      <PhoneField
+        key={`phone${initial.nsn}`}
+        testID={name}
+        phoneNumber={initial}
+        required={required}
+        border={border}
+        onChanged={(n) => {
+          current.current = n;
+          field.onChange(n.international);
+        }}
+      />
+      {fieldState.error ? (
+        <AppText
+          style={[textStyle('bodySmall', { color: AppColors.red }), styles.error]}
+          testID={`${name}-error`}
+        >
+          {t.viewsInvalidPhone}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: AppColors.transparent,
+    direction: 'ltr',
+  },
+  country: { paddingEnd: 8 },
+  error: { paddingHorizontal: 8, marginTop: 4 },
+});

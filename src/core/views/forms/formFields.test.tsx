@@ -1,0 +1,149 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { FormProvider, useForm } from 'react-hook-form';
+import { langNotifierProvider } from '@/config/sessionProviders';
+import { appStore } from '@/core/state/store';
+import { FeedbackHost } from '@/core/views/FeedbackHost';
+import { closeAllDialogs } from '@/core/views/dialogs/dialogStore';
+import { dateProvider } from './dateProvider';
+import { PhoneNumTextField } from './PhoneNumTextField';
+import { SearchWithFilterWidget } from './SearchWithFilterWidget';
+import { FilterExtension, filterSearchTextProvider } from './searchFilter';
+
+afterEach(async () => {
+  await act(async () => closeAllDialogs());
+  appStore.set(langNotifierProvider, 'en');
+});
+
+let submit: () => Promise<Record<string, unknown> | 'invalid'>;
+
+function Form({ children }: { children: ReactNode }) {
+  const form = useForm<Record<string, unknown>>();
+  submit = () =>
+    new Promise((resolve) => {
+      void form.handleSubmit(
+        (values) => resolve(values),
+        () => resolve('invalid'),
+      )();
+    });
+  return <FormProvider {...form}>{children}</FormProvider>;
+}
+
+async function mountPhone(props: { name: string; required: boolean; initialValue?: string }) {
+  await render(
+    <>
+      <Form>
+        <PhoneNumTextField {...props} />
+      </Form>
+      <FeedbackHost watchConnection={false} />
+    </>,
+  );
+}
+
+describe('PhoneNumTextField', () => {
+  test.each([
+    ['en', 'Invalid phone number'],
+    ['ar', 'رقم التلفون غير صحيح'],
+  ] as const)(
+    'required with only a country does not validate and shows the %s error line',
+    async (lang, message) => {
+      appStore.set(langNotifierProvider, lang);
+      await mountPhone({ name: 'phone', required: true });
+      expect(screen.queryByText(message)).toBeNull();
+      let result: unknown;
+      await act(async () => {
+        result = await submit();
+      });
+      expect(result).toBe('invalid');
+      expect(screen.getByText(message)).toBeTruthy();
+    },
+  );
+
+  test('a stored Jordanian number opens as Jordan and is saved back as the same text', async () => {
+    await mountPhone({ name: 'contact_phone', required: true, initialValue: '+962791234567' });
+    expect(screen.getByDisplayValue('791234567')).toBeTruthy();
+    expect(screen.getByTestId('contact_phone-country').props.accessibilityLabel).toBe('JO');
+    let result: unknown;
+    await act(async () => {
+      result = await submit();
+    });
+    expect(result).toEqual({ contact_phone: '+962791234567' });
+  });
+
+  test('a stored text the parser cannot read opens as Jordan with the raw text', async () => {
+    await mountPhone({ name: 'phone', required: false, initialValue: '12ab' });
+    expect(screen.getByDisplayValue('12ab')).toBeTruthy();
+    expect(screen.getByTestId('phone-country').props.accessibilityLabel).toBe('JO');
+  });
+
+  test('a non-required field left empty validates and hands on ""', async () => {
+    await mountPhone({ name: 'doctor_phone', required: false });
+    let result: unknown;
+    await act(async () => {
+      result = await submit();
+    });
+    expect(result).toEqual({ doctor_phone: '' });
+  });
+
+  test('numbers validate by the chosen country', async () => {
+    await mountPhone({ name: 'phone', required: true });
+    await fireEvent.changeText(screen.getByTestId('phone'), '501234567');
+    let result: unknown;
+    await act(async () => {
+      result = await submit();
+    });
+    expect(result).toBe('invalid'); // not a Jordanian number
+    await fireEvent.press(screen.getByTestId('phone-country'));
+    await fireEvent.changeText(screen.getByTestId('country-search'), 'saudi');
+    await fireEvent.press(screen.getByTestId('country-SA'));
+    expect(screen.queryByTestId('country-sheet')).toBeNull();
+    await act(async () => {
+      result = await submit();
+    });
+    expect(result).toEqual({ phone: '+966501234567' });
+    expect(screen.queryByText('Invalid phone number')).toBeNull();
+  });
+});
+
+describe('search and filter', () => {
+  const cities = ['amman', 'zarqa'];
+  test.each([
+    ['a lower-case part', 'amm', ['amman']],
+    ['the part with a capital letter (case is ignored)', 'Amm', ['amman']],
+    ['an empty text', '', ['amman', 'zarqa']],
+    ['a text in no item', 'irbid', []],
+  ])('%s gives %j', (_n, search, expected) => {
+    expect(FilterExtension.filterFromSearch(cities, search)).toEqual(expected);
+  });
+
+  test('a missing list always gives an empty list; items match by their text form', () => {
+    expect(FilterExtension.filterFromSearch(undefined, '')).toEqual([]);
+    expect(FilterExtension.filterFromSearch(null, 'a')).toEqual([]);
+    const item = { toString: () => 'Nurse Visit' };
+    expect(FilterExtension.filterFromSearch([item], 'NURSE')).toEqual([item]);
+  });
+
+  test('the search box writes the whole text and a new screen starts empty', async () => {
+    const view = await render(<SearchWithFilterWidget />);
+    expect(screen.getByPlaceholderText('Search')).toBeTruthy();
+    await fireEvent.changeText(screen.getByTestId('search'), 'nur');
+    expect(appStore.get(filterSearchTextProvider)).toBe('nur');
+    await view.unmount();
+    expect(appStore.get(filterSearchTextProvider)).toBe('');
+    appStore.set(langNotifierProvider, 'ar');
+    await render(<SearchWithFilterWidget />);
+    expect(screen.getByPlaceholderText('بحث')).toBeTruthy();
+  });
+});
+
+test('the chosen day holds the moment of its first read until a day is chosen', () => {
+  jest.useFakeTimers({ now: new Date(2026, 11, 21, 9, 30) });
+  const first = appStore.get(dateProvider);
+  jest.setSystemTime(new Date(2026, 11, 22, 10, 0));
+  expect(appStore.get(dateProvider)).toBe(first);
+  expect(first.getDate()).toBe(21);
+  const chosen = new Date(2027, 0, 5);
+  appStore.set(dateProvider, chosen);
+  expect(appStore.get(dateProvider)).toBe(chosen);
+  jest.useRealTimers();
+});

@@ -1,0 +1,69 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppColors } from '@/app/styles/AppColors';
+import { useVoicePlayer } from '@/core/platform/voicePlayer';
+import { AppText } from '@/core/views/AppText';
+
+function clock(seconds: number): string {
+  const s = Math.max(0, Math.floor(seconds));
+  return `${Math.floor(s / 60)}:${String(s % 60).padStart(2, '0')}`;
+}
+
+/** The address to play: a network address as it is, a local path as a file address. */
+export function voiceUri(path: string, isFile: boolean): string {
+  if (!isFile || path.includes('://')) return path;
+  return `file://${path}`;
+}
+
+/** A voice message drawn as the user's own: blue with white play control and time. */
+export function VoiceBubble({
+  path,
+  isFile,
+  testID,
+}: {
+  path: string;
+  isFile: boolean;
+  testID?: string;
+}) {
+  const player = useVoicePlayer(voiceUri(path, isFile));
+  const progress = player.duration > 0 ? Math.min(1, player.position / player.duration) : 0;
+  const time = clock(player.playing || player.played ? player.position : player.duration);
+  return (
+    <View style={styles.bubble} testID={testID}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={player.playing ? 'pause' : 'play'}
+        onPress={player.toggle}
+        testID={testID ? `${testID}-play` : undefined}
+      >
+        <MaterialIcons
+          name={player.playing ? 'pause' : 'play-arrow'}
+          size={28}
+          color={AppColors.white}
+        />
+      </Pressable>
+      <View style={styles.track}>
+        <View style={[styles.done, { width: `${progress * 100}%` }]} />
+      </View>
+      <AppText variant="bodySmall" color={AppColors.white} dir="ltr">
+        {time}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bubble: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: AppColors.accent,
+    borderRadius: 16,
+    borderBottomRightRadius: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    minWidth: 200,
+  },
+  track: { flex: 1, height: 3, borderRadius: 2, backgroundColor: 'rgba(255, 255, 255, 0.4)' },
+  done: { height: 3, borderRadius: 2, backgroundColor: AppColors.white },
+});

@@ -1,0 +1,33 @@
+import { useAtomValue } from 'jotai';
+import { StyleSheet, View } from 'react-native';
+import { AppColors } from '@/app/styles/AppColors';
+import { appStore } from '@/core/state/store';
+import { AppText } from '@/core/views/AppText';
+import { useTr } from '@/l10n/tr';
+import { proggressProvider } from './proggressProvider';
+
+/** The progress line of the running upload; nothing before it starts and once it is done. */
+export function UploadingWidget() {
+  const t = useTr().t;
+  const p = useAtomValue(proggressProvider, { store: appStore });
+  if (!(p > 0 && p < 1)) return null;
+  return (
+    <View style={styles.row} testID="uploading">
+      <AppText>{t.viewsUploading}</AppText>
+      <View
+        style={styles.track}
+        accessibilityRole="progressbar"
+        accessibilityValue={{ min: 0, max: 100, now: Math.round(p * 100) }}
+        testID="uploading-bar"
+      >
+        <View style={[styles.bar, { width: `${p * 100}%` }]} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', padding: 8, gap: 10 },
+  track: { flex: 1, height: 4, backgroundColor: 'rgba(52, 231, 164, 0.25)', overflow: 'hidden' },
+  bar: { height: 4, backgroundColor: AppColors.progress },
+});
