@@ -2,12 +2,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { type MirelDate, MirelType, MirelWithActionButtonsConfig } from './MirelConfig';
 import { MirelWithActionButtons } from './MirelWithActionButtons';
-import { MirelDialogHost, showMirelDialog } from './showMirelDialog';
+import { DialogHost } from '@/core/views/dialogs/DialogHost';
+import { closeAllDialogs } from '@/core/views/dialogs/dialogStore';
+import { showMirelDialog } from './showMirelDialog';
 import { dayButton, inLanguage, marchDay, selectedDays } from './testing';
 
 jest.mock('@/core/platform/haptics', () => ({ vibrate: jest.fn() }));
 
 const all = () => true;
+
+afterEach(async () => {
+  await act(async () => closeAllDialogs());
+});
 const config = () =>
   new MirelWithActionButtonsConfig(MirelType.multi, marchDay(1), marchDay(31), {
     currentDate: marchDay(20),
@@ -18,7 +24,7 @@ const days = (fn: jest.Mock) =>
 describe('showMirelDialog', () => {
   async function open(value: MirelDate[], onValueChanged = jest.fn()) {
     const result = showMirelDialog(config(), null, value, onValueChanged, all);
-    await render(<MirelDialogHost />);
+    await render(<DialogHost />);
     return { result, onValueChanged };
   }
 
@@ -35,7 +41,7 @@ describe('showMirelDialog', () => {
 
   test.each([
     ['CANCEL', () => screen.getByText('CANCEL')],
-    ['a tap outside', () => screen.getByTestId('mirel-dialog-barrier')],
+    ['a tap outside', () => screen.getByTestId('dialog-barrier')],
   ])('edits closed by %s are dropped; reopening shows the dates again', async (_name, target) => {
     const value = [marchDay(3), marchDay(10)];
     const { result, onValueChanged } = await open(value);
@@ -61,7 +67,7 @@ describe('showMirelDialog', () => {
 
   test('the buttons read CANCEL and OK in Arabic too', async () => {
     showMirelDialog(config(), null, [], jest.fn(), all);
-    await render(<MirelDialogHost />, { wrapper: inLanguage('ar') });
+    await render(<DialogHost />, { wrapper: inLanguage('ar') });
     expect(screen.getByText('CANCEL')).toBeTruthy();
     expect(screen.getByText('OK')).toBeTruthy();
     expect(screen.getByText('مارس 2027')).toBeTruthy();

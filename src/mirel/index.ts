@@ -15,4 +15,4 @@ export {
   mirelLocalizationsFor,
   type MirelLocalizations,
 } from './mirelLocalizations';
-export { dismissMirelDialogs, MirelDialogHost, showMirelDialog } from './showMirelDialog';
+export { showMirelDialog } from './showMirelDialog';

@@ -17,7 +17,6 @@ import { appStore, ProviderRef } from '@/core/state/store';
 import { ErrorBoundary } from '@/core/views/ErrorBoundary';
 import { DialogHost } from '@/core/views/dialogs/DialogHost';
 import { lookupAppLocalizations } from '@/l10n/AppLocalizations';
-import { MirelDialogHost } from '@/mirel/showMirelDialog';
 import { app } from './Application';
 
 const Stack = createNativeStackNavigator<ParamList>();
@@ -89,7 +88,6 @@ export function MyApp() {
           </View>
         </DismissKeyboard>
         <DialogHost />
-        <MirelDialogHost />
       </View>
     </SafeAreaProvider>
   );

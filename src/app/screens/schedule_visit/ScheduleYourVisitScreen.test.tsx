@@ -7,10 +7,10 @@ import {
 } from '@testing-library/react-native';
 import { langNotifierProvider } from '@/config/sessionProviders';
 import { appStore } from '@/core/state/store';
-import { isNextDayProvider } from '@/core/utils/isNextDayProvider';
-import { DialogHost } from '@/core/views/dialogs/DialogHost';
-import { dialogsProvider } from '@/core/views/dialogs/dialogStore';
-import { dismissMirelDialogs, MirelDialogHost } from '@/mirel';
+import { isNextDayProvider } from '@/core/utils/DateHelper';
+import { FeedbackHost } from '@/core/views/FeedbackHost';
+import { closeAllDialogs } from '@/core/views/dialogs/dialogStore';
+import { MessageManager } from '@/core/views/feedback/MessageManager';
 import { dayButton, selectedDays } from '@/mirel/testing';
 import { ScheduleYourVisitScreen } from './ScheduleYourVisitScreen';
 import {
@@ -38,8 +38,8 @@ beforeEach(() => {
 });
 afterEach(async () => {
   await act(async () => {
-    dismissMirelDialogs();
-    appStore.set(dialogsProvider, []);
+    closeAllDialogs();
+    MessageManager.hide();
   });
 });
 afterAll(() => {
@@ -50,8 +50,7 @@ function App() {
   return (
     <>
       <ScheduleYourVisitScreen />
-      <DialogHost />
-      <MirelDialogHost />
+      <FeedbackHost watchConnection={false} />
     </>
   );
 }
@@ -112,14 +111,12 @@ test('a day outside the range is refused; the calendar asks for a range first', 
   await render(<App />);
   await fireEvent.press(screen.getByText('View Visits Calendar'));
   expect(await screen.findByText('Please select date range')).toBeTruthy();
-  await fireEvent.press(screen.getByText('OK'));
 
   await pickRange(21, 23);
   expect(chosenDays()).toBe('Mon, Tue, Wed');
   await fireEvent.press(screen.getByRole('button', { name: 'Fri' }));
   expect(await screen.findByText('Day not in range')).toBeTruthy();
   expect(chosenDays()).toBe('Mon, Tue, Wed');
-  await fireEvent.press(screen.getByText('OK'));
 
   const everyDay = screen.getByTestId('schedule-every-day');
   expect(everyDay.props.value).toBe(true);

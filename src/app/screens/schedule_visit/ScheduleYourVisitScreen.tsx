@@ -12,7 +12,7 @@ import {
 } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { appStore, ProviderRef } from '@/core/state/store';
-import { isNextDayProvider } from '@/core/utils/isNextDayProvider';
+import { isNextDayProvider } from '@/core/utils/DateHelper';
 import { postFrame } from '@/core/utils/utils';
 import { useTr } from '@/l10n/tr';
 import {

@@ -1,15 +1,11 @@
 import { Dialogs } from '@/core/views/dialogs/Dialogs';
+import { MessageManager } from '@/core/views/feedback/MessageManager';
 
 /**
  * How the scheduling screen informs the user: the message dialog (short notice) and the floating
- * message of its fields. Both go through the app's dialogs.
+ * message bar of its fields, in its failure look.
  */
-export interface ScheduleFeedback {
-  msgDialog(message: string): unknown;
-  floatingMessage(message: string): unknown;
-}
-
-export const scheduleFeedback: ScheduleFeedback = {
-  msgDialog: (message) => Dialogs.alert({ msg: message }),
-  floatingMessage: (message) => Dialogs.alert({ msg: message }),
+export const scheduleFeedback = {
+  msgDialog: (message: string) => Dialogs.msgDialog(message),
+  floatingMessage: (message: string) => MessageManager.commonMsgs(message),
 };

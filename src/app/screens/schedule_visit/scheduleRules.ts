@@ -4,7 +4,7 @@
  * true means refused (or, for the short notice, warned).
  */
 import type { ProviderRef } from '@/core/state/store';
-import { isNextDayProvider } from '@/core/utils/isNextDayProvider';
+import { isNextDayProvider } from '@/core/utils/DateHelper';
 import { tr } from '@/l10n/tr';
 
 /** The clock fields the rules read; the app's moments and the test clocks both have them. */
