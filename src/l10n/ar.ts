@@ -130,10 +130,4 @@ export const ar: Texts = {
   scheduleFourHours: 'يجب أن يكون الفرق بين الوقت البدء والانتهاء 4 ساعات',
   scheduleStartAfterOneHour: 'يجب أن يكون الوقت البدء بعد ساعة واحدة من الآن',
   scheduleShortNotice: 'يمكنك الحصول على خدمة معلومات الاحباء في أقل من 24 ساعة',
-  scheduleFieldRequired: 'هذا الحقل يجب ملؤه.',
-  scheduleFormDate: 'من تاريخ',
-  scheduleToDate: 'الى تاريخ',
-  scheduleEveryDay: 'كل يوم',
-  scheduleDayNotInRange: 'اليوم المحدد ليس في النطاق المحدد',
-  schedulePleaseSelectDateRange: 'يرجى تحديد نطاق التاريخ',
 };

@@ -133,12 +133,6 @@ export const en = {
   scheduleFourHours: 'The difference between the start and end time must be at least 4 hours',
   scheduleStartAfterOneHour: 'Start time must be after 1 hour from now',
   scheduleShortNotice: 'Your request is short notice, we will try to fast track your needs.',
-  scheduleFieldRequired: 'This field cannot be empty.',
-  scheduleFormDate: 'Form Date',
-  scheduleToDate: 'To Date',
-  scheduleEveryDay: 'Every day',
-  scheduleDayNotInRange: 'Day not in range',
-  schedulePleaseSelectDateRange: 'Please select date range',
 };
 
 type Widen<T> = T extends (...args: infer A) => string ? (...args: A) => string : string;

@@ -4,21 +4,16 @@ import { format } from 'date-fns';
 import { ar, enUS } from 'date-fns/locale';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Moment } from '@/app/data/helpers/Moment';
+import { MyDateTimeRange } from '@/app/data/helpers/MyDateTimeRange';
+import { type Day, DayManger } from '@/app/data/models/Day';
+import { DAY_MS, timeOfDay } from '@/app/screens/services/flow/dates';
 import { useTr } from '@/l10n/tr';
 import { MirelType, MirelWithActionButtonsConfig, presentDates, showMirelDialog } from '@/mirel';
-import {
-  ALL_DAYS,
-  daysOfRange,
-  isDayInRange,
-  type ScheduleDay,
-  type ScheduleRange,
-  timeOfDay,
-} from './scheduleDays';
 import { scheduleFeedback } from './scheduleFeedback';
 
 const ACCENT = '#2D79E6';
 const GREY = '#676767';
-const DAY_MS = 24 * 60 * 60 * 1000;
 /** The visits calendar offers every day from 5 August 2021 on. */
 const CALENDAR_FIRST_SELECTABLE = new Date(2021, 7, 5);
 
@@ -30,15 +25,21 @@ export function FieldError({ message }: { message?: string }) {
   return message ? <Text style={styles.error}>{message}</Text> : null;
 }
 
+/** The local midnight of a date's day. */
 function dayStart(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
 }
 
+/** A chosen calendar day as the app's moment at local midnight. */
+function toMoment(date: Date): Moment {
+  return Moment.local(date.getFullYear(), date.getMonth() + 1, date.getDate());
+}
+
 interface DateFieldProps {
-  value?: Date;
+  value?: Moment;
   /** The date the calendar opens on while there is no value. */
-  openOn?: Date;
-  onChange: (date: Date) => void;
+  openOn?: Moment;
+  onChange: (date: Moment) => void;
   first: Date;
   last: Date;
   hint?: string;
@@ -64,10 +65,10 @@ export function ScheduleDateField({
     void showMirelDialog(
       config,
       null,
-      shown ? [shown] : [],
+      shown ? [shown.toDate()] : [],
       (dates) => {
         const [date] = presentDates(dates);
-        if (date) onChange(dayStart(date));
+        if (date) onChange(toMoment(date));
       },
       () => true,
     );
@@ -81,7 +82,7 @@ export function ScheduleDateField({
       testID={testID}
     >
       <Text style={value ? styles.value : styles.hint}>
-        {value ? format(value, 'dd MMMM yyyy', { locale }) : hint}
+        {value ? format(value.toDate(), 'dd MMMM yyyy', { locale }) : hint}
       </Text>
       <MaterialIcons name="calendar-today" size={18} color={GREY} />
     </Pressable>
@@ -89,8 +90,8 @@ export function ScheduleDateField({
 }
 
 interface DateRangeFieldProps {
-  value?: ScheduleRange;
-  onChange: (range: ScheduleRange) => void;
+  value?: MyDateTimeRange;
+  onChange: (range: MyDateTimeRange) => void;
   today: Date;
 }
 
@@ -101,28 +102,26 @@ export function ScheduleDateRangeField({ value, onChange, today }: DateRangeFiel
   return (
     <View style={styles.row}>
       <View style={styles.half}>
-        <Text style={styles.label}>{t.scheduleFormDate}</Text>
+        <Text style={styles.label}>{t.wfFormDate}</Text>
         <ScheduleDateField
           testID="schedule-from-date"
           value={value?.start}
           first={dayStart(today)}
-          last={value ? new Date(value.end.getTime() - DAY_MS) : far}
+          last={value ? value.end.add(-DAY_MS).toDate() : far}
           onChange={(start) =>
-            onChange({ start, end: value?.end ?? new Date(start.getTime() + DAY_MS) })
+            onChange(new MyDateTimeRange(start, value?.end ?? start.add(DAY_MS)))
           }
         />
       </View>
       <View style={styles.half}>
-        <Text style={styles.label}>{t.scheduleToDate}</Text>
+        <Text style={styles.label}>{t.wfToDate}</Text>
         <ScheduleDateField
           testID="schedule-to-date"
           value={value?.end}
           enabled={value !== undefined}
-          first={value ? new Date(value.start.getTime() + DAY_MS) : dayStart(today)}
+          first={value ? value.start.add(DAY_MS).toDate() : dayStart(today)}
           last={far}
-          onChange={(end) =>
-            onChange({ start: value?.start ?? new Date(end.getTime() - DAY_MS), end })
-          }
+          onChange={(end) => onChange(new MyDateTimeRange(value?.start ?? end.add(-DAY_MS), end))}
         />
       </View>
     </View>
@@ -132,7 +131,7 @@ export function ScheduleDateRangeField({ value, onChange, today }: DateRangeFiel
 const TIME_TEXT = /^\s*(\d{1,2}):(\d{2})\s*(am|pm|ص|م)?\s*$/i;
 
 /** Reads "14:05", "2:05 PM" or "2:05 م" as a time of day; undefined when it is none. */
-export function parseTimeText(text: string): Date | undefined {
+export function parseTimeText(text: string): Moment | undefined {
   const m = TIME_TEXT.exec(text);
   if (!m) return undefined;
   let hour = Number(m[1]);
@@ -148,8 +147,8 @@ export function parseTimeText(text: string): Date | undefined {
 }
 
 interface TimeFieldProps {
-  value?: Date;
-  onChange: (time: Date | undefined) => void;
+  value?: Moment;
+  onChange: (time: Moment | undefined) => void;
   enabled?: boolean;
   testID: string;
 }
@@ -157,7 +156,9 @@ interface TimeFieldProps {
 /** A time of day typed as "h:mm a" (or 24-hour "HH:mm"), hint "H:m", with a clock icon. */
 export function ScheduleTimeField({ value, onChange, enabled = true, testID }: TimeFieldProps) {
   const locale = useDateLocale();
-  const [text, setText] = useState(() => (value ? format(value, 'h:mm a', { locale }) : ''));
+  const [text, setText] = useState(() =>
+    value ? format(value.toDate(), 'h:mm a', { locale }) : '',
+  );
   return (
     <View style={[styles.box, !enabled && styles.disabled]}>
       <TextInput
@@ -172,7 +173,7 @@ export function ScheduleTimeField({ value, onChange, enabled = true, testID }: T
         }}
         onBlur={() => {
           const time = parseTimeText(text);
-          if (time) setText(format(time, 'h:mm a', { locale }));
+          if (time) setText(format(time.toDate(), 'h:mm a', { locale }));
         }}
       />
       <MaterialIcons name="access-time" size={18} color={GREY} />
@@ -181,8 +182,8 @@ export function ScheduleTimeField({ value, onChange, enabled = true, testID }: T
 }
 
 interface TimeRangeFieldProps {
-  value?: ScheduleRange;
-  onChange: (range: ScheduleRange | undefined, start?: Date, end?: Date) => void;
+  value?: MyDateTimeRange;
+  onChange: (range: MyDateTimeRange | undefined, start?: Moment, end?: Moment) => void;
   startLabel: string;
   endLabel: string;
 }
@@ -194,12 +195,12 @@ export function ScheduleTimeRangeField({
   startLabel,
   endLabel,
 }: TimeRangeFieldProps) {
-  const [start, setStart] = useState<Date | undefined>(value?.start);
-  const [end, setEnd] = useState<Date | undefined>(value?.end);
-  const update = (s: Date | undefined, e: Date | undefined) => {
+  const [start, setStart] = useState<Moment | undefined>(value?.start);
+  const [end, setEnd] = useState<Moment | undefined>(value?.end);
+  const update = (s: Moment | undefined, e: Moment | undefined) => {
     setStart(s);
     setEnd(e);
-    onChange(s && e ? { start: s, end: e } : undefined, s, e);
+    onChange(s && e ? new MyDateTimeRange(s, e) : undefined, s, e);
   };
   return (
     <View style={styles.row}>
@@ -226,11 +227,11 @@ export function ScheduleTimeRangeField({
 
 interface VisitDaysFieldProps {
   title?: string;
-  value: readonly ScheduleDay[];
-  onChange: (days: ScheduleDay[]) => void;
+  value: readonly Day[];
+  onChange: (days: Day[]) => void;
   multiple: boolean;
   readOnly: boolean;
-  range?: ScheduleRange;
+  range?: MyDateTimeRange;
 }
 
 /** The week day chips Sunday to Saturday, with an "Every day" switch in multiple-choice mode. */
@@ -243,18 +244,16 @@ export function ScheduleVisitDaysField({
   range,
 }: VisitDaysFieldProps) {
   const t = useTr().t;
-  const everyDayCount = range ? daysOfRange(range).length : 7;
-  const chosen = (day: ScheduleDay) => value.some((d) => d.dayOfWeek === day.dayOfWeek);
-  const tap = (day: ScheduleDay) => {
+  const everyDayCount = range ? DayManger.getDaysFromDateTimrRange(range).length : 7;
+  const chosen = (day: Day) => value.some((d) => d.equals(day));
+  const tap = (day: Day) => {
     if (readOnly) return;
     if (!multiple) {
       onChange([day]);
     } else if (chosen(day)) {
-      onChange(value.filter((d) => d.dayOfWeek !== day.dayOfWeek));
-    } else if (isDayInRange(day, range)) {
+      onChange(value.filter((d) => !d.equals(day)));
+    } else if (DayManger.checkIfDayIsInRange(day, range, scheduleFeedback.floatingMessage)) {
       onChange([...value, day]);
-    } else {
-      scheduleFeedback.floatingMessage(t.scheduleDayNotInRange);
     }
   };
   return (
@@ -264,14 +263,16 @@ export function ScheduleVisitDaysField({
           <Text style={styles.fieldTitle}>{title}</Text>
           {multiple && (
             <View style={styles.everyDay}>
-              <Text style={styles.label}>{t.scheduleEveryDay}</Text>
+              <Text style={styles.label}>{t.wfEveryDay}</Text>
               {/* The web switch misplaces its thumb inside right-to-left text. */}
               <View style={styles.ltr}>
                 <Switch
                   testID="schedule-every-day"
                   value={value.length === everyDayCount}
                   onValueChange={(on) =>
-                    onChange(on ? (range ? daysOfRange(range) : [...ALL_DAYS]) : [])
+                    onChange(
+                      on ? (range ? DayManger.getDaysFromDateTimrRange(range) : DayManger.all) : [],
+                    )
                   }
                 />
               </View>
@@ -280,7 +281,7 @@ export function ScheduleVisitDaysField({
         </View>
       )}
       <View style={styles.chips}>
-        {ALL_DAYS.map((day) => (
+        {DayManger.all.map((day) => (
           <Pressable
             key={day.threeLatterName}
             onPress={() => tap(day)}
@@ -303,9 +304,9 @@ export function ScheduleVisitDaysField({
 
 interface CalendarFieldProps {
   label: string;
-  value: readonly Date[];
-  onChange: (dates: Date[]) => void;
-  range?: ScheduleRange;
+  value: readonly Moment[];
+  onChange: (dates: Moment[]) => void;
+  range?: MyDateTimeRange;
 }
 
 /** A button that opens the visits calendar over the chosen date range, several dates at a time. */
@@ -313,15 +314,19 @@ export function ScheduleCalendarField({ label, value, onChange, range }: Calenda
   const t = useTr().t;
   const open = () => {
     if (!range) {
-      scheduleFeedback.floatingMessage(t.schedulePleaseSelectDateRange);
+      scheduleFeedback.floatingMessage(t.wfSelectDateRange);
       return;
     }
-    const config = new MirelWithActionButtonsConfig(MirelType.multi, range.start, range.end);
+    const config = new MirelWithActionButtonsConfig(
+      MirelType.multi,
+      range.start.toDate(),
+      range.end.toDate(),
+    );
     void showMirelDialog(
       config,
       null,
-      [...value],
-      (dates) => onChange(presentDates(dates)),
+      value.map((m) => m.toDate()),
+      (dates) => onChange(presentDates(dates).map(toMoment)),
       (day) => day.getTime() >= CALENDAR_FIRST_SELECTABLE.getTime(),
     );
   };

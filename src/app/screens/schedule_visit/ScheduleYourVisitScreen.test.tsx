@@ -194,10 +194,11 @@ test('24 hours: only the start is asked for, and an empty start gets the night m
   await pressContinue();
   expect(screen.getByText(NIGHT)).toBeTruthy();
   expect(screen.queryByText(FOUR_HOURS)).toBeNull();
-  expect(screen.getByText('Total Hours per visit 24')).toBeTruthy();
+  expect(screen.getByText('Total Hours per visit 0')).toBeTruthy();
 
   // The hidden time range is not judged.
   await fireEvent.changeText(screen.getByTestId('schedule-start-time'), '10:00');
+  expect(screen.getByText('Total Hours per visit 24')).toBeTruthy();
   await pressContinue();
   expect(screen.queryByText(NIGHT)).toBeNull();
   expect(screen.queryByText(REQUIRED)).toBeNull();

@@ -12,22 +12,14 @@ import {
 } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { appStore, ProviderRef } from '@/core/state/store';
-import { isNextDayProvider } from '@/core/utils/DateHelper';
+import { DateHelper, isNextDayProvider } from '@/core/utils/DateHelper';
 import { postFrame } from '@/core/utils/utils';
+import { toRules, Validators } from '@/core/views/forms/validators';
 import { useTr } from '@/l10n/tr';
-import {
-  calculateDaysVisit,
-  dateFields,
-  dayOfDate,
-  daysOfDates,
-  daysOfRange,
-  endsNextDay,
-  hoursPerVisit,
-  type ScheduleDay,
-  type ScheduleRange,
-  timeFields,
-  totalVisits,
-} from './scheduleDays';
+import type { Moment } from '@/app/data/helpers/Moment';
+import type { MyDateTimeRange } from '@/app/data/helpers/MyDateTimeRange';
+import { type Day, DayManger } from '@/app/data/models/Day';
+import { DependencyHelper } from '@/app/screens/services/flow/DependencyHelper';
 import { scheduleFeedback } from './scheduleFeedback';
 import {
   ScheduleCalendarField,
@@ -64,13 +56,13 @@ const ref = new ProviderRef(appStore);
 /** The form's fields by name. */
 export interface ScheduleFormValues {
   visits: VisitType;
-  dateRange?: ScheduleRange;
-  date?: Date;
-  visit_days?: ScheduleDay[];
-  calendar?: Date[];
+  dateRange?: MyDateTimeRange;
+  date?: Moment;
+  visit_days?: Day[];
+  calendar?: Moment[];
   '24_hours'?: boolean;
-  timeRange?: ScheduleRange;
-  from?: Date;
+  timeRange?: MyDateTimeRange;
+  from?: Moment;
 }
 
 type InitialValues = Record<string, unknown>;
@@ -111,8 +103,8 @@ function useShortNoticeContext(): ShortNoticeContext {
   };
 }
 
-const requiredList = (message: string) => (value: unknown) =>
-  (Array.isArray(value) ? value.length > 0 : value != null) || message;
+/** The form toolkit's required check; an empty list counts as empty. */
+const required = toRules(Validators.required());
 
 /** The stand-alone visit scheduling screen: one visit or a series, and their times. */
 export function ScheduleYourVisitScreen() {
@@ -215,8 +207,35 @@ function Positioned({
   );
 }
 
-function Totals({ visits, hours }: { visits: number; hours: number }) {
+/**
+ * The totals follow this screen's answers, put under the keys the workflow's date-and-time step
+ * uses, so that they are computed the way an order's are.
+ */
+function Totals({
+  single,
+  calendar,
+  date,
+  is24Hours,
+  timeRange,
+  from,
+}: {
+  single: boolean;
+  calendar?: Moment[];
+  date?: Moment;
+  is24Hours: boolean;
+  timeRange?: MyDateTimeRange;
+  from?: Moment;
+}) {
   const t = useTr().t;
+  const answers = {
+    schedule: single ? 2 : 1,
+    visits_calender: calendar ?? [],
+    date,
+    '24h': is24Hours,
+    ...(is24Hours ? { '24_visit_hours': from } : { visit_hours: timeRange }),
+  };
+  const visits = DependencyHelper.calcTotalVisits(answers);
+  const hours = DependencyHelper.calcVisitsHours(answers);
   return (
     <>
       <View style={styles.noteRow}>
@@ -275,23 +294,26 @@ export function MultiVisitForm({
   const setDays = useSetAtom(myVisitDaysProvider, store);
   const show24 = useAtomValue(show24NoteProvider, store);
   const isNextDay = useAtomValue(isNextDayProvider, store);
-  const [calendar, timeRange] = useWatch({ control, name: ['calendar', 'timeRange'] });
+  const [calendar, timeRange, from] = useWatch({
+    control,
+    name: ['calendar', 'timeRange', 'from'],
+  });
 
-  const calendarChanged = (dates: Date[]) => {
+  const calendarChanged = (dates: Moment[]) => {
     setValue('calendar', dates);
-    const days = daysOfDates(dates);
+    const days = DayManger.getDaysListFromDateTimeList(dates);
     setValue('visit_days', days);
     setDays(days);
   };
-  const visitDaysChanged = (days: ScheduleDay[], within: ScheduleRange | undefined = range) => {
+  const visitDaysChanged = (days: Day[], within: MyDateTimeRange | undefined = range) => {
     setValue('visit_days', days);
     setDays(days);
-    calendarChanged(calculateDaysVisit(within, days));
+    calendarChanged(DependencyHelper.calculateDaysVisit(within, days));
   };
-  const dateRangeChanged = (next: ScheduleRange) => {
+  const dateRangeChanged = (next: MyDateTimeRange) => {
     setValue('dateRange', next);
     setRange(next);
-    visitDaysChanged(daysOfRange(next), next);
+    visitDaysChanged(DayManger.getDaysFromDateTimrRange(next), next);
   };
 
   return (
@@ -300,8 +322,8 @@ export function MultiVisitForm({
         <Controller
           control={control}
           name="dateRange"
-          defaultValue={initialOf<ScheduleRange>(initialValues, 'dateRange')}
-          rules={{ validate: requiredList(t.scheduleFieldRequired) }}
+          defaultValue={initialOf<MyDateTimeRange>(initialValues, 'dateRange')}
+          rules={required}
           render={({ field, fieldState }) => (
             <>
               <ScheduleDateRangeField
@@ -318,8 +340,8 @@ export function MultiVisitForm({
         <Controller
           control={control}
           name="visit_days"
-          defaultValue={initialOf<ScheduleDay[]>(initialValues, 'visit_days') ?? []}
-          rules={{ validate: requiredList(t.scheduleFieldRequired) }}
+          defaultValue={initialOf<Day[]>(initialValues, 'visit_days') ?? []}
+          rules={required}
           render={({ field, fieldState }) => (
             <>
               <ScheduleVisitDaysField
@@ -359,8 +381,11 @@ export function MultiVisitForm({
         offsets={offsets}
       />
       <Totals
-        visits={totalVisits('multiple', calendar, undefined)}
-        hours={hoursPerVisit(show24, timeRange)}
+        single={false}
+        calendar={calendar}
+        is24Hours={show24}
+        timeRange={timeRange}
+        from={from}
       />
     </>
   );
@@ -380,7 +405,7 @@ export function SingleVisitForm({
   const { control, setValue } = formKey;
   const show24 = useAtomValue(show24NoteProvider, store);
   const isNextDay = useAtomValue(isNextDayProvider, store);
-  const [date, timeRange] = useWatch({ control, name: ['date', 'timeRange'] });
+  const [date, timeRange, from] = useWatch({ control, name: ['date', 'timeRange', 'from'] });
   const today = scheduleClock.now();
 
   return (
@@ -390,18 +415,18 @@ export function SingleVisitForm({
         <Controller
           control={control}
           name="date"
-          rules={{ validate: requiredList(t.scheduleFieldRequired) }}
+          rules={required}
           render={({ field, fieldState }) => (
             <>
               <ScheduleDateField
                 testID="schedule-date"
                 value={field.value}
-                openOn={initialOf<Date>(initialValues, 'date')}
+                openOn={initialOf<Moment>(initialValues, 'date')}
                 first={new Date(today.getFullYear(), today.getMonth(), today.getDate())}
                 last={new Date(today.getFullYear() + 5, 11, 31)}
                 onChange={(d) => {
                   field.onChange(d);
-                  setValue('visit_days', [dayOfDate(d)]);
+                  setValue('visit_days', [DayManger.getDayFromDate(d)]);
                 }}
               />
               <FieldError message={fieldState.error?.message} />
@@ -414,7 +439,7 @@ export function SingleVisitForm({
           control={control}
           name="visit_days"
           defaultValue={[]}
-          rules={{ validate: requiredList(t.scheduleFieldRequired) }}
+          rules={required}
           render={({ field, fieldState }) => (
             <>
               <ScheduleVisitDaysField
@@ -436,10 +461,7 @@ export function SingleVisitForm({
         initialValues={initialValues}
         offsets={offsets}
       />
-      <Totals
-        visits={totalVisits('single', undefined, date)}
-        hours={hoursPerVisit(show24, timeRange)}
-      />
+      <Totals single date={date} is24Hours={show24} timeRange={timeRange} from={from} />
     </>
   );
 }
@@ -453,7 +475,7 @@ export function TimeSelection({
   offsets = {},
 }: {
   is24Hours: boolean;
-  referenceDate: Date | undefined;
+  referenceDate: Moment | undefined;
   isNextDay: boolean;
   initialValues: InitialValues;
   offsets?: FieldOffsets;
@@ -462,7 +484,7 @@ export function TimeSelection({
   const { control } = useFormContext<ScheduleFormValues>();
   const context = useShortNoticeContext();
   const env: ScheduleRuleEnv = {
-    referenceDate: referenceDate ? dateFields(referenceDate) : undefined,
+    referenceDate,
     ref,
     context,
   };
@@ -476,8 +498,7 @@ export function TimeSelection({
             control={control}
             name="from"
             rules={{
-              validate: (v) =>
-                !is24Hours || (validateStartTime(v ? timeFields(v) : undefined, env) ?? true),
+              validate: (v) => !is24Hours || (validateStartTime(v, env) ?? true),
             }}
             render={({ field, fieldState }) => (
               <>
@@ -496,15 +517,9 @@ export function TimeSelection({
           <Controller
             control={control}
             name="timeRange"
-            defaultValue={initialOf<ScheduleRange>(initialValues, 'timeRange')}
+            defaultValue={initialOf<MyDateTimeRange>(initialValues, 'timeRange')}
             rules={{
-              validate: (v) =>
-                is24Hours ||
-                (validateTimeRange(
-                  v ? { start: timeFields(v.start), end: timeFields(v.end) } : undefined,
-                  env,
-                ) ??
-                  true),
+              validate: (v) => is24Hours || (validateTimeRange(v, env) ?? true),
             }}
             render={({ field, fieldState }) => (
               <>
@@ -514,7 +529,7 @@ export function TimeSelection({
                   endLabel={isNextDay ? t.scheduleNextDay : t.scheduleEndIn}
                   onChange={(range, start, end) => {
                     // The flag follows both ends, so a later start change cannot leave it stale.
-                    if (start && end) ref.set(isNextDayProvider, endsNextDay(start, end));
+                    if (start && end) DateHelper.checkIfNextDay(end.toDate(), start.toDate(), ref);
                     field.onChange(range);
                   }}
                 />

@@ -4,7 +4,8 @@
  * workflow keeps separate ones of the same names.
  */
 import { type StateProvider, stateProvider } from '@/core/state/store';
-import type { ScheduleDay, ScheduleRange } from './scheduleDays';
+import type { MyDateTimeRange } from '@/app/data/helpers/MyDateTimeRange';
+import type { Day } from '@/app/data/models/Day';
 
 export type VisitType = 'multiple' | 'single';
 
@@ -17,13 +18,13 @@ export const fromValueProvider: StateProvider<Record<string, unknown>> = statePr
 >({});
 
 /** While open: the date range chosen in the multiple-visits form. */
-export const myDateTimeProvider: StateProvider<ScheduleRange | undefined> = stateProvider<
-  ScheduleRange | undefined
+export const myDateTimeProvider: StateProvider<MyDateTimeRange | undefined> = stateProvider<
+  MyDateTimeRange | undefined
 >(undefined);
 
 /** While open: the week days chosen in the multiple-visits form. */
-export const myVisitDaysProvider: StateProvider<ScheduleDay[] | undefined> = stateProvider<
-  ScheduleDay[] | undefined
+export const myVisitDaysProvider: StateProvider<Day[] | undefined> = stateProvider<
+  Day[] | undefined
 >(undefined);
 
 /** While open: whether "24 Hours Services" is ticked. */

@@ -5,6 +5,7 @@
  */
 import type { ProviderRef } from '@/core/state/store';
 import { isNextDayProvider } from '@/core/utils/DateHelper';
+import { Validators } from '@/core/views/forms/validators';
 import { tr } from '@/l10n/tr';
 
 /** The clock fields the rules read; the app's moments and the test clocks both have them. */
@@ -145,7 +146,7 @@ export function validateTimeRange(
   env: ScheduleRuleEnv,
 ): string | undefined {
   const t = tr().t;
-  if (range == null) return t.scheduleFieldRequired;
+  if (range == null) return Validators.required()(range);
   if (checkifStartValidNotInInterval(range.start)) return t.scheduleStartNotAtNight;
   if (checkIfDiffraceBetweenStartEnd4H(range.start, range.end, env.ref)) return t.scheduleFourHours;
   return sameDayRules(range.start, env);
