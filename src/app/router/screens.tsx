@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { HomeRedirect } from '@/app/screens/general/HomeRedirect';
 import { ImageCroperScreen } from '@/app/screens/general/ImageCroperScreen';
 import { PlaceholderScreen } from '@/app/screens/general/PlaceholderScreen';
+import { ScheduleYourVisitScreen } from '@/app/screens/schedule_visit/ScheduleYourVisitScreen';
 import { ServiceInfoScreen } from '@/app/screens/services/ServiceInfoScreen';
 import { ServiceWorkFlowScreen } from '@/app/screens/services/workflow/ServiceWorkFlowScreen';
 import { SplashScreen } from '@/app/screens/splash/SplashScreen';
@@ -14,7 +15,7 @@ import type { RouteName } from './routes';
 export const screens = {
   SplashRoute: SplashScreen,
   LangLocationRoute: PlaceholderScreen,
-  ScheduleYourVisitRoute: PlaceholderScreen,
+  ScheduleYourVisitRoute: ScheduleYourVisitScreen,
   CareceiverProfileRoute: PlaceholderScreen,
   OrderSummaryRoute: PlaceholderScreen,
   OnboardingRoute: PlaceholderScreen,
