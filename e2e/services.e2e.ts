@@ -51,7 +51,6 @@ test('a list loads its next page from its https address without session headers,
   await page.route('https://pages.example.test/**', async (route) => {
     asked.push(route.request().headers());
     if (fail) {
-      fail = false;
       await route.fulfill({ status: 500, body: 'down' });
       return;
     }
@@ -64,8 +63,10 @@ test('a list loads its next page from its https address without session headers,
   await page.goto(`${BASE_URL}/service/99`);
   await page.getByText('item 2').waitFor();
   await scrollListToEnd(page);
-  await page.getByTestId('vexilo-load-more-retry').waitFor();
-  await page.getByTestId('vexilo-load-more-retry').click();
+  const retry = page.getByTestId('vexilo-load-more-retry');
+  await retry.waitFor();
+  fail = false;
+  await retry.click();
   await page.getByText('item 3').waitFor();
   expect(asked.length).toBeGreaterThanOrEqual(2);
   for (const h of asked) expect(h.authorization).toBeUndefined();
