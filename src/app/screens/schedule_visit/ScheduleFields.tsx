@@ -390,7 +390,7 @@ const styles = StyleSheet.create({
   everyDay: { flexDirection: 'row', alignItems: 'center', columnGap: 6 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginVertical: 6 },
   chip: {
-    paddingHorizontal: 10,
+    paddingHorizontal: 8,
     paddingVertical: 6,
     borderRadius: 16,
     borderWidth: 1,
@@ -398,8 +398,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   chipOn: { backgroundColor: ACCENT },
-  chipText: { color: ACCENT },
-  chipTextOn: { color: '#FFFFFF' },
+  chipText: { color: ACCENT, fontSize: 13 },
+  chipTextOn: { color: '#FFFFFF', fontSize: 13 },
   calendarButton: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -575,7 +575,7 @@ const styles = StyleSheet.create({
   small: { color: GREY, fontSize: 12 },
   noteRow: { marginVertical: 8 },
   noteTitle: { color: ACCENT, fontWeight: 'bold' },
-  bold: { fontWeight: 'bold', marginVertical: 2 },
+  bold: { fontWeight: 'bold', fontSize: 14, marginVertical: 2 },
   buttonFrame: { padding: 16 },
   button: { height: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
