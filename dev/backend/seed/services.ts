@@ -1,14 +1,34 @@
 /** The service catalogue and packages, in the backend's wire shape. */
 
-const infoView = (title: string) => ({
+/** The page of a service: its title and a button that opens its workflow by path. */
+const infoView = (id: number, title: string) => ({
   type: 'Column',
+  crossAxisAlignment: 'stretch',
   children: [
-    { type: 'Text', data: title },
-    { type: 'Button', text: 'Order now', path: '/service/workflow/:id/0/0' },
+    { type: 'Text', data: title, style: { fontSize: 18, fontWeight: 'bold', color: '#053476' } },
+    { type: 'SizedBox', height: 16 },
+    {
+      type: 'GradientBtn',
+      text: 'Order now',
+      minWidth: '200',
+      gradient: { colors: ['#34E7A4', '#0073FF'] },
+      action: `/service/workflow/${id}/0/0`,
+    },
   ],
 });
 
-export function seedServices() {
+export interface SeedService {
+  id: number;
+  name: string;
+  description: string;
+  tendly_service_type_id: number | null;
+  image: string | null;
+  icon: string | null;
+  actions: unknown;
+  city_ids: number[];
+}
+
+export function seedServices(): SeedService[] {
   return [
     {
       id: 1,
@@ -17,7 +37,7 @@ export function seedServices() {
       tendly_service_type_id: 1,
       image: null,
       icon: null,
-      actions: infoView('Home Nursing'),
+      actions: infoView(1, 'Home Nursing'),
       city_ids: [1, 2, 3],
     },
     {
@@ -27,7 +47,7 @@ export function seedServices() {
       tendly_service_type_id: 2,
       image: null,
       icon: null,
-      actions: infoView('Caregiver Packages'),
+      actions: infoView(2, 'Caregiver Packages'),
       city_ids: [1, 2],
     },
     {
@@ -37,7 +57,7 @@ export function seedServices() {
       tendly_service_type_id: 3,
       image: null,
       icon: null,
-      actions: infoView('Laboratory Tests'),
+      actions: infoView(3, 'Laboratory Tests'),
       city_ids: [1, 4],
     },
     {
@@ -54,7 +74,7 @@ export function seedServices() {
 }
 
 /** A service as the app reads it (without the backend's own city list). */
-export function publicService(s: ReturnType<typeof seedServices>[number]) {
+export function publicService(s: SeedService) {
   const { city_ids: _cities, ...rest } = s;
   return rest;
 }
