@@ -1,6 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/core/views/AppText';
 import { type MirelConfig, MirelViewMode } from './MirelConfig';
 import { useMirelLocalizations } from './mirelLocalizations';
 import { mirelText, mirelTheme, NATIVE_DRIVER } from './mirelTheme';
@@ -43,9 +44,13 @@ export function DatePickerModeToggleButton({
         accessibilityLabel={l10n.selectYearLabel}
         testID="mirel-mode-toggle"
       >
-        <Text style={[mirelText.smallTitle, styles.title]} numberOfLines={1} ellipsizeMode="tail">
+        <AppText
+          style={[mirelText.smallTitle, styles.title]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+        >
           {title}
-        </Text>
+        </AppText>
         <Animated.View style={{ transform: [{ rotate }] }}>
           <MaterialIcons name="arrow-drop-down" size={24} color={mirelTheme.onSurface60} />
         </Animated.View>

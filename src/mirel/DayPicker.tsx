@@ -1,5 +1,6 @@
 import { createContext, memo, useContext } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/core/views/AppText';
 import {
   dayLook,
   firstDayOffset,
@@ -69,7 +70,9 @@ export const DayPicker = memo(function DayPicker({
       >
         {weekdays.map(({ key, name }) => (
           <View key={key} style={styles.cell}>
-            <Text style={[mirelText.smallBody, { color: mirelTheme.onSurface60 }]}>{name}</Text>
+            <AppText style={[mirelText.smallBody, { color: mirelTheme.onSurface60 }]}>
+              {name}
+            </AppText>
           </View>
         ))}
       </View>
@@ -138,7 +141,7 @@ function DayCell({ day, label, fullDate, rtl, look, band, focused, onChanged }: 
     <>
       {band_ && <View testID="mirel-range-band" style={[styles.band, band_]} />}
       <View style={[styles.circle, circle, focused && styles.focused]}>
-        <Text style={[mirelText.smallBody, { color }]}>{label}</Text>
+        <AppText style={[mirelText.smallBody, { color }]}>{label}</AppText>
       </View>
     </>
   );

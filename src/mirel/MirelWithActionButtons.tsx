@@ -1,5 +1,6 @@
 import { createContext, useContext, useReducer, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/core/views/AppText';
 import type { SelectableDay } from './grid';
 import { Mirel } from './Mirel';
 import {
@@ -83,7 +84,7 @@ function ActionButton({ label, onPress }: { label: string; onPress: () => void }
       android_ripple={{ color: 'rgba(5, 52, 118, 0.12)' }}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Text style={styles.buttonText}>{label}</Text>
+      <AppText style={styles.buttonText}>{label}</AppText>
     </Pressable>
   );
 }

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppText } from '@/core/views/AppText';
 import { YEAR_ROW_HEIGHT, yearCells, yearInitialOffset } from './grid';
 import { MIREL_SELECTION_COLOR, type MirelConfig, type MirelDate } from './MirelConfig';
 import { useMirelLocalizations } from './mirelLocalizations';
@@ -93,7 +94,7 @@ function YearCell({ label, disabled, selected, current, onChosen }: YearCellProp
         : mirelTheme.onSurface87;
   const content = (
     <View style={[styles.box, box]}>
-      <Text style={[mirelText.largeBody, { color }]}>{label}</Text>
+      <AppText style={[mirelText.largeBody, { color }]}>{label}</AppText>
     </View>
   );
   if (disabled) {

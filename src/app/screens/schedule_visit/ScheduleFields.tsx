@@ -3,7 +3,8 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { format } from 'date-fns';
 import { ar, enUS } from 'date-fns/locale';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, TextInput, View } from 'react-native';
+import { AppText } from '@/core/views/AppText';
 import { Moment } from '@/app/data/helpers/Moment';
 import { MyDateTimeRange } from '@/app/data/helpers/MyDateTimeRange';
 import { type Day, DayManger } from '@/app/data/models/Day';
@@ -22,7 +23,7 @@ function useDateLocale() {
 }
 
 export function FieldError({ message }: { message?: string }) {
-  return message ? <Text style={styles.error}>{message}</Text> : null;
+  return message ? <AppText style={styles.error}>{message}</AppText> : null;
 }
 
 /** The local midnight of a date's day. */
@@ -81,9 +82,9 @@ export function ScheduleDateField({
       accessibilityRole="button"
       testID={testID}
     >
-      <Text style={value ? styles.value : styles.hint}>
+      <AppText style={value ? styles.value : styles.hint}>
         {value ? format(value.toDate(), 'dd MMMM yyyy', { locale }) : hint}
-      </Text>
+      </AppText>
       <MaterialIcons name="calendar-today" size={18} color={GREY} />
     </Pressable>
   );
@@ -102,7 +103,7 @@ export function ScheduleDateRangeField({ value, onChange, today }: DateRangeFiel
   return (
     <View style={styles.row}>
       <View style={styles.half}>
-        <Text style={styles.label}>{t.wfFormDate}</Text>
+        <AppText style={styles.label}>{t.wfFormDate}</AppText>
         <ScheduleDateField
           testID="schedule-from-date"
           value={value?.start}
@@ -114,7 +115,7 @@ export function ScheduleDateRangeField({ value, onChange, today }: DateRangeFiel
         />
       </View>
       <View style={styles.half}>
-        <Text style={styles.label}>{t.wfToDate}</Text>
+        <AppText style={styles.label}>{t.wfToDate}</AppText>
         <ScheduleDateField
           testID="schedule-to-date"
           value={value?.end}
@@ -205,7 +206,7 @@ export function ScheduleTimeRangeField({
   return (
     <View style={styles.row}>
       <View style={styles.half}>
-        <Text style={styles.label}>{startLabel}</Text>
+        <AppText style={styles.label}>{startLabel}</AppText>
         <ScheduleTimeField
           testID="schedule-time-from"
           value={start}
@@ -213,7 +214,7 @@ export function ScheduleTimeRangeField({
         />
       </View>
       <View style={styles.half}>
-        <Text style={styles.label}>{endLabel}</Text>
+        <AppText style={styles.label}>{endLabel}</AppText>
         <ScheduleTimeField
           testID="schedule-time-to"
           value={end}
@@ -260,10 +261,10 @@ export function ScheduleVisitDaysField({
     <View>
       {!readOnly && (
         <View style={styles.titleRow}>
-          <Text style={styles.fieldTitle}>{title}</Text>
+          <AppText style={styles.fieldTitle}>{title}</AppText>
           {multiple && (
             <View style={styles.everyDay}>
-              <Text style={styles.label}>{t.wfEveryDay}</Text>
+              <AppText style={styles.label}>{t.wfEveryDay}</AppText>
               {/* The web switch misplaces its thumb inside right-to-left text. */}
               <View style={styles.ltr}>
                 <Switch
@@ -289,15 +290,15 @@ export function ScheduleVisitDaysField({
             aria-selected={chosen(day)}
             style={[styles.chip, chosen(day) && styles.chipOn]}
           >
-            <Text style={chosen(day) ? styles.chipTextOn : styles.chipText}>
+            <AppText style={chosen(day) ? styles.chipTextOn : styles.chipText}>
               {day.threeLatterName}
-            </Text>
+            </AppText>
           </Pressable>
         ))}
       </View>
-      <Text style={styles.label} testID="schedule-chosen-days">
+      <AppText style={styles.label} testID="schedule-chosen-days">
         {value.map((d) => d.threeLatterName).join(', ')}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -332,7 +333,7 @@ export function ScheduleCalendarField({ label, value, onChange, range }: Calenda
   };
   return (
     <Pressable style={styles.calendarButton} onPress={open} accessibilityRole="button">
-      <Text style={styles.value}>{label}</Text>
+      <AppText style={styles.value}>{label}</AppText>
       <MaterialIcons name="calendar-month" size={20} color={ACCENT} />
     </Pressable>
   );
@@ -358,7 +359,7 @@ export function ScheduleCheckbox({
       <View style={[styles.check, value && styles.checkOn]}>
         {value && <MaterialIcons name="check" size={14} color="#FFFFFF" />}
       </View>
-      <Text style={styles.value}>{label}</Text>
+      <AppText style={styles.value}>{label}</AppText>
     </Pressable>
   );
 }
@@ -389,7 +390,7 @@ const styles = StyleSheet.create({
   everyDay: { flexDirection: 'row', alignItems: 'center', columnGap: 6 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginVertical: 6 },
   chip: {
-    paddingHorizontal: 10,
+    paddingHorizontal: 8,
     paddingVertical: 6,
     borderRadius: 16,
     borderWidth: 1,
@@ -397,8 +398,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   chipOn: { backgroundColor: ACCENT },
-  chipText: { color: ACCENT },
-  chipTextOn: { color: '#FFFFFF' },
+  chipText: { color: ACCENT, fontSize: 13 },
+  chipTextOn: { color: '#FFFFFF', fontSize: 13 },
   calendarButton: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -10,7 +10,8 @@ import {
   useFormContext,
   useWatch,
 } from 'react-hook-form';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppText } from '@/core/views/AppText';
 import { appStore, ProviderRef } from '@/core/state/store';
 import { DateHelper, isNextDayProvider } from '@/core/utils/DateHelper';
 import { postFrame } from '@/core/utils/utils';
@@ -143,7 +144,7 @@ export function ScheduleYourVisitScreen() {
     <FormProvider {...form}>
       <View style={styles.screen} testID="screen-ScheduleYourVisitRoute">
         <ScrollView ref={scroll} contentContainerStyle={styles.content}>
-          <Text style={styles.title}>{t.scheduleTitle}</Text>
+          <AppText style={styles.title}>{t.scheduleTitle}</AppText>
           <Controller
             control={form.control}
             name="visits"
@@ -163,7 +164,7 @@ export function ScheduleYourVisitScreen() {
                       }}
                     >
                       <View style={[styles.radioDot, on && styles.radioDotOn]} />
-                      <Text style={{ color: on ? ACCENT : GREY }}>{option.label}</Text>
+                      <AppText style={{ color: on ? ACCENT : GREY }}>{option.label}</AppText>
                     </Pressable>
                   );
                 })}
@@ -236,14 +237,16 @@ function Totals({
   };
   const visits = DependencyHelper.calcTotalVisits(answers);
   const hours = DependencyHelper.calcVisitsHours(answers);
+  const visitsLine = `${t.scheduleTotalVisits} ${visits}`;
+  const hoursLine = `${t.scheduleTotalHours} ${hours}`;
   return (
     <>
       <View style={styles.noteRow}>
-        <Text style={styles.noteTitle}>{t.scheduleNote}</Text>
-        <Text style={styles.small}>{t.scheduleTeamNote}</Text>
+        <AppText style={styles.noteTitle}>{t.scheduleNote}</AppText>
+        <AppText style={styles.small}>{t.scheduleTeamNote}</AppText>
       </View>
-      <Text style={styles.bold}>{`${t.scheduleTotalVisits} ${visits}`}</Text>
-      <Text style={styles.bold}>{`${t.scheduleTotalHours} ${hours}`}</Text>
+      <AppText style={styles.bold}>{visitsLine}</AppText>
+      <AppText style={styles.bold}>{hoursLine}</AppText>
     </>
   );
 }
@@ -275,7 +278,7 @@ function TwentyFourHours({
           />
         )}
       />
-      {show24 && <Text style={styles.small}>{t.schedule24HoursNote}</Text>}
+      {show24 && <AppText style={styles.small}>{t.schedule24HoursNote}</AppText>}
     </Positioned>
   );
 }
@@ -410,7 +413,7 @@ export function SingleVisitForm({
 
   return (
     <>
-      <Text style={styles.label}>{t.scheduleSelectTime}</Text>
+      <AppText style={styles.label}>{t.scheduleSelectTime}</AppText>
       <Positioned name="date" offsets={offsets}>
         <Controller
           control={control}
@@ -491,7 +494,7 @@ export function TimeSelection({
 
   return (
     <View style={styles.field}>
-      <Text style={styles.label}>{t.scheduleSelectTime}</Text>
+      <AppText style={styles.label}>{t.scheduleSelectTime}</AppText>
       {is24Hours ? (
         <Positioned name="from" offsets={offsets}>
           <Controller
@@ -553,7 +556,7 @@ function GradientBtn({ text, onPress }: { text: string; onPress: () => void }) {
         end={{ x: 1, y: 0 }}
         style={styles.button}
       >
-        <Text style={styles.buttonText}>{text}</Text>
+        <AppText style={styles.buttonText}>{text}</AppText>
       </LinearGradient>
     </Pressable>
   );
@@ -572,7 +575,7 @@ const styles = StyleSheet.create({
   small: { color: GREY, fontSize: 12 },
   noteRow: { marginVertical: 8 },
   noteTitle: { color: ACCENT, fontWeight: 'bold' },
-  bold: { fontWeight: 'bold', marginVertical: 2 },
+  bold: { fontWeight: 'bold', fontSize: 14, marginVertical: 2 },
   buttonFrame: { padding: 16 },
   button: { height: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
