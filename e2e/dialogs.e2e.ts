@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { closeBrowser, freshPage, openBrowser, requestLog, seedSession } from './browser';
+import { closeBrowser, freshPage, openBrowser, requestLog, screenOf, seedSession } from './browser';
 import { BASE_URL } from './env';
 
 let browser: Browser;
@@ -8,7 +8,6 @@ beforeAll(async () => {
 });
 afterAll(closeBrowser);
 
-const screenOf = (name: string) => `[data-testid="screen-${name}"]`;
 const secureToken = (page: Page) => page.evaluate("localStorage.getItem('secure.token')");
 
 test('the language dialog switches texts and direction at once, and confirming restarts from the splash', async () => {

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { type RouteDef, routeTable } from '../src/app/router/routes';
-import { closeBrowser, freshPage, openBrowser, requestLog, seedSession } from './browser';
+import { closeBrowser, freshPage, openBrowser, requestLog, screenOf, seedSession } from './browser';
 import { BASE_URL } from './env';
 
 let browser: Browser;
@@ -8,8 +8,6 @@ beforeAll(async () => {
   browser = await openBrowser();
 });
 afterAll(closeBrowser);
-
-const screenOf = (name: string) => `[data-testid="screen-${name}"]`;
 
 /** Picks a language in the language dialog and waits for the page direction to follow. */
 async function chooseLanguage(page: Page, code: 'en' | 'ar') {
