@@ -29,6 +29,7 @@ jest.mock(
 );
 jest.mock('@/core/platform/biometrics', () => require('@/test-utils/fakePlatform').fakeBiometrics);
 jest.mock('@/core/platform/recorder');
+jest.mock('@/core/platform/barcode');
 jest.mock('@/core/platform/voicePlayer');
 jest.mock('@/core/platform/push', () => require('@/test-utils/fakePlatform').fakePush);
 
@@ -39,3 +40,8 @@ beforeEach(() => {
 
 // Development traces are noise in test output.
 jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+
+// Dialogs live in the app-wide store; none is carried from one test into the next.
+afterEach(() => {
+  require('@/core/views/dialogs/dialogStore').closeAllDialogs();
+});

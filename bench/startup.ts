@@ -121,10 +121,10 @@ async function firstPaint(url: string): Promise<number> {
 
 async function main() {
   const appDist = mkdtempSync(join(tmpdir(), 'app-dist-'));
-  exportWeb(root, appDist, { EXPO_PUBLIC_API_URL: 'http://127.0.0.1:8741' });
+  exportWeb(root, appDist, { EXPO_PUBLIC_API_URL: 'same-origin' });
   const bare = bareApp();
 
-  const backend = await startBackend({ port: 8741, staticDir: appDist });
+  const backend = await startBackend({ port: 0, staticDir: appDist });
   const bareServer = await serve(bare.dist);
   const bareUrl = `http://127.0.0.1:${(bareServer.address() as AddressInfo).port}/`;
 

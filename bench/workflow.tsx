@@ -20,7 +20,6 @@ import { FormBuilderWidget } from '@/app/views/form_builder/FormBuilderWidget';
 import { app } from '@/core/app/Application';
 import { Log } from '@/core/utils/Log';
 
-jest.mock('@/core/platform/recorder');
 jest.mock('react-native-render-html', () => ({ __esModule: true, default: () => null }));
 
 const ROUNDS = 200;

@@ -7,4 +7,5 @@ export default async function globalSetup(): Promise<void> {
     throw new Error('Build the web app first (npm run build:web).');
   const backend = await startBackend({ port: BACKEND_PORT, staticDir: 'dist' });
   (globalThis as { __backend?: unknown }).__backend = backend;
+  process.env.E2E_BASE_URL = backend.url;
 }

@@ -26,7 +26,7 @@ test('a signed-in user orders a service through its workflow and lands on the co
   await page.waitForSelector(byId('screen-MainRoute'));
 
   // The service page, then its workflow.
-  await page.goto(`${BASE_URL}/service/1`);
+  await page.goto(`${BASE_URL}/service/2`);
   await page.getByText('Order now').click();
   await page.waitForSelector(byId('package-selector'));
 
@@ -102,8 +102,8 @@ test('a signed-in user orders a service through its workflow and lands on the co
   const body = orders[0].body as Record<string, unknown>;
   expect(Object.keys(body)).toEqual(['Packages', 'CareReceiver', 'Address', 'TimeDate', 'Submit']);
   expect(body.Submit).toEqual({
-    service: { id: 1, name: 'Home Nursing', tendly_service_type_id: 0 },
-    workflow: 'service_1_flow',
+    service: { id: 2, name: 'Caregiver Packages', tendly_service_type_id: 1 },
+    workflow: 'service_2_flow',
     is_fixed_price: true,
     is_preferred_time: false,
     care_receivers_count: 2,

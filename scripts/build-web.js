@@ -1,13 +1,12 @@
-// Builds the web app into dist/, pointed at the stand-in backend on the local port.
+// Builds the web app into dist/. By default it talks to the server that serves it (the stand-in backend).
 const { execSync } = require('node:child_process');
 
-const port = process.env.BACKEND_PORT ?? '8731';
 execSync('npx expo export -p web --output-dir dist --clear', {
   stdio: 'inherit',
   env: {
     ...process.env,
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
-    EXPO_PUBLIC_API_URL: process.env.EXPO_PUBLIC_API_URL ?? `http://127.0.0.1:${port}`,
+    EXPO_PUBLIC_API_URL: process.env.EXPO_PUBLIC_API_URL ?? 'same-origin',
   },
 });

@@ -20,6 +20,8 @@ export const en = {
   notFoundBody: 'The page you opened does not exist.',
   goHome: 'Go to home',
   language: 'Language',
+  placeholderSignOut: 'Sign out',
+  placeholderDeleteAccount: 'Delete account',
   // --- splash
   loading: 'Loading…',
   // --- views
@@ -86,7 +88,6 @@ export const en = {
   wfNextDay: '(Next Day):',
   wfEveryDay: 'Every day',
   wfSelectDateRange: 'Please select date range',
-  wfDayNotInRange: 'Day not in range',
   wfOr: 'OR',
   wfAddNote: 'Add Your note',
   wfRecording: 'Recording...',
@@ -171,6 +172,28 @@ export const en = {
     "If you haven't received an offer within 30 minutes, please contact us for more assistance",
   subDone: 'Done',
   subPromoLine: (amount: string) => `You will get ${amount}% off your order`,
+  scheduleTitle: 'Schedule your visit(s)',
+  scheduleMultipleVisits: 'Multiple Visits',
+  scheduleSingleVisit: 'Single Visit',
+  scheduleSelectVisitDays: 'Select Visit Days',
+  scheduleViewVisitsCalendar: 'View Visits Calendar',
+  schedule24HoursServices: '24 Hours Services',
+  schedule24HoursNote:
+    'If you choose the 24-hours service, the in-charge nurses will present their offers on behalf of their team to cover the whole  24-hours period.',
+  scheduleSelectTime: 'Select Time',
+  scheduleFrom: 'From',
+  scheduleEndIn: 'End in:',
+  scheduleNextDay: '(Next Day):',
+  scheduleNote: 'Note:',
+  scheduleTeamNote: 'This service may be covered by 1 to 6 nurses who will be working as a team.',
+  scheduleTotalVisits: 'Total Visits',
+  scheduleTotalHours: 'Total Hours per visit',
+  scheduleContinue: 'Continue',
+  scheduleStartNotAtNight:
+    "We are sorry, but the start time can't be in the interval 12:00 AM - 7 AM",
+  scheduleFourHours: 'The difference between the start and end time must be at least 4 hours',
+  scheduleStartAfterOneHour: 'Start time must be after 1 hour from now',
+  scheduleShortNotice: 'Your request is short notice, we will try to fast track your needs.',
 };
 
 type Widen<T> = T extends (...args: infer A) => string ? (...args: A) => string : string;

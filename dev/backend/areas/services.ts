@@ -1,22 +1,31 @@
 import { fail, ok, type Router } from '../router';
 import { publicService, seedServices, seedWorkflow } from '../seed/services';
+import { showcaseService } from '../seed/showcase';
 import { intParam } from './orders';
 
 export function servicesArea(r: Router): void {
-  r.get('services/all', (req) => {
-    const raw = req.query.get('city_id') ?? '';
-    if (!/^\d+$/.test(raw)) return fail(422, 'The city id field is required.');
-    const city = Number(raw);
-    return ok(
-      seedServices()
-        .filter((s) => s.city_ids.includes(city))
-        .map(publicService),
-    );
-  });
-  r.get('services/:id', (req) => {
-    const s = seedServices().find((x) => x.id === intParam(req, 'id'));
-    return s ? ok(publicService(s)) : fail(404, 'Service not found');
-  });
+  r.get(
+    'services/all',
+    (req) => {
+      const raw = req.query.get('city_id') ?? '';
+      if (!/^\d+$/.test(raw)) return fail(422, 'The city id field is required.');
+      const city = Number(raw);
+      return ok(
+        seedServices()
+          .filter((s) => s.city_ids.includes(city))
+          .map(publicService),
+      );
+    },
+    { auth: false },
+  );
+  r.get(
+    'services/:id',
+    (req) => {
+      const s = [...seedServices(), showcaseService()].find((x) => x.id === intParam(req, 'id'));
+      return s ? ok(publicService(s)) : fail(404, 'Service not found');
+    },
+    { auth: false },
+  );
   r.get('workflow/get/:id/:sub/:isRehire', (req) => {
     const id = intParam(req, 'id');
     if (!seedServices().some((s) => s.id === id)) return fail(404, 'Service not found');

@@ -1,18 +1,35 @@
 /** The service catalogue and packages, in the backend's wire shape. */
+import { seedPackageWorkflow, seedWorkflowMaps } from './workflows';
 
-const infoView = (title: string, id: number) => ({
+/** The page of a service: its title and a button that opens its workflow by path. */
+const infoView = (id: number, title: string) => ({
   type: 'Column',
+  crossAxisAlignment: 'stretch',
   children: [
-    { type: 'Text', data: title },
+    { type: 'Text', data: title, style: { fontSize: 18, fontWeight: 'bold', color: '#053476' } },
+    { type: 'SizedBox', height: 16 },
     {
-      type: 'ElevatedButton',
-      click_event: `/service/workflow/${id}/0/0`,
-      child: { type: 'Text', data: 'Order now' },
+      type: 'GradientBtn',
+      text: 'Order now',
+      minWidth: '200',
+      gradient: { colors: ['#34E7A4', '#0073FF'] },
+      action: `/service/workflow/${id}/0/0`,
     },
   ],
 });
 
-export function seedServices() {
+export interface SeedService {
+  id: number;
+  name: string;
+  description: string;
+  tendly_service_type_id: number | null;
+  image: string | null;
+  icon: string | null;
+  actions: unknown;
+  city_ids: number[];
+}
+
+export function seedServices(): SeedService[] {
   return [
     {
       id: 1,
@@ -21,7 +38,7 @@ export function seedServices() {
       tendly_service_type_id: 1,
       image: null,
       icon: null,
-      actions: infoView('Home Nursing', 1),
+      actions: infoView(1, 'Home Nursing'),
       city_ids: [1, 2, 3],
     },
     {
@@ -31,7 +48,7 @@ export function seedServices() {
       tendly_service_type_id: 2,
       image: null,
       icon: null,
-      actions: infoView('Caregiver Packages', 2),
+      actions: infoView(2, 'Caregiver Packages'),
       city_ids: [1, 2],
     },
     {
@@ -41,7 +58,7 @@ export function seedServices() {
       tendly_service_type_id: 3,
       image: null,
       icon: null,
-      actions: infoView('Laboratory Tests', 3),
+      actions: infoView(3, 'Laboratory Tests'),
       city_ids: [1, 4],
     },
     {
@@ -58,97 +75,12 @@ export function seedServices() {
 }
 
 /** A service as the app reads it (without the backend's own city list). */
-export function publicService(s: ReturnType<typeof seedServices>[number]) {
+export function publicService(s: SeedService) {
   const { city_ids: _cities, ...rest } = s;
   return rest;
 }
 
-/**
- * The workflow of a service, as the backend sends it: a list holding the workflow map, whose
- * stepper runs packages, care receivers, address, visit dates and times, and the summary.
- */
+/** The workflow maps of a service: the packages service has its own ordering journey. */
 export function seedWorkflow(serviceId: number) {
-  const step = (name: string, type: string, title: string, stepContent: unknown[] = []) => ({
-    name,
-    type,
-    title,
-    submitLabel: 'Next',
-    workflowID: serviceId,
-    stepContent,
-  });
-  return [
-    {
-      type: 'form',
-      name: `service_${serviceId}_flow`,
-      is_fixed_price: true,
-      is_preferred_time: false,
-      branch: 'normal',
-      allow_multi_care_receiver: true,
-      content: {
-        type: 'FormStepper',
-        stepsBackgroundColor: '#FFFFFF',
-        steps: [
-          step('Packages', 'packages', 'Package', [
-            {
-              id: 21,
-              tendly_service_id: serviceId,
-              title: '3 sessions',
-              desc: 'Three visits of a nurse',
-              image_url: '',
-              price: 60,
-              sessions: 3,
-            },
-            {
-              id: 22,
-              tendly_service_id: serviceId,
-              title: '5 sessions',
-              desc: 'Five visits of a nurse',
-              image_url: '',
-              price: '90.5',
-              sessions: 5,
-            },
-          ]),
-          step('CareReceiver', 'care_receiver', 'Patient', [
-            { inputType: 'TEXT', name: 'who', label: 'Who needs care?' },
-          ]),
-          step('Address', 'address', 'Address'),
-          step('TimeDate', 'form', 'Date and time', [
-            {
-              inputType: 'CONDITIONAL_RADIO',
-              name: 'schedule',
-              label: 'Schedule',
-              multipleChoiceValues: '1|Several visits#2|One visit',
-              inputValue: 2,
-              validation: ['required'],
-              conditionalElements: [
-                { parent_name: 'schedule', name: 'from_to_date', onValue: 1 },
-                { parent_name: 'schedule', name: 'visit_days', onValue: 1 },
-                { parent_name: 'schedule', name: 'date', onValue: 2 },
-              ],
-            },
-            {
-              inputType: 'DATERANGE',
-              name: 'from_to_date',
-              label: 'From|To',
-              validation: ['required'],
-            },
-            {
-              inputType: 'CALENDAR_DAYS',
-              name: 'visit_days',
-              label: 'Visit days',
-              validation: ['required'],
-            },
-            { inputType: 'DATE', name: 'date', label: 'Visit date', validation: ['required'] },
-            {
-              inputType: 'TIME_RANGE',
-              name: 'visit_hours',
-              label: 'Start|End',
-              validation: ['required', 'min:4'],
-            },
-          ]),
-          step('Submit', 'submit', 'Summary'),
-        ],
-      },
-    },
-  ];
+  return serviceId === 2 ? seedPackageWorkflow(serviceId) : seedWorkflowMaps();
 }

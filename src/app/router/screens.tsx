@@ -1,8 +1,10 @@
 import type { ComponentType } from 'react';
 import { AddLocationScreen } from '@/app/screens/address/AddLocationScreen';
 import { HomeRedirect } from '@/app/screens/general/HomeRedirect';
+import { ImageCroperScreen } from '@/app/screens/general/ImageCroperScreen';
 import { ConfirmationScreen } from '@/app/screens/order/ConfirmationScreen';
 import { PlaceholderScreen } from '@/app/screens/general/PlaceholderScreen';
+import { ScheduleYourVisitScreen } from '@/app/screens/schedule_visit/ScheduleYourVisitScreen';
 import { ServiceInfoScreen } from '@/app/screens/services/ServiceInfoScreen';
 import { ServiceWorkFlowScreen } from '@/app/screens/services/workflow/ServiceWorkFlowScreen';
 import { SplashScreen } from '@/app/screens/splash/SplashScreen';
@@ -15,7 +17,7 @@ import type { RouteName } from './routes';
 export const screens = {
   SplashRoute: SplashScreen,
   LangLocationRoute: PlaceholderScreen,
-  ScheduleYourVisitRoute: PlaceholderScreen,
+  ScheduleYourVisitRoute: ScheduleYourVisitScreen,
   CareceiverProfileRoute: PlaceholderScreen,
   OrderSummaryRoute: PlaceholderScreen,
   OnboardingRoute: PlaceholderScreen,
@@ -31,7 +33,7 @@ export const screens = {
   RequsetAgainDateTimeStep: PlaceholderScreen,
   RequestAgainRoute: PlaceholderScreen,
   ContactUsRoute: PlaceholderScreen,
-  ImageCroper: PlaceholderScreen,
+  ImageCroper: ImageCroperScreen,
   NotificationsRoute: PlaceholderScreen,
   SignupRoute: PlaceholderScreen,
   CaregiverProfileRoute: PlaceholderScreen,

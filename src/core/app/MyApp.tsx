@@ -15,7 +15,9 @@ import { langNotifierProvider, themeModeProvider } from '@/config/sessionProvide
 import { OneSignalManager } from '@/core/managers/OneSignalManager';
 import { appStore, ProviderRef } from '@/core/state/store';
 import { ErrorBoundary } from '@/core/views/ErrorBoundary';
+import { ErrorPage } from '@/core/views/ErrorPage';
 import { FeedbackHost } from '@/core/views/FeedbackHost';
+import { ResponsiveWrapper } from '@/core/views/ResponsiveWrapper';
 import { lookupAppLocalizations } from '@/l10n/AppLocalizations';
 import { app } from './Application';
 
@@ -62,31 +64,33 @@ export function MyApp() {
   return (
     <SafeAreaProvider>
       <View style={[styles.root, { direction }]}>
-        <DismissKeyboard>
-          <View style={styles.root}>
-            <ErrorBoundary>
-              <NavigationContainer
-                ref={router.navigationRef}
-                linking={linking}
-                direction={direction}
-                documentTitle={{ formatter: () => l.t.appTitle }}
-                onStateChange={(s) => router.onStateChange(s)}
-                onReady={() => router.showPendingEntryAlert()}
-              >
-                <Stack.Navigator screenOptions={screenOptions}>
-                  {routeTable.map((r) => (
-                    <Stack.Screen
-                      key={r.name}
-                      name={r.name}
-                      component={screens[r.name]}
-                      options={r.name === 'MenuRoute' ? menuOptions : undefined}
-                    />
-                  ))}
-                </Stack.Navigator>
-              </NavigationContainer>
-            </ErrorBoundary>
-          </View>
-        </DismissKeyboard>
+        <ResponsiveWrapper>
+          <DismissKeyboard>
+            <View style={styles.root}>
+              <ErrorBoundary fallback={(e) => <ErrorPage error={e} />}>
+                <NavigationContainer
+                  ref={router.navigationRef}
+                  linking={linking}
+                  direction={direction}
+                  documentTitle={{ formatter: () => l.t.appTitle }}
+                  onStateChange={(s) => router.onStateChange(s)}
+                  onReady={() => router.showPendingEntryAlert()}
+                >
+                  <Stack.Navigator screenOptions={screenOptions}>
+                    {routeTable.map((r) => (
+                      <Stack.Screen
+                        key={r.name}
+                        name={r.name}
+                        component={screens[r.name]}
+                        options={r.name === 'MenuRoute' ? menuOptions : undefined}
+                      />
+                    ))}
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </ErrorBoundary>
+            </View>
+          </DismissKeyboard>
+        </ResponsiveWrapper>
         <FeedbackHost />
       </View>
     </SafeAreaProvider>

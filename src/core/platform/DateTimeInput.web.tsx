@@ -24,13 +24,17 @@ export function DateTimeInput(props: DateTimeInputProps) {
     onChange: (e: { target: { value: string } }) => {
       const text = e.target.value;
       if (!text) return;
+      let picked: Moment;
       if (mode === 'time') {
         const [h, m] = text.split(':').map(Number);
-        onChange(Moment.local(1, 1, 1, h ?? 0, m ?? 0));
+        picked = Moment.local(1, 1, 1, h ?? 0, m ?? 0);
       } else {
         const [y, mo, d] = text.split('-').map(Number);
-        onChange(Moment.local(y ?? 1970, mo ?? 1, d ?? 1));
+        picked = Moment.local(y ?? 1970, mo ?? 1, d ?? 1);
       }
+      // Typed days outside the allowed span are refused, as the picker's own calendar does.
+      if ((minDate && picked.ms < minDate.ms) || (maxDate && picked.ms > maxDate.ms)) return;
+      onChange(picked);
     },
   });
 }

@@ -1,18 +1,18 @@
-import { FileUtils, safeBaseName } from './FileUtils';
+import { FileUtils, safeFileName } from './FileUtils';
 
 jest.mock('@/core/platform/appFiles');
 
 test.each([
-  ['https://cdn.example.com/reports/blood%20test.pdf?sig=abc#p', 'blood test.pdf'],
+  ['https://cdn.example.com/reports/blood%20test.pdf?sig=abc#p', 'blood_test.pdf'],
   ['https://x.test/a/../../etc/passwd', 'passwd'],
   ['https://x.test/files/..%2F..%2Fsecret.txt', 'secret.txt'],
   ['https://x.test/dir/', 'file'],
   ['C:\\Users\\me\\scan.png', 'scan.png'],
   ['https://x.test/%E2%80%AEfdp.exe', '_fdp.exe'],
   ['https://x.test/.hidden', 'hidden'],
-  ['تقرير.pdf', 'تقرير.pdf'],
+  ['https://x.test/%E2%80%8Freport.pdf', '_report.pdf'],
 ])('a name from %s is reduced to %s', (from, base) => {
-  expect(safeBaseName(from)).toBe(base);
+  expect(safeFileName(from)).toBe(base);
 });
 
 test('the temporary path uses the safe base name; the log lives in the documents directory', async () => {

@@ -1,24 +1,22 @@
 import { documentsDirectory, tempDirectory, writeTextFile } from '@/core/platform/appFiles';
 
-/** Keeps a name taken from an address to a plain base name: no folders, query or odd characters. */
-export function safeBaseName(name: string): string {
-  const noQuery = name.split(/[?#]/)[0] ?? '';
-  const last = noQuery.split(/[\\/]/).pop() ?? '';
-  let decoded = last;
+/** The last segment of an address or path, reduced to letters, digits, dots, dashes and underscores. */
+export function safeFileName(nameOrUrl: string): string {
+  const noQuery = nameOrUrl.split(/[?#]/)[0] ?? '';
+  let base = noQuery.split(/[\\/]/).pop() ?? '';
   try {
-    decoded = decodeURIComponent(last);
+    base = decodeURIComponent(base);
   } catch {
-    decoded = last;
+    // keep the raw text
   }
-  const base = (decoded.split(/[\\/]/).pop() ?? '')
-    .replace(/[^\p{L}\p{N}._ -]/gu, '_')
-    .replace(/^\.+/, '')
-    .trim();
-  return base === '' ? 'file' : base.slice(0, 120);
+  // a decoded "%2F" must not bring folders back
+  base = base.split(/[\\/]/).pop() ?? '';
+  const cleaned = base.replace(/[^A-Za-z0-9._-]/g, '_').replace(/^\.+/, '');
+  return cleaned === '' ? 'file' : cleaned.slice(0, 120);
 }
 
+/** Paths of the error log and of downloaded files (the browser keeps them in the page's storage). */
 export const FileUtils = {
-  /** The error log file in the documents directory. */
   getFilePath(): string {
     return `${documentsDirectory()}/Log.txt`;
   },
@@ -30,6 +28,6 @@ export const FileUtils = {
 
   /** A file of the temporary directory; the name is reduced to a safe base name. */
   getTempFilePath(name: string): string {
-    return `${tempDirectory()}/${safeBaseName(name)}`;
+    return `${tempDirectory()}/${safeFileName(name)}`;
   },
 };

@@ -1,4 +1,4 @@
-import { PhoneNumberValue, PhoneUtil } from './PhoneUtil';
+import { PhoneNumberValue } from './PhoneUtil';
 
 test.each([
   ['+962791234567', 'JO', '791234567', '+962791234567'],
@@ -7,7 +7,7 @@ test.each([
   ['not a phone', 'JO', 'not a phone', '+962not a phone'],
   ['', 'JO', '', ''],
 ])('%s reads as %s with national number %s', (text, country, nsn, international) => {
-  const n = PhoneUtil.formatPhoneNumber(text);
+  const n = PhoneNumberValue.fromText(text);
   expect(n.isoCode).toBe(country);
   expect(n.nsn).toBe(nsn);
   expect(n.international).toBe(international);

@@ -2,10 +2,42 @@ import {
   type CountryCode,
   getCountryCallingCode,
   isSupportedCountry,
+  type PhoneNumber,
   parsePhoneNumberFromString,
 } from 'libphonenumber-js/max';
 
 export const DEFAULT_PHONE_COUNTRY: CountryCode = 'JO';
+
+export interface ReadPhone {
+  /** The country's ISO code, e.g. "JO". */
+  isoCode: string;
+  /** The national number as typed or as parsed. */
+  nationalNumber: string;
+  /** The country calling code with "+", e.g. "+962". */
+  dialCode: string;
+  parsed?: PhoneNumber;
+}
+
+export const PhoneUtil = {
+  /**
+   * Reads an international number (country code included); a text that cannot be read that way
+   * is taken as a Jordanian number whose national part is the text unchanged.
+   */
+  formatPhoneNumber(text: string): ReadPhone {
+    const parsed = text.trim().startsWith('+')
+      ? parsePhoneNumberFromString(text.trim())
+      : undefined;
+    if (parsed?.country) {
+      return {
+        isoCode: parsed.country,
+        nationalNumber: String(parsed.nationalNumber),
+        dialCode: `+${parsed.countryCallingCode}`,
+        parsed,
+      };
+    }
+    return { isoCode: DEFAULT_PHONE_COUNTRY, nationalNumber: text, dialCode: '+962' };
+  },
+};
 
 /** A phone number as the phone field holds it: a country and the national significant number. */
 export class PhoneNumberValue {
@@ -13,6 +45,13 @@ export class PhoneNumberValue {
     readonly isoCode: CountryCode,
     readonly nsn: string,
   ) {}
+
+  /** The number read from a stored text (Jordan with an empty number for ""). */
+  static fromText(text: string): PhoneNumberValue {
+    const read = PhoneUtil.formatPhoneNumber(text);
+    const iso = isSupportedCountry(read.isoCode) ? read.isoCode : DEFAULT_PHONE_COUNTRY;
+    return new PhoneNumberValue(iso, read.nationalNumber);
+  }
 
   get dialCode(): string {
     return isSupportedCountry(this.isoCode) ? getCountryCallingCode(this.isoCode) : '';
@@ -46,17 +85,3 @@ export class PhoneNumberValue {
     return this.international;
   }
 }
-
-export const PhoneUtil = {
-  /**
-   * The text read as an international number (country code included); when it cannot be read
-   * that way, a number of Jordan whose national number is the text unchanged.
-   */
-  formatPhoneNumber(text: string): PhoneNumberValue {
-    const parsed = text.trim().startsWith('+')
-      ? parsePhoneNumberFromString(text.trim())
-      : undefined;
-    if (parsed?.country) return new PhoneNumberValue(parsed.country, String(parsed.nationalNumber));
-    return new PhoneNumberValue(DEFAULT_PHONE_COUNTRY, text);
-  },
-};

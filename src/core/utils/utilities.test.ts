@@ -96,3 +96,14 @@ test('postDelayed waits 500 ms unless told otherwise', () => {
   expect(zero).toHaveBeenCalled();
   jest.useRealTimers();
 });
+
+test.each([
+  [320, 'MOBILE'],
+  [480, 'MOBILE'],
+  [800, 'TABLET'],
+  [1280, 'DESKTOP'],
+  [3000, '4K'],
+])('a window %d wide is in the %s breakpoint', (width, name) => {
+  const { breakpointFor } = require('@/core/views/ResponsiveWrapper');
+  expect(breakpointFor(width).name).toBe(name);
+});

@@ -175,7 +175,12 @@ export function LoadMoreIndicator({
   if (state.ended) return null;
   if (state.failed) {
     return (
-      <Pressable style={styles.indicator} onPress={state.loadMore} accessibilityRole="button">
+      <Pressable
+        style={styles.indicator}
+        onPress={state.loadMore}
+        accessibilityRole="button"
+        testID="vexilo-load-more-retry"
+      >
         <Text style={styles.retry}>{context.texts.vexiloLoadMoreFailed}</Text>
       </Pressable>
     );

@@ -1,20 +1,42 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppStyles } from '@/app/styles/AppStyles';
+import { LocationManager } from '@/config/LocationManager';
 import { useTr } from '@/core/app/Application';
 import { AppText } from '@/core/views/AppText';
 import { CommonUi } from '@/core/views/CommonUi';
 import { AppTextInput } from '@/core/views/forms/AppTextInput';
+import type { PositionFix } from '@/core/platform/location';
 
 /**
- * The map of the add-location form. The device position comes with the location service;
- * until it is there the box shows its placeholder.
+ * Where the device is, for the add-location form. The position is asked once, when the view
+ * appears; until it is there, or when none can be had, the box shows its placeholder. The map
+ * tiles come with the map view; until then the box names the position.
  */
 export function GoogleMapsFormBuilder() {
+  const [fix, setFix] = useState<PositionFix | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    void LocationManager.instance.getLocation().then((f) => {
+      if (live) setFix(f);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  const lat = fix?.latitude;
+  const lng = fix?.longitude;
+  if (typeof lat !== 'number' || typeof lng !== 'number') {
+    return (
+      <View style={styles.map} testID="location-map">
+        {CommonUi.shimmerContainer({ height: 200 })}
+      </View>
+    );
+  }
   return (
-    <View style={styles.map} testID="location-map">
-      {CommonUi.shimmerContainer({ height: 200 })}
+    <View style={[styles.map, styles.position]} testID="location-map-ready">
+      <AppText color="#2D79E6">{`${lat.toFixed(5)}, ${lng.toFixed(5)}`}</AppText>
     </View>
   );
 }
@@ -68,5 +90,6 @@ const styles = StyleSheet.create({
   gap20: { height: 20 },
   gap14: { height: 14 },
   map: { borderWidth: 3, borderColor: '#2D79E6', borderRadius: 16, overflow: 'hidden' },
+  position: { height: 200, alignItems: 'center', justifyContent: 'center' },
   details: { minHeight: 96, maxHeight: 144, textAlignVertical: 'top' },
 });

@@ -6,6 +6,7 @@ import type { Order } from '@/app/data/models/Order';
 import type { ConfirmationRouteArgs } from '@/app/router/routes';
 import { useRouteArgs } from '@/app/router/useRouteArgs';
 import { HomeRedirect } from '@/app/screens/general/HomeRedirect';
+import { FormElementManager } from '@/app/views/form_builder/FormElementManager';
 import { app, useTr } from '@/core/app/Application';
 import { Log } from '@/core/utils/Log';
 import { AppText } from '@/core/views/AppText';
@@ -174,12 +175,7 @@ function Confirmation({ order }: { order: Order }) {
           </View>
           <View style={styles.wrap}>
             <AppText>{`${t.subExpertise}: `}</AppText>
-            {order.caregiver_expertise.map((o, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: labels may repeat
-              <View key={i} style={styles.chip}>
-                <AppText color={GREY}>{o.label}</AppText>
-              </View>
-            ))}
+            {FormElementManager.getChips(order.caregiver_expertise)}
           </View>
         </Section>
         <View style={styles.padded}>
@@ -224,7 +220,6 @@ const styles = StyleSheet.create({
   section: { backgroundColor: '#FFFFFF', padding: 20, gap: 8, marginTop: 1 },
   photo: { width: 70, height: 70, borderRadius: 12, overflow: 'hidden' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
-  chip: { backgroundColor: '#E5EBF7', borderRadius: 14, paddingHorizontal: 10, paddingVertical: 4 },
   padded: { padding: 20, gap: 16 },
   promo: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 12, gap: 4 },
 });

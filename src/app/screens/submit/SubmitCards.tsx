@@ -25,6 +25,7 @@ import {
   selectedServicesProvider,
 } from '@/app/screens/services/flow/flowProviders';
 import { SelectedProducts } from '@/app/screens/services/services_selector/SelectedProducts';
+import { FormElementManager } from '@/app/views/form_builder/FormElementManager';
 import { AppData } from '@/config/AppData';
 import { app, useTr } from '@/core/app/Application';
 import { CommonUtils } from '@/core/utils/CommonUtils';
@@ -430,14 +431,7 @@ export function SubmitNurseInfoCard({ answers }: { answers: AnswerStore }) {
           <>
             <Divider />
             <AppText color={GREY}>{t.subExpertise}</AppText>
-            <View style={styles.chips}>
-              {spec.expertise.map((o, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: labels may repeat
-                <View key={i} style={styles.chip}>
-                  <AppText color={GREY}>{o.label}</AppText>
-                </View>
-              ))}
-            </View>
+            <View style={styles.chips}>{FormElementManager.getChips(spec.expertise)}</View>
           </>
         )}
         {hasNote(spec.note) && (
@@ -501,5 +495,4 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: { backgroundColor: '#E5EBF7', borderRadius: 14, paddingHorizontal: 10, paddingVertical: 4 },
 });

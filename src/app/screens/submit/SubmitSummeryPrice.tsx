@@ -8,7 +8,7 @@ import {
 } from '@/app/screens/services/flow/flowProviders';
 import { app } from '@/core/app/Application';
 import { FixedPriceSummery } from './FixedPriceSummery';
-import { priceBody } from './submitBlock';
+import { priceAnswers } from './submitBlock';
 
 /** The backend's price of the answers; nothing for a workflow that is not fixed-price. */
 export function SubmitSummeryPrice() {
@@ -23,8 +23,8 @@ function Price() {
   const answers = useAtomValue(currentWorkFlowFormInputsProvider, { store });
   // Every new copy of the answers is a new price request; the promotion and the sign-in state
   // are watched by the request itself.
-  const body = useMemo(() => priceBody(app.ref, answers), [answers]);
-  const state = useAtomValue(calcPriceProvider(body), { store });
+  const priced = useMemo(() => priceAnswers(app.ref, answers), [answers]);
+  const state = useAtomValue(calcPriceProvider(priced), { store });
   if (state.loading) {
     return (
       <View style={styles.spinner}>

@@ -51,7 +51,7 @@ const pkg = ServicePackage.fromJson({
 const visitDate = Moment.local(2026, 12, 28);
 const visitHours = new MyDateTimeRange(Moment.local(1, 1, 1, 9, 0), Moment.local(1, 1, 1, 14, 30));
 
-/** Opens the stand-in's workflow of service 1 as a signed-in user and fills its answers. */
+/** Opens the stand-in's workflow of the packages service as a signed-in user and fills its answers. */
 async function openSubmitStep(
   answers: { address?: CareReceiverLocationModel; workflow?: Record<string, unknown> } = {},
 ) {
@@ -65,10 +65,10 @@ async function openSubmitStep(
   await screen.findByTestId('screen-MainRoute', {}, { timeout: 5000 });
   // A push settles only when its screen closes: it is not awaited.
   await act(async () => {
-    void app.navigatePushNamed('/service/1');
+    void app.navigatePushNamed('/service/2');
   });
   await act(async () => {
-    void app.navigatePushNamed('/service/workflow/1/0/0');
+    void app.navigatePushNamed('/service/workflow/2/0/0');
   });
   await screen.findByTestId('package-selector', {}, { timeout: 5000 });
   await act(async () => {
@@ -94,8 +94,8 @@ async function openSubmitStep(
 }
 
 const priceSubmit = (promo: number | null) => ({
-  service: { id: 1, name: 'Home Nursing', tendly_service_type_id: 0 },
-  workflow: 'service_1_flow',
+  service: { id: 2, name: 'Caregiver Packages', tendly_service_type_id: 1 },
+  workflow: 'service_2_flow',
   type: 'normal',
   promo_code: promo,
   is_fixed_price: true,
@@ -153,8 +153,8 @@ test('confirming posts the order body once, opens the confirmation and resets th
     ...convertedSteps,
     TimeDate: timeDate,
     Submit: {
-      service: { id: 1, name: 'Home Nursing', tendly_service_type_id: 0 },
-      workflow: 'service_1_flow',
+      service: { id: 2, name: 'Caregiver Packages', tendly_service_type_id: 1 },
+      workflow: 'service_2_flow',
       is_fixed_price: true,
       is_preferred_time: false,
       care_receivers_count: 2,

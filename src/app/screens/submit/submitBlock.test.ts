@@ -9,7 +9,8 @@ import {
 } from '@/app/screens/services/flow/flowProviders';
 import { serviceProvider } from '@/app/screens/services/serviceProvider';
 import { app } from '@/core/app/Application';
-import { buildOrderBody, priceBody } from './submitBlock';
+import { PriceRequest } from '@/app/data/providers/priceProviders';
+import { buildOrderBody, priceAnswers } from './submitBlock';
 
 const day = Moment.local(2026, 12, 28);
 const products = [
@@ -119,7 +120,7 @@ test('without a service the block says so; the price body leaves the answers unt
   FlowManager.setInputKey('TimeDate', { schedule: 2, date: day, visits_calender: [day] });
   FlowManager.setInputKey('Submit', {});
   const answers = app.ref.read(currentWorkFlowFormInputsProvider);
-  const body = priceBody(app.ref, answers);
+  const body = PriceRequest.convert(priceAnswers(app.ref, answers));
   expect(Object.keys(body.Submit as object)).toEqual([
     'service',
     'workflow',

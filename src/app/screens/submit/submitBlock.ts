@@ -5,7 +5,6 @@ import { promoResultProvider } from '@/app/data/providers/priceProviders';
 import { getNewNotificationCountProvider } from '@/app/data/providers/userProviders';
 import { ordersApiProvider } from '@/app/data/providers/clients';
 import { ConfirmationRoute } from '@/app/router/routes';
-import { FlowHelper } from '@/app/screens/services/flow/FlowHelper';
 import { FlowManager } from '@/app/screens/services/flow/FlowManager';
 import {
   type AnswerStore,
@@ -84,13 +83,14 @@ export function priceSubmitBlock(ref: ProviderRef, answers: AnswerStore): JsonMa
 }
 
 /**
- * The price request body of the answers: the converted answers with the price's "Submit"
- * block. Built without touching the answer store.
+ * The answers the price is asked for: every step's answers as stored, with the price's
+ * "Submit" block in place of the stored one. The price request converts them as the order
+ * body is converted. The answer store itself is left untouched.
  */
-export function priceBody(ref: ProviderRef, answers: AnswerStore): JsonMap {
+export function priceAnswers(ref: ProviderRef, answers: AnswerStore): JsonMap {
   const withBlock = new Map(answers);
   withBlock.set('Submit', priceSubmitBlock(ref, answers));
-  return FlowHelper.getInputMap(withBlock);
+  return Object.fromEntries(withBlock);
 }
 
 /**

@@ -3,7 +3,7 @@ import { Moment } from '@/app/data/helpers/Moment';
 import { dateTimeText } from '@/app/screens/services/flow/dates';
 import { FlowHelper } from '@/app/screens/services/flow/FlowHelper';
 import { FlowManager } from '@/app/screens/services/flow/FlowManager';
-import { Day, MyDateTimeRange } from '@/app/screens/services/flow/flowModels';
+import { Day, MyDateTimeRange, ReportFile } from '@/app/screens/services/flow/flowModels';
 import { FormElement } from '@/app/screens/services/flow/FormElement';
 import {
   currentWorkFlowFormInputsProvider,
@@ -14,7 +14,6 @@ import { Log } from '@/core/utils/Log';
 import { en } from '@/l10n/en';
 import { FormBuilderWidget } from './FormBuilderWidget';
 
-jest.mock('@/core/platform/recorder');
 jest.mock('react-native-render-html', () => {
   const { Text } = require('react-native');
   return {
@@ -359,4 +358,25 @@ test('a step shown again starts from its stored answers', async () => {
     everyDay: false,
   });
   expect(app.ref.read(currentWorkFlowFormInputsProvider).get('TimeDate')).toBeTruthy();
+});
+
+test('an attachment field keeps its saved files, is judged on submit and sends their ids', async () => {
+  const reports = {
+    inputType: 'ATTACHMENT',
+    name: 'reports',
+    label: 'Reports',
+    description: '<i>PDF or photo</i>',
+    validation: ['required'],
+  };
+  const empty = await mount('RadiologyDetails', [reports]);
+  await submit();
+  expect(empty).not.toHaveBeenCalled();
+  expect(screen.getByText(en.wfRequired)).toBeTruthy();
+  screen.unmount();
+  FlowManager.setInputKey('RadiologyDetails', { reports: [new ReportFile(undefined, '345')] });
+  const onSubmit = await mount('RadiologyDetails', [reports]);
+  await submit();
+  expect(FlowHelper.getInnerMap(onSubmit.mock.calls[0][0] as Record<string, unknown>)).toEqual({
+    reports: ['345'],
+  });
 });

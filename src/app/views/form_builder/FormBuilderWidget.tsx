@@ -49,7 +49,7 @@ export function FormBuilderWidget({
         showMessage: showFormMessage,
         onShortNotice: () =>
           postFrame(() => {
-            if (mounted.current) void Dialogs.alert({ msg: trRef.current.t.wfShortNotice });
+            if (mounted.current) void Dialogs.msgDialog(trRef.current.t.wfShortNotice);
           }),
       });
     } catch (e) {
@@ -74,7 +74,7 @@ export function FormBuilderWidget({
     };
   }, []);
 
-  if (built instanceof Error) return <StepErrorView />;
+  if (built instanceof Error) return <StepErrorView error={built} />;
 
   const submit = () => {
     const { store } = built;

@@ -1,6 +1,6 @@
-import { Dialogs } from '@/core/views/dialogs/Dialogs';
+import { MessageManager } from '@/core/views/feedback/MessageManager';
 
-/** A short failure message of a form field ("Day not in range"). */
-export function showFormMessage(text: string): void {
-  void Dialogs.alert({ msg: text });
+/** The message bar of a form: red for a failure ("Day not in range"), green for a success. */
+export function showFormMessage(text: string, success = false): void {
+  MessageManager.commonMsgs(text, { status: success });
 }

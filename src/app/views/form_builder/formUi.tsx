@@ -1,7 +1,7 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTr } from '@/core/app/Application';
+import { StyleSheet, Text, View } from 'react-native';
+import { ErrorPage } from '@/core/views/ErrorPage';
+import { GradientBtn } from '@/core/views/GradientBtn';
 
 export const COLORS = {
   title: '#1B69C7',
@@ -21,7 +21,7 @@ export function ErrorLine({ error }: { error: string | undefined }) {
   return <Text style={styles.error}>{error ?? ''}</Text>;
 }
 
-/** The wide gradient button of a step. */
+/** The wide gradient button of a step: 60 high, corner radius 5, padded 20 and 8. */
 export function StepButton({
   label,
   onPress,
@@ -32,35 +32,33 @@ export function StepButton({
   testID?: string;
 }) {
   return (
-    <Pressable accessibilityRole="button" testID={testID} onPress={onPress} style={styles.btnWrap}>
-      <LinearGradient
-        colors={COLORS.gradient}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={styles.btn}
-      >
-        <Text style={styles.btnText}>{label}</Text>
-      </LinearGradient>
-    </Pressable>
+    <View style={styles.btnWrap}>
+      <GradientBtn
+        testID={testID}
+        text={label}
+        onPress={onPress}
+        minWidth="100%"
+        height={60}
+        radius={5}
+      />
+    </View>
   );
 }
 
 /** Shown in place of one field whose saved answer has the wrong form. */
-export function FieldErrorView({ name }: { name: string }) {
-  const t = useTr().t;
+export function FieldErrorView({ name, error }: { name: string; error?: unknown }) {
   return (
-    <View testID={`field-error-${name}`} style={styles.fieldError}>
-      <Text style={styles.error}>{t.wfNotReadable}</Text>
+    <View testID={`field-error-${name}`}>
+      <ErrorPage error={error ?? `${name}: the saved answer has another form`} />
     </View>
   );
 }
 
 /** Shown in place of a step whose definition cannot be read. */
-export function StepErrorView() {
-  const t = useTr().t;
+export function StepErrorView({ error }: { error?: unknown }) {
   return (
     <View testID="step-error" style={styles.stepError}>
-      <Text style={styles.stepErrorText}>{t.somethingWentWrong}</Text>
+      <ErrorPage error={error ?? 'the step cannot be built'} />
     </View>
   );
 }
@@ -69,9 +67,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: '700', color: COLORS.title, marginVertical: 8 },
   error: { fontSize: 12, color: COLORS.error },
   btnWrap: { paddingHorizontal: 20, paddingVertical: 8, alignSelf: 'stretch' },
-  btn: { height: 60, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
-  btnText: { color: '#fff', fontSize: 16, fontWeight: '700' },
-  fieldError: { padding: 8, borderWidth: 1, borderColor: COLORS.error, borderRadius: 5 },
-  stepError: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  stepErrorText: { fontSize: 16, color: COLORS.grey },
+  stepError: { flex: 1 },
 });

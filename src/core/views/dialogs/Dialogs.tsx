@@ -3,7 +3,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppColors } from '@/app/styles/AppColors';
 import { textStyle } from '@/app/styles/AppTheme';
+import { serviceAuthProvider, serviceUserProvider } from '@/app/data/providers/clients';
+import { UserManager } from '@/config/UserManager';
 import { app } from '@/core/app/Application';
+import type { ProviderRef } from '@/core/state/store';
 import { tr, useTr } from '@/l10n/tr';
 import { Log } from '@/core/utils/Log';
 import { postDelayed } from '@/core/utils/utils';
@@ -35,9 +38,6 @@ export interface AlertOptions {
   onDismiss?: () => void;
   barrierDismissible?: boolean;
 }
-
-/** Runs a REST call given its error and success callbacks (the menu passes the client's method). */
-export type AccountCall = (onError: (message: string) => void, onSuccess: () => void) => void;
 
 /** The confirmation card of the sign-out and delete-account dialogs. */
 function ConfirmCard({
@@ -239,7 +239,7 @@ export const Dialogs = {
    * Confirms and deletes the signed-in account. A failed deletion shows its message and keeps
    * the user signed in; a deletion that went through signs the user out.
    */
-  async deleteMyAccountDialog(deleteAccount: AccountCall, signOut: () => void): Promise<void> {
+  async deleteMyAccountDialog(ref: ProviderRef = app.ref): Promise<void> {
     await showDialog((close) => (
       <ConfirmCard
         testID="delete-account-dialog"
@@ -248,11 +248,11 @@ export const Dialogs = {
         onYes={() => {
           close();
           AppLoading.show();
-          deleteAccount(
+          void ref.read(serviceUserProvider).deleteAccount(
             (message) => AppLoading.showError(message),
             () => {
               AppLoading.dismiss();
-              signOut();
+              void UserManager.logout();
             },
           );
         }}
@@ -265,8 +265,8 @@ export const Dialogs = {
    * given after-sign-out action has run.
    */
   async logoutDialog(
-    logout: AccountCall,
-    signOut: () => void,
+    ref: ProviderRef,
+    playerId: string | null | undefined,
     afterLogout?: () => void,
   ): Promise<void> {
     await showDialog((close) => (
@@ -277,12 +277,15 @@ export const Dialogs = {
         onYes={() => {
           close();
           AppLoading.show();
+          let finished = false;
           const finish = () => {
+            if (finished) return;
+            finished = true;
             AppLoading.dismiss();
             afterLogout?.();
-            signOut();
+            void UserManager.logout();
           };
-          logout(finish, finish);
+          void ref.read(serviceAuthProvider).logout(finish, playerId, finish);
         }}
       />
     ));

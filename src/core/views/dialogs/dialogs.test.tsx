@@ -1,11 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { ProdConfig } from '@/config/AppConfig';
+import { AppData } from '@/config/AppData';
+import { Settings } from '@/config/settings';
+import { UserManager } from '@/config/UserManager';
+import { withTestBackend } from '@/test-utils/backend';
 import { Text } from 'react-native';
 import { langNotifierProvider } from '@/config/sessionProviders';
 import { app } from '@/core/app/Application';
 import { Utils } from '@/core/api/Utils';
 import * as deviceSettings from '@/core/platform/deviceSettings';
-import { appStore } from '@/core/state/store';
+import { appStore, ProviderRef } from '@/core/state/store';
 import { FeedbackHost } from '@/core/views/FeedbackHost';
+import { AppLoading } from '@/core/views/feedback/AppLoading';
 import { CommonDialogs } from './CommonDialogs';
 import { Dialogs } from './Dialogs';
 import { closeAllDialogs } from './dialogStore';
@@ -276,69 +282,86 @@ describe('the app dialogs', () => {
 });
 
 describe('sign-out and account deletion', () => {
-  type Call = (onError: (m: string) => void, onSuccess: () => void) => void;
+  const backend = withTestBackend();
+  let origin = '';
+  beforeAll(() => {
+    AppData.config = new ProdConfig();
+    origin = Settings.apiUrl;
+  });
+  beforeEach(() => {
+    jest.useRealTimers();
+    (Settings as { apiUrl: string }).apiUrl = origin;
+    UserManager.isLoggedIn = true;
+    UserManager.token = 'test-token-1';
+  });
+
+  const signedOut = () => !UserManager.isLoggedIn && UserManager.token === null;
 
   test.each([
-    ['succeeds', ((_e, ok) => ok()) as Call],
-    ['fails', ((err) => err('Server down')) as Call],
-  ])('sign-out that %s still ends signed out, after the overlay closed', async (_n, logout) => {
-    await mount();
-    const order: string[] = [];
-    const signOut = jest.fn(() =>
-      order.push(screen.queryByTestId('loading-overlay') ? 'overlay' : 'signOut'),
-    );
-    const afterLogout = jest.fn(() => order.push('after'));
-    await act(async () => {
-      void Dialogs.logoutDialog(logout, signOut, afterLogout);
-    });
-    expect(screen.getByText('Are you sure you want to logout.')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('logout-dialog-yes'));
-    await wait(400);
-    expect(order).toEqual(['after', 'signOut']);
-    expect(screen.queryByTestId('loading-overlay')).toBeNull();
-  });
+    ['reachable', false],
+    ['unreachable', true],
+  ])(
+    'sign-out with the backend %s ends signed out at the splash, after the overlay closed',
+    async (_n, down) => {
+      if (down) (Settings as { apiUrl: string }).apiUrl = 'http://127.0.0.1:1';
+      const splash = jest.fn();
+      UserManager.navigateSplash = splash;
+      const order: string[] = [];
+      const afterLogout = jest.fn(() => order.push(AppLoading.isShown ? 'overlay' : 'after'));
+      await mount();
+      await act(async () => {
+        void Dialogs.logoutDialog(new ProviderRef(appStore), 'player-1', afterLogout);
+      });
+      expect(screen.getByText('Are you sure you want to logout.')).toBeTruthy();
+      await fireEvent.press(screen.getByTestId('logout-dialog-yes'));
+      await waitFor(() => expect(afterLogout).toHaveBeenCalledTimes(1));
+      await waitFor(() => expect(signedOut()).toBe(true));
+      expect(order).toEqual(['after']);
+      expect(splash).toHaveBeenCalled();
+      expect(screen.queryByTestId('loading-overlay')).toBeNull();
+      if (!down) {
+        const sent = backend.current.log.find((l) => l.path === 'user/auth/logout');
+        expect(sent?.query).toEqual({ onesignal: 'player-1' });
+      }
+    },
+  );
 
   test('cancel closes without a request', async () => {
     await mount();
-    const logout = jest.fn();
     await act(async () => {
-      void Dialogs.logoutDialog(logout, jest.fn());
+      void Dialogs.logoutDialog(new ProviderRef(appStore), 'p', jest.fn());
     });
     await fireEvent.press(screen.getByTestId('logout-dialog-cancel'));
-    expect(logout).not.toHaveBeenCalled();
     expect(screen.queryByTestId('logout-dialog')).toBeNull();
+    expect(backend.current.log.some((l) => l.path === 'user/auth/logout')).toBe(false);
+    expect(UserManager.isLoggedIn).toBe(true);
   });
 
   test('a failed deletion shows its message and keeps the user signed in', async () => {
+    (Settings as { apiUrl: string }).apiUrl = 'http://127.0.0.1:1';
     await mount();
-    const signOut = jest.fn();
-    let fail: (m: string) => void = () => {};
     await act(async () => {
-      void Dialogs.deleteMyAccountDialog((onError) => {
-        fail = onError;
-      }, signOut);
+      void Dialogs.deleteMyAccountDialog(new ProviderRef(appStore));
     });
     expect(screen.getByText('Are You Sure You Want To Delete Account?')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('delete-account-dialog-yes'));
-    await wait(400);
-    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
-    await act(async () => fail('Could not delete'));
+    await waitFor(() => expect(screen.getByTestId('toast-error')).toBeTruthy());
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
-    expect(screen.getByText('Could not delete')).toBeTruthy();
-    expect(signOut).not.toHaveBeenCalled();
+    expect(UserManager.isLoggedIn).toBe(true);
+    expect(UserManager.token).toBe('test-token-1');
   });
 
   test('a deletion that went through signs out; Arabic texts show in Arabic', async () => {
     appStore.set(langNotifierProvider, 'ar');
     await mount();
-    const signOut = jest.fn();
     await act(async () => {
-      void Dialogs.deleteMyAccountDialog((_e, ok) => ok(), signOut);
+      void Dialogs.deleteMyAccountDialog(new ProviderRef(appStore));
     });
     expect(screen.getByText('هل أنت متأكد أنك تريد حذف الحساب؟')).toBeTruthy();
     expect(screen.getByText('الغاء')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('delete-account-dialog-yes'));
-    await wait(400);
-    expect(signOut).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(signedOut()).toBe(true));
+    expect(backend.current.db.users.some((u) => u.id === 1)).toBe(false);
   });
 });

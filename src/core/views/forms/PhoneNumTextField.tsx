@@ -8,7 +8,7 @@ import { AppColors } from '@/app/styles/AppColors';
 import { AppStyles, type InputBorder } from '@/app/styles/AppStyles';
 import { textStyle } from '@/app/styles/AppTheme';
 import { appStore } from '@/core/state/store';
-import { PhoneNumberValue, PhoneUtil } from '@/core/utils/PhoneUtil';
+import { PhoneNumberValue } from '@/core/utils/PhoneUtil';
 import { AppText } from '@/core/views/AppText';
 import { useTr } from '@/l10n/tr';
 import { AppTextInput } from './AppTextInput';
@@ -16,7 +16,7 @@ import { flagOf, pickCountry } from './CountryPickerSheet';
 
 /** The phone number parsed from a stored text (Jordan with an empty number for ""). */
 export const phoneProvider = atomFamily((text: string) =>
-  atom(() => PhoneUtil.formatPhoneNumber(text)),
+  atom(() => PhoneNumberValue.fromText(text)),
 );
 
 const DEFAULT_BORDER: InputBorder = {

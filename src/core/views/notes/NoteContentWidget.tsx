@@ -3,29 +3,31 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/app/styles/AppColors';
 import { textStyle } from '@/app/styles/AppTheme';
 import { AppText } from '@/core/views/AppText';
-import { changedNote, type NoteValue } from './noteTypes';
+import { Note } from '@/app/data/models/Note';
 import { VoiceBubble } from './VoiceBubble';
 
-export interface NoteContentWidgetProps<N extends NoteValue> {
+export interface NoteContentWidgetProps {
   /** The note being composed (the form field's value). */
-  value: N | null | undefined;
+  value: Note | null | undefined;
   /** Signals the changed note to the form field. */
-  onChange: (note: N) => void;
+  onChange: (note: Note) => void;
 }
 
 /** The note being composed: its texts and recordings as bubbles, each with a remove button. */
-export function NoteContentWidget<N extends NoteValue>({
-  value: note,
-  onChange,
-}: NoteContentWidgetProps<N>) {
+export function NoteContentWidget({ value: note, onChange }: NoteContentWidgetProps) {
   if (!note || (note.notes.length === 0 && note.attachments.length === 0)) return <View />;
   const removeText = (index: number) => {
     const notes = [...note.notes];
     notes.splice(index, 1);
-    onChange(changedNote(note, { notes }));
+    onChange(new Note(notes, note.attachments));
   };
   const removeRecording = (id: string) =>
-    onChange(changedNote(note, { attachments: note.attachments.filter((a) => a.id !== id) }));
+    onChange(
+      new Note(
+        note.notes,
+        note.attachments.filter((a) => a.id !== id),
+      ),
+    );
   return (
     <View style={styles.column} testID="note-content">
       {note.notes.map((text, i) => (

@@ -2,11 +2,11 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '@/app/styles/AppColors';
 import { textStyle } from '@/app/styles/AppTheme';
 import { AppText } from '@/core/views/AppText';
-import type { NoteValue } from './noteTypes';
+import type { Note } from '@/app/data/models/Note';
 import { VoiceBubble } from './VoiceBubble';
 
 /** A note shown read-only: texts and recordings as bubbles on the trailing side. */
-export function NoteDetailsWidget({ note }: { note?: NoteValue | null }) {
+export function NoteDetailsWidget({ note }: { note?: Note | null }) {
   if (!note) return <View />;
   const hasAny = note.notes.length > 0 || note.attachments.length > 0;
   return (

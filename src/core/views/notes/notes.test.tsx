@@ -1,20 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { NoteContentWidget } from './NoteContentWidget';
 import { NoteDetailsWidget } from './NoteDetailsWidget';
-import type { NoteValue } from './noteTypes';
+import { Note, NoteAttatchment } from '@/app/data/models/Note';
 
 jest.mock('@/core/platform/voicePlayer');
 const { playedUris } = jest.requireMock('@/core/platform/voicePlayer') as { playedUris: string[] };
 
-class Note implements NoteValue {
-  constructor(
-    public notes: string[] = [],
-    public attachments: { id: string; path: string }[] = [],
-  ) {}
-  toMap() {
-    return { notes: this.notes, attachments: this.attachments };
-  }
-}
+const rec = (id: string, path: string) => new NoteAttatchment(id, path);
 
 beforeEach(() => {
   playedUris.length = 0;
@@ -41,16 +33,12 @@ describe('NoteContentWidget', () => {
     const onChange = jest.fn();
     const note = new Note(
       [],
-      [
-        { id: '7', path: '/tmp/a.aac' },
-        { id: '8', path: 'https://cdn.test/b.aac' },
-        { id: '7', path: '/tmp/a-copy.aac' },
-      ],
+      [rec('7', '/tmp/a.aac'), rec('8', 'https://cdn.test/b.aac'), rec('7', '/tmp/a-copy.aac')],
     );
     await render(<NoteContentWidget value={note} onChange={onChange} />);
     await fireEvent.press(screen.getByTestId('note-remove-voice-0'));
     expect((onChange.mock.calls[0][0] as Note).attachments).toEqual([
-      { id: '8', path: 'https://cdn.test/b.aac' },
+      rec('8', 'https://cdn.test/b.aac'),
     ]);
   });
 
@@ -66,13 +54,7 @@ describe('NoteContentWidget', () => {
     await render(
       <NoteContentWidget
         value={
-          new Note(
-            [],
-            [
-              { id: '1', path: '/data/cache/rec.aac' },
-              { id: '2', path: 'https://cdn.test/rec.aac' },
-            ],
-          )
+          new Note([], [rec('1', '/data/cache/rec.aac'), rec('2', 'https://cdn.test/rec.aac')])
         }
         onChange={jest.fn()}
       />,
@@ -86,9 +68,7 @@ describe('NoteContentWidget', () => {
 describe('NoteDetailsWidget', () => {
   test('shows texts and recordings read-only with the closing space', async () => {
     await render(
-      <NoteDetailsWidget
-        note={new Note(['bring gloves'], [{ id: '3', path: 'https://x.test/v.aac' }])}
-      />,
+      <NoteDetailsWidget note={new Note(['bring gloves'], [rec('3', 'https://x.test/v.aac')])} />,
     );
     expect(screen.getByText('bring gloves')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'remove' })).toBeNull();
@@ -104,9 +84,7 @@ describe('NoteDetailsWidget', () => {
   });
 
   test('a path that only contains http further on is a local file here', async () => {
-    await render(
-      <NoteDetailsWidget note={new Note([], [{ id: '4', path: '/cache/http-rec.aac' }])} />,
-    );
+    await render(<NoteDetailsWidget note={new Note([], [rec('4', '/cache/http-rec.aac')])} />);
     await fireEvent.press(screen.getByTestId('note-voice-0-play'));
     expect(playedUris).toEqual(['file:///cache/http-rec.aac']);
   });

@@ -27,8 +27,6 @@ import { ReportManager } from './ReportManager';
 import { uploadAttachment } from './uploadAttachment';
 import { UploadingWidget } from './UploadingWidget';
 
-// the browser build of axios that the preset picks has no socket adapter
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('@/core/platform/filePicker');
 jest.mock('@/core/platform/appFiles');
 jest.mock('@/core/platform/files', () => ({
@@ -274,4 +272,12 @@ test('ReportFile names, map form and equality', () => {
   );
   expect(ReportFile.fromReports([{ Attachment: null }])[0]?.id).toBeUndefined();
   expect(uploadAttachment).toBeInstanceOf(Function);
+});
+
+test('the shared progress returns to 0 once no view shows it', async () => {
+  const view = await render(<UploadingWidget />);
+  await act(async () => appStore.set(proggressProvider, 1));
+  expect(appStore.get(proggressProvider)).toBe(1);
+  await view.unmount();
+  expect(appStore.get(proggressProvider)).toBe(0);
 });

@@ -24,7 +24,7 @@ describe('one answer value in the body', () => {
     ],
     [
       'report files become their attachment ids',
-      [new ReportFile('345'), new ReportFile('346')],
+      [new ReportFile(undefined, '345'), new ReportFile(undefined, '346')],
       ['345', '346'],
     ],
     ['days become three-letter names', [day('Sun'), day('Tue')], ['Sun', 'Tue']],

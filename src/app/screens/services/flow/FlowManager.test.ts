@@ -90,3 +90,15 @@ test('a new workflow keeps only the chosen caregiver, without publishing', () =>
   expect(ref.read(currentWorkFlowFormInputsProvider)).toBe(before);
   expect(FlowManager.getInputMap()).toEqual({ Caregiver: { caregiver_id: 99 } });
 });
+
+test('the price request converts the answers like the order body', () => {
+  const { PriceRequest } =
+    require('@/app/data/providers/priceProviders') as typeof import('@/app/data/providers/priceProviders');
+  const answers = {
+    Packages: {
+      package: new ServicePackage({ id: 21, tendly_service_id: 7, title: 't', image_url: '' }),
+    },
+    Empty: {},
+  };
+  expect(PriceRequest.convert(answers)).toEqual({ Packages: { package: 21 }, Empty: {} });
+});

@@ -1,3 +1,5 @@
+import type { JsonMap } from '@/app/data/helpers/json';
+import { PriceRequest } from '@/app/data/providers/priceProviders';
 import { appStore, ProviderRef } from '@/core/state/store';
 import { FlowHelper } from './FlowHelper';
 import {
@@ -65,3 +67,7 @@ export const FlowManager = {
     for (const key of [...current.keys()]) if (key !== 'Caregiver') current.delete(key);
   },
 };
+
+// The price request converts the answers the same way as the order.
+PriceRequest.convert = (answers: JsonMap): JsonMap =>
+  FlowHelper.getInputMap(new Map(Object.entries(answers) as [string, Record<string, unknown>][]));

@@ -6,11 +6,4 @@ export { Day, DayManger } from '@/app/data/models/Day';
 export { Option } from '@/app/data/models/IDNameModel';
 export { Note, NoteAttatchment } from '@/app/data/models/Note';
 export { ServicePackage } from '@/app/data/models/ServiceModel';
-
-/** One uploaded file of an attachment field (the uploader field's own record replaces it). */
-export class ReportFile {
-  constructor(
-    readonly id: string | undefined,
-    readonly file?: string,
-  ) {}
-}
+export { ReportFile } from '@/core/views/uploader/ReportFile';

@@ -71,7 +71,7 @@ export function ServiceProductWidget({
     onProducts([...products, new ServiceProduct(item.id, name, dosage, item.price ?? 0)]);
     setName('');
     setDosage('');
-    showFormMessage(t.wfItemAdded);
+    showFormMessage(t.wfItemAdded, true);
   };
 
   const done = () => {

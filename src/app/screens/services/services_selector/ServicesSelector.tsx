@@ -50,18 +50,15 @@ export function ServicesSelector({ services, name, submitLabel, onSubmit }: Serv
   const t = tr.t;
   const ref = app.ref;
   // The saved answers are read once, when the step is shown.
-  const [{ preselected, store }] = useState(() => {
+  const [store] = useState(() => {
     const saved = FlowManager.getInputKey(name);
     const savedIds = Array.isArray(saved?.services) ? (saved.services as unknown[]) : [];
     const chosen = services.filter((s) => savedIds.includes(s.id) || s.price === 0);
-    return {
-      preselected: chosen,
-      store: new FieldStore({
-        services: chosen.map((s) => s.id),
-        caregiver_buy: saved?.caregiver_buy === true,
-        note: saved?.note,
-      }),
-    };
+    return new FieldStore({
+      services: chosen.map((s) => s.id),
+      caregiver_buy: saved?.caregiver_buy === true,
+      note: saved?.note,
+    });
   });
   const form = useMemo(() => fieldsOnlyContext(store, name, ref, showFormMessage), [store, name]);
   const [selected, setSelected] = useAtom(selectedServicesProvider, { store: ref.store });
@@ -76,11 +73,10 @@ export function ServicesSelector({ services, name, submitLabel, onSubmit }: Serv
     },
     [services, setSelected],
   );
+  // After the first frame the chosen items are published, from what the field holds then.
   useEffect(() => {
-    postFrame(() => {
-      if (!sameIds(preselected, ref.read(selectedServicesProvider))) setSelected(preselected);
-    });
-  }, [preselected, setSelected]);
+    postFrame(() => publishSelected(store.get('services')));
+  }, [publishSelected, store]);
 
   const servicesField = useField(store, 'services', { onChange: publishSelected });
   const buyField = useField(store, 'caregiver_buy', {

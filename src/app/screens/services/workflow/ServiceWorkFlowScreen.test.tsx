@@ -17,8 +17,6 @@ import {
 import nursing from './__fixtures__/nursingWorkflow.json';
 import { WorkflowRun } from './ServiceWorkFlowScreen';
 
-jest.mock('@/core/platform/recorder');
-jest.mock('@/core/platform/barcode');
 jest.mock('react-native-render-html', () => ({ __esModule: true, default: () => null }));
 
 const mockAnswers: { list: unknown[] | string; asked: string[] } = { list: [], asked: [] };
@@ -176,4 +174,14 @@ test('a step that cannot be read shows the error view, not a crash', async () =>
   mockAnswers.list = [broken];
   await open();
   await waitFor(() => expect(screen.getByTestId('step-error')).toBeTruthy());
+});
+
+test('leaving the workflow drops every answer, the chosen caregiver too', async () => {
+  FlowManager.setInputKey('Caregiver', { caregiver_id: 99 });
+  await open();
+  await waitFor(() => expect(screen.getByTestId('service-13')).toBeTruthy());
+  await screen.unmount();
+  expect(app.ref.read(currentWorkFlowFormInputsProvider).size).toBe(0);
+  expect(app.ref.read(currentWorkFlowProvider)).toBeUndefined();
+  expect(app.ref.read(selectedServicesProvider)).toEqual([]);
 });

@@ -8,6 +8,7 @@ import { ServiceWorkFlowRouteArgs } from '@/app/router/routes';
 import { usePathParams } from '@/app/router/useRouteArgs';
 import { showFormMessage } from '@/app/views/form_builder/formMessages';
 import { app, useTr } from '@/core/app/Application';
+import { isNextDayProvider } from '@/core/utils/DateHelper';
 import { postFrame } from '@/core/utils/utils';
 import { FlowManager } from '../flow/FlowManager';
 import {
@@ -20,12 +21,13 @@ import {
 import { Loading } from './Loading';
 import { WorkflowView } from './WorkflowView';
 
-/** Empties what a workflow collected; run when the workflow is left from its first step. */
+/** Empties what a workflow collected (a chosen caregiver too) when the workflow is left. */
 export function leaveWorkflow(): void {
   const ref = app.ref;
   ref.invalidate(currentWorkFlowFormInputsProvider);
   ref.invalidate(selectedProductsProvider);
   ref.invalidate(selectedServicesProvider);
+  ref.invalidate(isNextDayProvider);
 }
 
 /** Runs the workflow of a service, reached by its path `/service/workflow/:id/:sub/:is_rehire`. */
@@ -40,15 +42,15 @@ export function WorkflowRun({ id, sub, isRehire }: { id: number; sub: string; is
   const state = useAtomValue(getWorkFlowProvider({ id, sub, isRehire }), { store });
   const [running, setRunning] = useAtom(currentWorkFlowProvider, { store });
   const [step, setStep] = useAtom(currentStepProvider, { store });
-  const stepRef = useRef(step);
-  stepRef.current = step;
 
   // Back goes one step back; from the first step it leaves the workflow.
   usePreventRemove(step > 0, () => setStep((s) => Math.max(0, s - 1)));
 
+  // Back is held until the first step, so the screen closes from there; a screen closed any
+  // other way (a reset of the stack) is left too, so no answer leaks into the next workflow.
   useEffect(
     () => () => {
-      if (stepRef.current === 0) leaveWorkflow();
+      leaveWorkflow();
       app.ref.invalidate(currentWorkFlowProvider);
       app.ref.invalidate(currentStepProvider);
     },

@@ -1,8 +1,10 @@
 import type { JsonMap } from '@/app/data/helpers/json';
 import { StepErrorView } from '@/app/views/form_builder/formUi';
+import { ViewBuilder } from '@/app/views/view_builder/ViewBuilder';
+import { Log } from '@/core/utils/Log';
 import { FlowManager } from '../flow/FlowManager';
 import { isJsonMap } from '../flow/FormElement';
-import { FormStepper } from './FormStepper';
+import './FormStepperParser';
 import { QuickCareStep } from './QuickCareStep';
 import { Loading } from './Loading';
 
@@ -16,19 +18,12 @@ export function WorkflowView({
 }) {
   const content = workflow.content;
   if (workflow.type === 'form') {
-    if (isJsonMap(content) && content.type === 'FormStepper' && Array.isArray(content.steps)) {
-      return (
-        <FormStepper
-          steps={content.steps}
-          stepsBackgroundColor={
-            typeof content.stepsBackgroundColor === 'string'
-              ? content.stepsBackgroundColor
-              : undefined
-          }
-        />
-      );
-    }
-    return <StepErrorView />;
+    return (
+      <ViewBuilder
+        content={isJsonMap(content) ? content : undefined}
+        onClick={(event) => Log.e(event)}
+      />
+    );
   }
   if (workflow.type === 'flow_quick_care') {
     const steps = isJsonMap(content) && Array.isArray(content.steps) ? content.steps : [];

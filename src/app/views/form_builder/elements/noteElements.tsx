@@ -4,14 +4,18 @@ import type { JsonMap } from '@/app/data/helpers/json';
 import type { AttachmentModel } from '@/app/data/models/AttachmentModel';
 import { Note, NoteAttatchment, ReportFile } from '@/app/screens/services/flow/flowModels';
 import { isJsonMap } from '@/app/screens/services/flow/FormElement';
-import { useTr } from '@/core/app/Application';
+import { app, useTr } from '@/core/app/Application';
 import { createRecorder, type Recorder } from '@/core/platform/recorder';
 import { Dialogs } from '@/core/views/dialogs/Dialogs';
 import { postDelayed } from '@/core/utils/utils';
-import { COLORS, ErrorLine, FieldErrorView, FieldTitle } from '../formUi';
+import { COLORS, ErrorLine, FieldErrorView } from '../formUi';
 import type { ElementProps } from '../formTypes';
 import { useField } from '../useField';
-import { HtmlView } from './textElements';
+import { FormProvider, useForm } from 'react-hook-form';
+import { NoteContentWidget } from '@/core/views/notes/NoteContentWidget';
+import { FileUploaderFormField } from '@/core/views/uploader/FileUploaderFormField';
+import { proggressProvider } from '@/core/views/uploader/proggressProvider';
+import { UploadingWidget } from '@/core/views/uploader/UploadingWidget';
 import { uploadRecording } from './voiceUpload';
 
 /** The unsent text of the note box, kept app-wide between note fields. */
@@ -56,7 +60,6 @@ export function NoteWidget({
   const note = value instanceof Note ? value : initial;
   const [text, setTextState] = useState(sharedNoteText);
   const [recording, setRecording] = useState(false);
-  const [progress, setProgress] = useState<number | undefined>();
   const setText = (v: string) => {
     sharedNoteText = v;
     setTextState(v);
@@ -72,51 +75,10 @@ export function NoteWidget({
     const id = file.id === undefined || file.id === null ? '' : String(file.id);
     store.set('note', new Note([...n.notes], [...n.attachments, new NoteAttatchment(id, path)]));
   };
-  const remove = (kind: 'text' | 'voice', i: number) => {
-    const n = current();
-    setValue(
-      kind === 'text'
-        ? new Note(
-            n.notes.filter((_, j) => j !== i),
-            [...n.attachments],
-          )
-        : new Note(
-            [...n.notes],
-            n.attachments.filter((_, j) => j !== i),
-          ),
-    );
-  };
   return (
     <View style={styles.note}>
-      {note.notes.map((n, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: entries may repeat; the list only changes by the user
-        <View key={`t${i}`} style={styles.bubble}>
-          <Text style={styles.bubbleText}>{n}</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`remove ${n}`}
-            onPress={() => remove('text', i)}
-          >
-            <Text style={styles.remove}>✕</Text>
-          </Pressable>
-        </View>
-      ))}
-      {note.attachments.map((_a, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: entries may repeat; the list only changes by the user
-        <View key={`v${i}`} style={styles.bubble}>
-          <Text style={styles.bubbleText}>🎤</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="remove recording"
-            onPress={() => remove('voice', i)}
-          >
-            <Text style={styles.remove}>✕</Text>
-          </Pressable>
-        </View>
-      ))}
-      {progress !== undefined && (
-        <View style={[styles.progress, { width: `${Math.round(progress * 100)}%` }]} />
-      )}
+      <NoteContentWidget value={note} onChange={(n) => setValue(n)} />
+      <UploadingWidget />
       <View style={styles.row}>
         {recording && <Text style={styles.recording}>{`🎙 ${t.wfRecording}`}</Text>}
         <TextInput
@@ -140,7 +102,7 @@ export function NoteWidget({
         ) : (
           <VoiceRecorder
             onRecording={setRecording}
-            onProgress={setProgress}
+            onProgress={(fraction) => app.ref.set(proggressProvider, fraction ?? 0)}
             onUploaded={onUploaded}
             upload={upload}
             onFailed={form.showMessage}
@@ -223,28 +185,38 @@ export function VoiceRecorder({
 export const isReportFileList = (v: unknown) =>
   Array.isArray(v) && v.every((f) => f instanceof ReportFile);
 
-/** The upload field of an attachment element: its title, the HTML description and the files. */
+/**
+ * An attachment element: the shared upload field, whose own form hands every change on to this
+ * step's field. The step validates it on submit, like its other fields.
+ */
 export function AttachmentElement({ element, form }: ElementProps) {
   const store = form.store;
   const initial = useCallback(
     () => (Array.isArray(store.get(element.name)) ? undefined : []),
     [store, element],
   );
-  const { value, error } = useField(store, element.name, {
+  const { value, error, setValue } = useField(store, element.name, {
     validate: form.validator(element),
     initial,
   });
   const files = Array.isArray(value) ? (value as ReportFile[]) : [];
+  const uploader = useForm<Record<string, ReportFile[]>>({
+    defaultValues: { [element.name]: files },
+  });
+  useEffect(() => {
+    const sub = uploader.watch((values) => setValue(values[element.name] ?? []));
+    return () => sub.unsubscribe();
+  }, [uploader, element.name, setValue]);
   return (
     <View>
-      <FieldTitle>{element.label}</FieldTitle>
-      {element.description !== undefined && <HtmlView html={element.description} />}
-      {files.map((f, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: entries may repeat; the list only changes by the user
-        <Text key={`${f.id}-${i}`} style={styles.bubbleText}>
-          {f.file ?? f.id ?? ''}
-        </Text>
-      ))}
+      <FormProvider {...uploader}>
+        <FileUploaderFormField
+          name={element.name}
+          title={element.label}
+          description={element.description}
+          initialFiles={files}
+        />
+      </FormProvider>
       {error !== undefined && <ErrorLine error={error} />}
     </View>
   );
@@ -265,7 +237,6 @@ const styles = StyleSheet.create({
   },
   bubbleText: { color: COLORS.navy },
   remove: { color: COLORS.grey },
-  progress: { height: 3, backgroundColor: COLORS.blue, marginVertical: 4 },
   row: { flexDirection: 'row', alignItems: 'center' },
   recording: { color: 'red', margin: 8 },
   input: { flex: 1, backgroundColor: '#D8D6D6', borderRadius: 5, padding: 10, marginEnd: 10 },

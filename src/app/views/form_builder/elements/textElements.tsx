@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
-import RenderHTML from 'react-native-render-html';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { DependencyHelper } from '@/app/screens/services/flow/DependencyHelper';
 import type { Option } from '@/app/screens/services/flow/flowModels';
 import { useTr } from '@/core/app/Application';
+import { HtmlView } from '@/core/views/HtmlView';
 import { COLORS, ErrorLine, FieldTitle } from '../formUi';
 import type { ElementProps } from '../formTypes';
 import { useField, useKeys } from '../useField';
@@ -24,12 +24,6 @@ export function HeaderLabel({ element }: ElementProps) {
 
 export function TextElement({ element }: ElementProps) {
   return <Text style={styles.plain}>{element.label}</Text>;
-}
-
-/** Server HTML, drawn by the HTML renderer (no scripts, no raw markup). */
-export function HtmlView({ html }: { html: string }) {
-  const { width } = useWindowDimensions();
-  return <RenderHTML contentWidth={width} source={{ html }} />;
 }
 
 export function HtmlElement({ element }: ElementProps) {

@@ -1,37 +1,36 @@
-import type { JsonMap } from '@/app/data/helpers/json';
-import { AttachmentModel } from '@/app/data/models/AttachmentModel';
-import { AppData } from '@/config/AppData';
-import { areaUrl } from '@/config/AppConfig';
-import { WebApi } from '@/core/api/WebApi';
+import type { AttachmentModel } from '@/app/data/models/AttachmentModel';
+import { serviceCommonProvider } from '@/app/data/providers/clients';
+import { app } from '@/core/app/Application';
 
-/** Uploads a recording to the attachments area; resolves the stored file, rejects with a message. */
-export function uploadRecording(
+/**
+ * Uploads a recording to the attachments area as "audio" / ".aac"; resolves the stored file,
+ * rejects with the failure's message. A browser recording is a blob address: its content is sent.
+ */
+export async function uploadRecording(
   path: string,
   onProgress: (fraction: number) => void,
 ): Promise<AttachmentModel> {
+  const blob = path.startsWith('blob:') ? await (await fetch(path)).blob() : undefined;
   return new Promise((resolve, reject) => {
-    const name = path.slice(path.lastIndexOf('/') + 1);
-    const form = new FormData();
-    form.append('file', { uri: path, name, type: 'audio/.aac' } as unknown as Blob);
-    const client = WebApi.getClient(areaUrl('attachments'), {
-      headers: () => AppData.config.getUploadHeaders() as Record<string, string>,
-    });
-    let done = false;
-    void WebApi.uploadFile(
-      (message) => {
-        done = true;
-        reject(new Error(message));
-      },
-      form,
-      client,
-      onProgress,
-      (res) => AttachmentModel.fromJson(res.data as JsonMap),
-      (file) => {
-        done = true;
-        resolve(file);
-      },
-    ).then(() => {
-      if (!done) reject(new Error(''));
-    });
+    let settled = false;
+    void app.ref
+      .read(serviceCommonProvider)
+      .upload(
+        (message) => {
+          settled = true;
+          reject(new Error(message));
+        },
+        { path, blob },
+        '.aac',
+        'audio',
+        onProgress,
+        (file) => {
+          settled = true;
+          resolve(file);
+        },
+      )
+      .then(() => {
+        if (!settled) reject(new Error(''));
+      });
   });
 }

@@ -1,0 +1,72 @@
+import type { Browser, Page } from 'playwright-core';
+import { closeBrowser, freshPage, openBrowser, screenOf, seedSession } from './browser';
+import { BASE_URL } from './env';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await openBrowser();
+});
+afterAll(closeBrowser);
+
+async function scrollListToEnd(page: Page) {
+  await page.evaluate(`(() => {
+    const list = document.querySelector('[data-testid="vexilo-list"]');
+    list.scrollTop = list.scrollHeight;
+    list.dispatchEvent(new Event('scroll'));
+  })()`);
+}
+
+test('a service opened by its path shows its page, and its button opens the workflow', async () => {
+  const { page, context } = await freshPage(browser);
+  await seedSession(page);
+  await page.goto(`${BASE_URL}/service/1`);
+  await page.waitForSelector(screenOf('ServiceInfoRoute'));
+  await page.getByText('Nursing visits at home.').waitFor();
+  await page.getByText('Order now').click();
+  await page.waitForSelector(screenOf('ServiceWorkFlowRoute'));
+  expect(new URL(page.url()).pathname).toBe('/service/workflow/1/0/0');
+  await context.close();
+});
+
+test('every view type renders in the browser, malformed nodes only in their place', async () => {
+  const { page, context } = await freshPage(browser);
+  await page.goto(`${BASE_URL}/service/99`);
+  await page.waitForSelector(screenOf('ServiceInfoRoute'));
+  await page.getByText('All view types').waitFor();
+  // The drop cap is drawn apart from the rest of its paragraph.
+  await page.getByText('upon a time there was a paragraph', { exact: false }).first().waitFor();
+  await page.getByText('Request the service').waitFor();
+  expect(await page.getByText('Never seen').isVisible()).toBe(false);
+  expect((page as unknown as { errors: string[] }).errors).toEqual([]);
+  await context.close();
+});
+
+test('a list loads its next page from its https address without session headers, and retries after a failure', async () => {
+  const { page, context } = await freshPage(browser);
+  await seedSession(page);
+  const asked: Record<string, string>[] = [];
+  let fail = true;
+  await page.route('https://pages.example.test/**', async (route) => {
+    asked.push(route.request().headers());
+    if (fail) {
+      await route.fulfill({ status: 500, body: 'down' });
+      return;
+    }
+    await route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify([{ type: 'Text', data: 'item 3' }]),
+    });
+  });
+  await page.goto(`${BASE_URL}/service/99`);
+  await page.getByText('item 2').waitFor();
+  await scrollListToEnd(page);
+  const retry = page.getByTestId('vexilo-load-more-retry');
+  await retry.waitFor();
+  fail = false;
+  await retry.click();
+  await page.getByText('item 3').waitFor();
+  expect(asked.length).toBeGreaterThanOrEqual(2);
+  for (const h of asked) expect(h.authorization).toBeUndefined();
+  await context.close();
+});

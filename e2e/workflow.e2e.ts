@@ -1,0 +1,59 @@
+import type { Browser, Page } from 'playwright-core';
+import { closeBrowser, freshPage, openBrowser, requestLog, seedSession } from './browser';
+import { BASE_URL } from './env';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await openBrowser();
+});
+afterAll(closeBrowser);
+
+const id = (testId: string) => `[data-testid="${testId}"]`;
+
+async function openWorkflow(page: Page, path: string) {
+  await page.clock.setFixedTime(new Date('2026-12-21T10:00:00+02:00'));
+  await seedSession(page);
+  await page.goto(`${BASE_URL}${path}`);
+}
+
+test('a workflow opened by its path fills its date-and-time step in the browser and moves on', async () => {
+  const { page, context } = await freshPage(browser);
+  await openWorkflow(page, '/service/workflow/1/nursing/0');
+  await page.waitForSelector(id('radio-schedule-2'));
+  expect((await requestLog()).some((l) => l.path === 'workflow/get/1/nursing/0')).toBe(true);
+
+  // The single-visit date is hidden until "One visit" is chosen, and checked only on submit.
+  expect(await page.$(id('date'))).toBeNull();
+  await page.click(id('radio-schedule-2'));
+  await page.waitForSelector(id('date'));
+  await page.click(id('form-submit'));
+  await page.getByText('This field cannot be empty.').first().waitFor();
+
+  await page.fill(id('date'), '2027-01-05');
+  await page.fill(id('from_visit_hours'), '08:00');
+  await page.fill(id('to_visit_hours'), '14:00');
+  await page.getByText('Visits: 1').waitFor();
+  await page.getByText('Hours per visit: 6').waitFor();
+  await page.click(id('form-submit'));
+  await page.getByText('Provider').waitFor();
+
+  // Back shows the step again with its answers.
+  await page.click(id('workflow-back'));
+  await page.waitForSelector(id('date'));
+  expect(await page.inputValue(id('date'))).toBe('2027-01-05');
+  expect(await page.inputValue(id('from_visit_hours'))).toBe('08:00');
+  expect((page as Page & { errors?: string[] }).errors).toEqual([]);
+  await context.close();
+});
+
+test('a workflow path with a crafted sub stays inside the workflow area', async () => {
+  const { page, context } = await freshPage(browser);
+  await openWorkflow(page, `/service/workflow/1/${encodeURIComponent('..?x=1')}/0`);
+  await page.waitForSelector(id('screen-ServiceWorkFlowRoute'));
+  await page.waitForTimeout(500);
+  const asked = (await requestLog())
+    .filter((l) => l.path.startsWith('workflow/'))
+    .map((l) => l.path);
+  expect(asked).toEqual(['workflow/get/1/..%3Fx%3D1/0']);
+  await context.close();
+});

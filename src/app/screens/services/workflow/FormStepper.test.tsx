@@ -1,0 +1,63 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { app } from '@/core/app/Application';
+import { Log } from '@/core/utils/Log';
+import { FlowManager } from '../flow/FlowManager';
+import {
+  currentStepNamesProvider,
+  currentStepProvider,
+  currentWorkFlowFormInputsProvider,
+} from '../flow/flowProviders';
+import { FormStepper } from './FormStepper';
+
+jest.mock('react-native-render-html', () => ({ __esModule: true, default: () => null }));
+
+const text = (name: string) => ({
+  name,
+  title: name,
+  type: 'form',
+  submitLabel: 'Next',
+  workflowID: 7,
+  stepContent: [{ inputType: 'TEXT', name: 't', label: `${name} body` }],
+});
+
+beforeEach(() => {
+  app.ref.invalidate(currentWorkFlowFormInputsProvider);
+  app.ref.invalidate(currentStepProvider);
+  jest.spyOn(Log, 'e').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+const state = (i: number) => screen.getByTestId(`step-dot-${i}`).props.accessibilityState;
+
+test('steps before the current one are done, the current one is marked, and the last has no connector', async () => {
+  app.ref.set(currentStepProvider, 1);
+  await render(<FormStepper steps={[text('A'), text('B'), text('C')]} />);
+  expect([state(0), state(1), state(2)]).toEqual([
+    { selected: false, checked: true },
+    { selected: true, checked: false },
+    { selected: false, checked: false },
+  ]);
+  expect(screen.getByText('✓')).toBeTruthy();
+  expect(screen.getByTestId('step-connector-0')).toBeTruthy();
+  expect(screen.getByTestId('step-connector-1')).toBeTruthy();
+  expect(screen.queryByTestId('step-connector-2')).toBeNull();
+  expect(app.ref.read(currentStepNamesProvider)).toEqual(['A', 'B', 'C']);
+});
+
+test('continuing moves on, keeps the answers, and does nothing on the last step', async () => {
+  await render(<FormStepper steps={[text('A'), text('B')]} />);
+  await waitFor(() => expect(screen.getByText('A body')).toBeTruthy());
+  await fireEvent.press(screen.getByTestId('form-submit'));
+  await waitFor(() => expect(screen.getByText('B body')).toBeTruthy());
+  expect(app.ref.read(currentStepProvider)).toBe(1);
+  await fireEvent.press(screen.getByTestId('form-submit'));
+  expect(app.ref.read(currentStepProvider)).toBe(1);
+  expect([...app.ref.read(currentWorkFlowFormInputsProvider).keys()]).toEqual(['A', 'B']);
+  await act(() => FlowManager.gotoStep('A'));
+  await waitFor(() => expect(screen.getByText('A body')).toBeTruthy());
+});
+
+test('a step of an unknown type shows its type text', async () => {
+  await render(<FormStepper steps={[{ ...text('A'), type: 'mystery' }]} />);
+  await waitFor(() => expect(screen.getByTestId('step-type')).toHaveTextContent('mystery'));
+});

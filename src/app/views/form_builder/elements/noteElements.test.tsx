@@ -1,0 +1,108 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Moment } from '@/app/data/helpers/Moment';
+import { AttachmentModel } from '@/app/data/models/AttachmentModel';
+import { FlowManager } from '@/app/screens/services/flow/FlowManager';
+import { FormElement } from '@/app/screens/services/flow/FormElement';
+import { currentWorkFlowFormInputsProvider } from '@/app/screens/services/flow/flowProviders';
+import { app } from '@/core/app/Application';
+import { Dialogs } from '@/core/views/dialogs/Dialogs';
+import { en } from '@/l10n/en';
+import { FormBuilderWidget } from '../FormBuilderWidget';
+import { uploadRecording } from './voiceUpload';
+
+jest.mock('./voiceUpload', () => ({ uploadRecording: jest.fn() }));
+jest.mock('react-native-render-html', () => ({ __esModule: true, default: () => null }));
+
+const { fakeRecorder } = jest.requireMock<typeof import('@/core/platform/__mocks__/recorder')>(
+  '@/core/platform/recorder',
+);
+const upload = uploadRecording as jest.MockedFunction<typeof uploadRecording>;
+const stored = (id?: number) =>
+  AttachmentModel.fromJson({
+    id,
+    path: 'x',
+    updated_at: '2026-12-21 10:00:00',
+    created_at: '2026-12-21 10:00:00',
+  });
+
+async function mount(onSubmit = jest.fn()) {
+  await render(
+    <FormBuilderWidget
+      stepName="Specification"
+      elements={[FormElement.fromJson({ inputType: 'NOTE', name: 'remarks', label: 'Note' })]}
+      submitLabel="Next"
+      onSubmit={onSubmit}
+      now={() => Moment.local(2026, 12, 21, 10)}
+    />,
+  );
+  return onSubmit;
+}
+
+beforeEach(() => {
+  app.ref.invalidate(currentWorkFlowFormInputsProvider);
+  FlowManager.setInputKey('Specification', {});
+  fakeRecorder.granted = true;
+  fakeRecorder.nextPath = 'file:///rec/1_Voice.m4a';
+  fakeRecorder.started = [];
+  upload.mockReset();
+});
+
+test('typing turns the recorder into the send button and back', async () => {
+  await mount();
+  expect(screen.getByTestId('voice-recorder')).toBeTruthy();
+  await fireEvent.changeText(screen.getByTestId('note-input'), 'abc');
+  expect(screen.getByTestId('note-send')).toBeTruthy();
+  expect(screen.queryByTestId('voice-recorder')).toBeNull();
+  await fireEvent.changeText(screen.getByTestId('note-input'), '');
+  expect(screen.getByTestId('voice-recorder')).toBeTruthy();
+});
+
+test('recordings are added in the order their uploads finish; one without id gets an empty id', async () => {
+  const onSubmit = await mount();
+  const finish: ((f: AttachmentModel) => void)[] = [];
+  upload.mockImplementation(() => new Promise((resolve) => finish.push(resolve)));
+  for (const path of ['file:///rec/a.m4a', 'file:///rec/b.m4a']) {
+    fakeRecorder.nextPath = path;
+    await fireEvent.press(screen.getByTestId('voice-recorder'));
+    await fireEvent.press(screen.getByTestId('voice-recorder'));
+  }
+  await waitFor(() => expect(upload).toHaveBeenCalledTimes(2));
+  expect(fakeRecorder.started[0]).toMatch(/^\d+_Voice\.m4a$/);
+  await waitFor(async () => {
+    finish[1]!(stored(502));
+    finish[0]!(stored(undefined));
+  });
+  await fireEvent.press(screen.getByTestId('form-submit'));
+  await waitFor(() => expect(onSubmit).toHaveBeenCalled());
+  expect(onSubmit.mock.calls.at(-1)[0]).toEqual({
+    note: {
+      notes: [],
+      attachments: [
+        { id: '502', path: 'file:///rec/b.m4a' },
+        { id: '', path: 'file:///rec/a.m4a' },
+      ],
+    },
+  });
+});
+
+test('a refused microphone shows the alert and records nothing', async () => {
+  const alert = jest.spyOn(Dialogs, 'alert').mockResolvedValue();
+  fakeRecorder.granted = false;
+  await mount();
+  await fireEvent.press(screen.getByTestId('voice-recorder'));
+  expect(alert).toHaveBeenCalledWith({ msg: en.wfMicDenied });
+  expect(screen.queryByText(new RegExp(en.wfRecording.replace('.', '\\.')))).toBeNull();
+  alert.mockRestore();
+});
+
+test('a note shown again starts from the saved one, under "note" whatever the element is named', async () => {
+  FlowManager.setInputKey('Specification', {
+    note: { notes: ['Has a cat'], attachments: [{ id: '501', path: 'v.aac' }] },
+  });
+  const onSubmit = await mount();
+  expect(screen.getByText('Has a cat')).toBeTruthy();
+  await fireEvent.press(screen.getByTestId('form-submit'));
+  expect(onSubmit.mock.calls[0][0]).toEqual({
+    note: { notes: ['Has a cat'], attachments: [{ id: '501', path: 'v.aac' }] },
+  });
+});

@@ -1,0 +1,7 @@
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
+
+/** The installed app's version text ("1.2.0"); the build's own version where the store has none. */
+export function installedVersion(): string {
+  return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '0.0.0';
+}

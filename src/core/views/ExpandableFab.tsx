@@ -1,0 +1,240 @@
+import { useAtomValue } from 'jotai';
+import { LinearGradient } from 'expo-linear-gradient';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { AppColors } from '@/app/styles/AppColors';
+import { langNotifierProvider } from '@/config/sessionProviders';
+import { appStore } from '@/core/state/store';
+import { AppText } from './AppText';
+import { Bounce } from './Bounce';
+import { ImageLoader } from './ImageLoader';
+
+export const FAB_MS = 250;
+const BUTTON_DISTANCE = 80;
+
+/** One action of the fan-out button: its image and what it does. */
+export interface ActionButton {
+  onPress: () => void;
+  /** Asset path or address of the action's image. */
+  image: string;
+}
+
+/** Direction (degrees) of action `i` of `n`: spread over half a circle; one action stands at 0. */
+export function baseDirection(i: number, n: number): number {
+  return n <= 1 ? 0 : (i * 180) / (n - 1);
+}
+
+/** Where the label of action `i` stands, as a direction and a distance. */
+export function labelPlacement(
+  i: number,
+  n: number,
+  arabic: boolean,
+): { direction: number; distance: number } {
+  const base = baseDirection(i, n);
+  switch (i) {
+    case 0:
+      return { direction: base + 2, distance: arabic ? 115 : 90 };
+    case 1:
+      return { direction: base - 12, distance: 111 };
+    case 3:
+      return { direction: base + 21, distance: arabic ? 160 : 150 };
+    case 4:
+      return { direction: base - 2, distance: 175 };
+    default:
+      return { direction: base + 15, distance: 120 };
+  }
+}
+
+/**
+ * The place of an expanding child for the animation value p (0 closed, 1 open) in a stack of
+ * width W: its right edge from the stack's right, its bottom edge from the bottom, its turn and
+ * opacity. Direction 0 lies towards the left, 180 towards the right, in both languages.
+ */
+export function expandingPlacement(
+  p: number,
+  direction: number,
+  maxDistance: number,
+  width: number,
+) {
+  const length = p * maxDistance;
+  const rad = (direction * Math.PI) / 180;
+  return {
+    right: width / 2 - 30 + length * Math.cos(rad),
+    bottom: 20 + length * Math.sin(rad),
+    rotate: (1 - p) * (Math.PI / 2),
+    opacity: p,
+  };
+}
+
+function Expanding({
+  progress,
+  direction,
+  distance,
+  width,
+  children,
+  testID,
+}: {
+  progress: Animated.Value;
+  direction: number;
+  distance: number;
+  width: number;
+  children: ReactNode;
+  testID?: string;
+}) {
+  const steps = [0, 0.25, 0.5, 0.75, 1];
+  const at = (key: 'right' | 'bottom' | 'opacity') =>
+    progress.interpolate({
+      inputRange: steps,
+      outputRange: steps.map((p) => expandingPlacement(p, direction, distance, width)[key]),
+    });
+  const rotate = progress.interpolate({ inputRange: [0, 1], outputRange: [`${90}deg`, '0deg'] });
+  return (
+    <Animated.View
+      testID={testID}
+      style={[
+        styles.expanding,
+        {
+          right: at('right'),
+          bottom: at('bottom'),
+          opacity: at('opacity'),
+          transform: [{ rotate }],
+        },
+      ]}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
+export interface ExpandableFabProps {
+  distance: number;
+  actions: ActionButton[];
+  labels: string[];
+}
+
+/** The home screen's fan-out button: the main button opens a half circle of actions. */
+export function ExpandableFab({ actions, labels }: ExpandableFabProps) {
+  const arabic = useAtomValue(langNotifierProvider, { store: appStore }) === 'ar';
+  const [open, setOpen] = useState(false);
+  const [width, setWidth] = useState(0);
+  const progress = useRef(new Animated.Value(0)).current;
+  useEffect(() => () => progress.stopAnimation(), [progress]);
+
+  const toggle = () => {
+    const next = !open;
+    setOpen(next);
+    Animated.timing(progress, {
+      toValue: next ? 1 : 0,
+      duration: FAB_MS,
+      easing: next ? Easing.bezier(0.4, 0, 0.2, 1) : Easing.out(Easing.quad),
+      useNativeDriver: false,
+    }).start();
+  };
+  const scale = progress.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 0.7, 0.7] });
+  const n = actions.length;
+
+  return (
+    <View
+      style={styles.box}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      pointerEvents="box-none"
+    >
+      {open ? (
+        <Pressable testID="fab-outside" style={StyleSheet.absoluteFill} onPress={toggle} />
+      ) : null}
+      {open ? (
+        <LinearGradient
+          pointerEvents="none"
+          colors={['transparent', '#7CA2C2', '#56CB8F', '#56CB8F']}
+          start={{ x: 0.5, y: 0 }}
+          end={{ x: 0.5, y: 1 }}
+          style={styles.band}
+        />
+      ) : null}
+      {actions.map((a, i) => (
+        <Expanding
+          // biome-ignore lint/suspicious/noArrayIndexKey: the actions are a fixed list
+          key={`b${i}`}
+          testID={`fab-action-${i}`}
+          progress={progress}
+          direction={baseDirection(i, n)}
+          distance={BUTTON_DISTANCE}
+          width={width}
+        >
+          <Bounce
+            disabled={!open}
+            accessibilityLabel={labels[i]}
+            onPress={() => {
+              a.onPress();
+              toggle();
+            }}
+          >
+            <View style={styles.circle}>
+              <ImageLoader path={a.image} width={36} height={36} fit="contain" />
+            </View>
+          </Bounce>
+        </Expanding>
+      ))}
+      {actions.map((_a, i) => {
+        const place = labelPlacement(i, n, arabic);
+        return (
+          <Expanding
+            // biome-ignore lint/suspicious/noArrayIndexKey: the labels are a fixed list
+            key={`l${i}`}
+            testID={`fab-label-${i}`}
+            progress={progress}
+            direction={place.direction}
+            distance={place.distance}
+            width={width}
+          >
+            <View style={styles.label} pointerEvents="none">
+              <AppText variant="bodySmall" color={AppColors.white} style={styles.centred}>
+                {labels[i] ?? ''}
+              </AppText>
+            </View>
+          </Expanding>
+        );
+      })}
+      <Animated.View style={[styles.main, { transform: [{ scale }] }]}>
+        <Pressable
+          testID="fab-main"
+          accessibilityRole="button"
+          accessibilityState={{ expanded: open }}
+          onPress={toggle}
+          style={styles.mainArea}
+        >
+          <ImageLoader
+            path="assets/images/circle_logo.png"
+            width={100}
+            height={100}
+            fit="contain"
+          />
+        </Pressable>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: '100%',
+    height: 800,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    overflow: 'visible',
+  },
+  band: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 220 },
+  expanding: { position: 'absolute' },
+  circle: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { width: 120, height: 60, alignItems: 'center', justifyContent: 'center' },
+  centred: { textAlign: 'center' },
+  main: { margin: 20 },
+  mainArea: { width: 100, height: 100, borderRadius: 32, overflow: 'hidden' },
+});

@@ -1,0 +1,33 @@
+import { useAtom, useAtomValue } from 'jotai';
+import { serviceLocationProvider } from '@/app/data/providers/clients';
+import { getAllCitiesProvider, selectedCityProvider } from '@/app/data/providers/userProviders';
+import { UserManager } from '@/config/UserManager';
+import { app } from '@/core/app/Application';
+import { CityDropdown } from './CityDropdown';
+
+/**
+ * The city drop-down of the home screen's app bar: a choice becomes the selected city, is stored
+ * (and reported to the backend when signed in), and fetches that city's currency.
+ */
+export function CountrySelector() {
+  const store = app.ref.store;
+  const [cityId, setCityId] = useAtom(selectedCityProvider, { store });
+  const cities = useAtomValue(getAllCitiesProvider, { store });
+  return (
+    <CityDropdown
+      cities={cities.data ?? []}
+      selectedId={cityId}
+      error={cities.error}
+      onChoose={(city) => {
+        setCityId(city.id);
+        UserManager.setSelectedCityId(city.id);
+        // the currency is stored by the client; its answer and failure are not shown
+        store.get(serviceLocationProvider).getCountryCurrency(
+          () => {},
+          city.id,
+          () => {},
+        );
+      }}
+    />
+  );
+}

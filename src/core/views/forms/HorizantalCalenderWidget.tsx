@@ -1,0 +1,108 @@
+import { useAtom } from 'jotai';
+import { memo, useCallback, useMemo } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { AppColors } from '@/app/styles/AppColors';
+import { appStore } from '@/core/state/store';
+import { DateHelper } from '@/core/utils/DateHelper';
+import { AppText } from '@/core/views/AppText';
+import { useTr } from '@/l10n/tr';
+import { dateProvider } from './dateProvider';
+
+const DAY_WIDTH = 64;
+const FIRST_DAY_UTC = Date.UTC(2000, 0, 1);
+/** Days from 1 January 2000 to 1 January 2400, both included. */
+export const STRIP_DAYS = Math.round((Date.UTC(2400, 0, 1) - FIRST_DAY_UTC) / 86400000) + 1;
+
+/** The place of a day on the strip (local calendar days, whatever the clock change). */
+export function dayIndex(date: Date): number {
+  return Math.round(
+    (Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) - FIRST_DAY_UTC) / 86400000,
+  );
+}
+
+export function dayAt(index: number): Date {
+  return new Date(2000, 0, 1 + index);
+}
+
+function sameDay(a: Date, b: Date): boolean {
+  return (
+    a.getFullYear() === b.getFullYear() &&
+    a.getMonth() === b.getMonth() &&
+    a.getDate() === b.getDate()
+  );
+}
+
+const DayCell = memo(function DayCell({
+  index,
+  chosen,
+  onChoose,
+}: {
+  index: number;
+  chosen: boolean;
+  onChoose: (index: number) => void;
+}) {
+  const day = dayAt(index);
+  return (
+    <Pressable
+      style={styles.day}
+      accessibilityRole="button"
+      accessibilityState={{ selected: chosen }}
+      accessibilityLabel={DateHelper.format(day, { format: 'dd MMMM yyyy' })}
+      testID={`day-${index}`}
+      onPress={() => onChoose(index)}
+    >
+      <AppText variant="labelSmall" color={AppColors.grey}>
+        {DateHelper.format(day, { format: 'MMM' })}
+      </AppText>
+      <AppText
+        variant="titleLarge"
+        color={chosen ? AppColors.primary : AppColors.grey400}
+        bold={chosen}
+      >
+        {DateHelper.format(day, { format: 'dd' })}
+      </AppText>
+      <AppText variant="labelSmall" color={chosen ? AppColors.primary : AppColors.grey400}>
+        {DateHelper.format(day, { format: 'EEE' })}
+      </AppText>
+    </Pressable>
+  );
+});
+
+/** The chosen day and a horizontal strip of days to choose from. */
+export function HorizantalCalenderWidget() {
+  useTr();
+  const [date, setDate] = useAtom(dateProvider, { store: appStore });
+  // the strip starts at the day held when the view was built
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only the first day counts
+  const initialIndex = useMemo(() => dayIndex(date), []);
+  const choose = useCallback((index: number) => setDate(dayAt(index)), [setDate]);
+  const data = useMemo(() => Array.from({ length: STRIP_DAYS }, (_, i) => i), []);
+  return (
+    <View style={styles.box}>
+      <AppText variant="bodyMedium" color={AppColors.primary} testID="chosen-day">
+        {DateHelper.format(date, { format: 'EEEE  dd MMMM yyyy' })}
+      </AppText>
+      <View style={styles.gap} />
+      <FlatList
+        horizontal
+        data={data}
+        keyExtractor={(i) => String(i)}
+        initialScrollIndex={initialIndex}
+        initialNumToRender={10}
+        windowSize={5}
+        getItemLayout={(_d, index) => ({ length: DAY_WIDTH, offset: DAY_WIDTH * index, index })}
+        showsHorizontalScrollIndicator={false}
+        extraData={date}
+        renderItem={({ item }) => (
+          <DayCell index={item} chosen={sameDay(dayAt(item), date)} onChoose={choose} />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: AppColors.white, paddingHorizontal: 8, paddingVertical: 8 },
+  gap: { height: 10 },
+  day: { width: DAY_WIDTH, alignItems: 'center', paddingVertical: 6 },
+});
