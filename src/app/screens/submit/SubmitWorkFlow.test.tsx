@@ -18,6 +18,7 @@ import { langNotifierProvider, loginProvider } from '@/config/sessionProviders';
 import { app } from '@/core/app/Application';
 import { appStore } from '@/core/state/store';
 import { Log } from '@/core/utils/Log';
+import { MessageManager } from '@/core/views/feedback/MessageManager';
 import { en } from '@/l10n/en';
 import { ar } from '@/l10n/ar';
 import { withTestBackend } from '@/test-utils/backend';
@@ -32,7 +33,11 @@ jest.mock('@/core/platform/appFiles');
 jest.mock('react-native-render-html', () => ({ __esModule: true, default: () => null }));
 
 const backend = withTestBackend();
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  // The message bar's own 4 s timer would outlive the test.
+  MessageManager.hide();
+});
 const requests = (path: string): LoggedRequest[] =>
   backend.current.log.filter((l) => l.path === path);
 
@@ -276,4 +281,19 @@ test.each([
   await openSubmitStep();
   await fireEvent.press(screen.getByTestId(`edit-step-${name}`));
   expect(app.ref.read(currentStepProvider)).toBe(index);
+});
+
+test('a success without an order still resets the workflow and goes home, with the message', async () => {
+  const { OrdersAPIImpl } =
+    require('@/app/data/services/OrdersAPIImpl') as typeof import('@/app/data/services/OrdersAPIImpl');
+  jest.spyOn(OrdersAPIImpl.prototype, 'add').mockImplementation((_onError, _body, onSuccess) => {
+    setTimeout(() => onSuccess(undefined), 0);
+    return Promise.resolve(undefined);
+  });
+  await openSubmitStep();
+  await fireEvent.press(screen.getByTestId('confirm-order'));
+  await waitFor(() => expect(appRouter.topName()).toBe('MainRoute'));
+  expect(screen.getByText(en.subOrderConfirmed)).toBeTruthy();
+  expect(screen.queryByTestId('screen-ConfirmationRoute')).toBeNull();
+  expect(app.ref.read(currentWorkFlowFormInputsProvider).size).toBe(0);
 });
