@@ -1,15 +1,5 @@
-import { atomWithLazy } from 'jotai/utils';
-import type { Invalidatable } from '@/core/state/store';
-
 /**
- * The day chosen on the day strip. It holds the moment of its first read until a day is chosen
- * and lives for the whole run.
+ * The day chosen on the day strip, read by the order and care-log providers; one provider for
+ * the whole app, kept with the session providers.
  */
-export const dateProvider = Object.assign(
-  atomWithLazy(() => new Date()),
-  {
-    invalidate(ref) {
-      ref.set(dateProvider, new Date());
-    },
-  } satisfies Invalidatable,
-);
+export { dateProvider } from '@/app/data/providers/sessionWatch';

@@ -273,3 +273,11 @@ test('ReportFile names, map form and equality', () => {
   expect(ReportFile.fromReports([{ Attachment: null }])[0]?.id).toBeUndefined();
   expect(uploadAttachment).toBeInstanceOf(Function);
 });
+
+test('the shared progress returns to 0 once no view shows it', async () => {
+  const view = await render(<UploadingWidget />);
+  await act(async () => appStore.set(proggressProvider, 1));
+  expect(appStore.get(proggressProvider)).toBe(1);
+  await view.unmount();
+  expect(appStore.get(proggressProvider)).toBe(0);
+});
