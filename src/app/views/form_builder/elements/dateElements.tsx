@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
-import { useCallback, useMemo, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { Moment } from '@/app/data/helpers/Moment';
 import { DependencyHelper } from '@/app/screens/services/flow/DependencyHelper';
 import {
@@ -17,6 +17,7 @@ import { required } from '@/app/screens/services/flow/validators';
 import { useTr } from '@/core/app/Application';
 import { DateTimeInput } from '@/core/platform/DateTimeInput';
 import { Log } from '@/core/utils/Log';
+import { MirelType, MirelWithActionButtonsConfig, presentDates, showMirelDialog } from '@/mirel';
 import { formatMoment } from '../formFormat';
 import { COLORS, ErrorLine, FieldTitle } from '../formUi';
 import type { ElementProps, FormContext } from '../formTypes';
@@ -24,6 +25,11 @@ import { useField, useKeys } from '../useField';
 
 const TIME_FORMAT = 'h:mm a';
 const DATE_FORMAT = 'dd MMMM yyyy';
+
+/** A day picked in the calendar, as the app's moment at local midnight. */
+function calendarDay(date: Date): Moment {
+  return Moment.local(date.getFullYear(), date.getMonth() + 1, date.getDate());
+}
 
 function today(): Moment {
   return startOfDay(Moment.now());
@@ -342,13 +348,23 @@ export function CalendarPicker({ element, form }: ElementProps) {
     validate: form.validator(element),
     onChange,
   });
-  const [picking, setPicking] = useState<Moment[] | undefined>();
   const open = () => {
     if (!period) return form.showMessage(t.wfSelectDateRange);
-    setPicking(isMomentList(value) ? [...(value as Moment[])] : []);
+    // Every day of the chosen period can be picked; the first and last date bound it.
+    const config = new MirelWithActionButtonsConfig(
+      MirelType.multi,
+      startOfDay(period.start).toDate(),
+      period.end.toDate(),
+    );
+    const current = isMomentList(value) ? (value as Moment[]) : [];
+    void showMirelDialog(
+      config,
+      null,
+      current.map((m) => m.toDate()),
+      (dates) => setValue(presentDates(dates).map(calendarDay)),
+      () => true,
+    );
   };
-  const choices = period ? DependencyHelper.calculateDaysInterval(period) : [];
-  const tr = useTr();
   return (
     <View>
       <Pressable
@@ -361,53 +377,6 @@ export function CalendarPicker({ element, form }: ElementProps) {
         <Text>📅</Text>
       </Pressable>
       {error !== undefined && <Text style={styles.rangeError}>{error}</Text>}
-      <Modal
-        transparent
-        visible={picking !== undefined}
-        onRequestClose={() => setPicking(undefined)}
-      >
-        <View style={styles.backdrop}>
-          <View style={styles.dialog}>
-            <View style={styles.dialogDays}>
-              {choices.map((d) => {
-                const on = picking?.some((x) => x.ms === d.ms) ?? false;
-                return (
-                  <Pressable
-                    key={d.ms}
-                    accessibilityRole="checkbox"
-                    accessibilityState={{ checked: on }}
-                    testID={`calendar-day-${d.toDateOnly()}`}
-                    onPress={() =>
-                      setPicking((p) =>
-                        on ? (p ?? []).filter((x) => x.ms !== d.ms) : [...(p ?? []), d],
-                      )
-                    }
-                    style={[styles.dialogDay, on && styles.dayChipOn]}
-                  >
-                    <Text>{formatMoment(d, 'd MMM', tr.localeName)}</Text>
-                  </Pressable>
-                );
-              })}
-            </View>
-            <View style={styles.dialogButtons}>
-              <Pressable accessibilityRole="button" onPress={() => setPicking(undefined)}>
-                <Text style={styles.dialogBtn}>CANCEL</Text>
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                testID="calendar-ok"
-                onPress={() => {
-                  const chosen = (picking ?? []).filter((d) => d !== undefined && d !== null);
-                  setPicking(undefined);
-                  setValue(chosen);
-                }}
-              >
-                <Text style={styles.dialogBtn}>OK</Text>
-              </Pressable>
-            </View>
-          </View>
-        </View>
-      </Modal>
     </View>
   );
 }
@@ -454,15 +423,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   calendarText: { fontSize: 12, color: COLORS.blue },
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.3)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dialog: { width: 325, maxHeight: 410, backgroundColor: '#fff', borderRadius: 15, padding: 16 },
-  dialogDays: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  dialogDay: { padding: 6, borderRadius: 5 },
-  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24, marginTop: 12 },
-  dialogBtn: { color: COLORS.navy, fontWeight: '700' },
 });

@@ -1,0 +1,129 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Moment } from '@/app/data/helpers/Moment';
+import { FlowHelper } from '@/app/screens/services/flow/FlowHelper';
+import { FlowManager } from '@/app/screens/services/flow/FlowManager';
+import { MyDateTimeRange } from '@/app/screens/services/flow/flowModels';
+import { FormElement } from '@/app/screens/services/flow/FormElement';
+import {
+  currentWorkFlowFormInputsProvider,
+  myDateTimeProvider,
+} from '@/app/screens/services/flow/flowProviders';
+import { app } from '@/core/app/Application';
+import { DialogHost } from '@/core/views/dialogs/DialogHost';
+import { closeAllDialogs } from '@/core/views/dialogs/dialogStore';
+import { MessageManager } from '@/core/views/feedback/MessageManager';
+import { en } from '@/l10n/en';
+import { dayButton, selectedDays } from '@/mirel/testing';
+import { FormBuilderWidget } from '../FormBuilderWidget';
+
+jest.mock('@/core/platform/haptics', () => ({ vibrate: jest.fn() }));
+
+const NOW = () => Moment.local(2026, 12, 21, 10, 0);
+const calendar = { inputType: 'CALENDAR_PICKER', name: 'visits_calender', label: 'Pick dates' };
+
+function elements(list: Record<string, unknown>[]): FormElement[] {
+  return list.map((e) => FormElement.fromJson(e));
+}
+
+async function submit() {
+  await fireEvent.press(screen.getByTestId('form-submit'));
+}
+
+async function typeDate(testID: string, text: string) {
+  const input = screen.getByTestId(testID);
+  await fireEvent.changeText(input, text);
+  await fireEvent(input, 'endEditing');
+}
+
+beforeEach(() => {
+  app.ref.invalidate(currentWorkFlowFormInputsProvider);
+  app.ref.invalidate(myDateTimeProvider);
+  FlowManager.setInputKey('TimeDate', {});
+});
+
+describe('the visits calendar', () => {
+  const period = {
+    inputType: 'DATERANGE',
+    name: 'from_to_date',
+    label: 'From|To',
+    validation: ['required'],
+  };
+  const days = { inputType: 'CALENDAR_DAYS', name: 'visit_days', label: 'Visit days' };
+
+  async function mountWithDialogs(list: Record<string, unknown>[]) {
+    const onSubmit = jest.fn();
+    await render(
+      <>
+        <FormBuilderWidget
+          stepName="TimeDate"
+          elements={elements(list)}
+          submitLabel="Next"
+          onSubmit={onSubmit}
+          now={NOW}
+        />
+        <DialogHost />
+      </>,
+    );
+    return onSubmit;
+  }
+
+  beforeEach(async () => {
+    await act(async () => closeAllDialogs());
+  });
+
+  test('opens the shared calendar over the chosen period; OK stores the dates it gives', async () => {
+    const onSubmit = await mountWithDialogs([period, days, calendar]);
+    await typeDate('from_from_to_date', '2027-03-02');
+    await typeDate('to_from_to_date', '2027-03-06');
+    await fireEvent.press(screen.getByTestId('calendar-visits_calender'));
+    expect(screen.getByTestId('mirel-dialog')).toBeTruthy();
+    // Only the days of the period can be chosen.
+    expect(screen.queryByLabelText(/^1, /)).toBeNull();
+    expect(screen.queryByLabelText(/^7, /)).toBeNull();
+    for (const d of [2, 3, 4, 5, 6]) expect(dayButton(d)).toBeTruthy();
+    // The period's week days were spread over the visit days, and so over the dates.
+    expect(selectedDays()).toEqual([2, 3, 4, 5, 6]);
+    await fireEvent.press(dayButton(5));
+    await fireEvent.press(dayButton(3));
+    await fireEvent.press(screen.getByText('OK'));
+    expect(screen.queryByTestId('mirel-dialog')).toBeNull();
+
+    await submit();
+    const body = FlowHelper.getInnerMap(onSubmit.mock.calls[0][0] as Record<string, unknown>);
+    expect(body.visits_calender).toEqual([
+      '2027-03-02 00:00:00.000',
+      '2027-03-04 00:00:00.000',
+      '2027-03-06 00:00:00.000',
+    ]);
+    expect(body.visit_days).toEqual(['Tue', 'Thu', 'Sat']);
+  });
+
+  test('reopening shows the stored dates; CANCEL keeps them', async () => {
+    FlowManager.setInputKey('TimeDate', {
+      visits_calender: [Moment.local(2027, 3, 4)],
+    });
+    app.ref.set(
+      myDateTimeProvider,
+      new MyDateTimeRange(Moment.local(2027, 3, 2), Moment.local(2027, 3, 6)),
+    );
+    const onSubmit = await mountWithDialogs([calendar]);
+    await fireEvent.press(screen.getByTestId('calendar-visits_calender'));
+    expect(selectedDays()).toEqual([4]);
+    await fireEvent.press(dayButton(6));
+    await fireEvent.press(screen.getByText('CANCEL'));
+    expect(screen.queryByTestId('mirel-dialog')).toBeNull();
+    await submit();
+    expect(
+      FlowHelper.getInnerMap(onSubmit.mock.calls[0][0] as Record<string, unknown>).visits_calender,
+    ).toEqual(['2027-03-04 00:00:00.000']);
+  });
+
+  test('without a period it asks for one and opens nothing', async () => {
+    const shown = jest.spyOn(MessageManager, 'commonMsgs').mockImplementation(() => {});
+    await mountWithDialogs([calendar]);
+    await fireEvent.press(screen.getByTestId('calendar-visits_calender'));
+    expect(screen.queryByTestId('mirel-dialog')).toBeNull();
+    expect(shown).toHaveBeenCalledWith(en.wfSelectDateRange, { status: false });
+    shown.mockRestore();
+  });
+});
