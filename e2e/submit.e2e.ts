@@ -118,10 +118,10 @@ test('a signed-in user orders a service through its workflow and lands on the co
   expect(await textOf(page, 'confirmation-visits')).toBe('1 Visits');
   expect(new URL(page.url()).pathname).toBe('/confirmation-screen');
 
-  // The service page was opened by its address, so it is the bottom of the stack: the order
-  // went back down to it, and Done closes the confirmation onto it.
+  // The service page was opened by its address, so home was not in the stack: the order still
+  // went back home, and Done closes the confirmation onto it.
   await page.click(byId('confirmation-done'));
-  await page.waitForSelector(byId('screen-ServiceInfoRoute'));
+  await page.waitForSelector(byId('screen-MainRoute'));
   expect(await page.locator(byId('screen-ConfirmationRoute')).count()).toBe(0);
   expect((page as Page & { errors?: string[] }).errors).toEqual([]);
   await context.close();
