@@ -26,8 +26,6 @@ export const Settings = {
   geonamesUser: setting(process.env.EXPO_PUBLIC_GEONAMES_USER, ''),
   supportEmail: setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@tendly.app'),
   supportPhone: setting(process.env.EXPO_PUBLIC_SUPPORT_PHONE, ''),
-  /** Address probed by the connectivity test; the API origin itself when not set. */
-  onlineCheckUrl: setting(process.env.EXPO_PUBLIC_ONLINE_CHECK_URL, ''),
   /** Time-out of every backend request, in milliseconds. */
   requestTimeoutMs: Number(setting(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, '60000')),
 } as const;
