@@ -225,3 +225,40 @@ test('the nursing workflow, step by step, back and forth, with every message in 
   expect((await requestLog()).some((l) => l.path === 'workflow/get/1/nursing/0')).toBe(true);
   await context.close();
 });
+
+test('after switching to Arabic every rule of the workflow speaks Arabic', async () => {
+  const { page, context } = await freshPage(browser);
+  await open(page);
+  await openWorkflow(page);
+  await next(page);
+  await shown(page, english.required);
+
+  // Go home, switch the language there and open the workflow again.
+  await page.goto(BASE_URL);
+  await page.waitForSelector(id('screen-MainRoute'));
+  await page.click(id('toggle-language'));
+  await page.waitForFunction(() => document.documentElement.dir === 'rtl');
+  await openWorkflow(page);
+  await next(page);
+  await shown(page, arabic.required);
+  expect(await page.getByText(english.required, { exact: true }).count()).toBe(0);
+
+  await severalVisits(page, arabic);
+  await next(page);
+  await preferences(page, arabic);
+  await next(page);
+  await page.waitForSelector(id('service-13'));
+
+  // One visit today, starting within the hour.
+  await page.click(id('workflow-back'));
+  await page.click(id('workflow-back'));
+  await page.click(id('radio-schedule-2'));
+  await page.fill(id('date'), '2026-12-21');
+  await page.fill(id('from_visit_hours'), '10:30');
+  await page.fill(id('to_visit_hours'), '16:00');
+  await next(page);
+  await shown(page, arabic.before);
+
+  expect((page as Page & { errors?: string[] }).errors).toEqual([]);
+  await context.close();
+});
