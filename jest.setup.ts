@@ -40,3 +40,8 @@ beforeEach(() => {
 
 // Development traces are noise in test output.
 jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+
+// Dialogs live in the app-wide store; none is carried from one test into the next.
+afterEach(() => {
+  require('@/core/views/dialogs/dialogStore').closeAllDialogs();
+});

@@ -57,3 +57,6 @@ export async function seedSession(page: Page): Promise<string> {
   );
   return token;
 }
+
+/** The selector of a route's screen (every screen's root carries `screen-<RouteName>`). */
+export const screenOf = (name: string) => `[data-testid="screen-${name}"]`;

@@ -1,6 +1,6 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { type RouteDef, routeTable } from '../src/app/router/routes';
-import { closeBrowser, freshPage, openBrowser, requestLog, seedSession } from './browser';
+import { closeBrowser, freshPage, openBrowser, requestLog, screenOf, seedSession } from './browser';
 import { BASE_URL } from './env';
 
 let browser: Browser;
@@ -9,7 +9,13 @@ beforeAll(async () => {
 });
 afterAll(closeBrowser);
 
-const screenOf = (name: string) => `[data-testid="screen-${name}"]`;
+/** Picks a language in the language dialog and waits for the page direction to follow. */
+async function chooseLanguage(page: Page, code: 'en' | 'ar') {
+  await page.click('[data-testid="toggle-language"]');
+  await page.click(`[data-testid="language-${code}"]`);
+  await page.waitForFunction(`document.documentElement.dir === '${code === 'ar' ? 'rtl' : 'ltr'}'`);
+  await page.click('[data-testid="language-confirm"]');
+}
 
 test('a first start opens on the splash and reaches the language-and-city screen', async () => {
   const { page, context } = await freshPage(browser);
@@ -26,8 +32,7 @@ test('a stored session reaches home, and a reload keeps session and language', a
   const token = await seedSession(page);
   await page.goto(BASE_URL);
   await page.waitForSelector(screenOf('MainRoute'));
-  await page.click('[data-testid="toggle-language"]');
-  await page.waitForFunction(() => document.documentElement.dir === 'rtl');
+  await chooseLanguage(page, 'ar');
   expect(await page.title()).toBe('تندلي');
   await page.reload();
   await page.waitForSelector(screenOf('MainRoute'));
@@ -59,8 +64,7 @@ test('every request carries the session headers, and Arabic after the switch', a
   });
   // A read has no body, so the browser sends no content type with it.
   expect([undefined, 'application/json']).toContain(first?.headers['content-type']);
-  await page.click('[data-testid="toggle-language"]');
-  await page.waitForFunction(() => document.documentElement.dir === 'rtl');
+  await chooseLanguage(page, 'ar');
   await page.goto(BASE_URL);
   await page.waitForSelector(screenOf('MainRoute'));
   const last = (await requestLog()).filter((l) => l.path === 'location/cities/all').pop();

@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { closeBrowser, freshPage, openBrowser, seedSession } from './browser';
+import { closeBrowser, freshPage, openBrowser, screenOf, seedSession } from './browser';
 import { BASE_URL } from './env';
 
 let browser: Browser;
@@ -7,8 +7,6 @@ beforeAll(async () => {
   browser = await openBrowser();
 });
 afterAll(closeBrowser);
-
-const screenOf = (name: string) => `[data-testid="screen-${name}"]`;
 
 async function scrollListToEnd(page: Page) {
   await page.evaluate(`(() => {

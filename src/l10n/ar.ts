@@ -19,6 +19,8 @@ export const ar: Texts = {
   notFoundBody: 'الصفحة التي فتحتها غير موجودة.',
   goHome: 'الذهاب إلى الرئيسية',
   language: 'اللغة',
+  placeholderSignOut: 'تسجيل الخروج',
+  placeholderDeleteAccount: 'حذف الحساب',
   // --- splash
   loading: 'جار التحميل…',
   // --- views

@@ -20,6 +20,8 @@ export const en = {
   notFoundBody: 'The page you opened does not exist.',
   goHome: 'Go to home',
   language: 'Language',
+  placeholderSignOut: 'Sign out',
+  placeholderDeleteAccount: 'Delete account',
   // --- splash
   loading: 'Loading…',
   // --- views

@@ -52,6 +52,7 @@ test('switching the language changes the texts at once and the next request asks
   expect(await screen.findByText('LangLocationRoute', {}, { timeout: 4000 })).toBeTruthy();
   expect(screen.getByText('This screen is on its way.')).toBeTruthy();
   await fireEvent.press(screen.getByTestId('toggle-language'));
+  await fireEvent.press(await screen.findByTestId('language-ar'));
   expect(await screen.findByText('هذه الشاشة قيد الإعداد.')).toBeTruthy();
   expect(await AsyncStorage.getItem('AppLang')).toBe('ar');
   backend.current.log.length = 0;

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Utils } from '@/core/api/Utils';
 import { connectivity } from '@/core/platform/connectivity';
 import { CommonDialogs } from './dialogs/CommonDialogs';
 import { DialogHost } from './dialogs/DialogHost';
@@ -15,7 +16,11 @@ export function FeedbackHost({ watchConnection = true }: { watchConnection?: boo
   useEffect(() => {
     if (!watchConnection) return;
     void CommonDialogs.checkInternet();
-    return connectivity.subscribe(() => void CommonDialogs.checkInternet());
+    return connectivity.subscribe((state) => {
+      // A reported loss of connection outweighs a connected answer still in the cache.
+      if (!state.connected) Utils.resetOnlineCache();
+      void CommonDialogs.checkInternet();
+    });
   }, [watchConnection]);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">

@@ -1,27 +1,53 @@
 import { useRoute } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppColors } from '@/app/styles/AppColors';
 import { app, useTr } from '@/core/app/Application';
+import { OneSignalManager } from '@/core/managers/OneSignalManager';
+import { AppText } from '@/core/views/AppText';
+import { Dialogs } from '@/core/views/dialogs/Dialogs';
+import { TxtBtn } from '@/core/views/TxtBtn';
 
-/** Stands for a screen whose area is not built yet: it shows the route's name. */
+/**
+ * Stands for a screen whose area is not built yet: it shows the route's name and offers the
+ * language choice; the home screen also offers sign-out and account deletion.
+ */
 export function PlaceholderScreen() {
   const route = useRoute();
   const l = useTr();
+  const home = route.name === 'MainRoute';
   return (
     <View style={styles.page} testID={`screen-${route.name}`}>
-      <Text style={styles.title} accessibilityRole="header">
+      <AppText variant="titleLarge" style={styles.title} accessibilityRole="header">
         {l.t.placeholderScreen(route.name)}
-      </Text>
-      <Text style={styles.body}>{l.t.placeholderComing}</Text>
-      <Pressable
-        accessibilityRole="button"
+      </AppText>
+      <AppText style={styles.body}>{l.t.placeholderComing}</AppText>
+      <TxtBtn
         testID="toggle-language"
-        style={styles.button}
-        onPress={() => app.setLang(l.isEn ? 'ar' : 'en')}
-      >
-        <Text
-          style={styles.buttonText}
-        >{`${l.t.language}: ${l.isEn ? 'العربية' : 'English'}`}</Text>
-      </Pressable>
+        text={`${l.t.language}: ${l.isEn ? 'English' : 'العربية'}`}
+        borderWidth={1}
+        radius={8}
+        minWidth={200}
+        onPress={() => void Dialogs.selectLanguageDialog()}
+      />
+      {home ? (
+        <View style={styles.actions}>
+          <TxtBtn
+            testID="placeholder-sign-out"
+            text={l.t.placeholderSignOut}
+            onPress={() =>
+              void OneSignalManager.getOneSignalplayerId().then((id) =>
+                Dialogs.logoutDialog(app.ref, id),
+              )
+            }
+          />
+          <TxtBtn
+            testID="placeholder-delete-account"
+            text={l.t.placeholderDeleteAccount}
+            textColor={AppColors.red}
+            onPress={() => void Dialogs.deleteMyAccountDialog(app.ref)}
+          />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -34,13 +60,7 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: '#fff',
   },
-  title: { fontSize: 20, fontWeight: '700', color: '#053476', marginBottom: 8 },
-  body: { fontSize: 15, color: '#676767', marginBottom: 24, textAlign: 'center' },
-  button: {
-    paddingVertical: 10,
-    paddingHorizontal: 18,
-    borderRadius: 8,
-    backgroundColor: '#E5EBF7',
-  },
-  buttonText: { color: '#053476', fontSize: 15 },
+  title: { marginBottom: 8 },
+  body: { color: AppColors.grey, marginBottom: 24, textAlign: 'center' },
+  actions: { marginTop: 16, gap: 8, alignItems: 'center' },
 });
