@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { closeBrowser, freshPage, openBrowser, requestLog, seedSession } from './browser';
+import { closeBrowser, freshPage, openBrowser, requestLog, screenOf, seedSession } from './browser';
 import { BASE_URL } from './env';
 
 /**
@@ -235,7 +235,7 @@ test('after switching to Arabic every rule of the workflow speaks Arabic', async
 
   // Go home, switch the language there and open the workflow again.
   await page.goto(BASE_URL);
-  await page.waitForSelector(id('screen-MainRoute'));
+  await page.waitForSelector(screenOf('MainRoute'));
   await page.click(id('toggle-language'));
   await page.waitForFunction(() => document.documentElement.dir === 'rtl');
   await openWorkflow(page);
