@@ -237,7 +237,9 @@ test('after switching to Arabic every rule of the workflow speaks Arabic', async
   await page.goto(BASE_URL);
   await page.waitForSelector(screenOf('MainRoute'));
   await page.click(id('toggle-language'));
+  await page.click(id('language-ar'));
   await page.waitForFunction(() => document.documentElement.dir === 'rtl');
+  await page.click(id('language-confirm'));
   await openWorkflow(page);
   await next(page);
   await shown(page, arabic.required);
