@@ -220,6 +220,26 @@ test('the nursing workflow, step by step, back and forth, with every message in 
   expect(await page.getByText(english.required, { exact: true }).count()).toBe(2);
   await next(page);
   expect(await page.getByText(english.required, { exact: true }).count()).toBe(1);
+  const chooser = page.waitForEvent('filechooser');
+  await page.click(id('file-upload'));
+  await (await chooser).setFiles({
+    name: 'chest.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.4 chest'),
+  });
+  await page.waitForSelector(id('file-tile'));
+  await page.click(id('option-test_type-mri'));
+  await next(page);
+  await page.waitForSelector(id('pending-step-packages'));
+  const upload = (await requestLog()).find((l) => l.path === 'attachments/upload');
+  expect(upload?.method).toBe('POST');
+
+  // Back once more: the upload and the test name are kept.
+  await page.click(id('workflow-back'));
+  await page.waitForSelector(id('file-tile'));
+  await shown(page, 'Chest');
+  await next(page);
+  await page.waitForSelector(id('pending-step-packages'));
 
   expect((page as Page & { errors?: string[] }).errors).toEqual([]);
   expect((await requestLog()).some((l) => l.path === 'workflow/get/1/nursing/0')).toBe(true);
