@@ -58,6 +58,8 @@ async function openWorkflow(page: Page) {
   await page.waitForSelector(id('radio-schedule-1'));
 }
 
+/** The radiology step has made way for the package step. */
+const leftRadiology = (page: Page) => gone(page, 'file-upload');
 const next = (page: Page) => page.click(id('form-submit'));
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor();
 const gone = (page: Page, testId: string) =>
@@ -230,7 +232,7 @@ test('the nursing workflow, step by step, back and forth, with every message in 
   await page.waitForSelector(id('file-tile'));
   await page.click(id('option-test_type-mri'));
   await next(page);
-  await page.waitForSelector(id('pending-step-packages'));
+  await leftRadiology(page);
   const upload = (await requestLog()).find((l) => l.path === 'attachments/upload');
   expect(upload?.method).toBe('POST');
 
@@ -239,7 +241,7 @@ test('the nursing workflow, step by step, back and forth, with every message in 
   await page.waitForSelector(id('file-tile'));
   await shown(page, 'Chest');
   await next(page);
-  await page.waitForSelector(id('pending-step-packages'));
+  await leftRadiology(page);
 
   expect((page as Page & { errors?: string[] }).errors).toEqual([]);
   expect((await requestLog()).some((l) => l.path === 'workflow/get/1/nursing/0')).toBe(true);
