@@ -75,7 +75,13 @@ test('every request carries the session headers, and Arabic after the switch', a
 describe('every path opens its screen', () => {
   const fill = (p: string) =>
     p.replace(':id', '3').replace(':sub', 'care').replace(':is_rehire', '0');
-  const noScreen = new Set(['SelectServicesRoute', 'CareReceiversProfileRoute', 'ImageCroper']);
+  // Screens that need route arguments an address cannot carry go home.
+  const noScreen = new Set([
+    'SelectServicesRoute',
+    'CareReceiversProfileRoute',
+    'ImageCroper',
+    'ConfirmationRoute',
+  ]);
 
   test('for a signed-in user, and bad addresses land on a safe screen', async () => {
     const { page, context } = await freshPage(browser);

@@ -6,4 +6,5 @@ module.exports = {
   globalSetup: '<rootDir>/e2e/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
   testTimeout: 60000,
+  setupFilesAfterEnv: ['<rootDir>/e2e/setup.ts'],
 };

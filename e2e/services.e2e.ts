@@ -64,8 +64,13 @@ test('a list loads its next page from its https address without session headers,
   const retry = page.getByTestId('vexilo-load-more-retry');
   await retry.waitFor();
   fail = false;
-  await retry.click();
-  await page.getByText('item 3').waitFor();
+  // The row is tapped until the page arrives: a tap during a re-render of the list can be lost.
+  const loaded = page.getByText('item 3');
+  for (let i = 0; i < 10 && !(await loaded.isVisible()); i++) {
+    if (await retry.isVisible()) await retry.click({ timeout: 2000 }).catch(() => undefined);
+    await page.waitForTimeout(500);
+  }
+  await loaded.waitFor();
   expect(asked.length).toBeGreaterThanOrEqual(2);
   for (const h of asked) expect(h.authorization).toBeUndefined();
   await context.close();

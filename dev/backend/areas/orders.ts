@@ -1,6 +1,6 @@
 import type { Db } from '../db';
 import { type BackendRequest, bodyMap, fail, ok, requireKeys, type Router } from '../router';
-import { seedCareReceivers } from '../seed/careReceivers';
+import { seedAddresses, seedCareReceivers } from '../seed/careReceivers';
 import { seedCarelogs, seedOffers, seedOrders, seedShifts, seedTimeDateStep } from '../seed/orders';
 import { seedPromos } from '../seed/app';
 import { publicService, seedServices } from '../seed/services';
@@ -71,6 +71,111 @@ function priceOf(body: Row): Row | string {
   };
 }
 
+/** The members of an order's "Submit" block, in the order the app sends them. */
+export const ORDER_SUBMIT_KEYS = [
+  'service',
+  'workflow',
+  'is_fixed_price',
+  'is_preferred_time',
+  'care_receivers_count',
+  'type',
+  'promo_code',
+];
+
+interface OrderShape {
+  careReceivers: Row[];
+  address: Row | null;
+  visitDays: string[];
+  fromDate: string | null;
+  toDate: string | null;
+  totalVisits: number;
+  fromTime: string | null;
+  toTime: string | null;
+  totalHours: number;
+}
+
+const DAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+
+/**
+ * Checks the order body the app builds from a workflow: the "Submit" block with its members in
+ * order, a promotion that exists and runs today, and care receivers and an address of the
+ * caller. Gives what the order is made of, or the error text.
+ */
+function orderShape(db: Db, b: Row, userId: number | undefined): OrderShape | string {
+  const submit = b.Submit;
+  if (submit === null || typeof submit !== 'object' || Array.isArray(submit)) {
+    return 'The Submit field is required.';
+  }
+  const s = submit as Row;
+  if (Object.keys(s).join(',') !== ORDER_SUBMIT_KEYS.join(',')) {
+    return 'The Submit field is invalid.';
+  }
+  if (s.service !== null) {
+    const service = s.service as Row;
+    if (
+      typeof service !== 'object' ||
+      Object.keys(service).join(',') !== 'id,name,tendly_service_type_id'
+    ) {
+      return 'The service field is invalid.';
+    }
+  }
+  if (!Number.isInteger(s.care_receivers_count)) return 'The care receivers count is invalid.';
+  if (s.promo_code !== null) {
+    const today = new Date().toISOString().slice(0, 10);
+    const promo = seedPromos().find((p) => p.id === s.promo_code);
+    if (!promo || promo.start_date > today || promo.end_date < today) {
+      return 'The promo code is invalid.';
+    }
+  }
+  const step = (name: string) => {
+    const v = b[name];
+    return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Row) : undefined;
+  };
+  const mine = (rows: Row[]) => rows.filter((r) => userId === undefined || r.user_id === userId);
+  let careReceivers: Row[] = [];
+  const cr = step('CareReceiver');
+  if (cr) {
+    const ids = cr.care_receiver;
+    if (!Array.isArray(ids) || !ids.every((x) => Number.isInteger(x))) {
+      return 'The care receiver field is invalid.';
+    }
+    const known = mine(db.table<Row[]>('careReceivers', seedCareReceivers));
+    careReceivers = ids.map((i) => known.find((c) => c.id === i)).filter((c) => c !== undefined);
+    if (careReceivers.length !== ids.length) return 'The care receiver field is invalid.';
+    if (s.care_receivers_count !== ids.length) return 'The care receivers count is invalid.';
+  }
+  let address: Row | null = null;
+  const a = step('Address');
+  if (a) {
+    const rows = db.table<Row[]>('addresses', seedAddresses);
+    address = rows.find((r) => r.id === a.address) ?? null;
+    if (!Number.isInteger(a.address) || !address) return 'The address field is invalid.';
+  }
+  const time = step('TimeDate') ?? {};
+  const days = Array.isArray(time.visit_days) ? time.visit_days : [];
+  if (!days.every((d) => DAY_NAMES.includes(String(d)))) return 'The visit days field is invalid.';
+  const range = typeof time.from_to_date === 'string' ? time.from_to_date.split(' - ') : [];
+  const single = dayOf(time.date);
+  const calendar = Array.isArray(time.visits_calender) ? time.visits_calender : undefined;
+  const hours = typeof time.visit_hours === 'string' ? time.visit_hours.split(' - ') : [];
+  const clock = (text?: string) => /\d{2}:\d{2}(?=:\d{2})/.exec(text ?? '')?.[0];
+  const fromTime = clock(hours[0]);
+  const toTime = clock(hours[1]);
+  const minutes = (t: string) => Number(t.slice(0, 2)) * 60 + Number(t.slice(3, 5));
+  const span = fromTime && toTime ? (minutes(toTime) - minutes(fromTime) + 1440) % 1440 : 0;
+  return {
+    fromTime: fromTime ?? null,
+    toTime: toTime ?? null,
+    totalHours: Math.trunc(span / 60),
+    careReceivers,
+    address,
+    visitDays: days.map(String),
+    fromDate: dayOf(range[0]) ?? single ?? null,
+    toDate: dayOf(range[1]) ?? null,
+    totalVisits: time.schedule === 2 ? (single ? 1 : 0) : (calendar?.length ?? 1),
+  };
+}
+
 export function ordersArea(r: Router): void {
   r.get('orders/all', (req) => ok(ordersTable(req.db)));
   r.get('orders/finished', (req) =>
@@ -122,13 +227,14 @@ export function ordersArea(r: Router): void {
   r.post('orders/add', (req) => {
     const b = bodyMap(req);
     if (!b) return invalid('body');
+    const shape = orderShape(req.db, b, req.user?.id);
+    if (typeof shape === 'string') return fail(422, shape, [shape]);
     const price = priceOf(b);
     if (typeof price === 'string') return fail(422, price, [price]);
     const submit = b.Submit as Row;
     const serviceId = (submit.service as Row).id;
     const service = seedServices().find((s) => s.id === serviceId);
     if (!service) return invalid('service');
-    const ids = Array.isArray(b.care_receivers) ? b.care_receivers : [];
     const table = ordersTable(req.db);
     const id = Math.max(100, ...table.map((o) => o.id as number)) + 1;
     const order: Row = {
@@ -138,19 +244,27 @@ export function ordersArea(r: Router): void {
       total_price: String(price.total),
       payment_list: [],
       remaining_payment: String(price.total),
-      type: typeof b.type === 'string' ? b.type : 'normal',
+      type: typeof submit.type === 'string' ? submit.type : 'normal',
       note: null,
       price_calc: price,
       order_items_tests: [],
       offer: null,
       promotion: seedPromos().find((p) => p.id === submit.promo_code) ?? null,
-      care_receviers: seedCareReceivers().filter((c) => ids.includes(c.id)),
-      visit_days: [],
+      care_receviers: shape.careReceivers,
+      visit_days: shape.visitDays,
+      from_date: shape.fromDate,
+      to_date: shape.toDate,
+      total_visit: shape.totalVisits,
+      from_time: shape.fromTime,
+      to_time: shape.toTime,
+      total_hours: shape.totalHours,
+      is_preferred_time: submit.is_preferred_time === true,
+      is_fixed_price: submit.is_fixed_price === true,
       is_rated: false,
       caregiver_expertise: [],
       service: publicService(service),
       reports: [],
-      address: null,
+      address: shape.address,
     };
     table.unshift(order);
     return ok(order, 'Order created');

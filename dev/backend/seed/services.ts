@@ -1,5 +1,5 @@
 /** The service catalogue and packages, in the backend's wire shape. */
-import { seedWorkflowMaps } from './workflows';
+import { seedPackageWorkflow, seedWorkflowMaps } from './workflows';
 
 /** The page of a service: its title and a button that opens its workflow by path. */
 const infoView = (id: number, title: string) => ({
@@ -80,7 +80,7 @@ export function publicService(s: SeedService) {
   return rest;
 }
 
-/** The workflow maps of a service (the same workflow for every service). */
-export function seedWorkflow(_serviceId: number) {
-  return seedWorkflowMaps();
+/** The workflow maps of a service: the packages service has its own ordering journey. */
+export function seedWorkflow(serviceId: number) {
+  return serviceId === 2 ? seedPackageWorkflow(serviceId) : seedWorkflowMaps();
 }

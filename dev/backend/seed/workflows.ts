@@ -25,3 +25,93 @@ export function seedWorkflowMaps(): unknown[] {
   w.content.steps.sort((a, b) => order.indexOf(a.name) - order.indexOf(b.name));
   return [w];
 }
+
+/**
+ * A priced workflow of packages, care receivers, an address, one visit or several, and the
+ * summary: the ordering journey of the packages service.
+ */
+export function seedPackageWorkflow(serviceId: number): unknown[] {
+  const step = (name: string, type: string, title: string, stepContent: unknown[] = []) => ({
+    name,
+    type,
+    title,
+    submitLabel: 'Next',
+    workflowID: serviceId,
+    stepContent,
+  });
+  return [
+    {
+      type: 'form',
+      name: `service_${serviceId}_flow`,
+      is_fixed_price: true,
+      is_preferred_time: false,
+      branch: 'normal',
+      allow_multi_care_receiver: true,
+      content: {
+        type: 'FormStepper',
+        stepsBackgroundColor: '#FFFFFF',
+        steps: [
+          step('Packages', 'packages', 'Package', [
+            {
+              id: 21,
+              tendly_service_id: serviceId,
+              title: '3 sessions',
+              desc: 'Three visits of a nurse',
+              image_url: '',
+              price: 60,
+              sessions: 3,
+            },
+            {
+              id: 22,
+              tendly_service_id: serviceId,
+              title: '5 sessions',
+              desc: 'Five visits of a nurse',
+              image_url: '',
+              price: '90.5',
+              sessions: 5,
+            },
+          ]),
+          step('CareReceiver', 'care_receiver', 'Patient', [
+            { inputType: 'TEXT', name: 'who', label: 'Who needs care?' },
+          ]),
+          step('Address', 'address', 'Address'),
+          step('TimeDate', 'form', 'Date and time', [
+            {
+              inputType: 'CONDITIONAL_RADIO',
+              name: 'schedule',
+              label: 'Schedule',
+              multipleChoiceValues: '1|Several visits#2|One visit',
+              inputValue: 2,
+              validation: ['required'],
+              conditionalElements: [
+                { parent_name: 'schedule', name: 'from_to_date', onValue: 1 },
+                { parent_name: 'schedule', name: 'visit_days', onValue: 1 },
+                { parent_name: 'schedule', name: 'date', onValue: 2 },
+              ],
+            },
+            {
+              inputType: 'DATERANGE',
+              name: 'from_to_date',
+              label: 'From|To',
+              validation: ['required'],
+            },
+            {
+              inputType: 'CALENDAR_DAYS',
+              name: 'visit_days',
+              label: 'Visit days',
+              validation: ['required'],
+            },
+            { inputType: 'DATE', name: 'date', label: 'Visit date', validation: ['required'] },
+            {
+              inputType: 'TIME_RANGE',
+              name: 'visit_hours',
+              label: 'Start|End',
+              validation: ['required', 'min:4'],
+            },
+          ]),
+          step('Submit', 'submit', 'Summary'),
+        ],
+      },
+    },
+  ];
+}

@@ -13,7 +13,7 @@ import {
   buildPath,
   GuestMainRoute,
   matchPath,
-  type PageRouteInfo,
+  PageRouteInfo,
   type PathParams,
   type RouteName,
   routeDef,
@@ -128,11 +128,18 @@ export class AppRouter implements GuardRouter {
     if (this.navigationRef.canGoBack()) this.navigationRef.dispatch(StackActions.pop());
   }
 
-  /** Pops until the last route of that name is on top (all the way down when there is none). */
+  /**
+   * Pops until the last route of that name is on top. When the stack does not hold it (the app
+   * was entered by an address), that route becomes the only one, so "back home" still leads home.
+   */
   popUntil(name: RouteName): void {
     const names = this.stack();
     const index = names.lastIndexOf(name);
-    const count = index < 0 ? names.length - 1 : names.length - 1 - index;
+    if (index < 0) {
+      this.resetTo(new PageRouteInfo(name));
+      return;
+    }
+    const count = names.length - 1 - index;
     if (count > 0) this.navigationRef.dispatch(StackActions.pop(count));
   }
 

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
+import { AddLocationScreen } from '@/app/screens/address/AddLocationScreen';
 import { HomeRedirect } from '@/app/screens/general/HomeRedirect';
 import { ImageCroperScreen } from '@/app/screens/general/ImageCroperScreen';
+import { ConfirmationScreen } from '@/app/screens/order/ConfirmationScreen';
 import { PlaceholderScreen } from '@/app/screens/general/PlaceholderScreen';
 import { ScheduleYourVisitScreen } from '@/app/screens/schedule_visit/ScheduleYourVisitScreen';
 import { ServiceInfoScreen } from '@/app/screens/services/ServiceInfoScreen';
@@ -42,7 +44,7 @@ export const screens = {
   ForgotPassRoute: PlaceholderScreen,
   OTPRoute: PlaceholderScreen,
   LoginRoute: PlaceholderScreen,
-  AddLocationRoute: PlaceholderScreen,
+  AddLocationRoute: AddLocationScreen,
   OrderOffersRoute: PlaceholderScreen,
   SelectServicesRoute: HomeRedirect,
   MyOrdersRoute: PlaceholderScreen,
@@ -53,7 +55,7 @@ export const screens = {
   CareReceiverAnalysisRoute: PlaceholderScreen,
   OffersCenterRoute: PlaceholderScreen,
   AddCareReceiverRoute: PlaceholderScreen,
-  ConfirmationRoute: PlaceholderScreen,
+  ConfirmationRoute: ConfirmationScreen,
   EditCareReceiverRoute: PlaceholderScreen,
   ServiceInfoRoute: ServiceInfoScreen,
   MainRoute: PlaceholderScreen,

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getNewNotificationCountProvider, getServicesProvider } from '@/app/data/providers';
 import { appRouter } from '@/app/router/appRouterProvider';
 import { biometricState } from '@/app/router/guards';
-import { MenuRoute, MainRoute } from '@/app/router/routes';
+import { MainRoute, MenuRoute, ServiceInfoRoute } from '@/app/router/routes';
 import { langNotifierProvider, loginProvider } from '@/config/sessionProviders';
 import { appStore } from '@/core/state/store';
 import { withTestBackend } from '@/test-utils/backend';
@@ -83,6 +83,21 @@ test('a path that is no route does nothing; a bad id opens the screen with id -1
     void app.navigatePushNamed('/service/abc');
   });
   await waitFor(() => expect(appRouter.topName()).toBe('ServiceInfoRoute'));
+});
+
+test('back home leads home even when the app was entered away from it', async () => {
+  await signedIn();
+  await renderApp();
+  await waitFor(() => expect(appRouter.topName()).toBe('MainRoute'), { timeout: 4000 });
+  await act(async () => {
+    void app.navigatePushNamed('/service/3');
+  });
+  await waitFor(() => expect(appRouter.stack()).toEqual(['MainRoute', 'ServiceInfoRoute']));
+  await act(async () => app.popUntil('MainRoute'));
+  expect(appRouter.stack()).toEqual(['MainRoute']);
+  await act(async () => appRouter.resetTo(new ServiceInfoRoute({ id: 3 })));
+  await act(async () => app.popUntil('MainRoute'));
+  expect(appRouter.stack()).toEqual(['MainRoute']);
 });
 
 describe('biometric lock', () => {

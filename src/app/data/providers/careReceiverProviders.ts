@@ -1,10 +1,13 @@
 import { stateCallbacks } from '@/app/data/helpers/GenNotifier';
 import { genFamily, genProvider } from '@/app/data/helpers/genProvider';
 import { GenState } from '@/app/data/helpers/GenState';
-import type { CareReceiverModel } from '@/app/data/models/CareReceiverModel';
+import type {
+  CareReceiverLocationModel,
+  CareReceiverModel,
+} from '@/app/data/models/CareReceiverModel';
 import { langNotifierProvider } from '@/config/sessionProviders';
 import { appStore, stateProvider } from '@/core/state/store';
-import { serviceCareReceiverProvider } from './clients';
+import { serviceCareReceiverLocationProvider, serviceCareReceiverProvider } from './clients';
 
 export { serviceCareReceiverLocationProvider, serviceCareReceiverProvider } from './clients';
 
@@ -45,4 +48,16 @@ export const getOneCareReceiverProvider = genFamily<number, CareReceiverModel>(
     };
   },
   { autoDispose: true },
+);
+
+/** The user's saved addresses; kept for the run, fetched again after a save or a delete. */
+export const getAllCareReceiverLocationProvider = genProvider<CareReceiverLocationModel[]>(
+  (watch) => {
+    const api = watch(serviceCareReceiverLocationProvider);
+    watch(langNotifierProvider);
+    return (n) => {
+      const cb = stateCallbacks<CareReceiverLocationModel[]>(n, () => []);
+      api.all(cb.error, cb.start, cb.success);
+    };
+  },
 );

@@ -95,7 +95,21 @@ describe('orders area', () => {
   });
 
   test('add places an order that shows in the next list', async () => {
-    const r = await settle<Order>((cb) => api.add(cb.error, submit(), cb.success));
+    const body = {
+      CareReceiver: { care_receiver: [2] },
+      Address: { address: 1 },
+      TimeDate: { from_from_to_date: '2026-12-22 09:00:00.000' },
+      Submit: {
+        service: { id: 1, name: 'Home Nursing', tendly_service_type_id: 0 },
+        workflow: 'nursing',
+        is_fixed_price: false,
+        is_preferred_time: false,
+        care_receivers_count: 1,
+        type: 'normal',
+        promo_code: null,
+      },
+    };
+    const r = await settle<Order>((cb) => api.add(cb.error, body, cb.success));
     expect(last()).toMatchObject({ method: 'POST', path: 'orders/add' });
     expect(r.value?.status).toBe(OrderStatus.new_order);
     const list = await settle<Order[]>((cb) => api.all(cb.error, cb.start, cb.success));
@@ -104,7 +118,7 @@ describe('orders area', () => {
 
   test('add with an invalid body reports the server’s message', async () => {
     const r = await settle((cb) => api.add(cb.error, { Submit: {} }, cb.success));
-    expect(r.error).toBe('The service field is required.');
+    expect(r.error).toBe('The Submit field is invalid.');
     expect(r.succeeded).toBe(false);
   });
 

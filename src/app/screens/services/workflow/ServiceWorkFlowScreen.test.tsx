@@ -100,7 +100,7 @@ test('a new workflow keeps the chosen caregiver, drops older answers and runs it
   await fireEvent.press(screen.getByTestId('service-13'));
   await fireEvent.press(screen.getByTestId('services-submit'));
   expect(app.ref.read(currentStepProvider)).toBe(1);
-  await waitFor(() => expect(screen.getByTestId('pending-step-packages')).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId('package-selector')).toBeTruthy());
   expect(FlowManager.getInputMap().Services).toEqual({
     services: ['11', '13'],
     caregiver_buy: false,
@@ -114,7 +114,7 @@ test('back goes one step back, and edit buttons find their step by name', async 
   await waitFor(() => expect(screen.getByTestId('service-13')).toBeTruthy());
   await fireEvent.press(screen.getByTestId('service-13'));
   await fireEvent.press(screen.getByTestId('services-submit'));
-  await waitFor(() => expect(screen.getByTestId('pending-step-packages')).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId('package-selector')).toBeTruthy());
   await fireEvent.press(screen.getByTestId('workflow-back'));
   expect(app.ref.read(currentStepProvider)).toBe(0);
   // With "Caregiver" stored first, counting store keys would land one step too far.
@@ -135,7 +135,7 @@ test('a quick-care workflow shows its services first, then the remaining steps f
   expect(screen.queryByTestId('step-dot-0')).toBeNull();
   await fireEvent.press(screen.getByTestId('service-13'));
   await fireEvent.press(screen.getByTestId('services-submit'));
-  await waitFor(() => expect(screen.getByTestId('pending-step-packages')).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId('package-selector')).toBeTruthy());
   expect(screen.getByTestId('step-dot-1')).toBeTruthy();
   expect(screen.queryByTestId('step-dot-2')).toBeNull();
   expect(app.ref.read(currentStepProvider)).toBe(0);

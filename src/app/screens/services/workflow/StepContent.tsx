@@ -6,6 +6,8 @@ import { StepErrorView } from '@/app/views/form_builder/formUi';
 import { app } from '@/core/app/Application';
 import { Log } from '@/core/utils/Log';
 import { postFrame } from '@/core/utils/utils';
+import { AddressStep, CareReceiverStep, PackagesStep } from '@/app/screens/selectors/selectorSteps';
+import { SubmitWorkFlow } from '@/app/screens/submit/SubmitWorkFlow';
 import { FlowManager } from '../flow/FlowManager';
 import { FormElement } from '../flow/FormElement';
 import { currentWorkFlowFormInputsProvider } from '../flow/flowProviders';
@@ -54,10 +56,13 @@ function StepBody({ step, onNext }: StepContentProps) {
     case 'services':
       return <ServicesStep step={step} onNext={onNext} />;
     case 'packages':
+      return <PackagesStep step={step} onNext={onNext} />;
     case 'care_receiver':
+      return <CareReceiverStep step={step} onNext={onNext} />;
     case 'address':
+      return <AddressStep step={step} onNext={onNext} />;
     case 'submit':
-      return <PendingStep step={step} />;
+      return <SubmitWorkFlow />;
     default:
       return <Text testID="step-type">{step.type}</Text>;
   }
@@ -113,17 +118,7 @@ function ServicesStep({ step, onNext }: StepContentProps) {
   );
 }
 
-/** A step kind whose view lands with the order submission screens. */
-function PendingStep({ step }: { step: FormStepBuilder }) {
-  return (
-    <View style={styles.center} testID={`pending-step-${step.type}`}>
-      <Text style={styles.pending}>{step.title || step.name}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   frame: { flex: 1, width: '100%', minWidth: 250, maxWidth: 450, alignSelf: 'center' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  pending: { fontSize: 16, color: '#676767' },
 });

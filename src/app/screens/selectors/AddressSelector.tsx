@@ -1,0 +1,244 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useAtomValue } from 'jotai';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import type { CareReceiverLocationModel } from '@/app/data/models/CareReceiverModel';
+import {
+  getAllCareReceiverLocationProvider,
+  serviceCareReceiverLocationProvider,
+} from '@/app/data/providers/careReceiverProviders';
+import { AddAddressRoute } from '@/app/router/routes';
+import { FlowManager } from '@/app/screens/services/flow/FlowManager';
+import { app, tr, useTr } from '@/core/app/Application';
+import { AppText } from '@/core/views/AppText';
+import { Bounce } from '@/core/views/Bounce';
+import { CommonUi } from '@/core/views/CommonUi';
+import { Dialogs } from '@/core/views/dialogs/Dialogs';
+import { AppLoading } from '@/core/views/feedback/AppLoading';
+import { GradientBtn } from '@/core/views/GradientBtn';
+import { selectFirstProvider } from './selectFirstProvider';
+
+export interface AddressSelectorProps {
+  onChanged?: (address: CareReceiverLocationModel | undefined) => void;
+  /** The addresses list of the menu: nothing is chosen there. */
+  standAlone?: boolean;
+}
+
+function storedAddress(): CareReceiverLocationModel | undefined {
+  return FlowManager.getInputKey('Address')?.address as CareReceiverLocationModel | undefined;
+}
+
+/**
+ * The address a fetched list starts with: the first one after a save, else the stored one,
+ * else the first; none in the menu's list.
+ */
+export function initialAddress(
+  list: readonly CareReceiverLocationModel[],
+  { selectFirst, standAlone }: { selectFirst: boolean; standAlone: boolean },
+): CareReceiverLocationModel | undefined {
+  if (standAlone) return undefined;
+  if (selectFirst) return list[0];
+  return storedAddress() ?? list[0];
+}
+
+/** Asks, then deletes an address; the chosen address of the running workflow goes with it. */
+function deleteAddress(address: CareReceiverLocationModel) {
+  const t = tr().t;
+  void Dialogs.alert({
+    title: t.subDeleteQuestion,
+    firstButtonText: t.viewsYes,
+    secondButtonText: t.viewsNo,
+    onDone: () => {
+      if (address.id === undefined) return;
+      app.ref.read(serviceCareReceiverLocationProvider).delete(
+        (message) => AppLoading.showError(message),
+        address.id,
+        () => AppLoading.show(),
+        () => {
+          const answers = FlowManager.getInputKey('Address');
+          const chosen = answers?.address as CareReceiverLocationModel | undefined;
+          if (answers && chosen?.id === address.id) {
+            const { address: _dropped, ...rest } = answers;
+            FlowManager.setInputKey('Address', rest);
+          }
+          AppLoading.showSuccess(tr().t.subSuccess);
+          app.ref.invalidate(getAllCareReceiverLocationProvider);
+        },
+      );
+    },
+  });
+}
+
+/** The user's saved addresses: the choice of a workflow step, or the menu's addresses list. */
+export function AddressSelector({ onChanged, standAlone = false }: AddressSelectorProps) {
+  const t = useTr().t;
+  const store = app.ref.store;
+  const state = useAtomValue(getAllCareReceiverLocationProvider, { store });
+  const selectFirst = useAtomValue(selectFirstProvider, { store });
+  const [value, setValue] = useState<CareReceiverLocationModel | undefined>(undefined);
+
+  // The flag and the callback are read when a list arrives, not watched.
+  const latest = useRef({ selectFirst, onChanged });
+  latest.current = { selectFirst, onChanged };
+
+  // Each fetched list reports its initial address once, so Continue works without a tap.
+  const data = state.data;
+  useEffect(() => {
+    if (!data) return;
+    const first = initialAddress(data, { selectFirst: latest.current.selectFirst, standAlone });
+    setValue(first);
+    if (!standAlone) latest.current.onChanged?.(first);
+  }, [data, standAlone]);
+
+  let body: ReactNode;
+  if (data === undefined) body = state.error !== undefined ? null : CommonUi.shimmerList();
+  else if (data.length === 0) {
+    body = (
+      <View style={styles.empty} testID="addresses-empty">
+        <View style={styles.circle}>
+          <MaterialIcons name="location-off" size={60} color="#2D79E6" />
+        </View>
+        <AppText variant="titleLarge" color="#1B69C7">
+          {t.subNoAddress}
+        </AppText>
+      </View>
+    );
+  } else {
+    body = data.map((a) => (
+      <AddressCard
+        key={a.id}
+        address={a}
+        selected={value?.equals(a) === true}
+        standAlone={standAlone}
+        onPress={() => {
+          if (standAlone) return;
+          setValue(a);
+          onChanged?.(a);
+        }}
+      />
+    ));
+  }
+  return (
+    <ScrollView testID="address-selector">
+      <View style={styles.header}>
+        <AppText variant="titleLarge" color="#1B69C7" style={styles.half}>
+          {t.subSelectAddress}
+        </AppText>
+        <View style={styles.half}>
+          <GradientBtn
+            text={t.subAddAddress}
+            minWidth={140}
+            height={50}
+            testID="add-address"
+            onPress={() => void app.navigatePush(new AddAddressRoute())}
+          />
+        </View>
+      </View>
+      {body}
+    </ScrollView>
+  );
+}
+
+/** The card of one address, with its edit and delete actions and, in a workflow, its check. */
+function AddressCard({
+  address,
+  selected,
+  standAlone,
+  onPress,
+}: {
+  address: CareReceiverLocationModel;
+  selected: boolean;
+  standAlone: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <View style={styles.cardSpace}>
+      <Bounce onPress={onPress} testID={`address-${address.id}`} accessibilityLabel={address.name}>
+        <View
+          style={[styles.card, selected ? styles.selected : null]}
+          testID={selected ? `address-${address.id}-selected` : undefined}
+        >
+          <MaterialIcons name="map" size={50} color="#2D79E6" />
+          <View style={styles.texts}>
+            <AppText bold color="#1B69C7">
+              {address.name ?? ''}
+            </AppText>
+            <AppText>{address.address_details ?? ''}</AppText>
+          </View>
+          <View style={styles.end}>
+            <View style={styles.actions}>
+              <Bounce
+                testID={`edit-address-${address.id}`}
+                onPress={() =>
+                  void app.navigatePush(new AddAddressRoute({ careReceiverLocation: address }))
+                }
+              >
+                <MaterialIcons name="edit" size={22} color="#1651A5" style={styles.icon} />
+              </Bounce>
+              <Bounce
+                testID={`delete-address-${address.id}`}
+                onPress={() => deleteAddress(address)}
+              >
+                <MaterialIcons
+                  name="delete-outline"
+                  size={22}
+                  color="#FE6C6C"
+                  style={styles.icon}
+                />
+              </Bounce>
+            </View>
+            {!standAlone && <CircleCheck selected={selected} />}
+          </View>
+        </View>
+      </Bounce>
+    </View>
+  );
+}
+
+/** The round check mark of an address card. */
+export function CircleCheck({ selected }: { selected: boolean }) {
+  return (
+    <View style={[styles.check, selected ? styles.checkOn : null]}>
+      {selected && <MaterialIcons name="check" size={15} color="#FFFFFF" />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', margin: 12, gap: 8 },
+  half: { flex: 1 },
+  empty: { alignItems: 'center', margin: 30, gap: 8 },
+  circle: {
+    width: 200,
+    height: 200,
+    borderRadius: 100,
+    backgroundColor: 'rgba(45, 121, 230, 0.1)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cardSpace: { paddingHorizontal: 8, paddingVertical: 4 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 8,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 14,
+    borderWidth: 2,
+    borderColor: 'transparent',
+  },
+  selected: { borderColor: '#56CB8F' },
+  texts: { flex: 1, marginHorizontal: 8, gap: 10 },
+  end: { alignItems: 'flex-end' },
+  actions: { flexDirection: 'row' },
+  icon: { margin: 8 },
+  check: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: '#56CB8F',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checkOn: { backgroundColor: '#56CB8F' },
+});

@@ -1,0 +1,276 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useAtomValue } from 'jotai';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import type { CareReceiverModel } from '@/app/data/models/CareReceiverModel';
+import { CareReceiverType } from '@/app/data/models/enums';
+import {
+  getAllCareReceiverProvider,
+  getAllChildCareReceiverProvider,
+  getAllNotChildCareReceiverProvider,
+} from '@/app/data/providers/careReceiverProviders';
+import { AddCareReceiverRoute, EditCareReceiverRoute } from '@/app/router/routes';
+import { FlowManager } from '@/app/screens/services/flow/FlowManager';
+import { app, useTr } from '@/core/app/Application';
+import { AppText } from '@/core/views/AppText';
+import { Bounce } from '@/core/views/Bounce';
+import { CommonUi } from '@/core/views/CommonUi';
+import { filterSearchTextProvider, FilterExtension } from '@/core/views/forms/searchFilter';
+import { GradientBtn } from '@/core/views/GradientBtn';
+import { selectFirstProvider } from './selectFirstProvider';
+
+export { selectFirstProvider } from './selectFirstProvider';
+
+const REFRESH_MS = 3000;
+
+export interface CareReciverSelectorProps {
+  onChanged?: (list: CareReceiverModel[]) => void;
+  /** The loved-ones list of the menu: nothing is chosen, every profile is listed. */
+  standAlone?: boolean;
+  multiple?: boolean;
+  title?: string;
+  header?: ReactNode;
+  kind?: CareReceiverType;
+}
+
+const sameReceiver = (a: CareReceiverModel, b: CareReceiverModel) => a.id === b.id;
+
+/** The stored choice of the running workflow (empty when none). */
+function storedChoice(): CareReceiverModel[] {
+  const stored = FlowManager.getInputKey('CareReceiver')?.care_receiver;
+  return Array.isArray(stored) ? [...(stored as CareReceiverModel[])] : [];
+}
+
+/**
+ * The choice a freshly fetched list starts with: the stored one, plus the first entry after a
+ * save when several may be chosen, or the first entry when nothing is chosen yet.
+ */
+export function preselect(
+  fetched: readonly CareReceiverModel[],
+  stored: readonly CareReceiverModel[],
+  { selectFirst, multiple }: { selectFirst: boolean; multiple: boolean },
+): CareReceiverModel[] {
+  const copy = [...stored];
+  const first = fetched[0];
+  if (selectFirst && multiple && first && !copy.some((c) => sameReceiver(c, first))) {
+    copy.push(first);
+  }
+  if (copy.length === 0 && first) copy.push(first);
+  return copy;
+}
+
+function listProviderFor(standAlone: boolean, kind: CareReceiverType | undefined) {
+  if (standAlone) return getAllCareReceiverProvider;
+  return kind === CareReceiverType.child
+    ? getAllChildCareReceiverProvider
+    : getAllNotChildCareReceiverProvider;
+}
+
+/** Opens the add screen for the kind of profile the user is about to make. */
+function addProfile(standAlone: boolean, kind: CareReceiverType | undefined, ownExists: boolean) {
+  if (!standAlone && kind === CareReceiverType.child) {
+    void app.navigatePush(new AddCareReceiverRoute({ careReceiverType: CareReceiverType.child }));
+    return;
+  }
+  if (!standAlone && ownExists) {
+    void app.navigatePush(new AddCareReceiverRoute({ careReceiverType: CareReceiverType.patient }));
+    return;
+  }
+  // The dialog that asks which kind of profile to add comes with the care-receiver forms;
+  // until then the add screen opens for someone the user looks after, or for the user.
+  const careReceiverType = ownExists ? CareReceiverType.patient : CareReceiverType.myself;
+  void app.navigatePush(new AddCareReceiverRoute({ careReceiverType }));
+}
+
+/** The user's care receivers: the choice of a workflow step, or the menu's loved-ones list. */
+export function CareReciverSelector({
+  onChanged,
+  standAlone = false,
+  multiple = false,
+  title,
+  header,
+  kind,
+}: CareReciverSelectorProps) {
+  const tr = useTr();
+  const t = tr.t;
+  const store = app.ref.store;
+  const provider = listProviderFor(standAlone, kind);
+  const state = useAtomValue(provider, { store });
+  const selectFirst = useAtomValue(selectFirstProvider, { store });
+  const search = useAtomValue(filterSearchTextProvider, { store });
+  const [value, setValue] = useState<CareReceiverModel[] | undefined>(
+    standAlone ? undefined : storedChoice(),
+  );
+  const [refreshing, setRefreshing] = useState(false);
+  const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(refreshTimer.current), []);
+
+  // The flag is read when a list arrives, not watched.
+  const selectFirstNow = useRef(selectFirst);
+  selectFirstNow.current = selectFirst;
+
+  // Each fetched list is preselected once; a later tap of the user is never overridden.
+  const data = state.data;
+  useEffect(() => {
+    if (!data) return;
+    const copy = preselect(data, storedChoice(), {
+      selectFirst: selectFirstNow.current,
+      multiple,
+    });
+    FlowManager.sinetSetInputKey({ care_receiver: copy });
+    if (!standAlone) setValue(copy);
+  }, [data, multiple, standAlone]);
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    app.ref.invalidate(getAllCareReceiverProvider);
+    app.ref.invalidate(getAllChildCareReceiverProvider);
+    app.ref.invalidate(getAllNotChildCareReceiverProvider);
+    clearTimeout(refreshTimer.current);
+    refreshTimer.current = setTimeout(() => setRefreshing(false), REFRESH_MS);
+  };
+
+  const toggle = (c: CareReceiverModel) => {
+    if (standAlone) return;
+    const current = value ?? [];
+    let next: CareReceiverModel[];
+    if (!multiple) next = [c];
+    else if (current.some((x) => sameReceiver(x, c))) {
+      next = current.filter((x) => !sameReceiver(x, c));
+    } else next = [...current, c];
+    setValue(next);
+    onChanged?.(next);
+  };
+
+  let body: ReactNode;
+  if (data === undefined) body = state.error !== undefined ? null : CommonUi.shimmerList();
+  else if (data.length === 0) {
+    body = (
+      <View style={styles.empty} testID="care-receivers-empty">
+        <View style={styles.circle}>
+          <MaterialIcons name={standAlone ? 'favorite' : 'person'} size={60} color="#2D79E6" />
+        </View>
+        <AppText variant="titleLarge" color="#1B69C7" style={styles.centred}>
+          {t.wfNoCareReceiver}
+        </AppText>
+      </View>
+    );
+  } else {
+    body = (
+      <View>
+        {header}
+        {FilterExtension.filterFromSearch(data, search).map((c) => (
+          <CareReceiverChoice
+            key={c.id}
+            careReceiver={c}
+            selected={(value ?? []).some((x) => sameReceiver(x, c))}
+            standAlone={standAlone}
+            onPress={() => toggle(c)}
+          />
+        ))}
+      </View>
+    );
+  }
+  const ownExists = (data ?? []).some((c) => c.is_mine === true);
+  return (
+    <ScrollView
+      testID="care-receiver-selector"
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+    >
+      {!standAlone && (
+        <AppText variant="titleMedium" bold color="#1B69C7" style={styles.heading}>
+          {title || t.subSelectPatient}
+        </AppText>
+      )}
+      {body}
+      <View style={styles.add}>
+        <GradientBtn
+          text={t.subAddPatient}
+          minWidth={140}
+          height={50}
+          testID="add-care-receiver"
+          onPress={() => addProfile(standAlone, kind, ownExists)}
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+/** One person of the list, framed when chosen; the pencil opens the profile's edit screen. */
+function CareReceiverChoice({
+  careReceiver: c,
+  selected,
+  standAlone,
+  onPress,
+}: {
+  careReceiver: CareReceiverModel;
+  selected: boolean;
+  standAlone: boolean;
+  onPress: () => void;
+}) {
+  const t = useTr().t;
+  return (
+    <View style={styles.cardSpace}>
+      <Bounce onPress={onPress} testID={`care-receiver-${c.id}`} accessibilityLabel={c.name}>
+        <View
+          style={[styles.card, selected ? styles.selected : null]}
+          accessibilityState={{ selected }}
+          testID={selected ? `care-receiver-${c.id}-selected` : undefined}
+        >
+          <View style={styles.grow}>
+            <AppText color="#676767">{t.subPatientName}</AppText>
+            <AppText bold color="#1B69C7">
+              {c.name ?? t.subUserName}
+            </AppText>
+          </View>
+          {!standAlone && (
+            <MaterialIcons
+              name={selected ? 'check-circle' : 'radio-button-unchecked'}
+              size={22}
+              color="#56CB8F"
+            />
+          )}
+          <Bounce
+            testID={`edit-care-receiver-${c.id}`}
+            onPress={() => {
+              if (c.id === undefined) return;
+              void app.navigatePush(
+                new EditCareReceiverRoute({ id: c.id, careReceiverType: c.careReceiverType }),
+              );
+            }}
+          >
+            <MaterialIcons name="edit" size={20} color="#1651A5" />
+          </Bounce>
+        </View>
+      </Bounce>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { margin: 8 },
+  empty: { alignItems: 'center', margin: 30, gap: 8 },
+  circle: {
+    width: 200,
+    height: 200,
+    borderRadius: 100,
+    backgroundColor: 'rgba(45, 121, 230, 0.1)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  centred: { textAlign: 'center' },
+  add: { alignItems: 'center', margin: 8 },
+  cardSpace: { padding: 8 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    padding: 12,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 14,
+    borderWidth: 2,
+    borderColor: 'transparent',
+  },
+  selected: { borderColor: '#56CB8F' },
+  grow: { flex: 1 },
+});

@@ -1,0 +1,107 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import type { ServicePackage } from '@/app/data/models/ServiceModel';
+import { realText } from '@/app/data/helpers/json';
+import { FlowManager } from '@/app/screens/services/flow/FlowManager';
+import { AppData } from '@/config/AppData';
+import { useTr } from '@/core/app/Application';
+import { AppText } from '@/core/views/AppText';
+import { Bounce } from '@/core/views/Bounce';
+import { ImageLoader } from '@/core/views/ImageLoader';
+
+export interface PackageSelectorProps {
+  packages: readonly ServicePackage[];
+  /** The step the answers are stored under. */
+  stepName: string;
+  onChanged: (pkg: ServicePackage) => void;
+}
+
+/** The price of a package: a real number with at least one decimal, a blank, the currency. */
+export function packagePrice(pkg: ServicePackage): string {
+  const price = pkg.price === undefined || pkg.price === null ? '' : realText(pkg.price);
+  return `${price} ${AppData.currency ?? ''}`.trim();
+}
+
+function storedPackage(stepName: string, packages: readonly ServicePackage[]) {
+  const stored = FlowManager.getInputKey(stepName)?.package as ServicePackage | undefined;
+  if (!stored) return undefined;
+  return packages.find((p) => p.id === stored.id);
+}
+
+/** The packages of a step, one tile each; a tap stores the package and moves on. */
+export function PackageSelector({ packages, stepName, onChanged }: PackageSelectorProps) {
+  const [value, setValue] = useState(() => storedPackage(stepName, packages));
+  return (
+    <ScrollView testID="package-selector">
+      {packages.map((p) => (
+        <PackageTile
+          key={p.id}
+          pkg={p}
+          selected={value?.id === p.id}
+          onPress={() => {
+            setValue(p);
+            onChanged(p);
+          }}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+function PackageTile({
+  pkg,
+  selected,
+  onPress,
+}: {
+  pkg: ServicePackage;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  const t = useTr().t;
+  return (
+    <View style={styles.space}>
+      <Bounce onPress={onPress} testID={`package-${pkg.id}`} accessibilityLabel={pkg.title}>
+        <View
+          style={[styles.tile, selected ? styles.selected : null]}
+          testID={selected ? 'package-selected' : undefined}
+        >
+          <View style={styles.picture}>
+            <ImageLoader path={pkg.image_url} height={100} fit="cover" />
+          </View>
+          <View style={styles.body}>
+            <AppText variant="titleMedium" bold color="#1B69C7">
+              {pkg.title}
+            </AppText>
+            <View style={styles.row}>
+              <AppText color="#9E9E9E">{`${pkg.sessions ?? ''} ${t.subSessions}`}</AppText>
+              <View style={styles.badge}>
+                <AppText color="#FFFFFF">{packagePrice(pkg)}</AppText>
+              </View>
+            </View>
+            <AppText>{pkg.desc ?? ''}</AppText>
+          </View>
+        </View>
+      </Bounce>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  space: { paddingTop: 20, paddingHorizontal: 20 },
+  tile: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 14,
+    borderWidth: 2,
+    borderColor: 'transparent',
+  },
+  selected: { borderColor: '#56CB8F' },
+  picture: { height: 100, borderTopLeftRadius: 14, borderTopRightRadius: 14, overflow: 'hidden' },
+  body: { padding: 20, gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  badge: {
+    backgroundColor: '#56CB8F',
+    borderRadius: 14,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+});

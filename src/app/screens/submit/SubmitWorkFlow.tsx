@@ -1,0 +1,51 @@
+import { useAtomValue } from 'jotai';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { currentWorkFlowFormInputsProvider } from '@/app/screens/services/flow/flowProviders';
+import { app, useTr } from '@/core/app/Application';
+import { GradientBtn } from '@/core/views/GradientBtn';
+import {
+  PackageDetailsCard,
+  RadiologyDetailsCard,
+  SubmitAddresCard,
+  SubmitDateTimeCard,
+  SubmitFormCareReceiverCard,
+  SubmitNurseInfoCard,
+  SubmitServiceInfoCard,
+} from './SubmitCards';
+import { SubmitPromoCodeCard } from './SubmitPromoCodeCard';
+import { SubmitSummeryPrice } from './SubmitSummeryPrice';
+import { placeOrder } from './submitBlock';
+
+/** The last step of a workflow: the summary of the answers, the price and "Confirm Order". */
+export function SubmitWorkFlow() {
+  const t = useTr().t;
+  const answers = useAtomValue(currentWorkFlowFormInputsProvider, { store: app.ref.store });
+  return (
+    <ScrollView contentContainerStyle={styles.column} testID="submit-step">
+      <SubmitFormCareReceiverCard answers={answers} />
+      <SubmitAddresCard answers={answers} editing />
+      <SubmitDateTimeCard answers={answers} editing />
+      <RadiologyDetailsCard answers={answers} />
+      <PackageDetailsCard answers={answers} />
+      <SubmitNurseInfoCard answers={answers} />
+      <SubmitServiceInfoCard />
+      <SubmitPromoCodeCard />
+      <SubmitSummeryPrice />
+      <View style={styles.space} />
+      <GradientBtn
+        text={t.subConfirmOrder}
+        minWidth="100%"
+        height={60}
+        radius={5}
+        elevation={0}
+        testID="confirm-order"
+        onPress={() => placeOrder()}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { margin: 20, gap: 10, alignItems: 'stretch' },
+  space: { height: 40 },
+});

@@ -1,0 +1,129 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { ok, fail } from '@dev/backend/router';
+import { UserManager } from '@/config/UserManager';
+import '@/config/AppConfig';
+import { FlowManager } from '@/app/screens/services/flow/FlowManager';
+import {
+  currentWorkFlowFormInputsProvider,
+  currentWorkFlowProvider,
+} from '@/app/screens/services/flow/flowProviders';
+import { AppData } from '@/config/AppData';
+import { app } from '@/core/app/Application';
+import { withTestBackend } from '@/test-utils/backend';
+import { SubmitPromoCodeCard } from './SubmitPromoCodeCard';
+import { SubmitSummeryPrice } from './SubmitSummeryPrice';
+
+/** What the price request answers in the next test. */
+const answer: { next: { result?: unknown; error?: string } } = { next: {} };
+const backend = withTestBackend((r) => {
+  r.post('orders/calculate_price', () => {
+    const { result, error } = answer.next;
+    return error ? fail(422, error, [error]) : ok(result ?? null);
+  });
+});
+
+const price = (extra: Record<string, unknown> = {}) => ({
+  sub_total: 25,
+  visits: 3,
+  visit_fees: 30,
+  tendly_discount: 0,
+  total_discount: 0,
+  total: 55,
+  care_receivers_count: 2,
+  ...extra,
+});
+
+beforeEach(() => {
+  UserManager.token = 'test-token-1';
+  UserManager.isLoggedIn = true;
+  AppData.currency = 'JOD';
+  app.ref.invalidate(currentWorkFlowFormInputsProvider);
+  app.ref.set(currentWorkFlowProvider, { name: 'w', is_fixed_price: true, branch: 'normal' });
+  FlowManager.setInputKey('Submit', {});
+  answer.next = {};
+});
+
+const shows = async () => {
+  await screen.findByTestId('price-summary');
+  const text = (id: string) => screen.queryByTestId(id)?.props.children;
+  return {
+    visits: text('price-visits'),
+    subtotal: text('price-subtotal'),
+    perVisit: text('price-per-visit'),
+    fees: text('price-visit-fees'),
+    discount: text('price-discount'),
+    receivers: text('price-care-receivers'),
+    total: text('price-total'),
+  };
+};
+
+test.each([
+  [
+    'three visits with fees',
+    price(),
+    {
+      visits: '3 Visits',
+      subtotal: '25 JOD',
+      perVisit: '"10.0JODPer Visit"',
+      fees: '30.0 JOD',
+      discount: undefined,
+      receivers: 'x 2',
+      total: '55.0 JOD',
+    },
+  ],
+  [
+    'one visit, a promotion, no fee, no count',
+    price({
+      visits: 1,
+      visit_fees: null,
+      total_discount: 2.5,
+      care_receivers_count: null,
+      sub_total: 25.5,
+    }),
+    {
+      visits: '1 Visit',
+      subtotal: '25.5 JOD',
+      perVisit: undefined,
+      fees: undefined,
+      discount: '2.5 JOD',
+      receivers: 'x 1',
+      total: '55.0 JOD',
+    },
+  ],
+  [
+    'fees without visits',
+    price({ visits: 0, visit_fees: 30 }),
+    { visits: '0 Visit', perVisit: '"0.0JODPer Visit"', fees: '30.0 JOD' },
+  ],
+])('the breakdown of %s', async (_name, result, expected) => {
+  answer.next = { result };
+  await render(<SubmitSummeryPrice />);
+  expect(await shows()).toMatchObject(expected);
+});
+
+test.each([
+  ['an answer without a price', { result: null }],
+  ['a refused price', { error: 'No price for you' }],
+])('%s shows nothing, and no message', async (_name, next) => {
+  answer.next = next;
+  await render(<SubmitSummeryPrice />);
+  await waitFor(() =>
+    expect(backend.current.log.some((l) => l.path === 'orders/calculate_price')).toBe(true),
+  );
+  await waitFor(() => expect(screen.queryByTestId('price-loading')).toBeNull());
+  expect(screen.queryByTestId('price-summary')).toBeNull();
+  expect(screen.queryByText('No price for you')).toBeNull();
+});
+
+test.each([
+  ['WELCOME3', 'You received 3 off (Max 3.0)'],
+  ['', 'The promo code field is required.'],
+])('the promo code "%s" reads "%s"', async (code, line) => {
+  await render(<SubmitPromoCodeCard />);
+  if (code) await fireEvent.changeText(screen.getByTestId('promo-input'), code);
+  await fireEvent.press(screen.getByTestId('promo-apply'));
+  expect(await screen.findByText(line)).toBeTruthy();
+  expect(backend.current.log.find((l) => l.path === 'promos/check')?.body).toEqual({
+    promo_code: code,
+  });
+});

@@ -1,0 +1,163 @@
+import type { JsonMap } from '@/app/data/helpers/json';
+import type { Order } from '@/app/data/models/Order';
+import { getAllOrdersReceiverProvider } from '@/app/data/providers/orderProviders';
+import { promoResultProvider } from '@/app/data/providers/priceProviders';
+import { getNewNotificationCountProvider } from '@/app/data/providers/userProviders';
+import { ordersApiProvider } from '@/app/data/providers/clients';
+import { ConfirmationRoute } from '@/app/router/routes';
+import { FlowManager } from '@/app/screens/services/flow/FlowManager';
+import {
+  type AnswerStore,
+  currentStepProvider,
+  currentWorkFlowFormInputsProvider,
+  currentWorkFlowProvider,
+  selectedProductsProvider,
+  selectedServicesProvider,
+} from '@/app/screens/services/flow/flowProviders';
+import { serviceProvider } from '@/app/screens/services/serviceProvider';
+import { app, tr } from '@/core/app/Application';
+import type { ProviderRef } from '@/core/state/store';
+import { isNextDayProvider } from '@/core/utils/DateHelper';
+import { Log } from '@/core/utils/Log';
+import { postFrame } from '@/core/utils/utils';
+import { AppLoading } from '@/core/views/feedback/AppLoading';
+import { MessageManager } from '@/core/views/feedback/MessageManager';
+
+/** The number of care receivers chosen: 1 when the workflow has no such answer. */
+export function careReceiversCount(answers: AnswerStore): number {
+  const list = answers.get('CareReceiver')?.care_receiver;
+  return Array.isArray(list) ? list.length : 1;
+}
+
+interface SubmitValues {
+  service: JsonMap | null;
+  workflow: unknown;
+  is_fixed_price: unknown;
+  is_preferred_time: unknown;
+  care_receivers_count: number;
+  type: unknown;
+  promo_code: number | null;
+}
+
+function submitValues(ref: ProviderRef, answers: AnswerStore): SubmitValues {
+  const service = ref.read(serviceProvider);
+  const workflow = ref.read(currentWorkFlowProvider) ?? {};
+  const promo = ref.read(promoResultProvider).promotion;
+  return {
+    service: service ? service.toInfo() : null,
+    workflow: workflow.name,
+    is_fixed_price: workflow.is_fixed_price,
+    is_preferred_time: workflow.is_preferred_time,
+    care_receivers_count: careReceiversCount(answers),
+    type: workflow.branch,
+    promo_code: promo ? promo.id : null,
+  };
+}
+
+/** The "Submit" block of the order request, its members in the backend's order. */
+export function orderSubmitBlock(ref: ProviderRef, answers: AnswerStore): JsonMap {
+  const v = submitValues(ref, answers);
+  return {
+    service: v.service,
+    workflow: v.workflow,
+    is_fixed_price: v.is_fixed_price,
+    is_preferred_time: v.is_preferred_time,
+    care_receivers_count: v.care_receivers_count,
+    type: v.type,
+    promo_code: v.promo_code,
+  };
+}
+
+/** The "Submit" block of the price request, which the backend reads in its own order. */
+export function priceSubmitBlock(ref: ProviderRef, answers: AnswerStore): JsonMap {
+  const v = submitValues(ref, answers);
+  return {
+    service: v.service,
+    workflow: v.workflow,
+    type: v.type,
+    promo_code: v.promo_code,
+    is_fixed_price: v.is_fixed_price,
+    is_preferred_time: v.is_preferred_time,
+    care_receivers_count: v.care_receivers_count,
+  };
+}
+
+/**
+ * The answers the price is asked for: every step's answers as stored, with the price's
+ * "Submit" block in place of the stored one. The price request converts them as the order
+ * body is converted. The answer store itself is left untouched.
+ */
+export function priceAnswers(ref: ProviderRef, answers: AnswerStore): JsonMap {
+  const withBlock = new Map(answers);
+  withBlock.set('Submit', priceSubmitBlock(ref, answers));
+  return Object.fromEntries(withBlock);
+}
+
+/**
+ * Stores the order's "Submit" block and builds the order body from the whole answer store:
+ * the chosen products go with the services, and a single-date schedule drops its calendar.
+ */
+export function buildOrderBody(ref: ProviderRef): JsonMap {
+  const answers = ref.read(currentWorkFlowFormInputsProvider);
+  FlowManager.setInputKey('Submit', orderSubmitBlock(ref, answers));
+  const body: JsonMap = FlowManager.getInputMap();
+  const products = ref.read(selectedProductsProvider);
+  const services = body.Services as JsonMap | null | undefined;
+  if (services !== undefined && services !== null && products.length > 0) {
+    services.products = products.map((p) => p.toMap());
+  }
+  const timeDate = body.TimeDate as JsonMap | null | undefined;
+  if (timeDate && timeDate.schedule === 2) delete timeDate.visits_calender;
+  return body;
+}
+
+/** Empties what the finished workflow collected. */
+function resetWorkflow(ref: ProviderRef) {
+  ref.invalidate(currentWorkFlowFormInputsProvider);
+  ref.invalidate(getAllOrdersReceiverProvider);
+  ref.invalidate(currentWorkFlowProvider);
+  ref.invalidate(getNewNotificationCountProvider);
+  ref.invalidate(selectedProductsProvider);
+  ref.invalidate(selectedServicesProvider);
+  ref.invalidate(isNextDayProvider);
+}
+
+let placing = false;
+
+/** Whether an order request is running; a second confirmation waits for its outcome. */
+export function isPlacingOrder(): boolean {
+  return placing;
+}
+
+/**
+ * Posts the order. One request at a time: a confirmation while one runs does nothing. A
+ * failure keeps every answer and shows the message; a success resets the workflow, returns
+ * home and opens the new order's confirmation.
+ */
+export function placeOrder(ref: ProviderRef = app.ref): void {
+  if (placing) return;
+  placing = true;
+  const body = buildOrderBody(ref);
+  if (__DEV__) Log.json(body);
+  AppLoading.show();
+  void ref.read(ordersApiProvider).add(
+    (message) => {
+      placing = false;
+      AppLoading.dismiss();
+      MessageManager.commonMsgs(message);
+    },
+    body,
+    (order?: Order) => {
+      AppLoading.dismiss();
+      // The stepper holds back a pop while it is past its first step: show that step first.
+      ref.invalidate(currentStepProvider);
+      postFrame(() => {
+        resetWorkflow(ref);
+        app.popUntil('MainRoute');
+        if (order) void app.navigatePush(new ConfirmationRoute({ order, fromSubmit: true }));
+        MessageManager.commonMsgs(tr().t.subOrderConfirmed, { status: true });
+        placing = false;
+      });
+    },
+  );
+}
