@@ -24,6 +24,7 @@ type Texts = {
   min: string;
   max: string;
   dayNotInRange: string;
+  equals: string;
 };
 
 const english: Texts = {
@@ -34,6 +35,7 @@ const english: Texts = {
   min: 'Value must be greater than or equal to 2',
   max: 'Value must be less than or equal to 5',
   dayNotInRange: 'Day not in range',
+  equals: 'Please make sure you select 3 visits',
 };
 
 const arabic: Texts = {
@@ -44,6 +46,7 @@ const arabic: Texts = {
   min: 'يجب أن لا تقل القيمة المدخلة عن 2',
   max: 'يجب أن لا تزيد القيمة المدخلة عن 5',
   dayNotInRange: 'اليوم المحدد ليس في النطاق المحدد',
+  equals: 'يرجى التأكد من اختيار 3 زيارات',
 };
 
 async function open(page: Page) {
@@ -143,10 +146,13 @@ async function preferences(page: Page, t: Texts) {
   await page.waitForSelector(id('element-expertise'));
 }
 
-test('the nursing workflow, step by step, back and forth, with every message in English', async () => {
+test('the nursing workflow, step by step, back and forth, with every message in English, ends in the order worked out by hand', async () => {
   const { page, context } = await freshPage(browser);
   await open(page);
-  await openWorkflow(page);
+  // Through the service page, so the order knows its service.
+  await page.goto(`${BASE_URL}/service/1`);
+  await page.getByText('Order now').click();
+  await page.waitForSelector(id('radio-schedule-1'));
 
   await severalVisits(page, english);
   await next(page);
@@ -232,19 +238,114 @@ test('the nursing workflow, step by step, back and forth, with every message in 
   await page.waitForSelector(id('file-tile'));
   await page.click(id('option-test_type-mri'));
   await next(page);
-  await leftRadiology(page);
+
+  // The package: a tap chooses it and moves on.
+  await page.click(id('package-21'));
+  await page.waitForSelector(id('care-receiver-selector'));
   const upload = (await requestLog()).find((l) => l.path === 'attachments/upload');
   expect(upload?.method).toBe('POST');
 
-  // Back once more: the upload and the test name are kept.
-  await page.click(id('workflow-back'));
+  // Back to the dates: with several visits the calendar must now hold the package's 3 sessions.
+  for (let i = 0; i < 5; i++) await page.click(id('workflow-back'));
+  await page.click(id('radio-schedule-1'));
+  await page.waitForSelector(id('element-visits_calender'));
+  await page.fill(id('from_from_to_date'), '2027-01-11');
+  await page.fill(id('to_from_to_date'), '2027-01-15');
+  await shown(page, 'Visits: 5');
+  await next(page);
+  await shown(page, english.equals);
+  await page.click(id('everyDay'));
+  await shown(page, 'Visits: 0');
+  for (const d of ['Mon', 'Wed', 'Fri']) await page.click(id(`day-${d}`));
+  await shown(page, 'Visits: 3');
+  await next(page);
+
+  // Forward again: every later step kept its answers.
+  await page.waitForSelector(id('element-expertise'));
+  await next(page);
+  await page.waitForSelector(id('service-13'));
+  await page.click(id('services-submit'));
   await page.waitForSelector(id('file-tile'));
   await shown(page, 'Chest');
   await next(page);
-  await leftRadiology(page);
+  await page.waitForSelector(id('package-selected'));
+  await page.click(id('package-21'));
+  await page.waitForSelector(id('care-receiver-1-selected'));
+  await page.click(id('care-receiver-2'));
+  await page.waitForSelector(id('care-receiver-2-selected'));
+  await page.click(id('step-continue'));
+  await page.waitForSelector(id('address-1-selected'));
+  await page.click(id('step-continue'));
+  await page.waitForSelector(id('submit-step'));
+  await page.click(id('confirm-order'));
+  await page.waitForSelector(screenOf('ConfirmationRoute'));
+
+  const orders = (await requestLog()).filter((l) => l.path === 'orders/add');
+  expect(orders).toHaveLength(1);
+  const body = orders[0]?.body as Record<string, unknown>;
+  expect(Object.keys(body)).toEqual([
+    'TimeDate',
+    'Specification',
+    'Services',
+    'RadiologyDetails',
+    'Packages',
+    'CareReceiver',
+    'Address',
+    'Submit',
+  ]);
+  // Worked out by hand from the answers above: choices become their values, objects their ids,
+  // dates and times their date-time texts, week days their short names; maps pass unchanged.
+  expect(body).toEqual({
+    TimeDate: {
+      schedule: 1,
+      // The single date was answered earlier; hidden now, it keeps its value.
+      date: '2027-01-05 00:00:00.000',
+      '24h': false,
+      visit_hours: '0001-01-01 12:00:00.000 - 0001-01-01 16:00:00.000',
+      from_visit_hours: '0001-01-01 12:00:00.000',
+      to_visit_hours: '0001-01-01 16:00:00.000',
+      total_visit: 3,
+      total_hours: 4,
+      other_calc: 0,
+      from_to_date: '2027-01-11 00:00:00.000 - 2027-01-15 00:00:00.000',
+      from_from_to_date: '2027-01-11 00:00:00.000',
+      to_from_to_date: '2027-01-15 00:00:00.000',
+      visit_days: ['Mon', 'Wed', 'Fri'],
+      everyDay: false,
+      visits_calender: [
+        '2027-01-11 00:00:00.000',
+        '2027-01-13 00:00:00.000',
+        '2027-01-15 00:00:00.000',
+      ],
+    },
+    Specification: {
+      provider: '1|Nurse',
+      expertise: ['1', '3'],
+      gender: 'female',
+      visits_per_week: '3',
+      // Shown again, the stepped choice started over from its first option.
+      mobility: 'low',
+      note: { notes: ['Ring twice'], attachments: [] },
+    },
+    // A list of whole numbers is converted to its elements' texts.
+    Services: { services: ['11', '13'], caregiver_buy: false },
+    // The report goes by the id the backend gave the upload (its first is the seeded report).
+    RadiologyDetails: { test_type: 'mri', reports: ['2'], test_names: ['Chest'] },
+    Packages: { package: 21 },
+    CareReceiver: { care_receiver: [1, 2] },
+    Address: { address: 1 },
+    Submit: {
+      service: { id: 1, name: 'Home Nursing', tendly_service_type_id: 0 },
+      workflow: 'nursing_flow',
+      is_fixed_price: false,
+      is_preferred_time: true,
+      care_receivers_count: 2,
+      type: 'normal',
+      promo_code: null,
+    },
+  });
 
   expect((page as Page & { errors?: string[] }).errors).toEqual([]);
-  expect((await requestLog()).some((l) => l.path === 'workflow/get/1/nursing/0')).toBe(true);
   await context.close();
 });
 
