@@ -61,8 +61,6 @@ async function openWorkflow(page: Page) {
   await page.waitForSelector(id('radio-schedule-1'));
 }
 
-/** The radiology step has made way for the package step. */
-const leftRadiology = (page: Page) => gone(page, 'file-upload');
 const next = (page: Page) => page.click(id('form-submit'));
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor();
 const gone = (page: Page, testId: string) =>
@@ -373,10 +371,31 @@ test('after switching to Arabic every rule of the workflow speaks Arabic', async
   await preferences(page, arabic);
   await next(page);
   await page.waitForSelector(id('service-13'));
+  await page.click(id('service-13'));
+  await page.click(id('services-submit'));
+
+  // Through the radiology step to the package, then back: the dates must match its sessions.
+  await page.waitForSelector(id('file-upload'));
+  const chooser = page.waitForEvent('filechooser');
+  await page.click(id('file-upload'));
+  await (await chooser).setFiles({
+    name: 'scan.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.4 scan'),
+  });
+  await page.waitForSelector(id('file-tile'));
+  await page.fill(id('multitext-test_names'), 'Chest');
+  await page.click(id('multitext-add-test_names'));
+  await next(page);
+  await page.click(id('package-21'));
+  await page.waitForSelector(id('care-receiver-selector'));
+  for (let i = 0; i < 5; i++) await page.click(id('workflow-back'));
+  await page.waitForSelector(id('element-visits_calender'));
+  await next(page);
+  await shown(page, arabic.equals);
 
   // One visit today, starting within the hour.
-  await page.click(id('workflow-back'));
-  await page.click(id('workflow-back'));
+  await page.waitForSelector(id('radio-schedule-2'));
   await page.click(id('radio-schedule-2'));
   await page.fill(id('date'), '2026-12-21');
   await page.fill(id('from_visit_hours'), '10:30');
