@@ -1,6 +1,7 @@
 import { fail, ok, type Router } from '../router';
 import { publicService, seedServices, seedWorkflow } from '../seed/services';
 import { showcaseService } from '../seed/showcase';
+import { JOURNEY_SUB, seedWorkflowMaps } from '../seed/workflows';
 import { intParam } from './orders';
 
 export function servicesArea(r: Router): void {
@@ -30,6 +31,8 @@ export function servicesArea(r: Router): void {
     const id = intParam(req, 'id');
     if (!seedServices().some((s) => s.id === id)) return fail(404, 'Service not found');
     if (!/^[01]$/.test(req.params.isRehire ?? '')) return fail(422, 'Invalid rehire flag');
+    // The browser walk of the workflow engine asks for the checked-in nursing workflow by name.
+    if (req.params.sub === JOURNEY_SUB) return ok(seedWorkflowMaps());
     return ok(seedWorkflow(id as number));
   });
 }

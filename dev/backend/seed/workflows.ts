@@ -2,6 +2,9 @@ import nursing from '../../../src/app/screens/services/workflow/__fixtures__/nur
 
 type Step = { name: string };
 
+/** The workflow sub that always answers with the nursing workflow below, whatever the service. */
+export const JOURNEY_SUB = 'nursing';
+
 /**
  * The workflow answer of a service: one "form" workflow whose stepper holds every step kind and
  * every element type. The form steps come first, so a browser run reaches them without the
@@ -12,8 +15,8 @@ export function seedWorkflowMaps(): unknown[] {
   const order = [
     'TimeDate',
     'Specification',
-    'RadiologyDetails',
     'Services',
+    'RadiologyDetails',
     'Packages',
     'CareReceiver',
     'Address',
