@@ -46,16 +46,19 @@ test('a list loads its next page from its https address without session headers,
   await seedSession(page);
   const asked: Record<string, string>[] = [];
   let fail = true;
+  let served = 0;
   await page.route('https://pages.example.test/**', async (route) => {
     asked.push(route.request().headers());
     if (fail) {
       await route.fulfill({ status: 500, body: 'down' });
       return;
     }
+    // One more page, then an empty one that ends the list.
+    const page3 = served++ === 0 ? [{ type: 'Text', data: 'item 3' }] : [];
     await route.fulfill({
       status: 200,
       contentType: 'application/json',
-      body: JSON.stringify([{ type: 'Text', data: 'item 3' }]),
+      body: JSON.stringify(page3),
     });
   });
   await page.goto(`${BASE_URL}/service/99`);
@@ -71,6 +74,7 @@ test('a list loads its next page from its https address without session headers,
     await page.waitForTimeout(500);
   }
   await loaded.waitFor();
+  expect(await loaded.count()).toBe(1);
   expect(asked.length).toBeGreaterThanOrEqual(2);
   for (const h of asked) expect(h.authorization).toBeUndefined();
   await context.close();
