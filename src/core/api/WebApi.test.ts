@@ -208,6 +208,35 @@ describe('connectivity', () => {
     expect(errors).toHaveLength(1);
   });
 
+  test('a write whose connection broke after it was sent is not sent again', async () => {
+    const net = require('node:net') as typeof import('node:net');
+    let received = 0;
+    const server = net.createServer((socket) => {
+      socket.once('data', () => {
+        received += 1;
+        socket.destroy();
+      });
+    });
+    await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+    const { port } = server.address() as import('node:net').AddressInfo;
+    const errors: string[] = [];
+    const ok = jest.fn();
+    const c = WebApi.getClient(`http://127.0.0.1:${port}/api/orders/`);
+    const r = await WebApi.post(
+      (m) => errors.push(m),
+      { total: 1 },
+      'add',
+      c,
+      (x) => x,
+      ok,
+    );
+    await new Promise<void>((res) => server.close(() => res()));
+    expect(r).toBeUndefined();
+    expect(ok).not.toHaveBeenCalled();
+    expect(errors).toEqual(['Something went wrong']);
+    expect(received).toBe(1);
+  });
+
   test('a connected answer is reused for 30 s; an offline one is never reused', async () => {
     const { Utils } = require('./Utils') as typeof import('./Utils');
     const fetch = jest.spyOn(fakeConnectivity.connectivity, 'current');
