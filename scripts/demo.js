@@ -10,5 +10,5 @@ const server = spawn('npx', ['tsx', 'dev/backend/main.ts'], {
   stdio: 'inherit',
   env: { ...process.env, PORT: port, STATIC_DIR: 'dist' },
 });
-console.log(`\nOpen http://127.0.0.1:${port}/ (sign in with +962790000001 / secret123)`);
+console.log(`\nOpen http://127.0.0.1:${port}/`);
 server.on('exit', (code) => process.exit(code ?? 0));
