@@ -1,5 +1,7 @@
-import { format, type Locale } from 'date-fns';
-import { ar, enUS } from 'date-fns/locale';
+import type { Locale } from 'date-fns';
+import { format } from 'date-fns/format';
+import { ar } from 'date-fns/locale/ar';
+import { enUS } from 'date-fns/locale/en-US';
 import { createContext, useContext } from 'react';
 import { useTr } from '@/l10n/tr';
 

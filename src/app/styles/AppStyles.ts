@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import type { TextStyle, ViewStyle } from 'react-native';
 import { AppColors, withOpacity } from './AppColors';
 import { AppTheme, textStyle } from './AppTheme';

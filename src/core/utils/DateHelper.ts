@@ -1,5 +1,7 @@
-import { format as formatDate, parse as parseDate } from 'date-fns';
-import { ar, enUS } from 'date-fns/locale';
+import { format as formatDate } from 'date-fns/format';
+import { parse as parseDate } from 'date-fns/parse';
+import { ar } from 'date-fns/locale/ar';
+import { enUS } from 'date-fns/locale/en-US';
 import { stateProvider, type ProviderRef } from '@/core/state/store';
 import { CommonSettingsManager } from '@/core/managers/CommonSettingsManager';
 

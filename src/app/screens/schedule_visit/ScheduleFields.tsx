@@ -1,7 +1,8 @@
 /** The input fields of the scheduling form: dates, times, week days, the calendar and the box. */
-import { MaterialIcons } from '@expo/vector-icons';
-import { format } from 'date-fns';
-import { ar, enUS } from 'date-fns/locale';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { format } from 'date-fns/format';
+import { ar } from 'date-fns/locale/ar';
+import { enUS } from 'date-fns/locale/en-US';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Switch, TextInput, View } from 'react-native';
 import { AppText } from '@/core/views/AppText';

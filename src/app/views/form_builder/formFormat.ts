@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { ar } from 'date-fns/locale/ar';
 import type { Moment } from '@/app/data/helpers/Moment';
 import type { LangCode } from '@/l10n/AppLocalizations';
