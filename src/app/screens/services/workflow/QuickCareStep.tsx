@@ -16,6 +16,27 @@ export function servicePackagesOf(stepContent: unknown): ServicePackage[] {
   });
 }
 
+/**
+ * The packages of a services step, read once per content; none (with the failure logged) when
+ * the content cannot be read, or holds no content entry while one is `required`.
+ */
+export function useServicePackages(
+  stepContent: unknown,
+  { required = false }: { required?: boolean } = {},
+): ServicePackage[] | undefined {
+  return useMemo(() => {
+    try {
+      if (required && Array.isArray(stepContent) && stepContent.length === 0) {
+        throw new TypeError('a services step needs its services');
+      }
+      return servicePackagesOf(stepContent);
+    } catch (e) {
+      Log.e(e);
+      return undefined;
+    }
+  }, [stepContent, required]);
+}
+
 /** The first step of a quick-care workflow, shown full-screen as a services selector. */
 export function QuickCareStep({
   step,
@@ -24,14 +45,7 @@ export function QuickCareStep({
   step: JsonMap;
   onSubmit: (values: Record<string, unknown>) => void;
 }) {
-  const services = useMemo(() => {
-    try {
-      return servicePackagesOf(step.stepContent);
-    } catch (e) {
-      Log.e(e);
-      return undefined;
-    }
-  }, [step]);
+  const services = useServicePackages(step.stepContent);
   if (!services) return <StepErrorView />;
   return (
     <ServicesSelector

@@ -13,7 +13,7 @@ import { FormElement } from '../flow/FormElement';
 import { currentWorkFlowFormInputsProvider } from '../flow/flowProviders';
 import { ServicesSelector } from '../services_selector/ServicesSelector';
 import type { FormStepBuilder } from './FormStepBuilder';
-import { servicePackagesOf } from './QuickCareStep';
+import { useServicePackages } from './QuickCareStep';
 
 export interface StepContentProps {
   step: FormStepBuilder;
@@ -95,15 +95,7 @@ function FormStep({ step, onNext }: StepContentProps) {
 }
 
 function ServicesStep({ step, onNext }: StepContentProps) {
-  const services = useMemo(() => {
-    try {
-      if (step.stepContent.length === 0) throw new TypeError('a services step needs its services');
-      return servicePackagesOf(step.stepContent);
-    } catch (e) {
-      Log.e(e);
-      return undefined;
-    }
-  }, [step]);
+  const services = useServicePackages(step.stepContent, { required: true });
   if (!services) return <StepErrorView />;
   return (
     <ServicesSelector
