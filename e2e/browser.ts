@@ -34,6 +34,20 @@ export async function freshPage(b: Browser): Promise<{ context: BrowserContext; 
   return { context, page };
 }
 
+/**
+ * Fixes the page's clock and the backend's at one moment (the page clock then runs on, so
+ * animations finish): dated seed data such as promotions holds whatever today is.
+ */
+export async function fixClock(page: Page, at: Date): Promise<void> {
+  await page.clock.install({ time: at });
+  await page.clock.resume();
+  await fetch(`${BASE_URL}/__test/clock`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ now: at.toISOString() }),
+  });
+}
+
 export async function requestLog(): Promise<LoggedRequest[]> {
   return (await (await fetch(`${BASE_URL}/__test/log`)).json()) as LoggedRequest[];
 }

@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { closeBrowser, freshPage, openBrowser, requestLog, seedSession } from './browser';
+import { closeBrowser, fixClock, freshPage, openBrowser, requestLog, seedSession } from './browser';
 import { BASE_URL } from './env';
 
 let browser: Browser;
@@ -21,6 +21,7 @@ async function textOf(page: Page, id: string): Promise<string> {
 
 test('a signed-in user orders a service through its workflow and lands on the confirmation', async () => {
   const { page, context } = await freshPage(browser);
+  await fixClock(page, new Date('2026-12-21T10:00:00+02:00'));
   await seedSession(page);
   await page.goto(BASE_URL);
   await page.waitForSelector(byId('screen-MainRoute'));

@@ -1,5 +1,13 @@
 import type { Browser, Page } from 'playwright-core';
-import { closeBrowser, freshPage, openBrowser, requestLog, screenOf, seedSession } from './browser';
+import {
+  closeBrowser,
+  fixClock,
+  freshPage,
+  openBrowser,
+  requestLog,
+  screenOf,
+  seedSession,
+} from './browser';
 import { BASE_URL } from './env';
 
 /**
@@ -51,8 +59,7 @@ const arabic: Texts = {
 
 async function open(page: Page) {
   // The clock starts at 10:00 on 21 December and runs on, so animations finish.
-  await page.clock.install({ time: new Date('2026-12-21T10:00:00+03:00') });
-  await page.clock.resume();
+  await fixClock(page, new Date('2026-12-21T10:00:00+03:00'));
   await seedSession(page);
 }
 

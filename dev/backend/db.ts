@@ -22,6 +22,8 @@ export class Db {
   cities = seedCities();
   tables: Record<string, unknown> = {};
   private nextToken = 1;
+  /** A fixed "now" for tests (seeded periods such as promotions are dated); real time when unset. */
+  private fixedNow: number | undefined;
 
   constructor(private readonly seeders: ((db: Db) => void)[] = []) {
     this.reset();
@@ -34,7 +36,17 @@ export class Db {
     this.cities = seedCities();
     this.tables = {};
     this.nextToken = 2;
+    this.fixedNow = undefined;
     for (const seed of this.seeders) seed(this);
+  }
+
+  /** The backend's clock: real time, or the moment a test fixed (until the next reset). */
+  now(): Date {
+    return this.fixedNow === undefined ? new Date() : new Date(this.fixedNow);
+  }
+
+  fixClock(at: Date | undefined): void {
+    this.fixedNow = at?.getTime();
   }
 
   issueToken(userId: number): string {

@@ -115,6 +115,12 @@ export async function startBackend({
         send(res, { status: 200, body: { ok: true } });
         return;
       }
+      if (url.pathname === '/__test/clock' && method === 'POST') {
+        const at = (JSON.parse((await readBody(req)).toString() || '{}') as { now?: string }).now;
+        db.fixClock(at ? new Date(at) : undefined);
+        send(res, { status: 200, body: { now: db.now().toISOString() } });
+        return;
+      }
       if (url.pathname === '/__test/log') {
         send(res, { status: 200, body: log });
         return;

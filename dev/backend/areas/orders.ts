@@ -121,7 +121,7 @@ function orderShape(db: Db, b: Row, userId: number | undefined): OrderShape | st
   }
   if (!Number.isInteger(s.care_receivers_count)) return 'The care receivers count is invalid.';
   if (s.promo_code !== null) {
-    const today = new Date().toISOString().slice(0, 10);
+    const today = db.now().toISOString().slice(0, 10);
     const promo = seedPromos().find((p) => p.id === s.promo_code);
     if (!promo || promo.start_date > today || promo.end_date < today) {
       return 'The promo code is invalid.';

@@ -204,6 +204,8 @@ test('a refused order keeps every answer, shows the message, and a second tap se
 });
 
 test('a valid promo code prices again with its id; a refused one shows its error and keeps it', async () => {
+  // The backend accepts a promotion only inside its dated period.
+  backend.current.db.fixClock(new Date(2026, 11, 21, 10));
   await openSubmitStep();
   await screen.findByTestId('price-total');
   await fireEvent.changeText(screen.getByTestId('promo-input'), 'WINTER10');

@@ -9,7 +9,7 @@ import {
   type FormElement,
   isElementType,
 } from '@/app/screens/services/flow/FormElement';
-import type { Moment } from '@/app/data/helpers/Moment';
+import { Moment } from '@/app/data/helpers/Moment';
 import { getElementValidatior, type Validator } from '@/app/screens/services/flow/validators';
 import type { ProviderRef } from '@/core/state/store';
 import { Log } from '@/core/utils/Log';
@@ -118,6 +118,7 @@ export function buildForm(o: BuildOptions): BuiltForm {
       ...(dependencies.get(element.name) ?? []).map((d) => `v:${d.name}`),
     ],
     showMessage: o.showMessage,
+    now: o.now,
   };
 
   // Before the first build the saved answers decide.
@@ -154,5 +155,6 @@ export function fieldsOnlyContext(
     dependencyValues: () => ({}),
     dependencyKeys: () => [],
     showMessage,
+    now: Moment.now,
   };
 }

@@ -5,6 +5,7 @@ import type {
   FormElement,
 } from '@/app/screens/services/flow/FormElement';
 import type { Validator } from '@/app/screens/services/flow/validators';
+import type { Moment } from '@/app/data/helpers/Moment';
 import type { ProviderRef } from '@/core/state/store';
 import type { FieldStore } from './FieldStore';
 
@@ -23,6 +24,8 @@ export interface FormContext {
   dependencyKeys(element: FormElement): string[];
   /** The red message bar. */
   showMessage(text: string): void;
+  /** The form's clock (tests fix it). */
+  now(): Moment;
 }
 
 export interface ElementProps {

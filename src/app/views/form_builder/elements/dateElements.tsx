@@ -31,8 +31,8 @@ function calendarDay(date: Date): Moment {
   return Moment.local(date.getFullYear(), date.getMonth() + 1, date.getDate());
 }
 
-function today(): Moment {
-  return startOfDay(Moment.now());
+function today(form: FormContext): Moment {
+  return startOfDay(form.now());
 }
 
 export const isRange = (v: unknown) => v instanceof MyDateTimeRange;
@@ -138,7 +138,7 @@ function DateTimeRangeFormField({ element, form, mode }: ElementProps & { mode: 
             value={start}
             onChange={pickStart}
             testID={`from_${name}`}
-            minDate={isDate ? today() : undefined}
+            minDate={isDate ? today(form) : undefined}
             maxDate={isDate && end ? end.add(-DAY_MS) : undefined}
           />
           {from.error !== undefined && <ErrorLine error={from.error} />}
@@ -153,10 +153,10 @@ function DateTimeRangeFormField({ element, form, mode }: ElementProps & { mode: 
             onChange={pickEnd}
             testID={`to_${name}`}
             disabled={start === undefined}
-            minDate={isDate ? (start ? start.add(DAY_MS) : today()) : undefined}
+            minDate={isDate ? (start ? start.add(DAY_MS) : today(form)) : undefined}
             firstOffer={
               isDate
-                ? (start?.add(DAY_MS) ?? today())
+                ? (start?.add(DAY_MS) ?? today(form))
                 : start
                   ? timeOfDay((start.hour + 4) % 24, 0)
                   : timeOfDay(12, 0)
@@ -208,7 +208,7 @@ export function DateElement({ element, form }: ElementProps) {
         mode="date"
         value={isMoment(value) ? value : undefined}
         onChange={setValue}
-        minDate={today()}
+        minDate={today(form)}
         testID={element.name}
       />
       {error !== undefined && <ErrorLine error={error} />}
