@@ -12,10 +12,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
 import { View } from 'react-native';
-import { Moment } from '@/app/data/helpers/Moment';
-import { FlowManager } from '@/app/screens/services/flow/FlowManager';
-import { FormElement } from '@/app/screens/services/flow/FormElement';
-import { currentWorkFlowFormInputsProvider } from '@/app/screens/services/flow/flowProviders';
+import { Moment } from '@/core/utils/Moment';
+import { FlowManager } from '@/app/workflow/FlowManager';
+import { FormElement } from '@/app/workflow/FormElement';
+import { currentWorkFlowFormInputsProvider } from '@/app/workflow/flowProviders';
 import { FormBuilderWidget } from '@/app/views/form_builder/FormBuilderWidget';
 import { app } from '@/core/app/Application';
 import { Log } from '@/core/utils/Log';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
-import { Moment } from '@/app/data/helpers/Moment';
+import { Moment } from '@/core/utils/Moment';
 import { type DateTimeInputProps, inputText } from './pickerTypes';
 
 /** Reads "2024-03-07" as a local midnight, or "14:05" as a time of day on 1 January of year 1. */

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { Moment } from '@/app/data/helpers/Moment';
+import { Moment } from '@/core/utils/Moment';
 import { type DateTimeInputProps, inputText } from './pickerTypes';
 
 /** The browser's own date or time input. */

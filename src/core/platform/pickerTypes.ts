@@ -1,4 +1,4 @@
-import type { Moment } from '@/app/data/helpers/Moment';
+import type { Moment } from '@/core/utils/Moment';
 
 /** What a date or time picker needs; each platform draws its own control. */
 export interface DateTimeInputProps {

@@ -7,7 +7,7 @@ import {
   type TextStyle,
   View,
 } from 'react-native';
-import { APP_FONT_FAMILY, AppTheme, type TextStyleName } from '@/app/styles/AppTheme';
+import { APP_FONT_FAMILY, AppTheme, type TextStyleName } from '@/theme/AppTheme';
 import { useTr } from '@/l10n/tr';
 
 export interface AppTextProps extends TextProps {

@@ -1,5 +1,5 @@
-import { AppColors } from '@/app/styles/AppColors';
-import { textStyle } from '@/app/styles/AppTheme';
+import { AppColors } from '@/theme/AppColors';
+import { textStyle } from '@/theme/AppTheme';
 import { MainBtn } from './MainBtn';
 
 /** An outlined choice button across the whole width. */

@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, type DimensionValue, StyleSheet, View } from 'react-native';
-import { AppColors, withOpacity } from '@/app/styles/AppColors';
-import { TOP_LEFT_TO_BOTTOM_RIGHT } from '@/app/styles/AppStyles';
+import { AppColors, withOpacity } from '@/theme/AppColors';
+import { TOP_LEFT_TO_BOTTOM_RIGHT } from '@/theme/AppStyles';
 import { useTr } from '@/l10n/tr';
 import { AppText, FitText } from './AppText';
 import { ImageLoader } from './ImageLoader';

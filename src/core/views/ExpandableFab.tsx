@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
-import { AppColors } from '@/app/styles/AppColors';
+import { AppColors } from '@/theme/AppColors';
 import { langNotifierProvider } from '@/config/sessionProviders';
 import { appStore } from '@/core/state/store';
 import { AppText } from './AppText';

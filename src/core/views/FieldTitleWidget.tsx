@@ -1,4 +1,4 @@
-import { AppColors } from '@/app/styles/AppColors';
+import { AppColors } from '@/theme/AppColors';
 import { AppText } from './AppText';
 
 const REQUIRED_MARK = ' *';

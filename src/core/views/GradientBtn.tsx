@@ -1,9 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type TextStyle, View } from 'react-native';
-import { AppColors } from '@/app/styles/AppColors';
-import { type GradientSpec, TOP_LEFT_TO_BOTTOM_RIGHT } from '@/app/styles/AppStyles';
-import { textStyle } from '@/app/styles/AppTheme';
+import { AppColors } from '@/theme/AppColors';
+import { type GradientSpec, TOP_LEFT_TO_BOTTOM_RIGHT } from '@/theme/AppStyles';
+import { textStyle } from '@/theme/AppTheme';
 import { FitText } from './AppText';
 import { elevationStyle } from './elevation';
 

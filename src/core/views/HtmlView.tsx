@@ -1,7 +1,7 @@
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import RenderHTML from 'react-native-render-html';
-import { AppColors } from '@/app/styles/AppColors';
-import { AppTheme } from '@/app/styles/AppTheme';
+import { AppColors } from '@/theme/AppColors';
+import { AppTheme } from '@/theme/AppTheme';
 
 /** Server-sent HTML, drawn by the HTML renderer as native views (no markup, no scripts). */
 export function HtmlView({ html, testID }: { html: string; testID?: string }) {

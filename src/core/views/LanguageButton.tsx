@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { AppColors } from '@/app/styles/AppColors';
+import { AppColors } from '@/theme/AppColors';
 import { useTr } from '@/l10n/tr';
 import { AppText } from './AppText';
 import { Bounce } from './Bounce';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type TextStyle } from 'react-native';
-import { AppColors } from '@/app/styles/AppColors';
-import { textStyle } from '@/app/styles/AppTheme';
+import { AppColors } from '@/theme/AppColors';
+import { textStyle } from '@/theme/AppTheme';
 import { AppText } from './AppText';
 import { elevationStyle } from './elevation';
 

@@ -1,4 +1,4 @@
-import type { Moment } from './Moment';
+import type { Moment } from '@/core/utils/Moment';
 
 /** A start and an end moment, as date-range and time-range answers hold them. */
 export class MyDateTimeRange {

@@ -1,4 +1,4 @@
-import { Moment } from './Moment';
+import { Moment } from '@/core/utils/Moment';
 
 /** A decoded JSON object. */
 export type JsonMap = Record<string, unknown>;

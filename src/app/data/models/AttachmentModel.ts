@@ -1,5 +1,5 @@
 import { J, type JsonMap, orNull, type Props } from '@/app/data/helpers/json';
-import type { Moment } from '@/app/data/helpers/Moment';
+import type { Moment } from '@/core/utils/Moment';
 
 /** A file stored by the backend's attachment area. */
 export class AttachmentModel {

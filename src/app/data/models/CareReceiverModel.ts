@@ -10,7 +10,7 @@ import {
   ParseError,
   type Props,
 } from '@/app/data/helpers/json';
-import type { Moment } from '@/app/data/helpers/Moment';
+import type { Moment } from '@/core/utils/Moment';
 import { AttachmentModel } from './AttachmentModel';
 import { CareReceiverType } from './enums';
 import { Note } from './Note';

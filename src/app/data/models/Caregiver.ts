@@ -1,5 +1,5 @@
 import { fromMap, J, type JsonMap, orNull, type Props } from '@/app/data/helpers/json';
-import type { Moment } from '@/app/data/helpers/Moment';
+import type { Moment } from '@/core/utils/Moment';
 import { IDNameModel } from './IDNameModel';
 
 export class Experience {

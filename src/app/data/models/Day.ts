@@ -1,6 +1,6 @@
 import { asMap, J, type JsonMap } from '@/app/data/helpers/json';
 import { MyDateTimeRange } from '@/app/data/helpers/MyDateTimeRange';
-import type { Moment } from '@/app/data/helpers/Moment';
+import type { Moment } from '@/core/utils/Moment';
 import { tr } from '@/l10n/tr';
 
 /** One weekday; `dayOfWeek` runs from 1 Monday to 7 Sunday. */

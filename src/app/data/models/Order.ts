@@ -9,7 +9,7 @@ import {
   ParseError,
   type Props,
 } from '@/app/data/helpers/json';
-import { Moment } from '@/app/data/helpers/Moment';
+import { Moment } from '@/core/utils/Moment';
 import { CareReceiverLocationModel, CareReceiverModel, Report } from './CareReceiverModel';
 import { Caregiver } from './Caregiver';
 import {

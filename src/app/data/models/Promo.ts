@@ -1,5 +1,5 @@
 import { decimalFromText, J, type JsonMap, orNull, type Props } from '@/app/data/helpers/json';
-import type { Moment } from '@/app/data/helpers/Moment';
+import type { Moment } from '@/core/utils/Moment';
 
 /** The kind of a promotion: id 1 a percentage, id 2 a fixed amount. */
 export class Type {

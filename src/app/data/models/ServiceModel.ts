@@ -11,7 +11,7 @@ import {
   ParseError,
   type Props,
 } from '@/app/data/helpers/json';
-import type { Moment } from '@/app/data/helpers/Moment';
+import type { Moment } from '@/core/utils/Moment';
 import { Day } from './Day';
 import { Note } from './Note';
 import { Option } from './IDNameModel';

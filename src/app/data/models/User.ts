@@ -7,7 +7,7 @@ import {
   orNull,
   type Props,
 } from '@/app/data/helpers/json';
-import type { Moment } from '@/app/data/helpers/Moment';
+import type { Moment } from '@/core/utils/Moment';
 import { type NotificationType, notificationTypeFromJson } from './enums';
 
 /** The signed-in user. */

@@ -1,7 +1,7 @@
 import { ParseError } from '@/app/data/helpers/json';
 import { langNotifierProvider } from '@/config/sessionProviders';
 import { appStore } from '@/core/state/store';
-import { Moment } from '@/app/data/helpers/Moment';
+import { Moment } from '@/core/utils/Moment';
 import { CareReceiverLocationModel, CareReceiverModel, Report } from './CareReceiverModel';
 import { Caregiver, Certification, Experience, Review, Team } from './Caregiver';
 import { Day, DayManger, MyDateTimeRange } from './Day';

@@ -1,7 +1,7 @@
 import type { Atom } from 'jotai';
 import { GenState } from '@/app/data/helpers/GenState';
 import type { GenProvider } from '@/app/data/helpers/genProvider';
-import { Moment } from '@/app/data/helpers/Moment';
+import { Moment } from '@/core/utils/Moment';
 import { CareReceiverModel } from '@/app/data/models/CareReceiverModel';
 import { CountryModel, User } from '@/app/data/models/User';
 import { withSignedInBackend } from '@/app/data/services/testBackend';

@@ -1,4 +1,4 @@
-import { Moment } from '@/app/data/helpers/Moment';
+import { Moment } from '@/core/utils/Moment';
 import { type Offer, Order, PriceCalc } from '@/app/data/models/Order';
 import { OrderStatus } from '@/app/data/models/enums';
 import { OrdersAPIImpl } from './OrdersAPIImpl';

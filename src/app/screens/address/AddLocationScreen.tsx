@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { AppStyles } from '@/app/styles/AppStyles';
+import { AppStyles } from '@/theme/AppStyles';
 import { LocationManager } from '@/config/LocationManager';
 import { useTr } from '@/core/app/Application';
 import { AppText } from '@/core/views/AppText';

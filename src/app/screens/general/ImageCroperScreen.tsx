@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { type LayoutRectangle, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import type { ImageCroperArgs } from '@/app/router/routes';
 import { useRouteArgs } from '@/app/router/useRouteArgs';
-import { AppColors } from '@/app/styles/AppColors';
+import { AppColors } from '@/theme/AppColors';
 import { app } from '@/core/app/Application';
 import { cropSquare } from '@/core/platform/imagePicker';
 import { Log } from '@/core/utils/Log';

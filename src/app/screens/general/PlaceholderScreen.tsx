@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import { AppColors } from '@/app/styles/AppColors';
+import { AppColors } from '@/theme/AppColors';
 import { app, useTr } from '@/core/app/Application';
 import { OneSignalManager } from '@/core/managers/OneSignalManager';
 import { AppText } from '@/core/views/AppText';

@@ -17,10 +17,10 @@ import { DateHelper, isNextDayProvider } from '@/core/utils/DateHelper';
 import { postFrame } from '@/core/utils/utils';
 import { toRules, Validators } from '@/core/views/forms/validators';
 import { useTr } from '@/l10n/tr';
-import type { Moment } from '@/app/data/helpers/Moment';
+import type { Moment } from '@/core/utils/Moment';
 import type { MyDateTimeRange } from '@/app/data/helpers/MyDateTimeRange';
 import { type Day, DayManger } from '@/app/data/models/Day';
-import { DependencyHelper } from '@/app/screens/services/flow/DependencyHelper';
+import { DependencyHelper } from '@/app/workflow/DependencyHelper';
 import { scheduleFeedback } from './scheduleFeedback';
 import {
   ScheduleCalendarField,

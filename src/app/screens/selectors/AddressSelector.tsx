@@ -8,7 +8,7 @@ import {
   serviceCareReceiverLocationProvider,
 } from '@/app/data/providers/careReceiverProviders';
 import { AddAddressRoute } from '@/app/router/routes';
-import { FlowManager } from '@/app/screens/services/flow/FlowManager';
+import { FlowManager } from '@/app/workflow/FlowManager';
 import { app, tr, useTr } from '@/core/app/Application';
 import { AppText } from '@/core/views/AppText';
 import { Bounce } from '@/core/views/Bounce';

@@ -10,7 +10,7 @@ import {
   getAllNotChildCareReceiverProvider,
 } from '@/app/data/providers/careReceiverProviders';
 import { AddCareReceiverRoute, EditCareReceiverRoute } from '@/app/router/routes';
-import { FlowManager } from '@/app/screens/services/flow/FlowManager';
+import { FlowManager } from '@/app/workflow/FlowManager';
 import { app, useTr } from '@/core/app/Application';
 import { AppText } from '@/core/views/AppText';
 import { Bounce } from '@/core/views/Bounce';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ServicePackage } from '@/app/data/models/ServiceModel';
 import { realText } from '@/app/data/helpers/json';
-import { FlowManager } from '@/app/screens/services/flow/FlowManager';
+import { FlowManager } from '@/app/workflow/FlowManager';
 import { AppData } from '@/config/AppData';
 import { useTr } from '@/core/app/Application';
 import { AppText } from '@/core/views/AppText';

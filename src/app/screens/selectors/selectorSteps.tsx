@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import type { CareReceiverModel } from '@/app/data/models/CareReceiverModel';
 import { CareReceiverType } from '@/app/data/models/enums';
 import { ServicePackage } from '@/app/data/models/ServiceModel';
-import { FlowManager } from '@/app/screens/services/flow/FlowManager';
-import { isJsonMap } from '@/app/screens/services/flow/FormElement';
+import { FlowManager } from '@/app/workflow/FlowManager';
+import { isJsonMap } from '@/app/workflow/FormElement';
 import {
   currentWorkFlowFormInputsProvider,
   currentWorkFlowProvider,
-} from '@/app/screens/services/flow/flowProviders';
+} from '@/app/workflow/flowProviders';
 import type { FormStepBuilder } from '@/app/screens/services/workflow/FormStepBuilder';
 import { StepErrorView } from '@/app/views/form_builder/formUi';
 import { app, tr } from '@/core/app/Application';

@@ -20,11 +20,11 @@ import {
 } from '@/app/data/providers/careReceiverProviders';
 import { settle, withSignedInBackend } from '@/app/data/services/testBackend';
 import { AddAddressRoute, AddCareReceiverRoute } from '@/app/router/routes';
-import { FlowManager } from '@/app/screens/services/flow/FlowManager';
+import { FlowManager } from '@/app/workflow/FlowManager';
 import {
   currentWorkFlowFormInputsProvider,
   currentWorkFlowProvider,
-} from '@/app/screens/services/flow/flowProviders';
+} from '@/app/workflow/flowProviders';
 import { FormStepBuilder } from '@/app/screens/services/workflow/FormStepBuilder';
 import { app } from '@/core/app/Application';
 import { appStore } from '@/core/state/store';

@@ -5,7 +5,7 @@ import { type ReactNode, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { JsonMap } from '@/app/data/helpers/json';
 import { realText } from '@/app/data/helpers/json';
-import type { Moment } from '@/app/data/helpers/Moment';
+import type { Moment } from '@/core/utils/Moment';
 import type {
   CareReceiverLocationModel,
   CareReceiverModel,
@@ -17,13 +17,10 @@ import {
   type ServicePackage,
   SpecificationSubmitModel,
 } from '@/app/data/models/ServiceModel';
-import { DependencyHelper } from '@/app/screens/services/flow/DependencyHelper';
-import { FlowManager } from '@/app/screens/services/flow/FlowManager';
-import type { AnswerStore } from '@/app/screens/services/flow/flowProviders';
-import {
-  selectedProductsProvider,
-  selectedServicesProvider,
-} from '@/app/screens/services/flow/flowProviders';
+import { DependencyHelper } from '@/app/workflow/DependencyHelper';
+import { FlowManager } from '@/app/workflow/FlowManager';
+import type { AnswerStore } from '@/app/workflow/flowProviders';
+import { selectedProductsProvider, selectedServicesProvider } from '@/app/workflow/flowProviders';
 import { SelectedProducts } from '@/app/screens/services/services_selector/SelectedProducts';
 import { FormElementManager } from '@/app/views/form_builder/FormElementManager';
 import { AppData } from '@/config/AppData';

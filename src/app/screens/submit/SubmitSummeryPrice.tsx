@@ -5,7 +5,7 @@ import { calcPriceProvider } from '@/app/data/providers/priceProviders';
 import {
   currentWorkFlowFormInputsProvider,
   currentWorkFlowProvider,
-} from '@/app/screens/services/flow/flowProviders';
+} from '@/app/workflow/flowProviders';
 import { app } from '@/core/app/Application';
 import { FixedPriceSummery } from './FixedPriceSummery';
 import { priceAnswers } from './submitBlock';

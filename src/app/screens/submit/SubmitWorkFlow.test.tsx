@@ -2,18 +2,18 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { seedAddresses, seedCareReceivers } from '@dev/backend/seed/careReceivers';
 import type { LoggedRequest } from '@dev/backend/server';
-import { Moment } from '@/app/data/helpers/Moment';
+import { Moment } from '@/core/utils/Moment';
 import { MyDateTimeRange } from '@/app/data/helpers/MyDateTimeRange';
 import { CareReceiverLocationModel, CareReceiverModel } from '@/app/data/models/CareReceiverModel';
 import { DayManger } from '@/app/data/models/Day';
 import { ServicePackage } from '@/app/data/models/ServiceModel';
 import { appRouter } from '@/app/router/appRouterProvider';
-import { FlowManager } from '@/app/screens/services/flow/FlowManager';
+import { FlowManager } from '@/app/workflow/FlowManager';
 import {
   currentStepProvider,
   currentWorkFlowFormInputsProvider,
   currentWorkFlowProvider,
-} from '@/app/screens/services/flow/flowProviders';
+} from '@/app/workflow/flowProviders';
 import { langNotifierProvider, loginProvider } from '@/config/sessionProviders';
 import { app } from '@/core/app/Application';
 import { appStore } from '@/core/state/store';

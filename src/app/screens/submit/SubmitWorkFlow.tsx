@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { currentWorkFlowFormInputsProvider } from '@/app/screens/services/flow/flowProviders';
+import { currentWorkFlowFormInputsProvider } from '@/app/workflow/flowProviders';
 import { app, useTr } from '@/core/app/Application';
 import { GradientBtn } from '@/core/views/GradientBtn';
 import {

@@ -2,11 +2,11 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { ok, fail } from '@dev/backend/router';
 import { UserManager } from '@/config/UserManager';
 import '@/config/AppConfig';
-import { FlowManager } from '@/app/screens/services/flow/FlowManager';
+import { FlowManager } from '@/app/workflow/FlowManager';
 import {
   currentWorkFlowFormInputsProvider,
   currentWorkFlowProvider,
-} from '@/app/screens/services/flow/flowProviders';
+} from '@/app/workflow/flowProviders';
 import { AppData } from '@/config/AppData';
 import { app } from '@/core/app/Application';
 import { withTestBackend } from '@/test-utils/backend';

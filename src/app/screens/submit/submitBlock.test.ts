@@ -1,12 +1,12 @@
-import { Moment } from '@/app/data/helpers/Moment';
+import { Moment } from '@/core/utils/Moment';
 import { CareReceiverModel } from '@/app/data/models/CareReceiverModel';
 import { ServiceModel, ServiceProduct } from '@/app/data/models/ServiceModel';
-import { FlowManager } from '@/app/screens/services/flow/FlowManager';
+import { FlowManager } from '@/app/workflow/FlowManager';
 import {
   currentWorkFlowFormInputsProvider,
   currentWorkFlowProvider,
   selectedProductsProvider,
-} from '@/app/screens/services/flow/flowProviders';
+} from '@/app/workflow/flowProviders';
 import { serviceProvider } from '@/app/screens/services/serviceProvider';
 import { app } from '@/core/app/Application';
 import { PriceRequest } from '@/app/data/providers/priceProviders';

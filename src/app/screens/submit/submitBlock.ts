@@ -5,7 +5,7 @@ import { promoResultProvider } from '@/app/data/providers/priceProviders';
 import { getNewNotificationCountProvider } from '@/app/data/providers/userProviders';
 import { ordersApiProvider } from '@/app/data/providers/clients';
 import { ConfirmationRoute } from '@/app/router/routes';
-import { FlowManager } from '@/app/screens/services/flow/FlowManager';
+import { FlowManager } from '@/app/workflow/FlowManager';
 import {
   type AnswerStore,
   currentStepProvider,
@@ -13,7 +13,7 @@ import {
   currentWorkFlowProvider,
   selectedProductsProvider,
   selectedServicesProvider,
-} from '@/app/screens/services/flow/flowProviders';
+} from '@/app/workflow/flowProviders';
 import { serviceProvider } from '@/app/screens/services/serviceProvider';
 import { app, tr } from '@/core/app/Application';
 import type { ProviderRef } from '@/core/state/store';

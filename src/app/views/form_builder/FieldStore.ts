@@ -1,4 +1,4 @@
-import type { Validator } from '@/app/screens/services/flow/validators';
+import type { Validator } from '@/app/workflow/validators';
 
 type Listener = () => void;
 

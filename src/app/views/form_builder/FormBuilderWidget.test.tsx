@@ -1,14 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Moment } from '@/app/data/helpers/Moment';
-import { dateTimeText } from '@/app/screens/services/flow/dates';
-import { FlowHelper } from '@/app/screens/services/flow/FlowHelper';
-import { FlowManager } from '@/app/screens/services/flow/FlowManager';
-import { Day, MyDateTimeRange, ReportFile } from '@/app/screens/services/flow/flowModels';
-import { FormElement } from '@/app/screens/services/flow/FormElement';
+import { Moment } from '@/core/utils/Moment';
+import { dateTimeText } from '@/app/workflow/dates';
+import { FlowHelper } from '@/app/workflow/FlowHelper';
+import { FlowManager } from '@/app/workflow/FlowManager';
+import { Day, MyDateTimeRange, ReportFile } from '@/app/workflow/flowModels';
+import { FormElement } from '@/app/workflow/FormElement';
 import {
   currentWorkFlowFormInputsProvider,
   myDateTimeProvider,
-} from '@/app/screens/services/flow/flowProviders';
+} from '@/app/workflow/flowProviders';
 import { app } from '@/core/app/Application';
 import { Log } from '@/core/utils/Log';
 import { en } from '@/l10n/en';

@@ -1,9 +1,9 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Moment } from '@/app/data/helpers/Moment';
-import type { FormElement } from '@/app/screens/services/flow/FormElement';
-import { currentWorkFlowFormInputsProvider } from '@/app/screens/services/flow/flowProviders';
+import { Moment } from '@/core/utils/Moment';
+import type { FormElement } from '@/app/workflow/FormElement';
+import { currentWorkFlowFormInputsProvider } from '@/app/workflow/flowProviders';
 import { app, useTr } from '@/core/app/Application';
 import { Dialogs } from '@/core/views/dialogs/Dialogs';
 import { ErrorBoundary } from '@/core/views/ErrorBoundary';

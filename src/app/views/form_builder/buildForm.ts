@@ -1,16 +1,12 @@
-import {
-  checkCondtions,
-  getDependenciesValues,
-  selectCondtions,
-} from '@/app/screens/services/flow/conditions';
-import { FlowManager } from '@/app/screens/services/flow/FlowManager';
+import { checkCondtions, getDependenciesValues, selectCondtions } from '@/app/workflow/conditions';
+import { FlowManager } from '@/app/workflow/FlowManager';
 import {
   type ConditionalElement,
   type FormElement,
   isElementType,
-} from '@/app/screens/services/flow/FormElement';
-import { Moment } from '@/app/data/helpers/Moment';
-import { getElementValidatior, type Validator } from '@/app/screens/services/flow/validators';
+} from '@/app/workflow/FormElement';
+import { Moment } from '@/core/utils/Moment';
+import { getElementValidatior, type Validator } from '@/app/workflow/validators';
 import type { ProviderRef } from '@/core/state/store';
 import { Log } from '@/core/utils/Log';
 import type { Texts } from '@/l10n/en';

@@ -1,6 +1,6 @@
-import { isMoment } from '@/app/screens/services/flow/dates';
-import { Option } from '@/app/screens/services/flow/flowModels';
-import { parseIntChoices, WorkflowJsonError } from '@/app/screens/services/flow/FormElement';
+import { isMoment } from '@/app/workflow/dates';
+import { Option } from '@/app/workflow/flowModels';
+import { parseIntChoices, WorkflowJsonError } from '@/app/workflow/FormElement';
 import {
   CircularCheckbox,
   ConditionalDropdown,

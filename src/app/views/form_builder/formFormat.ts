@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 import { ar } from 'date-fns/locale/ar';
-import type { Moment } from '@/app/data/helpers/Moment';
+import type { Moment } from '@/core/utils/Moment';
 import type { LangCode } from '@/l10n/AppLocalizations';
 
 /** A moment in a display pattern ("h:mm a", "dd MMMM yyyy") of the app language. */

@@ -1,11 +1,7 @@
 import type { ComponentType } from 'react';
-import type {
-  ConditionalElement,
-  ElementType,
-  FormElement,
-} from '@/app/screens/services/flow/FormElement';
-import type { Validator } from '@/app/screens/services/flow/validators';
-import type { Moment } from '@/app/data/helpers/Moment';
+import type { ConditionalElement, ElementType, FormElement } from '@/app/workflow/FormElement';
+import type { Validator } from '@/app/workflow/validators';
+import type { Moment } from '@/core/utils/Moment';
 import type { ProviderRef } from '@/core/state/store';
 import type { FieldStore } from './FieldStore';
 

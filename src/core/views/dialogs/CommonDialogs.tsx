@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppColors } from '@/app/styles/AppColors';
-import { textStyle } from '@/app/styles/AppTheme';
+import { AppColors } from '@/theme/AppColors';
+import { textStyle } from '@/theme/AppTheme';
 import { tr } from '@/l10n/tr';
 import { Utils } from '@/core/api/Utils';
 import { openWifiSettings } from '@/core/platform/deviceSettings';

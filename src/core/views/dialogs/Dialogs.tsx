@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppColors } from '@/app/styles/AppColors';
-import { textStyle } from '@/app/styles/AppTheme';
+import { AppColors } from '@/theme/AppColors';
+import { textStyle } from '@/theme/AppTheme';
 import { serviceAuthProvider, serviceUserProvider } from '@/app/data/providers/clients';
 import { UserManager } from '@/config/UserManager';
 import { app } from '@/core/app/Application';

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import { AppColors } from '@/app/styles/AppColors';
+import { AppColors } from '@/theme/AppColors';
 import { AppText } from '@/core/views/AppText';
 
 export interface DialogButtonSpec {

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAtomValue } from 'jotai';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { AppColors } from '@/app/styles/AppColors';
+import { AppColors } from '@/theme/AppColors';
 import { AppText } from '@/core/views/AppText';
 import { feedbackStore, messageBarProvider } from './feedbackState';
 import { MessageManager } from './MessageManager';

@@ -1,4 +1,4 @@
-import { AppColors } from '@/app/styles/AppColors';
+import { AppColors } from '@/theme/AppColors';
 import { feedbackStore, messageBarProvider, newFeedbackId } from './feedbackState';
 
 export const MESSAGE_BAR_MS = 4000;

@@ -1,8 +1,8 @@
 import { forwardRef, type ReactNode, useState } from 'react';
 import { StyleSheet, TextInput, type TextInputProps, type TextStyle, View } from 'react-native';
-import { AppColors } from '@/app/styles/AppColors';
-import { borderStyle, type InputBorder, type InputDecoration } from '@/app/styles/AppStyles';
-import { AppTheme } from '@/app/styles/AppTheme';
+import { AppColors } from '@/theme/AppColors';
+import { borderStyle, type InputBorder, type InputDecoration } from '@/theme/AppStyles';
+import { AppTheme } from '@/theme/AppTheme';
 import { AppText } from '@/core/views/AppText';
 import { ImageLoader } from '@/core/views/ImageLoader';
 

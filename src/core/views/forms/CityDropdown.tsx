@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { AppColors } from '@/app/styles/AppColors';
+import { AppColors } from '@/theme/AppColors';
 import { nullOrEmpty } from '@/core/utils/utils';
 import { AppText } from '@/core/views/AppText';
 import { CommonUi } from '@/core/views/CommonUi';

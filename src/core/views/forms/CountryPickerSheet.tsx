@@ -1,8 +1,8 @@
 import { type CountryCode, getCountries, getCountryCallingCode } from 'libphonenumber-js/max';
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { AppColors } from '@/app/styles/AppColors';
-import { AppStyles } from '@/app/styles/AppStyles';
+import { AppColors } from '@/theme/AppColors';
+import { AppStyles } from '@/theme/AppStyles';
 import { AppText } from '@/core/views/AppText';
 import { showDialog } from '@/core/views/dialogs/dialogStore';
 import { useTr } from '@/l10n/tr';

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppColors } from '@/app/styles/AppColors';
-import type { InputDecoration } from '@/app/styles/AppStyles';
+import { AppColors } from '@/theme/AppColors';
+import type { InputDecoration } from '@/theme/AppStyles';
 import { AppText } from '@/core/views/AppText';
 import { showDialog } from '@/core/views/dialogs/dialogStore';
 import { useTr } from '@/l10n/tr';

@@ -1,7 +1,7 @@
 import { useAtom } from 'jotai';
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { AppColors } from '@/app/styles/AppColors';
+import { AppColors } from '@/theme/AppColors';
 import { appStore } from '@/core/state/store';
 import { DateHelper } from '@/core/utils/DateHelper';
 import { AppText } from '@/core/views/AppText';

@@ -1,6 +1,6 @@
 import { useAtom } from 'jotai';
 import { useEffect } from 'react';
-import { AppStyles } from '@/app/styles/AppStyles';
+import { AppStyles } from '@/theme/AppStyles';
 import { appStore } from '@/core/state/store';
 import { useTr } from '@/l10n/tr';
 import { AppTextInput } from './AppTextInput';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { format } from 'date-fns';
 import { useRef } from 'react';
 import { TextInput } from 'react-native';
-import { AppStyles } from '@/app/styles/AppStyles';
+import { AppStyles } from '@/theme/AppStyles';
 import { appStore } from '@/core/state/store';
 import { FeedbackHost } from '@/core/views/FeedbackHost';
 import { closeAllDialogs, popDialog } from '@/core/views/dialogs/dialogStore';

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppColors } from '@/app/styles/AppColors';
-import { textStyle } from '@/app/styles/AppTheme';
+import { AppColors } from '@/theme/AppColors';
+import { textStyle } from '@/theme/AppTheme';
 import { AppText } from '@/core/views/AppText';
 import { Note } from '@/app/data/models/Note';
 import { VoiceBubble } from './VoiceBubble';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { AppColors } from '@/app/styles/AppColors';
-import { textStyle } from '@/app/styles/AppTheme';
+import { AppColors } from '@/theme/AppColors';
+import { textStyle } from '@/theme/AppTheme';
 import { AppText } from '@/core/views/AppText';
 import type { Note } from '@/app/data/models/Note';
 import { VoiceBubble } from './VoiceBubble';

@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { StyleSheet, View } from 'react-native';
-import { AppColors } from '@/app/styles/AppColors';
+import { AppColors } from '@/theme/AppColors';
 import { appStore } from '@/core/state/store';
 import { AppText } from '@/core/views/AppText';
 import { useTr } from '@/l10n/tr';

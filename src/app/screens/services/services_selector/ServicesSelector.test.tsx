@@ -7,13 +7,13 @@ import { Log } from '@/core/utils/Log';
 import { UserManager } from '@/config/UserManager';
 import { en } from '@/l10n/en';
 import { withTestBackend } from '@/test-utils/backend';
-import { FlowManager } from '../flow/FlowManager';
+import { FlowManager } from '@/app/workflow/FlowManager';
 import {
   currentWorkFlowFormInputsProvider,
   selectedProductsProvider,
   selectedServicesProvider,
   showNoteProvider,
-} from '../flow/flowProviders';
+} from '@/app/workflow/flowProviders';
 import { ServicesSelector } from './ServicesSelector';
 import { suggestions } from './ServiceProductWidget';
 

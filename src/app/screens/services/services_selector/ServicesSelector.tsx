@@ -13,12 +13,12 @@ import { AppData } from '@/config/AppData';
 import { app, useTr } from '@/core/app/Application';
 import { Log } from '@/core/utils/Log';
 import { postFrame } from '@/core/utils/utils';
-import { FlowManager } from '../flow/FlowManager';
+import { FlowManager } from '@/app/workflow/FlowManager';
 import {
   selectedProductsProvider,
   selectedServicesProvider,
   showNoteProvider,
-} from '../flow/flowProviders';
+} from '@/app/workflow/flowProviders';
 import { SelectedProducts } from './SelectedProducts';
 import { ServiceProductWidget } from './ServiceProductWidget';
 

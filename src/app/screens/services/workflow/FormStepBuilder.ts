@@ -1,4 +1,4 @@
-import { isJsonMap, WorkflowJsonError } from '../flow/FormElement';
+import { isJsonMap, WorkflowJsonError } from '@/app/workflow/FormElement';
 
 /** A step of a workflow: its answers are stored under `name`. */
 export abstract class FormStep {

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { app } from '@/core/app/Application';
 import { Log } from '@/core/utils/Log';
-import { FlowManager } from '../flow/FlowManager';
+import { FlowManager } from '@/app/workflow/FlowManager';
 import {
   currentStepNamesProvider,
   currentStepProvider,
   currentWorkFlowFormInputsProvider,
-} from '../flow/flowProviders';
+} from '@/app/workflow/flowProviders';
 import { FormStepper } from './FormStepper';
 
 jest.mock('react-native-render-html', () => ({ __esModule: true, default: () => null }));

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { StepErrorView } from '@/app/views/form_builder/formUi';
 import { app } from '@/core/app/Application';
 import { Log } from '@/core/utils/Log';
-import { currentStepNamesProvider, currentStepProvider } from '../flow/flowProviders';
+import { currentStepNamesProvider, currentStepProvider } from '@/app/workflow/flowProviders';
 import { FormStepBuilder } from './FormStepBuilder';
 import { StepContent } from './StepContent';
 

@@ -3,7 +3,7 @@ import type { JsonMap } from '@/app/data/helpers/json';
 import { ServicePackage } from '@/app/data/models/ServiceModel';
 import { StepErrorView } from '@/app/views/form_builder/formUi';
 import { Log } from '@/core/utils/Log';
-import { isJsonMap } from '../flow/FormElement';
+import { isJsonMap } from '@/app/workflow/FormElement';
 import { ServicesSelector } from '../services_selector/ServicesSelector';
 
 /** The packages of a services step: the `services` list of its first content entry. */

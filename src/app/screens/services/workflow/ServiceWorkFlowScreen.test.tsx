@@ -6,14 +6,14 @@ import * as messages from '@/app/views/form_builder/formMessages';
 import { app } from '@/core/app/Application';
 import { Log } from '@/core/utils/Log';
 import { en } from '@/l10n/en';
-import { FlowManager } from '../flow/FlowManager';
-import { isElementType } from '../flow/FormElement';
+import { FlowManager } from '@/app/workflow/FlowManager';
+import { isElementType } from '@/app/workflow/FormElement';
 import {
   currentStepProvider,
   currentWorkFlowFormInputsProvider,
   currentWorkFlowProvider,
   selectedServicesProvider,
-} from '../flow/flowProviders';
+} from '@/app/workflow/flowProviders';
 import nursing from './__fixtures__/nursingWorkflow.json';
 import { WorkflowRun } from './ServiceWorkFlowScreen';
 

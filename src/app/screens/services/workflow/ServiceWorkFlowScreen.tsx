@@ -10,14 +10,14 @@ import { showFormMessage } from '@/app/views/form_builder/formMessages';
 import { app, useTr } from '@/core/app/Application';
 import { isNextDayProvider } from '@/core/utils/DateHelper';
 import { postFrame } from '@/core/utils/utils';
-import { FlowManager } from '../flow/FlowManager';
+import { FlowManager } from '@/app/workflow/FlowManager';
 import {
   currentStepProvider,
   currentWorkFlowFormInputsProvider,
   currentWorkFlowProvider,
   selectedProductsProvider,
   selectedServicesProvider,
-} from '../flow/flowProviders';
+} from '@/app/workflow/flowProviders';
 import { Loading } from './Loading';
 import { WorkflowView } from './WorkflowView';
 

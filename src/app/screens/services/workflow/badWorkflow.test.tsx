@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { app } from '@/core/app/Application';
 import { Log } from '@/core/utils/Log';
-import { FlowHelper } from '../flow/FlowHelper';
-import { FlowManager } from '../flow/FlowManager';
-import { currentStepProvider, currentWorkFlowFormInputsProvider } from '../flow/flowProviders';
+import { FlowHelper } from '@/app/workflow/FlowHelper';
+import { FlowManager } from '@/app/workflow/FlowManager';
+import {
+  currentStepProvider,
+  currentWorkFlowFormInputsProvider,
+} from '@/app/workflow/flowProviders';
 import { FormStepper } from './FormStepper';
 
 jest.mock('react-native-render-html', () => ({ __esModule: true, default: () => null }));

@@ -7,15 +7,15 @@ import { DialogHost } from '@/core/views/dialogs/DialogHost';
 import { closeAllDialogs } from '@/core/views/dialogs/dialogStore';
 import { Log } from '@/core/utils/Log';
 import { en } from '@/l10n/en';
-import { FlowHelper } from '../flow/FlowHelper';
-import { FlowManager } from '../flow/FlowManager';
-import { ReportFile } from '../flow/flowModels';
+import { FlowHelper } from '@/app/workflow/FlowHelper';
+import { FlowManager } from '@/app/workflow/FlowManager';
+import { ReportFile } from '@/app/workflow/flowModels';
 import {
   currentStepProvider,
   currentWorkFlowFormInputsProvider,
   currentWorkFlowProvider,
   myDateTimeProvider,
-} from '../flow/flowProviders';
+} from '@/app/workflow/flowProviders';
 import nursing from './__fixtures__/nursingWorkflow.json';
 import { FormStepper } from './FormStepper';
 

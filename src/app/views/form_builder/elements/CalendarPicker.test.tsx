@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Moment } from '@/app/data/helpers/Moment';
-import { FlowHelper } from '@/app/screens/services/flow/FlowHelper';
-import { FlowManager } from '@/app/screens/services/flow/FlowManager';
-import { MyDateTimeRange } from '@/app/screens/services/flow/flowModels';
-import { FormElement } from '@/app/screens/services/flow/FormElement';
+import { Moment } from '@/core/utils/Moment';
+import { FlowHelper } from '@/app/workflow/FlowHelper';
+import { FlowManager } from '@/app/workflow/FlowManager';
+import { MyDateTimeRange } from '@/app/workflow/flowModels';
+import { FormElement } from '@/app/workflow/FormElement';
 import {
   currentWorkFlowFormInputsProvider,
   myDateTimeProvider,
-} from '@/app/screens/services/flow/flowProviders';
+} from '@/app/workflow/flowProviders';
 import { app } from '@/core/app/Application';
 import { DialogHost } from '@/core/views/dialogs/DialogHost';
 import { closeAllDialogs } from '@/core/views/dialogs/dialogStore';

@@ -1,9 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Option } from '@/app/screens/services/flow/flowModels';
-import { parseChoices, parseIntChoices } from '@/app/screens/services/flow/FormElement';
-import { valueText } from '@/app/screens/services/flow/textForm';
+import { Option } from '@/app/workflow/flowModels';
+import { parseChoices, parseIntChoices } from '@/app/workflow/FormElement';
+import { valueText } from '@/app/workflow/textForm';
 import { useTr } from '@/core/app/Application';
 import { Log } from '@/core/utils/Log';
 import { COLORS, ErrorLine, FieldTitle } from '../formUi';

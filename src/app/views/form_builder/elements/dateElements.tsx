@@ -1,19 +1,13 @@
 import { useAtomValue } from 'jotai';
 import { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
-import { Moment } from '@/app/data/helpers/Moment';
-import { DependencyHelper } from '@/app/screens/services/flow/DependencyHelper';
-import {
-  DAY_MS,
-  endsNextDay,
-  isMoment,
-  startOfDay,
-  timeOfDay,
-} from '@/app/screens/services/flow/dates';
-import { Day, DayManger, MyDateTimeRange } from '@/app/screens/services/flow/flowModels';
-import { rangeLabels } from '@/app/screens/services/flow/FormElement';
-import { myDateTimeProvider, myVisitDaysProvider } from '@/app/screens/services/flow/flowProviders';
-import { required } from '@/app/screens/services/flow/validators';
+import { Moment } from '@/core/utils/Moment';
+import { DependencyHelper } from '@/app/workflow/DependencyHelper';
+import { DAY_MS, endsNextDay, isMoment, startOfDay, timeOfDay } from '@/app/workflow/dates';
+import { Day, DayManger, MyDateTimeRange } from '@/app/workflow/flowModels';
+import { rangeLabels } from '@/app/workflow/FormElement';
+import { myDateTimeProvider, myVisitDaysProvider } from '@/app/workflow/flowProviders';
+import { required } from '@/app/workflow/validators';
 import { useTr } from '@/core/app/Application';
 import { DateTimeInput } from '@/core/platform/DateTimeInput';
 import { Log } from '@/core/utils/Log';

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Moment } from '@/app/data/helpers/Moment';
+import { Moment } from '@/core/utils/Moment';
 import { AttachmentModel } from '@/app/data/models/AttachmentModel';
-import { FlowManager } from '@/app/screens/services/flow/FlowManager';
-import { FormElement } from '@/app/screens/services/flow/FormElement';
-import { currentWorkFlowFormInputsProvider } from '@/app/screens/services/flow/flowProviders';
+import { FlowManager } from '@/app/workflow/FlowManager';
+import { FormElement } from '@/app/workflow/FormElement';
+import { currentWorkFlowFormInputsProvider } from '@/app/workflow/flowProviders';
 import { app } from '@/core/app/Application';
 import { Dialogs } from '@/core/views/dialogs/Dialogs';
 import { en } from '@/l10n/en';

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { DependencyHelper } from '@/app/screens/services/flow/DependencyHelper';
-import type { Option } from '@/app/screens/services/flow/flowModels';
+import { DependencyHelper } from '@/app/workflow/DependencyHelper';
+import type { Option } from '@/app/workflow/flowModels';
 import { useTr } from '@/core/app/Application';
 import { HtmlView } from '@/core/views/HtmlView';
 import { COLORS, ErrorLine, FieldTitle } from '../formUi';

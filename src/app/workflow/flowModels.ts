@@ -1,5 +1,5 @@
 /** The records the workflow keeps among its answers, gathered for the workflow's modules. */
-export { Moment } from '@/app/data/helpers/Moment';
+export { Moment } from '@/core/utils/Moment';
 export { MyDateTimeRange } from '@/app/data/helpers/MyDateTimeRange';
 export { CareReceiverLocationModel, CareReceiverModel } from '@/app/data/models/CareReceiverModel';
 export { Day, DayManger } from '@/app/data/models/Day';

@@ -1,4 +1,4 @@
-import { Moment } from '@/app/data/helpers/Moment';
+import { Moment } from '@/core/utils/Moment';
 import {
   dateTimeText,
   endsNextDay,

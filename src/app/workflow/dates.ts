@@ -3,7 +3,7 @@
  * times of day sit on the reference day 1 January of year 1. Texts come from the moment's own
  * calendar fields, never shifted to UTC.
  */
-import { Moment } from '@/app/data/helpers/Moment';
+import { Moment } from '@/core/utils/Moment';
 
 export const MINUTE_MS = 60_000;
 export const HOUR_MS = 60 * MINUTE_MS;

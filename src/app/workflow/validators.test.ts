@@ -1,4 +1,4 @@
-import { Moment } from '@/app/data/helpers/Moment';
+import { Moment } from '@/core/utils/Moment';
 import { en } from '@/l10n/en';
 import { ar } from '@/l10n/ar';
 import type { Texts } from '@/l10n/en';
