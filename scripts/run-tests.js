@@ -27,6 +27,17 @@ function counts(file) {
   };
 }
 
+/** Tests that failed their first run and passed their second: a flaky test, shown by name. */
+function passedOnRetry(file) {
+  if (!existsSync(file)) return [];
+  const j = JSON.parse(readFileSync(file, 'utf8'));
+  return j.testResults.flatMap((suite) =>
+    (suite.assertionResults ?? [])
+      .filter((t) => t.status === 'passed' && (t.invocations ?? 1) > 1)
+      .map((t) => `${suite.name.replace(`${process.cwd()}/`, '')}: ${t.fullName}`),
+  );
+}
+
 function chromiumFound() {
   if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return true;
   return ['chromium', 'chromium-browser', 'google-chrome'].some(
@@ -55,6 +66,12 @@ if (chromiumFound()) {
   console.log('\nNo Chromium found on PATH or in CHROMIUM_PATH: the browser tests cannot run.');
   console.log('Install chromium, or set SKIP_BROWSER_TESTS=1 to skip them.');
   ok = false;
+}
+
+const flaky = [`${results}/unit.json`, `${results}/e2e.json`].flatMap(passedOnRetry);
+if (flaky.length > 0) {
+  console.log('\nPassed only on their second run:');
+  for (const name of flaky) console.log(`  ${name}`);
 }
 
 const unit = counts(`${results}/unit.json`);

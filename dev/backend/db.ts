@@ -1,4 +1,5 @@
 import { seedCities, seedCountries, seedUsers } from './seed/base';
+import { type TableName, type Tables, TableSet } from './tables';
 
 export interface SeedUser {
   id: number;
@@ -12,15 +13,15 @@ export interface SeedUser {
 }
 
 /**
- * The stand-in backend's data, in memory. Areas keep their own tables in `tables`, created by
- * their seed functions on reset, so a create shows in the next list.
+ * The stand-in backend's data, in memory. Areas keep their records in the named tables of
+ * `tables.ts`, made afresh from the seed on every reset, so a create shows in the next list.
  */
 export class Db {
   users: SeedUser[] = [];
   tokens = new Map<string, number>();
   countries = seedCountries();
   cities = seedCities();
-  tables: Record<string, unknown> = {};
+  private tables = new TableSet();
   private nextToken = 1;
   /** A fixed "now" for tests (seeded periods such as promotions are dated); real time when unset. */
   private fixedNow: number | undefined;
@@ -34,7 +35,7 @@ export class Db {
     this.tokens = new Map([['test-token-1', 1]]);
     this.countries = seedCountries();
     this.cities = seedCities();
-    this.tables = {};
+    this.tables = new TableSet();
     this.nextToken = 2;
     this.fixedNow = undefined;
     for (const seed of this.seeders) seed(this);
@@ -55,10 +56,14 @@ export class Db {
     return token;
   }
 
-  /** A table of an area, created on first use. */
-  table<T>(name: string, init: () => T): T {
-    if (!(name in this.tables)) this.tables[name] = init();
-    return this.tables[name] as T;
+  /** A table of an area by its name, made from its seed on first use after a reset. */
+  table<K extends TableName>(name: K): Tables[K] {
+    return this.tables.get(name);
+  }
+
+  /** Puts a table in place of the seeded one, for a test that needs other records. */
+  setTable<K extends TableName>(name: K, value: Tables[K]): void {
+    this.tables.set(name, value);
   }
 }
 

@@ -49,6 +49,18 @@ export function bodyMap(req: BackendRequest): Record<string, unknown> | undefine
     : undefined;
 }
 
+/** A 422 answer naming the invalid part of the request. */
+export const invalid = (what: string) => fail(422, `Invalid ${what}`, [`Invalid ${what}`]);
+
+/** A 404 answer naming the record that was not found. */
+export const notFound = (what: string) => fail(404, `${what} not found`, [`${what} not found`]);
+
+/** A path parameter that is a whole number; undefined for anything else. */
+export function intParam(req: BackendRequest, name: string): number | undefined {
+  const raw = req.params[name] ?? '';
+  return /^\d+$/.test(raw) ? Number(raw) : undefined;
+}
+
 /** Reports the keys a body lacks, as a 422 answer; undefined when all are there. */
 export function requireKeys(req: BackendRequest, keys: string[]): BackendResponse | undefined {
   const b = bodyMap(req);

@@ -63,6 +63,11 @@ function queryObject(q: URLSearchParams): Record<string, string | string[]> {
   return out;
 }
 
+/** A request whose address does not parse or decode. */
+function isMalformed(e: unknown): boolean {
+  return e instanceof URIError || (e as { code?: unknown } | null)?.code === 'ERR_INVALID_URL';
+}
+
 /** Serves a built web app from `dir`: files as they are, every other path the app's index page. */
 function serveStatic(dir: string, urlPath: string, res: ServerResponse): void {
   const root = resolve(dir);
@@ -96,91 +101,102 @@ export async function startBackend({
   const db = new Db(seeders);
   const log: LoggedRequest[] = [];
 
-  const server: Server = createServer((req, res) => {
-    void (async () => {
-      const url = new URL(req.url ?? '/', 'http://localhost');
-      const method = (req.method ?? 'GET').toUpperCase();
-      if (method === 'OPTIONS') {
-        res.writeHead(204, {
-          'access-control-allow-origin': '*',
-          'access-control-allow-headers': '*',
-          'access-control-allow-methods': 'GET,POST,PUT,DELETE,OPTIONS',
-        });
-        res.end();
-        return;
-      }
-      if (url.pathname === '/__test/reset' && method === 'POST') {
-        db.reset();
-        log.length = 0;
-        send(res, { status: 200, body: { ok: true } });
-        return;
-      }
-      if (url.pathname === '/__test/clock' && method === 'POST') {
-        const at = (JSON.parse((await readBody(req)).toString() || '{}') as { now?: string }).now;
-        db.fixClock(at ? new Date(at) : undefined);
-        send(res, { status: 200, body: { now: db.now().toISOString() } });
-        return;
-      }
-      if (url.pathname === '/__test/log') {
-        send(res, { status: 200, body: log });
-        return;
-      }
-      if (!url.pathname.startsWith('/api/')) {
-        if (staticDir) serveStatic(staticDir, url.pathname, res);
-        else send(res, fail(404, 'Not found'));
-        return;
-      }
-      const raw = await readBody(req);
-      const type = String(req.headers['content-type'] ?? '');
-      let body: unknown;
-      if (type.includes('application/json') && raw.length > 0) {
-        try {
-          body = JSON.parse(raw.toString('utf8'));
-        } catch {
-          send(res, fail(400, 'The body is not valid JSON', ['The body is not valid JSON']));
-          return;
-        }
-      }
-      const path = url.pathname.slice('/api/'.length);
-      const headers: Record<string, string> = {};
-      for (const [k, v] of Object.entries(req.headers))
-        headers[k] = Array.isArray(v) ? v.join(', ') : String(v);
-      log.push({ method, path, query: queryObject(url.searchParams), headers, body });
-
-      const auth = headers.authorization ?? '';
-      const token = auth.startsWith('Bearer ') ? auth.slice('Bearer '.length) : '';
-      const userId = token !== '' && token !== 'null' ? db.tokens.get(token) : undefined;
-      if (token !== '' && token !== 'null' && userId === undefined) {
-        send(res, fail(401, 'Unauthenticated.'));
-        return;
-      }
-      const user = userId === undefined ? undefined : db.users.find((u) => u.id === userId);
-      const found = router.match(method, path);
-      if (!found) {
-        send(res, fail(404, 'Not found'));
-        return;
-      }
-      if (found.entry.auth && !user) {
-        send(res, fail(401, 'Unauthenticated.'));
-        return;
-      }
+  const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    // A path that does not decode (a stray "%") is refused here, before any route reads it.
+    decodeURIComponent(url.pathname);
+    const method = (req.method ?? 'GET').toUpperCase();
+    if (method === 'OPTIONS') {
+      res.writeHead(204, {
+        'access-control-allow-origin': '*',
+        'access-control-allow-headers': '*',
+        'access-control-allow-methods': 'GET,POST,PUT,DELETE,OPTIONS',
+      });
+      res.end();
+      return;
+    }
+    if (url.pathname === '/__test/reset' && method === 'POST') {
+      db.reset();
+      log.length = 0;
+      send(res, { status: 200, body: { ok: true } });
+      return;
+    }
+    if (url.pathname === '/__test/clock' && method === 'POST') {
+      const at = (JSON.parse((await readBody(req)).toString() || '{}') as { now?: string }).now;
+      db.fixClock(at ? new Date(at) : undefined);
+      send(res, { status: 200, body: { now: db.now().toISOString() } });
+      return;
+    }
+    if (url.pathname === '/__test/log') {
+      send(res, { status: 200, body: log });
+      return;
+    }
+    if (!url.pathname.startsWith('/api/')) {
+      if (staticDir) serveStatic(staticDir, url.pathname, res);
+      else send(res, fail(404, 'Not found'));
+      return;
+    }
+    const raw = await readBody(req);
+    const type = String(req.headers['content-type'] ?? '');
+    let body: unknown;
+    if (type.includes('application/json') && raw.length > 0) {
       try {
-        const out = await found.entry.handler({
-          method,
-          path,
-          params: found.params,
-          query: url.searchParams,
-          headers: req.headers,
-          body,
-          rawBody: raw,
-          user,
-          db,
-        });
-        send(res, out);
-      } catch (e) {
-        send(res, fail(500, (e as Error).message));
+        body = JSON.parse(raw.toString('utf8'));
+      } catch {
+        send(res, fail(400, 'The body is not valid JSON', ['The body is not valid JSON']));
+        return;
       }
-    })();
+    }
+    const path = url.pathname.slice('/api/'.length);
+    const headers: Record<string, string> = {};
+    for (const [k, v] of Object.entries(req.headers))
+      headers[k] = Array.isArray(v) ? v.join(', ') : String(v);
+    log.push({ method, path, query: queryObject(url.searchParams), headers, body });
+
+    const auth = headers.authorization ?? '';
+    const token = auth.startsWith('Bearer ') ? auth.slice('Bearer '.length) : '';
+    const userId = token !== '' && token !== 'null' ? db.tokens.get(token) : undefined;
+    if (token !== '' && token !== 'null' && userId === undefined) {
+      send(res, fail(401, 'Unauthenticated.'));
+      return;
+    }
+    const user = userId === undefined ? undefined : db.users.find((u) => u.id === userId);
+    const found = router.match(method, path);
+    if (!found) {
+      send(res, fail(404, 'Not found'));
+      return;
+    }
+    if (found.entry.auth && !user) {
+      send(res, fail(401, 'Unauthenticated.'));
+      return;
+    }
+    try {
+      const out = await found.entry.handler({
+        method,
+        path,
+        params: found.params,
+        query: url.searchParams,
+        headers: req.headers,
+        body,
+        rawBody: raw,
+        user,
+        db,
+      });
+      send(res, out);
+    } catch (e) {
+      send(res, fail(500, (e as Error).message));
+    }
+  };
+
+  // Every request is answered: one that cannot be read is a 400, any other fault a 500.
+  const server: Server = createServer((req, res) => {
+    handle(req, res).catch((e: unknown) => {
+      if (res.headersSent) {
+        res.destroy();
+        return;
+      }
+      send(res, isMalformed(e) ? fail(400, 'Bad request', ['Bad request']) : fail(500, String(e)));
+    });
   });
 
   await new Promise<void>((res) => server.listen(port, host, res));

@@ -1,8 +1,6 @@
 import { publicUser, type SeedUser } from '../db';
 import { type BackendRequest, bodyMap, fail, ok, requireKeys, type Router } from '../router';
-import { seedNotifications } from '../seed/app';
-
-type Row = Record<string, unknown>;
+import type { Row } from '../tables';
 
 /** The one-time code every code check of the stand-in backend accepts. */
 export const TEST_CODE = '1234';
@@ -14,10 +12,8 @@ const tokenAnswer = (req: BackendRequest, user: SeedUser, token?: string) => ({
   server: null,
 });
 
-const notificationsTable = (req: BackendRequest) =>
-  req.db.table<Row[]>('notifications', seedNotifications);
-const resets = (req: BackendRequest) =>
-  req.db.table<Map<string, string>>('resetTokens', () => new Map());
+const notificationsTable = (req: BackendRequest) => req.db.table('notifications');
+const resets = (req: BackendRequest) => req.db.table('resetTokens');
 
 function cityOf(b: Row): number | null | 'bad' {
   if (b.city_id === undefined || b.city_id === null) return null;

@@ -1,16 +1,6 @@
 import type { Db } from '../db';
 import { type BackendRequest, type BackendResponse, fail, type Router } from '../router';
-
-interface StoredFile {
-  record: Record<string, unknown>;
-  bytes: Buffer;
-  mime: string;
-}
-
-interface AttachmentTable {
-  nextId: number;
-  files: Map<number, StoredFile>;
-}
+import type { AttachmentTable } from '../tables';
 
 interface FilePart {
   name: string;
@@ -47,10 +37,7 @@ export function parseMultipart(contentType: string, body: Buffer): FilePart[] {
   return parts;
 }
 
-function table(db: Db): AttachmentTable {
-  db.tables.attachments ??= { nextId: 1, files: new Map() } satisfies AttachmentTable;
-  return db.tables.attachments as AttachmentTable;
-}
+const table = (db: Db): AttachmentTable => db.table('attachments');
 
 const MIME_BY_EXT: Record<string, string> = {
   pdf: 'application/pdf',

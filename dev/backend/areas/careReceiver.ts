@@ -1,11 +1,9 @@
 import type { Db } from '../db';
-import { type BackendRequest, bodyMap, fail, ok, type Router } from '../router';
-import { seedAddresses, seedCareReceivers } from '../seed/careReceivers';
-import { intParam } from './orders';
+import { type BackendRequest, bodyMap, fail, intParam, ok, type Router } from '../router';
+import type { Row } from '../tables';
 
-type Row = Record<string, unknown>;
-const receivers = (db: Db) => db.table<Row[]>('careReceivers', seedCareReceivers);
-const addresses = (db: Db) => db.table<Row[]>('addresses', seedAddresses);
+const receivers = (db: Db) => db.table('careReceivers');
+const addresses = (db: Db) => db.table('addresses');
 const nextId = (rows: Row[]) => Math.max(0, ...rows.map((r) => r.id as number)) + 1;
 const bad = (message: string) => fail(422, message, [message]);
 

@@ -1,9 +1,7 @@
-import { fail, ok, type Router } from '../router';
-import { seedCaregivers, seedReviews, seedTeams } from '../seed/caregivers';
+import { fail, intParam, ok, type Router } from '../router';
+import { seedCaregivers, seedReviews } from '../seed/caregivers';
 import { publicService, seedServices } from '../seed/services';
-import { intParam, ordersTable } from './orders';
-
-type Row = Record<string, unknown>;
+import type { Row } from '../tables';
 
 /** Caregivers' services and ratings, teams, and rehiring. */
 export function caregiverArea(r: Router): void {
@@ -22,13 +20,13 @@ export function caregiverArea(r: Router): void {
     return ok(seedReviews().filter((rv) => rv.caregiver_id === id));
   });
   r.get('team/members/:id', (req) => {
-    const team = req.db.table<Row[]>('teams', seedTeams).find((t) => t.id === intParam(req, 'id'));
+    const team = req.db.table('teams').find((t) => t.id === intParam(req, 'id'));
     return team ? ok(team) : fail(404, 'Team not found');
   });
   r.get('rehire/caregivers', (req) => {
-    const done = ordersTable(req.db).filter((o) =>
-      ['completed', 'service_finished'].includes(String(o.status)),
-    );
+    const done = req.db
+      .table('orders')
+      .filter((o) => ['completed', 'service_finished'].includes(String(o.status)));
     const ids = new Set(done.map((o) => (o.offer as Row | null)?.caregiver_id ?? 11));
     const found = seedCaregivers().filter((c) => ids.has(c.id));
     return ok(found.length > 0 ? found : null);
@@ -37,9 +35,9 @@ export function caregiverArea(r: Router): void {
     const id = intParam(req, 'id');
     if (!seedCaregivers().some((c) => c.id === id)) return fail(404, 'Caregiver not found');
     return ok(
-      ordersTable(req.db).filter(
-        (o) => ['completed', 'service_finished'].includes(String(o.status)) && id === 11,
-      ),
+      req.db
+        .table('orders')
+        .filter((o) => ['completed', 'service_finished'].includes(String(o.status)) && id === 11),
     );
   });
 }

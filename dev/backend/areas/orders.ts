@@ -1,24 +1,18 @@
 import type { Db } from '../db';
-import { type BackendRequest, bodyMap, fail, ok, requireKeys, type Router } from '../router';
-import { seedAddresses, seedCareReceivers } from '../seed/careReceivers';
-import { seedCarelogs, seedOffers, seedOrders, seedShifts, seedTimeDateStep } from '../seed/orders';
+import {
+  bodyMap,
+  fail,
+  intParam,
+  invalid,
+  notFound,
+  ok,
+  requireKeys,
+  type Router,
+} from '../router';
 import { seedPromos } from '../seed/app';
+import { seedTimeDateStep } from '../seed/orders';
 import { publicService, seedServices } from '../seed/services';
-
-type Row = Record<string, unknown>;
-
-export const ordersTable = (db: Db) => db.table<Row[]>('orders', seedOrders);
-export const offersTable = (db: Db) => db.table<Row[]>('offers', seedOffers);
-export const shiftsTable = (db: Db) => db.table<Row[]>('shifts', seedShifts);
-export const carelogsTable = (db: Db) => db.table<Row[]>('carelogs', seedCarelogs);
-
-export function intParam(req: BackendRequest, name: string): number | undefined {
-  const raw = req.params[name] ?? '';
-  return /^\d+$/.test(raw) ? Number(raw) : undefined;
-}
-
-const invalid = (what: string) => fail(422, `Invalid ${what}`, [`Invalid ${what}`]);
-const notFound = (what: string) => fail(404, `${what} not found`, [`${what} not found`]);
+import type { Row } from '../tables';
 
 /** The day of a body date: "2026-12-21 09:30:00.000" or "2026-12-21". */
 function dayOf(value: unknown): string | undefined {
@@ -139,7 +133,7 @@ function orderShape(db: Db, b: Row, userId: number | undefined): OrderShape | st
     if (!Array.isArray(ids) || !ids.every((x) => Number.isInteger(x))) {
       return 'The care receiver field is invalid.';
     }
-    const known = mine(db.table<Row[]>('careReceivers', seedCareReceivers));
+    const known = mine(db.table('careReceivers'));
     careReceivers = ids.map((i) => known.find((c) => c.id === i)).filter((c) => c !== undefined);
     if (careReceivers.length !== ids.length) return 'The care receiver field is invalid.';
     if (s.care_receivers_count !== ids.length) return 'The care receivers count is invalid.';
@@ -147,7 +141,7 @@ function orderShape(db: Db, b: Row, userId: number | undefined): OrderShape | st
   let address: Row | null = null;
   const a = step('Address');
   if (a) {
-    const rows = db.table<Row[]>('addresses', seedAddresses);
+    const rows = db.table('addresses');
     address = rows.find((r) => r.id === a.address) ?? null;
     if (!Number.isInteger(a.address) || !address) return 'The address field is invalid.';
   }
@@ -177,12 +171,12 @@ function orderShape(db: Db, b: Row, userId: number | undefined): OrderShape | st
 }
 
 export function ordersArea(r: Router): void {
-  r.get('orders/all', (req) => ok(ordersTable(req.db)));
+  r.get('orders/all', (req) => ok(req.db.table('orders')));
   r.get('orders/finished', (req) =>
     ok(
-      ordersTable(req.db).filter((o) =>
-        ['completed', 'service_finished'].includes(String(o.status)),
-      ),
+      req.db
+        .table('orders')
+        .filter((o) => ['completed', 'service_finished'].includes(String(o.status))),
     ),
   );
   r.post('orders/filter', (req) => {
@@ -198,25 +192,27 @@ export function ordersArea(r: Router): void {
     const day = b.date === undefined ? undefined : dayOf(b.date);
     if (b.date !== undefined && !day) return invalid('date');
     return ok(
-      ordersTable(req.db).filter(
-        (o) => hasReceiver(o, b.care_receiver) && (day === undefined || withinOrder(o, day)),
-      ),
+      req.db
+        .table('orders')
+        .filter(
+          (o) => hasReceiver(o, b.care_receiver) && (day === undefined || withinOrder(o, day)),
+        ),
     );
   });
   r.get('orders/one/:id', (req) => {
     const id = intParam(req, 'id');
-    const order = ordersTable(req.db).find((o) => o.id === id);
+    const order = req.db.table('orders').find((o) => o.id === id);
     return order ? ok(order) : notFound('Order');
   });
   r.get('orders/offer/:id', (req) => {
     const id = intParam(req, 'id');
-    const offer = offersTable(req.db).find((o) => o.id === id);
+    const offer = req.db.table('offers').find((o) => o.id === id);
     return offer ? ok(offer) : notFound('Offer');
   });
   r.get('orders/order_offers/:id', (req) => {
     const id = intParam(req, 'id');
     if (id === undefined) return invalid('order');
-    return ok(offersTable(req.db).filter((o) => o.order_id === id && o.is_canceled !== true));
+    return ok(req.db.table('offers').filter((o) => o.order_id === id && o.is_canceled !== true));
   });
   r.post('orders/calculate_price', (req) => {
     const b = bodyMap(req);
@@ -235,7 +231,7 @@ export function ordersArea(r: Router): void {
     const serviceId = (submit.service as Row).id;
     const service = seedServices().find((s) => s.id === serviceId);
     if (!service) return invalid('service');
-    const table = ordersTable(req.db);
+    const table = req.db.table('orders');
     const id = Math.max(100, ...table.map((o) => o.id as number)) + 1;
     const order: Row = {
       id,
@@ -273,10 +269,10 @@ export function ordersArea(r: Router): void {
     const b = bodyMap(req);
     if (!b || !('promo_code' in b)) return fail(422, 'The promo code field must be present.');
     if (b.promo_code !== null && typeof b.promo_code !== 'string') return invalid('promo code');
-    const offer = offersTable(req.db).find((o) => o.id === intParam(req, 'id'));
+    const offer = req.db.table('offers').find((o) => o.id === intParam(req, 'id'));
     if (!offer) return notFound('Offer');
     offer.is_approved = true;
-    const order = ordersTable(req.db).find((o) => o.id === offer.order_id);
+    const order = req.db.table('orders').find((o) => o.id === offer.order_id);
     if (order) {
       order.status = 'sealed';
       order.offer = offer;
@@ -287,7 +283,7 @@ export function ordersArea(r: Router): void {
   r.put('orders/cancel_order/:id', (req) => {
     const missing = requireKeys(req, ['cancellation_reason_id']);
     if (missing) return missing;
-    const order = ordersTable(req.db).find((o) => o.id === intParam(req, 'id'));
+    const order = req.db.table('orders').find((o) => o.id === intParam(req, 'id'));
     if (!order) return notFound('Order');
     order.status = 'terminated';
     return ok(null, 'Order cancelled');
@@ -297,7 +293,7 @@ export function ordersArea(r: Router): void {
     if (missing) return missing;
     const rate = (bodyMap(req) as Row).rate;
     if (typeof rate !== 'number' || rate < 1 || rate > 5) return invalid('rate');
-    const order = ordersTable(req.db).find((o) => o.id === intParam(req, 'id'));
+    const order = req.db.table('orders').find((o) => o.id === intParam(req, 'id'));
     if (!order) return notFound('Order');
     order.is_rated = true;
     return ok(true, 'Thank you');
@@ -305,7 +301,7 @@ export function ordersArea(r: Router): void {
   r.post('orders/request_again/:id', (req) => {
     const b = bodyMap(req);
     if (!b) return invalid('body');
-    const table = ordersTable(req.db);
+    const table = req.db.table('orders');
     const old = table.find((o) => o.id === intParam(req, 'id'));
     if (!old) return notFound('Order');
     const id = Math.max(...table.map((o) => o.id as number)) + 1;
@@ -322,7 +318,7 @@ export function ordersArea(r: Router): void {
   });
   r.get('orders/get_time_date_step/:id', (req) => {
     const id = intParam(req, 'id');
-    return ordersTable(req.db).some((o) => o.id === id)
+    return req.db.table('orders').some((o) => o.id === id)
       ? ok(seedTimeDateStep(id as number))
       : notFound('Order');
   });
@@ -330,7 +326,7 @@ export function ordersArea(r: Router): void {
   r.put('shift/approve_shift/:id', (req) => {
     const b = bodyMap(req);
     if (!b || typeof b.approve !== 'boolean') return fail(422, 'The approve field is required.');
-    const shift = shiftsTable(req.db).find((s) => s.id === intParam(req, 'id'));
+    const shift = req.db.table('shifts').find((s) => s.id === intParam(req, 'id'));
     if (!shift) return notFound('Visit');
     shift.is_approved = b.approve ? 1 : 2;
     return ok(true, b.approve ? 'Visit confirmed' : 'Issue reported');
@@ -341,13 +337,15 @@ export function ordersArea(r: Router): void {
     const day = b.date === undefined || b.date === null ? undefined : dayOf(b.date);
     if (b.date !== undefined && b.date !== null && !day) return invalid('date');
     return ok(
-      carelogsTable(req.db).filter(
-        (l) =>
-          (day === undefined || l.date === day) &&
-          (b.care_receiver === null ||
-            b.care_receiver === undefined ||
-            (l.care_receiver as Row).id === b.care_receiver),
-      ),
+      req.db
+        .table('carelogs')
+        .filter(
+          (l) =>
+            (day === undefined || l.date === day) &&
+            (b.care_receiver === null ||
+              b.care_receiver === undefined ||
+              (l.care_receiver as Row).id === b.care_receiver),
+        ),
     );
   });
 }

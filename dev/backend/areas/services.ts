@@ -1,8 +1,7 @@
-import { fail, ok, type Router } from '../router';
+import { fail, intParam, ok, type Router } from '../router';
 import { publicService, seedServices, seedWorkflow } from '../seed/services';
 import { showcaseService } from '../seed/showcase';
 import { JOURNEY_SUB, seedWorkflowMaps } from '../seed/workflows';
-import { intParam } from './orders';
 
 export function servicesArea(r: Router): void {
   r.get(

@@ -1,6 +1,7 @@
 import { Parse } from '@/app/data/helpers/GenRes';
 import { CareReceiverLocationModel, CareReceiverModel } from '@/app/data/models/CareReceiverModel';
 import { Caregiver, Review, Team } from '@/app/data/models/Caregiver';
+import { OrderStatusValues } from '@/app/data/models/enums';
 import { Medication } from '@/app/data/models/Medication';
 import { Carelog, Offer, Order, Payment, Shift } from '@/app/data/models/Order';
 import { Promo } from '@/app/data/models/Promo';
@@ -36,5 +37,5 @@ test.each<[string, () => unknown[]]>([
 
 test('the seed orders cover every status', () => {
   const statuses = new Set(Parse.listOf(Order.fromJson)(seedOrders()).map((o) => o.status));
-  expect(statuses.size).toBe(9);
+  expect([...statuses].sort()).toEqual([...OrderStatusValues].sort());
 });

@@ -244,7 +244,7 @@ describe('what the providers hold', () => {
   test('an offers answer with a null result is an empty list; rehire too', async () => {
     watch(getOrderOffersProvider(999));
     watch(caregiversForRehierProvider);
-    backend().db.tables.orders = [];
+    backend().db.setTable('orders', []);
     ref.invalidate(caregiversForRehierProvider);
     await settleAll();
     expect(read(getOrderOffersProvider(999)).data).toEqual([]);

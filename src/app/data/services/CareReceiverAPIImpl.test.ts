@@ -59,7 +59,7 @@ describe('care-receiver area', () => {
   });
 
   test('a list with a null result gives the callback nothing', async () => {
-    backend().db.tables.careReceivers = null;
+    backend().db.setTable('careReceivers', null as never);
     const r = await settle<CareReceiverModel[]>((cb) => api.all(cb.error, cb.start, cb.success));
     expect(r).toMatchObject({ succeeded: true, value: undefined });
   });
@@ -103,7 +103,7 @@ describe('address area', () => {
   });
 
   test('an address without latitude fails the whole list', async () => {
-    backend().db.tables.addresses = [{ id: 1, longitude: 3 }];
+    backend().db.setTable('addresses', [{ id: 1, longitude: 3 }]);
     const r = await settle((cb) => addresses.all(cb.error, cb.start, cb.success));
     expect(r.error).toBe('Something went wrong');
   });

@@ -47,15 +47,15 @@ describe('caregiver, team and rehire areas', () => {
   });
 
   test('a team lacking team_members is the general failure', async () => {
-    backend().db.tables.teams = [
+    backend().db.setTable('teams', [
       { id: 1, caregivers: { team_leader: { id: 1, name: 'L', job_title: 'Lead' } } },
-    ];
+    ]);
     const r = await settle((cb) => new TeamAPIImpl().members(cb.error, 1, cb.start, cb.success));
     expect(r).toMatchObject({ error: 'Something went wrong', succeeded: false });
   });
 
   test('a rehire answer with a null result is an empty list', async () => {
-    backend().db.tables.orders = [];
+    backend().db.setTable('orders', []);
     const c = await settle<Caregiver[]>((cb) =>
       new RehireAPIImpl().caregivers(cb.error, cb.start, cb.success),
     );

@@ -1,6 +1,6 @@
 import { Moment } from '@/core/utils/Moment';
 import { type Offer, Order, PriceCalc } from '@/app/data/models/Order';
-import { OrderStatus } from '@/app/data/models/enums';
+import { OrderStatus, OrderStatusValues } from '@/app/data/models/enums';
 import { OrdersAPIImpl } from './OrdersAPIImpl';
 import { PaymentAPIImpl } from './PaymentAPIImpl';
 import { ServicesAPIImpl } from './ServicesAPIImpl';
@@ -37,7 +37,7 @@ describe('orders area', () => {
     expect(last().headers['accept-language']).toBe('en');
     expect(last().headers['user-type']).toBe('user');
     const statuses = new Set(r.value?.map((o) => o.status));
-    expect(statuses.size).toBe(9);
+    expect([...statuses].sort()).toEqual([...OrderStatusValues].sort());
     expect(r.value?.[0]).toBeInstanceOf(Order);
   });
 
@@ -181,26 +181,26 @@ describe('orders area', () => {
       },
     ],
   ])('one malformed order (%s) fails the whole list with the general text', async (_n, bad) => {
-    backend().db.tables.orders = [bad];
+    backend().db.setTable('orders', [bad]);
     const r = await settle((cb) => api.all(cb.error, cb.start, cb.success));
     expect(r).toMatchObject({ error: 'Something went wrong', succeeded: false });
   });
 
   test('names the app does not know read as the records say, not as failures', async () => {
-    backend().db.tables.orders = [
+    backend().db.setTable('orders', [
       {
         id: 1,
         status: 'ARCHIVED',
         payment_list: [{ id: 2, date: '2026-12-01', status: 'refunded', type: 'cash', amount: 5 }],
       },
-    ];
+    ]);
     const r = await settle<Order[]>((cb) => api.all(cb.error, cb.start, cb.success));
     expect(r.value?.[0].status).toBe(OrderStatus.new_order);
     expect(r.value?.[0].payment_list[0].status).toBeUndefined();
   });
 
   test('an answer with a null result gives the callback nothing', async () => {
-    backend().db.tables.orders = null;
+    backend().db.setTable('orders', null as never);
     const r = await settle<Order[]>((cb) => api.all(cb.error, cb.start, cb.success));
     expect(r).toMatchObject({ succeeded: true, value: undefined });
   });

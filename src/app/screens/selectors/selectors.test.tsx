@@ -220,7 +220,7 @@ describe('CareReciverSelector', () => {
   });
 
   test('no profiles at all: the empty state', async () => {
-    const db = backend().db.table<unknown[]>('careReceivers', () => []);
+    const db = backend().db.table('careReceivers');
     db.length = 0;
     await render(
       <CareReceiverStep step={step('care_receiver', 'CareReceiver')} onNext={() => {}} />,
@@ -280,7 +280,7 @@ describe('AddressSelector', () => {
   });
 
   test('no addresses: "No Address", and Continue stays grey and does nothing', async () => {
-    backend().db.table<unknown[]>('addresses', () => []).length = 0;
+    backend().db.table('addresses').length = 0;
     const onNext = jest.fn();
     await render(<AddressStep step={step('address', 'Address')} onNext={onNext} />);
     expect(await screen.findByText(en.subNoAddress)).toBeTruthy();

@@ -114,9 +114,7 @@ test('a picked file is uploaded as multipart and listed by its attachment id', a
   expect(sent?.headers.authorization).toBe('Bearer test-token-1');
   expect(values()).toEqual({ reports: ['2'] });
   // the stored file is the one that was picked
-  const table = backend.db.tables.attachments as {
-    files: Map<number, { bytes: Buffer; record: { original_name: string } }>;
-  };
+  const table = backend.db.table('attachments');
   expect(table.files.get(2)?.bytes.toString()).toBe('scan bytes');
   expect(table.files.get(2)?.record.original_name).toBe('scan.pdf');
 });
