@@ -130,17 +130,21 @@ export class AppRouter implements GuardRouter {
 
   /**
    * Pops until the last route of that name is on top. When the stack does not hold it (the app
-   * was entered by an address), that route becomes the only one, so "back home" still leads home.
+   * was entered by an address), that route becomes the only one, so "back home" still leads home;
+   * it opens through its guard like any other navigation to it. Resolves whether it is on top.
    */
-  popUntil(name: RouteName): void {
+  async popUntil(name: RouteName): Promise<boolean> {
     const names = this.stack();
     const index = names.lastIndexOf(name);
     if (index < 0) {
-      this.resetTo(new PageRouteInfo(name));
-      return;
+      const route = new PageRouteInfo(name);
+      if (!(await this.allow(route))) return false;
+      this.resetTo(route);
+      return true;
     }
     const count = names.length - 1 - index;
     if (count > 0) this.navigationRef.dispatch(StackActions.pop(count));
+    return true;
   }
 
   popUntilRoot(): void {

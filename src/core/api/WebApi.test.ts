@@ -6,6 +6,10 @@ import { withTestBackend } from '@/test-utils/backend';
 import { fakeConnectivity } from '@/test-utils/fakePlatform';
 import { type WebResponse, WebApi } from './WebApi';
 
+jest.mock('@/core/platform/files', () => ({
+  saveDownloadedFile: jest.fn(async (path: string) => ({ uri: `file://${path}` })),
+}));
+
 const answers: Record<string, { status: number; body: unknown; contentType?: string }> = {
   ok: { status: 200, body: { message: 'Done', result: { id: 7 } } },
   errorsAndMessage: { status: 422, body: { message: 'Invalid', errors: ['The phone is taken.'] } },
@@ -28,6 +32,7 @@ const answers: Record<string, { status: number; body: unknown; contentType?: str
     contentType: 'text/plain',
   },
   created: { status: 201, body: { message: 'Created', errors: [], result: { id: 1 } } },
+  noContent: { status: 204, body: '' },
   unauthorized: { status: 401, body: { message: 'Unauthenticated.' } },
 };
 
@@ -270,5 +275,20 @@ describe('bodies', () => {
     );
     const posted = backend.current.log.find((l) => l.method === 'POST' && l.path === 'test/ok');
     expect(posted?.body).toEqual({ at: '2024-05-01 09:30:00.000', nested: { n: 1 }, s: 'x' });
+  });
+});
+
+describe('downloads', () => {
+  test.each([
+    ['ok', 200, true],
+    ['created', 201, false],
+    ['noContent', 204, false],
+    ['errorsAndMessage', 422, false],
+  ])('a download answered %s (%d) succeeds: %s', async (name, _status, succeeds) => {
+    const saved = jest.fn();
+    const failed = jest.fn();
+    await WebApi.downloadFile(`${areaUrl('test')}${name}`, '/tmp/report.pdf', saved, failed);
+    expect(saved).toHaveBeenCalledTimes(succeeds ? 1 : 0);
+    expect(failed).toHaveBeenCalledTimes(succeeds ? 0 : 1);
   });
 });

@@ -113,7 +113,9 @@ async function retryOnConnectionChange(error: unknown): Promise<AxiosResponse> {
 }
 
 function signOutOn401(response: AxiosResponse): AxiosResponse {
-  if (response.status === 401 && !pathOf(response.config).includes('login')) {
+  const path = pathOf(response.config);
+  // A sign-out request clears the session itself, after its caller's own steps.
+  if (response.status === 401 && !path.includes('login') && !path.endsWith('/logout')) {
     void UserManager.logout();
   }
   return response;
@@ -259,7 +261,7 @@ export const WebApi = {
 
   /**
    * Downloads a file with a plain client (no base address, headers or interceptors) and saves it.
-   * Only a 2xx answer is saved and reported as a success.
+   * Only a 200 answer is saved and reported as a success (a 204 would open an empty file).
    */
   async downloadFile(
     url: string,
@@ -276,7 +278,7 @@ export const WebApi = {
         validateStatus: (s) => s < 500,
         onDownloadProgress: (e) => onProgress?.(e.loaded, e.total ?? 0),
       });
-      if (r.status < 200 || r.status >= 300) {
+      if (r.status !== 200) {
         Log.d(`download answered ${r.status}`);
         onError();
         return;

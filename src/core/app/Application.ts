@@ -93,8 +93,9 @@ export class Application {
     this.appRouter.pop(val);
   }
 
-  popUntil(name: RouteName): void {
-    this.appRouter.popUntil(name);
+  /** Pops until the named route is on top; resolves false when its guard kept it closed. */
+  popUntil(name: RouteName): Promise<boolean> {
+    return this.appRouter.popUntil(name);
   }
 
   popUntilfirst(): void {

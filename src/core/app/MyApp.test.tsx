@@ -5,6 +5,7 @@ import { appRouter } from '@/app/router/appRouterProvider';
 import { biometricState } from '@/app/router/guards';
 import { MainRoute, MenuRoute, ServiceInfoRoute } from '@/app/router/routes';
 import { langNotifierProvider, loginProvider } from '@/config/sessionProviders';
+import { UserManager } from '@/config/UserManager';
 import { appStore } from '@/core/state/store';
 import { withTestBackend } from '@/test-utils/backend';
 import { fakeBiometrics, fakeSecureStore } from '@/test-utils/fakePlatform';
@@ -129,6 +130,30 @@ describe('biometric lock', () => {
     await waitFor(() => expect(fakeBiometrics.prompts).toBe(1));
     expect(fakeBiometrics.prompts).toBe(1);
   });
+
+  test.each([
+    ['a cancelled check opens the sign-in screen instead', false, 'LoginRoute'],
+    ['a passed check opens it', true, 'MainRoute'],
+  ])(
+    'back home with no home screen in the stack asks the lock: %s',
+    async (_label, result, top) => {
+      await renderApp();
+      await waitFor(() => expect(appRouter.topName()).toBe('MainRoute'), { timeout: 4000 });
+      // The lock is turned on, then an address opens a service away from home (a deep link).
+      await UserManager.setUseBiometric(true);
+      fakeBiometrics.kinds = ['fingerprint'];
+      fakeBiometrics.result = result;
+      await act(async () => appRouter.resetTo(new ServiceInfoRoute({ id: 3 })));
+      let home: boolean | undefined;
+      await act(async () => {
+        home = await app.popUntil('MainRoute');
+      });
+      expect(fakeBiometrics.prompts).toBe(1);
+      expect(home).toBe(result);
+      await waitFor(() => expect(appRouter.topName()).toBe(top));
+      expect(appRouter.stack().includes('MainRoute')).toBe(result);
+    },
+  );
 });
 
 test('coming back to the foreground invalidates the eight list providers in order', async () => {

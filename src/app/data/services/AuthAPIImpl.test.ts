@@ -159,9 +159,12 @@ describe('sign-in area', () => {
     expect(UserManager.token).toBeNull();
   });
 
-  test('sign-out without a player id sends no onesignal parameter', async () => {
-    await settle((cb) => auth.logout(cb.error, undefined, cb.success));
-    expect(last().query).toEqual({});
+  test.each([
+    ['an empty push id', ''],
+    ['no push id', undefined],
+  ])('sign-out with %s sends the onesignal parameter empty', async (_n, id) => {
+    await settle((cb) => auth.logout(cb.error, id, cb.success));
+    expect(last().query).toEqual({ onesignal: '' });
   });
 });
 

@@ -176,26 +176,28 @@ export class AuthAPIImpl implements AuthAPIRepo {
     });
   }
 
-  /** Signs out on the server and always clears the local session, whatever the answer. */
+  /**
+   * Signs out on the server and always clears the local session, whatever the answer. The
+   * caller's callback runs first (it may hide its overlay and sign out of other services); the
+   * session is then cleared unless the callback did so.
+   */
   logout(onError: OnError, playerId: string | null | undefined, onSuccess: () => void): Res {
-    const query = playerId ? { onesignal: playerId } : undefined;
-    let cleared = false;
+    // Sent empty when the device has no push id.
+    const query = { onesignal: playerId ?? '' };
     const clear = async () => {
-      if (cleared) return;
-      cleared = true;
-      await UserManager.logout();
+      if (UserManager.isLoggedIn || UserManager.token !== null) await UserManager.logout();
     };
     return WebApi.get(
       async (message) => {
-        await clear();
         onError(message);
+        await clear();
       },
       'logout',
       this.mClient,
       envelope(Parse.raw),
       async () => {
-        await clear();
         onSuccess();
+        await clear();
       },
       { queryParameters: query },
     );

@@ -151,10 +151,12 @@ export function placeOrder(ref: ProviderRef = app.ref): void {
       AppLoading.dismiss();
       // The stepper holds back a pop while it is past its first step: show that step first.
       ref.invalidate(currentStepProvider);
-      postFrame(() => {
+      postFrame(async () => {
         resetWorkflow(ref);
-        app.popUntil('MainRoute');
-        if (order) void app.navigatePush(new ConfirmationRoute({ order, fromSubmit: true }));
+        // The order is shown over the home screen only: a lock that kept home closed keeps it.
+        const home = await app.popUntil('MainRoute');
+        if (order && home)
+          void app.navigatePush(new ConfirmationRoute({ order, fromSubmit: true }));
         MessageManager.commonMsgs(tr().t.subOrderConfirmed, { status: true });
         placing = false;
       });

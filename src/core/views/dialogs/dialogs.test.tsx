@@ -298,16 +298,24 @@ describe('sign-out and account deletion', () => {
   const signedOut = () => !UserManager.isLoggedIn && UserManager.token === null;
 
   test.each([
-    ['reachable', false],
-    ['unreachable', true],
+    ['reachable', 'up'],
+    ['unreachable', 'down'],
+    ['refusing the expired token', 'expired'],
   ])(
     'sign-out with the backend %s ends signed out at the splash, after the overlay closed',
-    async (_n, down) => {
+    async (_n, mode) => {
+      const down = mode === 'down';
       if (down) (Settings as { apiUrl: string }).apiUrl = 'http://127.0.0.1:1';
-      const splash = jest.fn();
-      UserManager.navigateSplash = splash;
+      if (mode === 'expired') UserManager.token = 'expired-token';
       const order: string[] = [];
-      const afterLogout = jest.fn(() => order.push(AppLoading.isShown ? 'overlay' : 'after'));
+      const splash = jest.fn(() => order.push('splash'));
+      UserManager.navigateSplash = splash;
+      // The overlay is gone and the session still there when the after-sign-out action runs.
+      const afterLogout = jest.fn(() =>
+        order.push(
+          AppLoading.isShown ? 'overlay' : signedOut() ? 'cleared' : 'after, still signed in',
+        ),
+      );
       await mount();
       await act(async () => {
         void Dialogs.logoutDialog(new ProviderRef(appStore), 'player-1', afterLogout);
@@ -316,8 +324,7 @@ describe('sign-out and account deletion', () => {
       await fireEvent.press(screen.getByTestId('logout-dialog-yes'));
       await waitFor(() => expect(afterLogout).toHaveBeenCalledTimes(1));
       await waitFor(() => expect(signedOut()).toBe(true));
-      expect(order).toEqual(['after']);
-      expect(splash).toHaveBeenCalled();
+      expect(order).toEqual(['after, still signed in', 'splash']);
       expect(screen.queryByTestId('loading-overlay')).toBeNull();
       if (!down) {
         const sent = backend.current.log.find((l) => l.path === 'user/auth/logout');
