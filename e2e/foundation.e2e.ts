@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { type RouteDef, routeTable } from '../src/app/router/routes';
+import { type RouteDef, routeTable } from '../src/app/router/routeTable';
 import { closeBrowser, freshPage, openBrowser, requestLog, screenOf, seedSession } from './browser';
 import { BASE_URL } from './env';
 

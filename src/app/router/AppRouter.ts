@@ -8,18 +8,10 @@ import {
 import { UserManager } from '@/config/UserManager';
 import { Log } from '@/core/utils/Log';
 import type { GuardRouter, RouteGuard } from './guards';
-import {
-  AdminLoginRoute,
-  buildPath,
-  GuestMainRoute,
-  matchPath,
-  PageRouteInfo,
-  type PathParams,
-  type RouteName,
-  routeDef,
-  routeTable,
-  SplashRoute,
-} from './routes';
+import { buildPath, matchPath } from './paths';
+import { PageRouteInfo } from './routeObjects';
+import { AdminLoginRoute, GuestMainRoute, SplashRoute } from './routes';
+import { type PathParams, type RouteName, routeDef, routeTable } from './routeTable';
 
 /** What travels in the navigation state: the path parameters and the key of the typed arguments. */
 export type RouteParams = PathParams & { argsId?: number };
@@ -44,10 +36,9 @@ export class AppRouter implements GuardRouter {
     readonly biometricGuard: RouteGuard,
   ) {}
 
-  argsOf<A>(params: RouteParams | undefined): A | undefined {
-    return params?.argsId === undefined
-      ? undefined
-      : (this.args.get(params.argsId) as A | undefined);
+  /** The arguments object a route was opened with; `useRouteArgs` gives it its type. */
+  argsOf(params: RouteParams | undefined): unknown {
+    return params?.argsId === undefined ? undefined : this.args.get(params.argsId);
   }
 
   private paramsFor(route: PageRouteInfo<unknown>): RouteParams {

@@ -3,7 +3,8 @@ import { Log } from '@/core/utils/Log';
 import { Dialogs } from '@/core/views/dialogs/Dialogs';
 import { tr } from '@/l10n/tr';
 import type { LocalAuth } from './LocalAuth';
-import { LoginRoute, type PageRouteInfo } from './routes';
+import type { PageRouteInfo } from './routeObjects';
+import { LoginRoute } from './routes';
 
 export interface NavigationResolver {
   next(proceed: boolean): void;

@@ -1,25 +1,25 @@
 import { UserManager } from '@/config/UserManager';
 import { appRouter } from './appRouterProvider';
+import { buildPath, matchPath } from './paths';
 import {
-  buildPath,
   ConfirmationRoute,
   EditCareReceiverRoute,
-  matchPath,
   OTPRoute,
-  routeTable,
+  routeArgs,
   ServiceInfoRoute,
   ServiceInfoRouteArgs,
   ServiceWorkFlowRouteArgs,
 } from './routes';
+import { routeTable } from './routeTable';
 import { Order } from '@/app/data/models/Order';
 import { CareReceiverType } from '@/app/data/models/enums';
 
 describe('route table', () => {
   test('every route has a unique name and path, and the first is "/"', () => {
-    expect(routeTable).toHaveLength(49);
+    expect(Object.keys(routeArgs)).toEqual(routeTable.map((r) => r.name));
     expect(routeTable[0]).toMatchObject({ name: 'SplashRoute', path: '/' });
-    expect(new Set(routeTable.map((r) => r.name)).size).toBe(49);
-    expect(new Set(routeTable.map((r) => r.path)).size).toBe(49);
+    expect(new Set(routeTable.map((r) => r.name)).size).toBe(routeTable.length);
+    expect(new Set(routeTable.map((r) => r.path)).size).toBe(routeTable.length);
   });
 
   test.each(routeTable.map((r) => [r.path, r.name]))('%s matches %s', (path, name) => {

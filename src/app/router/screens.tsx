@@ -8,10 +8,10 @@ import { ScheduleYourVisitScreen } from '@/app/screens/schedule_visit/ScheduleYo
 import { ServiceInfoScreen } from '@/app/screens/services/ServiceInfoScreen';
 import { ServiceWorkFlowScreen } from '@/app/screens/services/workflow/ServiceWorkFlowScreen';
 import { SplashScreen } from '@/app/screens/splash/SplashScreen';
-import type { RouteName } from './routes';
+import type { RouteName } from './routeTable';
 
 /**
- * The screen of each route. Screens read their arguments with `useRouteArgs`; a route without
+ * The screen of each route. Screens read their arguments with `useRouteArgs(routeName)`; a route without
  * a screen of its own, or opened without the arguments it needs, goes home.
  */
 export const screens = {

@@ -1,17 +1,26 @@
 import { useRoute } from '@react-navigation/native';
-import type { PathParams } from './routes';
-import { appRouter } from './appRouterProvider';
 import type { RouteParams } from './AppRouter';
+import { appRouter } from './appRouterProvider';
+import { type ArgsRouteName, type PathArgsRouteName, type RouteArgsOf, routeArgs } from './routes';
+import type { PathParams } from './routeTable';
 
-/** The typed arguments the route was opened with; none after a reload or a bare address. */
-export function useRouteArgs<A>(): A | undefined {
+/**
+ * The arguments the route `name` was opened with, of the type the route table gives it. A route
+ * that can be opened by its address always has them (read from the path when none came with the
+ * route); any other has none after a reload or a bare address.
+ */
+export function useRouteArgs<N extends ArgsRouteName>(
+  name: N,
+): N extends PathArgsRouteName ? RouteArgsOf<N> : RouteArgsOf<N> | undefined;
+export function useRouteArgs(name: ArgsRouteName): unknown {
   const route = useRoute();
-  return appRouter.argsOf<A>(route.params as RouteParams | undefined);
-}
-
-/** The path parameters of the route (texts when they came from an address). */
-export function usePathParams(): PathParams {
-  const route = useRoute();
-  const { argsId: _ignored, ...params } = (route.params ?? {}) as RouteParams;
-  return params;
+  const params = route.params as RouteParams | undefined;
+  const argsClass = routeArgs[name];
+  const given = route.name === name ? appRouter.argsOf(params) : undefined;
+  if (given instanceof argsClass) return given;
+  if ('fromPath' in argsClass) {
+    const { argsId: _ignored, ...pathParams } = params ?? {};
+    return argsClass.fromPath(pathParams as PathParams);
+  }
+  return undefined;
 }

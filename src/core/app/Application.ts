@@ -1,14 +1,9 @@
 import { Linking } from 'react-native';
 import type { AppRouter } from '@/app/router/AppRouter';
-import {
-  LoginRoute,
-  MainRoute,
-  matchPath,
-  type PageRouteInfo,
-  PageRouteInfo as Route,
-  type RouteName,
-  SplashRoute,
-} from '@/app/router/routes';
+import { matchPath } from '@/app/router/paths';
+import { type PageRouteInfo, PageRouteInfo as Route } from '@/app/router/routeObjects';
+import { LoginRoute, MainRoute, SplashRoute } from '@/app/router/routes';
+import type { RouteName } from '@/app/router/routeTable';
 import { UserType } from '@/config/AppConfig';
 import { langNotifierProvider, loginProvider } from '@/config/sessionProviders';
 import { Settings } from '@/config/settings';

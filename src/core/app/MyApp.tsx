@@ -9,7 +9,7 @@ import { Keyboard, Platform, StyleSheet, TouchableWithoutFeedback, View } from '
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ParamList } from '@/app/router/AppRouter';
 import { appRouterProvider } from '@/app/router/appRouterProvider';
-import { routeTable } from '@/app/router/routes';
+import { routeTable } from '@/app/router/routeTable';
 import { screens } from '@/app/router/screens';
 import { langNotifierProvider, themeModeProvider } from '@/config/sessionProviders';
 import { OneSignalManager } from '@/core/managers/OneSignalManager';

@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { type LayoutRectangle, PanResponder, Pressable, StyleSheet, View } from 'react-native';
-import type { ImageCroperArgs } from '@/app/router/routes';
 import { useRouteArgs } from '@/app/router/useRouteArgs';
 import { AppColors } from '@/theme/AppColors';
 import { app } from '@/core/app/Application';
@@ -48,7 +47,7 @@ export function squareInImage(
 
 /** Crops a picked photo to a square; pops with the cropped image, or with nothing on "Cancel". */
 export function ImageCroperScreen() {
-  const args = useRouteArgs<ImageCroperArgs>();
+  const args = useRouteArgs('ImageCroper');
   const t = useTr().t;
   const [area, setArea] = useState<Size>({ width: 0, height: 0 });
   const [natural, setNatural] = useState<Size | undefined>(undefined);

@@ -3,7 +3,6 @@ import { format } from 'date-fns/format';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { Order } from '@/app/data/models/Order';
-import type { ConfirmationRouteArgs } from '@/app/router/routes';
 import { useRouteArgs } from '@/app/router/useRouteArgs';
 import { HomeRedirect } from '@/app/screens/general/HomeRedirect';
 import { FormElementManager } from '@/app/views/form_builder/FormElementManager';
@@ -70,7 +69,7 @@ const dayText = (d: Date) => format(d, 'dd/MM/yyyy');
 
 /** The recap of an order that waits for offers, right after it was placed or when opened. */
 export function ConfirmationScreen() {
-  const args = useRouteArgs<ConfirmationRouteArgs>();
+  const args = useRouteArgs('ConfirmationRoute');
   if (!args?.order) return <HomeRedirect />;
   return <Confirmation order={args.order} />;
 }

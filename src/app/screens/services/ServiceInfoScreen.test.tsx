@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ServiceModel } from '@/app/data/models/ServiceModel';
-import { matchPath, ServiceInfoRouteArgs } from '@/app/router/routes';
+import { matchPath } from '@/app/router/paths';
+import { ServiceInfoRouteArgs } from '@/app/router/routes';
 import { onActionClick, ServiceInfoView } from '@/app/screens/services/ServiceInfoScreen';
 import { serviceProvider } from '@/app/screens/services/serviceProvider';
 import type { ServiceSource } from '@/app/screens/services/serviceSource';

@@ -4,8 +4,7 @@ import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import RenderHTML from 'react-native-render-html';
 import type { ServiceModel } from '@/app/data/models/ServiceModel';
-import { ServiceInfoRouteArgs } from '@/app/router/routes';
-import { usePathParams, useRouteArgs } from '@/app/router/useRouteArgs';
+import { useRouteArgs } from '@/app/router/useRouteArgs';
 import { serviceProvider } from '@/app/screens/services/serviceProvider';
 import {
   type ServiceSource,
@@ -120,10 +119,8 @@ export function ServiceInfoView({ service, id, source = servicesClient }: ViewPr
 
 /** The route's screen: the passed service, or the id of the path (`/service/12`). */
 export function ServiceInfoScreen() {
-  const args = useRouteArgs<ServiceInfoRouteArgs>();
-  const params = usePathParams();
-  const resolved = args ?? ServiceInfoRouteArgs.fromPath(params);
-  return <ServiceInfoView service={resolved.service} id={resolved.id} />;
+  const args = useRouteArgs('ServiceInfoRoute');
+  return <ServiceInfoView service={args.service} id={args.id} />;
 }
 
 const styles = StyleSheet.create({

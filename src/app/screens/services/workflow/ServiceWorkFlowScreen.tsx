@@ -4,8 +4,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { JsonMap } from '@/app/data/helpers/json';
 import { getWorkFlowProvider } from '@/app/data/providers/workflowProviders';
-import { ServiceWorkFlowRouteArgs } from '@/app/router/routes';
-import { usePathParams } from '@/app/router/useRouteArgs';
+import { useRouteArgs } from '@/app/router/useRouteArgs';
 import { showFormMessage } from '@/app/views/form_builder/formMessages';
 import { app, useTr } from '@/core/app/Application';
 import { isNextDayProvider } from '@/core/utils/DateHelper';
@@ -32,7 +31,7 @@ export function leaveWorkflow(): void {
 
 /** Runs the workflow of a service, reached by its path `/service/workflow/:id/:sub/:is_rehire`. */
 export function ServiceWorkFlowScreen() {
-  const args = ServiceWorkFlowRouteArgs.fromPath(usePathParams());
+  const args = useRouteArgs('ServiceWorkFlowRoute');
   return <WorkflowRun id={args.id} sub={args.sub} isRehire={args.isRehire} />;
 }
 
