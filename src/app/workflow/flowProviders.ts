@@ -1,6 +1,4 @@
-import type { PrimitiveAtom } from 'jotai';
-import { atomWithLazy } from 'jotai/utils';
-import type { Invalidatable } from '@/core/state/store';
+import { freshProvider, type StateProvider } from '@/core/state/store';
 import type { ServiceProduct } from '@/app/data/models/ServiceModel';
 import type { Day, MyDateTimeRange, ServicePackage } from './flowModels';
 
@@ -11,14 +9,8 @@ export type AnswerStore = Map<string, StepAnswers>;
 /** A workflow definition as the backend sends it. */
 export type WorkflowMap = Record<string, unknown>;
 
-type Provider<T> = PrimitiveAtom<T> & Invalidatable;
-
-/** Every store, and every invalidation, starts from its own new value (some writes are in place). */
-function freshProvider<T>(make: () => T): Provider<T> {
-  const provider = atomWithLazy(make) as unknown as Provider<T>;
-  provider.invalidate = (ref) => ref.store.set(provider, make());
-  return provider;
-}
+// Every store, and every invalidation, starts from its own new value (some writes are in place).
+type Provider<T> = StateProvider<T>;
 
 /** The answers of the running workflow. Invalidating it starts from a new empty store. */
 export const currentWorkFlowFormInputsProvider: Provider<AnswerStore> = freshProvider(

@@ -1,4 +1,5 @@
 import { atom, createStore, type Atom, type PrimitiveAtom, type WritableAtom } from 'jotai';
+import { atomWithLazy } from 'jotai/utils';
 
 /** The one state container of the app; the React tree and non-React code share it. */
 export const appStore = createStore();
@@ -32,6 +33,18 @@ export type StateProvider<T> = PrimitiveAtom<T> & Invalidatable;
 export function stateProvider<T>(initial: T): StateProvider<T> {
   const provider: StateProvider<T> = Object.assign(atom(initial), {
     invalidate: (ref: ProviderRef) => ref.store.set(provider, initial),
+  });
+  return provider;
+}
+
+/**
+ * A state provider whose start value is made when a store first reads it, and made afresh on
+ * every invalidation: a start value such as "today" is never the moment the module loaded, and
+ * a value written in place never carries over into the next start.
+ */
+export function freshProvider<T>(make: () => T): StateProvider<T> {
+  const provider: StateProvider<T> = Object.assign(atomWithLazy(make), {
+    invalidate: (ref: ProviderRef) => ref.store.set(provider, make()),
   });
   return provider;
 }

@@ -2,11 +2,9 @@ import { format as formatDate } from 'date-fns/format';
 import { parse as parseDate } from 'date-fns/parse';
 import { ar } from 'date-fns/locale/ar';
 import { enUS } from 'date-fns/locale/en-US';
-import { stateProvider, type ProviderRef } from '@/core/state/store';
+import type { PrimitiveAtom } from 'jotai';
+import type { ProviderRef } from '@/core/state/store';
 import { CommonSettingsManager } from '@/core/managers/CommonSettingsManager';
-
-/** True while the end time of a time range lies on the day after its start. */
-export const isNextDayProvider = stateProvider(false);
 
 /** Converts a pattern of the form "dd MMM yyyy" / "hh:mm a" to date-fns tokens. */
 function toDateFnsPattern(pattern: string): string {
@@ -41,13 +39,17 @@ export const DateHelper = {
     };
   },
 
-  /** Sets the next-day flag when the end hour is before the start hour; minutes do not count. */
+  /**
+   * Sets the next-day flag (the app's `isNextDayProvider`, given as `flag`) when the end hour is
+   * before the start hour; minutes do not count.
+   */
   checkIfNextDay(
     end: Date | null | undefined,
     start: Date | null | undefined,
     ref: ProviderRef,
+    flag: PrimitiveAtom<boolean>,
   ): void {
     if (!end || !start) return;
-    ref.set(isNextDayProvider, end.getHours() < start.getHours());
+    ref.set(flag, end.getHours() < start.getHours());
   },
 };

@@ -1,8 +1,8 @@
 import { InpupHandler } from '@/core/api/InpupHandler';
 import { CommonSettingsManager } from '@/core/managers/CommonSettingsManager';
-import { appStore, ProviderRef } from '@/core/state/store';
+import { appStore, ProviderRef, stateProvider } from '@/core/state/store';
 import { CommonUtils } from './CommonUtils';
-import { DateHelper, isNextDayProvider } from './DateHelper';
+import { DateHelper } from './DateHelper';
 import { StringExtension, StringUtils } from './StringUtils';
 import { nullOrEmpty, nullSafe, postDelayed } from './utils';
 
@@ -61,7 +61,13 @@ test.each([
   [9, 17, false],
 ])('an end at %d:00 after a start at %d:00 sets the next-day flag to %s', (startH, endH, flag) => {
   const ref = new ProviderRef(appStore);
-  DateHelper.checkIfNextDay(new Date(1, 0, 1, endH, 15), new Date(1, 0, 1, startH, 45), ref);
+  const isNextDayProvider = stateProvider(!flag);
+  DateHelper.checkIfNextDay(
+    new Date(1, 0, 1, endH, 15),
+    new Date(1, 0, 1, startH, 45),
+    ref,
+    isNextDayProvider,
+  );
   expect(appStore.get(isNextDayProvider)).toBe(flag);
 });
 

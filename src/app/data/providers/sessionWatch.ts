@@ -1,5 +1,10 @@
 import { atom, type WritableAtom } from 'jotai';
-import { type Invalidatable, type ProviderRef, stateProvider } from '@/core/state/store';
+import {
+  type Invalidatable,
+  freshProvider,
+  type ProviderRef,
+  stateProvider,
+} from '@/core/state/store';
 import { UserManager } from '@/config/UserManager';
 import type { CountryModel } from '@/app/data/models/User';
 
@@ -26,5 +31,8 @@ export const selectedCityProvider: WritableAtom<number | undefined, [number | un
 /** The country chosen on the language-and-city screen. */
 export const selectedCountyProvider = stateProvider<CountryModel | undefined>(undefined);
 
-/** The day picked on the calendar strip; the moment of the first read until one is picked. */
-export const dateProvider = stateProvider<Date>(new Date());
+/**
+ * The day picked on the calendar strip, read by the order and care-log providers: the moment it
+ * is first read (or invalidated) until a day is picked.
+ */
+export const dateProvider = freshProvider(() => new Date());

@@ -7,7 +7,7 @@ import {
 } from '@testing-library/react-native';
 import { langNotifierProvider } from '@/config/sessionProviders';
 import { appStore } from '@/core/state/store';
-import { isNextDayProvider } from '@/core/utils/DateHelper';
+import { isNextDayProvider } from '@/app/data/providers/viewProviders';
 import { FeedbackHost } from '@/core/views/FeedbackHost';
 import { closeAllDialogs } from '@/core/views/dialogs/dialogStore';
 import { MessageManager } from '@/core/views/feedback/MessageManager';

@@ -13,7 +13,8 @@ import {
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/views/AppText';
 import { appStore, ProviderRef } from '@/core/state/store';
-import { DateHelper, isNextDayProvider } from '@/core/utils/DateHelper';
+import { isNextDayProvider } from '@/app/data/providers/viewProviders';
+import { DateHelper } from '@/core/utils/DateHelper';
 import { postFrame } from '@/core/utils/utils';
 import { toRules, Validators } from '@/core/views/forms/validators';
 import { useTr } from '@/l10n/tr';
@@ -532,7 +533,13 @@ export function TimeSelection({
                   endLabel={isNextDay ? t.scheduleNextDay : t.scheduleEndIn}
                   onChange={(range, start, end) => {
                     // The flag follows both ends, so a later start change cannot leave it stale.
-                    if (start && end) DateHelper.checkIfNextDay(end.toDate(), start.toDate(), ref);
+                    if (start && end)
+                      DateHelper.checkIfNextDay(
+                        end.toDate(),
+                        start.toDate(),
+                        ref,
+                        isNextDayProvider,
+                      );
                     field.onChange(range);
                   }}
                 />

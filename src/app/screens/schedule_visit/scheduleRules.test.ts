@@ -1,7 +1,7 @@
 import { createStore } from 'jotai';
 import { langNotifierProvider } from '@/config/sessionProviders';
 import { appStore, ProviderRef } from '@/core/state/store';
-import { isNextDayProvider } from '@/core/utils/DateHelper';
+import { isNextDayProvider } from '@/app/data/providers/viewProviders';
 import {
   type Clock,
   checkIfDiffraceBetweenStartEnd4H,

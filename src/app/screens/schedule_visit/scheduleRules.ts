@@ -4,7 +4,7 @@
  * true means refused (or, for the short notice, warned).
  */
 import type { ProviderRef } from '@/core/state/store';
-import { isNextDayProvider } from '@/core/utils/DateHelper';
+import { isNextDayProvider } from '@/app/data/providers/viewProviders';
 import { Validators } from '@/core/views/forms/validators';
 import { tr } from '@/l10n/tr';
 

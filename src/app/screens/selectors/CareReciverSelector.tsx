@@ -15,7 +15,8 @@ import { app, useTr } from '@/core/app/Application';
 import { AppText } from '@/core/views/AppText';
 import { Bounce } from '@/core/views/Bounce';
 import { CommonUi } from '@/core/views/CommonUi';
-import { filterSearchTextProvider, FilterExtension } from '@/core/views/forms/searchFilter';
+import { filterSearchTextProvider } from '@/app/data/providers/viewProviders';
+import { FilterExtension } from '@/core/views/forms/searchFilter';
 import { GradientBtn } from '@/core/views/GradientBtn';
 import { selectFirstProvider } from './selectFirstProvider';
 

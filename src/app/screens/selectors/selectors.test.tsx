@@ -18,6 +18,7 @@ import {
   getAllNotChildCareReceiverProvider,
   serviceCareReceiverLocationProvider,
 } from '@/app/data/providers/careReceiverProviders';
+import { filterSearchTextProvider } from '@/app/data/providers/viewProviders';
 import { settle, withSignedInBackend } from '@/app/data/services/testBackend';
 import { AddAddressRoute, AddCareReceiverRoute } from '@/app/router/routes';
 import { FlowManager } from '@/app/workflow/FlowManager';
@@ -234,7 +235,12 @@ describe('CareReciverSelector', () => {
     ['SAMIR', ['Samir Haddad']],
     ['zzz', []],
   ])('the loved-ones list searched for %s', async (text, names) => {
-    await render(<CareReciverSelector standAlone header={<SearchWithFilterWidget />} />);
+    await render(
+      <CareReciverSelector
+        standAlone
+        header={<SearchWithFilterWidget textProvider={filterSearchTextProvider} />}
+      />,
+    );
     await screen.findByText('Yara Haddad');
     expect(screen.queryByText(en.subSelectPatient)).toBeNull();
     await fireEvent.changeText(screen.getByTestId('search'), text);

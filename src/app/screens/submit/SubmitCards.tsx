@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { format } from 'date-fns/format';
-import { atom, useAtom } from 'jotai';
+import { useAtom } from 'jotai';
 import { type ReactNode, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { JsonMap } from '@/app/data/helpers/json';
@@ -21,6 +21,7 @@ import { DependencyHelper } from '@/app/workflow/DependencyHelper';
 import { FlowManager } from '@/app/workflow/FlowManager';
 import type { AnswerStore } from '@/app/workflow/flowProviders';
 import { selectedProductsProvider, selectedServicesProvider } from '@/app/workflow/flowProviders';
+import { currIndexProvider } from './submitProviders';
 import { SelectedProducts } from '@/app/screens/services/services_selector/SelectedProducts';
 import { FormElementManager } from '@/app/views/form_builder/FormElementManager';
 import { AppData } from '@/config/AppData';
@@ -34,10 +35,6 @@ import { NoteDetailsWidget } from '@/core/views/notes/NoteDetailsWidget';
 const GREY = '#676767';
 const BLUE = '#2D79E6';
 const DARK_BLUE = '#1B69C7';
-
-/** The care receiver the carousel shows; back to the first one when no card watches it. */
-export const currIndexProvider = atom(0);
-currIndexProvider.onMount = (set) => () => set(0);
 
 const capitalised = (text?: string) =>
   text ? `${text.charAt(0).toUpperCase()}${text.slice(1)}` : '';

@@ -17,7 +17,7 @@ import {
 import { serviceProvider } from '@/app/screens/services/serviceProvider';
 import { app, tr } from '@/core/app/Application';
 import type { ProviderRef } from '@/core/state/store';
-import { isNextDayProvider } from '@/core/utils/DateHelper';
+import { isNextDayProvider } from '@/app/data/providers/viewProviders';
 import { Log } from '@/core/utils/Log';
 import { postFrame } from '@/core/utils/utils';
 import { AppLoading } from '@/core/views/feedback/AppLoading';

@@ -1,4 +1,4 @@
-import { useAtom } from 'jotai';
+import { type PrimitiveAtom, useAtom } from 'jotai';
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/theme/AppColors';
@@ -6,7 +6,6 @@ import { appStore } from '@/core/state/store';
 import { DateHelper } from '@/core/utils/DateHelper';
 import { AppText } from '@/core/views/AppText';
 import { useTr } from '@/l10n/tr';
-import { dateProvider } from './dateProvider';
 
 const DAY_WIDTH = 64;
 const FIRST_DAY_UTC = Date.UTC(2000, 0, 1);
@@ -68,8 +67,8 @@ const DayCell = memo(function DayCell({
   );
 });
 
-/** The chosen day and a horizontal strip of days to choose from. */
-export function HorizantalCalenderWidget() {
+/** The chosen day, held by the screen's `dateProvider`, and a horizontal strip of days to choose from. */
+export function HorizantalCalenderWidget({ dateProvider }: { dateProvider: PrimitiveAtom<Date> }) {
   useTr();
   const [date, setDate] = useAtom(dateProvider, { store: appStore });
   // the strip starts at the day held when the view was built

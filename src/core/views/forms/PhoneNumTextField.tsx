@@ -1,23 +1,15 @@
-import { atom } from 'jotai';
-import { atomFamily } from 'jotai-family';
 import type { CountryCode } from 'libphonenumber-js/max';
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { useController, useFormContext } from 'react-hook-form';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/theme/AppColors';
 import { AppStyles, type InputBorder } from '@/theme/AppStyles';
 import { textStyle } from '@/theme/AppTheme';
-import { appStore } from '@/core/state/store';
 import { PhoneNumberValue } from '@/core/utils/PhoneUtil';
 import { AppText } from '@/core/views/AppText';
 import { useTr } from '@/l10n/tr';
 import { AppTextInput } from './AppTextInput';
 import { flagOf, pickCountry } from './CountryPickerSheet';
-
-/** The phone number parsed from a stored text (Jordan with an empty number for ""). */
-export const phoneProvider = atomFamily((text: string) =>
-  atom(() => PhoneNumberValue.fromText(text)),
-);
 
 const DEFAULT_BORDER: InputBorder = {
   kind: 'outline',
@@ -127,7 +119,8 @@ export function PhoneNumTextField({
   border,
 }: PhoneNumTextFieldProps) {
   const t = useTr().t;
-  const initial = appStore.get(phoneProvider(initialValue ?? ''));
+  // The number parsed from the stored text (Jordan with an empty number for "").
+  const initial = useMemo(() => PhoneNumberValue.fromText(initialValue ?? ''), [initialValue]);
   const current = useRef<PhoneNumberValue>(initial);
   const { control } = useFormContext();
   const { field, fieldState } = useController({

@@ -1,17 +1,19 @@
-import { useAtom } from 'jotai';
+import { type PrimitiveAtom, useAtom } from 'jotai';
 import { useEffect } from 'react';
 import { AppStyles } from '@/theme/AppStyles';
 import { appStore } from '@/core/state/store';
 import { useTr } from '@/l10n/tr';
 import { AppTextInput } from './AppTextInput';
-import { filterSearchTextProvider } from './searchFilter';
 
-/** The search box of a list screen: every change writes the whole text to the shared search text. */
-export function SearchWithFilterWidget() {
+/**
+ * The search box of a list screen: every change writes the whole text to the search text the
+ * screen gives (`textProvider`), which the box empties again when it leaves.
+ */
+export function SearchWithFilterWidget({ textProvider }: { textProvider: PrimitiveAtom<string> }) {
   const t = useTr().t;
-  const [text, setText] = useAtom(filterSearchTextProvider, { store: appStore });
+  const [text, setText] = useAtom(textProvider, { store: appStore });
   // a new search screen starts with an empty search text
-  useEffect(() => () => appStore.set(filterSearchTextProvider, ''), []);
+  useEffect(() => () => setText(''), [setText]);
   return (
     <AppTextInput
       testID="search"

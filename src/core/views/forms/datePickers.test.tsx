@@ -3,11 +3,10 @@ import { format } from 'date-fns';
 import { useRef } from 'react';
 import { TextInput } from 'react-native';
 import { AppStyles } from '@/theme/AppStyles';
-import { appStore } from '@/core/state/store';
+import { appStore, stateProvider } from '@/core/state/store';
 import { FeedbackHost } from '@/core/views/FeedbackHost';
 import { closeAllDialogs, popDialog } from '@/core/views/dialogs/dialogStore';
 import { CupertinoDateTextBox, wheelDate } from './CupertinoDateTextBox';
-import { dateProvider } from './dateProvider';
 import { dayAt, dayIndex, HorizantalCalenderWidget, STRIP_DAYS } from './HorizantalCalenderWidget';
 import { TextFieldWraperWidget } from './TextFieldWraperWidget';
 
@@ -83,8 +82,8 @@ describe('HorizantalCalenderWidget', () => {
   });
 
   test('shows the held day and a chosen day becomes the held day', async () => {
-    appStore.set(dateProvider, new Date(2026, 11, 21));
-    await render(<HorizantalCalenderWidget />);
+    const dateProvider = stateProvider(new Date(2026, 11, 21));
+    await render(<HorizantalCalenderWidget dateProvider={dateProvider} />);
     expect(screen.getByTestId('chosen-day')).toHaveTextContent('Monday  21 December 2026');
     const next = dayIndex(new Date(2026, 11, 22));
     await fireEvent.press(screen.getByTestId(`day-${next}`));

@@ -2,13 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { langNotifierProvider } from '@/config/sessionProviders';
-import { appStore } from '@/core/state/store';
+import { appStore, stateProvider } from '@/core/state/store';
 import { FeedbackHost } from '@/core/views/FeedbackHost';
 import { closeAllDialogs } from '@/core/views/dialogs/dialogStore';
-import { dateProvider } from './dateProvider';
 import { PhoneNumTextField } from './PhoneNumTextField';
 import { SearchWithFilterWidget } from './SearchWithFilterWidget';
-import { FilterExtension, filterSearchTextProvider } from './searchFilter';
+import { FilterExtension } from './searchFilter';
 
 afterEach(async () => {
   await act(async () => closeAllDialogs());
@@ -124,22 +123,15 @@ describe('search and filter', () => {
   });
 
   test('the search box writes the whole text and a new screen starts empty', async () => {
-    const view = await render(<SearchWithFilterWidget />);
+    const filterSearchTextProvider = stateProvider('');
+    const view = await render(<SearchWithFilterWidget textProvider={filterSearchTextProvider} />);
     expect(screen.getByPlaceholderText('Search')).toBeTruthy();
     await fireEvent.changeText(screen.getByTestId('search'), 'nur');
     expect(appStore.get(filterSearchTextProvider)).toBe('nur');
     await view.unmount();
     expect(appStore.get(filterSearchTextProvider)).toBe('');
     appStore.set(langNotifierProvider, 'ar');
-    await render(<SearchWithFilterWidget />);
+    await render(<SearchWithFilterWidget textProvider={filterSearchTextProvider} />);
     expect(screen.getByPlaceholderText('بحث')).toBeTruthy();
   });
-});
-
-test('the chosen day keeps its value until a day is chosen', () => {
-  const first = appStore.get(dateProvider);
-  expect(appStore.get(dateProvider)).toBe(first);
-  const chosen = new Date(2027, 0, 5);
-  appStore.set(dateProvider, chosen);
-  expect(appStore.get(dateProvider)).toBe(chosen);
 });

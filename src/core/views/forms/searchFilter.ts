@@ -1,8 +1,3 @@
-import { stateProvider } from '@/core/state/store';
-
-/** The text of the search box of a list screen; empty at start and again when the box leaves. */
-export const filterSearchTextProvider = stateProvider('');
-
 export const FilterExtension = {
   /**
    * The items whose text form contains the search text, ignoring letter case; the whole list for

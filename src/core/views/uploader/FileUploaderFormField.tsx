@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { PrimitiveAtom } from 'jotai';
 import { useMemo } from 'react';
 import { useController, useFormContext } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
@@ -15,7 +16,6 @@ import { type ValueTransformer, useValueTransformer } from '@/core/views/forms/v
 import { HtmlView } from '@/core/views/HtmlView';
 import { ImageLoader } from '@/core/views/ImageLoader';
 import { useTr } from '@/l10n/tr';
-import { proggressProvider } from './proggressProvider';
 import { ReportFile, type ReportLike } from './ReportFile';
 import { ReportManager } from './ReportManager';
 import { type UploadCall, uploadAttachment } from './uploadAttachment';
@@ -33,6 +33,8 @@ export interface FileUploaderFormFieldProps {
   validator?: (files: ReportFile[]) => string | undefined;
   /** The upload to the attachments area (replaced in tests). */
   upload?: UploadCall;
+  /** Where the share done of a running upload is written, and read by the progress line. */
+  progressProvider: PrimitiveAtom<number>;
 }
 
 function initialValue(p: FileUploaderFormFieldProps): ReportFile[] {
@@ -87,6 +89,7 @@ export function FileUploaderFormField(props: FileUploaderFormFieldProps) {
     validator,
     valueTransformer,
     upload = uploadAttachment,
+    progressProvider,
   } = props;
   const t = useTr().t;
   const { control, getValues } = useFormContext();
@@ -107,7 +110,7 @@ export function FileUploaderFormField(props: FileUploaderFormFieldProps) {
       upload(
         (message) => AppLoading.showError(message),
         picked,
-        (fraction) => appStore.set(proggressProvider, fraction),
+        (fraction) => appStore.set(progressProvider, fraction),
         (record) => {
           const id = record.id === null || record.id === undefined ? undefined : String(record.id);
           field.onChange([...current(), new ReportFile(picked, id)]);
@@ -151,7 +154,7 @@ export function FileUploaderFormField(props: FileUploaderFormFieldProps) {
         )}
       </View>
       <View style={styles.gap10} />
-      <UploadingWidget />
+      <UploadingWidget progressProvider={progressProvider} />
       {fieldState.error?.message ? (
         <AppText style={AppStyles.errorTextStyle} testID={`${name}-error`}>
           {fieldState.error.message}

@@ -1,15 +1,17 @@
-import { useAtomValue } from 'jotai';
+import { type Atom, useAtomValue } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 import { AppColors } from '@/theme/AppColors';
 import { appStore } from '@/core/state/store';
 import { AppText } from '@/core/views/AppText';
 import { useTr } from '@/l10n/tr';
-import { proggressProvider } from './proggressProvider';
 
-/** The progress line of the running upload; nothing before it starts and once it is done. */
-export function UploadingWidget() {
+/**
+ * The progress line of the running upload, read from `progressProvider` (0 to 1); nothing before
+ * it starts and once it is done.
+ */
+export function UploadingWidget({ progressProvider }: { progressProvider: Atom<number> }) {
   const t = useTr().t;
-  const p = useAtomValue(proggressProvider, { store: appStore });
+  const p = useAtomValue(progressProvider, { store: appStore });
   if (!(p > 0 && p < 1)) return null;
   return (
     <View style={styles.row} testID="uploading">

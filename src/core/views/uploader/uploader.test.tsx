@@ -11,7 +11,7 @@ import { langNotifierProvider } from '@/config/sessionProviders';
 import { Settings } from '@/config/settings';
 import { UserManager } from '@/config/UserManager';
 import { WebApi } from '@/core/api/WebApi';
-import { appStore } from '@/core/state/store';
+import { appStore, stateProvider } from '@/core/state/store';
 import { FeedbackHost } from '@/core/views/FeedbackHost';
 import { closeAllDialogs } from '@/core/views/dialogs/dialogStore';
 import { MessageManager } from '@/core/views/feedback/MessageManager';
@@ -21,7 +21,6 @@ import {
   ValueTransformersProvider,
 } from '@/core/views/forms/valueTransformers';
 import { FileUploaderFormField } from './FileUploaderFormField';
-import { proggressProvider } from './proggressProvider';
 import { ReportFile } from './ReportFile';
 import { ReportManager } from './ReportManager';
 import { uploadAttachment } from './uploadAttachment';
@@ -39,6 +38,9 @@ jest.mock('@/core/platform/files', () => ({
 const mockSaved = new Map<string, string>();
 const picker = jest.requireMock('@/core/platform/filePicker') as { pickDocument: jest.Mock };
 const files = jest.requireMock('@/core/platform/appFiles') as { openWithViewer: jest.Mock };
+
+/** The share done of the running upload, as the screen's provider holds it. */
+const progress = stateProvider(0);
 
 let backend: Backend;
 let values: () => Record<string, unknown>;
@@ -100,6 +102,7 @@ test('a picked file is uploaded as multipart and listed by its attachment id', a
   picker.pickDocument.mockResolvedValueOnce(picked('scan.pdf', 'scan bytes'));
   await mount(
     <FileUploaderFormField
+      progressProvider={progress}
       name="reports"
       valueTransformer={(v) => (v as ReportFile[]).map((f) => f.id)}
     />,
@@ -123,7 +126,7 @@ test('two uploads both add their file; removing the last file shows the upload b
   picker.pickDocument
     .mockResolvedValueOnce(picked('a.pdf', 'a'))
     .mockResolvedValueOnce(picked('b.pdf', 'b'));
-  await mount(<FileUploaderFormField name="reports" />);
+  await mount(<FileUploaderFormField progressProvider={progress} name="reports" />);
   await tap('file-upload');
   await waitFor(() => expect(screen.getAllByTestId('file-tile')).toHaveLength(1));
   await tap('file-add');
@@ -139,7 +142,7 @@ test('two uploads both add their file; removing the last file shows the upload b
 test('a failed upload shows the message in the error toast and leaves the list as it was', async () => {
   UserManager.token = 'expired-token';
   picker.pickDocument.mockResolvedValueOnce(picked('a.pdf', 'a'));
-  await mount(<FileUploaderFormField name="reports" />);
+  await mount(<FileUploaderFormField progressProvider={progress} name="reports" />);
   await tap('file-upload');
   await waitFor(() => expect(screen.getByTestId('toast-error')).toBeTruthy());
   expect(screen.getByText('Unauthenticated.')).toBeTruthy();
@@ -149,7 +152,7 @@ test('a failed upload shows the message in the error toast and leaves the list a
 
 test('a cancelled pick sends nothing', async () => {
   picker.pickDocument.mockResolvedValueOnce(undefined);
-  await mount(<FileUploaderFormField name="reports" />);
+  await mount(<FileUploaderFormField progressProvider={progress} name="reports" />);
   await tap('file-upload');
   expect(backend.log.some((l) => l.path === 'attachments/upload')).toBe(false);
 });
@@ -168,6 +171,7 @@ test('stored reports open as tiles named by their record; a tap downloads and op
   ];
   await mount(
     <FileUploaderFormField
+      progressProvider={progress}
       name="reports"
       careReceiver={{ reports }}
       title="Reports"
@@ -224,15 +228,15 @@ test.each([
   [0.5, true],
   [1, false],
 ])('at progress %d the uploading line shows: %s', async (p, shown) => {
-  await render(<UploadingWidget />);
-  await act(async () => appStore.set(proggressProvider, p));
+  await render(<UploadingWidget progressProvider={progress} />);
+  await act(async () => appStore.set(progress, p));
   expect(!!screen.queryByText('Uploading...')).toBe(shown);
   if (shown) expect(screen.getByTestId('uploading-bar').props.accessibilityValue.now).toBe(50);
 });
 
 test('in Arabic the empty box reads "اختر" and the size note stays English', async () => {
   appStore.set(langNotifierProvider, 'ar');
-  await mount(<FileUploaderFormField name="reports" />);
+  await mount(<FileUploaderFormField progressProvider={progress} name="reports" />);
   expect(screen.getByText('اختر')).toBeTruthy();
   expect(screen.getByText('(10 MB per file)')).toBeTruthy();
 });
@@ -244,6 +248,7 @@ function ValidatedForm() {
   return (
     <FormProvider {...form}>
       <FileUploaderFormField
+        progressProvider={progress}
         name="reports"
         validator={(v) => (v.length === 0 ? 'This field cannot be empty.' : undefined)}
       />
@@ -270,12 +275,4 @@ test('ReportFile names, map form and equality', () => {
   );
   expect(ReportFile.fromReports([{ Attachment: null }])[0]?.id).toBeUndefined();
   expect(uploadAttachment).toBeInstanceOf(Function);
-});
-
-test('the shared progress returns to 0 once no view shows it', async () => {
-  const view = await render(<UploadingWidget />);
-  await act(async () => appStore.set(proggressProvider, 1));
-  expect(appStore.get(proggressProvider)).toBe(1);
-  await view.unmount();
-  expect(appStore.get(proggressProvider)).toBe(0);
 });

@@ -7,7 +7,7 @@ import { getWorkFlowProvider } from '@/app/data/providers/workflowProviders';
 import { useRouteArgs } from '@/app/router/useRouteArgs';
 import { showFormMessage } from '@/app/views/form_builder/formMessages';
 import { app, useTr } from '@/core/app/Application';
-import { isNextDayProvider } from '@/core/utils/DateHelper';
+import { isNextDayProvider } from '@/app/data/providers/viewProviders';
 import { postFrame } from '@/core/utils/utils';
 import { FlowManager } from '@/app/workflow/FlowManager';
 import {

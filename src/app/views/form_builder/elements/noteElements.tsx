@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { JsonMap } from '@/app/data/helpers/json';
 import type { AttachmentModel } from '@/app/data/models/AttachmentModel';
+import { proggressProvider } from '@/app/data/providers/viewProviders';
 import { Note, NoteAttatchment, ReportFile } from '@/app/workflow/flowModels';
 import { isJsonMap } from '@/app/workflow/FormElement';
 import { app, useTr } from '@/core/app/Application';
@@ -14,7 +15,6 @@ import { useField } from '../useField';
 import { FormProvider, useForm } from 'react-hook-form';
 import { NoteContentWidget } from '@/core/views/notes/NoteContentWidget';
 import { FileUploaderFormField } from '@/core/views/uploader/FileUploaderFormField';
-import { proggressProvider } from '@/core/views/uploader/proggressProvider';
 import { UploadingWidget } from '@/core/views/uploader/UploadingWidget';
 import { uploadRecording } from './voiceUpload';
 
@@ -78,7 +78,7 @@ export function NoteWidget({
   return (
     <View style={styles.note}>
       <NoteContentWidget value={note} onChange={(n) => setValue(n)} />
-      <UploadingWidget />
+      <UploadingWidget progressProvider={proggressProvider} />
       <View style={styles.row}>
         {recording && <Text style={styles.recording}>{`🎙 ${t.wfRecording}`}</Text>}
         <TextInput
@@ -215,6 +215,7 @@ export function AttachmentElement({ element, form }: ElementProps) {
           title={element.label}
           description={element.description}
           initialFiles={files}
+          progressProvider={proggressProvider}
         />
       </FormProvider>
       {error !== undefined && <ErrorLine error={error} />}
