@@ -1,67 +1,63 @@
-import type { ComponentType } from 'react';
-import { AddLocationScreen } from '@/app/screens/address/AddLocationScreen';
-import { HomeRedirect } from '@/app/screens/general/HomeRedirect';
-import { ImageCroperScreen } from '@/app/screens/general/ImageCroperScreen';
-import { ConfirmationScreen } from '@/app/screens/order/ConfirmationScreen';
-import { PlaceholderScreen } from '@/app/screens/general/PlaceholderScreen';
-import { ScheduleYourVisitScreen } from '@/app/screens/schedule_visit/ScheduleYourVisitScreen';
-import { ServiceInfoScreen } from '@/app/screens/services/ServiceInfoScreen';
-import { ServiceWorkFlowScreen } from '@/app/screens/services/workflow/ServiceWorkFlowScreen';
+import { type ComponentType, Suspense, use, useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SplashScreen } from '@/app/screens/splash/SplashScreen';
-import type { RouteName } from './routeTable';
+import { AppColors } from '@/theme/AppColors';
+import { laterScreensIfLoaded, loadLaterScreens } from './loadScreens';
+import { type RouteName, routeTable } from './routeTable';
 
 /**
- * The screen of each route. Screens read their arguments with `useRouteArgs(routeName)`; a route without
- * a screen of its own, or opened without the arguments it needs, goes home.
+ * The screens drawn at start-up; they are part of the first load. Every other route takes its
+ * screen from `laterScreens.tsx`, which is where a new screen goes.
  */
-export const screens = {
+const startScreens = {
   SplashRoute: SplashScreen,
-  LangLocationRoute: PlaceholderScreen,
-  ScheduleYourVisitRoute: ScheduleYourVisitScreen,
-  CareceiverProfileRoute: PlaceholderScreen,
-  OrderSummaryRoute: PlaceholderScreen,
-  OnboardingRoute: PlaceholderScreen,
-  CaregiverRatingsRoute: PlaceholderScreen,
-  CareLogRoute: PlaceholderScreen,
-  AdminLoginRoute: PlaceholderScreen,
-  AdminServicesRoute: PlaceholderScreen,
-  SearchAndSelectUserRoute: PlaceholderScreen,
-  RehireRoute: PlaceholderScreen,
-  PerviousPrdersRoute: PlaceholderScreen,
-  RehireOrderRoute: PlaceholderScreen,
-  RequestAgainOrderRoute: PlaceholderScreen,
-  RequsetAgainDateTimeStep: PlaceholderScreen,
-  RequestAgainRoute: PlaceholderScreen,
-  ContactUsRoute: PlaceholderScreen,
-  ImageCroper: ImageCroperScreen,
-  NotificationsRoute: PlaceholderScreen,
-  SignupRoute: PlaceholderScreen,
-  CaregiverProfileRoute: PlaceholderScreen,
-  SetPhoneRoute: PlaceholderScreen,
-  CareReceiversProfileRoute: HomeRedirect,
-  MeAndMyLovedOnesRoute: PlaceholderScreen,
-  SetPasswordRoute: PlaceholderScreen,
-  ForgotPassRoute: PlaceholderScreen,
-  OTPRoute: PlaceholderScreen,
-  LoginRoute: PlaceholderScreen,
-  AddLocationRoute: AddLocationScreen,
-  OrderOffersRoute: PlaceholderScreen,
-  SelectServicesRoute: HomeRedirect,
-  MyOrdersRoute: PlaceholderScreen,
-  AboutUsRoute: PlaceholderScreen,
-  GuestMainRoute: PlaceholderScreen,
-  MenuGuestRoute: PlaceholderScreen,
-  MyPaymentsRoute: PlaceholderScreen,
-  CareReceiverAnalysisRoute: PlaceholderScreen,
-  OffersCenterRoute: PlaceholderScreen,
-  AddCareReceiverRoute: PlaceholderScreen,
-  ConfirmationRoute: ConfirmationScreen,
-  EditCareReceiverRoute: PlaceholderScreen,
-  ServiceInfoRoute: ServiceInfoScreen,
-  MainRoute: PlaceholderScreen,
-  UserProfileRoute: PlaceholderScreen,
-  MenuRoute: PlaceholderScreen,
-  ServiceWorkFlowRoute: ServiceWorkFlowScreen,
-  AddAddressRoute: PlaceholderScreen,
-  CommonRoute: PlaceholderScreen,
-} satisfies Record<RouteName, ComponentType>;
+} satisfies Partial<Record<RouteName, ComponentType>>;
+
+export type StartRouteName = keyof typeof startScreens;
+
+/** Shown while the later screens load: a blank page, with a spinner only when it takes a while. */
+function ScreenLoading() {
+  const [slow, setSlow] = useState(false);
+  useEffect(() => {
+    const t = setTimeout(() => setSlow(true), 400);
+    return () => clearTimeout(t);
+  }, []);
+  return (
+    <View style={styles.page}>{slow ? <ActivityIndicator color={AppColors.primary} /> : null}</View>
+  );
+}
+
+type LaterRouteName = Exclude<RouteName, StartRouteName>;
+
+function Loaded({ name }: { name: LaterRouteName }) {
+  const Screen = (laterScreensIfLoaded() ?? use(loadLaterScreens()))[name];
+  return <Screen />;
+}
+
+/** The screen of a later route, drawn as soon as the later screens have loaded. */
+function LaterScreen({ name }: { name: LaterRouteName }) {
+  return (
+    <Suspense fallback={<ScreenLoading />}>
+      <Loaded name={name} />
+    </Suspense>
+  );
+}
+
+const laterScreen = (name: LaterRouteName): ComponentType =>
+  Object.assign(() => <LaterScreen name={name} />, { displayName: name });
+
+function isStartRoute(name: RouteName): name is StartRouteName {
+  return name in startScreens;
+}
+
+/** The screen of each route. */
+export const screens = Object.fromEntries(
+  routeTable.map((r) => [
+    r.name,
+    isStartRoute(r.name) ? startScreens[r.name] : laterScreen(r.name),
+  ]),
+) as Record<RouteName, ComponentType>;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+});

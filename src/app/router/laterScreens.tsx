@@ -1,0 +1,69 @@
+import type { ComponentType } from 'react';
+import { AddLocationScreen } from '@/app/screens/address/AddLocationScreen';
+import { HomeRedirect } from '@/app/screens/general/HomeRedirect';
+import { ImageCroperScreen } from '@/app/screens/general/ImageCroperScreen';
+import { PlaceholderScreen } from '@/app/screens/general/PlaceholderScreen';
+import { ConfirmationScreen } from '@/app/screens/order/ConfirmationScreen';
+import { ScheduleYourVisitScreen } from '@/app/screens/schedule_visit/ScheduleYourVisitScreen';
+import { ServiceInfoScreen } from '@/app/screens/services/ServiceInfoScreen';
+import { ServiceWorkFlowScreen } from '@/app/screens/services/workflow/ServiceWorkFlowScreen';
+import type { RouteName } from './routeTable';
+import type { StartRouteName } from './screens';
+
+/**
+ * The screen of every route that is not drawn at start-up. This module and everything only it
+ * imports load together, in one piece, when the first of these routes opens: a new screen goes
+ * here, in place of its `PlaceholderScreen`. Screens read their arguments with
+ * `useRouteArgs(routeName)`; a route without a screen of its own, or opened without the
+ * arguments it needs, goes home.
+ */
+export const laterScreens = {
+  LangLocationRoute: PlaceholderScreen,
+  ScheduleYourVisitRoute: ScheduleYourVisitScreen,
+  CareceiverProfileRoute: PlaceholderScreen,
+  OrderSummaryRoute: PlaceholderScreen,
+  OnboardingRoute: PlaceholderScreen,
+  CaregiverRatingsRoute: PlaceholderScreen,
+  CareLogRoute: PlaceholderScreen,
+  AdminLoginRoute: PlaceholderScreen,
+  AdminServicesRoute: PlaceholderScreen,
+  SearchAndSelectUserRoute: PlaceholderScreen,
+  RehireRoute: PlaceholderScreen,
+  PerviousPrdersRoute: PlaceholderScreen,
+  RehireOrderRoute: PlaceholderScreen,
+  RequestAgainOrderRoute: PlaceholderScreen,
+  RequsetAgainDateTimeStep: PlaceholderScreen,
+  RequestAgainRoute: PlaceholderScreen,
+  ContactUsRoute: PlaceholderScreen,
+  ImageCroper: ImageCroperScreen,
+  NotificationsRoute: PlaceholderScreen,
+  SignupRoute: PlaceholderScreen,
+  CaregiverProfileRoute: PlaceholderScreen,
+  SetPhoneRoute: PlaceholderScreen,
+  CareReceiversProfileRoute: HomeRedirect,
+  MeAndMyLovedOnesRoute: PlaceholderScreen,
+  SetPasswordRoute: PlaceholderScreen,
+  ForgotPassRoute: PlaceholderScreen,
+  OTPRoute: PlaceholderScreen,
+  LoginRoute: PlaceholderScreen,
+  AddLocationRoute: AddLocationScreen,
+  OrderOffersRoute: PlaceholderScreen,
+  SelectServicesRoute: HomeRedirect,
+  MyOrdersRoute: PlaceholderScreen,
+  AboutUsRoute: PlaceholderScreen,
+  GuestMainRoute: PlaceholderScreen,
+  MenuGuestRoute: PlaceholderScreen,
+  MyPaymentsRoute: PlaceholderScreen,
+  CareReceiverAnalysisRoute: PlaceholderScreen,
+  OffersCenterRoute: PlaceholderScreen,
+  AddCareReceiverRoute: PlaceholderScreen,
+  ConfirmationRoute: ConfirmationScreen,
+  EditCareReceiverRoute: PlaceholderScreen,
+  ServiceInfoRoute: ServiceInfoScreen,
+  MainRoute: PlaceholderScreen,
+  UserProfileRoute: PlaceholderScreen,
+  MenuRoute: PlaceholderScreen,
+  ServiceWorkFlowRoute: ServiceWorkFlowScreen,
+  AddAddressRoute: PlaceholderScreen,
+  CommonRoute: PlaceholderScreen,
+} satisfies Record<Exclude<RouteName, StartRouteName>, ComponentType>;
