@@ -65,6 +65,16 @@ export const ar: Texts = {
   viewsUpdateNow: 'تحديث الان',
   viewsLater: 'فيما بعد',
   viewsFileOpenFailed: 'تعذر فتح الملف.',
+  // --- kit
+  kitBack: 'رجوع',
+  kitShare: 'مشاركة',
+  kitSelectTime: 'اختر الوقت',
+  kitHour: 'ساعة',
+  kitMinute: 'دقيقة',
+  kitAm: 'ص',
+  kitPm: 'م',
+  kitOk: 'OK',
+  kitCancel: 'CANCEL',
   // --- data
   dataDayNotInRange: 'اليوم المحدد ليس في النطاق المحدد',
   // --- vexilo

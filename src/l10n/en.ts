@@ -66,6 +66,16 @@ export const en = {
   viewsUpdateNow: 'Update Now',
   viewsLater: 'Later',
   viewsFileOpenFailed: 'The file could not be opened.',
+  // --- kit
+  kitBack: 'Back',
+  kitShare: 'Share',
+  kitSelectTime: 'Select time',
+  kitHour: 'Hour',
+  kitMinute: 'Minute',
+  kitAm: 'AM',
+  kitPm: 'PM',
+  kitOk: 'OK',
+  kitCancel: 'CANCEL',
   // --- data
   dataDayNotInRange: 'Day not in range',
   // --- vexilo

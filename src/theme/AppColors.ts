@@ -8,6 +8,27 @@ export const AppColors = {
   accent: '#2D79E6',
   /** Field titles and hints. */
   grey: '#676767',
+  /** Section titles and names on cards. */
+  titleBlue: '#1B69C7',
+  /** Edit pencils on cards. */
+  editBlue: '#1651A5',
+  /** Selected cards, order ids, price badges. */
+  selectGreen: '#56CB8F',
+  /** Error lines under fields. */
+  errorText: '#FE6C6C',
+  /** A cancel action's outline and label. */
+  cancelRed: '#F88787',
+  /** Notes that draw attention. */
+  amberNote: '#FFB300',
+  /** Secondary lines (sessions, hints). */
+  grey500: '#9E9E9E',
+  /** Picture placeholders and light outlines. */
+  grey300: '#E0E0E0',
+  /** The outline of the current step. */
+  stepBlue: '#0069CE',
+  /** Spinners on light backgrounds. */
+  spinner: '#0073FF',
+  lightBlue: '#86DDFA',
   authHint: '#8C8C8C',
   white: '#FFFFFF',
   black: '#000000',
@@ -21,6 +42,10 @@ export const AppColors = {
   actionGradient: ['#34E7A4', '#0073FF'] as const,
   /** The gradient of a button that looks inactive. */
   inactiveGradient: ['#CACACA', '#777777'] as const,
+  /** The price bar of an item that is not chosen. */
+  priceGradient: ['#31D0FE', '#0072FF'] as const,
+  /** The bar of the standard app bar, top left to bottom right. */
+  barGradient: ['#2D79E6', '#053476'] as const,
   progress: '#34E7A4',
   transparent: 'transparent',
 } as const;

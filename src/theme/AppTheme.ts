@@ -1,4 +1,4 @@
-import { Platform, type TextStyle } from 'react-native';
+import type { TextStyle } from 'react-native';
 import { AppColors } from './AppColors';
 
 export type TextStyleName =
@@ -46,14 +46,35 @@ const baseTypography: Record<TextStyleName, [number, TextStyle['fontWeight'], nu
 export const FONT_SCALE = 1.2;
 export const LINE_HEIGHT = 1.35;
 
+/** The family name of the app's typeface as server views name it. */
+export const APP_TYPEFACE = 'Cairo';
+
 /**
- * The app's font family. The web build names Cairo first and falls back to the system sans-serif
- * while the font file is not bundled; the phone builds use the system face until it is.
+ * The app's typeface: one loaded face per weight the app draws (regular, medium, bold). Other
+ * weights take the nearest loaded face, so only three font files load at start-up.
  */
-export const APP_FONT_FAMILY: string | undefined = Platform.select({
-  web: 'Cairo, system-ui, -apple-system, "Segoe UI", Roboto, sans-serif',
-  default: undefined,
-});
+export const APP_FONT_FACES = {
+  '400': 'Cairo_400Regular',
+  '500': 'Cairo_500Medium',
+  '700': 'Cairo_700Bold',
+} as const;
+
+type LoadedWeight = keyof typeof APP_FONT_FACES;
+
+function nearestWeight(weight: TextStyle['fontWeight']): LoadedWeight {
+  if (weight === 'bold') return '700';
+  const n = typeof weight === 'number' ? weight : Number(weight);
+  if (!Number.isFinite(n) || n <= 450) return '400';
+  return n < 600 ? '500' : '700';
+}
+
+/** The loaded face of the app's typeface that draws the given weight. */
+export function fontFamilyFor(weight: TextStyle['fontWeight']): string {
+  return APP_FONT_FACES[nearestWeight(weight)];
+}
+
+/** The family every theme style names: the regular face (weights pick their own, see AppText). */
+export const APP_FONT_FAMILY: string = APP_FONT_FACES['400'];
 
 export interface AppThemeData {
   colorScheme: { primary: string; onPrimary: string; background: string };

@@ -2,16 +2,15 @@ import { Provider } from 'jotai';
 import { useEffect, useState } from 'react';
 import { appStore } from '@/core/state/store';
 import { Log } from '@/core/utils/Log';
+import { loadAppFonts } from './appFonts';
 import { MyApp } from './MyApp';
 import { initApp } from './startup';
 
-/** Runs start-up once, then the provider scope around the app. */
+/** Runs start-up and loads the typeface once, then the provider scope around the app. */
 export function Root() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    initApp()
-      .catch(Log.e)
-      .finally(() => setReady(true));
+    Promise.all([initApp().catch(Log.e), loadAppFonts()]).finally(() => setReady(true));
   }, []);
   if (!ready) return null;
   return (

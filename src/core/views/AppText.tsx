@@ -1,41 +1,69 @@
 import { useState } from 'react';
 import {
   type LayoutChangeEvent,
+  Platform,
   StyleSheet,
   Text,
   type TextProps,
   type TextStyle,
   View,
 } from 'react-native';
-import { APP_FONT_FAMILY, AppTheme, type TextStyleName } from '@/theme/AppTheme';
+import {
+  APP_FONT_FACES,
+  APP_TYPEFACE,
+  AppTheme,
+  fontFamilyFor,
+  type TextStyleName,
+} from '@/theme/AppTheme';
 import { useTr } from '@/l10n/tr';
 
 export interface AppTextProps extends TextProps {
   /** A style of the app's text theme; the body medium style when none is given. */
   variant?: TextStyleName;
+  /**
+   * No theme style at all, only the typeface and the writing direction: for texts whose whole
+   * style comes from elsewhere (server-defined views).
+   */
+  plain?: boolean;
   color?: string;
   bold?: boolean;
   /** Writing direction; the app language's when none is given (numbers and phones pass 'ltr'). */
   dir?: 'ltr' | 'rtl';
 }
 
+const OWN_FACES = new Set<string>([APP_TYPEFACE, ...Object.values(APP_FONT_FACES)]);
+
 function composeStyle(p: AppTextProps): TextStyle {
-  const base = AppTheme.textTheme[p.variant ?? 'bodyMedium'];
+  const base = p.plain ? {} : AppTheme.textTheme[p.variant ?? 'bodyMedium'];
   return {
     ...base,
-    fontFamily: APP_FONT_FAMILY,
     ...(p.color ? { color: p.color } : null),
     ...(p.bold ? { fontWeight: '700' } : null),
     ...(p.dir ? { writingDirection: p.dir } : null),
   };
 }
 
-/** The app's text: its font, its text theme and writing direction. Use it instead of `Text`. */
+/**
+ * The face of the app's typeface for the weight the text ends up with. Android cannot pick a
+ * weight inside a loaded face, so there the face alone carries it.
+ */
+function faceStyle(composed: TextStyle, style: AppTextProps['style']): TextStyle | null {
+  const given = style ? StyleSheet.flatten(style) : undefined;
+  const family = given?.fontFamily ?? composed.fontFamily;
+  if (family !== undefined && !OWN_FACES.has(family)) return null;
+  const face = fontFamilyFor(given?.fontWeight ?? composed.fontWeight);
+  return Platform.OS === 'android'
+    ? { fontFamily: face, fontWeight: 'normal' }
+    : { fontFamily: face };
+}
+
+/** The app's text: its typeface, its text theme and writing direction. Use it instead of `Text`. */
 export function AppText(props: AppTextProps) {
-  const { variant, color, bold, dir: given, style, ...rest } = props;
+  const { variant, plain, color, bold, dir: given, style, ...rest } = props;
   const rtl = useTr().isRtl;
   const dir = given ?? (rtl ? 'rtl' : 'ltr');
-  return <Text {...rest} style={[composeStyle({ variant, color, bold, dir }), style]} />;
+  const composed = composeStyle({ variant, plain, color, bold, dir });
+  return <Text {...rest} style={[composed, style, faceStyle(composed, style)]} />;
 }
 
 export interface FitTextProps extends AppTextProps {

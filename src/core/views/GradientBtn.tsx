@@ -30,6 +30,8 @@ export interface GradientBtnProps {
   icon?: ReactNode;
   gradient?: GradientSpec;
   enabled?: boolean;
+  /** While an action runs: the button takes no tap and tells a screen reader it is busy. */
+  busy?: boolean;
   testID?: string;
 }
 
@@ -47,18 +49,20 @@ export function GradientBtn({
   icon,
   gradient = ACTION_GRADIENT,
   enabled = true,
+  busy = false,
   testID,
 }: GradientBtnProps) {
   const paint = enabled ? gradient : INACTIVE_GRADIENT;
+  const live = enabled && !busy;
   const label = labelStyle ?? textStyle('titleMedium', { bold: true });
   return (
     <Pressable
       testID={testID}
-      onPress={enabled ? onPress : undefined}
-      disabled={!enabled}
+      onPress={live ? onPress : undefined}
+      disabled={!live}
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ disabled: !enabled }}
+      accessibilityState={{ disabled: !enabled, busy }}
       style={({ pressed }) => [
         { minWidth, minHeight: height, borderRadius: radius },
         fixedSize,

@@ -1,29 +1,68 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/theme/AppColors';
+import type { TextStyleName } from '@/theme/AppTheme';
+import { AppText } from './AppText';
+import { Icon } from './kit/Icon';
 
 export interface RoundCheckBoxProps {
   color: string;
   selected: boolean;
   /** Called with the opposite of `selected`; the owner keeps the value. */
-  onChange: (value: boolean) => void;
+  onChange?: (value: boolean) => void;
+  /** The text beside the box; the whole row then takes the tap, and a screen reader says it. */
+  label?: string;
+  /** The label's colour; the box's colour while ticked and grey otherwise when not given. */
+  labelColor?: string;
+  labelVariant?: TextStyleName;
+  /** `square` for a plain check box with rounded corners. */
+  shape?: 'round' | 'square';
+  disabled?: boolean;
   testID?: string;
 }
 
-/** A circular tick box. */
-export function RoundCheckBox({ color, selected, onChange, testID }: RoundCheckBoxProps) {
+/**
+ * The app's check box: a circle of 24 with a 1-wide border in its colour, filled and ticked when
+ * selected. It is the only check box of the app; a label makes it a check box row.
+ */
+export function RoundCheckBox({
+  color,
+  selected,
+  onChange,
+  label,
+  labelColor,
+  labelVariant = 'bodySmall',
+  shape = 'round',
+  disabled = false,
+  testID,
+}: RoundCheckBoxProps) {
+  const boxStyle = [
+    styles.box,
+    shape === 'square' ? styles.square : styles.round,
+    { borderColor: color, backgroundColor: selected ? color : AppColors.white },
+  ];
+  const tick = selected ? <Icon name="check" size={15} color={AppColors.white} /> : null;
+  const a11y = {
+    testID,
+    accessibilityRole: 'checkbox' as const,
+    accessibilityLabel: label,
+    accessibilityState: { checked: selected, disabled },
+    'aria-checked': selected,
+    disabled: disabled || !onChange,
+    onPress: () => onChange?.(!selected),
+  };
+  if (label === undefined) {
+    return (
+      <Pressable {...a11y} style={[boxStyle, disabled && styles.disabled]}>
+        {tick}
+      </Pressable>
+    );
+  }
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
-      onPress={() => onChange(!selected)}
-      style={[
-        styles.box,
-        { borderColor: color, backgroundColor: selected ? color : AppColors.white },
-      ]}
-    >
-      {selected ? <MaterialIcons name="check" size={15} color={AppColors.white} /> : null}
+    <Pressable {...a11y} style={[styles.row, disabled && styles.disabled]}>
+      <View style={boxStyle}>{tick}</View>
+      <AppText variant={labelVariant} color={labelColor ?? (selected ? color : AppColors.grey)}>
+        {label}
+      </AppText>
     </Pressable>
   );
 }
@@ -32,10 +71,13 @@ const styles = StyleSheet.create({
   box: {
     width: 24,
     height: 24,
-    borderRadius: 12,
     borderWidth: 1,
     marginHorizontal: 8,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  round: { borderRadius: 12 },
+  square: { borderRadius: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', minHeight: 40 },
+  disabled: { opacity: 0.5 },
 });

@@ -37,6 +37,8 @@ export function TxtBtn({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={text}
+      accessibilityState={{ disabled: !onPress }}
+      disabled={!onPress}
       style={({ pressed }) => [
         styles.box,
         { backgroundColor, minWidth, minHeight: height, borderRadius: radius },

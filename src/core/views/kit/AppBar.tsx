@@ -1,0 +1,151 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { app } from '@/core/app/Application';
+import { useTr } from '@/l10n/tr';
+import { FitText } from '../AppText';
+import { Icon, type IconName } from './Icon';
+import { APP_BAR_HEIGHT, colors, gradients, spacing } from './tokens';
+
+export type AppBarVariant = 'gradient' | 'plain' | 'clear';
+
+export interface AppBarProps {
+  /**
+   * The bar's look: `gradient` (the standard bar, blue to navy, white icons), `plain` (white,
+   * navy icons) or `clear` (no background, accent icons).
+   */
+  variant?: AppBarVariant;
+  /** Shows the back arrow; pressing it runs `onBack`, or leaves the screen. */
+  back?: boolean;
+  onBack?: () => void;
+  backTestID?: string;
+  /** Replaces the back arrow at the start. */
+  leading?: ReactNode;
+  /** A title in the middle, on one line. */
+  title?: string;
+  /** Any view in the middle instead of a title (a logo). */
+  center?: ReactNode;
+  /** Views at the end (icon buttons). */
+  actions?: ReactNode;
+  testID?: string;
+}
+
+const FOREGROUND: Record<AppBarVariant, string> = {
+  gradient: colors.white,
+  plain: colors.primary,
+  clear: colors.accent,
+};
+
+/** The colour of icons and texts on an app bar of this look. */
+export function appBarForeground(variant: AppBarVariant): string {
+  return FOREGROUND[variant];
+}
+
+export interface AppBarButtonProps {
+  icon: IconName;
+  /** What a screen reader says; also the name tests find it by. */
+  label: string;
+  onPress?: () => void;
+  color?: string;
+  testID?: string;
+}
+
+/** A 48 by 48 icon button of an app bar. */
+export function AppBarButton({ icon, label, onPress, color, testID }: AppBarButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onPress}
+      disabled={!onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !onPress }}
+      hitSlop={4}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Icon name={icon} color={color} />
+    </Pressable>
+  );
+}
+
+/**
+ * The bar on top of a screen. Its back arrow points to the start of the line in the app's
+ * writing direction (left in English, right in Arabic), and says "Back" in the app language.
+ * The standard bars of the app (`CustomAppBar`, `MainAppBar`) are made from it.
+ */
+export function AppBar({
+  variant = 'gradient',
+  back = false,
+  onBack,
+  backTestID,
+  leading,
+  title,
+  center,
+  actions,
+  testID = 'app-bar',
+}: AppBarProps) {
+  const l = useTr();
+  const top = useSafeAreaInsets().top;
+  const foreground = FOREGROUND[variant];
+  const start =
+    leading ??
+    (back ? (
+      <AppBarButton
+        icon={l.isRtl ? 'arrow-forward' : 'arrow-back'}
+        label={l.t.kitBack}
+        color={foreground}
+        testID={backTestID ?? `${testID}-back`}
+        onPress={onBack ?? (() => app.pop())}
+      />
+    ) : null);
+  const middle =
+    center ??
+    (title !== undefined ? (
+      <View accessible accessibilityRole="header" style={styles.title}>
+        <FitText variant="titleLarge" color={foreground} minFontSize={12}>
+          {title}
+        </FitText>
+      </View>
+    ) : null);
+  const row = (
+    <View style={styles.row}>
+      <View style={styles.side}>{start}</View>
+      <View style={styles.middle}>{middle}</View>
+      <View style={[styles.side, styles.end]}>{actions}</View>
+    </View>
+  );
+  const frame = [styles.bar, { paddingTop: top, height: APP_BAR_HEIGHT + top }];
+  if (variant === 'gradient') {
+    return (
+      <LinearGradient
+        testID={testID}
+        colors={gradients.bar.colors}
+        start={gradients.bar.start}
+        end={gradients.bar.end}
+        style={frame}
+      >
+        {row}
+      </LinearGradient>
+    );
+  }
+  return (
+    <View
+      testID={testID}
+      style={[frame, { backgroundColor: variant === 'plain' ? colors.white : colors.transparent }]}
+    >
+      {row}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { width: '100%', justifyContent: 'center' },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xs },
+  side: { minWidth: 48, flexDirection: 'row', alignItems: 'center' },
+  end: { justifyContent: 'flex-end' },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  title: { maxWidth: '100%' },
+  button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.6 },
+});

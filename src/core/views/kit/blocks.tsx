@@ -1,0 +1,69 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { AppText } from '../AppText';
+import { colors, radii, spacing } from './tokens';
+
+/** A white box with rounded corners that groups the lines of one subject. */
+export function Card({
+  children,
+  style,
+  testID,
+}: {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  return (
+    <View style={[styles.card, style]} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+/** A thin line between two parts of a card. */
+export function Divider() {
+  return <View style={styles.divider} />;
+}
+
+/**
+ * A spinner in the middle of the space it has, told to a screen reader as busy ("Loading"), on
+ * light backgrounds by default.
+ */
+export function LoadingView({
+  color = colors.spinner,
+  label,
+  fill = true,
+  testID,
+}: {
+  color?: string;
+  /** A text under the spinner. */
+  label?: string;
+  /** Takes all the space it is given (the default), or only what it needs. */
+  fill?: boolean;
+  testID?: string;
+}) {
+  return (
+    <View
+      style={[styles.center, fill && styles.fill]}
+      testID={testID}
+      accessibilityRole="progressbar"
+      accessibilityState={{ busy: true }}
+      accessibilityLabel={label}
+    >
+      <ActivityIndicator color={color} />
+      {label ? <AppText color={colors.grey}>{label}</AppText> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: radii.card,
+    padding: spacing.md,
+    gap: spacing.sm,
+  },
+  divider: { height: 1, backgroundColor: colors.background },
+  center: { alignItems: 'center', justifyContent: 'center', padding: spacing.sm, gap: spacing.sm },
+  fill: { flex: 1 },
+});

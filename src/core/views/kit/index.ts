@@ -1,0 +1,73 @@
+/**
+ * The screen kit: every screen is put together from these pieces and takes its look from here.
+ *
+ * A screen:
+ *
+ *   export function MyScreen() {
+ *     const t = useTr().t;
+ *     return (
+ *       <Screen route="MyRoute" appBar={<AppBar back title={t.myTitle} />} scroll
+ *         footer={<GradientBtn text={t.myContinue} minWidth="100%" onPress={save} />}>
+ *         <Field name="name" title={t.myName} required error={errors.name}>
+ *           <AppTextInput decoration={AppStyles.authFormStyle()} value={name} onChangeText={setName} />
+ *         </Field>
+ *         <ChoiceGroup choices={kinds} value={kind} onChange={setKind} />
+ *         <RoundCheckBox color={colors.accent} selected={agreed} onChange={setAgreed} label={t.myAgree} />
+ *       </Screen>
+ *     );
+ *   }
+ *
+ * Rules the linter holds outside `src/core/views`: no `Text` or `TextInput` of react-native (use
+ * `AppText`, `FitText`, `AppTextInput`), no HTML renderer (use `HtmlView`). Colours, spaces and
+ * radii come from the tokens below, icons from `Icon` (never emoji), sentences with a value
+ * from one text function of `src/l10n/en.ts` / `ar.ts`, dates from `DateHelper.format`.
+ *
+ * - `Screen`: the frame: page colour, safe areas, app bar, content (optionally scrolling, with
+ *   scroll-to-field), fixed footer. Its root has the testID `screen-<route>`.
+ * - `AppBar`: the top bar; `back` draws the arrow of the writing direction ("Back" to a screen
+ *   reader), `title` or `center`, `actions` (`AppBarButton`s); looks: `gradient`, `plain`, `clear`.
+ * - `Field`: title (with the red " *"), the input and its error line; `useScrollToField` scrolls
+ *   to the first failing field of the surrounding `FormScrollView` or scrolling `Screen`.
+ * - `ChoiceGroup`: radio buttons. `RoundCheckBox`: the one check box (round or square, with a
+ *   label). `GradientBtn` (main actions), `MainBtn` (plain raised), `TxtBtn` (flat, outlined).
+ * - `AppText`, `FitText` (one line that shrinks), `ErrorText`, `HtmlView`, `ImageLoader`, `Icon`,
+ *   `Card`, `Divider`, `LoadingView`, `AppTextInput`.
+ * - Tokens: `colors`, `spacing`, `radii`, `gradients`, `textStyle` (the text theme).
+ */
+export { AppText, type AppTextProps, FitText } from '../AppText';
+export { FieldTitleWidget } from '../FieldTitleWidget';
+export { AppTextInput, InputDecorator } from '../forms/AppTextInput';
+export { GradientBtn, type GradientBtnProps } from '../GradientBtn';
+export { HtmlView } from '../HtmlView';
+export { ImageLoader } from '../ImageLoader';
+export { MainBtn, type MainBtnProps } from '../MainBtn';
+export { RoundCheckBox, type RoundCheckBoxProps } from '../RoundCheckBox';
+export { TxtBtn, type TxtBtnProps } from '../TxtBtn';
+export {
+  AppBar,
+  AppBarButton,
+  type AppBarProps,
+  type AppBarVariant,
+  appBarForeground,
+} from './AppBar';
+export { Card, Divider, LoadingView } from './blocks';
+export { type Choice, ChoiceGroup, type ChoiceGroupProps } from './ChoiceGroup';
+export { ErrorText, Field, type FieldProps } from './Field';
+export { Icon, type IconName, type IconProps } from './Icon';
+export {
+  FormScrollView,
+  Screen,
+  type ScreenProps,
+  useFieldAnchor,
+  useScrollToField,
+} from './Screen';
+export {
+  APP_BAR_HEIGHT,
+  colors,
+  gradients,
+  radii,
+  spacing,
+  type TextStyleName,
+  textStyle,
+  withOpacity,
+} from './tokens';

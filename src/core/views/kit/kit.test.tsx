@@ -1,0 +1,153 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { langNotifierProvider } from '@/config/sessionProviders';
+import { app } from '@/core/app/Application';
+import { appStore } from '@/core/state/store';
+import {
+  AppBar,
+  AppText,
+  ChoiceGroup,
+  Field,
+  FormScrollView,
+  RoundCheckBox,
+  Screen,
+  colors,
+  useScrollToField,
+} from '.';
+
+afterEach(() => {
+  appStore.set(langNotifierProvider, 'en');
+  jest.restoreAllMocks();
+});
+
+const flat = (el: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(el.props.style as never) as Record<string, unknown>;
+
+function Demo() {
+  const [v, setV] = useState<number | undefined>(undefined);
+  return (
+    <ChoiceGroup
+      label="Visits"
+      testID="group"
+      choices={[
+        { value: 1, label: 'One' },
+        { value: 2, label: 'Two' },
+      ]}
+      value={v}
+      onChange={setV}
+    />
+  );
+}
+
+let scroll: (names: readonly string[]) => boolean = () => false;
+function Grab() {
+  scroll = useScrollToField();
+  return null;
+}
+
+describe('AppBar', () => {
+  test.each([
+    ['en', 'Back', 'arrow-back'],
+    ['ar', 'رجوع', 'arrow-forward'],
+  ] as const)(
+    'in %s the back arrow is called %s and points to the start',
+    async (lang, label, icon) => {
+      appStore.set(langNotifierProvider, lang);
+      const pop = jest.spyOn(app, 'pop').mockImplementation(() => undefined);
+      await render(<AppBar back />);
+      const back = screen.getByRole('button', { name: label });
+      expect(back).toHaveTextContent(String.fromCodePoint(Number(MaterialIcons.glyphMap[icon])));
+      await fireEvent.press(back);
+      expect(pop).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  test('a back action of the screen replaces leaving it', async () => {
+    const pop = jest.spyOn(app, 'pop').mockImplementation(() => undefined);
+    const onBack = jest.fn();
+    await render(<AppBar back onBack={onBack} backTestID="my-back" title="Title" />);
+    await fireEvent.press(screen.getByTestId('my-back'));
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(pop).not.toHaveBeenCalled();
+    expect(screen.getByRole('header')).toBeTruthy();
+  });
+});
+
+test('a screen root carries the route testID and its page colour', async () => {
+  await render(
+    <Screen route="DemoRoute">
+      <AppText>body</AppText>
+    </Screen>,
+  );
+  expect(flat(screen.getByTestId('screen-DemoRoute')).backgroundColor).toBe(colors.background);
+});
+
+test('the app text draws the loaded face of its weight', async () => {
+  await render(
+    <View>
+      <AppText>regular</AppText>
+      <AppText bold>bold</AppText>
+      <AppText variant="titleMedium">medium</AppText>
+      <AppText style={{ fontFamily: 'Courier' }}>own face</AppText>
+    </View>,
+  );
+  expect(flat(screen.getByText('regular')).fontFamily).toBe('Cairo_400Regular');
+  expect(flat(screen.getByText('bold')).fontFamily).toBe('Cairo_700Bold');
+  expect(flat(screen.getByText('medium')).fontFamily).toBe('Cairo_500Medium');
+  expect(flat(screen.getByText('own face')).fontFamily).toBe('Courier');
+});
+
+test('a choice group is a radio group whose chosen entry is checked and lit', async () => {
+  await render(<Demo />);
+  expect(screen.getByTestId('group').props).toMatchObject({
+    accessibilityRole: 'radiogroup',
+    accessibilityLabel: 'Visits',
+  });
+  expect(screen.getByRole('radio', { name: 'Two' })).not.toBeChecked();
+  await fireEvent.press(screen.getByRole('radio', { name: 'Two' }));
+  expect(screen.getByRole('radio', { name: 'Two' })).toBeChecked();
+  expect(screen.getByRole('radio', { name: 'One' })).not.toBeChecked();
+  expect(flat(screen.getByText('Two')).color).toBe(colors.accent);
+  expect(flat(screen.getByText('One')).color).toBe(colors.grey);
+});
+
+test('a check box with a label is one control named by its label', async () => {
+  const onChange = jest.fn();
+  await render(
+    <RoundCheckBox color={colors.accent} selected={false} onChange={onChange} label="24 Hours" />,
+  );
+  const box = screen.getByRole('checkbox', { name: '24 Hours' });
+  expect(box).not.toBeChecked();
+  await fireEvent.press(box);
+  expect(onChange).toHaveBeenCalledWith(true);
+});
+
+test('a field shows its title, required mark and error; a form scrolls to the first failing one', async () => {
+  const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => {});
+  jest
+    .spyOn(View.prototype as unknown as { measureLayout: () => void }, 'measureLayout')
+    .mockImplementation(function (this: unknown, ...args: unknown[]) {
+      (args[1] as (x: number, y: number) => void)(0, 300);
+    });
+  await render(
+    <FormScrollView>
+      <Grab />
+      <Field name="first" title="First">
+        <AppText>a</AppText>
+      </Field>
+      <Field name="second" title="Second" required error="This field cannot be empty.">
+        <AppText>b</AppText>
+      </Field>
+    </FormScrollView>,
+  );
+  expect(screen.getByText('Second *')).toBeTruthy();
+  expect(screen.getByRole('alert')).toHaveTextContent('This field cannot be empty.');
+  let found = false;
+  await act(async () => {
+    found = scroll(['missing', 'second']);
+  });
+  expect(found).toBe(true);
+  expect(scrollTo).toHaveBeenCalledWith({ y: 292, animated: true });
+});
