@@ -31,8 +31,7 @@ jest.mock('@/core/platform/imagePicker', () => {
   return { ...actual, pickImage: jest.fn(), cropSquare: jest.fn() };
 });
 jest.mock('@/core/platform/deviceSettings', () => ({
-  openAppSettings: jest.fn(),
-  openWifiSettings: jest.fn(),
+  deviceSettings: { openAppSettings: jest.fn(), openWifiSettings: jest.fn() },
 }));
 jest.mock('@/core/platform/filePicker');
 
@@ -43,10 +42,14 @@ const review = (
   jest.requireMock('@/core/platform/storeReview') as { storeReview: Record<string, jest.Mock> }
 ).storeReview;
 const images = jest.requireMock('@/core/platform/imagePicker') as { pickImage: jest.Mock };
-const settings = jest.requireMock('@/core/platform/deviceSettings') as {
-  openAppSettings: jest.Mock;
-};
-const files = jest.requireMock('@/core/platform/filePicker') as { pickDocument: jest.Mock };
+const settings = (
+  jest.requireMock('@/core/platform/deviceSettings') as {
+    deviceSettings: { openAppSettings: jest.Mock };
+  }
+).deviceSettings;
+const files = jest.requireMock<typeof import('@/core/platform/__mocks__/filePicker')>(
+  '@/core/platform/filePicker',
+).filePicker;
 
 const fix = (latitude: number) => ({ latitude, longitude: 35.9 });
 

@@ -1,23 +1,28 @@
 // Fakes of our platform modules, installed for every test by jest.setup.ts.
+import type { BiometricKind, Biometrics } from '@/core/platform/biometrics.types';
+import type { Connectivity } from '@/core/platform/connectivity.types';
+import type { Push } from '@/core/platform/push.types';
+import type { SecureStore } from '@/core/platform/secureStore.types';
 
 type Listener = (s: { connected: boolean }) => void;
 const listeners = new Set<Listener>();
 
+const connectivity: Connectivity = {
+  async current() {
+    return { connected: fakeConnectivity.connected };
+  },
+  subscribe(listener: Listener) {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+};
 export const fakeConnectivity = {
   connected: true,
   set(connected: boolean) {
     fakeConnectivity.connected = connected;
     for (const l of [...listeners]) l({ connected });
   },
-  connectivity: {
-    async current() {
-      return { connected: fakeConnectivity.connected };
-    },
-    subscribe(listener: Listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  },
+  connectivity,
 };
 
 const secrets = new Map<string, string>();
@@ -31,26 +36,27 @@ export const fakeSecureStore = {
       if (value === null) secrets.delete(key);
       else secrets.set(key, value);
     },
-  },
+  } satisfies SecureStore,
 };
 
+const biometrics: Biometrics = {
+  async canCheck() {
+    return fakeBiometrics.canCheck;
+  },
+  async enrolledKinds() {
+    return [...fakeBiometrics.kinds];
+  },
+  async authenticate() {
+    fakeBiometrics.prompts += 1;
+    return fakeBiometrics.result;
+  },
+};
 export const fakeBiometrics = {
-  kinds: [] as string[],
+  kinds: [] as BiometricKind[],
   canCheck: false,
   result: false,
   prompts: 0,
-  biometrics: {
-    async canCheck() {
-      return fakeBiometrics.canCheck;
-    },
-    async enrolledKinds() {
-      return [...fakeBiometrics.kinds];
-    },
-    async authenticate() {
-      fakeBiometrics.prompts += 1;
-      return fakeBiometrics.result;
-    },
-  },
+  biometrics,
 };
 
 export const fakePush = {
@@ -64,7 +70,7 @@ export const fakePush = {
       return '';
     },
     clearAll() {},
-  },
+  } satisfies Push,
 };
 
 export function resetFakePlatform(): void {

@@ -1,4 +1,5 @@
-import { biometrics, type BiometricKind } from '@/core/platform/biometrics';
+import { biometrics } from '@/core/platform/biometrics';
+import type { BiometricKind } from '@/core/platform/biometrics.types';
 import { Log } from '@/core/utils/Log';
 import { tr } from '@/l10n/tr';
 

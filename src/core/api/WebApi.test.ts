@@ -7,7 +7,7 @@ import { fakeConnectivity } from '@/test-utils/fakePlatform';
 import { type WebResponse, WebApi } from './WebApi';
 
 jest.mock('@/core/platform/files', () => ({
-  saveDownloadedFile: jest.fn(async (path: string) => ({ uri: `file://${path}` })),
+  files: { saveDownloadedFile: jest.fn(async (path: string) => ({ uri: `file://${path}` })) },
 }));
 
 const answers: Record<string, { status: number; body: unknown; contentType?: string }> = {

@@ -8,7 +8,8 @@ import axios, {
 import { UserManager } from '@/config/UserManager';
 import { Settings } from '@/config/settings';
 import { connectivity } from '@/core/platform/connectivity';
-import { saveDownloadedFile, type SavedFile } from '@/core/platform/files';
+import { files } from '@/core/platform/files';
+import type { SavedFile } from '@/core/platform/files.types';
 import { Log } from '@/core/utils/Log';
 import { tr } from '@/l10n/tr';
 import { InpupHandler } from './InpupHandler';
@@ -284,7 +285,7 @@ export const WebApi = {
         return;
       }
       onSuccess(
-        await saveDownloadedFile(targetPath, r.data, String(r.headers['content-type'] ?? '')),
+        await files.saveDownloadedFile(targetPath, r.data, String(r.headers['content-type'] ?? '')),
       );
     } catch (e) {
       Log.e(e);

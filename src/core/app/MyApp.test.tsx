@@ -6,6 +6,7 @@ import { biometricState } from '@/app/router/guards';
 import { MainRoute, MenuRoute, ServiceInfoRoute } from '@/app/router/routes';
 import { langNotifierProvider, loginProvider } from '@/config/sessionProviders';
 import { UserManager } from '@/config/UserManager';
+import type { BiometricKind } from '@/core/platform/biometrics.types';
 import { appStore } from '@/core/state/store';
 import { withTestBackend } from '@/test-utils/backend';
 import { fakeBiometrics, fakeSecureStore } from '@/test-utils/fakePlatform';
@@ -104,7 +105,7 @@ test('back home leads home even when the app was entered away from it', async ()
 describe('biometric lock', () => {
   beforeEach(signedIn);
 
-  test.each([
+  test.each<[string, BiometricKind[], boolean, string, number]>([
     ['no biometrics enrolled', [], false, 'LoginRoute', 0],
     ['a cancelled check', ['fingerprint'], false, 'LoginRoute', 1],
     ['a passed check', ['fingerprint'], true, 'MainRoute', 1],

@@ -1,5 +1,6 @@
 import { Keyboard } from 'react-native';
-import { type PickedFile, pickDocument } from '@/core/platform/filePicker';
+import { filePicker } from '@/core/platform/filePicker';
+import type { PickedFile } from '@/core/platform/filePicker.types';
 import { Log } from '@/core/utils/Log';
 
 /** Lets the user choose one file of any kind; the callback gets it, a cancel does nothing. */
@@ -10,7 +11,7 @@ export class FileHelper {
     Keyboard.dismiss();
     let picked: PickedFile | undefined;
     try {
-      picked = await pickDocument();
+      picked = await filePicker.pickDocument();
     } catch (e) {
       // the picker's own failures (no file app, a revoked grant) are dropped without a message
       Log.e(e);

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/theme/AppColors';
-import { openAppSettings } from '@/core/platform/deviceSettings';
+import { deviceSettings } from '@/core/platform/deviceSettings';
 import {
   AccessDeniedError,
   type ImageSource,
@@ -62,7 +62,11 @@ export class ImageHelper {
     } catch (e) {
       if (e instanceof AccessDeniedError) {
         const text = tr().t.viewsPhotoAccessDenied;
-        void CommonDialogs.alertYN(<AppText>{text}</AppText>, () => void openAppSettings(), text);
+        void CommonDialogs.alertYN(
+          <AppText>{text}</AppText>,
+          () => void deviceSettings.openAppSettings(),
+          text,
+        );
         return;
       }
       // other picker failures are dropped without a message

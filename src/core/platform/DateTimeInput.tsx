@@ -4,7 +4,7 @@ import { Moment } from '@/core/utils/Moment';
 import { type DateTimeInputProps, inputText } from './pickerTypes';
 
 /** Reads "2024-03-07" as a local midnight, or "14:05" as a time of day on 1 January of year 1. */
-export function parseInputText(mode: 'date' | 'time', text: string): Moment | undefined {
+function parseInputText(mode: 'date' | 'time', text: string): Moment | undefined {
   const t = text.trim();
   if (mode === 'time') {
     const m = /^(\d{1,2}):(\d{2})$/.exec(t);

@@ -1,10 +1,14 @@
 import { CameraView } from 'expo-camera';
+import type { Barcode } from './barcode.types';
 
-/** Whether this platform can scan a barcode with the camera. */
-export const canScanBarcode = true;
+/** The device's barcode scanner. */
+export const barcode: Barcode = {
+  canScanBarcode: true,
+  scanBarcode: () => scan(),
+};
 
-/** Opens the device's barcode scanner; resolves the code, or nothing when cancelled. */
-export async function scanBarcode(_cancelLabel: string): Promise<string | undefined> {
+/** Opens the device's scanner; the code, or nothing when the scanner closed without one. */
+function scan(): Promise<string | undefined> {
   return new Promise((resolve) => {
     let done = false;
     const sub = CameraView.onModernBarcodeScanned((event) => {

@@ -1,6 +1,9 @@
-/** The browser build has no camera scanner; the scan icon is not shown. */
-export const canScanBarcode = false;
+import type { Barcode } from './barcode.types';
 
-export async function scanBarcode(_cancelLabel: string): Promise<string | undefined> {
-  return undefined;
-}
+/** The browser build has no camera scanner; the scan icon is not shown. */
+export const barcode: Barcode = {
+  canScanBarcode: false,
+  async scanBarcode() {
+    return undefined;
+  },
+};

@@ -1,14 +1,9 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 
-export type BiometricKind = 'fingerprint' | 'face' | 'iris';
-
-export interface AuthenticateOptions {
-  reason: string;
-  allowDeviceCredential: boolean;
-}
+import type { AuthenticateOptions, BiometricKind, Biometrics } from './biometrics.types';
 
 /** The device's biometric service. */
-export const biometrics = {
+export const biometrics: Biometrics = {
   async canCheck(): Promise<boolean> {
     return (
       (await LocalAuthentication.hasHardwareAsync()) &&

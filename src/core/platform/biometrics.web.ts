@@ -1,12 +1,7 @@
-export type BiometricKind = 'fingerprint' | 'face' | 'iris';
-
-export interface AuthenticateOptions {
-  reason: string;
-  allowDeviceCredential: boolean;
-}
+import type { AuthenticateOptions, BiometricKind, Biometrics } from './biometrics.types';
 
 /** Browsers offer no biometric check here: nothing is available and nothing passes. */
-export const biometrics = {
+export const biometrics: Biometrics = {
   async canCheck(): Promise<boolean> {
     return false;
   },

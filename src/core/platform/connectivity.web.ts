@@ -1,13 +1,11 @@
-export interface ConnectivityState {
-  connected: boolean;
-}
+import type { Connectivity, ConnectivityState } from './connectivity.types';
 
 function online(): boolean {
   return typeof navigator === 'undefined' || navigator.onLine !== false;
 }
 
 /** The browser's own view of the connection: `navigator.onLine` and its events. */
-export const connectivity = {
+export const connectivity: Connectivity = {
   async current(): Promise<ConnectivityState> {
     return { connected: online() };
   },

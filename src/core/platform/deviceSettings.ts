@@ -1,11 +1,10 @@
 import { Linking, Platform } from 'react-native';
 import { Log } from '@/core/utils/Log';
+import type { DeviceSettings } from './deviceSettings.types';
 
-/** Opens the device's Wi-Fi settings (the app's settings page on iOS, which has no public one). */
-export async function openWifiSettings(): Promise<boolean> {
+async function opened(open: () => Promise<void>): Promise<boolean> {
   try {
-    if (Platform.OS === 'android') await Linking.sendIntent('android.settings.WIFI_SETTINGS');
-    else await Linking.openSettings();
+    await open();
     return true;
   } catch (e) {
     Log.e(e);
@@ -13,13 +12,14 @@ export async function openWifiSettings(): Promise<boolean> {
   }
 }
 
-/** Opens this app's page in the device settings. */
-export async function openAppSettings(): Promise<boolean> {
-  try {
-    await Linking.openSettings();
-    return true;
-  } catch (e) {
-    Log.e(e);
-    return false;
-  }
-}
+export const deviceSettings: DeviceSettings = {
+  /** The Wi-Fi settings (the app's settings page on iOS, which has no public one). */
+  openWifiSettings: () =>
+    opened(() =>
+      Platform.OS === 'android'
+        ? Linking.sendIntent('android.settings.WIFI_SETTINGS')
+        : Linking.openSettings(),
+    ),
+  /** This app's page in the device settings. */
+  openAppSettings: () => opened(() => Linking.openSettings()),
+};

@@ -1,8 +1,11 @@
-/** The browser has no device settings to open: both report that nothing was opened. */
-export async function openWifiSettings(): Promise<boolean> {
-  return false;
-}
+import type { DeviceSettings } from './deviceSettings.types';
 
-export async function openAppSettings(): Promise<boolean> {
-  return false;
-}
+/** The browser has no device settings to open: both report that nothing was opened. */
+export const deviceSettings: DeviceSettings = {
+  async openWifiSettings() {
+    return false;
+  },
+  async openAppSettings() {
+    return false;
+  },
+};

@@ -1,13 +1,9 @@
-export interface SavedFile {
-  uri: string;
-}
+import type { Files } from './files.types';
 
-/** The browser keeps the download as an object address the page can open or save. */
-export async function saveDownloadedFile(
-  _path: string,
-  data: ArrayBuffer,
-  type: string,
-): Promise<SavedFile> {
-  const blob = new Blob([data], { type: type || 'application/octet-stream' });
-  return { uri: URL.createObjectURL(blob) };
-}
+export const files: Files = {
+  /** The browser keeps the download as an object address the page can open or save. */
+  async saveDownloadedFile(_path, data, type) {
+    const blob = new Blob([data], { type: type || 'application/octet-stream' });
+    return { uri: URL.createObjectURL(blob) };
+  },
+};

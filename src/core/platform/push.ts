@@ -5,14 +5,10 @@ import {
   OneSignal,
 } from 'react-native-onesignal';
 import { Log } from '@/core/utils/Log';
-
-export interface PushHandlers {
-  onOpened: (additionalData: Record<string, unknown> | undefined) => void;
-  onForeground: (additionalData: Record<string, unknown> | undefined) => void;
-}
+import type { Push, PushHandlers } from './push.types';
 
 /** The hosted push service on phones. */
-export const push = {
+export const push: Push = {
   available: true,
   async init(appId: string, handlers: PushHandlers): Promise<void> {
     if (__DEV__) OneSignal.Debug.setLogLevel(LogLevel.Warn);

@@ -1,12 +1,9 @@
 import { Log } from '@/core/utils/Log';
 
-export interface PushHandlers {
-  onOpened: (additionalData: Record<string, unknown> | undefined) => void;
-  onForeground: (additionalData: Record<string, unknown> | undefined) => void;
-}
+import type { Push, PushHandlers } from './push.types';
 
 /** Browsers get no pushes from the hosted service; the same interface does nothing. */
-export const push = {
+export const push: Push = {
   available: false,
   async init(_appId: string, _handlers: PushHandlers): Promise<void> {
     Log.d('push notifications are not available in the browser');

@@ -1,16 +1,5 @@
 import { AudioModule, RecordingPresets, requestRecordingPermissionsAsync } from 'expo-audio';
-
-/** A microphone recording, one at a time. */
-export interface Recorder {
-  /** The file extension of what it records (".m4a", ".webm"). */
-  readonly extension: string;
-  requestPermission(): Promise<boolean>;
-  /** Starts recording into a file of this base name. */
-  start(name: string): Promise<void>;
-  /** Stops; gives the recorded file's path, or nothing when nothing was recorded. */
-  stop(): Promise<string | undefined>;
-  close(): void;
-}
+import type { CreateRecorder } from './recorder.types';
 
 type NativeRecorder = {
   prepareToRecordAsync(): Promise<void>;
@@ -20,7 +9,8 @@ type NativeRecorder = {
   release?: () => void;
 };
 
-export function createRecorder(): Recorder {
+/** Records with the device's microphone into a file of the app's cache. */
+export const createRecorder: CreateRecorder = () => {
   let native: NativeRecorder | undefined;
   return {
     extension: RecordingPresets.HIGH_QUALITY.extension ?? '.m4a',
@@ -45,4 +35,4 @@ export function createRecorder(): Recorder {
       native = undefined;
     },
   };
-}
+};

@@ -1,9 +1,7 @@
-import type { Recorder } from './recorder';
-
-export type { Recorder } from './recorder';
+import type { CreateRecorder } from './recorder.types';
 
 /** Records with the browser's MediaRecorder; the recording's path is a blob address. */
-export function createRecorder(): Recorder {
+export const createRecorder: CreateRecorder = () => {
   let media: MediaRecorder | undefined;
   let stream: MediaStream | undefined;
   let chunks: Blob[] = [];
@@ -43,4 +41,4 @@ export function createRecorder(): Recorder {
       media = undefined;
     },
   };
-}
+};

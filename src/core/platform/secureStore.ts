@@ -1,12 +1,13 @@
-import * as SecureStore from 'expo-secure-store';
+import * as ExpoSecureStore from 'expo-secure-store';
+import type { SecureStore } from './secureStore.types';
 
 /** Secrets (tokens) in the device's Keychain / Keystore. */
-export const secureStore = {
+export const secureStore: SecureStore = {
   getItem(key: string): Promise<string | null> {
-    return SecureStore.getItemAsync(key);
+    return ExpoSecureStore.getItemAsync(key);
   },
   async setItem(key: string, value: string | null): Promise<void> {
-    if (value === null) await SecureStore.deleteItemAsync(key);
-    else await SecureStore.setItemAsync(key, value);
+    if (value === null) await ExpoSecureStore.deleteItemAsync(key);
+    else await ExpoSecureStore.setItemAsync(key, value);
   },
 };

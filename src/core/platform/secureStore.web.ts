@@ -1,3 +1,5 @@
+import type { SecureStore } from './secureStore.types';
+
 /**
  * The browser has no keychain. The web build serves development and tests, so secrets are kept in
  * localStorage under their own prefix, apart from the settings store and never logged.
@@ -8,7 +10,7 @@ function storage(): Storage | undefined {
   return typeof localStorage !== 'undefined' ? localStorage : undefined;
 }
 
-export const secureStore = {
+export const secureStore: SecureStore = {
   async getItem(key: string): Promise<string | null> {
     return storage()?.getItem(PREFIX + key) ?? null;
   },

@@ -1,17 +1,8 @@
 import { useAudioPlayer, useAudioPlayerStatus } from 'expo-audio';
-
-export interface VoicePlayer {
-  playing: boolean;
-  /** Seconds played and in total (0 while unknown). */
-  position: number;
-  duration: number;
-  /** Whether it has been played at least once. */
-  played: boolean;
-  toggle(): void;
-}
+import type { UseVoicePlayer } from './voicePlayer.types';
 
 /** Plays one voice recording from a local file or a network address. */
-export function useVoicePlayer(uri: string): VoicePlayer {
+export const useVoicePlayer: UseVoicePlayer = (uri) => {
   const player = useAudioPlayer({ uri });
   const status = useAudioPlayerStatus(player);
   return {
@@ -28,4 +19,4 @@ export function useVoicePlayer(uri: string): VoicePlayer {
       player.play();
     },
   };
-}
+};

@@ -1,4 +1,4 @@
-import { documentsDirectory, tempDirectory, writeTextFile } from '@/core/platform/appFiles';
+import { appFiles } from '@/core/platform/appFiles';
 
 /** The last segment of an address or path, reduced to letters, digits, dots, dashes and underscores. */
 export function safeFileName(nameOrUrl: string): string {
@@ -18,16 +18,16 @@ export function safeFileName(nameOrUrl: string): string {
 /** Paths of the error log and of downloaded files (the browser keeps them in the page's storage). */
 export const FileUtils = {
   getFilePath(): string {
-    return `${documentsDirectory()}/Log.txt`;
+    return `${appFiles.documentsDirectory()}/Log.txt`;
   },
 
   /** Writes the text to the error log, replacing what it held. */
   savefileData(text: string): Promise<string> {
-    return writeTextFile(FileUtils.getFilePath(), text);
+    return appFiles.writeTextFile(FileUtils.getFilePath(), text);
   },
 
   /** A file of the temporary directory; the name is reduced to a safe base name. */
   getTempFilePath(name: string): string {
-    return `${tempDirectory()}/${safeFileName(name)}`;
+    return `${appFiles.tempDirectory()}/${safeFileName(name)}`;
   },
 };

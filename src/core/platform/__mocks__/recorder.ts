@@ -1,6 +1,4 @@
-import type { Recorder } from '../recorder';
-
-export type { Recorder } from '../recorder';
+import type { CreateRecorder } from '../recorder.types';
 
 /** The recorder of the tests: permission and the recorded path are set by the test. */
 export const fakeRecorder = {
@@ -9,14 +7,12 @@ export const fakeRecorder = {
   started: [] as string[],
 };
 
-export function createRecorder(): Recorder {
-  return {
-    extension: '.m4a',
-    requestPermission: async () => fakeRecorder.granted,
-    start: async (name) => {
-      fakeRecorder.started.push(name);
-    },
-    stop: async () => fakeRecorder.nextPath,
-    close: () => {},
-  };
-}
+export const createRecorder: CreateRecorder = () => ({
+  extension: '.m4a',
+  requestPermission: async () => fakeRecorder.granted,
+  start: async (name) => {
+    fakeRecorder.started.push(name);
+  },
+  stop: async () => fakeRecorder.nextPath,
+  close: () => {},
+});

@@ -4,7 +4,7 @@ import { AppColors } from '@/theme/AppColors';
 import { textStyle } from '@/theme/AppTheme';
 import { tr } from '@/l10n/tr';
 import { Utils } from '@/core/api/Utils';
-import { openWifiSettings } from '@/core/platform/deviceSettings';
+import { deviceSettings } from '@/core/platform/deviceSettings';
 import { postDelayed } from '@/core/utils/utils';
 import { AppText } from '@/core/views/AppText';
 import { Dialogs } from './Dialogs';
@@ -67,7 +67,7 @@ export const CommonDialogs = {
     await CommonDialogs.messageDialog({
       title: t.viewsNoInternetTitle,
       message: t.noInternet,
-      yesAction: () => void openWifiSettings(),
+      yesAction: () => void deviceSettings.openWifiSettings(),
       onClosed: () => {
         postDelayed(
           () => {

@@ -8,7 +8,7 @@ import { Text } from 'react-native';
 import { langNotifierProvider } from '@/config/sessionProviders';
 import { app } from '@/core/app/Application';
 import { Utils } from '@/core/api/Utils';
-import * as deviceSettings from '@/core/platform/deviceSettings';
+import { deviceSettings } from '@/core/platform/deviceSettings';
 import { appStore, ProviderRef } from '@/core/state/store';
 import { FeedbackHost } from '@/core/views/FeedbackHost';
 import { AppLoading } from '@/core/views/feedback/AppLoading';
@@ -17,8 +17,10 @@ import { Dialogs } from './Dialogs';
 import { closeAllDialogs } from './dialogStore';
 
 jest.mock('@/core/platform/deviceSettings', () => ({
-  openWifiSettings: jest.fn(async () => true),
-  openAppSettings: jest.fn(async () => true),
+  deviceSettings: {
+    openWifiSettings: jest.fn(async () => true),
+    openAppSettings: jest.fn(async () => true),
+  },
 }));
 
 beforeEach(() => {

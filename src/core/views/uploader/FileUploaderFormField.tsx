@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '@/theme/AppColors';
 import { AppStyles } from '@/theme/AppStyles';
 import { FileHelper } from '@/core/managers/FileHelper';
-import type { PickedFile } from '@/core/platform/filePicker';
+import type { PickedFile } from '@/core/platform/filePicker.types';
 import { appStore } from '@/core/state/store';
 import { nullOrEmpty } from '@/core/utils/utils';
 import { AppText } from '@/core/views/AppText';

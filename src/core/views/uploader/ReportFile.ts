@@ -1,4 +1,4 @@
-import type { PickedFile } from '@/core/platform/filePicker';
+import type { PickedFile } from '@/core/platform/filePicker.types';
 
 /** What the uploader reads of a stored file record. */
 export interface AttachmentLike {

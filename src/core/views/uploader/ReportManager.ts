@@ -1,6 +1,6 @@
 import { WebApi } from '@/core/api/WebApi';
-import { openWithViewer } from '@/core/platform/appFiles';
-import type { PickedFile } from '@/core/platform/filePicker';
+import { appFiles } from '@/core/platform/appFiles';
+import type { PickedFile } from '@/core/platform/filePicker.types';
 import { FileUtils } from '@/core/utils/FileUtils';
 import { Log } from '@/core/utils/Log';
 import { AppLoading } from '@/core/views/feedback/AppLoading';
@@ -61,7 +61,7 @@ export const ReportManager = {
   },
 
   async open(uri: string): Promise<void> {
-    const result = await openWithViewer(uri);
+    const result = await appFiles.openWithViewer(uri);
     Log.d(`open file: ${result.ok}`);
     if (!result.ok) MessageManager.commonMsgs(result.message || tr().t.viewsFileOpenFailed);
   },

@@ -1,6 +1,6 @@
 import { serviceCommonProvider } from '@/app/data/providers/clients';
 import { app } from '@/core/app/Application';
-import type { PickedFile } from '@/core/platform/filePicker';
+import type { PickedFile } from '@/core/platform/filePicker.types';
 import type { AttachmentLike } from './ReportFile';
 
 /** Uploads one picked file; the error callback gets the message, the success one the record. */

@@ -29,15 +29,21 @@ import { UploadingWidget } from './UploadingWidget';
 jest.mock('@/core/platform/filePicker');
 jest.mock('@/core/platform/appFiles');
 jest.mock('@/core/platform/files', () => ({
-  saveDownloadedFile: jest.fn(async (path: string, data: ArrayBuffer) => {
-    mockSaved.set(path, Buffer.from(data).toString('utf8'));
-    return { uri: `file://${path}` };
-  }),
+  files: {
+    saveDownloadedFile: jest.fn(async (path: string, data: ArrayBuffer) => {
+      mockSaved.set(path, Buffer.from(data).toString('utf8'));
+      return { uri: `file://${path}` };
+    }),
+  },
 }));
 
 const mockSaved = new Map<string, string>();
-const picker = jest.requireMock('@/core/platform/filePicker') as { pickDocument: jest.Mock };
-const files = jest.requireMock('@/core/platform/appFiles') as { openWithViewer: jest.Mock };
+const picker = jest.requireMock<typeof import('@/core/platform/__mocks__/filePicker')>(
+  '@/core/platform/filePicker',
+).filePicker;
+const files = jest.requireMock<typeof import('@/core/platform/__mocks__/appFiles')>(
+  '@/core/platform/appFiles',
+).appFiles;
 
 /** The share done of the running upload, as the screen's provider holds it. */
 const progress = stateProvider(0);

@@ -11,7 +11,7 @@ import {
 import { showFormMessage } from '@/app/views/form_builder/formMessages';
 import { COLORS, StepButton } from '@/app/views/form_builder/formUi';
 import { app, useTr } from '@/core/app/Application';
-import { canScanBarcode, scanBarcode } from '@/core/platform/barcode';
+import { barcode } from '@/core/platform/barcode';
 import { ProductChip } from './SelectedProducts';
 
 const catalogueNow = unwrap(allMedicationProvider, () => undefined);
@@ -44,7 +44,7 @@ export function ServiceProductWidget({
   const mine = products.filter((p) => p.service_package_id === item.id);
 
   const scan = async () => {
-    const code = await scanBarcode(t.wfCancel);
+    const code = await barcode.scanBarcode(t.wfCancel);
     if (!code) return;
     if (catalogue) {
       const found = catalogue.find((m) => m.barcode === code);
@@ -101,7 +101,7 @@ export function ServiceProductWidget({
                 setTyping(true);
               }}
             />
-            {canScanBarcode && (
+            {barcode.canScanBarcode && (
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="scan"

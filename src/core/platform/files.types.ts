@@ -1,0 +1,10 @@
+export interface SavedFile {
+  /** Where the file can be opened from. */
+  uri: string;
+}
+
+/** Keeping downloaded files. */
+export interface Files {
+  /** Writes downloaded bytes to the file at `path` (created or truncated). */
+  saveDownloadedFile(path: string, data: ArrayBuffer, type: string): Promise<SavedFile>;
+}

@@ -1,0 +1,54 @@
+// The phone and browser files of each platform module export the same names, and each fake the
+// names of the module it replaces; the members are checked by each module's interface. Only the
+// type checker reads this file: nothing imports it.
+import type * as appFilesFake from './__mocks__/appFiles';
+import type * as barcodeFake from './__mocks__/barcode';
+import type * as filePickerFake from './__mocks__/filePicker';
+import type * as recorderFake from './__mocks__/recorder';
+import type * as voicePlayerFake from './__mocks__/voicePlayer';
+import type * as appFiles from './appFiles';
+import type * as appFilesWeb from './appFiles.web';
+import type * as barcode from './barcode';
+import type * as barcodeWeb from './barcode.web';
+import type * as biometrics from './biometrics';
+import type * as biometricsWeb from './biometrics.web';
+import type * as connectivity from './connectivity';
+import type * as connectivityWeb from './connectivity.web';
+import type * as dateTimeInput from './DateTimeInput';
+import type * as dateTimeInputWeb from './DateTimeInput.web';
+import type * as deviceSettings from './deviceSettings';
+import type * as deviceSettingsWeb from './deviceSettings.web';
+import type * as filePicker from './filePicker';
+import type * as filePickerWeb from './filePicker.web';
+import type * as files from './files';
+import type * as filesWeb from './files.web';
+import type * as push from './push';
+import type * as pushWeb from './push.web';
+import type * as recorder from './recorder';
+import type * as recorderWeb from './recorder.web';
+import type * as secureStore from './secureStore';
+import type * as secureStoreWeb from './secureStore.web';
+import type * as voicePlayer from './voicePlayer';
+
+type Covers<Fake, Real> = [keyof Real] extends [keyof Fake] ? true : false;
+type Same<A, B> = Covers<A, B> extends true ? Covers<B, A> : false;
+type Holds<T extends true> = T;
+
+export type PlatformFilesMatch = [
+  Holds<Same<typeof appFiles, typeof appFilesWeb>>,
+  Holds<Same<typeof barcode, typeof barcodeWeb>>,
+  Holds<Same<typeof biometrics, typeof biometricsWeb>>,
+  Holds<Same<typeof connectivity, typeof connectivityWeb>>,
+  Holds<Same<typeof dateTimeInput, typeof dateTimeInputWeb>>,
+  Holds<Same<typeof deviceSettings, typeof deviceSettingsWeb>>,
+  Holds<Same<typeof filePicker, typeof filePickerWeb>>,
+  Holds<Same<typeof files, typeof filesWeb>>,
+  Holds<Same<typeof push, typeof pushWeb>>,
+  Holds<Same<typeof recorder, typeof recorderWeb>>,
+  Holds<Same<typeof secureStore, typeof secureStoreWeb>>,
+  Holds<Covers<typeof appFilesFake, typeof appFiles>>,
+  Holds<Covers<typeof barcodeFake, typeof barcode>>,
+  Holds<Covers<typeof filePickerFake, typeof filePicker>>,
+  Holds<Covers<typeof recorderFake, typeof recorder>>,
+  Holds<Covers<typeof voicePlayerFake, typeof voicePlayer>>,
+];
