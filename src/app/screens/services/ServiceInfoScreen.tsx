@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useSetAtom } from 'jotai';
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import RenderHTML from 'react-native-render-html';
 import type { ServiceModel } from '@/app/data/models/ServiceModel';
 import { useRouteArgs } from '@/app/router/useRouteArgs';
 import { serviceProvider } from '@/app/screens/services/serviceProvider';
@@ -13,6 +12,7 @@ import {
 } from '@/app/screens/services/serviceSource';
 import { ViewBuilder } from '@/app/views/view_builder/ViewBuilder';
 import { app, useTr } from '@/core/app/Application';
+import { HtmlView } from '@/core/views/HtmlView';
 import { appStore } from '@/core/state/store';
 import { Log } from '@/core/utils/Log';
 
@@ -28,11 +28,6 @@ export function onActionClick(event?: string | null): void {
   Log.e(`service page click event: ${event ?? 'null'}`);
   if (event !== undefined && event !== null) void app.navigatePushNamed(event);
 }
-
-/** Links in a description open only through the app's link checks. */
-const HTML_RENDERERS = {
-  a: { onPress: (_event: unknown, href: string) => void app.launchURL(href) },
-};
 
 function Picture({ uri, style }: { uri?: string; style: object }) {
   const [failed, setFailed] = useState(false);
@@ -102,11 +97,7 @@ export function ServiceInfoView({ service, id, source = servicesClient }: ViewPr
           <Text style={styles.name}>{shownName(info.name)}</Text>
         </View>
         <View style={styles.description}>
-          <RenderHTML
-            contentWidth={width - 32}
-            source={{ html: description }}
-            renderersProps={HTML_RENDERERS}
-          />
+          <HtmlView html={description} contentWidth={width - 32} />
         </View>
       </ScrollView>
       <ViewBuilder
