@@ -79,3 +79,30 @@ test('a list loads its next page from its https address without session headers,
   for (const h of asked) expect(h.authorization).toBeUndefined();
   await context.close();
 });
+
+test('a service page whose HTML and view tree nest 1,500 deep shows the error view in their place, and the app stays', async () => {
+  const { page, context } = await freshPage(browser);
+  await seedSession(page);
+  let actions: Record<string, unknown> = { type: 'Text', data: 'deepest button' };
+  for (let i = 0; i < 1500; i++) actions = { type: 'Container', child: actions };
+  const description = `<p>Shallow words</p>${'<div>'.repeat(1500)}deepest words${'</div>'.repeat(1500)}`;
+  await page.route('**/api/services/77', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({
+        message: 'ok',
+        result: { id: 77, name: 'Nested service', tendly_service_type_id: 1, description, actions },
+      }),
+    }),
+  );
+  await page.goto(`${BASE_URL}/service/77`);
+  await page.waitForSelector(screenOf('ServiceInfoRoute'));
+  await page.getByText('Nested service').waitFor();
+  await page.getByTestId('error-page').waitFor();
+  await page.getByTestId('vexilo-error').waitFor();
+  expect(await page.getByText('deepest words').count()).toBe(0);
+  expect(await page.getByText('deepest button').count()).toBe(0);
+  expect((page as unknown as { errors: string[] }).errors).toEqual([]);
+  await context.close();
+});

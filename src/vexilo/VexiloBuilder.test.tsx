@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { Log } from '@/core/utils/Log';
 import { createBuildContext, VexiloBuilder, VexiloView, type WidgetParser } from '@/vexilo';
+import { MAX_TREE_DEPTH } from '@/vexilo/VexiloBuilder';
 import type { JsonMap } from '@/vexilo/utils';
 
 const context = createBuildContext();
@@ -173,5 +174,54 @@ describe('click events', () => {
     const listener = await show(node);
     await fireEvent.press(screen.getByRole('button'));
     expect(listener.onClicked).toHaveBeenCalledWith(event);
+  });
+});
+
+describe('deeply nested trees', () => {
+  /** A text inside boxes: `nodes` nodes deep, the text included. */
+  function nested(nodes: number, inner: JsonMap = { type: 'Text', data: 'deep text' }): JsonMap {
+    let node = inner;
+    for (let i = 1; i < nodes; i++) node = { type: 'Container', child: node };
+    return node;
+  }
+
+  beforeEach(() => {
+    jest.spyOn(Log, 'e').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  test('a tree at the limit is built', async () => {
+    await show(nested(MAX_TREE_DEPTH));
+    expect(screen.getByText('deep text')).toBeTruthy();
+    expect(screen.queryByTestId('vexilo-error')).toBeNull();
+  });
+
+  test.each([MAX_TREE_DEPTH + 1, 1000, 1500])(
+    'a tree %i nodes deep shows the error view in its place; the views around it stay',
+    async (nodes) => {
+      await render(
+        <>
+          <Text>around</Text>
+          <VexiloView
+            content={{
+              type: 'Column',
+              children: [{ type: 'Text', data: 'shallow' }, nested(nodes)],
+            }}
+            context={context}
+          />
+        </>,
+      );
+      expect(screen.getByTestId('vexilo-error')).toBeTruthy();
+      expect(screen.queryByText('deep text')).toBeNull();
+      expect(screen.queryByText('shallow')).toBeNull();
+      expect(screen.getByText('around')).toBeTruthy();
+    },
+  );
+
+  test('after a tree too deep, the next tree builds from the top again', async () => {
+    await show(nested(1000));
+    await show(nested(MAX_TREE_DEPTH));
+    expect(screen.getByText('deep text')).toBeTruthy();
   });
 });

@@ -6,6 +6,15 @@ import type { BuildContext, ClickListener, WidgetParser } from '@/vexilo/WidgetP
 
 const log = { d: (message: string) => Log.d(message) };
 
+/** How many nodes deep a view tree may nest; a deeper tree shows the error view in its place. */
+export const MAX_TREE_DEPTH = 64;
+
+class TreeTooDeep extends Error {
+  constructor() {
+    super(`a view tree nested deeper than ${MAX_TREE_DEPTH} nodes`);
+  }
+}
+
 /**
  * Turns view-tree nodes into views through the registry of parsers by type name. A node that
  * cannot be read shows the error view in its own place; the rest of the tree still builds.
@@ -16,6 +25,8 @@ export class VexiloBuilder {
   private static _defaults: readonly WidgetParser[] = [];
   private static readonly _widgetNameParserMap = new Map<string, WidgetParser>();
   private static _defaultsRegistered = false;
+  /** Nodes being built around the current one (building is synchronous, one tree at a time). */
+  private static _depth = 0;
 
   static readonly log = log;
 
@@ -59,8 +70,16 @@ export class VexiloBuilder {
         log.d(`Not support parser type: ${type}`);
         return null;
       }
-      return parser.parse(map, context, listener);
+      if (VexiloBuilder._depth >= MAX_TREE_DEPTH) throw new TreeTooDeep();
+      VexiloBuilder._depth++;
+      try {
+        return parser.parse(map, context, listener);
+      } finally {
+        VexiloBuilder._depth--;
+      }
     } catch (error) {
+      // A tree nested too deeply is replaced as a whole, where its building began.
+      if (error instanceof TreeTooDeep && VexiloBuilder._depth > 0) throw error;
       Log.e(error);
       return createElement(VexiloErrorView, { error, texts: context.texts });
     }
