@@ -106,3 +106,50 @@ test('a service page whose HTML and view tree nest 1,500 deep shows the error vi
   expect((page as unknown as { errors: string[] }).errors).toEqual([]);
   await context.close();
 });
+
+test('a list whose next page has a relative address asks the API origin with the session headers', async () => {
+  const { page, context } = await freshPage(browser);
+  const token = await seedSession(page);
+  const actions = {
+    type: 'SizedBox',
+    height: 160,
+    child: {
+      type: 'ListView',
+      loadMoreUrl: '/api/more-items',
+      children: [
+        { type: 'Text', data: 'item 1' },
+        { type: 'Text', data: 'item 2' },
+      ],
+    },
+  };
+  await page.route('**/api/services/78', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({
+        message: 'ok',
+        result: { id: 78, name: 'Paged service', tendly_service_type_id: 1, actions },
+      }),
+    }),
+  );
+  const asked: { url: string; authorization?: string }[] = [];
+  await page.route('**/api/more-items**', async (route) => {
+    const request = route.request();
+    asked.push({ url: request.url(), authorization: request.headers().authorization });
+    const items = asked.length === 1 ? [{ type: 'Text', data: 'item 3' }] : [];
+    await route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify(items),
+    });
+  });
+  await page.goto(`${BASE_URL}/service/78`);
+  await page.getByText('item 2').waitFor();
+  await scrollListToEnd(page);
+  await page.getByText('item 3').waitFor();
+  expect(asked[0]).toEqual({
+    url: `${BASE_URL}/api/more-items?startNo=2&pageSize=10`,
+    authorization: `Bearer ${token}`,
+  });
+  await context.close();
+});

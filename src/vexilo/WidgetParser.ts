@@ -37,6 +37,16 @@ export const defaultVexiloTheme: VexiloTheme = {
 };
 
 /**
+ * The backend the tree came from: a relative load-more address is one of its pages, asked with
+ * its session headers. Pages of any other host get no headers.
+ */
+export interface OwnBackend {
+  /** Scheme and host, as "https://api.example.com". */
+  readonly origin: string;
+  headers(): Record<string, string>;
+}
+
+/**
  * Where in the view hierarchy a node is built: the surrounding layout direction, the device text
  * scale, the theme, the text style inherited from the views around it, and the main axis of the
  * enclosing row or column (a box there is unbounded along that axis).
@@ -48,6 +58,8 @@ export interface BuildContext {
   readonly texts: Texts;
   readonly textStyle?: TextStyle;
   readonly axis?: 'row' | 'column';
+  /** Without one, relative load-more addresses are not fetched. */
+  readonly ownBackend?: OwnBackend;
 }
 
 export function createBuildContext(values: Partial<BuildContext> = {}): BuildContext {

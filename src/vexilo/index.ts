@@ -11,6 +11,7 @@ export {
   type ClickListener,
   createBuildContext,
   defaultVexiloTheme,
+  type OwnBackend,
   type VexiloTheme,
   type WidgetParser,
 } from '@/vexilo/WidgetParser';

@@ -139,6 +139,73 @@ describe('load-more lists', () => {
     expect(screen.getByText('Could not load more. Tap to try again.')).toBeTruthy();
   });
 
+  const backend = (origin: string) => ({
+    origin,
+    headers: () => ({ Authorization: 'Bearer own-token', 'user-type': 'user' }),
+  });
+  const SESSION = { Authorization: 'Bearer own-token', 'user-type': 'user' };
+
+  test.each([
+    ['/api/items', 'https://api.tendly.test', 'https://api.tendly.test/api/items', SESSION],
+    [
+      '/api/items?city=2',
+      'http://127.0.0.1:8731',
+      'http://127.0.0.1:8731/api/items?city=2',
+      SESSION,
+    ],
+    [
+      'https://api.tendly.test/api/items',
+      'https://api.tendly.test',
+      'https://api.tendly.test/api/items',
+      SESSION,
+    ],
+    [
+      'https://pages.example.test/api/items',
+      'https://api.tendly.test',
+      'https://pages.example.test/api/items',
+      undefined,
+    ],
+    [
+      '//pages.example.test/api/items',
+      'https://api.tendly.test',
+      'https://pages.example.test/api/items',
+      undefined,
+    ],
+  ])(
+    'the address %s of a tree from %s asks %s with headers %p',
+    async (address, origin, url, headers) => {
+      get.mockResolvedValueOnce(answer(200, [text('d')]));
+      await render(
+        <VexiloView
+          content={list({ loadMoreUrl: address })}
+          context={createBuildContext({ ownBackend: backend(origin) })}
+        />,
+      );
+      await scrollTo(END);
+      const [asked, config] = get.mock.calls[0];
+      const joiner = url.includes('?') ? '&' : '?';
+      expect(asked).toBe(`${url}${joiner}startNo=3&pageSize=10`);
+      expect(config.headers).toEqual(headers);
+      expect(screen.getByText('d')).toBeTruthy();
+    },
+  );
+
+  test.each([
+    ['a relative address without a backend of its own', '/api/items', undefined],
+    ['another host over http', 'http://pages.example.test/api/items', 'https://api.tendly.test'],
+    ['another scheme', 'ftp://pages.example.test/items', 'https://api.tendly.test'],
+  ])('%s is never fetched', async (_name, address, origin) => {
+    await render(
+      <VexiloView
+        content={list({ loadMoreUrl: address })}
+        context={createBuildContext(origin ? { ownBackend: backend(origin) } : {})}
+      />,
+    );
+    await scrollTo(END);
+    expect(get).not.toHaveBeenCalled();
+    expect(screen.getByText('Could not load more. Tap to try again.')).toBeTruthy();
+  });
+
   test.each([[{}], [{ loadMoreUrl: '' }]])(
     'a list without an address %p never shows the spinner',
     async (extra) => {

@@ -12,27 +12,52 @@ import {
 import { Log } from '@/core/utils/Log';
 import { getLoadMoreUrl } from '@/vexilo/utils';
 import { VexiloBuilder } from '@/vexilo/VexiloBuilder';
-import type { BuildContext } from '@/vexilo/WidgetParser';
+import type { BuildContext, OwnBackend } from '@/vexilo/WidgetParser';
 
-/** A client of its own: pages come from addresses the server names, never with session headers. */
+/** A client of its own: pages never go through the app's REST layer. */
 export const pageClient = axios.create({ timeout: 30000 });
 
+interface PageTarget {
+  url: string;
+  headers?: Record<string, string>;
+}
+
 /**
- * Fetches one page of nodes. Only https addresses are fetched; any other status than 200, a
- * transport failure or a refused address gives the empty text.
+ * Where a page is asked for. A relative address is a page of the tree's own backend and is
+ * asked with its session headers; any other host must be https and is asked without headers.
+ */
+function pageTarget(url: string, backend: OwnBackend | undefined): PageTarget | undefined {
+  let resolved: URL;
+  try {
+    resolved = new URL(url, backend ? `${backend.origin}/` : undefined);
+  } catch {
+    return undefined;
+  }
+  if (backend && resolved.origin === new URL(backend.origin).origin) {
+    return { url: resolved.href, headers: backend.headers() };
+  }
+  return resolved.protocol === 'https:' ? { url: resolved.href } : undefined;
+}
+
+/**
+ * Fetches one page of nodes. Any other status than 200, a transport failure or a refused
+ * address gives the empty text.
  */
 export async function doRequest(
   loadMoreUrl: string,
   startNo: number,
   pageSize: number,
+  backend?: OwnBackend,
 ): Promise<string> {
   const url = getLoadMoreUrl(loadMoreUrl, startNo, pageSize);
-  if (url === undefined || !/^https:\/\//i.test(url)) {
+  const target = url === undefined ? undefined : pageTarget(url, backend);
+  if (target === undefined) {
     Log.d(`load-more address refused: ${loadMoreUrl}`);
     return '';
   }
   try {
-    const response = await pageClient.get<string>(url, {
+    const response = await pageClient.get<string>(target.url, {
+      ...(target.headers ? { headers: target.headers } : {}),
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
       validateStatus: () => true,
@@ -126,7 +151,12 @@ export function useLoadMore(
         ? Promise.reject(new Error('"isDemo" must not be null'))
         : params.isDemo
           ? fakeRequest(kind)
-          : doRequest(params.loadMoreUrl ?? '', count.current, params.pageSize);
+          : doRequest(
+              params.loadMoreUrl ?? '',
+              count.current,
+              params.pageSize,
+              contextRef.current.ownBackend,
+            );
     request.then(
       (text) => {
         if (!mounted.current) return;

@@ -4,12 +4,15 @@ import {
   ImageLoderParser,
   TextBtnParser,
 } from '@/app/views/view_builder/appViewParsers';
+import { AppData } from '@/config/AppConfig';
+import { Settings } from '@/config/settings';
 import { Log } from '@/core/utils/Log';
 import { useTr } from '@/l10n/tr';
 import {
   type BuildContext,
   type ClickListener,
   createBuildContext,
+  type OwnBackend,
   VexiloBuilder,
   VexiloView,
   type WidgetParser,
@@ -49,6 +52,12 @@ interface Props {
   context?: BuildContext;
 }
 
+/** Relative load-more addresses of server trees are pages of the app's backend. */
+const ownBackend: OwnBackend = {
+  origin: Settings.apiUrl,
+  headers: () => AppData.config.getSessionHeaders(),
+};
+
 /** The one place where the app renders a server view tree. */
 export function ViewBuilder({ content, onClick, context }: Props) {
   const l = useTr();
@@ -64,7 +73,9 @@ export function ViewBuilder({ content, onClick, context }: Props) {
   return (
     <VexiloView
       content={content}
-      context={context ?? createBuildContext({ texts, direction: l.isRtl ? 'rtl' : 'ltr' })}
+      context={
+        context ?? createBuildContext({ texts, direction: l.isRtl ? 'rtl' : 'ltr', ownBackend })
+      }
       listener={new BuilderWidgetClickListener(onClick)}
       fallback={<Text>{texts.somethingWentWrong}</Text>}
     />
