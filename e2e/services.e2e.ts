@@ -16,6 +16,17 @@ async function scrollListToEnd(page: Page) {
   })()`);
 }
 
+/** Answers the page's request for one service with the given record. */
+async function serveService(page: Page, service: Record<string, unknown> & { id: number }) {
+  await page.route(`**/api/services/${service.id}`, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ message: 'ok', result: { tendly_service_type_id: 1, ...service } }),
+    }),
+  );
+}
+
 test('a service opened by its path shows its page, and its button opens the workflow', async () => {
   const { page, context } = await freshPage(browser);
   await seedSession(page);
@@ -86,16 +97,7 @@ test('a service page whose HTML and view tree nest 1,500 deep shows the error vi
   let actions: Record<string, unknown> = { type: 'Text', data: 'deepest button' };
   for (let i = 0; i < 1500; i++) actions = { type: 'Container', child: actions };
   const description = `<p>Shallow words</p>${'<div>'.repeat(1500)}deepest words${'</div>'.repeat(1500)}`;
-  await page.route('**/api/services/77', (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'application/json',
-      body: JSON.stringify({
-        message: 'ok',
-        result: { id: 77, name: 'Nested service', tendly_service_type_id: 1, description, actions },
-      }),
-    }),
-  );
+  await serveService(page, { id: 77, name: 'Nested service', description, actions });
   await page.goto(`${BASE_URL}/service/77`);
   await page.waitForSelector(screenOf('ServiceInfoRoute'));
   await page.getByText('Nested service').waitFor();
@@ -122,16 +124,7 @@ test('a list whose next page has a relative address asks the API origin with the
       ],
     },
   };
-  await page.route('**/api/services/78', (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'application/json',
-      body: JSON.stringify({
-        message: 'ok',
-        result: { id: 78, name: 'Paged service', tendly_service_type_id: 1, actions },
-      }),
-    }),
-  );
+  await serveService(page, { id: 78, name: 'Paged service', actions });
   const asked: { url: string; authorization?: string }[] = [];
   await page.route('**/api/more-items**', async (route) => {
     const request = route.request();
