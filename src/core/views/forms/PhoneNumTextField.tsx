@@ -122,6 +122,8 @@ export function PhoneNumTextField({
   // The number parsed from the stored text (Jordan with an empty number for "").
   const initial = useMemo(() => PhoneNumberValue.fromText(initialValue ?? ''), [initialValue]);
   const current = useRef<PhoneNumberValue>(initial);
+  /** The number last handed to the input; it is drawn afresh when this changes. */
+  const given = useRef<PhoneNumberValue>(initial);
   const { control } = useFormContext();
   const { field, fieldState } = useController({
     name,
@@ -129,12 +131,19 @@ export function PhoneNumTextField({
     defaultValue: initial.international,
     rules: { validate: () => phoneError(current.current, required, t.viewsInvalidPhone) ?? true },
   });
+  // A value set from outside (a picked contact) replaces the number shown and judged.
+  const text = typeof field.value === 'string' ? field.value : '';
+  if (text !== current.current.international) {
+    current.current = PhoneNumberValue.fromText(text);
+    given.current = current.current;
+  }
+  const shown = given.current;
   return (
     <View>
       <PhoneField
-        key={`phone${initial.nsn}`}
+        key={`phone${shown.isoCode}${shown.nsn}`}
         testID={name}
-        phoneNumber={initial}
+        phoneNumber={shown}
         required={required}
         border={border}
         onChanged={(n) => {

@@ -15,9 +15,11 @@ afterEach(async () => {
 });
 
 let submit: () => Promise<Record<string, unknown> | 'invalid'>;
+let setFormValue: (name: string, value: string) => void;
 
 function Form({ children }: { children: ReactNode }) {
   const form = useForm<Record<string, unknown>>();
+  setFormValue = (name, value) => form.setValue(name, value);
   submit = () =>
     new Promise((resolve) => {
       void form.handleSubmit(
@@ -101,6 +103,45 @@ describe('PhoneNumTextField', () => {
     });
     expect(result).toEqual({ phone: '+966501234567' });
     expect(screen.queryByText('Invalid phone number')).toBeNull();
+  });
+});
+
+describe('PhoneNumTextField set from outside', () => {
+  async function submitted() {
+    let result: unknown;
+    await act(async () => {
+      result = await submit();
+    });
+    return result;
+  }
+
+  test.each([
+    ['another Jordanian number', '+962781234567', '781234567', 'JO'],
+    ['a number of another country', '+966501234567', '501234567', 'SA'],
+  ])('%s set by the form is shown, judged and sent', async (_name, picked, national, country) => {
+    await mountPhone({ name: 'contact_phone', required: true, initialValue: '+962791234567' });
+    await act(async () => setFormValue('contact_phone', picked));
+    expect(screen.getByDisplayValue(national)).toBeTruthy();
+    expect(screen.getByTestId('contact_phone-country').props.accessibilityLabel).toBe(country);
+    expect(await submitted()).toEqual({ contact_phone: picked });
+    expect(screen.queryByText('Invalid phone number')).toBeNull();
+  });
+
+  test('an invalid number set from outside fails validation, where the old one passed', async () => {
+    await mountPhone({ name: 'contact_phone', required: true, initialValue: '+962791234567' });
+    await act(async () => setFormValue('contact_phone', '+96212'));
+    expect(screen.getByDisplayValue('12')).toBeTruthy();
+    expect(await submitted()).toBe('invalid');
+    expect(screen.getByText('Invalid phone number')).toBeTruthy();
+  });
+
+  test('typing keeps the same input (it is not drawn afresh on every key)', async () => {
+    await mountPhone({ name: 'phone', required: true });
+    const input = screen.getByTestId('phone');
+    await fireEvent.changeText(input, '7912');
+    await fireEvent.changeText(screen.getByTestId('phone'), '791234567');
+    expect(screen.getByTestId('phone')).toBe(input);
+    expect(await submitted()).toEqual({ phone: '+962791234567' });
   });
 });
 
