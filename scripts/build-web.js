@@ -1,4 +1,5 @@
-// Builds the web app into dist/. By default it talks to the server that serves it (the stand-in backend).
+// Builds the web app into dist/. By default it talks to the server that serves it (the stand-in
+// backend), map tiles included.
 const { execSync } = require('node:child_process');
 
 execSync('npx expo export -p web --output-dir dist --clear', {
@@ -8,5 +9,6 @@ execSync('npx expo export -p web --output-dir dist --clear', {
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
     EXPO_PUBLIC_API_URL: process.env.EXPO_PUBLIC_API_URL ?? 'same-origin',
+    EXPO_PUBLIC_MAP_TILES_URL: process.env.EXPO_PUBLIC_MAP_TILES_URL ?? '/tiles/{z}/{x}/{y}.png',
   },
 });

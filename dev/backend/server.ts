@@ -5,6 +5,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { areas, seeders } from './areas';
 import { Db } from './db';
 import { type BackendResponse, fail, Router } from './router';
+import { tileAt } from './tiles';
 
 export interface LoggedRequest {
   method: string;
@@ -129,6 +130,12 @@ export async function startBackend({
     }
     if (url.pathname === '/__test/log') {
       send(res, { status: 200, body: log });
+      return;
+    }
+    if (url.pathname.startsWith('/tiles/')) {
+      const png = method === 'GET' ? tileAt(url.pathname) : undefined;
+      if (png) send(res, { status: 200, body: png, contentType: 'image/png' });
+      else send(res, fail(404, 'Not found'));
       return;
     }
     if (!url.pathname.startsWith('/api/')) {

@@ -1,18 +1,12 @@
 import { deviceLocation, LocationError, type PositionFix } from '@/core/platform/location';
+import { type LatLng, toLatLng } from '@/core/utils/LatLng';
 import { Log } from '@/core/utils/Log';
 
-/** A map coordinate: latitude limited to [-90, 90], longitude wrapped into [-180, 180). */
-export interface LatLng {
-  latitude: number;
-  longitude: number;
-}
+export type { LatLng };
 
 export const LatLonConv = {
   getLatLon(fix: PositionFix): LatLng {
-    const lat = Math.max(-90, Math.min(90, fix.latitude ?? 0));
-    const lon = fix.longitude ?? 0;
-    const wrapped = ((((lon + 180) % 360) + 360) % 360) - 180;
-    return { latitude: lat, longitude: wrapped };
+    return toLatLng(fix.latitude ?? 0, fix.longitude ?? 0);
   },
 };
 

@@ -6,13 +6,28 @@ function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+/** The origin of the server that serves the page (the stand-in backend's outside a browser). */
+function pageOrigin(): string {
+  const origin = typeof window !== 'undefined' ? window.location?.origin : undefined;
+  return origin ?? 'http://127.0.0.1:8731';
+}
+
 function apiOrigin(value: string): string {
-  if (value === 'same-origin') {
-    const origin = typeof window !== 'undefined' ? window.location?.origin : undefined;
-    return origin ?? 'http://127.0.0.1:8731';
-  }
+  if (value === 'same-origin') return pageOrigin();
   return value.replace(/\/+$/, '');
 }
+
+/**
+ * The map's tile address: "{z}", "{x}" and "{y}" stand for the zoom, the column and the row. An
+ * address that starts with "/" is on the server that serves the page (local runs and tests).
+ */
+function tileTemplate(value: string): string {
+  return value.startsWith('/') ? `${pageOrigin()}${value}` : value;
+}
+
+/** A road map with English labels. */
+const ROAD_MAP_TILES =
+  'https://www.google.com/maps/vt/pb=!1m4!1m3!1i{z}!2i{x}!3i{y}!2m3!1e0!2sm!3i420120488!3m7!2sen!5e1105!12m4!1e68!2m2!1sset!2sRoadmap!4e0!5m1!1e0!23i4111425';
 
 export const Settings = {
   /**
@@ -22,6 +37,8 @@ export const Settings = {
   apiUrl: apiOrigin(setting(process.env.EXPO_PUBLIC_API_URL, 'https://api.tendly.app')),
   mapsKeyAndroid: setting(process.env.EXPO_PUBLIC_MAPS_KEY_ANDROID, ''),
   mapsKeyOther: setting(process.env.EXPO_PUBLIC_MAPS_KEY_IOS, ''),
+  /** Where the map's square images come from, by zoom, column and row. */
+  mapTilesUrl: tileTemplate(setting(process.env.EXPO_PUBLIC_MAP_TILES_URL, ROAD_MAP_TILES)),
   pushAppId: setting(process.env.EXPO_PUBLIC_PUSH_APP_ID, ''),
   geonamesUser: setting(process.env.EXPO_PUBLIC_GEONAMES_USER, ''),
   supportEmail: setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@tendly.app'),

@@ -204,6 +204,10 @@ export const en = {
   scheduleFourHours: 'The difference between the start and end time must be at least 4 hours',
   scheduleStartAfterOneHour: 'Start time must be after 1 hour from now',
   scheduleShortNotice: 'Your request is short notice, we will try to fast track your needs.',
+  // --- raster map
+  rasterMapLabel: 'Map',
+  rasterMapHint:
+    'Drag to move the map, pinch or double tap to zoom, tap to pick a point. With a keyboard: arrow keys move, plus and minus zoom, Enter picks the middle of the map.',
 };
 
 type Widen<T> = T extends (...args: infer A) => string ? (...args: A) => string : string;
