@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { memo, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
@@ -13,8 +12,9 @@ import {
 } from 'react-native';
 import { type LatLng, toLatLng } from '@/core/utils/LatLng';
 import { Log } from '@/core/utils/Log';
+import { Icon } from '@/core/views/kit/Icon';
+import { colors } from '@/core/views/kit/tokens';
 import { useTr } from '@/l10n/tr';
-import { AppColors } from '@/theme/AppColors';
 import {
   DEFAULT_CAMERA,
   doubleTapZoom,
@@ -264,7 +264,7 @@ export function RasterMap({ onTap, tileUrl = TileServiers.google, ref, testID }:
             { left: marker.x - MARKER_SIZE / 2, top: marker.y - MARKER_SIZE / 2 },
           ]}
         >
-          <MaterialIcons name="location-on" size={MARKER_SIZE} color={AppColors.red} />
+          <Icon name="location-on" size={MARKER_SIZE} color={colors.red} />
         </View>
       ) : null}
     </View>
@@ -277,8 +277,8 @@ const WEB_GESTURES = (
 ) as ViewStyle;
 
 const styles = StyleSheet.create({
-  map: { flex: 1, overflow: 'hidden', backgroundColor: AppColors.background },
+  map: { flex: 1, overflow: 'hidden', backgroundColor: colors.background },
   layer: { position: 'absolute', left: 0, top: 0 },
-  tile: { position: 'absolute', backgroundColor: AppColors.background },
+  tile: { position: 'absolute', backgroundColor: colors.background },
   marker: { position: 'absolute', width: MARKER_SIZE, height: MARKER_SIZE },
 });
