@@ -1,13 +1,16 @@
 /**
- * Start-up figures of the web build: the gzipped size of the JavaScript bundle and the time from
- * navigation to the first contentful paint in headless Chromium, next to the same figures for a
- * bare Expo web app built in the same run (the floor for this stack).
+ * Start-up of the web build against a bare Expo web app built in the same run (the floor for
+ * this stack): the time from navigation to the first screen's text, and the gzipped size of the
+ * first load (the scripts `index.html` loads) and of all scripts.
  *
- *   npx tsx bench/startup.ts
+ *   npx tsx bench/startup.ts            (LOADS=20 for more loads of each)
+ *
+ * Both are served by the stand-in backend's static server on ports it reports. The loads take
+ * turns in one browser, A B B A A B B A ..., each in a fresh context (no cache, no storage).
+ * The ratios are printed against their goals; nothing fails when a goal is missed.
  */
 import { execSync } from 'node:child_process';
 import {
-  mkdirSync,
   mkdtempSync,
   readdirSync,
   readFileSync,
@@ -15,29 +18,30 @@ import {
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { extname, join, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
-import { startBackend } from '../dev/backend/server';
+import { type Browser, chromium } from 'playwright-core';
+import { type Backend, startBackend } from '../dev/backend/server';
 import { findChromium } from '../e2e/env';
 
 const root = resolve(__dirname, '..');
-const RUNS = 5;
+const LOADS = Number(process.env.LOADS ?? 12);
+const GOAL_TEXT = 2.5;
+const GOAL_FIRST_LOAD = 4;
 
-function bundleBytes(dist: string): { raw: number; gzip: number } {
-  const dir = join(dist, '_expo/static/js/web');
-  let raw = 0;
-  let gzip = 0;
-  for (const f of readdirSync(dir)) {
-    if (extname(f) !== '.js') continue;
-    const buf = readFileSync(join(dir, f));
-    raw += buf.length;
-    gzip += gzipSync(buf, { level: 9 }).length;
-  }
-  return { raw, gzip };
+interface Build {
+  label: string;
+  dist: string;
+  /** Text the first screen shows. */
+  text: string;
+}
+
+interface Sizes {
+  first: number;
+  total: number;
+  firstRaw: number;
+  scripts: number;
 }
 
 function exportWeb(projectDir: string, outDir: string, env: Record<string, string> = {}): void {
@@ -48,8 +52,8 @@ function exportWeb(projectDir: string, outDir: string, env: Record<string, strin
   });
 }
 
-function bareApp(): { dir: string; dist: string } {
-  const dir = mkdtempSync(join(tmpdir(), 'bare-expo-'));
+/** A bare Expo web app: one text on one view. */
+function bareApp(dir: string): string {
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
   writeFileSync(
     join(dir, 'package.json'),
@@ -64,90 +68,157 @@ function bareApp(): { dir: string; dist: string } {
     "import { registerRootComponent } from 'expo';\nimport { Text, View } from 'react-native';\n" +
       'function App() { return <View><Text>Hello</Text></View>; }\nregisterRootComponent(App);\n',
   );
-  mkdirSync(join(dir, 'dist'));
   exportWeb(dir, join(dir, 'dist'));
-  return { dir, dist: join(dir, 'dist') };
+  return join(dir, 'dist');
 }
 
-function serve(dist: string): Promise<Server> {
-  const server = createServer((req, res) => {
-    const path = (req.url ?? '/').split('?')[0] as string;
-    let file = join(dist, path);
-    try {
-      if (
-        path === '/' ||
-        !readdirSync(join(file, '..')).includes(path.split('/').pop() as string)
-      ) {
-        file = join(dist, 'index.html');
-      }
-      const type =
-        extname(file) === '.js' ? 'text/javascript' : extname(file) === '.html' ? 'text/html' : '';
-      res.writeHead(200, type ? { 'content-type': type } : {});
-      res.end(readFileSync(file));
-    } catch {
-      res.writeHead(404);
-      res.end();
+/** Gzipped bytes of the scripts `index.html` loads, and of every script of the build. */
+function sizes(dist: string): Sizes {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const firstFiles = new Set(
+    [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => join(dist, m[1] as string)),
+  );
+  const dir = join(dist, '_expo/static/js/web');
+  const s: Sizes = { first: 0, total: 0, firstRaw: 0, scripts: 0 };
+  for (const f of readdirSync(dir).filter((n) => n.endsWith('.js'))) {
+    const buf = readFileSync(join(dir, f));
+    const gz = gzipSync(buf, { level: 9 }).length;
+    s.total += gz;
+    s.scripts += 1;
+    if (firstFiles.has(join(dir, f))) {
+      s.first += gz;
+      s.firstRaw += buf.length;
     }
-  });
-  return new Promise((r) => server.listen(0, '127.0.0.1', () => r(server)));
+  }
+  return s;
 }
 
-async function firstPaint(url: string): Promise<number> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('No Chromium found');
-  const browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
+/** Milliseconds from navigation to the frame that first shows `text`, in a fresh context. */
+async function timeToText(browser: Browser, url: string, text: string): Promise<number> {
+  const context = await browser.newContext({ locale: 'en-US' });
+  const page = await context.newPage();
+  // Page scripts go as text: functions compiled for Node may call helpers the page lacks. The
+  // check reads textContent, which needs no layout, so watching does not slow the page down.
+  await page.addInitScript({
+    content: `(() => {
+      const wanted = ${JSON.stringify(text)};
+      const observer = new MutationObserver(() => {
+        if (!document.body || !document.body.textContent.includes(wanted)) return;
+        observer.disconnect();
+        requestAnimationFrame(() => { window.__textAt = performance.now(); });
+      });
+      observer.observe(document, { childList: true, subtree: true, characterData: true });
+    })();`,
   });
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const page = await (await browser.newContext()).newPage();
-    await page.goto(url, { waitUntil: 'load' });
-    const t = await page.waitForFunction(
-      "(() => { const e = performance.getEntriesByName('first-contentful-paint')[0]; return e ? e.startTime : 0; })()",
-    );
-    times.push(Number(await t.jsonValue()));
-    await page.context().close();
-  }
-  await browser.close();
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)] as number;
+  await page.goto(url);
+  const at = await page.waitForFunction('window.__textAt', undefined, { timeout: 30_000 });
+  const ms = Number(await at.jsonValue());
+  await context.close();
+  return ms;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2
+    ? (sorted[mid] as number)
+    : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
 }
 
 async function main() {
-  const appDist = mkdtempSync(join(tmpdir(), 'app-dist-'));
-  exportWeb(root, appDist, { EXPO_PUBLIC_API_URL: 'same-origin' });
-  const bare = bareApp();
+  const work = mkdtempSync(join(tmpdir(), 'bench-startup-'));
+  const servers: Backend[] = [];
+  let browser: Browser | undefined;
+  try {
+    console.log('building the app and a bare Expo app…');
+    const appDist = join(work, 'app');
+    exportWeb(root, appDist, { EXPO_PUBLIC_API_URL: 'same-origin' });
+    const builds: Build[] = [
+      { label: 'app', dist: appDist, text: 'Tendly' },
+      { label: 'bare Expo', dist: bareApp(mkdtempSync(join(work, 'bare-'))), text: 'Hello' },
+    ];
+    const urls: string[] = [];
+    for (const b of builds) {
+      const server = await startBackend({ port: 0, staticDir: b.dist });
+      servers.push(server);
+      urls.push(`${server.url}/`);
+      console.log(`${b.label.padEnd(10)} served at ${server.url}/`);
+    }
 
-  const backend = await startBackend({ port: 0, staticDir: appDist });
-  const bareServer = await serve(bare.dist);
-  const bareUrl = `http://127.0.0.1:${(bareServer.address() as AddressInfo).port}/`;
+    const executablePath = findChromium();
+    if (!executablePath) throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
+    browser = await chromium.launch({
+      executablePath,
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+      ],
+    });
+    const times: number[][] = builds.map(() => []);
+    // One load of each first, not counted: the server and the browser warm up.
+    for (const [i, b] of builds.entries()) await timeToText(browser, urls[i] as string, b.text);
+    for (let round = 0; round < LOADS; round++) {
+      const order = round % 2 === 0 ? [0, 1] : [1, 0];
+      for (const i of order) {
+        const b = builds[i] as Build;
+        (times[i] as number[]).push(await timeToText(browser, urls[i] as string, b.text));
+      }
+    }
 
-  const app = { ...bundleBytes(appDist), paint: await firstPaint(`${backend.url}/`) };
-  const floor = { ...bundleBytes(bare.dist), paint: await firstPaint(bareUrl) };
-
-  await backend.close();
-  bareServer.close();
-  rmSync(bare.dir, { recursive: true, force: true });
-  rmSync(appDist, { recursive: true, force: true });
-
-  const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
-  console.log('                     app          bare Expo    ratio');
-  console.log(
-    `bundle (gzip)   ${kb(app.gzip).padStart(12)} ${kb(floor.gzip).padStart(12)}   ${(app.gzip / floor.gzip).toFixed(2)}`,
-  );
-  console.log(
-    `bundle (raw)    ${kb(app.raw).padStart(12)} ${kb(floor.raw).padStart(12)}   ${(app.raw / floor.raw).toFixed(2)}`,
-  );
-  console.log(
-    `first paint     ${`${app.paint.toFixed(0)} ms`.padStart(12)} ${`${floor.paint.toFixed(0)} ms`.padStart(12)}   ${(app.paint / floor.paint).toFixed(2)}`,
-  );
-  console.log(`(median of ${RUNS} loads each)`);
+    const [app, bare] = builds.map((b, i) => ({
+      ...sizes(b.dist),
+      text: median(times[i] as number[]),
+    })) as [Sizes & { text: number }, Sizes & { text: number }];
+    const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
+    const row = (label: string, a: string, b: string, ratio: string, goal = '') =>
+      console.log(
+        `${label.padEnd(24)}${a.padStart(12)}${b.padStart(12)}${ratio.padStart(9)}${goal}`,
+      );
+    const verdict = (r: number, goal: number) =>
+      `   goal ${goal}×: ${r <= goal ? 'met' : 'missed'}`;
+    console.log('');
+    row('', 'app', 'bare Expo', 'ratio');
+    const textRatio = app.text / bare.text;
+    row(
+      'first screen text',
+      `${app.text.toFixed(0)} ms`,
+      `${bare.text.toFixed(0)} ms`,
+      `${textRatio.toFixed(2)}×`,
+      verdict(textRatio, GOAL_TEXT),
+    );
+    const firstRatio = app.first / bare.first;
+    row(
+      'first load (gzip)',
+      kb(app.first),
+      kb(bare.first),
+      `${firstRatio.toFixed(2)}×`,
+      verdict(firstRatio, GOAL_FIRST_LOAD),
+    );
+    row(
+      'first load (raw)',
+      kb(app.firstRaw),
+      kb(bare.firstRaw),
+      `${(app.firstRaw / bare.firstRaw).toFixed(2)}×`,
+    );
+    row(
+      `all scripts (gzip)`,
+      kb(app.total),
+      kb(bare.total),
+      `${(app.total / bare.total).toFixed(2)}×`,
+    );
+    console.log(
+      `(${app.scripts} scripts in the app's build; times are medians of ${LOADS} loads each, interleaved)`,
+    );
+  } finally {
+    await browser?.close();
+    for (const s of servers) await s.close();
+    rmSync(work, { recursive: true, force: true });
+  }
 }
 
-void main();
+main().catch((e) => {
+  console.error(e);
+  process.exitCode = 1;
+});
