@@ -241,6 +241,23 @@ test('two fingers spreading apart zoom in step by step', async () => {
   expect(tileWidth() / before).toBeCloseTo(2 ** 0.04, 2);
 });
 
+test('fingers that stop spreading and move on drag from where they are, without a jump', async () => {
+  const { map, onTap } = await mount();
+  const a = (x: number): TouchPoint => [0, x, 125];
+  const b = (x: number): TouchPoint => [1, x, 125];
+  touch(map, 'touchstart', [a(150), b(250)], [a(150), b(250)]);
+  // spread: one zoom step while their middle moves from 200 to 210
+  touch(map, 'touchmove', [a(150), b(270)], [b(270)]);
+  // same spread, both 10 to the right: a drag of 10, not of 20
+  touch(map, 'touchmove', [a(160), b(280)], [a(160), b(280)]);
+  touch(map, 'touchend', [], [a(160), b(280)]);
+  act(() => {
+    map.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+  });
+  const zoomed = { ...DEFAULT_CAMERA, zoom: DEFAULT_CAMERA.zoom + 0.02 };
+  expectNear(onTap.mock.calls[0]![0], fromScreen(zoomed, SIZE, { x: 190, y: 125 }));
+});
+
 test('keys move, zoom and pick the middle of the map', async () => {
   const { map, onTap } = await mount();
   const key = (k: string) =>
