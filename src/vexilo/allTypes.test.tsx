@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import workflow from '@/app/screens/services/workflow/__fixtures__/nursingWorkflow.json';
 import { appParsers, ViewBuilder } from '@/app/views/view_builder/ViewBuilder';
 import { Log } from '@/core/utils/Log';
 import { TYPE_NAMES, VexiloBuilder } from '@/vexilo';
@@ -31,9 +32,11 @@ describe('the view fixture', () => {
     expect(missing).toEqual([]);
   });
 
-  test('the fixture uses every built-in and app view type', () => {
+  test('the fixtures use every built-in and app view type', () => {
+    // The stepper is the root of a workflow's tree: the workflow fixture holds it.
+    const inFixtures = new Set([...used, workflow.content.type]);
     const all = [...TYPE_NAMES, ...Object.keys(appParsers)];
-    expect(all.filter((t) => !used.has(t))).toEqual([]);
+    expect(all.filter((t) => !inFixtures.has(t))).toEqual([]);
   });
 
   test('it renders, with the malformed nodes shown as errors in their own places', async () => {

@@ -10,7 +10,7 @@ import {
   currentWorkFlowFormInputsProvider,
   currentWorkFlowProvider,
 } from '@/app/workflow/flowProviders';
-import type { FormStepBuilder } from '@/app/screens/services/workflow/FormStepBuilder';
+import type { FormStepBuilder } from '@/app/workflow/FormStepBuilder';
 import { StepErrorView } from '@/app/views/form_builder/formUi';
 import { app, tr } from '@/core/app/Application';
 import { Log } from '@/core/utils/Log';

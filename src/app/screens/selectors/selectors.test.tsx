@@ -26,7 +26,7 @@ import {
   currentWorkFlowFormInputsProvider,
   currentWorkFlowProvider,
 } from '@/app/workflow/flowProviders';
-import { FormStepBuilder } from '@/app/screens/services/workflow/FormStepBuilder';
+import { FormStepBuilder } from '@/app/workflow/FormStepBuilder';
 import { app } from '@/core/app/Application';
 import { appStore } from '@/core/state/store';
 import { FeedbackHost } from '@/core/views/FeedbackHost';

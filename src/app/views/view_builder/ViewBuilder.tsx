@@ -1,11 +1,8 @@
 import { Text } from 'react-native';
-import {
-  GradientBtnParser,
-  ImageLoderParser,
-  TextBtnParser,
-} from '@/app/views/view_builder/appViewParsers';
 import { AppData } from '@/config/AppConfig';
 import { Settings } from '@/config/settings';
+import { GradientBtnParser, ImageLoderParser, TextBtnParser } from './appViewParsers';
+import { FormStepperParser } from './FormStepperParser';
 import { Log } from '@/core/utils/Log';
 import { useTr } from '@/l10n/tr';
 import {
@@ -20,20 +17,15 @@ import {
 import type { JsonMap } from '@/vexilo/utils';
 
 /** The app's own view types, registered before every build. */
-export type AppTypeName = 'GradientBtn' | 'ImageLoader' | 'TxtBtn';
+export type AppTypeName = 'GradientBtn' | 'ImageLoader' | 'TxtBtn' | 'FormStepper';
 
+/** Each app view type with its parser; a type without one, or under another name, fails the type check. */
 export const appParsers = {
   GradientBtn: new GradientBtnParser(),
   ImageLoader: new ImageLoderParser(),
   TxtBtn: new TextBtnParser(),
+  FormStepper: new FormStepperParser(),
 } satisfies { [K in AppTypeName]: WidgetParser & { readonly widgetName: K } };
-
-/** Parsers other areas add (the workflow stepper), entered after the app's own. */
-const extraParsers: WidgetParser[] = [];
-
-export function addViewBuilderParser(parser: WidgetParser): void {
-  extraParsers.push(parser);
-}
 
 /** Hands every click event of a built tree to one callback. */
 export class BuilderWidgetClickListener implements ClickListener {
@@ -62,14 +54,7 @@ const ownBackend: OwnBackend = {
 export function ViewBuilder({ content, onClick, context }: Props) {
   const l = useTr();
   const texts = context?.texts ?? l.t;
-  for (const parser of [
-    appParsers.GradientBtn,
-    appParsers.ImageLoader,
-    appParsers.TxtBtn,
-    ...extraParsers,
-  ]) {
-    VexiloBuilder.addParser(parser);
-  }
+  for (const parser of Object.values(appParsers)) VexiloBuilder.addParser(parser);
   return (
     <VexiloView
       content={content}

@@ -7,7 +7,8 @@ import {
   currentStepProvider,
   currentWorkFlowFormInputsProvider,
 } from '@/app/workflow/flowProviders';
-import { FormStepper } from './FormStepper';
+import { FormStepper } from '@/app/views/form_stepper/FormStepper';
+import { WorkflowStepViews } from './stepRegistry';
 
 jest.mock('react-native-render-html', () => ({ __esModule: true, default: () => null }));
 
@@ -31,7 +32,9 @@ const state = (i: number) => screen.getByTestId(`step-dot-${i}`).props.accessibi
 
 test('steps before the current one are done, the current one is marked, and the last has no connector', async () => {
   app.ref.set(currentStepProvider, 1);
-  await render(<FormStepper steps={[text('A'), text('B'), text('C')]} />);
+  await render(<FormStepper steps={[text('A'), text('B'), text('C')]} />, {
+    wrapper: WorkflowStepViews,
+  });
   expect([state(0), state(1), state(2)]).toEqual([
     { selected: false, checked: true },
     { selected: true, checked: false },
@@ -45,7 +48,7 @@ test('steps before the current one are done, the current one is marked, and the 
 });
 
 test('continuing moves on, keeps the answers, and does nothing on the last step', async () => {
-  await render(<FormStepper steps={[text('A'), text('B')]} />);
+  await render(<FormStepper steps={[text('A'), text('B')]} />, { wrapper: WorkflowStepViews });
   await waitFor(() => expect(screen.getByText('A body')).toBeTruthy());
   await fireEvent.press(screen.getByTestId('form-submit'));
   await waitFor(() => expect(screen.getByText('B body')).toBeTruthy());
@@ -58,6 +61,8 @@ test('continuing moves on, keeps the answers, and does nothing on the last step'
 });
 
 test('a step of an unknown type shows its type text', async () => {
-  await render(<FormStepper steps={[{ ...text('A'), type: 'mystery' }]} />);
+  await render(<FormStepper steps={[{ ...text('A'), type: 'mystery' }]} />, {
+    wrapper: WorkflowStepViews,
+  });
   await waitFor(() => expect(screen.getByTestId('step-type')).toHaveTextContent('mystery'));
 });

@@ -4,9 +4,9 @@ import { ViewBuilder } from '@/app/views/view_builder/ViewBuilder';
 import { Log } from '@/core/utils/Log';
 import { FlowManager } from '@/app/workflow/FlowManager';
 import { isJsonMap } from '@/app/workflow/FormElement';
-import './FormStepperParser';
-import { QuickCareStep } from './QuickCareStep';
 import { Loading } from './Loading';
+import { QuickCareStep } from './QuickCareStep';
+import { WorkflowStepViews } from './stepRegistry';
 
 /** The running workflow: a form's view tree, or the quick-care first step before it. */
 export function WorkflowView({
@@ -19,10 +19,12 @@ export function WorkflowView({
   const content = workflow.content;
   if (workflow.type === 'form') {
     return (
-      <ViewBuilder
-        content={isJsonMap(content) ? content : undefined}
-        onClick={(event) => Log.e(event)}
-      />
+      <WorkflowStepViews>
+        <ViewBuilder
+          content={isJsonMap(content) ? content : undefined}
+          onClick={(event) => Log.e(event)}
+        />
+      </WorkflowStepViews>
     );
   }
   if (workflow.type === 'flow_quick_care') {

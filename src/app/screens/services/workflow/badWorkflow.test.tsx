@@ -7,7 +7,8 @@ import {
   currentStepProvider,
   currentWorkFlowFormInputsProvider,
 } from '@/app/workflow/flowProviders';
-import { FormStepper } from './FormStepper';
+import { FormStepper } from '@/app/views/form_stepper/FormStepper';
+import { WorkflowStepViews } from './stepRegistry';
 
 jest.mock('react-native-render-html', () => ({ __esModule: true, default: () => null }));
 
@@ -42,7 +43,9 @@ afterEach(() => jest.restoreAllMocks());
 
 /** Answers the first step, continues to the second and returns what the first step stored. */
 async function answerFirstStep(second: Json) {
-  await render(<FormStepper steps={[step('Specification', [gender]), second]} />);
+  await render(<FormStepper steps={[step('Specification', [gender]), second]} />, {
+    wrapper: WorkflowStepViews,
+  });
   await waitFor(() => expect(screen.getByTestId('option-gender-female')).toBeTruthy());
   await fireEvent.press(screen.getByTestId('option-gender-female'));
   await fireEvent.press(screen.getByTestId('form-submit'));
@@ -117,7 +120,9 @@ test.each<[string, Json]>([
   ['a step whose id is a text', { ...step('Details', [note]), workflowID: 'seven' }],
   ['a step whose content is a map', { ...step('Details', []), stepContent: { a: 1 } }],
 ])('%s: the workflow shows the error view instead of crashing', async (_, bad) => {
-  await render(<FormStepper steps={[step('Specification', [gender]), bad]} />);
+  await render(<FormStepper steps={[step('Specification', [gender]), bad]} />, {
+    wrapper: WorkflowStepViews,
+  });
   expect(screen.getByTestId('step-error')).toBeTruthy();
   expect(screen.getByTestId('error-page')).toBeTruthy();
   expect(screen.queryByText('Gender')).toBeNull();

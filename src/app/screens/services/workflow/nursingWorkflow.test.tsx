@@ -17,7 +17,8 @@ import {
   myDateTimeProvider,
 } from '@/app/workflow/flowProviders';
 import nursing from './__fixtures__/nursingWorkflow.json';
-import { FormStepper } from './FormStepper';
+import { FormStepper } from '@/app/views/form_stepper/FormStepper';
+import { stepRegistry, WorkflowStepViews } from './stepRegistry';
 
 jest.mock('react-native-render-html', () => {
   const { Text } = require('react-native');
@@ -39,9 +40,7 @@ describe('the checked-in workflow', () => {
   const formElements = elementsOf(['form']);
 
   test('holds every step type and every element type, and nothing else but one unknown element', () => {
-    expect(new Set(steps.map((s) => s.type))).toEqual(
-      new Set(['services', 'packages', 'care_receiver', 'address', 'form', 'submit']),
-    );
+    expect(new Set(steps.map((s) => s.type))).toEqual(new Set(Object.keys(stepRegistry)));
     const types = new Set(formElements.map((e) => e.inputType));
     for (const type of Object.keys(elementRegistry)) expect(types).toContain(type);
     expect([...types].filter((t) => !(String(t) in elementRegistry))).toEqual(['SIGNATURE']);
@@ -135,6 +134,7 @@ describe('answering the whole workflow', () => {
         <FormStepper steps={walked.map(stepNamed)} />
         <DialogHost />
       </>,
+      { wrapper: WorkflowStepViews },
     );
 
     // Services: the free check is chosen by itself; a priced service is needed.

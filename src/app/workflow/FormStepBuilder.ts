@@ -1,4 +1,19 @@
-import { isJsonMap, WorkflowJsonError } from '@/app/workflow/FormElement';
+import { isJsonMap, WorkflowJsonError } from './FormElement';
+
+/** The step types a workflow can hold; a step of any other type shows its type text. */
+export const STEP_TYPES = [
+  'form',
+  'services',
+  'packages',
+  'care_receiver',
+  'address',
+  'submit',
+] as const;
+export type StepType = (typeof STEP_TYPES)[number];
+
+export function isStepType(t: string): t is StepType {
+  return (STEP_TYPES as readonly string[]).includes(t);
+}
 
 /** A step of a workflow: its answers are stored under `name`. */
 export abstract class FormStep {

@@ -3,10 +3,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { StepErrorView } from '@/app/views/form_builder/formUi';
+import { FormStepBuilder } from '@/app/workflow/FormStepBuilder';
+import { currentStepNamesProvider, currentStepProvider } from '@/app/workflow/flowProviders';
 import { app } from '@/core/app/Application';
 import { Log } from '@/core/utils/Log';
-import { currentStepNamesProvider, currentStepProvider } from '@/app/workflow/flowProviders';
-import { FormStepBuilder } from './FormStepBuilder';
 import { StepContent } from './StepContent';
 
 const GRADIENT = ['#34E7A4', '#0073FF'] as const;

@@ -1,4 +1,4 @@
-import { WorkflowJsonError } from '@/app/workflow/FormElement';
+import { WorkflowJsonError } from './FormElement';
 import { FormStepBuilder } from './FormStepBuilder';
 
 test('a step without title, type or content reads with empty ones', () => {

@@ -1,8 +1,7 @@
 import type { ReactElement } from 'react';
-import { addViewBuilderParser } from '@/app/views/view_builder/ViewBuilder';
+import { FormStepper } from '@/app/views/form_stepper/FormStepper';
 import type { BuildContext, ClickListener, WidgetParser } from '@/vexilo';
 import { cssColor, type JsonMap, malformed, parseHexColor } from '@/vexilo/utils';
-import { FormStepper } from './FormStepper';
 
 /** The "FormStepper" node: `steps` (required) and `stepsBackgroundColor` (white by default). */
 export class FormStepperParser implements WidgetParser {
@@ -24,5 +23,3 @@ export class FormStepperParser implements WidgetParser {
     );
   }
 }
-
-addViewBuilderParser(new FormStepperParser());

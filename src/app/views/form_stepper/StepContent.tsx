@@ -1,0 +1,49 @@
+import { useAtomValue } from 'jotai';
+import { useContext, useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { FlowManager } from '@/app/workflow/FlowManager';
+import { isStepType } from '@/app/workflow/FormStepBuilder';
+import { currentWorkFlowFormInputsProvider } from '@/app/workflow/flowProviders';
+import { app } from '@/core/app/Application';
+import { postFrame } from '@/core/utils/utils';
+import { type StepViewProps, StepViewsContext } from './stepViews';
+
+/** The view of one step, by its type; the step's first show stores its empty entry. */
+export function StepContent({ step, onNext }: StepViewProps) {
+  const answers = useAtomValue(currentWorkFlowFormInputsProvider, { store: app.ref.store });
+  const known = answers.has(step.name);
+  useEffect(() => {
+    if (known) return;
+    let live = true;
+    postFrame(() => {
+      if (live && !FlowManager.getInputKey(step.name)) FlowManager.setInputKey(step.name, {});
+    });
+    return () => {
+      live = false;
+    };
+  }, [known, step.name]);
+  if (!known) {
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator color="#0073FF" />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.frame}>
+      <StepBody step={step} onNext={onNext} />
+    </View>
+  );
+}
+
+function StepBody({ step, onNext }: StepViewProps) {
+  const views = useContext(StepViewsContext);
+  const StepView = views && isStepType(step.type) ? views[step.type] : undefined;
+  if (!StepView) return <Text testID="step-type">{step.type}</Text>;
+  return <StepView step={step} onNext={onNext} />;
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, width: '100%', minWidth: 250, maxWidth: 450, alignSelf: 'center' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+});
