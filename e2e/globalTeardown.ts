@@ -1,5 +1,6 @@
 import type { Backend } from '../dev/backend/server';
 
 export default async function globalTeardown(): Promise<void> {
-  await (globalThis as { __backend?: Backend }).__backend?.close();
+  const backends = (globalThis as { __backends?: Backend[] }).__backends ?? [];
+  await Promise.all(backends.map((b) => b.close()));
 }

@@ -38,6 +38,13 @@ function passedOnRetry(file) {
   );
 }
 
+/** Browser test files run side by side, each worker with its own backend (see e2e/globalSetup.ts). */
+function e2eWorkers() {
+  const set = Number(process.env.E2E_WORKERS);
+  if (Number.isInteger(set) && set > 0) return set;
+  return Math.max(1, Math.min(3, Math.floor(require('node:os').cpus().length / 3)));
+}
+
 function chromiumFound() {
   if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return true;
   return ['chromium', 'chromium-browser', 'google-chrome'].some(
@@ -55,7 +62,7 @@ if (chromiumFound()) {
       'jest',
       '-c',
       'e2e/jest.config.js',
-      '--runInBand',
+      `--maxWorkers=${e2eWorkers()}`,
       '--json',
       `--outputFile=${results}/e2e.json`,
     ]);
