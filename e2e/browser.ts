@@ -1,3 +1,5 @@
+import { format } from 'date-fns/format';
+import { ar as arLocale } from 'date-fns/locale/ar';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import type { LoggedRequest } from '../dev/backend/server';
 import { BASE_URL, findChromium } from './env';
@@ -74,3 +76,46 @@ export async function seedSession(page: Page): Promise<string> {
 
 /** The selector of a route's screen (every screen's root carries `screen-<RouteName>`). */
 export const screenOf = (name: string) => `[data-testid="screen-${name}"]`;
+
+/** The names a calendar day button is read out by, in English and in Arabic. */
+function dayLabels(d: Date): string[] {
+  return [
+    `${d.getDate()}, ${format(d, 'EEEE, MMMM d, yyyy')}`,
+    `${d.getDate()}, ${format(d, 'EEEE، d MMMM yyyy', { locale: arLocale })}`,
+  ];
+}
+
+/**
+ * Picks a day ("2027-01-04") in the date field `testID` as a user does: opens its calendar,
+ * moves on month by month to the day, taps it and confirms.
+ */
+export async function pickDate(page: Page, testID: string, iso: string): Promise<void> {
+  const [y, m, d] = iso.split('-').map(Number) as [number, number, number];
+  const selector = dayLabels(new Date(y, m - 1, d))
+    .map((label) => `[aria-label="${label}"]`)
+    .join(', ');
+  await page.click(`[data-testid="${testID}"]`);
+  await page.waitForSelector('[data-testid="mirel-dialog"]');
+  for (let i = 0; i < 36 && (await page.locator(selector).count()) === 0; i++) {
+    await page.click('[data-testid="mirel-next-month"]');
+  }
+  await page.click(selector);
+  await page.getByText('OK', { exact: true }).click();
+  await page.waitForSelector('[data-testid="mirel-dialog"]', { state: 'detached' });
+}
+
+/** Picks a time of day ("14:05") in the time field `testID` through its time picker. */
+export async function pickTime(page: Page, testID: string, hhmm: string): Promise<void> {
+  const [hour, minute] = hhmm.split(':').map(Number) as [number, number];
+  await page.click(`[data-testid="${testID}"]`);
+  await page.fill('[data-testid="time-hour"]', String(hour % 12 || 12));
+  await page.fill('[data-testid="time-minute"]', String(minute).padStart(2, '0'));
+  await page.click(`[data-testid="${hour >= 12 ? 'time-pm' : 'time-am'}"]`);
+  await page.click('[data-testid="time-ok"]');
+  await page.waitForSelector('[data-testid="time-picker"]', { state: 'detached' });
+}
+
+/** The text a date or time field shows. */
+export function fieldText(page: Page, testID: string): Promise<string> {
+  return page.innerText(`[data-testid="${testID}-text"]`);
+}

@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { closeBrowser, freshPage, openBrowser, seedSession } from './browser';
+import { closeBrowser, freshPage, openBrowser, pickTime, seedSession } from './browser';
 import { BASE_URL } from './env';
 
 let browser: Browser;
@@ -79,11 +79,11 @@ test('in Arabic the calendar runs right to left and the time rules speak Arabic'
   await page.keyboard.press('ArrowLeft');
   await page.keyboard.press('Enter');
   await page.getByText('OK', { exact: true }).click();
-  expect(await page.getByTestId('schedule-from-date').innerText()).toContain('01 يناير 2027');
+  expect(await page.getByTestId('schedule-from-date').innerText()).toContain('٠١ يناير ٢٠٢٧');
 
-  await page.getByTestId('schedule-time-from').fill('10:00');
-  await page.getByTestId('schedule-time-to').fill('13:40');
-  await page.getByText('استمر').click();
+  await pickTime(page, 'schedule-time-from', '10:00');
+  await pickTime(page, 'schedule-time-to', '13:40');
+  await page.getByRole('button', { name: 'استمر' }).click();
   await page.getByText('يجب أن يكون الفرق بين الوقت البدء والانتهاء 4 ساعات').waitFor();
   expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
   await context.close();

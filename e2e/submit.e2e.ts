@@ -1,5 +1,14 @@
 import type { Browser, Page } from 'playwright-core';
-import { closeBrowser, fixClock, freshPage, openBrowser, requestLog, seedSession } from './browser';
+import {
+  closeBrowser,
+  fixClock,
+  freshPage,
+  openBrowser,
+  pickDate,
+  pickTime,
+  requestLog,
+  seedSession,
+} from './browser';
 import { BASE_URL } from './env';
 
 let browser: Browser;
@@ -47,9 +56,9 @@ test('a signed-in user orders a service through its workflow and lands on the co
 
   // One visit: its date and its hours.
   await page.waitForSelector(byId('date'));
-  await page.fill(byId('date'), '2026-12-28');
-  await page.fill(byId('from_visit_hours'), '09:00');
-  await page.fill(byId('to_visit_hours'), '14:00');
+  await pickDate(page, 'date', '2026-12-28');
+  await pickTime(page, 'from_visit_hours', '09:00');
+  await pickTime(page, 'to_visit_hours', '14:00');
   await page.click(byId('form-submit'));
 
   // The summary with the backend's price.

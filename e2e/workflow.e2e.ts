@@ -1,5 +1,14 @@
 import type { Browser, Page } from 'playwright-core';
-import { closeBrowser, freshPage, openBrowser, requestLog, seedSession } from './browser';
+import {
+  closeBrowser,
+  fieldText,
+  freshPage,
+  openBrowser,
+  pickDate,
+  pickTime,
+  requestLog,
+  seedSession,
+} from './browser';
 import { BASE_URL } from './env';
 
 let browser: Browser;
@@ -29,9 +38,9 @@ test('a workflow opened by its path fills its date-and-time step in the browser 
   await page.click(id('form-submit'));
   await page.getByText('This field cannot be empty.').first().waitFor();
 
-  await page.fill(id('date'), '2027-01-05');
-  await page.fill(id('from_visit_hours'), '08:00');
-  await page.fill(id('to_visit_hours'), '14:00');
+  await pickDate(page, 'date', '2027-01-05');
+  await pickTime(page, 'from_visit_hours', '08:00');
+  await pickTime(page, 'to_visit_hours', '14:00');
   await page.getByText('Visits: 1').waitFor();
   await page.getByText('Hours per visit: 6').waitFor();
   await page.click(id('form-submit'));
@@ -40,8 +49,8 @@ test('a workflow opened by its path fills its date-and-time step in the browser 
   // Back shows the step again with its answers.
   await page.click(id('workflow-back'));
   await page.waitForSelector(id('date'));
-  expect(await page.inputValue(id('date'))).toBe('2027-01-05');
-  expect(await page.inputValue(id('from_visit_hours'))).toBe('08:00');
+  expect(await fieldText(page, 'date')).toBe('05 January 2027');
+  expect(await fieldText(page, 'from_visit_hours')).toBe('8:00 AM');
   expect((page as Page & { errors?: string[] }).errors).toEqual([]);
   await context.close();
 });

@@ -1,9 +1,12 @@
 import type { Browser, Page } from 'playwright-core';
 import {
   closeBrowser,
+  fieldText,
   fixClock,
   freshPage,
   openBrowser,
+  pickDate,
+  pickTime,
   requestLog,
   screenOf,
   seedSession,
@@ -81,8 +84,8 @@ async function severalVisits(page: Page, t: Texts) {
   await shown(page, t.required);
 
   // Monday 4 to Friday 8 January: its week days become the visit days, and so the dates.
-  await page.fill(id('from_from_to_date'), '2027-01-04');
-  await page.fill(id('to_from_to_date'), '2027-01-08');
+  await pickDate(page, 'from_from_to_date', '2027-01-04');
+  await pickDate(page, 'to_from_to_date', '2027-01-08');
   await shown(page, 'Visits: 5');
   expect(await page.innerText(id('element-visit_days'))).toContain('Mon, Tue, Wed, Thu, Fri');
   await page.click(id('day-Sat'));
@@ -114,15 +117,15 @@ async function severalVisits(page: Page, t: Texts) {
   await page.waitForSelector(id('element-visit_hours'));
   await gone(page, 'element-24_visit_hours');
 
-  await page.fill(id('from_visit_hours'), '03:00');
-  await page.fill(id('to_visit_hours'), '05:00');
+  await pickTime(page, 'from_visit_hours', '03:00');
+  await pickTime(page, 'to_visit_hours', '05:00');
   await next(page);
   await shown(page, t.fourHours);
-  await page.fill(id('to_visit_hours'), '08:00');
+  await pickTime(page, 'to_visit_hours', '08:00');
   await next(page);
   await shown(page, t.inRange);
-  await page.fill(id('from_visit_hours'), '08:00');
-  await page.fill(id('to_visit_hours'), '14:00');
+  await pickTime(page, 'from_visit_hours', '08:00');
+  await pickTime(page, 'to_visit_hours', '14:00');
   await shown(page, 'Hours per visit: 6');
   await shown(page, 'Other: 0');
 }
@@ -183,8 +186,8 @@ test('the nursing workflow, step by step, back and forth, with every message in 
   // Back to the first step: every answer is still there.
   for (let i = 0; i < 3; i++) await page.click(id('workflow-back'));
   await page.waitForSelector(id('from_from_to_date'));
-  expect(await page.inputValue(id('from_from_to_date'))).toBe('2027-01-04');
-  expect(await page.inputValue(id('to_visit_hours'))).toBe('14:00');
+  expect(await fieldText(page, 'from_from_to_date')).toBe('04 January 2027');
+  expect(await fieldText(page, 'to_visit_hours')).toBe('2:00 PM');
   await shown(page, 'Mon, Tue, Wed, Fri');
   await shown(page, 'Visits: 4');
 
@@ -193,12 +196,12 @@ test('the nursing workflow, step by step, back and forth, with every message in 
   await page.waitForSelector(id('element-date'));
   await gone(page, 'element-from_to_date');
   await gone(page, 'element-visits_calender');
-  await page.fill(id('date'), '2026-12-21');
-  await page.fill(id('from_visit_hours'), '10:30');
-  await page.fill(id('to_visit_hours'), '16:00');
+  await pickDate(page, 'date', '2026-12-21');
+  await pickTime(page, 'from_visit_hours', '10:30');
+  await pickTime(page, 'to_visit_hours', '16:00');
   await next(page);
   await shown(page, english.before);
-  await page.fill(id('from_visit_hours'), '12:00');
+  await pickTime(page, 'from_visit_hours', '12:00');
   await next(page);
   await page.waitForSelector(id('dropdown-provider'));
 
@@ -206,7 +209,7 @@ test('the nursing workflow, step by step, back and forth, with every message in 
   await page.click(id('workflow-back'));
   await page.waitForSelector(id('date'));
   expect(await page.$(id('element-date_hint'))).toBeNull();
-  await page.fill(id('date'), '2027-01-05');
+  await pickDate(page, 'date', '2027-01-05');
   await shown(page, 'Visits: 1');
   expect(await page.$(id('element-date_hint'))).toBeNull();
   await next(page);
@@ -254,8 +257,8 @@ test('the nursing workflow, step by step, back and forth, with every message in 
   for (let i = 0; i < 5; i++) await page.click(id('workflow-back'));
   await page.click(id('radio-schedule-1'));
   await page.waitForSelector(id('element-visits_calender'));
-  await page.fill(id('from_from_to_date'), '2027-01-11');
-  await page.fill(id('to_from_to_date'), '2027-01-15');
+  await pickDate(page, 'from_from_to_date', '2027-01-11');
+  await pickDate(page, 'to_from_to_date', '2027-01-15');
   await shown(page, 'Visits: 5');
   await next(page);
   await shown(page, english.equals);
@@ -404,9 +407,9 @@ test('after switching to Arabic every rule of the workflow speaks Arabic', async
   // One visit today, starting within the hour.
   await page.waitForSelector(id('radio-schedule-2'));
   await page.click(id('radio-schedule-2'));
-  await page.fill(id('date'), '2026-12-21');
-  await page.fill(id('from_visit_hours'), '10:30');
-  await page.fill(id('to_visit_hours'), '16:00');
+  await pickDate(page, 'date', '2026-12-21');
+  await pickTime(page, 'from_visit_hours', '10:30');
+  await pickTime(page, 'to_visit_hours', '16:00');
   await next(page);
   await shown(page, arabic.before);
 

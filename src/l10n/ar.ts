@@ -75,6 +75,7 @@ export const ar: Texts = {
   kitPm: 'م',
   kitOk: 'OK',
   kitCancel: 'CANCEL',
+  kitInvalidTime: 'أدخل ساعة من 1 إلى 12 ودقائق من 0 إلى 59',
   // --- data
   dataDayNotInRange: 'اليوم المحدد ليس في النطاق المحدد',
   // --- vexilo
@@ -94,6 +95,7 @@ export const ar: Texts = {
   wfFieldRequired: 'هذه الخانة مطلوبه',
   wfFormDate: 'من تاريخ',
   wfToDate: 'الى تاريخ',
+  wfEndLabel: (label: string, marker: string) => `${label}  ${marker}`,
   wfNextDay: '(اليوم التالي)',
   wfEveryDay: 'كل يوم',
   wfSelectDateRange: 'يرجى تحديد نطاق التاريخ',
@@ -196,6 +198,8 @@ export const ar: Texts = {
   scheduleTeamNote: 'قد يكون هذا الخدمة متاحة في المستقبل',
   scheduleTotalVisits: 'عدد الزيارات',
   scheduleTotalHours: 'إجمالي الساعات في الزيارة',
+  scheduleTotalVisitsLine: (n: string) => `عدد الزيارات ${n}`,
+  scheduleTotalHoursLine: (n: string) => `إجمالي الساعات في الزيارة ${n}`,
   scheduleContinue: 'استمر',
   scheduleStartNotAtNight: 'نأسف، لكن الوقت البدء لا يمكن أن يكون في الفترة 12:00 AM - 7 AM',
   scheduleFourHours: 'يجب أن يكون الفرق بين الوقت البدء والانتهاء 4 ساعات',

@@ -76,6 +76,7 @@ export const en = {
   kitPm: 'PM',
   kitOk: 'OK',
   kitCancel: 'CANCEL',
+  kitInvalidTime: 'Enter an hour from 1 to 12 and minutes from 0 to 59',
   // --- data
   dataDayNotInRange: 'Day not in range',
   // --- vexilo
@@ -95,6 +96,7 @@ export const en = {
   wfFieldRequired: 'This field is required',
   wfFormDate: 'Form Date',
   wfToDate: 'To Date',
+  wfEndLabel: (label: string, marker: string) => `${label}  ${marker}`,
   wfNextDay: '(Next Day):',
   wfEveryDay: 'Every day',
   wfSelectDateRange: 'Please select date range',
@@ -198,6 +200,8 @@ export const en = {
   scheduleTeamNote: 'This service may be covered by 1 to 6 nurses who will be working as a team.',
   scheduleTotalVisits: 'Total Visits',
   scheduleTotalHours: 'Total Hours per visit',
+  scheduleTotalVisitsLine: (n: string) => `Total Visits ${n}`,
+  scheduleTotalHoursLine: (n: string) => `Total Hours per visit ${n}`,
   scheduleContinue: 'Continue',
   scheduleStartNotAtNight:
     "We are sorry, but the start time can't be in the interval 12:00 AM - 7 AM",

@@ -14,8 +14,6 @@ import type * as biometrics from './biometrics';
 import type * as biometricsWeb from './biometrics.web';
 import type * as connectivity from './connectivity';
 import type * as connectivityWeb from './connectivity.web';
-import type * as dateTimeInput from './DateTimeInput';
-import type * as dateTimeInputWeb from './DateTimeInput.web';
 import type * as deviceSettings from './deviceSettings';
 import type * as deviceSettingsWeb from './deviceSettings.web';
 import type * as filePicker from './filePicker';
@@ -39,7 +37,6 @@ export type PlatformFilesMatch = [
   Holds<Same<typeof barcode, typeof barcodeWeb>>,
   Holds<Same<typeof biometrics, typeof biometricsWeb>>,
   Holds<Same<typeof connectivity, typeof connectivityWeb>>,
-  Holds<Same<typeof dateTimeInput, typeof dateTimeInputWeb>>,
   Holds<Same<typeof deviceSettings, typeof deviceSettingsWeb>>,
   Holds<Same<typeof filePicker, typeof filePickerWeb>>,
   Holds<Same<typeof files, typeof filesWeb>>,

@@ -56,6 +56,19 @@ test('dates format in the app language; no date gives ""', () => {
 });
 
 test.each([
+  ['dd MMMM yyyy', {}, '٠١ مايو ٢٠٢٤'],
+  ['h:mm a', {}, '٢:٠٥ م'],
+  ['dd/MM/yyyy', { latinDigits: true }, '01/05/2024'],
+])('in Arabic %s writes the Arabic month names and digits', (format, extra, text) => {
+  const d = new Date(2024, 4, 1, 14, 5);
+  expect(DateHelper.format(d, { format, lang: 'ar', ...extra })).toBe(text);
+  CommonSettingsManager.appLang = 'ar';
+  expect(DateHelper.format(d, { format, ...extra })).toBe(text);
+  expect(DateHelper.dateFormat('dd MM yyyy').parse('٠١ ٠٥ ٢٠٢٤').getDate()).toBe(1);
+  CommonSettingsManager.appLang = 'en';
+});
+
+test.each([
   [23, 1, true],
   [10, 10, false],
   [9, 17, false],

@@ -17,6 +17,8 @@ export interface MainBtnProps {
   child?: ReactNode;
   textStyle?: TextStyle;
   borderSide?: { color: string; width: number };
+  /** What a screen reader says; the text by default (give it when a child view is shown). */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -32,6 +34,7 @@ export function MainBtn({
   child,
   textStyle: labelStyle,
   borderSide,
+  accessibilityLabel,
   testID,
 }: MainBtnProps) {
   const enabled = onPress !== undefined;
@@ -41,7 +44,7 @@ export function MainBtn({
       onPress={onPress}
       disabled={!enabled}
       accessibilityRole="button"
-      accessibilityLabel={child ? undefined : text}
+      accessibilityLabel={accessibilityLabel ?? (child ? undefined : text)}
       accessibilityState={{ disabled: !enabled }}
       style={({ pressed }) => [
         styles.box,

@@ -12,6 +12,7 @@ import { FeedbackHost } from '@/core/views/FeedbackHost';
 import { closeAllDialogs } from '@/core/views/dialogs/dialogStore';
 import { MessageManager } from '@/core/views/feedback/MessageManager';
 import { dayButton, selectedDays } from '@/mirel/testing';
+import { pickTime } from '@/test-utils/dateFields';
 import { ScheduleYourVisitScreen } from './ScheduleYourVisitScreen';
 import {
   myDateTimeProvider,
@@ -67,8 +68,8 @@ async function pickRange(fromDay: number, toDay: number) {
 }
 
 async function typeTimes(from: string, to: string) {
-  await fireEvent.changeText(screen.getByTestId('schedule-time-from'), from);
-  await fireEvent.changeText(screen.getByTestId('schedule-time-to'), to);
+  await pickTime('schedule-time-from', from);
+  await pickTime('schedule-time-to', to);
 }
 
 const pressContinue = () => fireEvent.press(screen.getByText('Continue'));
@@ -88,7 +89,7 @@ test('a date range sets every week day of the range and every date of the range 
   expect(chosenDays()).toBe('Mon, Tue, Wed, Thu, Fri, Sat, Sun');
   expect(screen.getByText('Total Visits 7')).toBeTruthy();
 
-  await fireEvent.press(screen.getByRole('button', { name: 'Sun' }));
+  await fireEvent.press(screen.getByRole('checkbox', { name: 'Sun' }));
   expect(chosenDays()).toBe('Mon, Tue, Wed, Thu, Fri, Sat');
   expect(screen.getByText('Total Visits 6')).toBeTruthy();
 
@@ -114,7 +115,7 @@ test('a day outside the range is refused; the calendar asks for a range first', 
 
   await pickRange(21, 23);
   expect(chosenDays()).toBe('Mon, Tue, Wed');
-  await fireEvent.press(screen.getByRole('button', { name: 'Fri' }));
+  await fireEvent.press(screen.getByRole('checkbox', { name: 'Fri' }));
   expect(await screen.findByText('Day not in range')).toBeTruthy();
   expect(chosenDays()).toBe('Mon, Tue, Wed');
 
@@ -172,13 +173,13 @@ test('an end before the start runs to the next day and is judged through midnigh
   await pressContinue();
   expect(screen.getByText(FOUR_HOURS)).toBeTruthy();
 
-  await fireEvent.changeText(screen.getByTestId('schedule-time-to'), '2:30');
+  await pickTime('schedule-time-to', '2:30');
   await pressContinue();
   expect(screen.queryByText(FOUR_HOURS)).toBeNull();
   expect(screen.getByText('Total Hours per visit 4')).toBeTruthy();
 
   // A later start that puts the end after it clears the flag again.
-  await fireEvent.changeText(screen.getByTestId('schedule-time-from'), '1:00');
+  await pickTime('schedule-time-from', '1:00');
   expect(screen.getByText('End in:')).toBeTruthy();
 });
 
@@ -197,7 +198,7 @@ test('24 hours: only the start is asked for, and an empty start gets the night m
   expect(screen.getByText('Total Hours per visit 0')).toBeTruthy();
 
   // The hidden time range is not judged.
-  await fireEvent.changeText(screen.getByTestId('schedule-start-time'), '10:00');
+  await pickTime('schedule-start-time', '10:00');
   expect(screen.getByText('Total Hours per visit 24')).toBeTruthy();
   await pressContinue();
   expect(screen.queryByText(NIGHT)).toBeNull();
@@ -219,7 +220,7 @@ test('single visit: the chosen date shows its week day and is the reference of t
   expect(screen.getByText('21 December 2026')).toBeTruthy();
   expect(chosenDays()).toBe('Mon');
   expect(screen.getByText('Total Visits 1')).toBeTruthy();
-  await fireEvent.press(screen.getByRole('button', { name: 'Fri' }));
+  await fireEvent.press(screen.getByRole('checkbox', { name: 'Fri' }));
   expect(chosenDays()).toBe('Mon');
 
   await typeTimes('10:10', '15:00');

@@ -1,6 +1,5 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useAtom, useAtomValue, useSetAtom } from 'jotai';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Controller,
   type FieldErrors,
@@ -10,29 +9,37 @@ import {
   useFormContext,
   useWatch,
 } from 'react-hook-form';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { AppText } from '@/core/views/AppText';
-import { appStore, ProviderRef } from '@/core/state/store';
+import { StyleSheet, View } from 'react-native';
+import { MyDateTimeRange } from '@/app/data/helpers/MyDateTimeRange';
+import { type Day, DayManger } from '@/app/data/models/Day';
 import { isNextDayProvider } from '@/app/data/providers/viewProviders';
+import {
+  CalendarButton,
+  DateField,
+  RangeFields,
+  TimeField,
+  VisitDaysField,
+} from '@/app/views/date_fields';
+import { DAY_MS } from '@/app/workflow/dates';
+import { DependencyHelper } from '@/app/workflow/DependencyHelper';
+import { appStore, ProviderRef } from '@/core/state/store';
 import { DateHelper } from '@/core/utils/DateHelper';
+import { Moment } from '@/core/utils/Moment';
 import { postFrame } from '@/core/utils/utils';
 import { toRules, Validators } from '@/core/views/forms/validators';
-import { useTr } from '@/l10n/tr';
-import type { Moment } from '@/core/utils/Moment';
-import type { MyDateTimeRange } from '@/app/data/helpers/MyDateTimeRange';
-import { type Day, DayManger } from '@/app/data/models/Day';
-import { DependencyHelper } from '@/app/workflow/DependencyHelper';
-import { scheduleFeedback } from './scheduleFeedback';
 import {
-  ScheduleCalendarField,
-  ScheduleCheckbox,
-  ScheduleDateField,
-  ScheduleDateRangeField,
-  FieldError,
-  ScheduleTimeField,
-  ScheduleTimeRangeField,
-  ScheduleVisitDaysField,
-} from './ScheduleFields';
+  AppText,
+  ChoiceGroup,
+  colors,
+  Field,
+  GradientBtn,
+  RoundCheckBox,
+  Screen,
+  spacing,
+  useScrollToField,
+} from '@/core/views/kit';
+import { useTr } from '@/l10n/tr';
+import { scheduleFeedback } from './scheduleFeedback';
 import {
   fromValueProvider,
   myDateTimeProvider,
@@ -50,8 +57,6 @@ import {
   validateTimeRange,
 } from './scheduleRules';
 
-const ACCENT = '#2D79E6';
-const GREY = '#676767';
 const store = { store: appStore };
 const ref = new ProviderRef(appStore);
 
@@ -85,9 +90,6 @@ function initialOf<T>(initial: InitialValues, name: string): T | undefined {
   return initial[name] as T | undefined;
 }
 
-/** Where field positions are kept so Continue can scroll to the first invalid one. */
-type FieldOffsets = Partial<Record<keyof ScheduleFormValues, number>>;
-
 /** Shows the short-notice dialog after the frame, and only while the screen is still open. */
 function useShortNoticeContext(): ShortNoticeContext {
   const mounted = useRef(true);
@@ -110,8 +112,7 @@ const required = toRules(Validators.required());
 
 /** The stand-alone visit scheduling screen: one visit or a series, and their times. */
 export function ScheduleYourVisitScreen() {
-  const l = useTr();
-  const t = l.t;
+  const t = useTr().t;
   const initial = useAtomValue(fromValueProvider, store);
   const [visitType, setVisitType] = useAtom(vistTypeProvider, store);
   const form = useForm<ScheduleFormValues>({
@@ -120,8 +121,6 @@ export function ScheduleYourVisitScreen() {
     shouldFocusError: false,
     defaultValues: { visits: initialOf<VisitType>(initial, 'visits') ?? 'multiple' },
   });
-  const scroll = useRef<ScrollView>(null);
-  const offsets = useRef<FieldOffsets>({});
 
   useEffect(
     () => () => {
@@ -130,81 +129,62 @@ export function ScheduleYourVisitScreen() {
     [],
   );
 
-  const onInvalid = (errors: FieldErrors<ScheduleFormValues>) => {
-    const first = FIELD_ORDER.find((name) => errors[name] !== undefined);
-    const y = first ? offsets.current[first] : undefined;
-    if (y !== undefined) scroll.current?.scrollTo({ y, animated: true });
-  };
-
-  const options: { value: VisitType; label: string }[] = [
+  const choices: { value: VisitType; label: string }[] = [
     { value: 'multiple', label: t.scheduleMultipleVisits },
     { value: 'single', label: t.scheduleSingleVisit },
   ];
 
   return (
     <FormProvider {...form}>
-      <View style={styles.screen} testID="screen-ScheduleYourVisitRoute">
-        <ScrollView ref={scroll} contentContainerStyle={styles.content}>
-          <AppText style={styles.title}>{t.scheduleTitle}</AppText>
+      <Screen
+        route="ScheduleYourVisitRoute"
+        scroll
+        contentStyle={styles.content}
+        footer={<ContinueButton form={form} />}
+      >
+        <AppText variant="titleLarge" bold color={colors.primary} accessibilityRole="header">
+          {t.scheduleTitle}
+        </AppText>
+        <Field name="visits">
           <Controller
             control={form.control}
             name="visits"
             render={({ field }) => (
-              <View style={styles.radios} accessibilityRole="radiogroup">
-                {options.map((option) => {
-                  const on = field.value === option.value;
-                  return (
-                    <Pressable
-                      key={option.value}
-                      style={styles.radio}
-                      accessibilityRole="radio"
-                      aria-checked={on}
-                      onPress={() => {
-                        field.onChange(option.value);
-                        setVisitType(option.value ?? 'multiple');
-                      }}
-                    >
-                      <View style={[styles.radioDot, on && styles.radioDotOn]} />
-                      <AppText style={{ color: on ? ACCENT : GREY }}>{option.label}</AppText>
-                    </Pressable>
-                  );
-                })}
-              </View>
+              <ChoiceGroup
+                choices={choices}
+                value={field.value}
+                onChange={(value) => {
+                  field.onChange(value);
+                  setVisitType(value ?? 'multiple');
+                }}
+              />
             )}
           />
-          {visitType === 'multiple' ? (
-            <MultiVisitForm initialValues={initial} offsets={offsets.current} />
-          ) : (
-            <SingleVisitForm initialValues={initial} formKey={form} offsets={offsets.current} />
-          )}
-        </ScrollView>
-        <GradientBtn
-          text={t.scheduleContinue}
-          onPress={form.handleSubmit(() => undefined, onInvalid)}
-        />
-      </View>
+        </Field>
+        {visitType === 'multiple' ? (
+          <MultiVisitForm initialValues={initial} />
+        ) : (
+          <SingleVisitForm initialValues={initial} formKey={form} />
+        )}
+      </Screen>
     </FormProvider>
   );
 }
 
-/** Keeps the vertical position of a field for scrolling to it. */
-function Positioned({
-  name,
-  offsets,
-  children,
-}: {
-  name: keyof ScheduleFormValues;
-  offsets: FieldOffsets;
-  children: ReactNode;
-}) {
+/** "Continue": validates the form and scrolls to the first field that fails. */
+function ContinueButton({ form }: { form: UseFormReturn<ScheduleFormValues> }) {
+  const t = useTr().t;
+  const scrollTo = useScrollToField();
+  const onInvalid = (errors: FieldErrors<ScheduleFormValues>) =>
+    scrollTo(FIELD_ORDER.filter((name) => errors[name] !== undefined));
   return (
-    <View
-      style={styles.field}
-      onLayout={(e) => {
-        offsets[name] = e.nativeEvent.layout.y;
-      }}
-    >
-      {children}
+    <View style={styles.footer}>
+      <GradientBtn
+        text={t.scheduleContinue}
+        minWidth="100%"
+        height={50}
+        onPress={form.handleSubmit(() => undefined, onInvalid)}
+      />
     </View>
   );
 }
@@ -238,40 +218,38 @@ function Totals({
   };
   const visits = DependencyHelper.calcTotalVisits(answers);
   const hours = DependencyHelper.calcVisitsHours(answers);
-  const visitsLine = `${t.scheduleTotalVisits} ${visits}`;
-  const hoursLine = `${t.scheduleTotalHours} ${hours}`;
   return (
     <>
-      <View style={styles.noteRow}>
-        <AppText style={styles.noteTitle}>{t.scheduleNote}</AppText>
-        <AppText style={styles.small}>{t.scheduleTeamNote}</AppText>
+      <View style={styles.note}>
+        <AppText bold color={colors.accent}>
+          {t.scheduleNote}
+        </AppText>
+        <AppText variant="bodySmall" color={colors.grey}>
+          {t.scheduleTeamNote}
+        </AppText>
       </View>
-      <AppText style={styles.bold}>{visitsLine}</AppText>
-      <AppText style={styles.bold}>{hoursLine}</AppText>
+      <AppText bold>{t.scheduleTotalVisitsLine(String(visits))}</AppText>
+      <AppText bold>{t.scheduleTotalHoursLine(String(hours))}</AppText>
     </>
   );
 }
 
-function TwentyFourHours({
-  initialValues,
-  offsets,
-}: {
-  initialValues: InitialValues;
-  offsets: FieldOffsets;
-}) {
+function TwentyFourHours({ initialValues }: { initialValues: InitialValues }) {
   const t = useTr().t;
   const { control } = useFormContext<ScheduleFormValues>();
   const [show24, setShow24] = useAtom(show24NoteProvider, store);
   return (
-    <Positioned name="24_hours" offsets={offsets}>
+    <Field name="24_hours">
       <Controller
         control={control}
         name="24_hours"
         defaultValue={initialOf<boolean>(initialValues, '24_hours') ?? false}
         render={({ field }) => (
-          <ScheduleCheckbox
+          <RoundCheckBox
+            color={colors.accent}
             label={t.schedule24HoursServices}
-            value={field.value === true}
+            labelVariant="bodyMedium"
+            selected={field.value === true}
             onChange={(v) => {
               field.onChange(v);
               setShow24(v === true);
@@ -279,19 +257,26 @@ function TwentyFourHours({
           />
         )}
       />
-      {show24 && <AppText style={styles.small}>{t.schedule24HoursNote}</AppText>}
-    </Positioned>
+      {show24 && (
+        <AppText variant="bodySmall" color={colors.grey}>
+          {t.schedule24HoursNote}
+        </AppText>
+      )}
+    </Field>
   );
 }
 
+const today = () => {
+  const now = scheduleClock.now();
+  return Moment.local(now.getFullYear(), now.getMonth() + 1, now.getDate());
+};
+/** The visits calendar offers every day from 5 August 2021 on. */
+const CALENDAR_FIRST_SELECTABLE = new Date(2021, 7, 5);
+/** The last day a visit date may take: the end of the fifth year from now. */
+const lastDay = () => Moment.local(today().year + 5, 12, 31);
+
 /** A series of visits over a date range, on chosen week days. */
-export function MultiVisitForm({
-  initialValues,
-  offsets = {},
-}: {
-  initialValues: InitialValues;
-  offsets?: FieldOffsets;
-}) {
+export function MultiVisitForm({ initialValues }: { initialValues: InitialValues }) {
   const t = useTr().t;
   const { control, setValue } = useFormContext<ScheduleFormValues>();
   const [range, setRange] = useAtom(myDateTimeProvider, store);
@@ -322,67 +307,77 @@ export function MultiVisitForm({
 
   return (
     <>
-      <Positioned name="dateRange" offsets={offsets}>
-        <Controller
-          control={control}
-          name="dateRange"
-          defaultValue={initialOf<MyDateTimeRange>(initialValues, 'dateRange')}
-          rules={required}
-          render={({ field, fieldState }) => (
-            <>
-              <ScheduleDateRangeField
-                value={field.value}
-                onChange={dateRangeChanged}
-                today={scheduleClock.now()}
-              />
-              <FieldError message={fieldState.error?.message} />
-            </>
-          )}
-        />
-      </Positioned>
-      <Positioned name="visit_days" offsets={offsets}>
-        <Controller
-          control={control}
-          name="visit_days"
-          defaultValue={initialOf<Day[]>(initialValues, 'visit_days') ?? []}
-          rules={required}
-          render={({ field, fieldState }) => (
-            <>
-              <ScheduleVisitDaysField
-                title={t.scheduleSelectVisitDays}
-                value={field.value ?? []}
-                onChange={(days) => visitDaysChanged(days)}
-                multiple
-                readOnly={false}
-                range={range}
-              />
-              <FieldError message={fieldState.error?.message} />
-            </>
-          )}
-        />
-      </Positioned>
-      <Positioned name="calendar" offsets={offsets}>
-        <Controller
-          control={control}
-          name="calendar"
-          defaultValue={[]}
-          render={({ field }) => (
-            <ScheduleCalendarField
+      <Controller
+        control={control}
+        name="dateRange"
+        defaultValue={initialOf<MyDateTimeRange>(initialValues, 'dateRange')}
+        rules={required}
+        render={({ field, fieldState }) => (
+          <Field name="dateRange" error={fieldState.error?.message}>
+            <RangeFields
+              mode="date"
+              start={field.value?.start}
+              end={field.value?.end}
+              onStart={(start) =>
+                dateRangeChanged(new MyDateTimeRange(start, field.value?.end ?? start.add(DAY_MS)))
+              }
+              onEnd={(end) =>
+                dateRangeChanged(new MyDateTimeRange(field.value?.start ?? end.add(-DAY_MS), end))
+              }
+              startLabel={t.wfFormDate}
+              endLabel={t.wfToDate}
+              today={today()}
+              startTestID="schedule-from-date"
+              endTestID="schedule-to-date"
+            />
+          </Field>
+        )}
+      />
+      <Controller
+        control={control}
+        name="visit_days"
+        defaultValue={initialOf<Day[]>(initialValues, 'visit_days') ?? []}
+        rules={required}
+        render={({ field, fieldState }) => (
+          <Field name="visit_days">
+            <VisitDaysField
+              title={t.scheduleSelectVisitDays}
+              value={field.value ?? []}
+              onChange={(days) => visitDaysChanged(days)}
+              multiple
+              readOnly={false}
+              period={range}
+              onMessage={scheduleFeedback.floatingMessage}
+              error={fieldState.error?.message}
+              everyDayTestID="schedule-every-day"
+              daysTestID="schedule-chosen-days"
+            />
+          </Field>
+        )}
+      />
+      <Controller
+        control={control}
+        name="calendar"
+        defaultValue={[]}
+        render={({ field }) => (
+          <Field name="calendar">
+            <CalendarButton
               label={t.scheduleViewVisitsCalendar}
               value={field.value ?? []}
               onChange={calendarChanged}
-              range={range}
+              period={range}
+              onMessage={scheduleFeedback.floatingMessage}
+              isSelectableDay={(day) => day.getTime() >= CALENDAR_FIRST_SELECTABLE.getTime()}
             />
-          )}
-        />
-      </Positioned>
-      <TwentyFourHours initialValues={initialValues} offsets={offsets} />
+          </Field>
+        )}
+      />
+      <TwentyFourHours initialValues={initialValues} />
       <TimeSelection
         is24Hours={show24}
         referenceDate={range?.start}
         isNextDay={isNextDay}
         initialValues={initialValues}
-        offsets={offsets}
       />
       <Totals
         single={false}
@@ -399,74 +394,104 @@ export function MultiVisitForm({
 export function SingleVisitForm({
   initialValues,
   formKey,
-  offsets = {},
 }: {
   initialValues: InitialValues;
   formKey: UseFormReturn<ScheduleFormValues>;
-  offsets?: FieldOffsets;
 }) {
   const t = useTr().t;
   const { control, setValue } = formKey;
   const show24 = useAtomValue(show24NoteProvider, store);
   const isNextDay = useAtomValue(isNextDayProvider, store);
   const [date, timeRange, from] = useWatch({ control, name: ['date', 'timeRange', 'from'] });
-  const today = scheduleClock.now();
 
   return (
     <>
-      <AppText style={styles.label}>{t.scheduleSelectTime}</AppText>
-      <Positioned name="date" offsets={offsets}>
-        <Controller
-          control={control}
-          name="date"
-          rules={required}
-          render={({ field, fieldState }) => (
-            <>
-              <ScheduleDateField
-                testID="schedule-date"
-                value={field.value}
-                openOn={initialOf<Moment>(initialValues, 'date')}
-                first={new Date(today.getFullYear(), today.getMonth(), today.getDate())}
-                last={new Date(today.getFullYear() + 5, 11, 31)}
-                onChange={(d) => {
-                  field.onChange(d);
-                  setValue('visit_days', [DayManger.getDayFromDate(d)]);
-                }}
-              />
-              <FieldError message={fieldState.error?.message} />
-            </>
-          )}
-        />
-      </Positioned>
-      <Positioned name="visit_days" offsets={offsets}>
-        <Controller
-          control={control}
-          name="visit_days"
-          defaultValue={[]}
-          rules={required}
-          render={({ field, fieldState }) => (
-            <>
-              <ScheduleVisitDaysField
-                value={field.value ?? []}
-                onChange={() => undefined}
-                multiple={false}
-                readOnly
-              />
-              <FieldError message={fieldState.error?.message} />
-            </>
-          )}
-        />
-      </Positioned>
-      <TwentyFourHours initialValues={initialValues} offsets={offsets} />
+      <AppText bold color={colors.grey}>
+        {t.scheduleSelectTime}
+      </AppText>
+      <Controller
+        control={control}
+        name="date"
+        rules={required}
+        render={({ field, fieldState }) => (
+          <Field name="date" error={fieldState.error?.message}>
+            <DateField
+              testID="schedule-date"
+              value={field.value}
+              firstOffer={initialOf<Moment>(initialValues, 'date')}
+              first={today()}
+              last={lastDay()}
+              onChange={(d) => {
+                field.onChange(d);
+                setValue('visit_days', [DayManger.getDayFromDate(d)]);
+              }}
+            />
+          </Field>
+        )}
+      />
+      <Controller
+        control={control}
+        name="visit_days"
+        defaultValue={[]}
+        rules={required}
+        render={({ field, fieldState }) => (
+          <Field name="visit_days">
+            <VisitDaysField
+              value={field.value ?? []}
+              onChange={() => undefined}
+              multiple={false}
+              readOnly
+              onMessage={scheduleFeedback.floatingMessage}
+              error={fieldState.error?.message}
+              daysTestID="schedule-chosen-days"
+            />
+          </Field>
+        )}
+      />
+      <TwentyFourHours initialValues={initialValues} />
       <TimeSelection
         is24Hours={show24}
         referenceDate={date}
         isNextDay={isNextDay}
         initialValues={initialValues}
-        offsets={offsets}
       />
       <Totals single date={date} is24Hours={show24} timeRange={timeRange} from={from} />
     </>
+  );
+}
+
+/** The start and end time of the visits; the end can be picked once there is a start. */
+function TimeRange({
+  value,
+  onChange,
+  startLabel,
+  endLabel,
+}: {
+  value?: MyDateTimeRange;
+  onChange: (range: MyDateTimeRange | undefined, start?: Moment, end?: Moment) => void;
+  startLabel: string;
+  endLabel: string;
+}) {
+  const [start, setStart] = useState<Moment | undefined>(value?.start);
+  const [end, setEnd] = useState<Moment | undefined>(value?.end);
+  const update = (s: Moment | undefined, e: Moment | undefined) => {
+    setStart(s);
+    setEnd(e);
+    onChange(s && e ? new MyDateTimeRange(s, e) : undefined, s, e);
+  };
+  return (
+    <RangeFields
+      mode="time"
+      start={start}
+      end={end}
+      onStart={(s) => update(s, end)}
+      onEnd={(e) => update(start, e)}
+      startLabel={startLabel}
+      endLabel={endLabel}
+      today={today()}
+      startTestID="schedule-time-from"
+      endTestID="schedule-time-to"
+    />
   );
 }
 
@@ -476,13 +501,11 @@ export function TimeSelection({
   referenceDate,
   isNextDay,
   initialValues,
-  offsets = {},
 }: {
   is24Hours: boolean;
   referenceDate: Moment | undefined;
   isNextDay: boolean;
   initialValues: InitialValues;
-  offsets?: FieldOffsets;
 }) {
   const t = useTr().t;
   const { control } = useFormContext<ScheduleFormValues>();
@@ -494,96 +517,61 @@ export function TimeSelection({
   };
 
   return (
-    <View style={styles.field}>
-      <AppText style={styles.label}>{t.scheduleSelectTime}</AppText>
+    <View style={styles.time}>
+      <AppText bold color={colors.grey}>
+        {t.scheduleSelectTime}
+      </AppText>
       {is24Hours ? (
-        <Positioned name="from" offsets={offsets}>
-          <Controller
-            control={control}
-            name="from"
-            rules={{
-              validate: (v) => !is24Hours || (validateStartTime(v, env) ?? true),
-            }}
-            render={({ field, fieldState }) => (
-              <>
-                <ScheduleTimeField
-                  testID="schedule-start-time"
-                  value={field.value}
-                  onChange={field.onChange}
-                />
-                <FieldError message={fieldState.error?.message} />
-              </>
-            )}
-          />
-        </Positioned>
+        <Controller
+          control={control}
+          name="from"
+          rules={{
+            validate: (v) => !is24Hours || (validateStartTime(v, env) ?? true),
+          }}
+          render={({ field, fieldState }) => (
+            <Field name="from" error={fieldState.error?.message}>
+              <TimeField
+                testID="schedule-start-time"
+                value={field.value}
+                onChange={field.onChange}
+                label={t.scheduleFrom}
+              />
+            </Field>
+          )}
+        />
       ) : (
-        <Positioned name="timeRange" offsets={offsets}>
-          <Controller
-            control={control}
-            name="timeRange"
-            defaultValue={initialOf<MyDateTimeRange>(initialValues, 'timeRange')}
-            rules={{
-              validate: (v) => is24Hours || (validateTimeRange(v, env) ?? true),
-            }}
-            render={({ field, fieldState }) => (
-              <>
-                <ScheduleTimeRangeField
-                  value={field.value}
-                  startLabel={t.scheduleFrom}
-                  endLabel={isNextDay ? t.scheduleNextDay : t.scheduleEndIn}
-                  onChange={(range, start, end) => {
-                    // The flag follows both ends, so a later start change cannot leave it stale.
-                    if (start && end)
-                      DateHelper.checkIfNextDay(
-                        end.toDate(),
-                        start.toDate(),
-                        ref,
-                        isNextDayProvider,
-                      );
-                    field.onChange(range);
-                  }}
-                />
-                <FieldError message={fieldState.error?.message} />
-              </>
-            )}
-          />
-        </Positioned>
+        <Controller
+          control={control}
+          name="timeRange"
+          defaultValue={initialOf<MyDateTimeRange>(initialValues, 'timeRange')}
+          rules={{
+            validate: (v) => is24Hours || (validateTimeRange(v, env) ?? true),
+          }}
+          render={({ field, fieldState }) => (
+            <Field name="timeRange" error={fieldState.error?.message}>
+              <TimeRange
+                value={field.value}
+                startLabel={t.scheduleFrom}
+                endLabel={isNextDay ? t.scheduleNextDay : t.scheduleEndIn}
+                onChange={(range, start, end) => {
+                  // The flag follows both ends, so a later start change cannot leave it stale.
+                  if (start && end) {
+                    DateHelper.checkIfNextDay(end.toDate(), start.toDate(), ref, isNextDayProvider);
+                  }
+                  field.onChange(range);
+                }}
+              />
+            </Field>
+          )}
+        />
       )}
     </View>
   );
 }
 
-/** The full-width blue gradient button at the bottom of the screen. */
-function GradientBtn({ text, onPress }: { text: string; onPress: () => void }) {
-  return (
-    <Pressable onPress={onPress} accessibilityRole="button" style={styles.buttonFrame}>
-      <LinearGradient
-        colors={['#2D79E6', '#053476']}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 0 }}
-        style={styles.button}
-      >
-        <AppText style={styles.buttonText}>{text}</AppText>
-      </LinearGradient>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F7F9FC' },
-  content: { padding: 16, paddingBottom: 32 },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#053476', marginBottom: 12 },
-  radios: { flexDirection: 'row', columnGap: 24, marginBottom: 12 },
-  radio: { flexDirection: 'row', alignItems: 'center', columnGap: 6 },
-  radioDot: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: GREY },
-  radioDotOn: { borderColor: ACCENT, backgroundColor: ACCENT },
-  field: { marginVertical: 6 },
-  label: { color: GREY, fontSize: 14, fontWeight: 'bold', marginBottom: 4 },
-  small: { color: GREY, fontSize: 12 },
-  noteRow: { marginVertical: 8 },
-  noteTitle: { color: ACCENT, fontWeight: 'bold' },
-  bold: { fontWeight: 'bold', fontSize: 14, marginVertical: 2 },
-  buttonFrame: { padding: 16 },
-  button: { height: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+  content: { padding: spacing.lg, paddingBottom: spacing.xxxl, gap: spacing.md },
+  footer: { padding: spacing.lg },
+  note: { marginVertical: spacing.sm },
+  time: { gap: spacing.xs },
 });

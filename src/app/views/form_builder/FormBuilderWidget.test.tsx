@@ -1,3 +1,4 @@
+import { pickDateOrTime } from '@/test-utils/dateFields';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Moment } from '@/core/utils/Moment';
 import { dateTimeText } from '@/app/workflow/dates';
@@ -12,6 +13,7 @@ import {
 import { app } from '@/core/app/Application';
 import { Log } from '@/core/utils/Log';
 import { en } from '@/l10n/en';
+import { DialogHost } from '@/core/views/dialogs/DialogHost';
 import { FormBuilderWidget } from './FormBuilderWidget';
 
 jest.mock('react-native-render-html', () => {
@@ -31,13 +33,16 @@ function elements(list: Record<string, unknown>[]): FormElement[] {
 async function mount(step: string, list: Record<string, unknown>[], onSubmit = jest.fn()) {
   const els = elements(list);
   await render(
-    <FormBuilderWidget
-      stepName={step}
-      elements={els}
-      submitLabel="Next"
-      onSubmit={onSubmit}
-      now={NOW}
-    />,
+    <>
+      <FormBuilderWidget
+        stepName={step}
+        elements={els}
+        submitLabel="Next"
+        onSubmit={onSubmit}
+        now={NOW}
+      />
+      <DialogHost />
+    </>,
   );
   return onSubmit;
 }
@@ -47,9 +52,7 @@ async function submit() {
 }
 
 async function typeDate(testID: string, text: string) {
-  const input = screen.getByTestId(testID);
-  await fireEvent.changeText(input, text);
-  await fireEvent(input, 'endEditing');
+  await pickDateOrTime(testID, text);
 }
 
 beforeEach(() => {

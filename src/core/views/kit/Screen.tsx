@@ -85,21 +85,37 @@ export interface FormScrollViewProps extends ScrollViewProps {
   children: ReactNode;
 }
 
+/** The scrolling part of a form area; the anchors it reports to come from its owner. */
+function AnchoredScroll({
+  scroll,
+  content,
+  children,
+  contentContainerStyle,
+  ...rest
+}: FormScrollViewProps & {
+  scroll: RefObject<ScrollView | null>;
+  content: RefObject<View | null>;
+}) {
+  return (
+    <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" {...rest}>
+      <View ref={content} collapsable={false} style={contentContainerStyle}>
+        {children}
+      </View>
+    </ScrollView>
+  );
+}
+
 /**
  * A scrolling area whose `Field`s can be scrolled to (`useScrollToField`). Its
  * `contentContainerStyle` lays out the children (gaps included).
  */
-export function FormScrollView({ children, contentContainerStyle, ...rest }: FormScrollViewProps) {
+export function FormScrollView(props: FormScrollViewProps) {
   const scroll = useRef<ScrollView>(null);
   const content = useRef<View>(null);
   const anchors = useFieldAnchors(scroll, content);
   return (
     <FieldAnchorsContext.Provider value={anchors}>
-      <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" {...rest}>
-        <View ref={content} collapsable={false} style={contentContainerStyle}>
-          {children}
-        </View>
-      </ScrollView>
+      <AnchoredScroll scroll={scroll} content={content} {...props} />
     </FieldAnchorsContext.Provider>
   );
 }
@@ -134,6 +150,9 @@ export function Screen({
   children,
 }: ScreenProps) {
   const insets = useSafeAreaInsets();
+  const scrollRef = useRef<ScrollView>(null);
+  const content = useRef<View>(null);
+  const anchors = useFieldAnchors(scrollRef, content);
   const frame: ViewStyle = {
     backgroundColor: background,
     paddingTop: appBar ? 0 : insets.top,
@@ -141,18 +160,26 @@ export function Screen({
     paddingLeft: insets.left,
     paddingRight: insets.right,
   };
+  // The footer sits inside the anchors too, so its button can scroll to a failing field.
   return (
-    <View style={[styles.page, frame]} testID={`screen-${route}`}>
-      {appBar}
-      {scroll ? (
-        <FormScrollView style={styles.grow} contentContainerStyle={contentStyle}>
-          {children}
-        </FormScrollView>
-      ) : (
-        <View style={[styles.grow, contentStyle]}>{children}</View>
-      )}
-      {footer}
-    </View>
+    <FieldAnchorsContext.Provider value={scroll ? anchors : null}>
+      <View style={[styles.page, frame]} testID={`screen-${route}`}>
+        {appBar}
+        {scroll ? (
+          <AnchoredScroll
+            scroll={scrollRef}
+            content={content}
+            style={styles.grow}
+            contentContainerStyle={contentStyle}
+          >
+            {children}
+          </AnchoredScroll>
+        ) : (
+          <View style={[styles.grow, contentStyle]}>{children}</View>
+        )}
+        {footer}
+      </View>
+    </FieldAnchorsContext.Provider>
   );
 }
 

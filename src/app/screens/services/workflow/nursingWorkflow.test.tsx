@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { pickDateOrTime } from '@/test-utils/dateFields';
 import { CareReceiverLocationModel, CareReceiverModel } from '@/app/data/models/CareReceiverModel';
 import { ServicePackage } from '@/app/data/models/ServiceModel';
 import { elementRegistry } from '@/app/views/form_builder/elementRegistry';
@@ -110,9 +111,7 @@ describe('answering the whole workflow', () => {
   const next = () => press('form-submit');
   const step = () => app.ref.read(currentStepProvider);
   async function typeDate(testID: string, text: string) {
-    const input = screen.getByTestId(testID);
-    await fireEvent.changeText(input, text);
-    await fireEvent(input, 'endEditing');
+    await pickDateOrTime(testID, text);
   }
   async function reach(index: number, shown: string) {
     await waitFor(() => expect(step()).toBe(index));

@@ -14,6 +14,7 @@ import { closeAllDialogs } from '@/core/views/dialogs/dialogStore';
 import { MessageManager } from '@/core/views/feedback/MessageManager';
 import { en } from '@/l10n/en';
 import { dayButton, selectedDays } from '@/mirel/testing';
+import { pickDateOrTime } from '@/test-utils/dateFields';
 import { FormBuilderWidget } from '../FormBuilderWidget';
 
 jest.mock('@/core/platform/haptics', () => ({ vibrate: jest.fn() }));
@@ -30,9 +31,7 @@ async function submit() {
 }
 
 async function typeDate(testID: string, text: string) {
-  const input = screen.getByTestId(testID);
-  await fireEvent.changeText(input, text);
-  await fireEvent(input, 'endEditing');
+  await pickDateOrTime(testID, text);
 }
 
 beforeEach(() => {
