@@ -205,6 +205,11 @@ export const ar: Texts = {
   scheduleFourHours: 'يجب أن يكون الفرق بين الوقت البدء والانتهاء 4 ساعات',
   scheduleStartAfterOneHour: 'يجب أن يكون الوقت البدء بعد ساعة واحدة من الآن',
   scheduleShortNotice: 'يمكنك الحصول على خدمة معلومات الاحباء في أقل من 24 ساعة',
+  // --- app bars
+  appBarMenu: 'القائمة',
+  appBarCloseMenu: 'إغلاق القائمة',
+  appBarNotifications: 'الإشعارات',
+  appBarNotificationsUnread: (n: string) => `الإشعارات، ${n} غير مقروءة`,
   // --- raster map
   rasterMapLabel: 'الخريطة',
   rasterMapHint:

@@ -208,6 +208,11 @@ export const en = {
   scheduleFourHours: 'The difference between the start and end time must be at least 4 hours',
   scheduleStartAfterOneHour: 'Start time must be after 1 hour from now',
   scheduleShortNotice: 'Your request is short notice, we will try to fast track your needs.',
+  // --- app bars
+  appBarMenu: 'Menu',
+  appBarCloseMenu: 'Close menu',
+  appBarNotifications: 'Notifications',
+  appBarNotificationsUnread: (n: string) => `Notifications, ${n} unread`,
   // --- raster map
   rasterMapLabel: 'Map',
   rasterMapHint:

@@ -54,6 +54,10 @@ export const appAssets: Record<string, AssetEntry> = {
     kind: 'svg',
     xml: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="#2D79E6" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"><circle cx="12" cy="12" r="9"/><polyline points="12 7 12 12 15.5 14"/></svg>',
   },
+  'assets/svgs/darkLogo.svg': {
+    kind: 'svg',
+    xml: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 32"><circle cx="16" cy="16" r="14" fill="#2D79E6"/><circle cx="16" cy="16" r="6" fill="#FFFFFF"/><text x="36" y="23" font-family="sans-serif" font-size="20" font-weight="700" fill="#053476">Tendly</text></svg>',
+  },
   'assets/svgs/lightLogo.svg': {
     kind: 'svg',
     xml: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 32"><circle cx="16" cy="16" r="14" fill="#34E7A4"/><circle cx="16" cy="16" r="6" fill="#FFFFFF"/><text x="36" y="23" font-family="sans-serif" font-size="20" font-weight="700" fill="#FFFFFF">Tendly</text></svg>',

@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { app } from '@/core/app/Application';
 import { useTr } from '@/l10n/tr';
-import { FitText } from '../AppText';
+import { AppText, FitText } from '../AppText';
 import { Icon, type IconName } from './Icon';
-import { APP_BAR_HEIGHT, colors, gradients, spacing } from './tokens';
+import { APP_BAR_HEIGHT, colors, gradients, radii, spacing } from './tokens';
 
 export type AppBarVariant = 'gradient' | 'plain' | 'clear';
 
@@ -28,6 +28,8 @@ export interface AppBarProps {
   center?: ReactNode;
   /** Views at the end (icon buttons). */
   actions?: ReactNode;
+  /** The bar's height below the status bar (60 by default). */
+  height?: number;
   testID?: string;
 }
 
@@ -48,11 +50,16 @@ export interface AppBarButtonProps {
   label: string;
   onPress?: () => void;
   color?: string;
+  /**
+   * A count drawn over the icon's top start corner (top left, top right in Arabic) in a red
+   * circle; nothing is drawn without one. Say it in `label` too.
+   */
+  badge?: string;
   testID?: string;
 }
 
 /** A 48 by 48 icon button of an app bar. */
-export function AppBarButton({ icon, label, onPress, color, testID }: AppBarButtonProps) {
+export function AppBarButton({ icon, label, onPress, color, badge, testID }: AppBarButtonProps) {
   return (
     <Pressable
       testID={testID}
@@ -64,7 +71,16 @@ export function AppBarButton({ icon, label, onPress, color, testID }: AppBarButt
       hitSlop={4}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Icon name={icon} color={color} />
+      <View>
+        <Icon name={icon} color={color} />
+        {badge !== undefined ? (
+          <View style={styles.badge} testID={testID ? `${testID}-badge` : undefined}>
+            <AppText plain style={styles.badgeText}>
+              {badge}
+            </AppText>
+          </View>
+        ) : null}
+      </View>
     </Pressable>
   );
 }
@@ -83,6 +99,7 @@ export function AppBar({
   title,
   center,
   actions,
+  height = APP_BAR_HEIGHT,
   testID = 'app-bar',
 }: AppBarProps) {
   const l = useTr();
@@ -115,7 +132,7 @@ export function AppBar({
       <View style={[styles.side, styles.end]}>{actions}</View>
     </View>
   );
-  const frame = [styles.bar, { paddingTop: top, height: APP_BAR_HEIGHT + top }];
+  const frame = [styles.bar, { paddingTop: top, height: height + top }];
   if (variant === 'gradient') {
     return (
       <LinearGradient
@@ -148,4 +165,15 @@ const styles = StyleSheet.create({
   title: { maxWidth: '100%' },
   button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
+  badge: {
+    position: 'absolute',
+    top: -8,
+    start: -10,
+    minWidth: 22,
+    padding: 4,
+    borderRadius: radii.round,
+    backgroundColor: colors.red,
+    alignItems: 'center',
+  },
+  badgeText: { color: colors.white, fontSize: 10, lineHeight: 13, textAlign: 'center' },
 });

@@ -25,7 +25,9 @@
  * - `Screen`: the frame: page colour, safe areas, app bar, content (optionally scrolling, with
  *   scroll-to-field), fixed footer. Its root has the testID `screen-<route>`.
  * - `AppBar`: the top bar; `back` draws the arrow of the writing direction ("Back" to a screen
- *   reader), `title` or `center`, `actions` (`AppBarButton`s); looks: `gradient`, `plain`, `clear`.
+ *   reader), `title` or `center`, `actions` (`AppBarButton`s, which can carry a count `badge`);
+ *   looks: `gradient`, `plain`, `clear`; `height` for a taller bar. Screens take the app's bars
+ *   made from it (`CustomAppBar`, `MainAppBar`, `MenuAppBar` in `src/app/screens/app_bars`).
  * - `Field`: title (with the red " *"), the input and its error line; `useScrollToField` scrolls
  *   to the first failing field of the surrounding `FormScrollView` or scrolling `Screen`.
  * - `ChoiceGroup`: radio buttons. `RoundCheckBox`: the one check box (round or square, with a
