@@ -54,8 +54,11 @@ export async function requestLog(): Promise<LoggedRequest[]> {
   return (await (await fetch(`${BASE_URL}/__test/log`)).json()) as LoggedRequest[];
 }
 
-/** Signs in through the backend and stores the session the way the app does. */
-export async function seedSession(page: Page): Promise<string> {
+/**
+ * Signs in through the backend and stores the session the way the app does, for the app served
+ * at `origin` (the backend itself, or a proxy in front of it).
+ */
+export async function seedSession(page: Page, origin = BASE_URL): Promise<string> {
   const r = await fetch(`${BASE_URL}/api/user/auth/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -63,7 +66,7 @@ export async function seedSession(page: Page): Promise<string> {
   });
   const body = (await r.json()) as { result: { token: string; user: unknown } };
   const { token, user } = body.result;
-  await page.goto(`${BASE_URL}/__test/log`);
+  await page.goto(`${origin}/__test/log`);
   // Given as text so the test compiler leaves the page script untouched.
   await page.evaluate(
     `localStorage.setItem('secure.token', ${JSON.stringify(token)});
@@ -118,4 +121,12 @@ export async function pickTime(page: Page, testID: string, hhmm: string): Promis
 /** The text a date or time field shows. */
 export function fieldText(page: Page, testID: string): Promise<string> {
   return page.innerText(`[data-testid="${testID}-text"]`);
+}
+
+/** The number of orders the signed-in user of `token` has on the backend. */
+export async function orderCount(token: string): Promise<number> {
+  const r = await fetch(`${BASE_URL}/api/orders/all`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  return ((await r.json()) as { result: unknown[] }).result.length;
 }

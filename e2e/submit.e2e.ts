@@ -1,15 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
-import {
-  closeBrowser,
-  fixClock,
-  freshPage,
-  openBrowser,
-  pickDate,
-  pickTime,
-  requestLog,
-  seedSession,
-} from './browser';
+import { closeBrowser, fixClock, freshPage, openBrowser, requestLog, seedSession } from './browser';
 import { BASE_URL } from './env';
+import { walkToSubmitStep } from './orderJourney';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -35,35 +27,7 @@ test('a signed-in user orders a service through its workflow and lands on the co
   await page.goto(BASE_URL);
   await page.waitForSelector(byId('screen-MainRoute'));
 
-  // The service page, then its workflow.
-  await page.goto(`${BASE_URL}/service/2`);
-  await page.getByText('Order now').click();
-  await page.waitForSelector(byId('package-selector'));
-
-  // Package: a tap chooses it and moves on.
-  await page.click(byId('package-22'));
-  await page.waitForSelector(byId('care-receiver-selector'));
-
-  // Care receivers: the first is chosen already; a second one is added.
-  await page.waitForSelector(byId('care-receiver-1-selected'));
-  await page.click(byId('care-receiver-2'));
-  await page.waitForSelector(byId('care-receiver-2-selected'));
-  await page.click(byId('step-continue'));
-
-  // Address: the first is chosen already, so Continue works at once.
-  await page.waitForSelector(byId('address-1-selected'));
-  await page.click(byId('step-continue'));
-
-  // One visit: its date and its hours.
-  await page.waitForSelector(byId('date'));
-  await pickDate(page, 'date', '2026-12-28');
-  await pickTime(page, 'from_visit_hours', '09:00');
-  await pickTime(page, 'to_visit_hours', '14:00');
-  await page.click(byId('form-submit'));
-
-  // The summary with the backend's price.
-  await page.waitForSelector(byId('submit-step'));
-  await page.waitForSelector(byId('price-total'));
+  await walkToSubmitStep(page, BASE_URL);
   expect(await textOf(page, 'price-total')).toMatch(/^500\.0/);
   expect(await textOf(page, 'price-care-receivers')).toBe('x 2');
   const priced = await lastBody('orders/calculate_price');

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { areas, seeders } from './areas';
 import { Db } from './db';
-import { type BackendResponse, fail, Router } from './router';
+import { type BackendRequest, type BackendResponse, fail, type Handler, Router } from './router';
 import { tileAt } from './tiles';
 
 export interface LoggedRequest {
@@ -36,7 +36,8 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+/** The whole body of a request or an answer. */
+export function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((res, rej) => {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
@@ -82,6 +83,36 @@ function serveStatic(dir: string, urlPath: string, res: ServerResponse): void {
   }
   res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
   createReadStream(file).pipe(res);
+}
+
+async function answer(handler: Handler, request: BackendRequest): Promise<BackendResponse> {
+  try {
+    return await handler(request);
+  } catch (e) {
+    return fail(500, (e as Error).message);
+  }
+}
+
+/**
+ * A write sent again with the same `Idempotency-Key` (by the same user, method and path) gets
+ * the answer of its first success instead of being carried out again; a failed one may be tried
+ * again with the key.
+ */
+function once(
+  db: Db,
+  replyKey: string | undefined,
+  run: () => Promise<BackendResponse>,
+): Promise<BackendResponse> {
+  if (replyKey === undefined) return run();
+  const replies = db.table('idempotentReplies');
+  const known = replies.get(replyKey);
+  if (known) return known;
+  const pending = run();
+  replies.set(replyKey, pending);
+  void pending.then((r) => {
+    if (r.status !== 200) replies.delete(replyKey);
+  });
+  return pending;
 }
 
 /** Starts the stand-in backend on `port` (0 for any free port), serving the web app from `staticDir`. */
@@ -177,22 +208,21 @@ export async function startBackend({
       send(res, fail(401, 'Unauthenticated.'));
       return;
     }
-    try {
-      const out = await found.entry.handler({
-        method,
-        path,
-        params: found.params,
-        query: url.searchParams,
-        headers: req.headers,
-        body,
-        rawBody: raw,
-        user,
-        db,
-      });
-      send(res, out);
-    } catch (e) {
-      send(res, fail(500, (e as Error).message));
-    }
+    const request: BackendRequest = {
+      method,
+      path,
+      params: found.params,
+      query: url.searchParams,
+      headers: req.headers,
+      body,
+      rawBody: raw,
+      user,
+      db,
+    };
+    const key = headers['idempotency-key'];
+    const replyKey =
+      method !== 'GET' && key ? `${userId ?? 'guest'} ${method} ${path} ${key}` : undefined;
+    send(res, await once(db, replyKey, () => answer(found.entry.handler, request)));
   };
 
   // Every request is answered: one that cannot be read is a 400, any other fault a 500.

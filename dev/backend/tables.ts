@@ -1,3 +1,4 @@
+import type { BackendResponse } from './router';
 import { seedNotifications } from './seed/app';
 import { seedAddresses, seedCareReceivers } from './seed/careReceivers';
 import { seedTeams } from './seed/caregivers';
@@ -38,6 +39,8 @@ const tableSeeds = {
   /** Password-reset tokens and the phone each was issued for. */
   resetTokens: () => new Map<string, string>(),
   attachments: (): AttachmentTable => ({ nextId: 1, files: new Map() }),
+  /** The first successful answer of each idempotent write, by user, method, path and key. */
+  idempotentReplies: () => new Map<string, Promise<BackendResponse>>(),
 };
 
 export type Tables = { [K in keyof typeof tableSeeds]: ReturnType<(typeof tableSeeds)[K]> };

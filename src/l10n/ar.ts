@@ -124,6 +124,11 @@ export const ar: Texts = {
   // --- submit
   subConfirmOrder: 'أكد الطلب',
   subOrderConfirmed: 'رائع!\nتم تأكيد طلبك!',
+  subOrderMayBePlaced:
+    'لم نتمكن من تأكيد طلبك، وربما تم تقديمه. تحقق من طلباتك، أو اضغط على "أكد الطلب" مرة أخرى: لن يُقدَّم الطلب نفسه مرتين.',
+  stopWaiting: 'التوقف عن الانتظار',
+  subPriceFailed: 'تعذر تحميل السعر.',
+  tryAgain: 'حاول مرة أخرى',
   subCareReceivers: 'مستقبل الرعاية',
   subPatientName: 'اسم المريض',
   subUserName: 'User Name',

@@ -126,6 +126,11 @@ export const en = {
   // --- submit
   subConfirmOrder: 'Confirm Order',
   subOrderConfirmed: 'Great!\nYour order has been confirmed!',
+  subOrderMayBePlaced:
+    'We could not confirm your order, and it may have been placed. Check your orders, or tap "Confirm Order" again: the same order is not placed twice.',
+  stopWaiting: 'Stop waiting',
+  subPriceFailed: 'The price could not be loaded.',
+  tryAgain: 'Try again',
   subCareReceivers: 'Care Receiver(s)',
   subPatientName: 'Patient name',
   subUserName: 'User Name',

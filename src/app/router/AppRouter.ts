@@ -108,6 +108,11 @@ export class AppRouter implements GuardRouter {
     return this.awaitResult();
   }
 
+  /** Whether a route lies under the top one. */
+  canPop(): boolean {
+    return this.ready() && this.navigationRef.canGoBack();
+  }
+
   /** Pops the top route, handing `val` to whoever pushed it. */
   pop(val?: unknown): void {
     if (!this.ready()) return;

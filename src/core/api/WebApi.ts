@@ -26,8 +26,30 @@ export interface WebClient {
   readonly http: AxiosInstance;
 }
 
-export type ErrorCallback = (message: string) => void;
+/** What the error callback learns beside the message. */
+export interface RequestFailure {
+  /**
+   * The server may have carried the write out all the same: it was sent and no answer told
+   * otherwise (no answer, a time-out, a server or gateway error, or a success that could not be
+   * read). Trying again is safe only with the same idempotency key.
+   */
+  ambiguous: boolean;
+}
+
+export type ErrorCallback = (message: string, failure?: RequestFailure) => void;
 export type Parser<T> = (response: WebResponse) => T;
+
+/** Options of a write. */
+export interface WriteOptions {
+  /**
+   * Sent as the `Idempotency-Key` header: the backend answers a repeated key with what it did the
+   * first time, so a write that creates or pays is carried out once across its tries. Made when
+   * the screen or dialog of the action opens and kept until the action succeeded.
+   */
+  idempotencyKey?: string;
+  /** Stops waiting for the answer (the way out of a long wait). */
+  signal?: AbortSignal;
+}
 
 const WRITES = new Set(['post', 'put', 'delete', 'patch']);
 
@@ -126,33 +148,60 @@ function generic(): string {
   return tr().t.somethingWentWrong;
 }
 
+/** Whether a failed request may have reached the server (its connection opened). */
+function mayHaveArrived(error: unknown): boolean {
+  return !(error instanceof AxiosError && NOT_CONNECTED.has(error.code ?? ''));
+}
+
+/**
+ * Sends one request. The time-out is a timer of ours (so a test clock moves it too) that stops
+ * the request like the caller's own signal does.
+ */
 async function send<T>(
   onError: ErrorCallback | undefined,
   client: WebClient,
   config: AxiosRequestConfig,
   parser: Parser<T>,
   onSuccess: (value: T) => void,
+  { idempotencyKey, signal }: WriteOptions = {},
 ): Promise<WebResponse | undefined> {
+  const write = WRITES.has((config.method ?? 'get').toLowerCase());
   const online = await Utils.isOnline();
   if (!online) {
     onError?.(tr().t.noInternet);
     // A write is not sent while offline, so nothing can be placed twice.
-    if (WRITES.has((config.method ?? 'get').toLowerCase())) return undefined;
+    if (write) return undefined;
   }
+  const stop = new AbortController();
+  const timer = setTimeout(() => stop.abort(), Settings.requestTimeoutMs);
+  const callerStopped = () => stop.abort();
+  signal?.addEventListener('abort', callerStopped);
+  if (signal?.aborted) stop.abort();
   let response: WebResponse;
   try {
-    response = toWebResponse(await client.http.request(config));
+    response = toWebResponse(
+      await client.http.request({
+        ...config,
+        headers: idempotencyKey
+          ? { ...config.headers, 'Idempotency-Key': idempotencyKey }
+          : config.headers,
+        signal: stop.signal,
+      }),
+    );
   } catch (e) {
     Log.d(`request failed: ${config.method} ${config.url} ${(e as Error).message}`);
-    onError?.(generic());
+    onError?.(generic(), { ambiguous: write && mayHaveArrived(e) });
     return undefined;
+  } finally {
+    clearTimeout(timer);
+    signal?.removeEventListener('abort', callerStopped);
   }
   try {
     if (response.status === 200) onSuccess(parser(response));
-    else WebApi.handleError(response, onError);
+    else WebApi.handleError(response, onError, { ambiguous: write && response.status >= 500 });
   } catch (e) {
     Log.e(e);
-    onError?.(generic());
+    onError?.(generic(), { ambiguous: write && response.status === 200 });
     return undefined;
   }
   return response;
@@ -166,7 +215,6 @@ export const WebApi = {
   ): WebClient {
     const http = axios.create({
       baseURL: baseUrl,
-      timeout: Settings.requestTimeoutMs,
       headers: headers ? headers() : {},
       validateStatus: (status) => status < 600,
       transformResponse: [decodeBody],
@@ -200,6 +248,7 @@ export const WebApi = {
     client: WebClient,
     parser: Parser<T>,
     onSuccess: (value: T) => void,
+    options?: WriteOptions,
   ): Promise<WebResponse | undefined> {
     return send(
       onError,
@@ -207,6 +256,7 @@ export const WebApi = {
       { method: 'post', url: path, data: InpupHandler.fixInput(body) },
       parser,
       onSuccess,
+      options,
     );
   },
 
@@ -217,8 +267,16 @@ export const WebApi = {
     client: WebClient,
     parser: Parser<T>,
     onSuccess: (value: T) => void,
+    options?: WriteOptions,
   ): Promise<WebResponse | undefined> {
-    return send(onError, client, { method: 'put', url: path, data: body }, parser, onSuccess);
+    return send(
+      onError,
+      client,
+      { method: 'put', url: path, data: body },
+      parser,
+      onSuccess,
+      options,
+    );
   },
 
   delete<T>(
@@ -256,8 +314,12 @@ export const WebApi = {
   },
 
   /** Derives the message of a failed answer and hands it to the error callback. */
-  handleError(response: WebResponse, onError: ErrorCallback | undefined): void {
-    onError?.(errorMessage(response.data));
+  handleError(
+    response: WebResponse,
+    onError: ErrorCallback | undefined,
+    failure: RequestFailure = { ambiguous: false },
+  ): void {
+    onError?.(errorMessage(response.data), failure);
   },
 
   /**

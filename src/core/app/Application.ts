@@ -88,6 +88,11 @@ export class Application {
     this.appRouter.pop(val);
   }
 
+  /** Whether a route lies under the top one, for `pop` to return to. */
+  canPop(): boolean {
+    return this.appRouter.canPop();
+  }
+
   /** Pops until the named route is on top; resolves false when its guard kept it closed. */
   popUntil(name: RouteName): Promise<boolean> {
     return this.appRouter.popUntil(name);

@@ -27,4 +27,8 @@ export const appFiles: AppFiles = {
       return { ok: false, message: e instanceof Error ? e.message : String(e) };
     }
   },
+  /** The device's share sheet, where the user keeps the file or hands it on. */
+  offerDownload(uri) {
+    return appFiles.openWithViewer(uri);
+  },
 };

@@ -14,4 +14,6 @@ export interface AppFiles {
   writeTextFile(path: string, text: string): Promise<string>;
   /** Hands the file to the device's viewers. */
   openWithViewer(uri: string): Promise<OpenResult>;
+  /** Offers the file to be kept under `name` (a file the app does not show). */
+  offerDownload(uri: string, name: string): Promise<OpenResult>;
 }

@@ -20,4 +20,16 @@ export const appFiles: AppFiles = {
       ? { ok: true, message: 'done' }
       : { ok: false, message: 'The browser blocked the new tab' };
   },
+  /** Saves the file through the browser's download, under `name`; it is never opened as a page. */
+  async offerDownload(uri, name) {
+    if (typeof document === 'undefined') return { ok: false, message: 'No page to download from' };
+    const link = document.createElement('a');
+    link.href = uri;
+    link.download = name;
+    link.rel = 'noopener';
+    document.body.appendChild(link);
+    link.click();
+    link.remove();
+    return { ok: true, message: 'done' };
+  },
 };

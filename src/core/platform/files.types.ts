@@ -1,6 +1,8 @@
 export interface SavedFile {
   /** Where the file can be opened from. */
   uri: string;
+  /** A PDF or an image, which a viewer may show; anything else is only offered as a download. */
+  viewable: boolean;
 }
 
 /** Keeping downloaded files. */

@@ -5,7 +5,7 @@ import type { JsonMap } from '@/app/data/helpers/json';
 import type { CareReceiverModel } from '@/app/data/models/CareReceiverModel';
 import type { Carelog, Offer, Order } from '@/app/data/models/Order';
 import { loginProvider } from '@/config/sessionProviders';
-import { stateProvider } from '@/core/state/store';
+import { type ProviderRef, stateProvider } from '@/core/state/store';
 import { ordersApiProvider, serviceShiftProvider } from './clients';
 import { dateProvider } from './sessionWatch';
 
@@ -45,6 +45,13 @@ export const filterAllOrdersWithoutDateProvider = genProvider<Order[]>((watch) =
     api.filter(cb.error, body, cb.start, cb.success);
   };
 });
+
+/** Fetches the order lists of the home screen again (when next watched). */
+export function refreshOrderLists(ref: ProviderRef): void {
+  ref.invalidate(getAllOrdersReceiverProvider);
+  ref.invalidate(filterAllOrdersReceiverProvider);
+  ref.invalidate(filterAllOrdersWithoutDateProvider);
+}
 
 export const finishedOrdersProvider = genProvider<Order[]>(
   (watch) => {

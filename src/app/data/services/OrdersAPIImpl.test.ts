@@ -8,6 +8,8 @@ import { ShiftAPIImpl } from './ShiftAPIImpl';
 import { WorkFlowAPIImpl } from './WorkFlowAPIImpl';
 import type { GenRes } from '@/app/data/helpers/GenRes';
 import { UserManager } from '@/config/UserManager';
+import { Settings } from '@/config/settings';
+import { type FaultProxy, startFaultProxy } from '@dev/faultProxy';
 import { settle, withSignedInBackend } from './testBackend';
 
 const { backend, last } = withSignedInBackend();
@@ -25,6 +27,21 @@ const submit = (extra: Record<string, unknown> = {}) => ({
     is_preferred_time: false,
     care_receivers_count: 1,
     ...extra,
+  },
+});
+
+const orderBody = () => ({
+  CareReceiver: { care_receiver: [2] },
+  Address: { address: 1 },
+  TimeDate: { from_from_to_date: '2026-12-22 09:00:00.000' },
+  Submit: {
+    service: { id: 1, name: 'Home Nursing', tendly_service_type_id: 0 },
+    workflow: 'nursing',
+    is_fixed_price: false,
+    is_preferred_time: false,
+    care_receivers_count: 1,
+    type: 'normal',
+    promo_code: null,
   },
 });
 
@@ -95,25 +112,70 @@ describe('orders area', () => {
   });
 
   test('add places an order that shows in the next list', async () => {
-    const body = {
-      CareReceiver: { care_receiver: [2] },
-      Address: { address: 1 },
-      TimeDate: { from_from_to_date: '2026-12-22 09:00:00.000' },
-      Submit: {
-        service: { id: 1, name: 'Home Nursing', tendly_service_type_id: 0 },
-        workflow: 'nursing',
-        is_fixed_price: false,
-        is_preferred_time: false,
-        care_receivers_count: 1,
-        type: 'normal',
-        promo_code: null,
-      },
-    };
+    const body = orderBody();
     const r = await settle<Order>((cb) => api.add(cb.error, body, cb.success));
     expect(last()).toMatchObject({ method: 'POST', path: 'orders/add' });
     expect(r.value?.status).toBe(OrderStatus.new_order);
     const list = await settle<Order[]>((cb) => api.all(cb.error, cb.start, cb.success));
     expect(list.value?.[0].id).toBe(r.value?.id);
+  });
+
+  test('the same idempotency key makes one order, answered to every try; a new key makes another', async () => {
+    const body = orderBody();
+    const tries = await Promise.all(
+      ['key-1', 'key-1', 'key-2'].map((idempotencyKey) =>
+        settle<Order>((cb) => api.add(cb.error, body, cb.success, { idempotencyKey })),
+      ),
+    );
+    expect(
+      backend()
+        .log.filter((l) => l.path === 'orders/add')
+        .map((l) => l.headers['idempotency-key']),
+    ).toEqual(['key-1', 'key-1', 'key-2']);
+    const [first, again, other] = tries.map((t) => t.value?.id);
+    expect(again).toBe(first);
+    expect(other).not.toBe(first);
+    const list = await settle<Order[]>((cb) => api.all(cb.error, cb.start, cb.success));
+    expect(list.value?.filter((o) => o.id === first || o.id === other)).toHaveLength(2);
+  });
+
+  describe('a 200 answer without an order', () => {
+    let proxy: FaultProxy;
+    beforeEach(async () => {
+      proxy = await startFaultProxy(backend().url);
+      (Settings as { apiUrl: string }).apiUrl = proxy.url;
+    });
+    afterEach(async () => {
+      (Settings as { apiUrl: string }).apiUrl = backend().url;
+      await proxy.close();
+    });
+
+    test.each([
+      ['errors', 'The service is closed today.', false, ['The service is closed today.', 'Later.']],
+      ['no result', 'Something went wrong', true, []],
+    ])(
+      'with %s is a failure with the message "%s" (outcome unknown: %s)',
+      async (_n, message, ambiguous, errors) => {
+        proxy.fault('orders/add', {
+          status: 200,
+          body: { message: 'Success', errors, result: null },
+        });
+        const failures: [string, boolean | undefined][] = [];
+        const placed = jest.fn();
+        await new Promise<void>((done) => {
+          void api.add(
+            (m, f) => {
+              failures.push([m, f?.ambiguous]);
+              done();
+            },
+            orderBody(),
+            placed,
+          );
+        });
+        expect(failures).toEqual([[message, ambiguous]]);
+        expect(placed).not.toHaveBeenCalled();
+      },
+    );
   });
 
   test('add with an invalid body reports the server’s message', async () => {

@@ -2,7 +2,15 @@ import { Parse } from '@/app/data/helpers/GenRes';
 import type { JsonMap } from '@/app/data/helpers/json';
 import { Offer, Order, PriceCalc } from '@/app/data/models/Order';
 import { type WebClient, WebApi, type WebResponse } from '@/core/api/WebApi';
-import { envelope, type OnError, type OnStart, sessionClient, withId } from './api';
+import {
+  createdResult,
+  envelope,
+  type OnError,
+  type OnStart,
+  sessionClient,
+  type WriteOptions,
+  withId,
+} from './api';
 
 type Res = Promise<WebResponse | undefined>;
 
@@ -29,12 +37,13 @@ export interface OrdersAPIRepo {
     start: OnStart,
     onSuccess: (p?: PriceCalc) => void,
   ): Res;
-  add(onError: OnError, body: JsonMap, onSuccess: (order?: Order) => void): Res;
+  add(onError: OnError, body: JsonMap, onSuccess: (order: Order) => void, o?: WriteOptions): Res;
   acceptOffer(
     onError: OnError,
     offerId: number,
     promoCode: string | null,
     onSuccess: (r: unknown) => void,
+    options?: WriteOptions,
   ): Res;
   cancelOrder(onError: OnError, body: JsonMap, orderId: number, onSuccess: () => void): Res;
   rate(
@@ -48,7 +57,8 @@ export interface OrdersAPIRepo {
     onError: OnError,
     orderId: number,
     body: JsonMap,
-    onSuccess: (o?: Order) => void,
+    onSuccess: (o: Order) => void,
+    options?: WriteOptions,
   ): Res;
   getTimeDateStep(
     onError: OnError,
@@ -127,8 +137,19 @@ export class OrdersAPIImpl implements OrdersAPIRepo {
     );
   }
 
-  add(onError: OnError, body: JsonMap, onSuccess: (order?: Order) => void): Res {
-    return WebApi.post(onError, body, 'add', this.mClient, order, (r) => onSuccess(r.result));
+  /** Places an order; success needs the order in the answer. */
+  add(onError: OnError, body: JsonMap, onSuccess: (order: Order) => void, o?: WriteOptions): Res {
+    return WebApi.post(
+      onError,
+      body,
+      'add',
+      this.mClient,
+      order,
+      (r) => {
+        if (createdResult(onError, r)) onSuccess(r.result);
+      },
+      o,
+    );
   }
 
   acceptOffer(
@@ -136,6 +157,7 @@ export class OrdersAPIImpl implements OrdersAPIRepo {
     offerId: number,
     promoCode: string | null,
     onSuccess: (r: unknown) => void,
+    options?: WriteOptions,
   ): Res {
     return withId(onError, offerId, (s) =>
       WebApi.put(
@@ -145,6 +167,7 @@ export class OrdersAPIImpl implements OrdersAPIRepo {
         this.mClient,
         envelope(Parse.raw),
         (r) => onSuccess(r.result),
+        options,
       ),
     );
   }
@@ -172,15 +195,25 @@ export class OrdersAPIImpl implements OrdersAPIRepo {
     );
   }
 
+  /** Orders again what an earlier order held; success needs the new order in the answer. */
   requestAgain(
     onError: OnError,
     orderId: number,
     body: JsonMap,
-    onSuccess: (o?: Order) => void,
+    onSuccess: (o: Order) => void,
+    options?: WriteOptions,
   ): Res {
     return withId(onError, orderId, (s) =>
-      WebApi.post(onError, body, `request_again/${s}`, this.mClient, order, (r) =>
-        onSuccess(r.result),
+      WebApi.post(
+        onError,
+        body,
+        `request_again/${s}`,
+        this.mClient,
+        order,
+        (r) => {
+          if (createdResult(onError, r)) onSuccess(r.result);
+        },
+        options,
       ),
     );
   }

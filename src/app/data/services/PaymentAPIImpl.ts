@@ -1,13 +1,18 @@
 import { type GenRes, Parse } from '@/app/data/helpers/GenRes';
 import { Payment } from '@/app/data/models/Order';
 import { type WebClient, WebApi, type WebResponse } from '@/core/api/WebApi';
-import { envelope, type OnError, sessionClient, withId } from './api';
+import { envelope, type OnError, sessionClient, type WriteOptions, withId } from './api';
 
 type Res = Promise<WebResponse | undefined>;
 
 export interface PaymentAPIRepo {
   one(onError: OnError, paymentId: number, onSuccess: (r: GenRes<Payment>) => void): Res;
-  make(onError: OnError, paymentId: number, onSuccess: (r: GenRes<boolean>) => void): Res;
+  make(
+    onError: OnError,
+    paymentId: number,
+    onSuccess: (r: GenRes<boolean>) => void,
+    options?: WriteOptions,
+  ): Res;
 }
 
 /** Cash requests: read one, and pay it. */
@@ -28,9 +33,14 @@ export class PaymentAPIImpl implements PaymentAPIRepo {
     );
   }
 
-  make(onError: OnError, paymentId: number, onSuccess: (r: GenRes<boolean>) => void): Res {
+  make(
+    onError: OnError,
+    paymentId: number,
+    onSuccess: (r: GenRes<boolean>) => void,
+    options?: WriteOptions,
+  ): Res {
     return withId(onError, paymentId, (s) =>
-      WebApi.put(onError, {}, `make/${s}`, this.mClient, envelope(Parse.bool), onSuccess),
+      WebApi.put(onError, {}, `make/${s}`, this.mClient, envelope(Parse.bool), onSuccess, options),
     );
   }
 }

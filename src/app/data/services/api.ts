@@ -1,9 +1,10 @@
 import { GenRes } from '@/app/data/helpers/GenRes';
 import { AppData, areaUrl } from '@/config/AppConfig';
-import { type WebClient, WebApi, type WebResponse } from '@/core/api/WebApi';
+import { type ErrorCallback, type WebClient, WebApi, type WebResponse } from '@/core/api/WebApi';
 import { tr } from '@/l10n/tr';
 
-export type OnError = (message: string) => void;
+export type { WriteOptions } from '@/core/api/WebApi';
+export type OnError = ErrorCallback;
 export type OnStart = () => void;
 
 /** A fresh client of a backend area with the session headers. */
@@ -41,5 +42,24 @@ export function needResult<T>(
 ): res is GenRes<T> & { result: T } {
   if (res.result !== undefined) return true;
   onError?.(tr().t.somethingWentWrong);
+  return false;
+}
+
+/**
+ * A write that creates a record succeeds only with the record in its answer: errors in a 200
+ * answer are its failure (the first one is the message); an answer without the record leaves
+ * unknown whether it was made.
+ */
+export function createdResult<T>(
+  onError: OnError | undefined,
+  res: GenRes<T>,
+): res is GenRes<T> & { result: T } {
+  const first = res.errors?.[0];
+  if (first !== undefined) {
+    onError?.(first, { ambiguous: false });
+    return false;
+  }
+  if (res.result !== undefined) return true;
+  onError?.(tr().t.somethingWentWrong, { ambiguous: true });
   return false;
 }

@@ -1,39 +1,82 @@
-import { useAtomValue } from 'jotai';
-import { useMemo } from 'react';
+import { type Atom, atom, useAtomValue } from 'jotai';
+import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import type { GenState } from '@/app/data/helpers/GenState';
+import type { PriceCalc } from '@/app/data/models/Order';
 import { calcPriceProvider } from '@/app/data/providers/priceProviders';
 import {
   currentWorkFlowFormInputsProvider,
   currentWorkFlowProvider,
 } from '@/app/workflow/flowProviders';
-import { app } from '@/core/app/Application';
+import { app, useTr } from '@/core/app/Application';
+import { AppText } from '@/core/views/AppText';
+import { MessageManager } from '@/core/views/feedback/MessageManager';
+import { TxtBtn } from '@/core/views/TxtBtn';
+import { AppColors } from '@/theme/AppColors';
 import { FixedPriceSummery } from './FixedPriceSummery';
-import { priceAnswers } from './submitBlock';
+import { pricedAnswersOf } from './submitBlock';
 
-/** The backend's price of the answers; nothing for a workflow that is not fixed-price. */
-export function SubmitSummeryPrice() {
+const noPrice = atom<GenState<PriceCalc> | undefined>(undefined);
+
+/**
+ * The price of the running workflow's answers; none for a workflow that is not fixed-price.
+ * Every new copy of the answers is a new price request; the promotion and the sign-in state
+ * are watched by the request itself.
+ */
+export function useSubmitPrice(): GenState<PriceCalc> | undefined {
   const store = app.ref.store;
   const workflow = useAtomValue(currentWorkFlowProvider, { store });
-  if (workflow?.is_fixed_price === false) return null;
-  return <Price />;
+  const answers = useAtomValue(currentWorkFlowFormInputsProvider, { store });
+  const priced = workflow?.is_fixed_price === false ? undefined : pricedAnswersOf(app.ref, answers);
+  const price: Atom<GenState<PriceCalc> | undefined> = priced ? calcPriceProvider(priced) : noPrice;
+  return useAtomValue(price, { store });
 }
 
-function Price() {
-  const store = app.ref.store;
-  const answers = useAtomValue(currentWorkFlowFormInputsProvider, { store });
-  // Every new copy of the answers is a new price request; the promotion and the sign-in state
-  // are watched by the request itself.
-  const priced = useMemo(() => priceAnswers(app.ref, answers), [answers]);
-  const state = useAtomValue(calcPriceProvider(priced), { store });
+/** Whether Confirm may place the order: the price was shown (or the workflow has none). */
+export function priceSeen(price: GenState<PriceCalc> | undefined): boolean {
+  return price === undefined || (!price.loading && price.error === undefined);
+}
+
+/**
+ * The backend's price of the answers; nothing for a workflow that is not fixed-price. A failed
+ * request shows its message in red and offers to ask again.
+ */
+export function SubmitSummeryPrice() {
+  const t = useTr().t;
+  const state = useSubmitPrice();
+  const error = state?.error;
+  useEffect(() => {
+    if (error !== undefined) MessageManager.commonMsgs(error);
+  }, [error]);
+  if (!state) return null;
   if (state.loading) {
     return (
       <View style={styles.spinner}>
-        <ActivityIndicator color="#FFFFFF" testID="price-loading" />
+        <ActivityIndicator color={AppColors.primary} testID="price-loading" />
       </View>
     );
   }
-  if (state.error !== undefined) return null;
+  if (error !== undefined) {
+    return (
+      <View style={styles.failed} testID="price-failed">
+        <AppText color={AppColors.red} style={styles.centred}>
+          {t.subPriceFailed}
+        </AppText>
+        <TxtBtn
+          testID="price-retry"
+          text={t.tryAgain}
+          borderWidth={1}
+          radius={8}
+          onPress={() => app.ref.invalidate(calcPriceProvider)}
+        />
+      </View>
+    );
+  }
   return <FixedPriceSummery price={state.data} />;
 }
 
-const styles = StyleSheet.create({ spinner: { margin: 8, alignItems: 'center' } });
+const styles = StyleSheet.create({
+  spinner: { margin: 8, alignItems: 'center' },
+  failed: { margin: 8, gap: 8, alignItems: 'center' },
+  centred: { textAlign: 'center' },
+});

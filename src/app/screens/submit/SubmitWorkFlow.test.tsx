@@ -21,6 +21,9 @@ import { Log } from '@/core/utils/Log';
 import { MessageManager } from '@/core/views/feedback/MessageManager';
 import { en } from '@/l10n/en';
 import { ar } from '@/l10n/ar';
+import { type FaultProxy, startFaultProxy } from '@dev/faultProxy';
+import { getAllOrdersReceiverProvider } from '@/app/data/providers/orderProviders';
+import { Settings } from '@/config/settings';
 import { withTestBackend } from '@/test-utils/backend';
 import { fakeSecureStore } from '@/test-utils/fakePlatform';
 import { renderApp } from '@/test-utils/render';
@@ -98,6 +101,12 @@ async function openSubmitStep(
   await screen.findByTestId('submit-step');
 }
 
+/** Taps "Confirm Order" once it can be tapped (the price has been shown). */
+async function confirmOrder() {
+  await waitFor(() => expect(screen.getByTestId('confirm-order')).toBeEnabled());
+  await fireEvent.press(screen.getByTestId('confirm-order'));
+}
+
 const priceSubmit = (promo: number | null) => ({
   service: { id: 2, name: 'Caregiver Packages', tendly_service_type_id: 1 },
   workflow: 'service_2_flow',
@@ -147,6 +156,7 @@ test('the price is asked with the converted answers and the price block, and sho
 test('confirming posts the order body once, opens the confirmation and resets the workflow', async () => {
   await openSubmitStep();
   await screen.findByTestId('price-total');
+  await waitFor(() => expect(screen.getByTestId('confirm-order')).toBeEnabled());
   const confirm = screen.getByTestId('confirm-order');
   await fireEvent.press(confirm);
   await fireEvent.press(confirm);
@@ -191,13 +201,13 @@ test('confirming posts the order body once, opens the confirmation and resets th
 test('a refused order keeps every answer, shows the message, and a second tap sends the same body', async () => {
   const gone = CareReceiverLocationModel.fromJson({ ...seedAddresses()[0], id: 999 });
   await openSubmitStep({ address: gone });
-  await fireEvent.press(screen.getByTestId('confirm-order'));
+  await confirmOrder();
   expect(await screen.findByText('The address field is invalid.')).toBeTruthy();
   expect(appRouter.topName()).toBe('ServiceWorkFlowRoute');
   expect(screen.getByTestId('submit-step')).toBeTruthy();
   expect(FlowManager.getInputKey('Address')?.address).toBe(gone);
   expect(FlowManager.getInputKey('CareReceiver')?.care_receiver).toEqual(receivers);
-  await fireEvent.press(screen.getByTestId('confirm-order'));
+  await confirmOrder();
   await waitFor(() => expect(requests('orders/add')).toHaveLength(2));
   const [first, second] = requests('orders/add');
   expect(second.body).toEqual(first.body);
@@ -224,7 +234,7 @@ test('a valid promo code prices again with its id; a refused one shows its error
   const lastPriceSubmit = () =>
     (requests('orders/calculate_price').at(-1)?.body as { Submit?: unknown } | undefined)?.Submit;
   await waitFor(() => expect(lastPriceSubmit()).toEqual(priceSubmit(5)));
-  await fireEvent.press(screen.getByTestId('confirm-order'));
+  await confirmOrder();
   await screen.findByTestId('screen-ConfirmationRoute', {}, { timeout: 5000 });
   expect(
     (requests('orders/add')[0].body as { Submit: { promo_code: unknown } }).Submit.promo_code,
@@ -285,17 +295,71 @@ test.each([
   expect(app.ref.read(currentStepProvider)).toBe(index);
 });
 
-test('a success without an order still resets the workflow and goes home, with the message', async () => {
-  const { OrdersAPIImpl } =
-    require('@/app/data/services/OrdersAPIImpl') as typeof import('@/app/data/services/OrdersAPIImpl');
-  jest.spyOn(OrdersAPIImpl.prototype, 'add').mockImplementation((_onError, _body, onSuccess) => {
-    setTimeout(() => onSuccess(undefined), 0);
-    return Promise.resolve(undefined);
+describe('answers that are not the order', () => {
+  let proxy: FaultProxy;
+  beforeEach(async () => {
+    proxy = await startFaultProxy(backend.current.url);
+    (Settings as { apiUrl: string }).apiUrl = proxy.url;
   });
-  await openSubmitStep();
-  await fireEvent.press(screen.getByTestId('confirm-order'));
-  await waitFor(() => expect(appRouter.topName()).toBe('MainRoute'));
-  expect(screen.getByText(en.subOrderConfirmed)).toBeTruthy();
-  expect(screen.queryByTestId('screen-ConfirmationRoute')).toBeNull();
-  expect(app.ref.read(currentWorkFlowFormInputsProvider).size).toBe(0);
+  afterEach(async () => {
+    (Settings as { apiUrl: string }).apiUrl = backend.current.url;
+    await proxy.close();
+  });
+  const orderCount = () => backend.current.db.table('orders').length;
+
+  test('while the price is not shown, Confirm places no order; once it is, it does', async () => {
+    proxy.fault('orders/calculate_price', { status: 500, body: { message: 'Down' } });
+    await openSubmitStep();
+    await screen.findByTestId('price-failed');
+    expect(screen.getByTestId('confirm-order')).toBeDisabled();
+    await fireEvent.press(screen.getByTestId('confirm-order'));
+    expect(requests('orders/add')).toHaveLength(0);
+    proxy.clear();
+    await fireEvent.press(screen.getByTestId('price-retry'));
+    await screen.findByTestId('price-total');
+    await confirmOrder();
+    await screen.findByTestId('screen-ConfirmationRoute', {}, { timeout: 5000 });
+    expect(requests('orders/add')).toHaveLength(1);
+  });
+
+  test('a 200 answer with errors shows the first error and keeps the step', async () => {
+    proxy.fault('orders/add', {
+      status: 200,
+      body: { message: 'Success', errors: ['The service is closed today.', 'x'], result: null },
+    });
+    await openSubmitStep();
+    const before = orderCount();
+    await confirmOrder();
+    expect(await screen.findByText('The service is closed today.')).toBeTruthy();
+    expect(screen.queryByText(en.subOrderConfirmed)).toBeNull();
+    expect(appRouter.topName()).toBe('ServiceWorkFlowRoute');
+    expect(orderCount()).toBe(before);
+  });
+
+  test('a 200 answer without the order says it may have been placed, fetches the order lists again, and the next try gets that order', async () => {
+    // The backend stores the order; the answer that reaches the app has no order in it.
+    proxy.fault(
+      'orders/add',
+      { status: 200, body: { message: 'Order created', errors: [], result: null }, forward: true },
+      1,
+    );
+    await openSubmitStep();
+    const before = orderCount();
+    const stopWatching = app.ref.store.sub(getAllOrdersReceiverProvider, () => {});
+    await waitFor(() => expect(requests('orders/all')).toHaveLength(1));
+    await confirmOrder();
+    expect(await screen.findByText(en.subOrderMayBePlaced)).toBeTruthy();
+    await waitFor(() => expect(requests('orders/all')).toHaveLength(2));
+    stopWatching();
+    expect(appRouter.topName()).toBe('ServiceWorkFlowRoute');
+    await confirmOrder();
+    await screen.findByTestId('screen-ConfirmationRoute', {}, { timeout: 5000 });
+    expect(orderCount()).toBe(before + 1);
+    const keys = requests('orders/add').map((r) => r.headers['idempotency-key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[0]).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
+  });
 });

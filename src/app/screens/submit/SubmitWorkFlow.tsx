@@ -1,6 +1,8 @@
 import { useAtomValue } from 'jotai';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { currentWorkFlowFormInputsProvider } from '@/app/workflow/flowProviders';
+import { newIdempotencyKey } from '@/core/api/idempotencyKey';
 import { app, useTr } from '@/core/app/Application';
 import { GradientBtn } from '@/core/views/GradientBtn';
 import {
@@ -13,13 +15,17 @@ import {
   SubmitServiceInfoCard,
 } from './SubmitCards';
 import { SubmitPromoCodeCard } from './SubmitPromoCodeCard';
-import { SubmitSummeryPrice } from './SubmitSummeryPrice';
+import { priceSeen, SubmitSummeryPrice, useSubmitPrice } from './SubmitSummeryPrice';
 import { placeOrder } from './submitBlock';
 
 /** The last step of a workflow: the summary of the answers, the price and "Confirm Order". */
 export function SubmitWorkFlow() {
   const t = useTr().t;
   const answers = useAtomValue(currentWorkFlowFormInputsProvider, { store: app.ref.store });
+  // One key per submission: every try of this step's order carries it, so it is placed once.
+  const [submission] = useState(newIdempotencyKey);
+  // No order goes out at a price the user has not seen.
+  const canConfirm = priceSeen(useSubmitPrice());
   return (
     <ScrollView contentContainerStyle={styles.column} testID="submit-step">
       <SubmitFormCareReceiverCard answers={answers} />
@@ -39,7 +45,8 @@ export function SubmitWorkFlow() {
         radius={5}
         elevation={0}
         testID="confirm-order"
-        onPress={() => placeOrder()}
+        enabled={canConfirm}
+        onPress={() => placeOrder(app.ref, submission)}
       />
     </ScrollView>
   );

@@ -9,6 +9,8 @@ import {
 } from '@/app/workflow/flowProviders';
 import { AppData } from '@/config/AppData';
 import { app } from '@/core/app/Application';
+import { FeedbackHost } from '@/core/views/FeedbackHost';
+import { MessageManager } from '@/core/views/feedback/MessageManager';
 import { withTestBackend } from '@/test-utils/backend';
 import { SubmitPromoCodeCard } from './SubmitPromoCodeCard';
 import { SubmitSummeryPrice } from './SubmitSummeryPrice';
@@ -101,18 +103,42 @@ test.each([
   expect(await shows()).toMatchObject(expected);
 });
 
-test.each([
-  ['an answer without a price', { result: null }],
-  ['a refused price', { error: 'No price for you' }],
-])('%s shows nothing, and no message', async (_name, next) => {
-  answer.next = next;
+test('an answer without a price shows nothing, and no message', async () => {
+  answer.next = { result: null };
   await render(<SubmitSummeryPrice />);
   await waitFor(() =>
     expect(backend.current.log.some((l) => l.path === 'orders/calculate_price')).toBe(true),
   );
   await waitFor(() => expect(screen.queryByTestId('price-loading')).toBeNull());
   expect(screen.queryByTestId('price-summary')).toBeNull();
-  expect(screen.queryByText('No price for you')).toBeNull();
+  expect(screen.queryByTestId('price-failed')).toBeNull();
+});
+
+test('a refused price shows its message in red and asks again on "Try again"', async () => {
+  answer.next = { error: 'No price for you' };
+  await render(
+    <>
+      <SubmitSummeryPrice />
+      <FeedbackHost watchConnection={false} />
+    </>,
+  );
+  expect(await screen.findByText('The price could not be loaded.')).toBeTruthy();
+  expect(screen.getByText('No price for you')).toBeTruthy();
+  const asked = () => backend.current.log.filter((l) => l.path === 'orders/calculate_price').length;
+  const before = asked();
+  answer.next = { result: price() };
+  await fireEvent.press(screen.getByTestId('price-retry'));
+  expect((await shows()).total).toBe('55.0 JOD');
+  expect(asked()).toBeGreaterThan(before);
+  MessageManager.hide();
+});
+
+test('the price spinner is drawn in a colour that shows on the light page', async () => {
+  answer.next = { result: price() };
+  await render(<SubmitSummeryPrice />);
+  const spinner = await screen.findByTestId('price-loading');
+  expect(spinner.props.color).not.toBe('#FFFFFF');
+  await screen.findByTestId('price-summary');
 });
 
 test.each([

@@ -1,6 +1,9 @@
 import type { JsonMap } from '@/app/data/helpers/json';
 import type { Order } from '@/app/data/models/Order';
-import { getAllOrdersReceiverProvider } from '@/app/data/providers/orderProviders';
+import {
+  getAllOrdersReceiverProvider,
+  refreshOrderLists,
+} from '@/app/data/providers/orderProviders';
 import { promoResultProvider } from '@/app/data/providers/priceProviders';
 import { getNewNotificationCountProvider } from '@/app/data/providers/userProviders';
 import { ordersApiProvider } from '@/app/data/providers/clients';
@@ -93,6 +96,21 @@ export function priceAnswers(ref: ProviderRef, answers: AnswerStore): JsonMap {
   return Object.fromEntries(withBlock);
 }
 
+const pricedByAnswers = new WeakMap<AnswerStore, JsonMap>();
+
+/**
+ * The price answers of one answers map: the same object for as long as the map is the same,
+ * since the price request is keyed by it (so the price card and Confirm watch one request).
+ */
+export function pricedAnswersOf(ref: ProviderRef, answers: AnswerStore): JsonMap {
+  let priced = pricedByAnswers.get(answers);
+  if (!priced) {
+    priced = priceAnswers(ref, answers);
+    pricedByAnswers.set(answers, priced);
+  }
+  return priced;
+}
+
 /**
  * Stores the order's "Submit" block and builds the order body from the whole answer store:
  * the chosen products go with the services, and a single-date schedule drops its calendar.
@@ -130,24 +148,34 @@ export function isPlacingOrder(): boolean {
 }
 
 /**
- * Posts the order. One request at a time: a confirmation while one runs does nothing. A
- * failure keeps every answer and shows the message; a success resets the workflow, returns
- * home and opens the new order's confirmation.
+ * Posts the order with the submission's idempotency key (made when the submit step opened, the
+ * same for every try). One request at a time: a confirmation while one runs does nothing. A
+ * failure keeps every answer and shows the message; when the order may have been placed all
+ * the same, the message says so and the order lists are fetched again. A success resets the
+ * workflow, returns home and opens the new order's confirmation. A long wait offers a way out.
  */
-export function placeOrder(ref: ProviderRef = app.ref): void {
+export function placeOrder(ref: ProviderRef, idempotencyKey: string): void {
   if (placing) return;
   placing = true;
   const body = buildOrderBody(ref);
   if (__DEV__) Log.json(body);
-  AppLoading.show();
+  const waiting = new AbortController();
+  AppLoading.show(undefined, {
+    wayOut: { label: tr().t.stopWaiting, onPress: () => waiting.abort() },
+  });
   void ref.read(ordersApiProvider).add(
-    (message) => {
+    (message, failure) => {
       placing = false;
       AppLoading.dismiss();
-      MessageManager.commonMsgs(message);
+      if (failure?.ambiguous) {
+        refreshOrderLists(ref);
+        MessageManager.commonMsgs(tr().t.subOrderMayBePlaced);
+      } else {
+        MessageManager.commonMsgs(message);
+      }
     },
     body,
-    (order?: Order) => {
+    (order: Order) => {
       AppLoading.dismiss();
       // The stepper holds back a pop while it is past its first step: show that step first.
       ref.invalidate(currentStepProvider);
@@ -155,11 +183,11 @@ export function placeOrder(ref: ProviderRef = app.ref): void {
         resetWorkflow(ref);
         // The order is shown over the home screen only: a lock that kept home closed keeps it.
         const home = await app.popUntil('MainRoute');
-        if (order && home)
-          void app.navigatePush(new ConfirmationRoute({ order, fromSubmit: true }));
+        if (home) void app.navigatePush(new ConfirmationRoute({ order, fromSubmit: true }));
         MessageManager.commonMsgs(tr().t.subOrderConfirmed, { status: true });
         placing = false;
       });
     },
+    { idempotencyKey, signal: waiting.signal },
   );
 }

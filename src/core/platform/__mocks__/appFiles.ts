@@ -12,4 +12,7 @@ export const appFiles = {
   openWithViewer: jest.fn(
     async (_uri: string): Promise<OpenResult> => ({ ok: true, message: 'done' }),
   ),
+  offerDownload: jest.fn(
+    async (_uri: string, _name: string): Promise<OpenResult> => ({ ok: true, message: 'done' }),
+  ),
 } satisfies AppFiles;

@@ -3,10 +3,19 @@ import {
   loadingOverlayProvider,
   newFeedbackId,
   toastProvider,
+  type WayOut,
 } from './feedbackState';
 
 export const TOAST_MS = 2000;
+/** How long a wait lasts before its way out shows. */
+export const WAY_OUT_AFTER_MS = 10_000;
 let toastTimer: ReturnType<typeof setTimeout> | undefined;
+let wayOutTimer: ReturnType<typeof setTimeout> | undefined;
+
+function stopWayOutTimer(): void {
+  if (wayOutTimer) clearTimeout(wayOutTimer);
+  wayOutTimer = undefined;
+}
 
 function toast(kind: 'success' | 'error' | 'info', text: string): void {
   if (toastTimer) clearTimeout(toastTimer);
@@ -22,8 +31,19 @@ function toast(kind: 'success' | 'error' | 'info', text: string): void {
  * or error toast turns it off and shows its text.
  */
 export const AppLoading = {
-  show(status?: string): void {
+  /**
+   * Shows the overlay. With a way out, a wait that lasts `WAY_OUT_AFTER_MS` offers its button
+   * (the caller stops its request there and dismisses the overlay when the request ends).
+   */
+  show(status?: string, { wayOut }: { wayOut?: WayOut } = {}): void {
+    stopWayOutTimer();
     feedbackStore.set(loadingOverlayProvider, { visible: true, status });
+    if (!wayOut) return;
+    wayOutTimer = setTimeout(() => {
+      wayOutTimer = undefined;
+      const now = feedbackStore.get(loadingOverlayProvider);
+      if (now.visible) feedbackStore.set(loadingOverlayProvider, { ...now, wayOut });
+    }, WAY_OUT_AFTER_MS);
   },
   /** Shows the share done (0 to 1) of a running transfer. */
   showProgress(progress: number, status?: string): void {
@@ -31,6 +51,7 @@ export const AppLoading = {
     feedbackStore.set(loadingOverlayProvider, { visible: true, progress: p, status });
   },
   dismiss(): void {
+    stopWayOutTimer();
     feedbackStore.set(loadingOverlayProvider, { visible: false });
   },
   get isShown(): boolean {

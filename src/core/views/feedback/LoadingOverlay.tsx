@@ -3,6 +3,7 @@ import { useAtomValue } from 'jotai';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/theme/AppColors';
 import { AppText } from '@/core/views/AppText';
+import { TxtBtn } from '@/core/views/TxtBtn';
 import { feedbackStore, loadingOverlayProvider, toastProvider } from './feedbackState';
 
 /** The modal loading overlay: while shown it takes every touch. */
@@ -32,6 +33,16 @@ export function LoadingOverlay() {
           <ActivityIndicator size="large" color={AppColors.white} />
         )}
         {state.status ? <AppText color={AppColors.white}>{state.status}</AppText> : null}
+        {state.wayOut ? (
+          <TxtBtn
+            testID="loading-way-out"
+            text={state.wayOut.label}
+            textColor={AppColors.white}
+            borderWidth={1}
+            radius={8}
+            onPress={state.wayOut.onPress}
+          />
+        ) : null}
       </View>
     </View>
   );

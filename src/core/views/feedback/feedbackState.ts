@@ -14,6 +14,13 @@ export interface LoadingState {
   /** Share done, from 0 to 1, when known. */
   progress?: number;
   status?: string;
+  /** A button that ends a long wait, shown once the wait has lasted a while. */
+  wayOut?: WayOut;
+}
+
+export interface WayOut {
+  label: string;
+  onPress: () => void;
 }
 
 export interface ToastEntry {

@@ -4,6 +4,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
+import { storeAttachment } from '../../../../dev/backend/areas/attachments';
 import { type Backend, startBackend } from '../../../../dev/backend/server';
 import { AppData } from '@/config/AppData';
 import { ProdConfig } from '@/config/AppConfig';
@@ -30,9 +31,10 @@ jest.mock('@/core/platform/filePicker');
 jest.mock('@/core/platform/appFiles');
 jest.mock('@/core/platform/files', () => ({
   files: {
-    saveDownloadedFile: jest.fn(async (path: string, data: ArrayBuffer) => {
+    saveDownloadedFile: jest.fn(async (path: string, data: ArrayBuffer, type: string) => {
       mockSaved.set(path, Buffer.from(data).toString('utf8'));
-      return { uri: `file://${path}` };
+      const { isViewableType } = jest.requireActual('@/core/utils/fileTypes');
+      return { uri: `file://${path}`, viewable: isViewableType(type) };
     }),
   },
 }));
@@ -63,6 +65,7 @@ beforeEach(() => {
   UserManager.token = 'test-token-1';
   appStore.set(langNotifierProvider, 'en');
   files.openWithViewer.mockClear();
+  files.offerDownload.mockClear();
   files.openWithViewer.mockResolvedValue({ ok: true, message: 'done' });
 });
 afterEach(async () => {
@@ -210,6 +213,28 @@ test.each([
   expect(files.openWithViewer).not.toHaveBeenCalled();
   expect(screen.queryByTestId('loading-overlay')).toBeNull();
 });
+
+test.each([
+  ['an HTML page', 'report.html', 'text/html; charset=utf-8'],
+  ['an SVG picture', 'chart.svg', 'image/svg+xml'],
+  ['an unknown kind of file', 'data.bin', 'application/octet-stream'],
+])(
+  'a downloaded report that is %s is offered as a download, not opened',
+  async (_n, name, mime) => {
+    const record = storeAttachment(
+      backend.db,
+      backend.url,
+      name,
+      Buffer.from('<script>steal()</script>'),
+      mime,
+      1,
+    );
+    await render(<FeedbackHost watchConnection={false} />);
+    await act(async () => ReportManager.show(record.url as string));
+    expect(files.openWithViewer).not.toHaveBeenCalled();
+    expect(files.offerDownload).toHaveBeenCalledWith(`file:///tmp/${name}`, name);
+  },
+);
 
 test('a viewer that cannot open the file shows its message in red', async () => {
   files.openWithViewer.mockResolvedValueOnce({ ok: false, message: 'No app can open this file' });

@@ -160,12 +160,14 @@ test.each<[string, unknown[] | string, string]>([
   if (typeof list === 'string') expect(shown).toHaveBeenCalledWith(list);
 });
 
-test('an empty answer says so and leaves', async () => {
-  const pop = jest.spyOn(app, 'pop').mockImplementation(() => {});
+test('an empty answer says so, stops loading and leaves: home, with no screen under it', async () => {
+  jest.spyOn(app, 'canPop').mockReturnValue(false);
+  const home = jest.spyOn(app, 'popUntil').mockResolvedValue(true);
   mockAnswers.list = [];
   await open();
-  await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(home).toHaveBeenCalledWith('MainRoute'));
   expect(shown).toHaveBeenCalledWith(en.somethingWentWrong);
+  expect(screen.queryByTestId('workflow-loading')).toBeNull();
 });
 
 test('a step that cannot be read shows the error view, not a crash', async () => {

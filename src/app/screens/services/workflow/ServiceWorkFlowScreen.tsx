@@ -1,4 +1,4 @@
-import { usePreventRemove } from '@react-navigation/native';
+import { type NavigationAction, useNavigation, usePreventRemove } from '@react-navigation/native';
 import { useAtom, useAtomValue } from 'jotai';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -29,6 +29,19 @@ export function leaveWorkflow(): void {
   ref.invalidate(isNextDayProvider);
 }
 
+/** Whether a navigation away is one step back (hardware back, the browser's back, a pop). */
+function isOneStepBack(action: NavigationAction): boolean {
+  if (action.type === 'GO_BACK') return true;
+  const count = (action.payload as { count?: number } | undefined)?.count ?? 1;
+  return action.type === 'POP' && count === 1;
+}
+
+/** Leaves the workflow: back to the screen under it, or home when it has none (opened by address). */
+function leave(): void {
+  if (app.canPop()) app.pop();
+  else void app.popUntil('MainRoute');
+}
+
 /** Runs the workflow of a service, reached by its path `/service/workflow/:id/:sub/:is_rehire`. */
 export function ServiceWorkFlowScreen() {
   const args = useRouteArgs('ServiceWorkFlowRoute');
@@ -42,8 +55,13 @@ export function WorkflowRun({ id, sub, isRehire }: { id: number; sub: string; is
   const [running, setRunning] = useAtom(currentWorkFlowProvider, { store });
   const [step, setStep] = useAtom(currentStepProvider, { store });
 
-  // Back goes one step back; from the first step it leaves the workflow.
-  usePreventRemove(step > 0, () => setStep((s) => Math.max(0, s - 1)));
+  // Back goes one step back; from the first step it leaves the workflow. Any other way out (a
+  // sign-out's return to the splash, a jump home) leaves at once, whatever the step.
+  const navigation = useNavigation();
+  usePreventRemove(step > 0, ({ data }) => {
+    if (isOneStepBack(data.action)) setStep((s) => Math.max(0, s - 1));
+    else navigation.dispatch(data.action);
+  });
 
   // Back is held until the first step, so the screen closes from there; a screen closed any
   // other way (a reset of the stack) is left too, so no answer leaks into the next workflow.
@@ -69,7 +87,7 @@ export function WorkflowRun({ id, sub, isRehire }: { id: number; sub: string; is
       if (left.current) return;
       left.current = true;
       showFormMessage(tr.t.somethingWentWrong);
-      app.pop();
+      leave();
       return;
     }
     if (running !== undefined) return;
@@ -82,12 +100,13 @@ export function WorkflowRun({ id, sub, isRehire }: { id: number; sub: string; is
 
   const back = () => {
     if (step > 0) setStep(step - 1);
-    else app.pop();
+    else leave();
   };
 
   let body: ReactNode;
   if (error !== undefined) body = <Text style={styles.error}>{error}</Text>;
-  else if (!list || list.length === 0 || running === undefined) body = <Loading />;
+  else if (list?.length === 0) body = <Text style={styles.error}>{tr.t.somethingWentWrong}</Text>;
+  else if (!list || running === undefined) body = <Loading />;
   else body = <WorkflowView workflow={running} onQuickCareDone={setRunning} />;
 
   return (
