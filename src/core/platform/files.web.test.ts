@@ -6,14 +6,18 @@ import { appFiles } from './appFiles.web';
 import { files } from './files.web';
 
 const made: Blob[] = [];
+const original = URL.createObjectURL;
 beforeEach(() => {
   made.length = 0;
-  jest.spyOn(URL, 'createObjectURL').mockImplementation((blob: Blob | MediaSource) => {
+  URL.createObjectURL = (blob: Blob | MediaSource) => {
     made.push(blob as Blob);
     return `blob:app/${made.length}`;
-  });
+  };
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  URL.createObjectURL = original;
+  jest.restoreAllMocks();
+});
 
 test.each([
   ['application/pdf', 'application/pdf', true],
@@ -31,26 +35,17 @@ test.each([
 
 test('a file that is not viewable is saved under its name through a download link', async () => {
   const clicked: { href: string; download: string }[] = [];
-  const link = {
-    href: '',
-    download: '',
-    rel: '',
-    click() {
-      clicked.push({ href: this.href, download: this.download });
-    },
-    remove: jest.fn(),
-  };
-  const page = { createElement: jest.fn(() => link), body: { appendChild: jest.fn() } };
-  (globalThis as { document?: unknown }).document = page;
-  try {
-    expect(await appFiles.offerDownload('blob:app/1', 'report.html')).toEqual({
-      ok: true,
-      message: 'done',
-    });
-  } finally {
-    delete (globalThis as { document?: unknown }).document;
-  }
-  expect(page.createElement).toHaveBeenCalledWith('a');
+  jest.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+    this: HTMLAnchorElement,
+  ) {
+    clicked.push({ href: this.href, download: this.download });
+  });
+  const opened = jest.spyOn(window, 'open');
+  expect(await appFiles.offerDownload('blob:app/1', 'report.html')).toEqual({
+    ok: true,
+    message: 'done',
+  });
   expect(clicked).toEqual([{ href: 'blob:app/1', download: 'report.html' }]);
-  expect(link.remove).toHaveBeenCalled();
+  expect(opened).not.toHaveBeenCalled();
+  expect(document.querySelectorAll('a')).toHaveLength(0);
 });
