@@ -1,4 +1,4 @@
 import { registerRootComponent } from 'expo';
-import { Root } from '@/core/app/Root';
+import { Root } from '@/app/main/Root';
 
 registerRootComponent(Root);

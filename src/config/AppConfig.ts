@@ -1,20 +1,23 @@
 import { Platform } from 'react-native';
+import { UserType } from '@/core/app/Application';
+import { CommonSettingsManager } from '@/core/managers/CommonSettingsManager';
 import type { LangCode } from '@/l10n/AppLocalizations';
 import { AppData } from './AppData';
-import { Settings } from './settings';
+import { Settings } from '@/core/app/settings';
 import { UserManager } from './UserManager';
 
 export type Headers = Record<string, string>;
 
-/** The kinds of signed-in user; this app has one. Its text form is the member name. */
-export enum UserType {
-  user = 'user',
-}
-
 /** Header builders and keys shared by every build configuration. */
 export abstract class AppConfig {
-  /** The language that goes into `Accept-Language`; kept in step by the settings manager. */
-  static appLang: LangCode = 'en';
+  /** The language that goes into `Accept-Language`: the one the settings manager holds. */
+  static get appLang(): LangCode {
+    return CommonSettingsManager.appLang;
+  }
+
+  static set appLang(code: LangCode) {
+    CommonSettingsManager.appLang = code;
+  }
 
   /** Headers of an ordinary request, built afresh for each request. */
   getSessionHeaders(): Headers {

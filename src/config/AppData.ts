@@ -1,3 +1,4 @@
+import { CommonSettingsManager } from '@/core/managers/CommonSettingsManager';
 import type { AppConfig } from './AppConfig';
 
 /** The build configuration and two run-time values. */
@@ -9,5 +10,11 @@ export const AppData: {
   // Set by start-up before anything reads it.
   config: undefined as unknown as AppConfig,
   currency: undefined,
-  showOnboarding: true,
+  /** The stored onboarding flag, which the settings manager holds. */
+  get showOnboarding(): boolean {
+    return CommonSettingsManager.showOnboarding;
+  },
+  set showOnboarding(value: boolean) {
+    CommonSettingsManager.showOnboarding = value;
+  },
 };

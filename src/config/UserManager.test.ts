@@ -4,7 +4,7 @@ import { CommonSettingsManager } from '@/core/managers/CommonSettingsManager';
 import { appStore } from '@/core/state/store';
 import { fakeSecureStore } from '@/test-utils/fakePlatform';
 import { AppConfig, AppData } from './AppConfig';
-import { loginProvider } from './sessionProviders';
+import { loginProvider } from '@/core/state/sessionProviders';
 import { UserManager } from './UserManager';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));

@@ -4,7 +4,7 @@ import { appStore } from '@/core/state/store';
 import { User } from '@/app/data/models/User';
 import { Log } from '@/core/utils/Log';
 import { AppData } from './AppData';
-import { loginProvider } from './sessionProviders';
+import { loginProvider } from '@/core/state/sessionProviders';
 
 const K = {
   isLoggedIn: 'IsLoggedIn',

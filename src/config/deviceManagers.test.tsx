@@ -8,7 +8,7 @@ import { FeedbackHost } from '@/core/views/FeedbackHost';
 import { closeAllDialogs, dialogsProvider } from '@/core/views/dialogs/dialogStore';
 import { InAppReviewManager } from './InAppReviewManager';
 import { LatLonConv, LocationManager } from './LocationManager';
-import { langNotifierProvider } from './sessionProviders';
+import { langNotifierProvider } from '@/core/state/sessionProviders';
 
 jest.mock('@/core/platform/location', () => {
   const actual = jest.requireActual('@/core/platform/location');

@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { langNotifierProvider } from '@/config/sessionProviders';
+import { langNotifierProvider } from '@/core/state/sessionProviders';
 import { appStore } from '@/core/state/store';
 import { type AppLocalizations, lookupAppLocalizations } from './AppLocalizations';
 

@@ -17,7 +17,7 @@ test('a template on the page’s own server is completed with its origin', () =>
   jest.isolateModules(() => {
     process.env.EXPO_PUBLIC_MAP_TILES_URL = '/tiles/{z}/{x}/{y}.png';
     try {
-      const { Settings } = require('@/config/settings') as typeof import('@/config/settings');
+      const { Settings } = require('@/core/app/settings') as typeof import('@/core/app/settings');
       expect(Settings.mapTilesUrl).toMatch(/^https?:\/\/[^/]+\/tiles\/\{z\}\/\{x\}\/\{y\}\.png$/);
     } finally {
       delete process.env.EXPO_PUBLIC_MAP_TILES_URL;

@@ -1,4 +1,4 @@
-import { Settings } from '@/config/settings';
+import { Settings } from '@/core/app/settings';
 
 /** The address of a map tile, from the tile address setting. */
 export function tileUrl(template: string, zoom: number, column: number, row: number): string {

@@ -9,7 +9,7 @@ export function withTestBackend(extra?: (r: Router) => void): { current: Backend
   const ref = { current: undefined as unknown as Backend };
   beforeAll(async () => {
     ref.current = await startBackend({ extraAreas: extra ? [extra] : [] });
-    const { Settings } = require('@/config/settings') as typeof import('@/config/settings');
+    const { Settings } = require('@/core/app/settings') as typeof import('@/core/app/settings');
     (Settings as { apiUrl: string }).apiUrl = ref.current.url;
   });
   beforeEach(() => ref.current.reset());

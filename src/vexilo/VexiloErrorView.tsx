@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { IS_DEV } from '@/config/settings';
+import { IS_DEV } from '@/core/app/settings';
 import type { Texts } from '@/l10n/en';
 
 interface Props {

@@ -6,11 +6,12 @@ import {
   StackActions,
 } from '@react-navigation/native';
 import { UserManager } from '@/config/UserManager';
+import type { AppNavigator } from '@/core/app/Application';
 import { Log } from '@/core/utils/Log';
 import type { GuardRouter, RouteGuard } from './guards';
 import { buildPath, matchPath } from './paths';
 import { PageRouteInfo } from './routeObjects';
-import { AdminLoginRoute, GuestMainRoute, SplashRoute } from './routes';
+import { AdminLoginRoute, GuestMainRoute, LoginRoute, MainRoute, SplashRoute } from './routes';
 import { type PathParams, type RouteName, routeDef, routeTable } from './routeTable';
 
 /** What travels in the navigation state: the path parameters and the key of the typed arguments. */
@@ -23,7 +24,7 @@ type State = NavigationState | PartialState<NavigationState>;
  * The app's one router: it opens routes of the route table, asks their guards first, keeps the
  * typed arguments of each open route, and hands a popped route's result to whoever pushed it.
  */
-export class AppRouter implements GuardRouter {
+export class AppRouter implements GuardRouter, AppNavigator {
   readonly navigationRef = createNavigationContainerRef<ParamList>();
   private readonly args = new Map<number, unknown>();
   private readonly results = new Map<string, (value: unknown) => void>();
@@ -141,6 +142,38 @@ export class AppRouter implements GuardRouter {
     const count = names.length - 1 - index;
     if (count > 0) this.navigationRef.dispatch(StackActions.pop(count));
     return true;
+  }
+
+  /**
+   * Opens a route by its path, as server content names them ("/service/12"). A path that is not a
+   * route of the table does nothing.
+   */
+  async pushPath(path: string): Promise<unknown> {
+    const match = matchPath(path);
+    if (!match) {
+      Log.d(`not a route: ${path}`);
+      return undefined;
+    }
+    if (match.def.entry === 'admin' && !UserManager.isLoggedInAdmin) return undefined;
+    const route = new PageRouteInfo(match.def.name as RouteName, undefined, match.params);
+    if (match.def.entry === 'auth' && !match.def.guard) {
+      // Account screens need a session whichever way they are opened.
+      return this.pushAfterAuth(route);
+    }
+    return this.push(route);
+  }
+
+  /** Pops until the root route, then replaces it with the home screen. */
+  toMain(): Promise<unknown> {
+    this.popUntilRoot();
+    return this.replace(MainRoute);
+  }
+
+  /** Makes the splash screen the only route, unless the splash or the sign-in screen is on top. */
+  toSplash(): void {
+    const top = this.topName();
+    if (top === SplashRoute.routeName || top === LoginRoute.routeName) return;
+    this.resetTo(SplashRoute);
   }
 
   popUntilRoot(): void {

@@ -1,6 +1,6 @@
 import { UserManager } from '@/config/UserManager';
 import { Log } from '@/core/utils/Log';
-import { Dialogs } from '@/core/views/dialogs/Dialogs';
+import { Dialogs } from '@/app/views/dialogs/Dialogs';
 import { tr } from '@/l10n/tr';
 import type { LocalAuth } from './LocalAuth';
 import type { PageRouteInfo } from './routeObjects';

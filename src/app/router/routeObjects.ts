@@ -1,5 +1,13 @@
 import { type PathParams, type RouteName, routeDef } from './routeTable';
 
+// Navigation through `app` (core) takes these routes and the table's route names.
+declare module '@/core/app/Application' {
+  interface AppRoutes {
+    route: PageRouteInfo<unknown>;
+    name: RouteName;
+  }
+}
+
 /** A route to open: its name, path, typed arguments (or none) and path parameters. */
 export class PageRouteInfo<A = undefined> {
   readonly path: string;

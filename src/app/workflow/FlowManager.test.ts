@@ -7,6 +7,10 @@ import {
   currentStepProvider,
   currentWorkFlowFormInputsProvider,
 } from './flowProviders';
+import { wireApp } from '@/app/main/wiring';
+
+// The lower layers as start-up connects them.
+beforeAll(() => wireApp());
 
 let ref: ProviderRef;
 beforeEach(() => {

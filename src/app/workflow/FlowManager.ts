@@ -1,5 +1,4 @@
 import type { JsonMap } from '@/app/data/helpers/json';
-import { PriceRequest } from '@/app/data/providers/priceProviders';
 import { appStore, ProviderRef } from '@/core/state/store';
 import { FlowHelper } from './FlowHelper';
 import {
@@ -68,6 +67,9 @@ export const FlowManager = {
   },
 };
 
-// The price request converts the answers the same way as the order.
-PriceRequest.convert = (answers: JsonMap): JsonMap =>
-  FlowHelper.getInputMap(new Map(Object.entries(answers) as [string, Record<string, unknown>][]));
+/** The price request body: the answers converted the same way as the order's. */
+export function priceRequestBody(answers: JsonMap): JsonMap {
+  return FlowHelper.getInputMap(
+    new Map(Object.entries(answers) as [string, Record<string, unknown>][]),
+  );
+}

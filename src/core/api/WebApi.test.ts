@@ -1,10 +1,14 @@
 import { appStore } from '@/core/state/store';
-import { langNotifierProvider } from '@/config/sessionProviders';
+import { langNotifierProvider } from '@/core/state/sessionProviders';
 import { UserManager } from '@/config/UserManager';
 import { AppData, areaUrl } from '@/config/AppConfig';
 import { withTestBackend } from '@/test-utils/backend';
 import { fakeConnectivity } from '@/test-utils/fakePlatform';
 import { type WebResponse, WebApi } from './WebApi';
+import { wireApp } from '@/app/main/wiring';
+
+// The lower layers as start-up connects them.
+beforeAll(() => wireApp());
 
 jest.mock('@/core/platform/files', () => ({
   files: { saveDownloadedFile: jest.fn(async (path: string) => ({ uri: `file://${path}` })) },

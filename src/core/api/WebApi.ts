@@ -5,8 +5,8 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { UserManager } from '@/config/UserManager';
-import { Settings } from '@/config/settings';
+import { session } from '@/core/app/session';
+import { Settings } from '@/core/app/settings';
 import { connectivity } from '@/core/platform/connectivity';
 import { files } from '@/core/platform/files';
 import type { SavedFile } from '@/core/platform/files.types';
@@ -139,7 +139,7 @@ function signOutOn401(response: AxiosResponse): AxiosResponse {
   const path = pathOf(response.config);
   // A sign-out request clears the session itself, after its caller's own steps.
   if (response.status === 401 && !path.includes('login') && !path.endsWith('/logout')) {
-    void UserManager.logout();
+    void session().logout();
   }
   return response;
 }

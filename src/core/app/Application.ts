@@ -1,18 +1,12 @@
 import { Linking } from 'react-native';
-import type { AppRouter } from '@/app/router/AppRouter';
-import { matchPath } from '@/app/router/paths';
-import { type PageRouteInfo, PageRouteInfo as Route } from '@/app/router/routeObjects';
-import { LoginRoute, MainRoute, SplashRoute } from '@/app/router/routes';
-import type { RouteName } from '@/app/router/routeTable';
-import { UserType } from '@/config/AppConfig';
-import { langNotifierProvider, loginProvider } from '@/config/sessionProviders';
-import { Settings } from '@/config/settings';
-import { UserManager } from '@/config/UserManager';
 import { CommonSettingsManager } from '@/core/managers/CommonSettingsManager';
+import { langNotifierProvider, loginProvider } from '@/core/state/sessionProviders';
 import { appStore, ProviderRef } from '@/core/state/store';
 import { Log } from '@/core/utils/Log';
 import { postDelayed } from '@/core/utils/utils';
 import { isLanguageSupported, type LangCode } from '@/l10n/AppLocalizations';
+import { session } from './session';
+import { Settings } from './settings';
 
 export { tr, useTr } from '@/l10n/tr';
 
@@ -27,27 +21,66 @@ export function isSafeLink(link: string): boolean {
   }
 }
 
+/** The kinds of signed-in user; this app has one. Its text form is the member name. */
+export enum UserType {
+  user = 'user',
+}
+
+/**
+ * Filled in by the route table (declaration merging), so that navigation through `app` takes the
+ * table's routes and route names although core does not import the table.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: the route table adds its members
+export interface AppRoutes {}
+type Routes = AppRoutes extends { route: unknown; name: string }
+  ? AppRoutes
+  : { route: { readonly routeName: string }; name: string };
+export type AppRoute = Routes['route'];
+export type AppRouteName = Routes['name'];
+
+/** The router as the application object uses it; the app frame hands it over with `init`. */
+export interface AppNavigator {
+  push(route: AppRoute): Promise<unknown>;
+  /** Opens a route of the route table by its path; a path that is no route does nothing. */
+  pushPath(path: string): Promise<unknown>;
+  replace(route: AppRoute): Promise<unknown>;
+  pop(val?: unknown): void;
+  /** Whether a route lies under the top one. */
+  canPop(): boolean;
+  /** Resolves false when the route's guard kept it closed. */
+  popUntil(name: AppRouteName): Promise<boolean>;
+  popUntilRoot(): void;
+  /** Pops until the root route, then replaces it with the home screen. */
+  toMain(): Promise<unknown>;
+  /** Makes the splash screen the only route, unless the splash or the sign-in screen is on top. */
+  toSplash(): void;
+}
+
 /** The application object: the router, the state container and the navigation calls. */
 export class Application {
   readonly userType = UserType.user;
-  private router: AppRouter | undefined;
+  private router: AppNavigator | undefined;
   ref: ProviderRef = new ProviderRef(appStore);
-  splashRoute: PageRouteInfo<unknown> | undefined;
+  splashRoute: AppRoute | undefined;
 
-  get appRouter(): AppRouter {
+  get appRouter(): AppNavigator {
     if (!this.router) throw new Error('The router is read before the app frame was built');
     return this.router;
   }
 
-  /** Keeps the router and the state reference; 500 ms later refreshes the signed-in flag. */
-  init(router: AppRouter, ref: ProviderRef): void {
+  /** Hands over the router at start-up, before the app frame is built. */
+  setRouter(router: AppNavigator): void {
     this.router = router;
-    this.ref = ref;
-    UserManager.navigateSplash = () => void this.navigateSplash();
-    postDelayed(() => ref.set(loginProvider, UserManager.isLoggedIn));
   }
 
-  async navigatePush(route: PageRouteInfo<unknown>): Promise<unknown> {
+  /** Keeps the router and the state reference; 500 ms later refreshes the signed-in flag. */
+  init(router: AppNavigator, ref: ProviderRef): void {
+    this.router = router;
+    this.ref = ref;
+    postDelayed(() => ref.set(loginProvider, session().isLoggedIn));
+  }
+
+  async navigatePush(route: AppRoute): Promise<unknown> {
     try {
       return await this.appRouter.push(route);
     } catch (e) {
@@ -62,25 +95,14 @@ export class Application {
    */
   async navigatePushNamed(path: string): Promise<unknown> {
     try {
-      const match = matchPath(path);
-      if (!match) {
-        Log.d(`not a route: ${path}`);
-        return undefined;
-      }
-      if (match.def.entry === 'admin' && !UserManager.isLoggedInAdmin) return undefined;
-      const route = new Route(match.def.name as RouteName, undefined, match.params);
-      if (match.def.entry === 'auth' && !match.def.guard) {
-        // Account screens need a session whichever way they are opened.
-        return await this.appRouter.pushAfterAuth(route);
-      }
-      return await this.appRouter.push(route);
+      return await this.appRouter.pushPath(path);
     } catch (e) {
       Log.e(e);
       return undefined;
     }
   }
 
-  replace(route: PageRouteInfo<unknown>): Promise<unknown> {
+  replace(route: AppRoute): Promise<unknown> {
     return this.appRouter.replace(route);
   }
 
@@ -94,7 +116,7 @@ export class Application {
   }
 
   /** Pops until the named route is on top; resolves false when its guard kept it closed. */
-  popUntil(name: RouteName): Promise<boolean> {
+  popUntil(name: AppRouteName): Promise<boolean> {
     return this.appRouter.popUntil(name);
   }
 
@@ -102,16 +124,13 @@ export class Application {
     this.appRouter.popUntilRoot();
   }
 
-  async navigateRoot(): Promise<unknown> {
-    this.appRouter.popUntilRoot();
-    return this.appRouter.replace(MainRoute);
+  navigateRoot(): Promise<unknown> {
+    return this.appRouter.toMain();
   }
 
   /** Back to the splash screen, unless the splash or the sign-in screen is on top. */
   async navigateSplash(): Promise<void> {
-    const top = this.appRouter.topName();
-    if (top === SplashRoute.routeName || top === LoginRoute.routeName) return;
-    this.appRouter.resetTo(SplashRoute);
+    this.appRouter.toSplash();
   }
 
   setLang(code: LangCode): void {

@@ -1,15 +1,16 @@
 import { getLocales } from 'expo-localization';
-import { AppConfig } from '@/config/AppConfig';
-import { AppData } from '@/config/AppData';
-import { ThemeMode } from '@/config/sessionProviders';
+import { ThemeMode } from '@/core/state/sessionProviders';
 import { isLanguageSupported, type LangCode } from '@/l10n/AppLocalizations';
 import { Log } from '@/core/utils/Log';
 import { fireAndForget, PrefManager } from './PrefManager';
 
 /** Language, theme mode and the onboarding flag. */
 export class CommonSettingsManager {
+  /** The stored language; `AppConfig.appLang` (the `Accept-Language` header) reads it. */
   static appLang: LangCode = 'en';
   static themeMode: ThemeMode = ThemeMode.light;
+  /** Whether the onboarding screens still show; `AppData.showOnboarding` reads it. */
+  static showOnboarding = true;
 
   async load(): Promise<void> {
     await PrefManager.shared.load();
@@ -20,12 +21,11 @@ export class CommonSettingsManager {
 
   setAppLang(code: LangCode): void {
     CommonSettingsManager.appLang = code;
-    AppConfig.appLang = code;
     fireAndForget(PrefManager.shared.setString('AppLang', code));
   }
 
   setShowOnboarding(): void {
-    AppData.showOnboarding = false;
+    CommonSettingsManager.showOnboarding = false;
     fireAndForget(PrefManager.shared.setBool('showOnboarding', false));
   }
 
@@ -42,7 +42,6 @@ export class CommonSettingsManager {
     }
     Log.d(`Lang = ${code}`);
     CommonSettingsManager.appLang = code;
-    AppConfig.appLang = code;
     return code;
   }
 
@@ -54,7 +53,9 @@ export class CommonSettingsManager {
   }
 
   async getShowOnboarding(): Promise<boolean> {
-    AppData.showOnboarding = await PrefManager.shared.getBool('showOnboarding', { defult: true });
-    return AppData.showOnboarding;
+    CommonSettingsManager.showOnboarding = await PrefManager.shared.getBool('showOnboarding', {
+      defult: true,
+    });
+    return CommonSettingsManager.showOnboarding;
   }
 }

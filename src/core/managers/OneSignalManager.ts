@@ -1,10 +1,10 @@
-import { Settings } from '@/config/settings';
-import { UserManager } from '@/config/UserManager';
+import { Settings } from '@/core/app/settings';
+import { session } from '@/core/app/session';
 import { push } from '@/core/platform/push';
 
 /** Push set-up and the device's push id. What a push opens is handled by the orders area. */
 export const OneSignalManager = {
-  /** Registers the device's push id with the backend; wired by the data layer. */
+  /** Registers the device's push id with the backend; start-up sets it. */
   registerDevice: undefined as ((playerId: string) => void) | undefined,
   /** Handles a push the user opened, or one received while the app is in front; wired later. */
   onOpened: undefined as ((data: Record<string, unknown>) => void) | undefined,
@@ -25,7 +25,7 @@ export const OneSignalManager = {
       onForeground: (data) => OneSignalManager.onForeground?.(data),
     });
     const playerId = await push.subscriptionId();
-    if (UserManager.isLoggedIn) OneSignalManager.registerDevice?.(playerId);
+    if (session().isLoggedIn) OneSignalManager.registerDevice?.(playerId);
   },
 
   /** The device's push id: "" on a phone without one, none elsewhere. */

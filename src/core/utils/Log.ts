@@ -1,4 +1,4 @@
-import { IS_DEV } from '@/config/settings';
+import { IS_DEV } from '@/core/app/settings';
 
 /**
  * Development logging. A release build writes nothing through it. Callers pass values that carry

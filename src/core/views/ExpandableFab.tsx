@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/theme/AppColors';
-import { langNotifierProvider } from '@/config/sessionProviders';
+import { langNotifierProvider } from '@/core/state/sessionProviders';
 import { appStore } from '@/core/state/store';
 import { AppText } from './AppText';
 import { Bounce } from './Bounce';

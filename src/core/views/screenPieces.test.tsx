@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { langNotifierProvider } from '@/config/sessionProviders';
+import { langNotifierProvider } from '@/core/state/sessionProviders';
 import { appStore } from '@/core/state/store';
 import { CircularImage } from './CircularImage';
 import { CommonUi } from './CommonUi';

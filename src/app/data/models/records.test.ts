@@ -1,5 +1,5 @@
 import { ParseError } from '@/app/data/helpers/json';
-import { langNotifierProvider } from '@/config/sessionProviders';
+import { langNotifierProvider } from '@/core/state/sessionProviders';
 import { appStore } from '@/core/state/store';
 import { Moment } from '@/core/utils/Moment';
 import { CareReceiverLocationModel, CareReceiverModel, Report } from './CareReceiverModel';

@@ -5,7 +5,7 @@ import type {
   CareReceiverLocationModel,
   CareReceiverModel,
 } from '@/app/data/models/CareReceiverModel';
-import { langNotifierProvider } from '@/config/sessionProviders';
+import { langNotifierProvider } from '@/core/state/sessionProviders';
 import { appStore, stateProvider } from '@/core/state/store';
 import { serviceCareReceiverLocationProvider, serviceCareReceiverProvider } from './clients';
 

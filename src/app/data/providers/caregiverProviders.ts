@@ -3,7 +3,7 @@ import { genFamily, genProvider } from '@/app/data/helpers/genProvider';
 import type { Caregiver, Review, Team } from '@/app/data/models/Caregiver';
 import type { Order } from '@/app/data/models/Order';
 import type { ServiceModel } from '@/app/data/models/ServiceModel';
-import { langNotifierProvider, loginProvider } from '@/config/sessionProviders';
+import { langNotifierProvider, loginProvider } from '@/core/state/sessionProviders';
 import { rehireServiceProvider, serviceCaregiverProvider, serviceTeamProvider } from './clients';
 
 export { rehireServiceProvider, serviceCaregiverProvider, serviceTeamProvider } from './clients';

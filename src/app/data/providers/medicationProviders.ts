@@ -2,7 +2,7 @@ import { stateCallbacks } from '@/app/data/helpers/GenNotifier';
 import { futureProvider, genFamily } from '@/app/data/helpers/genProvider';
 import type { Medication } from '@/app/data/models/Medication';
 import { medicationsParser } from '@/app/data/services/MedicationAPIImpl';
-import { langNotifierProvider } from '@/config/sessionProviders';
+import { langNotifierProvider } from '@/core/state/sessionProviders';
 import { medicationProvider } from './clients';
 
 export { medicationProvider } from './clients';

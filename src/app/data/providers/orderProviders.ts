@@ -4,7 +4,7 @@ import { genFamily, genProvider } from '@/app/data/helpers/genProvider';
 import type { JsonMap } from '@/app/data/helpers/json';
 import type { CareReceiverModel } from '@/app/data/models/CareReceiverModel';
 import type { Carelog, Offer, Order } from '@/app/data/models/Order';
-import { loginProvider } from '@/config/sessionProviders';
+import { loginProvider } from '@/core/state/sessionProviders';
 import { type ProviderRef, stateProvider } from '@/core/state/store';
 import { ordersApiProvider, serviceShiftProvider } from './clients';
 import { dateProvider } from './sessionWatch';

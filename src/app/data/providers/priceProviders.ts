@@ -6,14 +6,14 @@ import { genFamily } from '@/app/data/helpers/genProvider';
 import { isMap, type JsonMap, realText } from '@/app/data/helpers/json';
 import type { PriceCalc } from '@/app/data/models/Order';
 import type { Promo } from '@/app/data/models/Promo';
-import { loginProvider } from '@/config/sessionProviders';
+import { loginProvider } from '@/core/state/sessionProviders';
 import type { ProviderRef } from '@/core/state/store';
 import { Log } from '@/core/utils/Log';
 import { ordersApiProvider, servicePromoProvider } from './clients';
 
 /**
- * Turns the answers of a running workflow into the price request body. The workflow engine
- * installs its converter; until then the answers go as they are.
+ * Turns the answers of a running workflow into the price request body. Start-up installs the
+ * workflow engine's converter; until then the answers go as they are.
  */
 export const PriceRequest = {
   convert: (answers: JsonMap): JsonMap => ({ ...answers }),

@@ -1,7 +1,7 @@
 import { stateCallbacks } from '@/app/data/helpers/GenNotifier';
 import { genProvider } from '@/app/data/helpers/genProvider';
 import type { Promo } from '@/app/data/models/Promo';
-import { langNotifierProvider } from '@/config/sessionProviders';
+import { langNotifierProvider } from '@/core/state/sessionProviders';
 import { servicePromoProvider } from './clients';
 
 export { servicePromoProvider } from './clients';

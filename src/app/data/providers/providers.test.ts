@@ -5,7 +5,7 @@ import { Moment } from '@/core/utils/Moment';
 import { CareReceiverModel } from '@/app/data/models/CareReceiverModel';
 import { CountryModel, User } from '@/app/data/models/User';
 import { withSignedInBackend } from '@/app/data/services/testBackend';
-import { langNotifierProvider, loginProvider } from '@/config/sessionProviders';
+import { langNotifierProvider, loginProvider } from '@/core/state/sessionProviders';
 import { UserManager } from '@/config/UserManager';
 import { Utils } from '@/core/api/Utils';
 import { connectivity } from '@/core/platform/connectivity';

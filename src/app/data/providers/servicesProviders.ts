@@ -2,7 +2,7 @@ import { stateCallbacks } from '@/app/data/helpers/GenNotifier';
 import { genProvider, plainProvider } from '@/app/data/helpers/genProvider';
 import type { ServiceModel } from '@/app/data/models/ServiceModel';
 import { type ServicesAPIRepo, ServicesAPIImpl } from '@/app/data/services/ServicesAPIImpl';
-import { langNotifierProvider } from '@/config/sessionProviders';
+import { langNotifierProvider } from '@/core/state/sessionProviders';
 import { UserManager } from '@/config/UserManager';
 import { Log } from '@/core/utils/Log';
 import { selectedCityProvider } from './sessionWatch';

@@ -11,7 +11,7 @@ import {
   type NotificationsModel,
   User,
 } from '@/app/data/models/User';
-import { langNotifierProvider } from '@/config/sessionProviders';
+import { langNotifierProvider } from '@/core/state/sessionProviders';
 import { UserManager } from '@/config/UserManager';
 import { appStore, ProviderRef } from '@/core/state/store';
 import type { WebResponse } from '@/core/api/WebApi';
@@ -27,14 +27,14 @@ export {
 } from './clients';
 export { selectedCityProvider, selectedCountyProvider } from './sessionWatch';
 
-// The session tells the backend about a newly chosen city through the user area.
-UserManager.remoteSelectCity = (cityId) => {
+/** Tells the backend about a newly chosen city through the user area (the session calls it). */
+export function remoteSelectCity(cityId: number): void {
   appStore.get(serviceUserProvider).selectCity(
     cityId,
     () => {},
     () => {},
   );
-};
+}
 
 const body = (res: WebResponse | undefined): unknown => res?.data ?? {};
 

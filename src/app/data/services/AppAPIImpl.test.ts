@@ -10,7 +10,7 @@ import type {
   UpdateModel,
 } from '@/app/data/models/User';
 import { AppData } from '@/config/AppConfig';
-import { Settings } from '@/config/settings';
+import { Settings } from '@/core/app/settings';
 import { AppAPIImpl } from './AppAPIImpl';
 import { CommonAPIImpl, fileNameOf } from './CommonAPIImpl';
 import { GeoNames, LocationAPIImpl } from './LocationAPIImpl';

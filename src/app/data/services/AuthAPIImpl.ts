@@ -1,7 +1,7 @@
 import { type GenRes, Parse } from '@/app/data/helpers/GenRes';
 import { asMap, asString, type JsonMap } from '@/app/data/helpers/json';
 import { TokenModel } from '@/app/data/models/User';
-import { UserType } from '@/config/AppConfig';
+import { UserType } from '@/core/app/Application';
 import { UserManager } from '@/config/UserManager';
 import { type WebClient, WebApi, type WebResponse } from '@/core/api/WebApi';
 import { envelope, needResult, type OnError, type OnStart, sessionClient } from './api';

@@ -8,7 +8,7 @@ import {
   GeonameModel,
 } from '@/app/data/models/User';
 import { UserManager } from '@/config/UserManager';
-import { Settings } from '@/config/settings';
+import { Settings } from '@/core/app/settings';
 import { type WebClient, WebApi, type WebResponse } from '@/core/api/WebApi';
 import { envelope, type OnError, type OnStart, sessionClient, withId } from './api';
 

@@ -8,7 +8,7 @@ import { ShiftAPIImpl } from './ShiftAPIImpl';
 import { WorkFlowAPIImpl } from './WorkFlowAPIImpl';
 import type { GenRes } from '@/app/data/helpers/GenRes';
 import { UserManager } from '@/config/UserManager';
-import { Settings } from '@/config/settings';
+import { Settings } from '@/core/app/settings';
 import { type FaultProxy, startFaultProxy } from '@dev/faultProxy';
 import { settle, withSignedInBackend } from './testBackend';
 

@@ -1,7 +1,7 @@
 import { type GenRes, Parse } from '@/app/data/helpers/GenRes';
 import { asInt, asMap, type JsonMap } from '@/app/data/helpers/json';
 import { NotificationsModel, TokenModel } from '@/app/data/models/User';
-import { UserType } from '@/config/AppConfig';
+import { UserType } from '@/core/app/Application';
 import { UserManager } from '@/config/UserManager';
 import { type WebClient, WebApi, type WebResponse } from '@/core/api/WebApi';
 import { Platform } from 'react-native';

@@ -4,7 +4,7 @@ import { AppColors } from '@/theme/AppColors';
 import { app, useTr } from '@/core/app/Application';
 import { OneSignalManager } from '@/core/managers/OneSignalManager';
 import { AppText } from '@/core/views/AppText';
-import { Dialogs } from '@/core/views/dialogs/Dialogs';
+import { Dialogs } from '@/app/views/dialogs/Dialogs';
 import { TxtBtn } from '@/core/views/TxtBtn';
 
 /**

@@ -5,7 +5,7 @@ import { seedOrders } from '@dev/backend/seed/orders';
 import { Order } from '@/app/data/models/Order';
 import { appRouter } from '@/app/router/appRouterProvider';
 import { ConfirmationRoute } from '@/app/router/routes';
-import { langNotifierProvider } from '@/config/sessionProviders';
+import { langNotifierProvider } from '@/core/state/sessionProviders';
 import { app } from '@/core/app/Application';
 import { appStore } from '@/core/state/store';
 import { ar } from '@/l10n/ar';

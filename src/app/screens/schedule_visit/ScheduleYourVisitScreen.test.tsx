@@ -5,7 +5,7 @@ import {
   render,
   screen,
 } from '@testing-library/react-native';
-import { langNotifierProvider } from '@/config/sessionProviders';
+import { langNotifierProvider } from '@/core/state/sessionProviders';
 import { appStore } from '@/core/state/store';
 import { isNextDayProvider } from '@/app/data/providers/viewProviders';
 import { FeedbackHost } from '@/core/views/FeedbackHost';

@@ -1,4 +1,4 @@
-import { Dialogs } from '@/core/views/dialogs/Dialogs';
+import { Dialogs } from '@/app/views/dialogs/Dialogs';
 import { MessageManager } from '@/core/views/feedback/MessageManager';
 
 /**

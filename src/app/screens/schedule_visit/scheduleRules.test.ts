@@ -1,5 +1,5 @@
 import { createStore } from 'jotai';
-import { langNotifierProvider } from '@/config/sessionProviders';
+import { langNotifierProvider } from '@/core/state/sessionProviders';
 import { appStore, ProviderRef } from '@/core/state/store';
 import { isNextDayProvider } from '@/app/data/providers/viewProviders';
 import {

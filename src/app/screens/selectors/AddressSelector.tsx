@@ -13,7 +13,7 @@ import { app, tr, useTr } from '@/core/app/Application';
 import { AppText } from '@/core/views/AppText';
 import { Bounce } from '@/core/views/Bounce';
 import { CommonUi } from '@/core/views/CommonUi';
-import { Dialogs } from '@/core/views/dialogs/Dialogs';
+import { Dialogs } from '@/app/views/dialogs/Dialogs';
 import { AppLoading } from '@/core/views/feedback/AppLoading';
 import { GradientBtn } from '@/core/views/GradientBtn';
 import { selectFirstProvider } from './selectFirstProvider';

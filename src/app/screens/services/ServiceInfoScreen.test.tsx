@@ -8,6 +8,10 @@ import type { ServiceSource } from '@/app/screens/services/serviceSource';
 import { app } from '@/core/app/Application';
 import { appStore } from '@/core/state/store';
 import { Log } from '@/core/utils/Log';
+import { wireApp } from '@/app/main/wiring';
+
+// The lower layers as start-up connects them.
+beforeAll(() => wireApp());
 
 const WORKFLOW = '/service/workflow/12/0/0';
 

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { loadLaterScreens } from '@/app/router/loadScreens';
 import { GuestMainRoute, LangLocationRoute, MainRoute } from '@/app/router/routes';
 import { AppData } from '@/config/AppConfig';
 import { UserManager } from '@/config/UserManager';
@@ -14,8 +13,6 @@ export function SplashScreen() {
   useEffect(() => {
     let cancel: (() => void) | undefined;
     let live = true;
-    // Every way on from here leads to a later screen: load them while the splash shows.
-    void loadLaterScreens();
     void refreshPlaces().then(() => {
       if (!live) return;
       cancel = postDelayed(

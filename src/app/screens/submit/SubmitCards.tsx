@@ -30,7 +30,7 @@ import { CommonUtils } from '@/core/utils/CommonUtils';
 import { AppText } from '@/core/views/AppText';
 import { FieldTitleWidget } from '@/core/views/FieldTitleWidget';
 import { ImageLoader } from '@/core/views/ImageLoader';
-import { NoteDetailsWidget } from '@/core/views/notes/NoteDetailsWidget';
+import { NoteDetailsWidget } from '@/app/views/notes/NoteDetailsWidget';
 
 const GREY = '#676767';
 const BLUE = '#2D79E6';

@@ -14,7 +14,7 @@ import {
   currentWorkFlowFormInputsProvider,
   currentWorkFlowProvider,
 } from '@/app/workflow/flowProviders';
-import { langNotifierProvider, loginProvider } from '@/config/sessionProviders';
+import { langNotifierProvider, loginProvider } from '@/core/state/sessionProviders';
 import { app } from '@/core/app/Application';
 import { appStore } from '@/core/state/store';
 import { Log } from '@/core/utils/Log';
@@ -23,7 +23,7 @@ import { en } from '@/l10n/en';
 import { ar } from '@/l10n/ar';
 import { type FaultProxy, startFaultProxy } from '@dev/faultProxy';
 import { getAllOrdersReceiverProvider } from '@/app/data/providers/orderProviders';
-import { Settings } from '@/config/settings';
+import { Settings } from '@/core/app/settings';
 import { withTestBackend } from '@/test-utils/backend';
 import { fakeSecureStore } from '@/test-utils/fakePlatform';
 import { renderApp } from '@/test-utils/render';

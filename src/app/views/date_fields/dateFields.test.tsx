@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { timeOfDay } from '@/app/workflow/dates';
-import { langNotifierProvider } from '@/config/sessionProviders';
+import { langNotifierProvider } from '@/core/state/sessionProviders';
 import { appStore } from '@/core/state/store';
 import { Moment } from '@/core/utils/Moment';
 import { DialogHost } from '@/core/views/dialogs/DialogHost';

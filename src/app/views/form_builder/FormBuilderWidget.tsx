@@ -5,7 +5,7 @@ import { Moment } from '@/core/utils/Moment';
 import type { FormElement } from '@/app/workflow/FormElement';
 import { currentWorkFlowFormInputsProvider } from '@/app/workflow/flowProviders';
 import { app, useTr } from '@/core/app/Application';
-import { Dialogs } from '@/core/views/dialogs/Dialogs';
+import { Dialogs } from '@/app/views/dialogs/Dialogs';
 import { ErrorBoundary } from '@/core/views/ErrorBoundary';
 import { Log } from '@/core/utils/Log';
 import { postDelayed, postFrame } from '@/core/utils/utils';

@@ -7,7 +7,7 @@ import {
 import { LinearGradientJosnable } from '@/app/views/view_builder/LinearGradientJosnable';
 import { BuilderWidgetClickListener, ViewBuilder } from '@/app/views/view_builder/ViewBuilder';
 import { Log } from '@/core/utils/Log';
-import { langNotifierProvider } from '@/config/sessionProviders';
+import { langNotifierProvider } from '@/core/state/sessionProviders';
 import { appStore } from '@/core/state/store';
 import { ALIGNMENTS, MalformedNodeError } from '@/vexilo/utils';
 

@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 import { AppData } from '@/config/AppConfig';
-import { Settings } from '@/config/settings';
+import { Settings } from '@/core/app/settings';
 import { GradientBtnParser, ImageLoderParser, TextBtnParser } from './appViewParsers';
 import { FormStepperParser } from './FormStepperParser';
 import { Log } from '@/core/utils/Log';

@@ -7,7 +7,7 @@ import { Utils } from '@/core/api/Utils';
 import { deviceSettings } from '@/core/platform/deviceSettings';
 import { postDelayed } from '@/core/utils/utils';
 import { AppText } from '@/core/views/AppText';
-import { Dialogs } from './Dialogs';
+import { showOSDialog } from './osDialog';
 import { showDialog } from './dialogStore';
 
 export const NO_INTERNET_REARM_MS = 5000;
@@ -40,7 +40,7 @@ export const CommonDialogs = {
     noAction,
   }: MessageDialogOptions): Promise<void> {
     const t = tr().t;
-    await Dialogs.showOSDialog({
+    await showOSDialog({
       barrierDismissible: false,
       firstButtonText: yes ?? t.viewsYes,
       firstCallback: () => {

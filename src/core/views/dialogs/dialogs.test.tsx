@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { ProdConfig } from '@/config/AppConfig';
 import { AppData } from '@/config/AppData';
-import { Settings } from '@/config/settings';
+import { Settings } from '@/core/app/settings';
 import { UserManager } from '@/config/UserManager';
 import { withTestBackend } from '@/test-utils/backend';
 import { Text } from 'react-native';
-import { langNotifierProvider } from '@/config/sessionProviders';
+import { langNotifierProvider } from '@/core/state/sessionProviders';
 import { app } from '@/core/app/Application';
 import { Utils } from '@/core/api/Utils';
 import { deviceSettings } from '@/core/platform/deviceSettings';
@@ -13,7 +13,7 @@ import { appStore, ProviderRef } from '@/core/state/store';
 import { FeedbackHost } from '@/core/views/FeedbackHost';
 import { AppLoading } from '@/core/views/feedback/AppLoading';
 import { CommonDialogs } from './CommonDialogs';
-import { Dialogs } from './Dialogs';
+import { Dialogs } from '@/app/views/dialogs/Dialogs';
 import { closeAllDialogs } from './dialogStore';
 
 jest.mock('@/core/platform/deviceSettings', () => ({

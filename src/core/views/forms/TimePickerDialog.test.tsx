@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { langNotifierProvider } from '@/config/sessionProviders';
+import { langNotifierProvider } from '@/core/state/sessionProviders';
 import { appStore } from '@/core/state/store';
 import { DialogHost } from '../dialogs/DialogHost';
 import { readTyped, showTimePicker, type TimeOfDayValue } from './TimePickerDialog';

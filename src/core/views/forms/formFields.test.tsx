@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
-import { langNotifierProvider } from '@/config/sessionProviders';
+import { langNotifierProvider } from '@/core/state/sessionProviders';
 import { appStore, stateProvider } from '@/core/state/store';
 import { FeedbackHost } from '@/core/views/FeedbackHost';
 import { closeAllDialogs } from '@/core/views/dialogs/dialogStore';

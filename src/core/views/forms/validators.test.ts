@@ -1,4 +1,4 @@
-import { langNotifierProvider } from '@/config/sessionProviders';
+import { langNotifierProvider } from '@/core/state/sessionProviders';
 import { appStore } from '@/core/state/store';
 import { type Validator, Validators } from './validators';
 

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { langNotifierProvider } from '@/config/sessionProviders';
+import { langNotifierProvider } from '@/core/state/sessionProviders';
 import { app } from '@/core/app/Application';
 import { appStore } from '@/core/state/store';
 import {

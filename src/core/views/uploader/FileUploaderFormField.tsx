@@ -16,10 +16,17 @@ import { type ValueTransformer, useValueTransformer } from '@/core/views/forms/v
 import { HtmlView } from '@/core/views/HtmlView';
 import { ImageLoader } from '@/core/views/ImageLoader';
 import { useTr } from '@/l10n/tr';
-import { ReportFile, type ReportLike } from './ReportFile';
+import { type AttachmentLike, ReportFile, type ReportLike } from './ReportFile';
 import { ReportManager } from './ReportManager';
-import { type UploadCall, uploadAttachment } from './uploadAttachment';
 import { UploadingWidget } from './UploadingWidget';
+
+/** Uploads one picked file; the error callback gets the message, the success one the record. */
+export type UploadCall = (
+  onError: (message: string) => void,
+  file: PickedFile,
+  onProgress: (fraction: number) => void,
+  onSuccess: (record: AttachmentLike) => void,
+) => void;
 
 export interface FileUploaderFormFieldProps {
   name: string;
@@ -31,8 +38,8 @@ export interface FileUploaderFormFieldProps {
   /** HTML under the title. */
   description?: string | null;
   validator?: (files: ReportFile[]) => string | undefined;
-  /** The upload to the attachments area (replaced in tests). */
-  upload?: UploadCall;
+  /** The upload of a picked file (the form builder's goes to the attachments area). */
+  upload: UploadCall;
   /** Where the share done of a running upload is written, and read by the progress line. */
   progressProvider: PrimitiveAtom<number>;
 }
@@ -82,15 +89,7 @@ function FileWidget({ file, onRemove }: { file: ReportFile; onRemove: () => void
  * the field's value is the list of uploaded files, each known by its attachment id.
  */
 export function FileUploaderFormField(props: FileUploaderFormFieldProps) {
-  const {
-    name,
-    title,
-    description,
-    validator,
-    valueTransformer,
-    upload = uploadAttachment,
-    progressProvider,
-  } = props;
+  const { name, title, description, validator, valueTransformer, upload, progressProvider } = props;
   const t = useTr().t;
   const { control, getValues } = useFormContext();
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first value is taken once

@@ -8,8 +8,8 @@ import { storeAttachment } from '../../../../dev/backend/areas/attachments';
 import { type Backend, startBackend } from '../../../../dev/backend/server';
 import { AppData } from '@/config/AppData';
 import { ProdConfig } from '@/config/AppConfig';
-import { langNotifierProvider } from '@/config/sessionProviders';
-import { Settings } from '@/config/settings';
+import { langNotifierProvider } from '@/core/state/sessionProviders';
+import { Settings } from '@/core/app/settings';
 import { UserManager } from '@/config/UserManager';
 import { WebApi } from '@/core/api/WebApi';
 import { appStore, stateProvider } from '@/core/state/store';
@@ -24,7 +24,7 @@ import {
 import { FileUploaderFormField } from './FileUploaderFormField';
 import { ReportFile } from './ReportFile';
 import { ReportManager } from './ReportManager';
-import { uploadAttachment } from './uploadAttachment';
+import { uploadAttachment } from '@/app/views/form_builder/elements/uploadAttachment';
 import { UploadingWidget } from './UploadingWidget';
 
 jest.mock('@/core/platform/filePicker');
@@ -112,6 +112,7 @@ test('a picked file is uploaded as multipart and listed by its attachment id', a
   await mount(
     <FileUploaderFormField
       progressProvider={progress}
+      upload={uploadAttachment}
       name="reports"
       valueTransformer={(v) => (v as ReportFile[]).map((f) => f.id)}
     />,
@@ -135,7 +136,9 @@ test('two uploads both add their file; removing the last file shows the upload b
   picker.pickDocument
     .mockResolvedValueOnce(picked('a.pdf', 'a'))
     .mockResolvedValueOnce(picked('b.pdf', 'b'));
-  await mount(<FileUploaderFormField progressProvider={progress} name="reports" />);
+  await mount(
+    <FileUploaderFormField progressProvider={progress} upload={uploadAttachment} name="reports" />,
+  );
   await tap('file-upload');
   await waitFor(() => expect(screen.getAllByTestId('file-tile')).toHaveLength(1));
   await tap('file-add');
@@ -151,7 +154,9 @@ test('two uploads both add their file; removing the last file shows the upload b
 test('a failed upload shows the message in the error toast and leaves the list as it was', async () => {
   UserManager.token = 'expired-token';
   picker.pickDocument.mockResolvedValueOnce(picked('a.pdf', 'a'));
-  await mount(<FileUploaderFormField progressProvider={progress} name="reports" />);
+  await mount(
+    <FileUploaderFormField progressProvider={progress} upload={uploadAttachment} name="reports" />,
+  );
   await tap('file-upload');
   await waitFor(() => expect(screen.getByTestId('toast-error')).toBeTruthy());
   expect(screen.getByText('Unauthenticated.')).toBeTruthy();
@@ -161,7 +166,9 @@ test('a failed upload shows the message in the error toast and leaves the list a
 
 test('a cancelled pick sends nothing', async () => {
   picker.pickDocument.mockResolvedValueOnce(undefined);
-  await mount(<FileUploaderFormField progressProvider={progress} name="reports" />);
+  await mount(
+    <FileUploaderFormField progressProvider={progress} upload={uploadAttachment} name="reports" />,
+  );
   await tap('file-upload');
   expect(backend.log.some((l) => l.path === 'attachments/upload')).toBe(false);
 });
@@ -181,6 +188,7 @@ test('stored reports open as tiles named by their record; a tap downloads and op
   await mount(
     <FileUploaderFormField
       progressProvider={progress}
+      upload={uploadAttachment}
       name="reports"
       careReceiver={{ reports }}
       title="Reports"
@@ -267,7 +275,9 @@ test.each([
 
 test('in Arabic the empty box reads "اختر" and the size note stays English', async () => {
   appStore.set(langNotifierProvider, 'ar');
-  await mount(<FileUploaderFormField progressProvider={progress} name="reports" />);
+  await mount(
+    <FileUploaderFormField progressProvider={progress} upload={uploadAttachment} name="reports" />,
+  );
   expect(screen.getByText('اختر')).toBeTruthy();
   expect(screen.getByText('(10 MB per file)')).toBeTruthy();
 });
@@ -280,6 +290,7 @@ function ValidatedForm() {
     <FormProvider {...form}>
       <FileUploaderFormField
         progressProvider={progress}
+        upload={uploadAttachment}
         name="reports"
         validator={(v) => (v.length === 0 ? 'This field cannot be empty.' : undefined)}
       />

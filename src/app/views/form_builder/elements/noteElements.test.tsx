@@ -5,7 +5,7 @@ import { FlowManager } from '@/app/workflow/FlowManager';
 import { FormElement } from '@/app/workflow/FormElement';
 import { currentWorkFlowFormInputsProvider } from '@/app/workflow/flowProviders';
 import { app } from '@/core/app/Application';
-import { Dialogs } from '@/core/views/dialogs/Dialogs';
+import { Dialogs } from '@/app/views/dialogs/Dialogs';
 import { en } from '@/l10n/en';
 import { FormBuilderWidget } from '../FormBuilderWidget';
 import { uploadRecording } from './voiceUpload';

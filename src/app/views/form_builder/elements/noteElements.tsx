@@ -8,14 +8,15 @@ import { isJsonMap } from '@/app/workflow/FormElement';
 import { app, useTr } from '@/core/app/Application';
 import { createRecorder } from '@/core/platform/recorder';
 import type { Recorder } from '@/core/platform/recorder.types';
-import { Dialogs } from '@/core/views/dialogs/Dialogs';
+import { Dialogs } from '@/app/views/dialogs/Dialogs';
 import { postDelayed } from '@/core/utils/utils';
 import { COLORS, ErrorLine, FieldErrorView } from '../formUi';
 import type { ElementProps } from '../formTypes';
 import { useField } from '../useField';
 import { FormProvider, useForm } from 'react-hook-form';
-import { NoteContentWidget } from '@/core/views/notes/NoteContentWidget';
+import { NoteContentWidget } from '@/app/views/notes/NoteContentWidget';
 import { FileUploaderFormField } from '@/core/views/uploader/FileUploaderFormField';
+import { uploadAttachment } from './uploadAttachment';
 import { UploadingWidget } from '@/core/views/uploader/UploadingWidget';
 import { uploadRecording } from './voiceUpload';
 
@@ -217,6 +218,7 @@ export function AttachmentElement({ element, form }: ElementProps) {
           description={element.description}
           initialFiles={files}
           progressProvider={proggressProvider}
+          upload={uploadAttachment}
         />
       </FormProvider>
       {error !== undefined && <ErrorLine error={error} />}

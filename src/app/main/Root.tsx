@@ -2,7 +2,7 @@ import { Provider } from 'jotai';
 import { useEffect, useState } from 'react';
 import { appStore } from '@/core/state/store';
 import { Log } from '@/core/utils/Log';
-import { loadAppFonts } from './appFonts';
+import { loadAppFonts } from '@/core/app/appFonts';
 import { MyApp } from './MyApp';
 import { initApp } from './startup';
 

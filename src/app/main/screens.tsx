@@ -3,14 +3,22 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SplashScreen } from '@/app/screens/splash/SplashScreen';
 import { AppColors } from '@/theme/AppColors';
 import { laterScreensIfLoaded, loadLaterScreens } from './loadScreens';
-import { type RouteName, routeTable } from './routeTable';
+import { type RouteName, routeTable } from '@/app/router/routeTable';
+
+/** The splash screen; every way on from it leads to a later screen, so they load while it shows. */
+function SplashWhileLoading() {
+  useEffect(() => {
+    void loadLaterScreens();
+  }, []);
+  return <SplashScreen />;
+}
 
 /**
  * The screens drawn at start-up; they are part of the first load. Every other route takes its
  * screen from `laterScreens.tsx`, which is where a new screen goes.
  */
 const startScreens = {
-  SplashRoute: SplashScreen,
+  SplashRoute: SplashWhileLoading,
 } satisfies Partial<Record<RouteName, ComponentType>>;
 
 export type StartRouteName = keyof typeof startScreens;

@@ -10,8 +10,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ParamList } from '@/app/router/AppRouter';
 import { appRouterProvider } from '@/app/router/appRouterProvider';
 import { routeTable } from '@/app/router/routeTable';
-import { screens } from '@/app/router/screens';
-import { langNotifierProvider, themeModeProvider } from '@/config/sessionProviders';
+import { screens } from '@/app/main/screens';
+import { langNotifierProvider, themeModeProvider } from '@/core/state/sessionProviders';
 import { OneSignalManager } from '@/core/managers/OneSignalManager';
 import { appStore, ProviderRef } from '@/core/state/store';
 import { ErrorBoundary } from '@/core/views/ErrorBoundary';
@@ -19,7 +19,7 @@ import { ErrorPage } from '@/core/views/ErrorPage';
 import { FeedbackHost } from '@/core/views/FeedbackHost';
 import { ResponsiveWrapper } from '@/core/views/ResponsiveWrapper';
 import { lookupAppLocalizations } from '@/l10n/AppLocalizations';
-import { app } from './Application';
+import { app } from '@/core/app/Application';
 
 const Stack = createNativeStackNavigator<ParamList>();
 

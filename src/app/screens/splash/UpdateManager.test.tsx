@@ -1,12 +1,12 @@
 import { UpdatePlatofrm } from '@/app/data/models/User';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { withTestBackend } from '@/test-utils/backend';
-import { AppData } from './AppData';
-import { ProdConfig } from './AppConfig';
+import { AppData } from '@/config/AppData';
+import { ProdConfig } from '@/config/AppConfig';
 import { app } from '@/core/app/Application';
 import { FeedbackHost } from '@/core/views/FeedbackHost';
 import { closeAllDialogs } from '@/core/views/dialogs/dialogStore';
-import { langNotifierProvider } from './sessionProviders';
+import { langNotifierProvider } from '@/core/state/sessionProviders';
 import { appStore } from '@/core/state/store';
 import {
   compareVersions,
@@ -15,7 +15,7 @@ import {
   UpdateManager,
   type UpdateRules,
 } from './UpdateManager';
-import { UserManager } from './UserManager';
+import { UserManager } from '@/config/UserManager';
 
 const rules = (recommended: string, mandatory = false): UpdateRules => ({
   android: new UpdatePlatofrm(mandatory, '0.0.1', recommended),

@@ -3,7 +3,7 @@ import { serviceLocationProvider } from '@/app/data/providers/clients';
 import { getAllCitiesProvider, selectedCityProvider } from '@/app/data/providers/userProviders';
 import { UserManager } from '@/config/UserManager';
 import { app } from '@/core/app/Application';
-import { CityDropdown } from './CityDropdown';
+import { CityDropdown } from '@/core/views/forms/CityDropdown';
 
 /**
  * The city drop-down of the home screen's app bar: a choice becomes the selected city, is stored

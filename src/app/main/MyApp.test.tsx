@@ -4,14 +4,14 @@ import { getNewNotificationCountProvider, getServicesProvider } from '@/app/data
 import { appRouter } from '@/app/router/appRouterProvider';
 import { biometricState } from '@/app/router/guards';
 import { MainRoute, MenuRoute, ServiceInfoRoute } from '@/app/router/routes';
-import { langNotifierProvider, loginProvider } from '@/config/sessionProviders';
+import { langNotifierProvider, loginProvider } from '@/core/state/sessionProviders';
 import { UserManager } from '@/config/UserManager';
 import type { BiometricKind } from '@/core/platform/biometrics.types';
 import { appStore } from '@/core/state/store';
 import { withTestBackend } from '@/test-utils/backend';
 import { fakeBiometrics, fakeSecureStore } from '@/test-utils/fakePlatform';
 import { renderApp } from '@/test-utils/render';
-import { app } from './Application';
+import { app } from '@/core/app/Application';
 import { onResume, resumeInvalidations } from './startup';
 
 const backend = withTestBackend();

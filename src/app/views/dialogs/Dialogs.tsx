@@ -16,18 +16,9 @@ import { AppLoading } from '@/core/views/feedback/AppLoading';
 import { GradientBtn } from '@/core/views/GradientBtn';
 import { ImageLoader } from '@/core/views/ImageLoader';
 import { LanguageButton } from '@/core/views/LanguageButton';
-import { AppDialogCard, DialogCloseButton, OSDialogView } from './dialogViews';
-import { popDialog, showDialog } from './dialogStore';
-
-export interface OSDialogOptions {
-  barrierDismissible: boolean;
-  firstButtonText: string;
-  firstCallback: () => void;
-  message: string;
-  secondButtonText?: string | null;
-  title: string;
-  secondCallback?: () => void;
-}
+import { AppDialogCard, DialogCloseButton } from '@/core/views/dialogs/dialogViews';
+import { showOSDialog } from '@/core/views/dialogs/osDialog';
+import { popDialog, showDialog } from '@/core/views/dialogs/dialogStore';
 
 export interface AlertOptions {
   title?: string;
@@ -117,43 +108,7 @@ function LanguageDialogContent({ close }: { close: () => void }) {
 /** The platform alert and the app's own dialogs, drawn by our dialog host on every platform. */
 export const Dialogs = {
   /** The platform dialog; completes when it closes. */
-  async showOSDialog({
-    barrierDismissible,
-    firstButtonText,
-    firstCallback,
-    message,
-    secondButtonText,
-    title,
-    secondCallback,
-  }: OSDialogOptions): Promise<void> {
-    await showDialog<void>(
-      (close) => (
-        <OSDialogView
-          title={title}
-          message={message}
-          first={{
-            text: firstButtonText,
-            onPress: () => {
-              close();
-              firstCallback();
-            },
-          }}
-          second={
-            secondButtonText
-              ? {
-                  text: secondButtonText,
-                  onPress: () => {
-                    close();
-                    secondCallback?.();
-                  },
-                }
-              : undefined
-          }
-        />
-      ),
-      { barrierDismissible },
-    );
-  },
+  showOSDialog,
 
   /**
    * An alert with one or two buttons. The first button closes it and runs `onDone` 500 ms later;
@@ -169,7 +124,7 @@ export const Dialogs = {
     onDismiss,
     barrierDismissible = true,
   }: AlertOptions = {}): Promise<void> {
-    await Dialogs.showOSDialog({
+    await showOSDialog({
       barrierDismissible,
       firstButtonText: firstButtonText ?? 'OK',
       firstCallback: () => {
@@ -185,7 +140,7 @@ export const Dialogs = {
 
   /** "OK" runs `onOk` 500 ms after the press, "Cancel" only closes; a tap outside closes it. */
   async message(message: string, onOk: () => void, title: string): Promise<void> {
-    await Dialogs.showOSDialog({
+    await showOSDialog({
       barrierDismissible: true,
       firstButtonText: tr().t.viewsOk,
       firstCallback: () => {

@@ -3,9 +3,9 @@ import { serviceDashboardProvider } from '@/app/data/providers/clients';
 import { app } from '@/core/app/Application';
 import { PL } from '@/core/utils/PL';
 import { CommonDialogs } from '@/core/views/dialogs/CommonDialogs';
-import { Dialogs } from '@/core/views/dialogs/Dialogs';
+import { Dialogs } from '@/app/views/dialogs/Dialogs';
 import { tr } from '@/l10n/tr';
-import { UserManager } from './UserManager';
+import { UserManager } from '@/config/UserManager';
 
 /** The update rules of the store platforms, as the backend answers them. */
 export type UpdateRules = Pick<UpdateModel, 'android' | 'ios'>;

@@ -10,16 +10,15 @@ import {
   getOrderOffersProvider,
   getServicesProvider,
 } from '@/app/data/providers';
-import { UserAPIImpl } from '@/app/data/services/UserAPIImpl';
 import { AppData, ProdConfig } from '@/config/AppConfig';
-import { langNotifierProvider, themeModeProvider } from '@/config/sessionProviders';
+import { langNotifierProvider, themeModeProvider } from '@/core/state/sessionProviders';
 import { UserManager } from '@/config/UserManager';
 import { CommonSettingsManager } from '@/core/managers/CommonSettingsManager';
-import { OneSignalManager } from '@/core/managers/OneSignalManager';
 import { appStore, type Invalidatable } from '@/core/state/store';
 import { Log } from '@/core/utils/Log';
-import { app } from './Application';
-import { LifecycleEventHandler } from './LifecycleEventHandler';
+import { app } from '@/core/app/Application';
+import { LifecycleEventHandler } from '@/core/app/LifecycleEventHandler';
+import { wireApp } from './wiring';
 
 /** Providers refreshed, in this order, each time the app comes back to the foreground. */
 export const resumeInvalidations: Invalidatable[] = [
@@ -33,11 +32,6 @@ export const resumeInvalidations: Invalidatable[] = [
   getServicesProvider,
 ];
 
-/** Registers the device's push id with the backend for a signed-in user. */
-OneSignalManager.registerDevice = (playerId) => {
-  void new UserAPIImpl().addDevice(playerId);
-};
-
 export async function onResume(): Promise<void> {
   for (const p of resumeInvalidations) app.ref.invalidate(p);
 }
@@ -46,6 +40,7 @@ let lifecycle: LifecycleEventHandler | undefined;
 
 /** The awaited part of start-up: the stored session and settings are in memory afterwards. */
 export async function initApp(): Promise<void> {
+  wireApp();
   AppData.config = new ProdConfig();
   await UserManager.load();
   if (Platform.OS !== 'web') {

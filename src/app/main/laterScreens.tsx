@@ -7,7 +7,7 @@ import { ConfirmationScreen } from '@/app/screens/order/ConfirmationScreen';
 import { ScheduleYourVisitScreen } from '@/app/screens/schedule_visit/ScheduleYourVisitScreen';
 import { ServiceInfoScreen } from '@/app/screens/services/ServiceInfoScreen';
 import { ServiceWorkFlowScreen } from '@/app/screens/services/workflow/ServiceWorkFlowScreen';
-import type { RouteName } from './routeTable';
+import type { RouteName } from '@/app/router/routeTable';
 import type { StartRouteName } from './screens';
 
 /**

@@ -1,0 +1,31 @@
+import { PriceRequest } from '@/app/data/providers/priceProviders';
+import { remoteSelectCity } from '@/app/data/providers/userProviders';
+import { UserAPIImpl } from '@/app/data/services/UserAPIImpl';
+import { appRouter } from '@/app/router/appRouterProvider';
+import { priceRequestBody } from '@/app/workflow/FlowManager';
+import { UserManager } from '@/config/UserManager';
+import { app } from '@/core/app/Application';
+import { setSession } from '@/core/app/session';
+import { OneSignalManager } from '@/core/managers/OneSignalManager';
+import { Log } from '@/core/utils/Log';
+
+/**
+ * Connects what a lower layer calls but may not import, all in this one place. Start-up runs it
+ * first (`initApp`); a test that works without the app frame calls it itself.
+ */
+export function wireApp(): void {
+  // Navigation through `app` goes to the app's one router.
+  app.setRouter(appRouter);
+  // The HTTP layer ends the session on a 401 answer; the app reads the signed-in flag from it.
+  setSession(UserManager);
+  // A sign-out returns to the splash screen once the frame has a router.
+  UserManager.navigateSplash = () => void app.navigateSplash().catch(Log.e);
+  // A city chosen while signed in goes to the backend.
+  UserManager.remoteSelectCity = remoteSelectCity;
+  // The price request converts the answers as the order does.
+  PriceRequest.convert = priceRequestBody;
+  // The device's push id goes to the backend for a signed-in user.
+  OneSignalManager.registerDevice = (playerId) => {
+    void new UserAPIImpl().addDevice(playerId);
+  };
+}
