@@ -21,9 +21,10 @@ import {
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { type Browser, chromium } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { type Backend, startBackend } from '../dev/backend/server';
-import { findChromium } from '../e2e/env';
+import { openBrowser } from '../e2e/browser';
+import { median } from './stats';
 
 const root = resolve(__dirname, '..');
 const LOADS = Number(process.env.LOADS ?? 12);
@@ -117,14 +118,6 @@ async function timeToText(browser: Browser, url: string, text: string): Promise<
   return ms;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2
-    ? (sorted[mid] as number)
-    : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
-}
-
 async function main() {
   const work = mkdtempSync(join(tmpdir(), 'bench-startup-'));
   const servers: Backend[] = [];
@@ -145,17 +138,7 @@ async function main() {
       console.log(`${b.label.padEnd(10)} served at ${server.url}/`);
     }
 
-    const executablePath = findChromium();
-    if (!executablePath) throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
-    browser = await chromium.launch({
-      executablePath,
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-      ],
-    });
+    browser = await openBrowser();
     const times: number[][] = builds.map(() => []);
     // One load of each first, not counted: the server and the browser warm up.
     for (const [i, b] of builds.entries()) await timeToText(browser, urls[i] as string, b.text);

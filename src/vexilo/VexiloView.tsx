@@ -13,12 +13,22 @@ interface Props {
   fallback?: ReactNode;
 }
 
+/** A built tree and what it was built from. */
+interface Built {
+  content: Props['content'];
+  context: BuildContext;
+  listener: ClickListener | undefined;
+  view: ReactNode;
+}
+
 /**
  * Builds a view tree and keeps any failure inside it: a node that fails while it is drawn shows the
- * error view in the tree's place instead of taking the screen down.
+ * error view in the tree's place instead of taking the screen down. The tree is built once for
+ * each content (an answer of the server), context and listener, not on every render of the parent.
  */
 export class VexiloView extends Component<Props, { error?: unknown }> {
   override state: { error?: unknown } = {};
+  private built: Built | undefined;
 
   static getDerivedStateFromError(error: unknown) {
     return { error };
@@ -39,6 +49,25 @@ export class VexiloView extends Component<Props, { error?: unknown }> {
     if (this.state.error !== undefined) {
       return <VexiloErrorView error={this.state.error} texts={context.texts} />;
     }
-    return VexiloBuilder.buildFromMap(content, context, listener) ?? fallback ?? null;
+    return this.build(content, context, listener) ?? fallback ?? null;
+  }
+
+  private build(
+    content: Props['content'],
+    context: BuildContext,
+    listener: ClickListener | undefined,
+  ): ReactNode {
+    const b = this.built;
+    if (
+      b !== undefined &&
+      b.content === content &&
+      b.context === context &&
+      b.listener === listener
+    ) {
+      return b.view;
+    }
+    const view = VexiloBuilder.buildFromMap(content, context, listener);
+    this.built = { content, context, listener, view };
+    return view;
   }
 }

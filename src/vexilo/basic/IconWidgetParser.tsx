@@ -1,9 +1,11 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ReactElement } from 'react';
-import { View } from 'react-native';
+import { isLoaded } from 'expo-font';
+import { type ReactElement, useEffect, useState } from 'react';
+import { Text, type TextStyle, View } from 'react-native';
+import { Log } from '@/core/utils/Log';
 import { optNumber, optText } from '@/vexilo/common/keys';
-import { defined } from '@/vexilo/common/layout';
+import { defined, nodeStyle } from '@/vexilo/common/layout';
 import { getIconUsingPrefix, type IconGlyph } from '@/vexilo/icons_helper/iconsHelper';
 import {
   cssColor,
@@ -22,34 +24,98 @@ interface IconViewProps {
   direction?: 'ltr' | 'rtl';
 }
 
-/** One glyph of an icon font; a glyph that is not known shows an empty square of the size. */
-export function VexiloIcon({ glyph, size, color, label, direction }: IconViewProps) {
-  const a11y = { accessibilityLabel: label, accessible: label !== undefined };
-  const style = defined({ direction });
-  if (glyph === undefined) {
-    return <View style={{ width: size, height: size }} testID="vexilo-icon-empty" {...a11y} />;
+/** The font of a glyph: its family and how to load it. */
+interface GlyphFont {
+  family: string;
+  load(): Promise<void>;
+}
+
+/** Loads `font` on first use; false until it has loaded. */
+function useFontLoaded(font: GlyphFont): boolean {
+  const [loaded, setLoaded] = useState(() => isLoaded(font.family));
+  useEffect(() => {
+    if (loaded) return;
+    let live = true;
+    font.load().then(() => {
+      if (live) setLoaded(true);
+    }, Log.e);
+    return () => {
+      live = false;
+    };
+  }, [font, loaded]);
+  return loaded;
+}
+
+const materialFont: GlyphFont = {
+  family: MaterialIcons.getFontFamily(),
+  load: () => MaterialIcons.loadFont(),
+};
+
+const fontAwesomeFonts = new Map<string, GlyphFont>();
+
+function fontOf(glyph: IconGlyph): GlyphFont {
+  if (glyph.set === 'material') return materialFont;
+  let font = fontAwesomeFonts.get(glyph.style);
+  if (font === undefined) {
+    const set = FontAwesome5.StyledIconSet(glyph.style) as {
+      getFontFamily(): string;
+      loadFont(): Promise<void>;
+    };
+    font = { family: set.getFontFamily(), load: () => set.loadFont() };
+    fontAwesomeFonts.set(glyph.style, font);
   }
-  if (glyph.set === 'material') {
+  return font;
+}
+
+/** A glyph drawn once its font has loaded (an empty text until then). */
+function Glyph({ font, text, style, label }: GlyphProps) {
+  const loaded = useFontLoaded(font);
+  return (
+    <Text
+      selectable={false}
+      allowFontScaling={false}
+      style={style}
+      accessibilityLabel={label}
+      accessible={label !== undefined}
+    >
+      {loaded ? text : null}
+    </Text>
+  );
+}
+
+interface GlyphProps {
+  font: GlyphFont;
+  text: string;
+  style: TextStyle;
+  label?: string;
+}
+
+/**
+ * The view of one glyph of an icon font; a glyph that is not known shows an empty square of the
+ * size. It is made, with its style, when the node is built.
+ */
+export function iconView({ glyph, size, color, label, direction }: IconViewProps): ReactElement {
+  if (glyph === undefined) {
     return (
-      <MaterialIcons
-        name={glyph.name as keyof typeof MaterialIcons.glyphMap}
-        size={size}
-        color={color}
-        style={style}
-        {...a11y}
+      <View
+        style={nodeStyle({ width: size, height: size })}
+        testID="vexilo-icon-empty"
+        accessibilityLabel={label}
+        accessible={label !== undefined}
       />
     );
   }
+  const font = fontOf(glyph);
+  const style = nodeStyle<TextStyle>({
+    fontSize: size,
+    color,
+    fontFamily: font.family,
+    fontWeight: 'normal',
+    fontStyle: 'normal',
+    ...defined({ direction }),
+  });
   return (
-    <FontAwesome5
-      name={glyph.name}
-      size={size}
-      color={color}
-      brand={glyph.style === 'brand'}
-      solid={glyph.style === 'solid'}
-      style={style}
-      {...a11y}
-    />
+    <Glyph font={font} text={String.fromCodePoint(glyph.codePoint)} style={style} label={label} />
   );
 }
 
@@ -63,20 +129,17 @@ export class IconWidgetParser implements WidgetParser {
     else glyph = getIconUsingPrefix(optText(map, 'data') ?? '');
     const color = parseHexColor(map.color);
     const inherited = context.textStyle?.color;
-    return (
-      <VexiloIcon
-        glyph={glyph}
-        size={optNumber(map, 'size') ?? context.theme.iconSize}
-        color={
-          color !== undefined
-            ? cssColor(color)
-            : typeof inherited === 'string'
-              ? inherited
-              : context.theme.iconColor
-        }
-        label={optText(map, 'semanticLabel')}
-        direction={parseTextDirection(map.textDirection, undefined)}
-      />
-    );
+    return iconView({
+      glyph,
+      size: optNumber(map, 'size') ?? context.theme.iconSize,
+      color:
+        color !== undefined
+          ? cssColor(color)
+          : typeof inherited === 'string'
+            ? inherited
+            : context.theme.iconColor,
+      label: optText(map, 'semanticLabel'),
+      direction: parseTextDirection(map.textDirection, undefined),
+    });
   }
 }

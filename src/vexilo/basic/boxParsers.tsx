@@ -27,6 +27,7 @@ import {
   defined,
   fillStyle,
   marginStyle,
+  nodeStyle,
   paddingStyle,
 } from '@/vexilo/common/layout';
 import {
@@ -73,7 +74,7 @@ export class ContainerWidgetParser implements WidgetParser {
     const fills =
       alignment !== undefined ||
       (content === null && (width === undefined || height === undefined));
-    const style: ViewStyle = {
+    const style = nodeStyle<ViewStyle>({
       ...(fills ? fillStyle(context) : {}),
       ...(alignment !== undefined ? alignChild(alignment, context) : {}),
       ...marginStyle(margin),
@@ -87,7 +88,7 @@ export class ContainerWidgetParser implements WidgetParser {
         minHeight: constraints.minHeight > 0 ? constraints.minHeight : undefined,
         maxHeight: finite(constraints.maxHeight),
       }),
-    };
+    });
     // Only a click_event text (the empty one included) makes the box take taps.
     if (listener !== undefined && typeof event === 'string') {
       return (
@@ -105,7 +106,7 @@ export class PaddingWidgetParser implements WidgetParser {
 
   parse(map: JsonMap, context: BuildContext, listener?: ClickListener): ReactElement {
     const padding = insetsOrZero(map, 'padding');
-    return <View style={paddingStyle(padding)}>{child(map, context, listener)}</View>;
+    return <View style={nodeStyle(paddingStyle(padding))}>{child(map, context, listener)}</View>;
   }
 }
 
@@ -120,7 +121,12 @@ function alignedBox(
   const heightFactor = optNumber(map, 'heightFactor');
   const fills = widthFactor === undefined && heightFactor === undefined;
   return (
-    <View style={[fills ? fillStyle(context) : undefined, alignChild(alignment, context)]}>
+    <View
+      style={nodeStyle<ViewStyle>({
+        ...(fills ? fillStyle(context) : {}),
+        ...alignChild(alignment, context),
+      })}
+    >
       {child(map, boxContext(context), listener)}
     </View>
   );
@@ -195,7 +201,7 @@ export class ExpandedWidgetParser implements WidgetParser {
     const flex = intOr(map, 'flex', 1, { nullIsMalformed: true });
     const node = reqNode(map, 'child');
     return (
-      <View style={[{ flex }, crossWrapper(context)]}>
+      <View style={nodeStyle({ flex, ...crossWrapper(context) })}>
         {VexiloBuilder.buildFromMap(node, boxContext(context), listener)}
       </View>
     );
@@ -207,7 +213,7 @@ export class ExpandedSizedBoxWidgetParser implements WidgetParser {
 
   parse(map: JsonMap, context: BuildContext, listener?: ClickListener): ReactElement {
     return (
-      <View style={[styles.expand, crossWrapper(context)]}>
+      <View style={[styles.expand, nodeStyle(crossWrapper(context))]}>
         {child(map, boxContext(context), listener)}
       </View>
     );
@@ -221,7 +227,7 @@ export class SizedBoxWidgetParser implements WidgetParser {
     const width = optNumericText(map, 'width');
     const height = optNumericText(map, 'height');
     const inner = width !== undefined || height !== undefined ? boxContext(context) : context;
-    return <View style={defined({ width, height })}>{child(map, inner, listener)}</View>;
+    return <View style={nodeStyle(defined({ width, height }))}>{child(map, inner, listener)}</View>;
   }
 }
 
@@ -270,7 +276,7 @@ export class OpacityWidgetParser implements WidgetParser {
     const hidden = opacity === 0 && !always;
     return (
       <View
-        style={{ opacity }}
+        style={nodeStyle({ opacity })}
         accessibilityElementsHidden={hidden}
         importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
         aria-hidden={hidden}
@@ -364,14 +370,14 @@ export class DividerWidgetParser implements WidgetParser {
     const endIndent = optNumber(map, 'endIndent') ?? 0;
     const color = parseHexColor(map.color);
     return (
-      <View style={[styles.divider, { height }]}>
+      <View style={[styles.divider, nodeStyle({ height })]}>
         <View
-          style={{
+          style={nodeStyle({
             height: thickness > 0 ? thickness : StyleSheet.hairlineWidth,
             marginStart: indent,
             marginEnd: endIndent,
             backgroundColor: color !== undefined ? cssColor(color) : context.theme.dividerColor,
-          }}
+          })}
         />
       </View>
     );

@@ -16,6 +16,7 @@ import {
   defined,
   fillStyle,
   justifyFor,
+  nodeStyle,
 } from '@/vexilo/common/layout';
 import {
   type Alignment,
@@ -62,13 +63,13 @@ function flexBox(
   } else if (size === 'min' && context.axis === undefined) {
     sizeStyle = { alignSelf: 'flex-start' };
   }
-  const style: ViewStyle = {
+  const style = nodeStyle<ViewStyle>({
     flexDirection: axis === 'row' ? 'row' : up ? 'column-reverse' : 'column',
     justifyContent: justifyFor(main),
     alignItems,
     ...sizeStyle,
     ...defined({ direction: textDirection }),
-  };
+  });
   const inner = childContext(context, { axis, direction: textDirection });
   return <View style={style}>{VexiloBuilder.buildWidgets(nodes, inner, listener)}</View>;
 }

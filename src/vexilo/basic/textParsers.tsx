@@ -1,7 +1,7 @@
 import { Fragment, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 import { eventText, optBool, optInt, optNumber, optText } from '@/vexilo/common/keys';
-import { textStyleOf } from '@/vexilo/common/layout';
+import { nodeStyle, textStyleOf } from '@/vexilo/common/layout';
 import {
   isJsonMap,
   type JsonMap,
@@ -57,7 +57,7 @@ export const TextSpanParser = {
       <Fragment key={String(i)}>{TextSpanParser.parse(child, listener, textScale)}</Fragment>
     ));
     return (
-      <Text style={[style, styles.pointer]} onPress={() => listener?.onClicked(event)}>
+      <Text style={[nodeStyle(style), styles.pointer]} onPress={() => listener?.onClicked(event)}>
         {text}
         {children}
       </Text>
@@ -74,7 +74,7 @@ export const SelectableTextSpanParser = {
 
 interface TextKeys {
   content: ReactNode;
-  style: TextStyle[];
+  style: TextStyle;
   maxLines?: number;
   direction: TextDirectionName;
 }
@@ -104,10 +104,12 @@ function readText(
     content,
     maxLines,
     direction,
-    style: [
-      merged,
-      { textAlign: textAlignOf(textAlign, direction), writingDirection: direction, direction },
-    ],
+    style: nodeStyle<TextStyle>({
+      ...merged,
+      textAlign: textAlignOf(textAlign, direction),
+      writingDirection: direction,
+      direction,
+    }),
   };
 }
 

@@ -1,4 +1,4 @@
-import type { FlexStyle, TextStyle, ViewStyle } from 'react-native';
+import { type FlexStyle, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import {
   type Alignment,
   type CrossAxisAlignmentName,
@@ -132,4 +132,24 @@ export function defined<T extends object>(style: T): T {
     if (style[key] !== undefined) out[key] = style[key];
   }
   return out;
+}
+
+/** Node styles made so far, by their text; equal styles share one entry. */
+const nodeStyles = new Map<string, ViewStyle | TextStyle>();
+const MAX_NODE_STYLES = 4096;
+
+/**
+ * A node's style as a style-sheet entry, made once, when the node is built. In the browser an
+ * entry is a set of shared class names, which render and lay out much faster than the same
+ * style given inline on every element. The style is not changed afterwards.
+ */
+export function nodeStyle<T extends ViewStyle | TextStyle>(style: T): T {
+  const key = JSON.stringify(style);
+  let made = nodeStyles.get(key);
+  if (made === undefined) {
+    if (nodeStyles.size >= MAX_NODE_STYLES) nodeStyles.clear();
+    made = StyleSheet.create({ style }).style;
+    nodeStyles.set(key, made);
+  }
+  return made as T;
 }

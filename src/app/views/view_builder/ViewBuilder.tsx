@@ -1,3 +1,4 @@
+import { useMemo, useRef } from 'react';
 import { Text } from 'react-native';
 import { AppData } from '@/config/AppConfig';
 import { Settings } from '@/core/app/settings';
@@ -55,13 +56,24 @@ export function ViewBuilder({ content, onClick, context }: Props) {
   const l = useTr();
   const texts = context?.texts ?? l.t;
   for (const parser of Object.values(appParsers)) VexiloBuilder.addParser(parser);
+  // The context and the listener stay the same from render to render, so the tree is built
+  // again only for new content or another language; a tap reaches the latest `onClick`.
+  const direction = l.isRtl ? 'rtl' : 'ltr';
+  const ownContext = useMemo(
+    () => createBuildContext({ texts, direction, ownBackend }),
+    [texts, direction],
+  );
+  const latestOnClick = useRef(onClick);
+  latestOnClick.current = onClick;
+  const listener = useMemo(
+    () => new BuilderWidgetClickListener((event) => latestOnClick.current?.(event)),
+    [],
+  );
   return (
     <VexiloView
       content={content}
-      context={
-        context ?? createBuildContext({ texts, direction: l.isRtl ? 'rtl' : 'ltr', ownBackend })
-      }
-      listener={new BuilderWidgetClickListener(onClick)}
+      context={context ?? ownContext}
+      listener={listener}
       fallback={<Text>{texts.somethingWentWrong}</Text>}
     />
   );
