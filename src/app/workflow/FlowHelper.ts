@@ -26,11 +26,11 @@ function every<T>(
   return list.length > 0 && list.every((x) => x instanceof kind);
 }
 
-/** The text form of one list element. */
+/** The text form of one list element; an element without a value reads "null". */
 function textForm(v: unknown): string {
   if (isMoment(v)) return dateTimeText(v);
   if (v instanceof MyDateTimeRange) return rangeText(v);
-  return String(v);
+  return String(v ?? null);
 }
 
 function rangeText(r: MyDateTimeRange): string {
@@ -50,7 +50,8 @@ export const FlowHelper = {
     for (const [key, value] of Object.entries(answers)) {
       if (Array.isArray(value) && every(value, Option)) out[key] = value.map((o) => o.value);
       else if (isPlainMap(value)) out[key] = value;
-      else out[key] = FlowHelper.converMapObjToString(value);
+      // A key without a value is sent as null: JSON would drop it otherwise.
+      else out[key] = FlowHelper.converMapObjToString(value) ?? null;
     }
     return out;
   },

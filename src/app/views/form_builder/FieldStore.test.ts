@@ -22,7 +22,7 @@ test('a field that left the screen keeps its value, is not judged and is sent un
   off();
   store.set('note', undefined);
   expect(store.validate()).toBe(true);
-  expect(store.submittedValues()).toEqual({ note: undefined });
+  expect(store.submittedValues()).toStrictEqual({ note: null });
 });
 
 test('a reported change runs the field handling then the form callback; a silent one neither', () => {

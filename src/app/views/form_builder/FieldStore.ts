@@ -156,13 +156,16 @@ export class FieldStore {
     return error === undefined;
   }
 
-  /** Every field that has been on screen, in first-appearance order; transformed while on screen. */
+  /**
+   * Every field that has been on screen, in first-appearance order; transformed while on screen.
+   * A field without a value is there with null, so the request body still names it.
+   */
   submittedValues(): Record<string, unknown> {
     const out: Record<string, unknown> = {};
     for (const name of this.shownOrder) {
       const value = this.values.get(name);
       const transform = this.mounted.get(name)?.transform;
-      out[name] = transform ? transform(value) : value;
+      out[name] = (transform ? transform(value) : value) ?? null;
     }
     return Object.freeze(out);
   }

@@ -1,5 +1,5 @@
 import { pickDateOrTime } from '@/test-utils/dateFields';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Moment } from '@/core/utils/Moment';
 import { dateTimeText } from '@/app/workflow/dates';
 import { FlowHelper } from '@/app/workflow/FlowHelper';
@@ -14,6 +14,7 @@ import { app } from '@/core/app/Application';
 import { Log } from '@/core/utils/Log';
 import { en } from '@/l10n/en';
 import { DialogHost } from '@/core/views/dialogs/DialogHost';
+import nursingWorkflow from '@/app/screens/services/workflow/__fixtures__/nursingWorkflow.json';
 import { FormBuilderWidget } from './FormBuilderWidget';
 
 jest.mock('react-native-render-html', () => {
@@ -72,6 +73,17 @@ const schedule = {
   conditionalElements: [
     { parent_name: 'schedule', name: 'visits_calender', onValue: 1 },
     { parent_name: 'schedule', name: 'date', onValue: 2 },
+  ],
+};
+/** The 24-hour box: ticked shows the start time alone, unticked the time range. */
+const twentyFourHours = {
+  inputType: 'CHECKBOX',
+  name: '24h',
+  label: '24-hour care',
+  inputValue: false,
+  conditionalElements: [
+    { parent_name: '24h', name: '24_visit_hours', onValue: true },
+    { parent_name: '24h', name: 'visit_hours', onValue: false },
   ],
 };
 const date = { inputType: 'DATE', name: 'date', label: 'Visit date', validation: ['required'] };
@@ -208,16 +220,7 @@ test('a radio shows and hides its targets both ways; a check box passes its valu
     },
     { inputType: 'TEXT', name: 'A', label: 'Shown on 1' },
     { inputType: 'TEXT', name: 'B', label: 'Shown on 2' },
-    {
-      inputType: 'CHECKBOX',
-      name: '24h',
-      label: '24-hour care',
-      inputValue: false,
-      conditionalElements: [
-        { parent_name: '24h', name: '24_visit_hours', onValue: true },
-        { parent_name: '24h', name: 'visit_hours', onValue: false },
-      ],
-    },
+    twentyFourHours,
     { inputType: 'TIME', name: '24_visit_hours', label: 'Start' },
     { inputType: 'TIME_RANGE', name: 'visit_hours', label: 'Start|End' },
   ]);
@@ -375,11 +378,85 @@ test('an attachment field keeps its saved files, is judged on submit and sends t
   await submit();
   expect(empty).not.toHaveBeenCalled();
   expect(screen.getByText(en.wfRequired)).toBeTruthy();
-  screen.unmount();
+  await act(async () => screen.unmount());
   FlowManager.setInputKey('RadiologyDetails', { reports: [new ReportFile(undefined, '345')] });
   const onSubmit = await mount('RadiologyDetails', [reports]);
   await submit();
   expect(FlowHelper.getInnerMap(onSubmit.mock.calls[0][0] as Record<string, unknown>)).toEqual({
     reports: ['345'],
+  });
+});
+
+describe('what an untouched field sends', () => {
+  /** The first element of each type in the workflow fixture, without its rules. */
+  const fixtureElements = new Map<string, Record<string, unknown>>();
+  const collect = (node: unknown): void => {
+    if (Array.isArray(node)) node.forEach(collect);
+    else if (node !== null && typeof node === 'object') {
+      const map = node as Record<string, unknown>;
+      const type = map.inputType;
+      if (typeof type === 'string' && !fixtureElements.has(type)) {
+        fixtureElements.set(type, { ...map, validation: [] });
+      }
+      Object.values(map).forEach(collect);
+    }
+  };
+  collect(nursingWorkflow);
+
+  test.each([
+    ['CONDITIONAL_RADIO', '{"schedule":1}'],
+    ['DATERANGE', '{"from_to_date":null,"from_from_to_date":null,"to_from_to_date":null}'],
+    ['CALENDAR_DAYS', '{"visit_days":null,"everyDay":false}'],
+    ['CALENDAR_PICKER', '{"visits_calender":null}'],
+    ['DATE', '{"date":null}'],
+    ['CHECKBOX', '{"24h":false}'],
+    ['TIME', '{"24_visit_hours":null}'],
+    ['TIME_RANGE', '{"visit_hours":null,"from_visit_hours":null,"to_visit_hours":null}'],
+    ['VALUE_LABEL', '{"total_visit":0}'],
+    ['CONDITIONAL_DROPDOWN', '{"provider":null}'],
+    ['OPTIONS_MULTI', '{"expertise":["1"]}'],
+    ['OPTIONS_RADIO', '{"gender":"male"}'],
+    ['STEEPER', '{"mobility":"low"}'],
+    ['NOTE', '{"note":{"notes":[],"attachments":[]}}'],
+    ['ATTACHMENT', '{"reports":[]}'],
+    ['MULTI_TEXT', '{"test_names":null}'],
+    ['HEADERLABEL', '{}'],
+    ['TEXT', '{}'],
+    ['HTML', '{}'],
+    ['OR_SPLIT', '{}'],
+    ['SIGNATURE', '{}'],
+  ])('%s sends %s', async (type, sent) => {
+    const element = fixtureElements.get(type);
+    expect(element).toBeDefined();
+    const onSubmit = await mount('TimeDate', [element!]);
+    await submit();
+    const values = onSubmit.mock.calls[0][0] as Record<string, unknown>;
+    expect(JSON.stringify(FlowHelper.getInnerMap(values))).toBe(sent);
+  });
+
+  test('an untouched check box without a default is sent as null; a tapped one as its value', async () => {
+    const box = { inputType: 'CHECKBOX', name: '24h', label: '24-hour care' };
+    const onSubmit = await mount('TimeDate', [box]);
+    const sent = (call: number) =>
+      JSON.stringify(FlowHelper.getInnerMap(onSubmit.mock.calls[call][0]));
+    await submit();
+    await fireEvent.press(screen.getByTestId('checkbox-24h'));
+    await submit();
+    await fireEvent.press(screen.getByTestId('checkbox-24h'));
+    await submit();
+    expect([sent(0), sent(1), sent(2)]).toEqual(['{"24h":null}', '{"24h":false}', '{"24h":true}']);
+  });
+
+  test('a field shown, left empty and then hidden is still sent, as null', async () => {
+    const start = { inputType: 'TIME', name: '24_visit_hours', label: 'Start' };
+    const onSubmit = await mount('TimeDate', [twentyFourHours, start]);
+    await fireEvent.press(screen.getByTestId('checkbox-24h'));
+    expect(screen.getByTestId('element-24_visit_hours')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('checkbox-24h'));
+    expect(screen.queryByTestId('element-24_visit_hours')).toBeNull();
+    await submit();
+    expect(JSON.stringify(FlowHelper.getInnerMap(onSubmit.mock.calls[0][0]))).toBe(
+      '{"24h":false,"24_visit_hours":null}',
+    );
   });
 });

@@ -242,7 +242,8 @@ describe('answering the whole workflow', () => {
     FlowManager.setInputKey('Submit', submitBlock);
     const body = FlowHelper.getInputMap(app.ref.read(currentWorkFlowFormInputsProvider));
     expect(Object.keys(body)).toEqual(steps.map((s) => s.name));
-    expect(body).toEqual({
+    // Compared as sent: a key without a value must be there, as null.
+    expect(JSON.parse(JSON.stringify(body))).toStrictEqual({
       // A list of whole numbers is "any other list": its elements' text forms.
       Services: { services: ['11', '13', '12'], caregiver_buy: false },
       Packages: { package: 21 },
