@@ -1,18 +1,20 @@
 import { asString, fromMap, J, type JsonMap, textForm } from '@/app/data/helpers/json';
 
+/** A recording of a note: the stored file's id (absent when the upload gave none) and its path. */
 export class NoteAttatchment {
   constructor(
-    readonly id: string,
+    readonly id: string | undefined,
     readonly path: string,
   ) {}
 
   static fromMap(map: JsonMap): NoteAttatchment {
-    const id = map.id === undefined || map.id === null ? '' : textForm(map.id);
+    const id = map.id === undefined || map.id === null ? undefined : textForm(map.id);
     return new NoteAttatchment(id, J.strOpt(map, 'path') ?? '');
   }
 
+  /** A recording without an id is written without one, never with an empty id. */
   toMap(): JsonMap {
-    return { id: this.id, path: this.path };
+    return this.id === undefined ? { path: this.path } : { id: this.id, path: this.path };
   }
 
   toJson(): string {
@@ -24,7 +26,7 @@ export class NoteAttatchment {
   }
 
   toString(): string {
-    return `NoteAttatchment(id: ${this.id}, path: ${this.path})`;
+    return `NoteAttatchment(id: ${this.id ?? 'null'}, path: ${this.path})`;
   }
 }
 

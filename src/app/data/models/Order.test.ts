@@ -251,7 +251,8 @@ describe('Note, NoteAttatchment, Option', () => {
     expect(JSON.parse(a.toJson())).toEqual({ notes: ['x'], attachments: [{ id: '9', path: 'p' }] });
   });
   test('an attachment without keys has empty texts', () => {
-    expect(NoteAttatchment.fromMap({}).toMap()).toEqual({ id: '', path: '' });
+    expect(NoteAttatchment.fromMap({}).toMap()).toStrictEqual({ path: '' });
+    expect(NoteAttatchment.fromMap({ id: null, path: 'p' }).toJson()).toBe('{"path":"p"}');
   });
   test.each([
     [{ label: 'L' }, 'null'],

@@ -21,7 +21,7 @@ export function NoteContentWidget({ value: note, onChange }: NoteContentWidgetPr
     notes.splice(index, 1);
     onChange(new Note(notes, note.attachments));
   };
-  const removeRecording = (id: string) =>
+  const removeRecording = (id: string | undefined) =>
     onChange(
       new Note(
         note.notes,

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Moment } from '@/core/utils/Moment';
 import { AttachmentModel } from '@/app/data/models/AttachmentModel';
 import { FlowManager } from '@/app/workflow/FlowManager';
@@ -57,7 +57,7 @@ test('typing turns the recorder into the send button and back', async () => {
   expect(screen.getByTestId('voice-recorder')).toBeTruthy();
 });
 
-test('recordings are added in the order their uploads finish; one without id gets an empty id', async () => {
+test('recordings are added in the order their uploads finish; one without id is sent without one', async () => {
   const onSubmit = await mount();
   const finish: ((f: AttachmentModel) => void)[] = [];
   upload.mockImplementation(() => new Promise((resolve) => finish.push(resolve)));
@@ -74,15 +74,19 @@ test('recordings are added in the order their uploads finish; one without id get
   });
   await fireEvent.press(screen.getByTestId('form-submit'));
   await waitFor(() => expect(onSubmit).toHaveBeenCalled());
-  expect(onSubmit.mock.calls.at(-1)[0]).toEqual({
+  const sent = {
     note: {
       notes: [],
-      attachments: [
-        { id: '502', path: 'file:///rec/b.m4a' },
-        { id: '', path: 'file:///rec/a.m4a' },
-      ],
+      attachments: [{ id: '502', path: 'file:///rec/b.m4a' }, { path: 'file:///rec/a.m4a' }],
     },
-  });
+  };
+  expect(JSON.parse(JSON.stringify(onSubmit.mock.calls.at(-1)[0]))).toStrictEqual(sent);
+  // Shown again, the step still sends the recording without an id.
+  FlowManager.setInputKey('Specification', onSubmit.mock.calls.at(-1)[0]);
+  await act(async () => screen.unmount());
+  const again = await mount();
+  await fireEvent.press(screen.getByTestId('form-submit'));
+  expect(JSON.parse(JSON.stringify(again.mock.calls[0][0]))).toStrictEqual(sent);
 });
 
 test('a refused microphone shows the alert and records nothing', async () => {

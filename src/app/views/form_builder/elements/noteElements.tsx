@@ -74,7 +74,7 @@ export function NoteWidget({
   };
   const onUploaded = (path: string, file: AttachmentModel) => {
     const n = current();
-    const id = file.id === undefined || file.id === null ? '' : String(file.id);
+    const id = file.id === undefined || file.id === null ? undefined : String(file.id);
     store.set('note', new Note([...n.notes], [...n.attachments, new NoteAttatchment(id, path)]));
   };
   return (
