@@ -7,7 +7,11 @@ import { AppText } from '@/core/views/AppText';
 
 const BLUE = '#2D79E6';
 
-/** The price breakdown: subtotal, visit fees, promotion, care receivers and total. */
+/**
+ * The price breakdown: subtotal, visit fees, promotion, care receivers and total. The subtotal,
+ * the visits and the visit fees read as the backend sent them; the per-visit fee, the promotion
+ * and the total are real numbers and keep their ".0".
+ */
 export function FixedPriceSummery({ price }: { price?: PriceCalc }) {
   const t = useTr().t;
   if (!price) return null;
@@ -37,7 +41,7 @@ export function FixedPriceSummery({ price }: { price?: PriceCalc }) {
             </AppText>
             <View style={styles.grow} />
             <AppText color={BLUE} testID="price-visit-fees">
-              {money(realText(price.visit_fees))}
+              {money(String(price.visit_fees))}
             </AppText>
           </View>
         </>

@@ -67,7 +67,7 @@ test.each([
       visits: '3 Visits',
       subtotal: '25 JOD',
       perVisit: '"10.0JODPer Visit"',
-      fees: '30.0 JOD',
+      fees: '30 JOD',
       discount: undefined,
       receivers: 'x 2',
       total: '55.0 JOD',
@@ -95,7 +95,17 @@ test.each([
   [
     'fees without visits',
     price({ visits: 0, visit_fees: 30 }),
-    { visits: '0 Visit', perVisit: '"0.0JODPer Visit"', fees: '30.0 JOD' },
+    { visits: '0 Visit', perVisit: '"0.0JODPer Visit"', fees: '30 JOD' },
+  ],
+  [
+    'a whole fee of 45 over two visits',
+    price({ visits: 2, visit_fees: 45, sub_total: 400, total: 445 }),
+    { subtotal: '400 JOD', perVisit: '"22.5JODPer Visit"', fees: '45 JOD', total: '445.0 JOD' },
+  ],
+  [
+    'a fee with cents and a whole discount',
+    price({ visits: 3, visit_fees: 45.75, total_discount: 5, total: 60 }),
+    { perVisit: '"15.25JODPer Visit"', fees: '45.75 JOD', discount: '5.0 JOD', total: '60.0 JOD' },
   ],
 ])('the breakdown of %s', async (_name, result, expected) => {
   answer.next = { result };
