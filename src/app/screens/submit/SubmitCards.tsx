@@ -20,7 +20,6 @@ import {
 import { DependencyHelper } from '@/app/workflow/DependencyHelper';
 import { FlowManager } from '@/app/workflow/FlowManager';
 import type { AnswerStore } from '@/app/workflow/flowProviders';
-import { selectedProductsProvider, selectedServicesProvider } from '@/app/workflow/flowProviders';
 import { currIndexProvider } from './submitProviders';
 import { SelectedProducts } from '@/app/screens/services/services_selector/SelectedProducts';
 import { FormElementManager } from '@/app/views/form_builder/FormElementManager';
@@ -440,20 +439,9 @@ export function SubmitNurseInfoCard({ answers }: { answers: AnswerStore }) {
   );
 }
 
-/** The chosen items with their products. */
+/** The chosen items with their products; nothing when no item is chosen. */
 export function SubmitServiceInfoCard() {
-  const store = app.ref.store;
-  const selected = store.get(selectedServicesProvider);
-  const products = store.get(selectedProductsProvider);
-  if (selected.length === 0) return null;
-  return (
-    <SelectedProducts
-      selected={selected}
-      products={products}
-      onRemove={() => {}}
-      showPaymentNotes
-    />
-  );
+  return <SelectedProducts showPaymentNotes />;
 }
 
 const styles = StyleSheet.create({

@@ -6,13 +6,15 @@ import { Moment } from '@/core/utils/Moment';
 import { MyDateTimeRange } from '@/app/data/helpers/MyDateTimeRange';
 import { CareReceiverLocationModel, CareReceiverModel } from '@/app/data/models/CareReceiverModel';
 import { DayManger } from '@/app/data/models/Day';
-import { ServicePackage } from '@/app/data/models/ServiceModel';
+import { ServicePackage, ServiceProduct } from '@/app/data/models/ServiceModel';
 import { appRouter } from '@/app/router/appRouterProvider';
 import { FlowManager } from '@/app/workflow/FlowManager';
 import {
   currentStepProvider,
   currentWorkFlowFormInputsProvider,
   currentWorkFlowProvider,
+  selectedProductsProvider,
+  selectedServicesProvider,
 } from '@/app/workflow/flowProviders';
 import { langNotifierProvider, loginProvider } from '@/core/state/sessionProviders';
 import { app } from '@/core/app/Application';
@@ -196,6 +198,37 @@ test('confirming posts the order body once, opens the confirmation and resets th
   // Done goes back to the home screen under it.
   await fireEvent.press(screen.getByTestId('confirmation-done'));
   await waitFor(() => expect(appRouter.topName()).toBe('MainRoute'));
+});
+
+test('a product deleted on the summary is gone from the card and from the order body', async () => {
+  await openSubmitStep();
+  const item = ServicePackage.fromJson({
+    id: 31,
+    tendly_service_id: 2,
+    title: 'Medicines',
+    image_url: '',
+    has_items: true,
+  });
+  await act(async () => {
+    FlowManager.setInputKey('Services', { services: [31], caregiver_buy: true });
+    app.ref.set(selectedServicesProvider, [item]);
+    app.ref.set(selectedProductsProvider, [
+      new ServiceProduct(31, 'Panadol', '500 mg', 2.5),
+      new ServiceProduct(31, 'Insulin', '10 units', 12),
+    ]);
+  });
+  await fireEvent.press(await screen.findByLabelText('remove Panadol'));
+  expect(screen.queryByLabelText('remove Panadol')).toBeNull();
+  expect(screen.getByLabelText('remove Insulin')).toBeTruthy();
+  await screen.findByTestId('price-total');
+  await fireEvent.press(screen.getByTestId('confirm-order'));
+  await screen.findByTestId('screen-ConfirmationRoute', {}, { timeout: 5000 });
+  const body = requests('orders/add')[0].body as Record<string, unknown>;
+  expect(body.Services).toEqual({
+    services: ['31'],
+    caregiver_buy: true,
+    products: [{ service_package_id: 31, name: 'Insulin', dosage: '10 units', price: 12 }],
+  });
 });
 
 test('a refused order keeps every answer, shows the message, and a second tap sends the same body', async () => {

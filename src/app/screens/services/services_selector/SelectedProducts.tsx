@@ -1,23 +1,22 @@
+import { useAtom, useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ServicePackage, ServiceProduct } from '@/app/data/models/ServiceModel';
 import { COLORS } from '@/app/views/form_builder/formUi';
-import { useTr } from '@/core/app/Application';
+import { selectedProductsProvider, selectedServicesProvider } from '@/app/workflow/flowProviders';
+import { app, useTr } from '@/core/app/Application';
 
-/** The chosen items, each with its products. */
-export function SelectedProducts({
-  selected,
-  products,
-  onRemove,
-  showPaymentNotes = false,
-}: {
-  selected: readonly ServicePackage[];
-  products: readonly ServiceProduct[];
-  onRemove: (p: ServiceProduct) => void;
-  showPaymentNotes?: boolean;
-}) {
+/**
+ * The chosen items, each with the products chosen for it. A product's delete icon removes it from
+ * the chosen products, so it is no longer sent.
+ */
+export function SelectedProducts({ showPaymentNotes = false }: { showPaymentNotes?: boolean }) {
   const t = useTr().t;
+  const store = app.ref.store;
+  const selected = useAtomValue(selectedServicesProvider, { store });
+  const [products, setProducts] = useAtom(selectedProductsProvider, { store });
   if (selected.length === 0) return null;
+  const remove = (p: ServiceProduct) => setProducts(products.filter((x) => x !== p));
   return (
     <View style={styles.list}>
       <Text style={styles.title}>{t.wfSelectedItems}</Text>
@@ -26,7 +25,7 @@ export function SelectedProducts({
           key={item.id}
           item={item}
           products={products.filter((p) => p.service_package_id === item.id)}
-          onRemove={onRemove}
+          onRemove={remove}
         />
       ))}
       {showPaymentNotes && (

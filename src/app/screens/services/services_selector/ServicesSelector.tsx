@@ -1,4 +1,4 @@
-import { useAtom } from 'jotai';
+import { useAtom, useSetAtom } from 'jotai';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -61,7 +61,7 @@ export function ServicesSelector({ services, name, submitLabel, onSubmit }: Serv
     });
   });
   const form = useMemo(() => fieldsOnlyContext(store, name, ref, showFormMessage), [store, name]);
-  const [selected, setSelected] = useAtom(selectedServicesProvider, { store: ref.store });
+  const setSelected = useSetAtom(selectedServicesProvider, { store: ref.store });
   const [products, setProducts] = useAtom(selectedProductsProvider, { store: ref.store });
   const [showNote, setShowNote] = useAtom(showNoteProvider, { store: ref.store });
   const [dialogFor, setDialogFor] = useState<ServicePackage | undefined>();
@@ -131,11 +131,7 @@ export function ServicesSelector({ services, name, submitLabel, onSubmit }: Serv
       <Text style={styles.note}>{`* ${t.wfPaidSeparately}`}</Text>
       <Text style={styles.note}>{`* ${t.wfOtcOnly}`}</Text>
       {showNote && <NoteElement form={form} />}
-      <SelectedProducts
-        selected={selected}
-        products={products}
-        onRemove={(p) => setProducts(products.filter((x) => x !== p))}
-      />
+      <SelectedProducts />
       <StepButton testID="services-submit" label={submitLabel} onPress={submit} />
       {dialogFor && (
         <ServiceProductWidget
