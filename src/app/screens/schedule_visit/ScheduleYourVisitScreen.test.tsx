@@ -108,6 +108,13 @@ test('a date range sets every week day of the range and every date of the range 
   ]);
 });
 
+test('on the screen, the every-day switch with no date range chosen leaves no day chosen', async () => {
+  await render(<App />);
+  await fireEvent(screen.getByTestId('schedule-every-day'), 'valueChange', true);
+  expect(chosenDays()).toBe('');
+  expect(screen.getByTestId('schedule-every-day').props.value).toBe(false);
+});
+
 test('a day outside the range is refused; the calendar asks for a range first', async () => {
   await render(<App />);
   await fireEvent.press(screen.getByText('View Visits Calendar'));

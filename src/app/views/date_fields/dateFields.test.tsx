@@ -7,7 +7,9 @@ import { Moment } from '@/core/utils/Moment';
 import { DialogHost } from '@/core/views/dialogs/DialogHost';
 import { selectedDays } from '@/mirel/testing';
 import { pickDate, pickTime } from '@/test-utils/dateFields';
-import { DateField, RangeFields, TimeField } from '.';
+import { MyDateTimeRange } from '@/app/data/helpers/MyDateTimeRange';
+import type { Day } from '@/app/data/models/Day';
+import { DateField, RangeFields, TimeField, VisitDaysField } from '.';
 
 afterEach(() => appStore.set(langNotifierProvider, 'en'));
 
@@ -90,3 +92,25 @@ test.each([
     expect(screen.getByRole('radio', { name: half })).toBeChecked();
   },
 );
+
+test.each([
+  ['no period', undefined, []],
+  ['a period of Monday to Wednesday', [1, 3], ['Mon', 'Tue', 'Wed']],
+])('the every-day switch with %s chooses the week days of the period', async (_n, days, names) => {
+  const period = days
+    ? new MyDateTimeRange(Moment.local(2027, 3, days[0]!), Moment.local(2027, 3, days[1]!))
+    : undefined;
+  const onChange = jest.fn();
+  await render(
+    <VisitDaysField
+      value={[]}
+      onChange={onChange}
+      multiple
+      readOnly={false}
+      period={period}
+      onMessage={() => {}}
+    />,
+  );
+  await fireEvent(screen.getByTestId('everyDay'), 'valueChange', true);
+  expect(onChange.mock.calls[0][0].map((d: Day) => d.threeLatterName)).toEqual(names);
+});
