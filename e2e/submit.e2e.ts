@@ -100,3 +100,63 @@ test('a signed-in user orders a service through its workflow and lands on the co
   expect((page as Page & { errors?: string[] }).errors).toEqual([]);
   await context.close();
 });
+
+/** From the home screen, orders the caregiver package for one visit and opens its confirmation. */
+async function orderOneVisit(page: Page) {
+  await page.goto(`${BASE_URL}/service/2`);
+  await page.getByRole('button', { name: 'Order now' }).click();
+  await page.waitForSelector(byId('package-selector'));
+  await page.click(byId('package-22'));
+  await page.waitForSelector(byId('care-receiver-1-selected'));
+  await page.click(byId('step-continue'));
+  await page.waitForSelector(byId('address-1-selected'));
+  await page.click(byId('step-continue'));
+  await page.waitForSelector(byId('date'));
+  await pickDate(page, 'date', '2026-12-28');
+  await pickTime(page, 'from_visit_hours', '09:00');
+  await pickTime(page, 'to_visit_hours', '14:00');
+  await page.click(byId('form-submit'));
+  await page.waitForSelector(byId('price-total'));
+  await page.click(byId('confirm-order'));
+  await page.waitForSelector(byId('screen-ConfirmationRoute'));
+}
+
+/** "Cancel Order" stays on one line inside its outline. */
+async function expectCancelFits(page: Page, label: string) {
+  const outline = await page
+    .locator(`${byId('cancel-order')} > div`)
+    .first()
+    .boundingBox();
+  const text = await page.locator(byId('cancel-order')).getByText(label, { exact: true });
+  const box = await text.boundingBox();
+  const lineHeight = await text.evaluate((el) =>
+    Number.parseFloat(getComputedStyle(el).lineHeight),
+  );
+  if (!outline || !box) throw new Error('no Cancel Order button');
+  expect(box.height).toBeLessThanOrEqual(lineHeight * 1.2);
+  expect(box.x).toBeGreaterThanOrEqual(outline.x);
+  expect(box.x + box.width).toBeLessThanOrEqual(outline.x + outline.width);
+}
+
+test('at phone width the confirmation sizes "Cancel Order" to its text, in English and in Arabic', async () => {
+  const { page, context } = await freshPage(browser);
+  await page.setViewportSize({ width: 420, height: 900 });
+  await fixClock(page, new Date('2026-12-21T10:00:00+02:00'));
+  await seedSession(page);
+  await page.goto(BASE_URL);
+  await page.waitForSelector(byId('screen-MainRoute'));
+  await orderOneVisit(page);
+  await expectCancelFits(page, 'Cancel Order');
+
+  await page.click(byId('confirmation-done'));
+  await page.waitForSelector(byId('screen-MainRoute'));
+  await page.click(byId('toggle-language'));
+  await page.click(byId('language-ar'));
+  await page.waitForFunction(() => document.documentElement.dir === 'rtl');
+  await page.click(byId('language-confirm'));
+  await page.waitForSelector(byId('screen-MainRoute'));
+  await orderOneVisit(page);
+  await expectCancelFits(page, 'الغاء الطلب');
+  expect((page as Page & { errors?: string[] }).errors).toEqual([]);
+  await context.close();
+});

@@ -181,6 +181,11 @@ export const ar: Texts = {
   subAnyPets: 'هل لديك أي حيوانات أليفة؟',
   subOffersSoon: 'تم إرسال طلبك إلى جميع مقدمي الرعاية المتطابقين',
   subOrderId: 'رقم الطلب:',
+  // The confirmation screen writes "From" and "- To" the same in both languages.
+  subConfirmDates: (from: string, to?: string) =>
+    to ? `From ${from} - To ${to}` : `From ${from} `,
+  subConfirmTimes: (from: string, to?: string) =>
+    to ? `From ${from} - To ${to}` : `From ${from} `,
   subCancelOrder: 'الغاء الطلب',
   subGender: 'الجنس (ذكر/أنثى)',
   subNoOfferHelp:

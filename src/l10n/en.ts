@@ -183,6 +183,10 @@ export const en = {
   subAnyPets: 'Do you have any pets?',
   subOffersSoon: 'You will be receiving offers from our best matched caregivers soon',
   subOrderId: 'Order Id:',
+  subConfirmDates: (from: string, to?: string) =>
+    to ? `From ${from} - To ${to}` : `From ${from} `,
+  subConfirmTimes: (from: string, to?: string) =>
+    to ? `From ${from} - To ${to}` : `From ${from} `,
   subCancelOrder: 'Cancel Order',
   subGender: 'Gender',
   subNoOfferHelp:

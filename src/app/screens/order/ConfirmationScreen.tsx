@@ -1,5 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { format } from 'date-fns/format';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { Order } from '@/app/data/models/Order';
@@ -7,16 +5,25 @@ import { useRouteArgs } from '@/app/router/useRouteArgs';
 import { HomeRedirect } from '@/app/screens/general/HomeRedirect';
 import { FormElementManager } from '@/app/views/form_builder/FormElementManager';
 import { app, useTr } from '@/core/app/Application';
+import { DateHelper } from '@/core/utils/DateHelper';
 import { Log } from '@/core/utils/Log';
-import { AppText } from '@/core/views/AppText';
 import { Bounce } from '@/core/views/Bounce';
-import { GradientBtn } from '@/core/views/GradientBtn';
-import { ImageLoader } from '@/core/views/ImageLoader';
+import {
+  AppBar,
+  AppText,
+  colors,
+  GradientBtn,
+  Icon,
+  ImageLoader,
+  radii,
+  Screen,
+  spacing,
+} from '@/core/views/kit';
 
-const GREY = '#676767';
-const DARK_BLUE = '#1B69C7';
-const NAVY = '#053476';
-const GREEN = '#56CB8F';
+const GREY = colors.grey;
+const DARK_BLUE = colors.titleBlue;
+const NAVY = colors.primary;
+const GREEN = colors.selectGreen;
 
 const capitalised = (text?: string) =>
   text ? `${text.charAt(0).toUpperCase()}${text.slice(1)}` : '';
@@ -48,7 +55,9 @@ export function CancelOrderButton({ order }: { order: Order }) {
       }}
     >
       <View style={styles.cancel}>
-        <AppText color="#F88787">{t.subCancelOrder}</AppText>
+        <AppText color={colors.cancelRed} numberOfLines={1}>
+          {t.subCancelOrder}
+        </AppText>
       </View>
     </Bounce>
   );
@@ -65,7 +74,8 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-const dayText = (d: Date) => format(d, 'dd/MM/yyyy');
+/** The screen writes its dates with the same digits in both languages. */
+const dayText = (d: Date) => DateHelper.format(d, { format: 'dd/MM/yyyy', latinDigits: true });
 
 /** The recap of an order that waits for offers, right after it was placed or when opened. */
 export function ConfirmationScreen() {
@@ -78,23 +88,29 @@ function Confirmation({ order }: { order: Order }) {
   const l = useTr();
   const t = l.t;
   const from = dayText(order.from_date ? order.from_date.toDate() : new Date());
-  const to = order.to_date ? `- To ${dayText(order.to_date.toDate())}` : '';
+  const to = order.to_date ? dayText(order.to_date.toDate()) : undefined;
   const gender = order.caregiver_gender;
   const genderIcon = gender === 'male' ? 'male' : gender === 'female' ? 'female' : 'people';
   return (
-    <View style={styles.page} testID="screen-ConfirmationRoute">
+    <Screen route="ConfirmationRoute">
       <ScrollView>
-        <View style={styles.appBar}>
-          <Bounce testID="confirmation-back" onPress={() => app.pop()}>
-            <MaterialIcons
-              name={l.isRtl ? 'arrow-forward' : 'arrow-back'}
-              size={24}
-              color="#2D79E6"
-            />
-          </Bounce>
-        </View>
+        <AppBar
+          variant="clear"
+          leading={
+            <Bounce testID="confirmation-back" onPress={() => app.pop()}>
+              <View
+                style={styles.back}
+                accessible
+                accessibilityRole="button"
+                accessibilityLabel={t.kitBack}
+              >
+                <Icon name={l.isRtl ? 'arrow-forward' : 'arrow-back'} color={colors.accent} />
+              </View>
+            </Bounce>
+          }
+        />
         <View style={styles.animation} testID={`order-waiting-${l.isEn ? 'en' : 'ar'}`}>
-          <MaterialIcons name="hourglass-top" size={120} color="#2D79E6" />
+          <Icon name="hourglass-top" size={120} color={colors.accent} />
         </View>
         <View style={styles.panel}>
           <AppText color={GREY}>{t.subOffersSoon}</AppText>
@@ -124,7 +140,7 @@ function Confirmation({ order }: { order: Order }) {
         </Section>
         <Section title={t.subAddress}>
           <View style={styles.row}>
-            <MaterialIcons name="place" size={40} color="#2D79E6" />
+            <Icon name="place" size={40} color={colors.accent} />
             <View>
               <AppText bold color={DARK_BLUE} testID="confirmation-address">
                 {order.address?.name ?? ''}
@@ -135,17 +151,17 @@ function Confirmation({ order }: { order: Order }) {
         </Section>
         <Section title={t.subDateTime}>
           <View style={styles.row}>
-            <MaterialIcons name="event" size={24} color="#2D79E6" />
+            <Icon name="event" color={colors.accent} />
             <View>
-              <AppText testID="confirmation-dates">{`From ${from} ${to}`}</AppText>
+              <AppText testID="confirmation-dates">{t.subConfirmDates(from, to)}</AppText>
               <AppText>{order.visit_days.join(' - ')}</AppText>
             </View>
           </View>
           {order.viewTime && (
             <View style={styles.row} testID="confirmation-time">
-              <MaterialIcons name="schedule" size={24} color="#2D79E6" />
+              <Icon name="schedule" color={colors.accent} />
               <AppText style={styles.grow}>
-                {`From ${order.from_time ?? ''} ${order.to_time ? `- To ${order.to_time}` : ''}`}
+                {t.subConfirmTimes(order.from_time ?? '', order.to_time || undefined)}
               </AppText>
               {(order.total_hours ?? 0) >= 1 && (
                 <AppText>
@@ -169,7 +185,7 @@ function Confirmation({ order }: { order: Order }) {
         <Section title={t.subProviderInfo}>
           <View style={styles.row}>
             <AppText>{`${t.subGender}: `}</AppText>
-            <MaterialIcons name={genderIcon} size={20} color="#2D79E6" />
+            <Icon name={genderIcon} size={20} color={colors.accent} />
             <AppText>{capitalised(gender)}</AppText>
           </View>
           <View style={styles.wrap}>
@@ -179,7 +195,7 @@ function Confirmation({ order }: { order: Order }) {
         </Section>
         <View style={styles.padded}>
           <PromoCard order={order} />
-          <AppText color="#FFB300">{t.subNoOfferHelp}</AppText>
+          <AppText color={colors.amberNote}>{t.subNoOfferHelp}</AppText>
           <GradientBtn
             text={t.subDone}
             minWidth="100%"
@@ -189,36 +205,41 @@ function Confirmation({ order }: { order: Order }) {
           />
         </View>
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#E5EBF7' },
-  appBar: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   animation: { height: 280, alignItems: 'center', justifyContent: 'center' },
   panel: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopLeftRadius: 32,
     borderTopRightRadius: 32,
-    padding: 20,
-    gap: 12,
+    padding: spacing.xl,
+    gap: spacing.md,
   },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   grow: { flex: 1 },
-  cancelBox: { width: 100 },
+  cancelBox: { minWidth: 100, flexShrink: 0 },
   cancel: {
     height: 40,
     borderWidth: 1,
-    borderColor: '#F88787',
-    borderRadius: 8,
+    borderColor: colors.cancelRed,
+    borderRadius: radii.field,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    paddingHorizontal: spacing.md,
+    backgroundColor: colors.white,
   },
-  section: { backgroundColor: '#FFFFFF', padding: 20, gap: 8, marginTop: 1 },
+  section: { backgroundColor: colors.white, padding: spacing.xl, gap: spacing.sm, marginTop: 1 },
   photo: { width: 70, height: 70, borderRadius: 12, overflow: 'hidden' },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
-  padded: { padding: 20, gap: 16 },
-  promo: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 12, gap: 4 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm },
+  padded: { padding: spacing.xl, gap: spacing.lg },
+  promo: {
+    backgroundColor: colors.white,
+    borderRadius: radii.chip,
+    padding: spacing.md,
+    gap: spacing.xs,
+  },
 });

@@ -115,9 +115,21 @@ describe('the service page', () => {
     const fake = fakeSource();
     await render(<ServiceInfoView id={99} source={fake.source} />);
     await act(async () => fake.fail('Service not found'));
-    expect(screen.getAllByTestId('service-picture-placeholder')).toHaveLength(2);
+    expect(screen.getAllByLabelText('assets/images/placeholder.png')).toHaveLength(2);
     expect(screen.getByText('No description')).toBeTruthy();
     expect(screen.getByText('Something went wrong')).toBeTruthy();
+  });
+
+  test('a picture that fails to load shows the placeholder picture, under the standard app bar', async () => {
+    const pop = jest.spyOn(app, 'pop').mockImplementation(() => undefined);
+    await render(<ServiceInfoView id={12} service={service({ ...nursing, icon: undefined })} />);
+    expect(screen.getAllByLabelText('assets/images/placeholder.png')).toHaveLength(1);
+    await fireEvent(screen.getByTestId('service-picture'), 'error', { nativeEvent: {} });
+    expect(screen.getAllByLabelText('assets/images/placeholder.png')).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'Share' })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(pop).toHaveBeenCalledTimes(1);
+    pop.mockRestore();
   });
 
   test.each(['null', 'NULL', undefined])('a name of %p shows as an empty text', async (name) => {

@@ -1,7 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useSetAtom } from 'jotai';
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { ServiceModel } from '@/app/data/models/ServiceModel';
 import { useRouteArgs } from '@/app/router/useRouteArgs';
 import { serviceProvider } from '@/app/screens/services/serviceProvider';
@@ -12,11 +11,18 @@ import {
 } from '@/app/screens/services/serviceSource';
 import { ViewBuilder } from '@/app/views/view_builder/ViewBuilder';
 import { app, useTr } from '@/core/app/Application';
-import { HtmlView } from '@/core/views/HtmlView';
 import { appStore } from '@/core/state/store';
 import { Log } from '@/core/utils/Log';
-
-const NAME_COLOR = '#053476';
+import { CustomAppBar } from '@/app/screens/app_bars';
+import {
+  AppBarButton,
+  AppText,
+  colors,
+  HtmlView,
+  ImageLoader,
+  Screen,
+  spacing,
+} from '@/core/views/kit';
 
 /** A service's name as shown: absent, or the text "null" in any letter case, shows as empty. */
 export function shownName(name: string | undefined): string {
@@ -27,22 +33,6 @@ export function shownName(name: string | undefined): string {
 export function onActionClick(event?: string | null): void {
   Log.e(`service page click event: ${event ?? 'null'}`);
   if (event !== undefined && event !== null) void app.navigatePushNamed(event);
-}
-
-function Picture({ uri, style }: { uri?: string; style: object }) {
-  const [failed, setFailed] = useState(false);
-  if (uri === undefined || uri === '' || failed) {
-    return <View style={[style, styles.placeholder]} testID="service-picture-placeholder" />;
-  }
-  return (
-    <Image
-      source={{ uri }}
-      style={style}
-      resizeMode="cover"
-      onError={() => setFailed(true)}
-      accessibilityRole="image"
-    />
-  );
 }
 
 interface ViewProps {
@@ -84,27 +74,49 @@ export function ServiceInfoView({ service, id, source = servicesClient }: ViewPr
   const info = serviceInfo(current);
   const description = info.description ?? `<P>${l.t.serviceInfoNoDescription}</P>`;
   return (
-    <View style={styles.page} testID="screen-ServiceInfoRoute">
-      <View style={styles.bar}>
-        <MaterialIcons name="share" size={24} color="#FFFFFF" accessibilityLabel="share" />
-      </View>
+    <Screen
+      route="ServiceInfoRoute"
+      background={colors.white}
+      appBar={CustomAppBar.getAppBar({
+        back: true,
+        actions: (
+          <AppBarButton
+            icon="share"
+            label={l.t.kitShare}
+            color={colors.white}
+            onPress={() => undefined}
+            testID="service-share"
+          />
+        ),
+      })}
+      footer={
+        <ViewBuilder
+          content={current !== undefined ? (info.actions ?? {}) : {}}
+          onClick={onActionClick}
+        />
+      }
+    >
       <ScrollView style={styles.scroll}>
-        <Picture uri={info.image} style={{ width, height: height * 0.3 }} />
+        <ImageLoader
+          testID="service-picture"
+          path={info.image ?? ''}
+          width={width}
+          height={height * 0.3}
+          fit="cover"
+        />
         <View style={styles.titleRow}>
           <View style={styles.icon}>
-            <Picture uri={info.icon} style={styles.iconImage} />
+            <ImageLoader testID="service-icon" path={info.icon ?? ''} width={30} height={30} />
           </View>
-          <Text style={styles.name}>{shownName(info.name)}</Text>
+          <AppText color={colors.primary} style={styles.name}>
+            {shownName(info.name)}
+          </AppText>
         </View>
         <View style={styles.description}>
-          <HtmlView html={description} contentWidth={width - 32} />
+          <HtmlView html={description} contentWidth={width - 2 * spacing.lg} />
         </View>
       </ScrollView>
-      <ViewBuilder
-        content={current !== undefined ? (info.actions ?? {}) : {}}
-        onClick={onActionClick}
-      />
-    </View>
+    </Screen>
   );
 }
 
@@ -115,20 +127,9 @@ export function ServiceInfoScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: {
-    height: 56,
-    backgroundColor: NAME_COLOR,
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-  },
   scroll: { flex: 1 },
-  placeholder: { backgroundColor: '#E0E0E0' },
-  titleRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
-  icon: { paddingHorizontal: 16, paddingVertical: 8 },
-  iconImage: { width: 30, height: 30 },
-  name: { color: NAME_COLOR, fontSize: 14, lineHeight: 20, flexShrink: 1 },
-  description: { paddingHorizontal: 16 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
+  icon: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
+  name: { flexShrink: 1 },
+  description: { paddingHorizontal: spacing.lg },
 });

@@ -1,9 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAtomValue } from 'jotai';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { AppColors } from '@/theme/AppColors';
+import { StyleSheet, View } from 'react-native';
+import { AppColors, withOpacity } from '@/theme/AppColors';
 import { AppText } from '@/core/views/AppText';
+import { Icon } from '@/core/views/kit/Icon';
 import { TxtBtn } from '@/core/views/TxtBtn';
+import { FadingCircle } from './FadingCircle';
 import { feedbackStore, loadingOverlayProvider, toastProvider } from './feedbackState';
 
 /** The modal loading overlay: while shown it takes every touch. */
@@ -19,10 +20,10 @@ export function LoadingOverlay() {
       onStartShouldSetResponder={() => true}
       accessibilityViewIsModal
     >
-      <View style={styles.box}>
+      <View style={[styles.box, styles.light]} testID="loading-overlay-box">
         {percent !== undefined ? (
           <>
-            <AppText color={AppColors.white} testID="loading-progress">
+            <AppText color={AppColors.primary} testID="loading-progress">
               {percentText}
             </AppText>
             <View style={styles.track}>
@@ -30,14 +31,14 @@ export function LoadingOverlay() {
             </View>
           </>
         ) : (
-          <ActivityIndicator size="large" color={AppColors.white} />
+          <FadingCircle size={45} color={AppColors.primary} />
         )}
-        {state.status ? <AppText color={AppColors.white}>{state.status}</AppText> : null}
+        {state.status ? <AppText color={AppColors.primary}>{state.status}</AppText> : null}
         {state.wayOut ? (
           <TxtBtn
             testID="loading-way-out"
             text={state.wayOut.label}
-            textColor={AppColors.white}
+            textColor={AppColors.primary}
             borderWidth={1}
             radius={8}
             onPress={state.wayOut.onPress}
@@ -60,9 +61,13 @@ export function LoadingToast() {
   if (!toast) return null;
   return (
     <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.toastPlace]}>
-      <View style={styles.box} testID={`toast-${toast.kind}`} accessibilityRole="alert">
-        <MaterialIcons name={TOAST_ICONS[toast.kind]} size={36} color={AppColors.white} />
-        <AppText color={AppColors.white} style={styles.toastText}>
+      <View
+        style={[styles.box, styles.light]}
+        testID={`toast-${toast.kind}`}
+        accessibilityRole="alert"
+      >
+        <Icon name={TOAST_ICONS[toast.kind]} size={36} color={AppColors.primary} />
+        <AppText color={AppColors.primary} style={styles.toastText}>
           {toast.text}
         </AppText>
       </View>
@@ -81,7 +86,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
   },
-  track: { width: 120, height: 4, borderRadius: 2, backgroundColor: 'rgba(255, 255, 255, 0.3)' },
+  /** The overlay's light style: a light box with a dark indicator and text. */
+  light: { backgroundColor: AppColors.white },
+  track: {
+    width: 120,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: withOpacity(AppColors.primary, 0.2),
+  },
   bar: { height: 4, borderRadius: 2, backgroundColor: AppColors.progress },
   toastPlace: { justifyContent: 'center', alignItems: 'center' },
   toastText: { textAlign: 'center' },

@@ -64,6 +64,19 @@ describe('message bar', () => {
 });
 
 describe('loading overlay', () => {
+  test('is drawn in the light style with a fading circle of 45', async () => {
+    await render(<FeedbackHost watchConnection={false} />);
+    await act(async () => AppLoading.show('Loading.....'));
+    const box = StyleSheet.flatten(screen.getByTestId('loading-overlay-box').props.style);
+    expect(box.backgroundColor).toBe('#FFFFFF');
+    expect(StyleSheet.flatten(screen.getByTestId('fading-circle').props.style)).toMatchObject({
+      width: 45,
+      height: 45,
+    });
+    expect(StyleSheet.flatten(screen.getByText('Loading.....').props.style).color).toBe('#053476');
+    await act(async () => AppLoading.dismiss());
+  });
+
   test('blocks the screen while shown; an error turns it off and shows the message', async () => {
     await render(<FeedbackHost watchConnection={false} />);
     await act(async () => AppLoading.show());

@@ -1,14 +1,6 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { LoadingView } from '@/core/views/kit';
 
 /** The centred loading animation of the workflow. */
 export function Loading() {
-  return (
-    <View style={styles.center} testID="workflow-loading">
-      <ActivityIndicator color="#0073FF" />
-    </View>
-  );
+  return <LoadingView testID="workflow-loading" />;
 }
-
-const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -115,7 +115,9 @@ test('back goes one step back, and edit buttons find their step by name', async 
   await fireEvent.press(screen.getByTestId('service-13'));
   await fireEvent.press(screen.getByTestId('services-submit'));
   await waitFor(() => expect(screen.getByTestId('package-selector')).toBeTruthy());
-  await fireEvent.press(screen.getByTestId('workflow-back'));
+  // The back arrow is the standard bar's, read out in the app language.
+  expect(screen.getByTestId('app-bar-logo')).toBeTruthy();
+  await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   expect(app.ref.read(currentStepProvider)).toBe(0);
   // With "Caregiver" stored first, counting store keys would land one step too far.
   await act(() => FlowManager.gotoStep('Packages'));

@@ -1,7 +1,7 @@
 import { type NavigationAction, useNavigation, usePreventRemove } from '@react-navigation/native';
 import { useAtom, useAtomValue } from 'jotai';
 import { type ReactNode, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { JsonMap } from '@/app/data/helpers/json';
 import { getWorkFlowProvider } from '@/app/data/providers/workflowProviders';
 import { useRouteArgs } from '@/app/router/useRouteArgs';
@@ -9,6 +9,8 @@ import { showFormMessage } from '@/app/views/form_builder/formMessages';
 import { app, useTr } from '@/core/app/Application';
 import { isNextDayProvider } from '@/app/data/providers/viewProviders';
 import { postFrame } from '@/core/utils/utils';
+import { CustomAppBar } from '@/app/screens/app_bars';
+import { AppText, colors, Screen, spacing } from '@/core/views/kit';
 import { FlowManager } from '@/app/workflow/FlowManager';
 import {
   currentStepProvider,
@@ -104,32 +106,25 @@ export function WorkflowRun({ id, sub, isRehire }: { id: number; sub: string; is
   };
 
   let body: ReactNode;
-  if (error !== undefined) body = <Text style={styles.error}>{error}</Text>;
-  else if (list?.length === 0) body = <Text style={styles.error}>{tr.t.somethingWentWrong}</Text>;
-  else if (!list || running === undefined) body = <Loading />;
+  if (error !== undefined || list?.length === 0) {
+    body = (
+      <AppText color={colors.grey} style={styles.error}>
+        {error ?? tr.t.somethingWentWrong}
+      </AppText>
+    );
+  } else if (!list || running === undefined) body = <Loading />;
   else body = <WorkflowView workflow={running} onQuickCareDone={setRunning} />;
 
   return (
-    <View style={styles.page} testID="screen-ServiceWorkFlowRoute">
-      <View style={styles.appBar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="back"
-          testID="workflow-back"
-          onPress={back}
-        >
-          <Text style={styles.backArrow}>{tr.isRtl ? '→' : '←'}</Text>
-        </Pressable>
-      </View>
-      <View style={styles.body}>{body}</View>
-    </View>
+    <Screen
+      route="ServiceWorkFlowRoute"
+      appBar={CustomAppBar.getAppBar({ back: true, onBack: back, testID: 'workflow' })}
+    >
+      {body}
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#E5EBF7' },
-  appBar: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
-  backArrow: { fontSize: 24, color: '#053476' },
-  body: { flex: 1 },
-  error: { padding: 24, color: '#676767', textAlign: 'center' },
+  error: { padding: spacing.xxl, textAlign: 'center' },
 });
