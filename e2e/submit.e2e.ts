@@ -103,20 +103,7 @@ test('a signed-in user orders a service through its workflow and lands on the co
 
 /** From the home screen, orders the caregiver package for one visit and opens its confirmation. */
 async function orderOneVisit(page: Page) {
-  await page.goto(`${BASE_URL}/service/2`);
-  await page.getByRole('button', { name: 'Order now' }).click();
-  await page.waitForSelector(byId('package-selector'));
-  await page.click(byId('package-22'));
-  await page.waitForSelector(byId('care-receiver-1-selected'));
-  await page.click(byId('step-continue'));
-  await page.waitForSelector(byId('address-1-selected'));
-  await page.click(byId('step-continue'));
-  await page.waitForSelector(byId('date'));
-  await pickDate(page, 'date', '2026-12-28');
-  await pickTime(page, 'from_visit_hours', '09:00');
-  await pickTime(page, 'to_visit_hours', '14:00');
-  await page.click(byId('form-submit'));
-  await page.waitForSelector(byId('price-total'));
+  await walkToSubmitStep(page, BASE_URL);
   await page.click(byId('confirm-order'));
   await page.waitForSelector(byId('screen-ConfirmationRoute'));
 }
