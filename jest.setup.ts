@@ -32,6 +32,8 @@ jest.mock('@/core/platform/recorder');
 jest.mock('@/core/platform/barcode');
 jest.mock('@/core/platform/voicePlayer');
 jest.mock('@/core/platform/push', () => require('@/test-utils/fakePlatform').fakePush);
+jest.mock('@/core/platform/googleSignIn', () => require('@/test-utils/fakePlatform').fakeGoogle);
+jest.mock('@/core/platform/appleSignIn', () => require('@/test-utils/fakePlatform').fakeApple);
 
 beforeEach(() => {
   require('@/test-utils/fakePlatform').resetFakePlatform();

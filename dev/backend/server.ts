@@ -208,6 +208,14 @@ export async function startBackend({
       send(res, fail(401, 'Unauthenticated.'));
       return;
     }
+    const scope = found.entry.auth ? db.table('tokenScopes').get(token) : undefined;
+    if (scope && !scope.includes(`${method} ${found.entry.pattern.join('/')}`)) {
+      send(
+        res,
+        fail(403, 'This session cannot do that yet.', ['This session cannot do that yet.']),
+      );
+      return;
+    }
     const request: BackendRequest = {
       method,
       path,

@@ -38,6 +38,19 @@ const tableSeeds = {
   notifications: rows(seedNotifications),
   /** Password-reset tokens and the phone each was issued for. */
   resetTokens: () => new Map<string, string>(),
+  /**
+   * Tokens that may call only some routes ("POST user/auth/set_password"), such as a reset token
+   * or the token of an account whose phone is not verified yet; any other token is a full session.
+   */
+  tokenScopes: () => new Map<string, readonly string[]>(),
+  /** Ids of the accounts whose phone has not passed its code check yet. */
+  unverifiedUsers: () => new Set<number>(),
+  /** The one-time code last sent to each phone. */
+  sentCodes: () => new Map<string, string>(),
+  /** Accounts of Google and Apple ("google:<subject>") and the user each belongs to. */
+  socialAccounts: () => new Map<string, number>(),
+  /** Administrator sessions: token and administrator id. */
+  adminTokens: () => new Map<string, number>(),
   attachments: (): AttachmentTable => ({ nextId: 1, files: new Map() }),
   /** The first successful answer of each idempotent write, by user, method, path and key. */
   idempotentReplies: () => new Map<string, Promise<BackendResponse>>(),

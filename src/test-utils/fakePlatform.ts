@@ -1,5 +1,11 @@
 // Fakes of our platform modules, installed for every test by jest.setup.ts.
+import type { AppleClient, AppleCredential, AppleSignIn } from '@/core/platform/appleSignIn.types';
 import type { BiometricKind, Biometrics } from '@/core/platform/biometrics.types';
+import type {
+  GoogleAccount,
+  GoogleClientIds,
+  GoogleSignIn,
+} from '@/core/platform/googleSignIn.types';
 import type { Connectivity } from '@/core/platform/connectivity.types';
 import type { Push } from '@/core/platform/push.types';
 import type { SecureStore } from '@/core/platform/secureStore.types';
@@ -73,6 +79,91 @@ export const fakePush = {
   } satisfies Push,
 };
 
+/** An identity token as Google or Apple sign it, with these claims (unsigned: tests only). */
+export function fakeIdToken(iss: string, claims: Record<string, unknown>): string {
+  const part = (o: object) => Buffer.from(JSON.stringify(o)).toString('base64url');
+  const exp = Math.floor(Date.now() / 1000) + 3600;
+  return `${part({ alg: 'none' })}.${part({ iss, exp, ...claims })}.sig`;
+}
+
+/** A Google account of the tests, with its identity token. */
+export function googleAccount(id: string, extra: Partial<GoogleAccount> = {}): GoogleAccount {
+  const email = extra.email ?? `${id}@gmail.example`;
+  return {
+    id,
+    displayName: 'Google User',
+    email,
+    photoUrl: `https://photos.example/${id}.png`,
+    idToken: fakeIdToken('https://accounts.google.com', { sub: id, email }),
+    ...extra,
+  };
+}
+
+/** An Apple credential of the tests. */
+export function appleCredential(sub: string, extra: Partial<AppleCredential> = {}) {
+  const email = extra.email ?? `${sub}@privaterelay.example`;
+  return {
+    givenName: 'Apple',
+    familyName: 'User',
+    email,
+    identityToken: fakeIdToken('https://appleid.apple.com', { sub, email }),
+    ...extra,
+  } satisfies AppleCredential;
+}
+
+/**
+ * The Google service of the tests: `silent` is the account chosen before (none by default);
+ * the picker gives `picked` (undefined: cancelled), or rejects with `failure`.
+ */
+const google = {
+  available: true,
+  silent: undefined as GoogleAccount | undefined,
+  picked: undefined as GoogleAccount | undefined,
+  failure: undefined as Error | undefined,
+  pickerOpened: 0,
+  signOuts: 0,
+  lastIds: undefined as GoogleClientIds | undefined,
+};
+const googleSignIn: GoogleSignIn = {
+  available: (ids) => {
+    google.lastIds = ids;
+    return google.available;
+  },
+  async signInSilently() {
+    return google.silent;
+  },
+  async signIn() {
+    google.pickerOpened += 1;
+    if (google.failure) throw google.failure;
+    return google.picked;
+  },
+  async signOut() {
+    google.signOuts += 1;
+    google.silent = undefined;
+  },
+};
+/**
+ * The Google service of the tests: `silent` is the account chosen before (none by default);
+ * the picker gives `picked` (undefined: cancelled), or rejects with `failure`.
+ */
+export const fakeGoogle = Object.assign(google, { googleSignIn });
+
+const apple = {
+  available: true,
+  credential: undefined as AppleCredential | undefined,
+  lastClient: undefined as AppleClient | undefined,
+};
+const appleSignIn: AppleSignIn = {
+  available: () => apple.available,
+  async getCredential(client) {
+    apple.lastClient = client;
+    if (!apple.credential) throw new Error('The Apple sign-in was cancelled');
+    return apple.credential;
+  },
+};
+/** Sign in with Apple of the tests: gives `credential`, or rejects (cancelled) without one. */
+export const fakeApple = Object.assign(apple, { appleSignIn });
+
 export function resetFakePlatform(): void {
   fakeConnectivity.connected = true;
   listeners.clear();
@@ -82,4 +173,14 @@ export function resetFakePlatform(): void {
   fakeBiometrics.result = false;
   fakeBiometrics.prompts = 0;
   fakePush.inits = 0;
+  Object.assign(fakeGoogle, {
+    available: true,
+    silent: undefined,
+    picked: undefined,
+    failure: undefined,
+    pickerOpened: 0,
+    signOuts: 0,
+    lastIds: undefined,
+  });
+  Object.assign(fakeApple, { available: true, credential: undefined, lastClient: undefined });
 }

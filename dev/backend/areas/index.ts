@@ -1,6 +1,7 @@
 import type { Db } from '../db';
 import type { Router } from '../router';
 import { accountArea } from './account';
+import { adminArea, seedAccounts } from './admin';
 import { appArea } from './app';
 import { attachmentsArea, seedAttachments } from './attachments';
 import { authArea } from './auth';
@@ -18,6 +19,7 @@ export const areas: ((r: Router) => void)[] = [
   locationArea,
   authArea,
   accountArea,
+  adminArea,
   appArea,
   attachmentsArea,
   ordersArea,
@@ -30,4 +32,4 @@ export const areas: ((r: Router) => void)[] = [
 ];
 
 /** Seed functions of the areas, run on every reset. */
-export const seeders: ((db: Db) => void)[] = [seedAttachments];
+export const seeders: ((db: Db) => void)[] = [seedAttachments, seedAccounts];

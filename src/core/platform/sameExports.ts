@@ -8,6 +8,8 @@ import type * as recorderFake from './__mocks__/recorder';
 import type * as voicePlayerFake from './__mocks__/voicePlayer';
 import type * as appFiles from './appFiles';
 import type * as appFilesWeb from './appFiles.web';
+import type * as appleSignIn from './appleSignIn';
+import type * as appleSignInWeb from './appleSignIn.web';
 import type * as barcode from './barcode';
 import type * as barcodeWeb from './barcode.web';
 import type * as biometrics from './biometrics';
@@ -20,6 +22,8 @@ import type * as filePicker from './filePicker';
 import type * as filePickerWeb from './filePicker.web';
 import type * as files from './files';
 import type * as filesWeb from './files.web';
+import type * as googleSignIn from './googleSignIn';
+import type * as googleSignInWeb from './googleSignIn.web';
 import type * as push from './push';
 import type * as pushWeb from './push.web';
 import type * as recorder from './recorder';
@@ -34,12 +38,14 @@ type Holds<T extends true> = T;
 
 export type PlatformFilesMatch = [
   Holds<Same<typeof appFiles, typeof appFilesWeb>>,
+  Holds<Same<typeof appleSignIn, typeof appleSignInWeb>>,
   Holds<Same<typeof barcode, typeof barcodeWeb>>,
   Holds<Same<typeof biometrics, typeof biometricsWeb>>,
   Holds<Same<typeof connectivity, typeof connectivityWeb>>,
   Holds<Same<typeof deviceSettings, typeof deviceSettingsWeb>>,
   Holds<Same<typeof filePicker, typeof filePickerWeb>>,
   Holds<Same<typeof files, typeof filesWeb>>,
+  Holds<Same<typeof googleSignIn, typeof googleSignInWeb>>,
   Holds<Same<typeof push, typeof pushWeb>>,
   Holds<Same<typeof recorder, typeof recorderWeb>>,
   Holds<Same<typeof secureStore, typeof secureStoreWeb>>,

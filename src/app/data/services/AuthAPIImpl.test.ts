@@ -4,6 +4,7 @@ import type { NotificationsModel, TokenModel } from '@/app/data/models/User';
 import { AuthAPIImpl } from './AuthAPIImpl';
 import { UserAPIImpl } from './UserAPIImpl';
 import { WebApi } from '@/core/api/WebApi';
+import { googleAccount } from '@/test-utils/fakePlatform';
 import { settle, withSignedInBackend } from './testBackend';
 
 type Cb = Parameters<Parameters<typeof settle>[0]>[0];
@@ -87,12 +88,13 @@ describe('sign-in area', () => {
       auth.register(
         5,
         cb.error,
-        { name: 'New', phone: '+962791111111', password: 'p4ssword', city_id: 9, type: 'x' },
+        { name: 'New', email: 'new@example.com', phone: '+962791111111', city_id: 9, type: 'x' },
         cb.start,
         cb.success,
       ),
     );
     expect(last().body).toMatchObject({ type: 'User', city_id: 5 });
+    expect(r.error).toBeUndefined();
     expect(r.started).toBe(1);
     expect(UserManager.token).toBe(r.value?.result?.token);
     expect(UserManager.isLoggedIn).toBe(false);
@@ -117,8 +119,10 @@ describe('sign-in area', () => {
   });
 
   test('a wrong code reports the server text and signs nobody in', async () => {
+    UserManager.token = null;
+    await settle((cb) => auth.forgotPassword(cb.error, '+962790000001', cb.start, cb.success));
     const r = await settle((cb) =>
-      auth.verifyForgotPassword('0000', cb.error, 'p', cb.start, cb.success),
+      auth.verifyForgotPassword('0000', cb.error, '+962790000001', cb.start, cb.success),
     );
     expect(r.error).toBe('The code is not valid.');
     expect(UserManager.isLoggedIn).toBe(false);
@@ -126,13 +130,15 @@ describe('sign-in area', () => {
 
   test('social sign-in stores only the token', async () => {
     UserManager.token = null;
+    const account = googleAccount('g-1', { email: 'lina@example.com' });
     const body = {
-      google_identifier: 'g-1',
+      google_identifier: account.id,
       name: 'G',
-      email: 'lina@example.com',
+      email: account.email,
       user_image: null,
       type: 'User',
       city_id: 1,
+      id_token: account.idToken,
     };
     const r = await settle<GenRes<TokenModel>>((cb) =>
       auth.signInWithGoogle(cb.error, body, cb.success),
