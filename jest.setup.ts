@@ -34,8 +34,23 @@ jest.mock('@/core/platform/voicePlayer');
 jest.mock('@/core/platform/push', () => require('@/test-utils/fakePlatform').fakePush);
 jest.mock('@/core/platform/googleSignIn', () => require('@/test-utils/fakePlatform').fakeGoogle);
 jest.mock('@/core/platform/appleSignIn', () => require('@/test-utils/fakePlatform').fakeApple);
+jest.mock('@/core/platform/haptics');
+
+// The HTML renderer draws its markup as one text, so a test can find it; a test of the renderer
+// itself calls `jest.unmock('react-native-render-html')`.
+jest.mock('react-native-render-html', () => {
+  const { createElement } = require('react') as typeof import('react');
+  const { Text } = require('react-native') as typeof import('react-native');
+  return {
+    __esModule: true,
+    default: ({ source }: { source: { html: string } }) => createElement(Text, null, source.html),
+  };
+});
 
 beforeEach(() => {
+  // Every test starts from a fresh store; `render` of test-utils mounts it.
+  const { createStore } = require('jotai') as typeof import('jotai');
+  require('@/core/state/store').appRef.attach(createStore());
   require('@/test-utils/fakePlatform').resetFakePlatform();
   require('@/core/api/Utils').Utils.resetOnlineCache();
 });

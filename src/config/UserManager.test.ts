@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { User } from '@/app/data/models/User';
 import { CommonSettingsManager } from '@/core/managers/CommonSettingsManager';
-import { appStore } from '@/core/state/store';
+import { appRef } from '@/core/state/store';
 import { fakeSecureStore } from '@/test-utils/fakePlatform';
 import { AppConfig, AppData } from './AppConfig';
 import { loginProvider } from '@/core/state/sessionProviders';
@@ -90,7 +90,7 @@ describe('UserManager', () => {
     UserManager.setSelectedCityId(3);
     UserManager.setCurrency('JOD');
     new CommonSettingsManager().setAppLang('ar');
-    appStore.set(loginProvider, true);
+    appRef.set(loginProvider, true);
     const navigateSplash = jest.fn();
     UserManager.navigateSplash = navigateSplash;
 
@@ -98,7 +98,7 @@ describe('UserManager', () => {
     await flush();
 
     expect(UserManager.user).toBeNull();
-    expect(appStore.get(loginProvider)).toBe(false);
+    expect(appRef.read(loginProvider)).toBe(false);
     expect(navigateSplash).toHaveBeenCalled();
     expect(fakeSecureStore.secrets.size).toBe(0);
     const stored = Object.fromEntries(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));

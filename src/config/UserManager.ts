@@ -1,6 +1,6 @@
 import { fireAndForget, PrefManager } from '@/core/managers/PrefManager';
 import { secureStore } from '@/core/platform/secureStore';
-import { appStore } from '@/core/state/store';
+import { appRef } from '@/core/state/store';
 import { User } from '@/app/data/models/User';
 import { Log } from '@/core/utils/Log';
 import { AppData } from './AppData';
@@ -106,7 +106,7 @@ export class UserManager {
     fireAndForget(UserManager.setIsLoggedInAdmin(false));
     fireAndForget(UserManager.setTokenAdmin(null));
     fireAndForget(UserManager.setUseBiometric(false));
-    appStore.set(loginProvider, false);
+    appRef.set(loginProvider, false);
     UserManager.navigateSplash?.();
   }
 

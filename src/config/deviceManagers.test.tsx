@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderHosts } from '@/test-utils/render';
 import { ImageHelper } from '@/core/managers/ImageHelper';
 import { FileHelper } from '@/core/managers/FileHelper';
 import { LocationError } from '@/core/platform/location';
 import { AccessDeniedError } from '@/core/platform/imagePicker';
-import { appStore } from '@/core/state/store';
-import { FeedbackHost } from '@/core/views/FeedbackHost';
+import { appRef } from '@/core/state/store';
 import { closeAllDialogs, dialogsProvider } from '@/core/views/dialogs/dialogStore';
 import { InAppReviewManager } from './InAppReviewManager';
 import { LatLonConv, LocationManager } from './LocationManager';
@@ -153,9 +153,9 @@ test.each([
 
 describe('ImageHelper and FileHelper', () => {
   beforeEach(async () => {
-    appStore.set(langNotifierProvider, 'en');
+    appRef.set(langNotifierProvider, 'en');
     images.pickImage.mockReset();
-    await render(<FeedbackHost watchConnection={false} />);
+    await renderHosts();
   });
   afterEach(async () => {
     await act(async () => closeAllDialogs());
@@ -165,7 +165,7 @@ describe('ImageHelper and FileHelper', () => {
     const picked = { uri: 'file:///cache/p.jpg', width: 800, height: 600 };
     let sheetOpenWhenPicking: boolean | undefined;
     images.pickImage.mockImplementation(async () => {
-      sheetOpenWhenPicking = appStore.get(dialogsProvider).length > 0;
+      sheetOpenWhenPicking = appRef.read(dialogsProvider).length > 0;
       return picked;
     });
     const onPicked = jest.fn();
@@ -181,7 +181,7 @@ describe('ImageHelper and FileHelper', () => {
   });
 
   test('refused photo access asks to open the settings, in the language of the app', async () => {
-    appStore.set(langNotifierProvider, 'ar');
+    appRef.set(langNotifierProvider, 'ar');
     images.pickImage.mockRejectedValue(new AccessDeniedError('gallery'));
     await act(async () => {
       void new ImageHelper(jest.fn()).selectImage();

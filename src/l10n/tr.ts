@@ -1,14 +1,14 @@
 import { useAtomValue } from 'jotai';
 import { langNotifierProvider } from '@/core/state/sessionProviders';
-import { appStore } from '@/core/state/store';
+import { appRef } from '@/core/state/store';
 import { type AppLocalizations, lookupAppLocalizations } from './AppLocalizations';
 
 /** The texts of the current language, for code outside the view tree. */
 export function tr(): AppLocalizations {
-  return lookupAppLocalizations(appStore.get(langNotifierProvider));
+  return lookupAppLocalizations(appRef.read(langNotifierProvider));
 }
 
 /** The texts of the current language; the component re-renders when the language changes. */
 export function useTr(): AppLocalizations {
-  return lookupAppLocalizations(useAtomValue(langNotifierProvider, { store: appStore }));
+  return lookupAppLocalizations(useAtomValue(langNotifierProvider));
 }

@@ -1,12 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { render } from '@/test-utils/render';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { vibrate } from '@/core/platform/haptics';
 import type { SelectableDay } from './grid';
 import { Mirel } from './Mirel';
 import { MirelConfig, type MirelDate, MirelType } from './MirelConfig';
 import { dayButton, inLanguage, marchDay, selectedDays } from './testing';
-
-jest.mock('@/core/platform/haptics', () => ({ vibrate: jest.fn() }));
 
 const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation();
 const all: SelectableDay = () => true;

@@ -1,13 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { render, renderHosts } from '@/test-utils/render';
 import { Text } from 'react-native';
 import { type MirelDate, MirelType, MirelWithActionButtonsConfig } from './MirelConfig';
 import { MirelWithActionButtons } from './MirelWithActionButtons';
-import { DialogHost } from '@/core/views/dialogs/DialogHost';
 import { closeAllDialogs } from '@/core/views/dialogs/dialogStore';
 import { showMirelDialog } from './showMirelDialog';
 import { dayButton, inLanguage, marchDay, selectedDays } from './testing';
-
-jest.mock('@/core/platform/haptics', () => ({ vibrate: jest.fn() }));
 
 const all = () => true;
 
@@ -24,7 +22,7 @@ const days = (fn: jest.Mock) =>
 describe('showMirelDialog', () => {
   async function open(value: MirelDate[], onValueChanged = jest.fn()) {
     const result = showMirelDialog(config(), null, value, onValueChanged, all);
-    await render(<DialogHost />);
+    await renderHosts();
     return { result, onValueChanged };
   }
 
@@ -67,7 +65,7 @@ describe('showMirelDialog', () => {
 
   test('the buttons read CANCEL and OK in Arabic too', async () => {
     showMirelDialog(config(), null, [], jest.fn(), all);
-    await render(<DialogHost />, { wrapper: inLanguage('ar') });
+    await renderHosts({ wrapper: inLanguage('ar') });
     expect(screen.getByText('CANCEL')).toBeTruthy();
     expect(screen.getByText('OK')).toBeTruthy();
     expect(screen.getByText('مارس 2027')).toBeTruthy();

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { render } from '@/test-utils/render';
 import { StyleSheet } from 'react-native';
 import { DEFAULT_CAMERA, fromScreen } from './camera';
 import { RasterMap } from './RasterMap';

@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { render } from '@/test-utils/render';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { Log } from '@/core/utils/Log';

@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
+import { render } from '@/test-utils/render';
 import workflow from '@/app/screens/services/workflow/__fixtures__/nursingWorkflow.json';
 import { appParsers, ViewBuilder } from '@/app/views/view_builder/ViewBuilder';
 import { Log } from '@/core/utils/Log';

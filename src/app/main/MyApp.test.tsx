@@ -7,7 +7,7 @@ import { MainRoute, MenuRoute, ServiceInfoRoute } from '@/app/router/routes';
 import { langNotifierProvider, loginProvider } from '@/core/state/sessionProviders';
 import { UserManager } from '@/config/UserManager';
 import type { BiometricKind } from '@/core/platform/biometrics.types';
-import { appStore } from '@/core/state/store';
+import { appRef } from '@/core/state/store';
 import { withTestBackend } from '@/test-utils/backend';
 import { fakeBiometrics, fakeSecureStore } from '@/test-utils/fakePlatform';
 import { renderApp } from '@/test-utils/render';
@@ -26,8 +26,8 @@ async function signedIn() {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  appStore.set(langNotifierProvider, 'en');
-  appStore.set(loginProvider, false);
+  appRef.set(langNotifierProvider, 'en');
+  appRef.set(loginProvider, false);
   biometricState.skipBiometricOnce = false;
 });
 
@@ -37,14 +37,14 @@ test('a first start goes from the splash to the language-and-city screen, loadin
   expect(await screen.findByText('LangLocationRoute', {}, { timeout: 4000 })).toBeTruthy();
   const paths = backend.current.log.map((l) => l.path);
   expect(paths).toEqual(expect.arrayContaining(['location/countries/all', 'location/cities/all']));
-  expect(appStore.get(loginProvider)).toBe(false);
+  expect(appRef.read(loginProvider)).toBe(false);
 });
 
 test('a stored session opens the home screen and the signed-in flag turns on after start', async () => {
   await signedIn();
   await renderApp();
   expect(await screen.findByText('MainRoute', {}, { timeout: 4000 })).toBeTruthy();
-  await waitFor(() => expect(appStore.get(loginProvider)).toBe(true));
+  await waitFor(() => expect(appRef.read(loginProvider)).toBe(true));
   const req = backend.current.log.find((l) => l.path === 'location/cities/all');
   expect(req?.headers.authorization).toBe('Bearer test-token-1');
 });

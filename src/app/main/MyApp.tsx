@@ -3,7 +3,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { type ReactNode, useEffect, useMemo } from 'react';
 import { Keyboard, Platform, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -13,7 +13,6 @@ import { routeTable } from '@/app/router/routeTable';
 import { screens } from '@/app/main/screens';
 import { langNotifierProvider, themeModeProvider } from '@/core/state/sessionProviders';
 import { OneSignalManager } from '@/core/managers/OneSignalManager';
-import { appStore, ProviderRef } from '@/core/state/store';
 import { ErrorBoundary } from '@/core/views/ErrorBoundary';
 import { ErrorPage } from '@/core/views/ErrorPage';
 import { FeedbackHost } from '@/core/views/FeedbackHost';
@@ -35,21 +34,22 @@ function DismissKeyboard({ children }: { children: ReactNode }) {
 
 /** The root of the view tree, rebuilt when the language, theme mode or router changes. */
 export function MyApp() {
-  const lang = useAtomValue(langNotifierProvider, { store: appStore });
-  const themeMode = useAtomValue(themeModeProvider, { store: appStore });
-  const router = useAtomValue(appRouterProvider, { store: appStore });
+  const lang = useAtomValue(langNotifierProvider);
+  const themeMode = useAtomValue(themeModeProvider);
+  const router = useAtomValue(appRouterProvider);
+  const store = useStore();
   const l = lookupAppLocalizations(lang);
   const direction = l.isRtl ? 'rtl' : 'ltr';
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the set-up runs again on every rebuild of the frame
   useEffect(() => {
-    app.init(router, new ProviderRef(appStore));
+    app.init(router, store);
     void OneSignalManager.initOneSignal();
     if (Platform.OS === 'web' && typeof document !== 'undefined') {
       document.documentElement.dir = direction;
       document.documentElement.lang = lang;
     }
-  }, [router, lang, direction, themeMode]);
+  }, [router, store, lang, direction, themeMode]);
 
   // Deep links use the app's URL scheme; the browser build reads its own address.
   const linking = useMemo(() => router.linking(['tendly://']), [router]);

@@ -1,6 +1,6 @@
 import { Provider } from 'jotai';
 import { useEffect, useState } from 'react';
-import { appStore } from '@/core/state/store';
+import { appRef } from '@/core/state/store';
 import { Log } from '@/core/utils/Log';
 import { loadAppFonts } from '@/core/app/appFonts';
 import { MyApp } from './MyApp';
@@ -14,7 +14,7 @@ export function Root() {
   }, []);
   if (!ready) return null;
   return (
-    <Provider store={appStore}>
+    <Provider store={appRef.store}>
       <MyApp />
     </Provider>
   );

@@ -14,7 +14,7 @@ import { AppData, ProdConfig } from '@/config/AppConfig';
 import { langNotifierProvider, themeModeProvider } from '@/core/state/sessionProviders';
 import { UserManager } from '@/config/UserManager';
 import { CommonSettingsManager } from '@/core/managers/CommonSettingsManager';
-import { appStore, type Invalidatable } from '@/core/state/store';
+import { appRef, type Invalidatable } from '@/core/state/store';
 import { Log } from '@/core/utils/Log';
 import { app } from '@/core/app/Application';
 import { LifecycleEventHandler } from '@/core/app/LifecycleEventHandler';
@@ -47,8 +47,8 @@ export async function initApp(): Promise<void> {
     await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(Log.e);
   }
   await new CommonSettingsManager().load();
-  appStore.set(langNotifierProvider, CommonSettingsManager.appLang);
-  appStore.set(themeModeProvider, CommonSettingsManager.themeMode);
+  appRef.set(langNotifierProvider, CommonSettingsManager.appLang);
+  appRef.set(themeModeProvider, CommonSettingsManager.themeMode);
   lifecycle?.unregister();
   lifecycle = new LifecycleEventHandler(onResume);
   lifecycle.register();

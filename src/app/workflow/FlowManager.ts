@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/app/data/helpers/json';
-import { appStore, ProviderRef } from '@/core/state/store';
+import { appRef, type ProviderRef } from '@/core/state/store';
 import { FlowHelper } from './FlowHelper';
 import {
   type AnswerStore,
@@ -9,7 +9,7 @@ import {
   type StepAnswers,
 } from './flowProviders';
 
-let providerRef = new ProviderRef(appStore);
+let providerRef: ProviderRef = appRef;
 
 function store(): AnswerStore {
   return providerRef.read(currentWorkFlowFormInputsProvider);

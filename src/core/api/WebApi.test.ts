@@ -1,4 +1,4 @@
-import { appStore } from '@/core/state/store';
+import { appRef } from '@/core/state/store';
 import { langNotifierProvider } from '@/core/state/sessionProviders';
 import { UserManager } from '@/config/UserManager';
 import { AppData, areaUrl } from '@/config/AppConfig';
@@ -77,7 +77,7 @@ async function call(
   return { errors, results, response };
 }
 
-afterEach(() => appStore.set(langNotifierProvider, 'en'));
+afterEach(() => appRef.set(langNotifierProvider, 'en'));
 
 describe('WebApi outcomes', () => {
   test.each([
@@ -114,7 +114,7 @@ describe('WebApi outcomes', () => {
     ['en', 'Something went wrong'],
     ['ar', 'حدث خطأ ما'],
   ] as const)('the generic text follows the language (%s)', async (lang, text) => {
-    appStore.set(langNotifierProvider, lang);
+    appRef.set(langNotifierProvider, lang);
     expect((await call('emptyErrorsNoMessage')).errors).toEqual([text]);
   });
 });
@@ -149,7 +149,7 @@ describe('connectivity', () => {
   ] as const)(
     'offline, a read reports the no-internet text (%s) first and is still sent',
     async (lang, text) => {
-      appStore.set(langNotifierProvider, lang);
+      appRef.set(langNotifierProvider, lang);
       fakeConnectivity.connected = false;
       const o = await call('ok', (r) => (r.data as { message: string }).message);
       expect(o.errors).toEqual([text]);

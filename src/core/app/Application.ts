@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 import { CommonSettingsManager } from '@/core/managers/CommonSettingsManager';
 import { langNotifierProvider, loginProvider } from '@/core/state/sessionProviders';
-import { appStore, ProviderRef } from '@/core/state/store';
+import { type AppStore, appRef, type RootRef } from '@/core/state/store';
 import { Log } from '@/core/utils/Log';
 import { postDelayed } from '@/core/utils/utils';
 import { isLanguageSupported, type LangCode } from '@/l10n/AppLocalizations';
@@ -60,7 +60,6 @@ export interface AppNavigator {
 export class Application {
   readonly userType = UserType.user;
   private router: AppNavigator | undefined;
-  ref: ProviderRef = new ProviderRef(appStore);
   splashRoute: AppRoute | undefined;
 
   get appRouter(): AppNavigator {
@@ -73,11 +72,19 @@ export class Application {
     this.router = router;
   }
 
-  /** Keeps the router and the state reference; 500 ms later refreshes the signed-in flag. */
-  init(router: AppNavigator, ref: ProviderRef): void {
+  /** The state reference for code outside the view tree: it follows the store the root mounts. */
+  get ref(): RootRef {
+    return appRef;
+  }
+
+  /**
+   * Keeps the router and makes `store` (the one the app frame renders in) the store of `ref`;
+   * 500 ms later refreshes the signed-in flag.
+   */
+  init(router: AppNavigator, store: AppStore): void {
     this.router = router;
-    this.ref = ref;
-    postDelayed(() => ref.set(loginProvider, session().isLoggedIn));
+    appRef.attach(store);
+    postDelayed(() => appRef.set(loginProvider, session().isLoggedIn));
   }
 
   async navigatePush(route: AppRoute): Promise<unknown> {

@@ -2,6 +2,8 @@ import * as Haptics from 'expo-haptics';
 import { Platform } from 'react-native';
 import { vibrate } from './haptics';
 
+// The setup file replaces this module for every other test; here it is the subject.
+jest.unmock('./haptics');
 jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(() => Promise.resolve()) }));
 
 afterEach(() => {
@@ -20,9 +22,11 @@ test.each([
   expect(Haptics.selectionAsync).toHaveBeenCalledTimes(times);
 });
 
-test('a device without a vibrator does not break the tap', async () => {
+test('a device without a vibrator: the vibration is asked for and its failure is caught', async () => {
   jest.replaceProperty(Platform, 'OS', 'android');
   jest.mocked(Haptics.selectionAsync).mockRejectedValueOnce(new Error('no vibrator'));
-  expect(() => vibrate()).not.toThrow();
-  await Promise.resolve();
+  vibrate();
+  expect(Haptics.selectionAsync).toHaveBeenCalledTimes(1);
+  // A rejection left unhandled fails the test once the tap is over; a caught one does not.
+  await new Promise((resolve) => setTimeout(resolve, 10));
 });

@@ -1,9 +1,7 @@
 import { atom, createStore, type Atom, type PrimitiveAtom, type WritableAtom } from 'jotai';
 import { atomWithLazy } from 'jotai/utils';
 
-/** The one state container of the app; the React tree and non-React code share it. */
-export const appStore = createStore();
-export type AppStore = typeof appStore;
+export type AppStore = ReturnType<typeof createStore>;
 
 /** A provider that can be invalidated: it starts again from its initial state. */
 export interface Invalidatable {
@@ -12,7 +10,11 @@ export interface Invalidatable {
 
 /** What code outside the view tree uses to read, set and invalidate providers (`app.ref`). */
 export class ProviderRef {
-  constructor(readonly store: AppStore = appStore) {}
+  constructor(protected current: AppStore) {}
+
+  get store(): AppStore {
+    return this.current;
+  }
 
   read<T>(provider: Atom<T>): T {
     return this.store.get(provider);
@@ -26,6 +28,20 @@ export class ProviderRef {
     provider.invalidate(this);
   }
 }
+
+/**
+ * The state reference of the running app, for code outside the view tree (`app.ref` is this
+ * one). Its store is the one the root's provider mounts; a test that renders with a fresh store
+ * attaches it here, so that code outside the views reads and writes the store the views show.
+ * Views never use it: hooks take the store from the React provider (`useStore`).
+ */
+export class RootRef extends ProviderRef {
+  attach(store: AppStore): void {
+    this.current = store;
+  }
+}
+
+export const appRef = new RootRef(createStore());
 
 /** A state provider of a plain value; invalidating it puts back the initial value. */
 export type StateProvider<T> = PrimitiveAtom<T> & Invalidatable;

@@ -1,6 +1,6 @@
 import { InpupHandler } from '@/core/api/InpupHandler';
 import { CommonSettingsManager } from '@/core/managers/CommonSettingsManager';
-import { appStore, ProviderRef, stateProvider } from '@/core/state/store';
+import { appRef, stateProvider } from '@/core/state/store';
 import { CommonUtils } from './CommonUtils';
 import { DateHelper } from './DateHelper';
 import { StringExtension, StringUtils } from './StringUtils';
@@ -73,7 +73,7 @@ test.each([
   [10, 10, false],
   [9, 17, false],
 ])('an end at %d:00 after a start at %d:00 sets the next-day flag to %s', (startH, endH, flag) => {
-  const ref = new ProviderRef(appStore);
+  const ref = appRef;
   const isNextDayProvider = stateProvider(!flag);
   DateHelper.checkIfNextDay(
     new Date(1, 0, 1, endH, 15),
@@ -81,7 +81,7 @@ test.each([
     ref,
     isNextDayProvider,
   );
-  expect(appStore.get(isNextDayProvider)).toBe(flag);
+  expect(appRef.read(isNextDayProvider)).toBe(flag);
 });
 
 test('text helpers', () => {

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { render } from '@/test-utils/render';
 import { langNotifierProvider } from '@/core/state/sessionProviders';
-import { appStore } from '@/core/state/store';
+import { appRef } from '@/core/state/store';
 import { ErrorBoundary } from './ErrorBoundary';
 import { ErrorPage } from './ErrorPage';
 
@@ -19,7 +20,7 @@ test.each([
 ] as const)(
   'in %s it shows "Error Occurred" and "%s" saves the failure to Log.txt',
   async (lang, button) => {
-    appStore.set(langNotifierProvider, lang);
+    appRef.set(langNotifierProvider, lang);
     jest.spyOn(console, 'error').mockImplementation(() => {});
     await render(
       <ErrorBoundary fallback={(e) => <ErrorPage error={e} />}>

@@ -4,7 +4,6 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/theme/AppColors';
 import { langNotifierProvider } from '@/core/state/sessionProviders';
-import { appStore } from '@/core/state/store';
 import { AppText } from './AppText';
 import { Bounce } from './Bounce';
 import { ImageLoader } from './ImageLoader';
@@ -114,7 +113,7 @@ export interface ExpandableFabProps {
 
 /** The home screen's fan-out button: the main button opens a half circle of actions. */
 export function ExpandableFab({ actions, labels }: ExpandableFabProps) {
-  const arabic = useAtomValue(langNotifierProvider, { store: appStore }) === 'ar';
+  const arabic = useAtomValue(langNotifierProvider) === 'ar';
   const [open, setOpen] = useState(false);
   const [width, setWidth] = useState(0);
   const progress = useRef(new Animated.Value(0)).current;

@@ -1,9 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { render } from '@/test-utils/render';
 import { Linking } from 'react-native';
 import { app } from '@/core/app/Application';
 import { Log } from '@/core/utils/Log';
 import { HtmlView, MAX_HTML_DEPTH } from './HtmlView';
 import { htmlDepth } from './htmlDepth';
+
+// The subject here is the HTML renderer's own drawing.
+jest.unmock('react-native-render-html');
 
 let openURL: jest.SpyInstance;
 

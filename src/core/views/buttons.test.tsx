@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { render } from '@/test-utils/render';
 import { processColor, StyleSheet, Text } from 'react-native';
 import { Bounce } from './Bounce';
 import { GradientBtn } from './GradientBtn';

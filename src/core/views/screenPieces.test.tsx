@@ -1,7 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { render } from '@/test-utils/render';
 import { StyleSheet } from 'react-native';
 import { langNotifierProvider } from '@/core/state/sessionProviders';
-import { appStore } from '@/core/state/store';
+import { appRef } from '@/core/state/store';
 import { CircularImage } from './CircularImage';
 import { CommonUi } from './CommonUi';
 import { FieldTitleWidget } from './FieldTitleWidget';
@@ -11,7 +12,7 @@ import { type ImageKind, ImageLoader, imageKind } from './ImageLoader';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
-  appStore.set(langNotifierProvider, 'en');
+  appRef.set(langNotifierProvider, 'en');
 });
 
 describe('ImageLoader', () => {
@@ -61,7 +62,7 @@ describe('CommonUi', () => {
     ['en', 'Loading.....'],
     ['ar', 'تحميل.....'],
   ] as const)('the loading line reads %s', async (lang, text) => {
-    appStore.set(langNotifierProvider, lang);
+    appRef.set(langNotifierProvider, lang);
     await render(CommonUi.loadingItem());
     expect(screen.getByText(text)).toBeTruthy();
   });

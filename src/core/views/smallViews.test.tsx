@@ -1,7 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { render } from '@/test-utils/render';
 import { StyleSheet } from 'react-native';
 import { langNotifierProvider } from '@/core/state/sessionProviders';
-import { appStore } from '@/core/state/store';
+import { appRef } from '@/core/state/store';
 import { ComingSoonWidget } from './ComingSoonWidget';
 import { CommmonButtonRadio } from './CommmonButtonRadio';
 import { LottieLoading } from './LottieLoading';
@@ -10,7 +11,7 @@ import { RoundCheckBox } from './RoundCheckBox';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
-  appStore.set(langNotifierProvider, 'en');
+  appRef.set(langNotifierProvider, 'en');
 });
 
 test('a selected tick box tapped reports false and keeps its tick until its owner rebuilds it', async () => {
@@ -40,7 +41,7 @@ test.each([
 ] as const)(
   'in %s the loading card and the coming-soon view read their texts',
   async (lang, loading, soon) => {
-    appStore.set(langNotifierProvider, lang);
+    appRef.set(langNotifierProvider, lang);
     await render(
       <>
         <LottieLoading />

@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { render } from '@/test-utils/render';
 import { Image, StyleSheet, Text } from 'react-native';
 import { Log } from '@/core/utils/Log';
 import { ar } from '@/l10n/ar';

@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { render } from '@/test-utils/render';
 import { StyleSheet } from 'react-native';
 import { Log } from '@/core/utils/Log';
 import { createBuildContext, VexiloView } from '@/vexilo';

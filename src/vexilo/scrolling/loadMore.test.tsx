@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { render } from '@/test-utils/render';
 import type { AxiosResponse } from 'axios';
 import { Log } from '@/core/utils/Log';
 import { createBuildContext, VexiloView } from '@/vexilo';

@@ -1,6 +1,6 @@
 import { atom, type Atom, type Getter, type WritableAtom } from 'jotai';
 import { atomFamily } from 'jotai-family';
-import { appStore, type Invalidatable, type ProviderRef } from '@/core/state/store';
+import { appRef, type Invalidatable, type ProviderRef } from '@/core/state/store';
 import { GenNotifier } from './GenNotifier';
 import { GenState } from './GenState';
 
@@ -41,7 +41,7 @@ export function genProvider<T>(create: GenCreate<T>, options: LifeOptions = {}):
   const tell = () => {
     if (creating) return;
     if (bumpers.size > 0) for (const bump of [...bumpers]) bump();
-    else appStore.set(provider, 'changed');
+    else appRef.set(provider, 'changed');
   };
 
   const notifier = atom((get) => {

@@ -1,6 +1,6 @@
 import { ParseError } from '@/app/data/helpers/json';
 import { langNotifierProvider } from '@/core/state/sessionProviders';
-import { appStore } from '@/core/state/store';
+import { appRef } from '@/core/state/store';
 import { Moment } from '@/core/utils/Moment';
 import { CareReceiverLocationModel, CareReceiverModel, Report } from './CareReceiverModel';
 import { Caregiver, Certification, Experience, Review, Team } from './Caregiver';
@@ -176,10 +176,10 @@ describe('DayManger', () => {
     expect(DayManger.checkIfDayIsInRange(DayManger.friday, r, show)).toBe(false);
     expect(show).toHaveBeenCalledTimes(1);
     expect(show).toHaveBeenCalledWith('Day not in range');
-    appStore.set(langNotifierProvider, 'ar');
+    appRef.set(langNotifierProvider, 'ar');
     DayManger.checkIfDayIsInRange(DayManger.friday, r, show);
     expect(show).toHaveBeenLastCalledWith('اليوم المحدد ليس في النطاق المحدد');
-    appStore.set(langNotifierProvider, 'en');
+    appRef.set(langNotifierProvider, 'en');
   });
 });
 

@@ -6,7 +6,7 @@ import type {
   CareReceiverModel,
 } from '@/app/data/models/CareReceiverModel';
 import { langNotifierProvider } from '@/core/state/sessionProviders';
-import { appStore, stateProvider } from '@/core/state/store';
+import { appRef, stateProvider } from '@/core/state/store';
 import { serviceCareReceiverLocationProvider, serviceCareReceiverProvider } from './clients';
 
 export { serviceCareReceiverLocationProvider, serviceCareReceiverProvider } from './clients';
@@ -42,7 +42,7 @@ export const getOneCareReceiverProvider = genFamily<number, CareReceiverModel>(
     return (n) => {
       const cb = stateCallbacks<CareReceiverModel>(n);
       api.one(cb.error, id, cb.start, (record) => {
-        appStore.set(isExpectedProvider, record?.gender === 'expecting');
+        appRef.set(isExpectedProvider, record?.gender === 'expecting');
         n.setState(GenState.data(record));
       });
     };

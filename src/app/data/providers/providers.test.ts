@@ -9,7 +9,7 @@ import { langNotifierProvider, loginProvider } from '@/core/state/sessionProvide
 import { UserManager } from '@/config/UserManager';
 import { Utils } from '@/core/api/Utils';
 import { connectivity } from '@/core/platform/connectivity';
-import { appStore, type Invalidatable, ProviderRef } from '@/core/state/store';
+import { appRef, type Invalidatable } from '@/core/state/store';
 import { getOneCareReceiverProvider, isExpectedProvider } from './careReceiverProviders';
 import {
   caregiverReviewsProvider,
@@ -40,13 +40,13 @@ import * as names from './index';
 import { getWorkFlowProvider } from './workflowProviders';
 
 const { backend } = withSignedInBackend();
-const ref = new ProviderRef(appStore);
+const ref = appRef;
 const subs: (() => void)[] = [];
 
 const count = (path: string) => backend().log.filter((r) => r.path === path).length;
 const requests = (path: string) => backend().log.filter((r) => r.path === path);
-const watch = (p: Atom<unknown>) => subs.push(appStore.sub(p, () => {}));
-const read = <T>(p: GenProvider<T>): GenState<T> => appStore.get(p);
+const watch = (p: Atom<unknown>) => subs.push(appRef.store.sub(p, () => {}));
+const read = <T>(p: GenProvider<T>): GenState<T> => appRef.read(p);
 
 async function until(check: () => boolean, ms = 2000): Promise<void> {
   const end = Date.now() + ms;
@@ -61,8 +61,8 @@ const settleAll = () => new Promise((r) => setTimeout(r, 200));
 afterEach(async () => {
   for (const s of subs.splice(0)) s();
   await settleAll();
-  appStore.set(loginProvider, false);
-  appStore.set(langNotifierProvider, 'en');
+  appRef.set(loginProvider, false);
+  appRef.set(langNotifierProvider, 'en');
 });
 
 describe('what the providers watch', () => {
@@ -87,7 +87,7 @@ describe('what the providers watch', () => {
       services: count('services/all'),
       log: count('shift/care_log'),
     };
-    appStore.set(loginProvider, true);
+    appRef.set(loginProvider, true);
     expect(read(getAllOrdersReceiverProvider)).toEqual(GenState.loading());
     await until(() => read(getAllOrdersReceiverProvider).data !== undefined);
     await settleAll();
@@ -101,7 +101,7 @@ describe('what the providers watch', () => {
     watch(getAllOrdersReceiverProvider);
     await settleAll();
     const before = count('orders/all');
-    appStore.set(loginProvider, false);
+    appRef.set(loginProvider, false);
     await settleAll();
     expect(count('orders/all')).toBe(before);
   });
@@ -125,7 +125,7 @@ describe('what the providers watch', () => {
       'user/notifications',
     ];
     const before = paths.map(count);
-    appStore.set(langNotifierProvider, 'ar');
+    appRef.set(langNotifierProvider, 'ar');
     await settleAll();
     expect(paths.map(count).map((n, i) => n - (before[i] as number))).toEqual([1, 1, 1, 0, 0]);
     expect(requests('services/all').at(-1)?.headers['accept-language']).toBeDefined();
@@ -137,14 +137,14 @@ describe('what the providers watch', () => {
     watch(getAllOrdersReceiverProvider);
     await settleAll();
     const orders = count('orders/all');
-    appStore.set(selectedCityProvider, 4);
+    appRef.set(selectedCityProvider, 4);
     await until(() => read(getServicesProvider).data?.[0]?.name === 'Laboratory Tests');
     await settleAll();
     expect(requests('services/all').at(-1)?.query).toEqual({ city_id: '4' });
     expect(requests('app/app_banner').at(-1)?.query).toEqual({ city_id: '4' });
     expect(read(getAppBannertProvider).data?.[0]?.title).toBe('Riyadh is here');
     expect(count('orders/all')).toBe(orders);
-    appStore.set(selectedCityProvider, 4);
+    appRef.set(selectedCityProvider, 4);
     await settleAll();
     expect(requests('services/all')).toHaveLength(count('services/all'));
   });
@@ -154,7 +154,7 @@ describe('what the providers watch', () => {
     watch(careLogClientReceiverProvider);
     watch(filterAllOrdersWithoutDateProvider);
     await settleAll();
-    appStore.set(dateProvider, new Date(2026, 11, 22));
+    appRef.set(dateProvider, new Date(2026, 11, 22));
     await settleAll();
     expect(requests('orders/filter').map((r) => r.body)).toContainEqual({
       date: '2026-12-22 00:00:00.000',
@@ -164,7 +164,7 @@ describe('what the providers watch', () => {
       date: '2026-12-22 00:00:00.000',
       care_receiver: null,
     });
-    appStore.set(careReceiverProvider, new CareReceiverModel({ id: 2 }));
+    appRef.set(careReceiverProvider, new CareReceiverModel({ id: 2 }));
     await settleAll();
     expect(requests('orders/filter').at(-1)?.body).toMatchObject({ care_receiver: 2 });
     expect(
@@ -175,7 +175,7 @@ describe('what the providers watch', () => {
         o.care_receviers?.some((c) => c.id === 2),
       ),
     ).toBe(true);
-    appStore.set(careReceiverProvider, undefined);
+    appRef.set(careReceiverProvider, undefined);
   });
 
   test('sign-in refetches a caregiver’s ratings; the team only follows the language', async () => {
@@ -184,11 +184,11 @@ describe('what the providers watch', () => {
     await settleAll();
     const rates = count('caregiver/get_rates/11');
     const team = count('team/members/1');
-    appStore.set(loginProvider, true);
+    appRef.set(loginProvider, true);
     await settleAll();
     expect(count('caregiver/get_rates/11')).toBe(rates + 1);
     expect(count('team/members/1')).toBe(team);
-    appStore.set(langNotifierProvider, 'ar');
+    appRef.set(langNotifierProvider, 'ar');
     await settleAll();
     expect(count('team/members/1')).toBe(team + 1);
   });
@@ -228,14 +228,14 @@ describe('what the providers hold', () => {
   });
 
   test('banners without a city and cities without a country send nothing', async () => {
-    appStore.set(selectedCityProvider, undefined);
+    appRef.set(selectedCityProvider, undefined);
     watch(getAppBannertProvider);
     watch(getCitiesByIDProvider);
     expect(read(getAppBannertProvider).error).toBe('No city');
     expect(read(getCitiesByIDProvider).error).toBe('Country is null');
     await settleAll();
     expect(count('app/app_banner')).toBe(0);
-    appStore.set(selectedCountyProvider, new CountryModel({ id: 2 }));
+    appRef.set(selectedCountyProvider, new CountryModel({ id: 2 }));
     await until(() => read(getCitiesByIDProvider).data !== undefined);
     expect(requests('location/country/2')).toHaveLength(1);
     ref.invalidate(selectedCityProvider);
@@ -262,8 +262,8 @@ describe('what the providers hold', () => {
   test('a child profile tells the form it is expected before its data arrives', async () => {
     const seen: boolean[] = [];
     subs.push(
-      appStore.sub(getOneCareReceiverProvider(4), () => {
-        if (read(getOneCareReceiverProvider(4)).data) seen.push(appStore.get(isExpectedProvider));
+      appRef.store.sub(getOneCareReceiverProvider(4), () => {
+        if (read(getOneCareReceiverProvider(4)).data) seen.push(appRef.read(isExpectedProvider));
       }),
     );
     await until(() => seen.length > 0);
@@ -284,17 +284,17 @@ describe('what the providers hold', () => {
       requests('orders/calculate_price').map(
         (r) => (r.body as { Submit: { promo_code: unknown } }).Submit.promo_code,
       );
-    appStore.get(promoResultProvider).check(ref, 'WINTER10');
-    await until(() => appStore.get(promoResultProvider).promotion !== undefined);
+    appRef.read(promoResultProvider).check(ref, 'WINTER10');
+    await until(() => appRef.read(promoResultProvider).promotion !== undefined);
     await settleAll();
     expect(promoCodes().at(-1)).toBe(5);
     expect(read(calcPriceProvider(answers)).data?.total_discount).toBe(5);
-    expect(appStore.get(promoResultProvider).resultText).toBe('You received 10% off (Max 5.0)');
+    expect(appRef.read(promoResultProvider).resultText).toBe('You received 10% off (Max 5.0)');
     const asked = promoCodes().length;
-    appStore.get(promoResultProvider).check(ref, 'NOPE');
-    await until(() => appStore.get(promoResultProvider).errorMessage !== undefined);
+    appRef.read(promoResultProvider).check(ref, 'NOPE');
+    await until(() => appRef.read(promoResultProvider).errorMessage !== undefined);
     await settleAll();
-    expect(appStore.get(promoResultProvider).resultText).toBe('This promo code is not valid.');
+    expect(appRef.read(promoResultProvider).resultText).toBe('This promo code is not valid.');
     expect(promoCodes().length).toBeGreaterThan(asked);
     expect(promoCodes().at(-1)).toBe(5);
   });
@@ -304,9 +304,9 @@ describe('what the providers hold', () => {
     ['a fixed amount', 'WELCOME3', 'You received 3 off (Max 3.0)'],
   ])('the verdict of %s', async (_n, code, text) => {
     watch(promoResultProvider);
-    appStore.get(promoResultProvider).check(ref, code);
-    await until(() => appStore.get(promoResultProvider).promotion?.code === code);
-    expect(appStore.get(promoResultProvider).resultText).toBe(text);
+    appRef.read(promoResultProvider).check(ref, code);
+    await until(() => appRef.read(promoResultProvider).promotion?.code === code);
+    expect(appRef.read(promoResultProvider).resultText).toBe(text);
   });
 });
 
@@ -314,7 +314,9 @@ test('offline, a list shows the no-internet text and then the answer that still 
   Utils.resetOnlineCache();
   const spy = jest.spyOn(connectivity, 'current').mockResolvedValue({ connected: false });
   const states: GenState<unknown>[] = [];
-  subs.push(appStore.sub(finishedOrdersProvider, () => states.push(read(finishedOrdersProvider))));
+  subs.push(
+    appRef.store.sub(finishedOrdersProvider, () => states.push(read(finishedOrdersProvider))),
+  );
   await until(() => read(finishedOrdersProvider).data !== undefined);
   spy.mockRestore();
   Utils.resetOnlineCache();
@@ -332,7 +334,7 @@ describe('the selected city', () => {
     UserManager.user = userCity === undefined ? null : User.fromJson({ id: 1, city_id: userCity });
     UserManager.selectedCityId = sessionCity;
     ref.invalidate(selectedCityProvider);
-    expect(appStore.get(selectedCityProvider)).toBe(expected);
+    expect(appRef.read(selectedCityProvider)).toBe(expected);
     UserManager.user = null;
   });
 });
@@ -340,7 +342,7 @@ describe('the selected city', () => {
 describe('the signed-in user', () => {
   test('a fetched user becomes the session user', async () => {
     UserManager.user = null;
-    const user = await appStore.get(userProvider);
+    const user = await appRef.read(userProvider);
     expect(user?.name).toBe('Lina Haddad');
     expect((UserManager.user as User | null)?.id).toBe(1);
   });
@@ -349,7 +351,7 @@ describe('the signed-in user', () => {
     UserManager.user = User.fromJson({ id: 1, name: 'Lina' });
     UserManager.token = 'expired';
     ref.invalidate(userProvider);
-    expect(await appStore.get(userProvider)).toBeUndefined();
+    expect(await appRef.read(userProvider)).toBeUndefined();
     expect(UserManager.user).toBeNull();
   });
 });

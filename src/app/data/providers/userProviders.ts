@@ -13,7 +13,7 @@ import {
 } from '@/app/data/models/User';
 import { langNotifierProvider } from '@/core/state/sessionProviders';
 import { UserManager } from '@/config/UserManager';
-import { appStore, ProviderRef } from '@/core/state/store';
+import { appRef } from '@/core/state/store';
 import type { WebResponse } from '@/core/api/WebApi';
 import { serviceDashboardProvider, serviceLocationProvider, serviceUserProvider } from './clients';
 import { selectedCityProvider, selectedCountyProvider } from './sessionWatch';
@@ -29,7 +29,7 @@ export { selectedCityProvider, selectedCountyProvider } from './sessionWatch';
 
 /** Tells the backend about a newly chosen city through the user area (the session calls it). */
 export function remoteSelectCity(cityId: number): void {
-  appStore.get(serviceUserProvider).selectCity(
+  appRef.read(serviceUserProvider).selectCity(
     cityId,
     () => {},
     () => {},
@@ -76,7 +76,7 @@ export const getNewNotificationCountProvider = genProvider<number>(
 export const getAllNotificationsProvider = genProvider<NotificationsModel[]>(
   (watch) => {
     const api = watch(serviceUserProvider);
-    const recount = () => new ProviderRef(appStore).invalidate(getNewNotificationCountProvider);
+    const recount = () => appRef.invalidate(getNewNotificationCountProvider);
     return (n) => {
       api.notifications(
         (message) => {

@@ -1,6 +1,7 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
+import { render } from '@/test-utils/render';
 import { createStore } from 'jotai';
-import { appStore, ProviderRef } from '@/core/state/store';
+import { appRef, ProviderRef } from '@/core/state/store';
 import { UploadingWidget } from '@/core/views/uploader/UploadingWidget';
 import type { dateProvider } from './sessionWatch';
 import { proggressProvider } from './viewProviders';
@@ -32,8 +33,8 @@ test('the chosen day is today when it is first read or invalidated, not when its
 
 test('the shared progress returns to 0 once no view shows it', async () => {
   const view = await render(<UploadingWidget progressProvider={proggressProvider} />);
-  await act(async () => appStore.set(proggressProvider, 1));
-  expect(appStore.get(proggressProvider)).toBe(1);
+  await act(async () => appRef.set(proggressProvider, 1));
+  expect(appRef.read(proggressProvider)).toBe(1);
   await view.unmount();
-  expect(appStore.get(proggressProvider)).toBe(0);
+  expect(appRef.read(proggressProvider)).toBe(0);
 });

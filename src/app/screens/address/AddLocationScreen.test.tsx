@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { render } from '@/test-utils/render';
 import { LocationManager } from '@/config/LocationManager';
 import { en } from '@/l10n/en';
 import { AddLocationScreen } from './AddLocationScreen';

@@ -1,5 +1,6 @@
-import { act, fireEvent, render as mount, screen, waitFor } from '@testing-library/react-native';
-import { Provider, useAtomValue } from 'jotai';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { render } from '@/test-utils/render';
+import { useAtomValue } from 'jotai';
 import type { ReactElement } from 'react';
 import { fail, ok } from '@dev/backend/router';
 import {
@@ -12,9 +13,7 @@ import {
 import { AppData } from '@/config/AppData';
 import { UserManager } from '@/config/UserManager';
 import { app } from '@/core/app/Application';
-import { appStore } from '@/core/state/store';
 import { AppBarButton } from '@/core/views/kit';
-import { FeedbackHost } from '@/core/views/FeedbackHost';
 import { withTestBackend } from '@/test-utils/backend';
 import { CustomAppBar, MainAppBar, MenuAppBar } from '.';
 
@@ -25,8 +24,6 @@ const count: { answer: () => ReturnType<typeof ok> } = {
 const backend = withTestBackend((r) => {
   r.get('user/new_notification_count', () => count.answer());
 });
-
-const render = (ui: ReactElement) => mount(<Provider store={appStore}>{ui}</Provider>);
 
 const pushed = () =>
   (jest.mocked(app.navigatePush).mock.calls as [{ routeName: string }][]).map(
@@ -95,7 +92,6 @@ test('choosing a city refetches the banners and services of that city and stores
     <>
       <MainAppBar />
       <HomeLists />
-      <FeedbackHost watchConnection={false} />
     </>,
   );
   await screen.findByLabelText('banner Winter offer');

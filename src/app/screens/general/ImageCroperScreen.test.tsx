@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { render } from '@/test-utils/render';
 import { app } from '@/core/app/Application';
 import { fittedRect, ImageCroperScreen, squareInImage } from './ImageCroperScreen';
 

@@ -7,7 +7,7 @@ import { appRouter } from '@/app/router/appRouterProvider';
 import { ConfirmationRoute } from '@/app/router/routes';
 import { langNotifierProvider } from '@/core/state/sessionProviders';
 import { app } from '@/core/app/Application';
-import { appStore } from '@/core/state/store';
+import { appRef } from '@/core/state/store';
 import { ar } from '@/l10n/ar';
 import { withTestBackend } from '@/test-utils/backend';
 import { fakeSecureStore } from '@/test-utils/fakePlatform';
@@ -15,7 +15,6 @@ import { renderApp } from '@/test-utils/render';
 
 // The whole app runs against a real local server: allow for a loaded machine.
 configure({ asyncUtilTimeout: 5000 });
-jest.mock('react-native-render-html', () => ({ __esModule: true, default: () => null }));
 
 withTestBackend();
 
@@ -38,7 +37,7 @@ async function open(o: Order, fromSubmit: boolean) {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  appStore.set(langNotifierProvider, 'en');
+  appRef.set(langNotifierProvider, 'en');
 });
 
 test.each([true, false])(

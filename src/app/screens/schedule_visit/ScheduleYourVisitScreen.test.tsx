@@ -1,14 +1,8 @@
-import {
-  act,
-  fireEvent,
-  getDefaultNormalizer,
-  render,
-  screen,
-} from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
+import { render } from '@/test-utils/render';
 import { langNotifierProvider } from '@/core/state/sessionProviders';
-import { appStore } from '@/core/state/store';
+import { appRef } from '@/core/state/store';
 import { isNextDayProvider } from '@/app/data/providers/viewProviders';
-import { FeedbackHost } from '@/core/views/FeedbackHost';
 import { closeAllDialogs } from '@/core/views/dialogs/dialogStore';
 import { MessageManager } from '@/core/views/feedback/MessageManager';
 import { dayButton, selectedDays } from '@/mirel/testing';
@@ -22,8 +16,6 @@ import {
 } from './scheduleProviders';
 import { scheduleClock } from './scheduleRules';
 
-jest.mock('@/core/platform/haptics', () => ({ vibrate: jest.fn() }));
-
 const REQUIRED = 'This field cannot be empty.';
 const NIGHT = "We are sorry, but the start time can't be in the interval 12:00 AM - 7 AM";
 const FOUR_HOURS = 'The difference between the start and end time must be at least 4 hours';
@@ -34,8 +26,8 @@ const realNow = scheduleClock.now;
 beforeEach(() => {
   // Monday 21 December 2026, 09:20:00.
   scheduleClock.now = () => new Date(2026, 11, 21, 9, 20, 0);
-  appStore.set(langNotifierProvider, 'en');
-  appStore.set(isNextDayProvider, false);
+  appRef.set(langNotifierProvider, 'en');
+  appRef.set(isNextDayProvider, false);
 });
 afterEach(async () => {
   await act(async () => {
@@ -48,12 +40,7 @@ afterAll(() => {
 });
 
 function App() {
-  return (
-    <>
-      <ScheduleYourVisitScreen />
-      <FeedbackHost watchConnection={false} />
-    </>
-  );
+  return <ScheduleYourVisitScreen />;
 }
 
 async function pickDate(fieldTestId: string, day: number) {
@@ -99,7 +86,7 @@ test('a date range sets every week day of the range and every date of the range 
   await fireEvent.press(screen.getByText('OK'));
   expect(chosenDays()).toBe('Mon, Wed, Thu, Fri, Sat');
   expect(screen.getByText('Total Visits 5')).toBeTruthy();
-  expect(appStore.get(myVisitDaysProvider)?.map((d) => d.threeLatterName)).toEqual([
+  expect(appRef.read(myVisitDaysProvider)?.map((d) => d.threeLatterName)).toEqual([
     'Mon',
     'Wed',
     'Thu',
@@ -241,10 +228,10 @@ test('leaving the screen and coming back starts again from multiple visits with 
   await pickRange(21, 27);
   await fireEvent.press(screen.getByRole('radio', { name: 'Single Visit' }));
   await view.unmount();
-  expect(appStore.get(vistTypeProvider)).toBe('multiple');
-  expect(appStore.get(myDateTimeProvider)).toBeUndefined();
-  expect(appStore.get(myVisitDaysProvider)).toBeUndefined();
-  expect(appStore.get(show24NoteProvider)).toBe(false);
+  expect(appRef.read(vistTypeProvider)).toBe('multiple');
+  expect(appRef.read(myDateTimeProvider)).toBeUndefined();
+  expect(appRef.read(myVisitDaysProvider)).toBeUndefined();
+  expect(appRef.read(show24NoteProvider)).toBe(false);
 
   await render(<App />);
   expect(screen.getByRole('radio', { name: 'Multiple Visits' })).toBeChecked();
@@ -252,7 +239,7 @@ test('leaving the screen and coming back starts again from multiple visits with 
 });
 
 test('Arabic texts', async () => {
-  appStore.set(langNotifierProvider, 'ar');
+  appRef.set(langNotifierProvider, 'ar');
   await render(<App />);
   expect(screen.getByText('(جدولة زيارتك (زياراتك')).toBeTruthy();
   expect(screen.getByRole('radio', { name: 'زيارات متعددة' })).toBeChecked();

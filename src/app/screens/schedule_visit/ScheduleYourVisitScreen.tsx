@@ -22,7 +22,7 @@ import {
 } from '@/app/views/date_fields';
 import { DAY_MS } from '@/app/workflow/dates';
 import { DependencyHelper } from '@/app/workflow/DependencyHelper';
-import { appStore, ProviderRef } from '@/core/state/store';
+import { appRef } from '@/core/state/store';
 import { DateHelper } from '@/core/utils/DateHelper';
 import { Moment } from '@/core/utils/Moment';
 import { postFrame } from '@/core/utils/utils';
@@ -57,8 +57,7 @@ import {
   validateTimeRange,
 } from './scheduleRules';
 
-const store = { store: appStore };
-const ref = new ProviderRef(appStore);
+const ref = appRef;
 
 /** The form's fields by name. */
 export interface ScheduleFormValues {
@@ -113,8 +112,8 @@ const required = toRules(Validators.required());
 /** The stand-alone visit scheduling screen: one visit or a series, and their times. */
 export function ScheduleYourVisitScreen() {
   const t = useTr().t;
-  const initial = useAtomValue(fromValueProvider, store);
-  const [visitType, setVisitType] = useAtom(vistTypeProvider, store);
+  const initial = useAtomValue(fromValueProvider);
+  const [visitType, setVisitType] = useAtom(vistTypeProvider);
   const form = useForm<ScheduleFormValues>({
     mode: 'onSubmit',
     reValidateMode: 'onSubmit',
@@ -237,7 +236,7 @@ function Totals({
 function TwentyFourHours({ initialValues }: { initialValues: InitialValues }) {
   const t = useTr().t;
   const { control } = useFormContext<ScheduleFormValues>();
-  const [show24, setShow24] = useAtom(show24NoteProvider, store);
+  const [show24, setShow24] = useAtom(show24NoteProvider);
   return (
     <Field name="24_hours">
       <Controller
@@ -279,10 +278,10 @@ const lastDay = () => Moment.local(today().year + 5, 12, 31);
 export function MultiVisitForm({ initialValues }: { initialValues: InitialValues }) {
   const t = useTr().t;
   const { control, setValue } = useFormContext<ScheduleFormValues>();
-  const [range, setRange] = useAtom(myDateTimeProvider, store);
-  const setDays = useSetAtom(myVisitDaysProvider, store);
-  const show24 = useAtomValue(show24NoteProvider, store);
-  const isNextDay = useAtomValue(isNextDayProvider, store);
+  const [range, setRange] = useAtom(myDateTimeProvider);
+  const setDays = useSetAtom(myVisitDaysProvider);
+  const show24 = useAtomValue(show24NoteProvider);
+  const isNextDay = useAtomValue(isNextDayProvider);
   const [calendar, timeRange, from] = useWatch({
     control,
     name: ['calendar', 'timeRange', 'from'],
@@ -400,8 +399,8 @@ export function SingleVisitForm({
 }) {
   const t = useTr().t;
   const { control, setValue } = formKey;
-  const show24 = useAtomValue(show24NoteProvider, store);
-  const isNextDay = useAtomValue(isNextDayProvider, store);
+  const show24 = useAtomValue(show24NoteProvider);
+  const isNextDay = useAtomValue(isNextDayProvider);
   const [date, timeRange, from] = useWatch({ control, name: ['date', 'timeRange', 'from'] });
 
   return (

@@ -1,6 +1,6 @@
 import { createStore } from 'jotai';
 import { langNotifierProvider } from '@/core/state/sessionProviders';
-import { appStore, ProviderRef } from '@/core/state/store';
+import { appRef, ProviderRef } from '@/core/state/store';
 import { isNextDayProvider } from '@/app/data/providers/viewProviders';
 import {
   type Clock,
@@ -37,7 +37,7 @@ const ONE_HOUR = 'Start time must be after 1 hour from now';
 const REQUIRED = 'This field cannot be empty.';
 const SHORT_NOTICE = 'Your request is short notice, we will try to fast track your needs.';
 
-beforeEach(() => appStore.set(langNotifierProvider, 'en'));
+beforeEach(() => appRef.set(langNotifierProvider, 'en'));
 
 describe('diffrenceInHours, now 09:20:00', () => {
   test.each([
@@ -185,7 +185,7 @@ describe('start field of a 24-hour visit, now 09:20:00', () => {
 });
 
 test('the messages follow the app language', () => {
-  appStore.set(langNotifierProvider, 'ar');
+  appRef.set(langNotifierProvider, 'ar');
   const { context, env: e } = env(today);
   expect(validateTimeRange({ start: at('10:20'), end: at('12:00') }, e)).toBe(
     'يجب أن يكون الفرق بين الوقت البدء والانتهاء 4 ساعات',

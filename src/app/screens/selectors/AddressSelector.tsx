@@ -72,9 +72,8 @@ function deleteAddress(address: CareReceiverLocationModel) {
 /** The user's saved addresses: the choice of a workflow step, or the menu's addresses list. */
 export function AddressSelector({ onChanged, standAlone = false }: AddressSelectorProps) {
   const t = useTr().t;
-  const store = app.ref.store;
-  const state = useAtomValue(getAllCareReceiverLocationProvider, { store });
-  const selectFirst = useAtomValue(selectFirstProvider, { store });
+  const state = useAtomValue(getAllCareReceiverLocationProvider);
+  const selectFirst = useAtomValue(selectFirstProvider);
   const [value, setValue] = useState<CareReceiverLocationModel | undefined>(undefined);
 
   // The flag and the callback are read when a list arrives, not watched.

@@ -94,11 +94,10 @@ export function CareReciverSelector({
 }: CareReciverSelectorProps) {
   const tr = useTr();
   const t = tr.t;
-  const store = app.ref.store;
   const provider = listProviderFor(standAlone, kind);
-  const state = useAtomValue(provider, { store });
-  const selectFirst = useAtomValue(selectFirstProvider, { store });
-  const search = useAtomValue(filterSearchTextProvider, { store });
+  const state = useAtomValue(provider);
+  const selectFirst = useAtomValue(selectFirstProvider);
+  const search = useAtomValue(filterSearchTextProvider);
   const [value, setValue] = useState<CareReceiverModel[] | undefined>(
     standAlone ? undefined : storedChoice(),
   );

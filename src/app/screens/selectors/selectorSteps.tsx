@@ -12,7 +12,7 @@ import {
 } from '@/app/workflow/flowProviders';
 import type { FormStepBuilder } from '@/app/workflow/FormStepBuilder';
 import { StepErrorView } from '@/app/views/form_builder/formUi';
-import { app, tr } from '@/core/app/Application';
+import { tr } from '@/core/app/Application';
 import { Log } from '@/core/utils/Log';
 import { MessageManager } from '@/core/views/feedback/MessageManager';
 import { GradientBtn } from '@/core/views/GradientBtn';
@@ -76,7 +76,7 @@ function ContinueButton({
 
 /** A step that chooses the care receivers. */
 export function CareReceiverStep({ step, onNext }: SelectorStepProps) {
-  const workflow = useAtomValue(currentWorkFlowProvider, { store: app.ref.store });
+  const workflow = useAtomValue(currentWorkFlowProvider);
   const first = step.stepContent[0];
   const title = isJsonMap(first) && typeof first.label === 'string' ? first.label : undefined;
   return (
@@ -105,7 +105,7 @@ export function CareReceiverStep({ step, onNext }: SelectorStepProps) {
 
 /** A step that chooses the address; Continue stays grey until an address is stored. */
 export function AddressStep({ step, onNext }: SelectorStepProps) {
-  const answers = useAtomValue(currentWorkFlowFormInputsProvider, { store: app.ref.store });
+  const answers = useAtomValue(currentWorkFlowFormInputsProvider);
   const stored = answers.get(step.name);
   const hasAddress = stored?.address !== undefined && stored?.address !== null;
   return (

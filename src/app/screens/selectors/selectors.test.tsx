@@ -1,12 +1,5 @@
-import {
-  act,
-  configure,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-  within,
-} from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { render } from '@/test-utils/render';
 import { seedAddresses } from '@dev/backend/seed/careReceivers';
 import { useSetAtom } from 'jotai';
 import { Pressable, Text } from 'react-native';
@@ -28,8 +21,7 @@ import {
 } from '@/app/workflow/flowProviders';
 import { FormStepBuilder } from '@/app/workflow/FormStepBuilder';
 import { app } from '@/core/app/Application';
-import { appStore } from '@/core/state/store';
-import { FeedbackHost } from '@/core/views/FeedbackHost';
+import { appRef } from '@/core/state/store';
 import { messageBarProvider, toastProvider } from '@/core/views/feedback/feedbackState';
 import { SearchWithFilterWidget } from '@/core/views/forms/SearchWithFilterWidget';
 import { en } from '@/l10n/en';
@@ -56,7 +48,7 @@ const storedAddress = () =>
 
 /** Turns the hand-over flag on from inside the tree, as a form under the selector would. */
 function FlagSetter() {
-  const set = useSetAtom(selectFirstProvider, { store: appStore });
+  const set = useSetAtom(selectFirstProvider);
   return (
     <Pressable testID="saved" onPress={() => set(true)}>
       <Text>saved</Text>
@@ -181,7 +173,7 @@ describe('CareReciverSelector', () => {
     expect(screen.queryByTestId('care-receiver-1-selected')).toBeNull();
     await fireEvent.press(screen.getByTestId('step-continue'));
     expect(onNext).not.toHaveBeenCalled();
-    expect(appStore.get(messageBarProvider)?.text).toBe(en.wfNoCareReceiver);
+    expect(appRef.read(messageBarProvider)?.text).toBe(en.wfNoCareReceiver);
   });
 
   test('after a save under it, the refreshed list brings the first entry in', async () => {
@@ -315,12 +307,7 @@ describe('AddressSelector', () => {
   });
 
   test('deleting the chosen address asks, deletes, refreshes and drops it from the answers', async () => {
-    await render(
-      <>
-        <AddressStep step={step('address', 'Address')} onNext={() => {}} />
-        <FeedbackHost watchConnection={false} />
-      </>,
-    );
+    await render(<AddressStep step={step('address', 'Address')} onNext={() => {}} />);
     await screen.findByTestId('address-1-selected');
     await fireEvent.press(screen.getByTestId('delete-address-1'));
     expect(await screen.findByText(en.subDeleteQuestion)).toBeTruthy();
@@ -328,7 +315,7 @@ describe('AddressSelector', () => {
     await waitFor(() => expect(backend().log.some((l) => l.method === 'DELETE')).toBe(true));
     const del = backend().log.find((l) => l.method === 'DELETE');
     expect(del?.path).toBe('care_receiver/address/delete/1');
-    await waitFor(() => expect(appStore.get(toastProvider)?.text).toBe(en.subSuccess));
+    await waitFor(() => expect(appRef.read(toastProvider)?.text).toBe(en.subSuccess));
     // The list is fetched again and its (new) first address becomes the answer.
     await screen.findByTestId('address-2-selected');
     expect(screen.queryByText('Home')).toBeNull();
@@ -342,12 +329,12 @@ describe('AddressSelector', () => {
 
 describe('selectFirstProvider', () => {
   test('a flag set while no selector watches is dropped; it lives while one does', async () => {
-    appStore.set(selectFirstProvider, true);
+    appRef.set(selectFirstProvider, true);
     const view = await render(<CareReciverSelector standAlone />);
-    expect(appStore.get(selectFirstProvider)).toBe(false);
-    await act(async () => appStore.set(selectFirstProvider, true));
-    expect(appStore.get(selectFirstProvider)).toBe(true);
+    expect(appRef.read(selectFirstProvider)).toBe(false);
+    await act(async () => appRef.set(selectFirstProvider, true));
+    expect(appRef.read(selectFirstProvider)).toBe(true);
     await view.unmount();
-    expect(appStore.get(selectFirstProvider)).toBe(false);
+    expect(appRef.read(selectFirstProvider)).toBe(false);
   });
 });

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { render } from '@/test-utils/render';
 import type { ServiceModel } from '@/app/data/models/ServiceModel';
 import { matchPath } from '@/app/router/paths';
 import { ServiceInfoRouteArgs } from '@/app/router/routes';
@@ -6,12 +7,15 @@ import { onActionClick, ServiceInfoView } from '@/app/screens/services/ServiceIn
 import { serviceProvider } from '@/app/screens/services/serviceProvider';
 import type { ServiceSource } from '@/app/screens/services/serviceSource';
 import { app } from '@/core/app/Application';
-import { appStore } from '@/core/state/store';
+import { appRef } from '@/core/state/store';
 import { Log } from '@/core/utils/Log';
 import { wireApp } from '@/app/main/wiring';
 
 // The lower layers as start-up connects them.
 beforeAll(() => wireApp());
+
+// The page's description is read as the HTML renderer draws it.
+jest.unmock('react-native-render-html');
 
 const WORKFLOW = '/service/workflow/12/0/0';
 
@@ -64,7 +68,7 @@ beforeEach(() => {
   push = jest.spyOn(app, 'navigatePushNamed').mockResolvedValue(undefined);
   jest.spyOn(Log, 'e').mockImplementation(() => undefined);
   jest.spyOn(Log, 'd').mockImplementation(() => undefined);
-  appStore.set(serviceProvider, undefined);
+  appRef.set(serviceProvider, undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -75,12 +79,12 @@ describe('the service page', () => {
     await render(<ServiceInfoView id={args.id} service={args.service} source={fake.source} />);
     expect(fake.calls).toEqual([12]);
     expect(screen.getByText('Something went wrong')).toBeTruthy();
-    expect(appStore.get(serviceProvider)).toBeUndefined();
+    expect(appRef.read(serviceProvider)).toBeUndefined();
     await act(async () => fake.answer({ result: nursing }));
     expect(screen.getByText('Home Nursing')).toBeTruthy();
     expect(screen.getByText('at home')).toBeTruthy();
     expect(screen.getByText('Request')).toBeTruthy();
-    expect(appStore.get(serviceProvider)).toBe(nursing);
+    expect(appRef.read(serviceProvider)).toBe(nursing);
   });
 
   test('a passed service shows at once, is published and is not fetched again', async () => {
@@ -88,7 +92,7 @@ describe('the service page', () => {
     await render(<ServiceInfoView id={12} service={nursing} source={fake.source} />);
     expect(screen.getByText('Home Nursing')).toBeTruthy();
     expect(fake.calls).toEqual([]);
-    expect(appStore.get(serviceProvider)).toBe(nursing);
+    expect(appRef.read(serviceProvider)).toBe(nursing);
   });
 
   test('the action button opens the workflow by its path', async () => {

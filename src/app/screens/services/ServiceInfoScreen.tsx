@@ -11,7 +11,6 @@ import {
 } from '@/app/screens/services/serviceSource';
 import { ViewBuilder } from '@/app/views/view_builder/ViewBuilder';
 import { app, useTr } from '@/core/app/Application';
-import { appStore } from '@/core/state/store';
 import { Log } from '@/core/utils/Log';
 import { CustomAppBar } from '@/app/screens/app_bars';
 import {
@@ -49,7 +48,7 @@ export function ServiceInfoView({ service, id, source = servicesClient }: ViewPr
   const l = useTr();
   const { width, height } = useWindowDimensions();
   const [current, setCurrent] = useState<ServiceModel | undefined>(service);
-  const publish = useSetAtom(serviceProvider, { store: appStore });
+  const publish = useSetAtom(serviceProvider);
 
   useEffect(() => {
     if (service !== undefined) {

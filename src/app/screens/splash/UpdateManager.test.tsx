@@ -1,13 +1,13 @@
 import { UpdatePlatofrm } from '@/app/data/models/User';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { renderHosts } from '@/test-utils/render';
 import { withTestBackend } from '@/test-utils/backend';
 import { AppData } from '@/config/AppData';
 import { ProdConfig } from '@/config/AppConfig';
 import { app } from '@/core/app/Application';
-import { FeedbackHost } from '@/core/views/FeedbackHost';
 import { closeAllDialogs } from '@/core/views/dialogs/dialogStore';
 import { langNotifierProvider } from '@/core/state/sessionProviders';
-import { appStore } from '@/core/state/store';
+import { appRef } from '@/core/state/store';
 import {
   compareVersions,
   type FetchUpdateRules,
@@ -36,9 +36,9 @@ let launch: jest.SpyInstance;
 beforeEach(async () => {
   jest.useFakeTimers();
   UserManager.isLoggedIn = true;
-  appStore.set(langNotifierProvider, 'en');
+  appRef.set(langNotifierProvider, 'en');
   launch = jest.spyOn(app, 'launchURL').mockResolvedValue(true);
-  await render(<FeedbackHost watchConnection={false} />);
+  await renderHosts();
 });
 afterEach(async () => {
   // signed out, a mandatory alert closed here does not come back
@@ -155,7 +155,7 @@ test('after a mandatory update is installed the next check goes on once', async 
 });
 
 test('iOS reads the iOS rule; texts are Arabic in Arabic', async () => {
-  appStore.set(langNotifierProvider, 'ar');
+  appRef.set(langNotifierProvider, 'ar');
   const next = jest.fn();
   await check('1.0.0', answering(rules('0.1.0')), next, 'ios');
   expect(screen.getByText('تحديث جديد!')).toBeTruthy();

@@ -24,7 +24,7 @@ import { currIndexProvider } from './submitProviders';
 import { SelectedProducts } from '@/app/screens/services/services_selector/SelectedProducts';
 import { FormElementManager } from '@/app/views/form_builder/FormElementManager';
 import { AppData } from '@/config/AppData';
-import { app, useTr } from '@/core/app/Application';
+import { useTr } from '@/core/app/Application';
 import { CommonUtils } from '@/core/utils/CommonUtils';
 import { AppText } from '@/core/views/AppText';
 import { FieldTitleWidget } from '@/core/views/FieldTitleWidget';
@@ -126,7 +126,7 @@ export function SingleCareRecivierCard({ careReceiver: c }: { careReceiver: Care
 /** The chosen care receivers, one page each, with dots to move between them. */
 export function SubmitFormCareReceiverCard({ answers }: { answers: AnswerStore }) {
   const t = useTr().t;
-  const [index, setIndex] = useAtom(currIndexProvider, { store: app.ref.store });
+  const [index, setIndex] = useAtom(currIndexProvider);
   const list = useRef<FlatList<CareReceiverModel>>(null);
   const { width: windowWidth } = useWindowDimensions();
   const width = Math.min(windowWidth, 450) - 40;

@@ -9,7 +9,7 @@ import { FieldTitleWidget } from '@/core/views/FieldTitleWidget';
 /** The promo-code field with its "Apply" button and the verdict of the last check. */
 export function SubmitPromoCodeCard() {
   const t = useTr().t;
-  const promo = useAtomValue(promoResultProvider, { store: app.ref.store });
+  const promo = useAtomValue(promoResultProvider);
   const [code, setCode] = useState('');
   const input = useRef<TextInput>(null);
   return (

@@ -24,12 +24,11 @@ const noPrice = atom<GenState<PriceCalc> | undefined>(undefined);
  * are watched by the request itself.
  */
 export function useSubmitPrice(): GenState<PriceCalc> | undefined {
-  const store = app.ref.store;
-  const workflow = useAtomValue(currentWorkFlowProvider, { store });
-  const answers = useAtomValue(currentWorkFlowFormInputsProvider, { store });
+  const workflow = useAtomValue(currentWorkFlowProvider);
+  const answers = useAtomValue(currentWorkFlowFormInputsProvider);
   const priced = workflow?.is_fixed_price === false ? undefined : pricedAnswersOf(app.ref, answers);
   const price: Atom<GenState<PriceCalc> | undefined> = priced ? calcPriceProvider(priced) : noPrice;
-  return useAtomValue(price, { store });
+  return useAtomValue(price);
 }
 
 /** Whether Confirm may place the order: the price was shown (or the workflow has none). */

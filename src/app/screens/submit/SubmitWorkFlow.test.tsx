@@ -18,7 +18,7 @@ import {
 } from '@/app/workflow/flowProviders';
 import { langNotifierProvider, loginProvider } from '@/core/state/sessionProviders';
 import { app } from '@/core/app/Application';
-import { appStore } from '@/core/state/store';
+import { appRef } from '@/core/state/store';
 import { Log } from '@/core/utils/Log';
 import { MessageManager } from '@/core/views/feedback/MessageManager';
 import { en } from '@/l10n/en';
@@ -35,7 +35,6 @@ configure({ asyncUtilTimeout: 5000 });
 jest.mock('@/core/platform/voicePlayer');
 jest.mock('@/core/platform/barcode');
 jest.mock('@/core/platform/appFiles');
-jest.mock('react-native-render-html', () => ({ __esModule: true, default: () => null }));
 
 const backend = withTestBackend();
 afterEach(() => {
@@ -134,8 +133,8 @@ const timeDate = {
 beforeEach(async () => {
   jest.spyOn(Log, 'e').mockImplementation(() => {});
   await AsyncStorage.clear();
-  appStore.set(langNotifierProvider, 'en');
-  appStore.set(loginProvider, false);
+  appRef.set(langNotifierProvider, 'en');
+  appRef.set(loginProvider, false);
 });
 
 test('the price is asked with the converted answers and the price block, and shown', async () => {

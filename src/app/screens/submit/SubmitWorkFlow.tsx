@@ -21,7 +21,7 @@ import { placeOrder } from './submitBlock';
 /** The last step of a workflow: the summary of the answers, the price and "Confirm Order". */
 export function SubmitWorkFlow() {
   const t = useTr().t;
-  const answers = useAtomValue(currentWorkFlowFormInputsProvider, { store: app.ref.store });
+  const answers = useAtomValue(currentWorkFlowFormInputsProvider);
   // One key per submission: every try of this step's order carries it, so it is placed once.
   const [submission] = useState(newIdempotencyKey);
   // No order goes out at a price the user has not seen.

@@ -1,4 +1,5 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { render } from '@/test-utils/render';
 import { ok, fail } from '@dev/backend/router';
 import { UserManager } from '@/config/UserManager';
 import '@/config/AppConfig';
@@ -9,7 +10,6 @@ import {
 } from '@/app/workflow/flowProviders';
 import { AppData } from '@/config/AppData';
 import { app } from '@/core/app/Application';
-import { FeedbackHost } from '@/core/views/FeedbackHost';
 import { MessageManager } from '@/core/views/feedback/MessageManager';
 import { withTestBackend } from '@/test-utils/backend';
 import { SubmitPromoCodeCard } from './SubmitPromoCodeCard';
@@ -126,12 +126,7 @@ test('an answer without a price shows nothing, and no message', async () => {
 
 test('a refused price shows its message in red and asks again on "Try again"', async () => {
   answer.next = { error: 'No price for you' };
-  await render(
-    <>
-      <SubmitSummeryPrice />
-      <FeedbackHost watchConnection={false} />
-    </>,
-  );
+  await render(<SubmitSummeryPrice />);
   expect(await screen.findByText('The price could not be loaded.')).toBeTruthy();
   expect(screen.getByText('No price for you')).toBeTruthy();
   const asked = () => backend.current.log.filter((l) => l.path === 'orders/calculate_price').length;

@@ -1,17 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { render } from '@/test-utils/render';
 import { useState } from 'react';
 import { timeOfDay } from '@/app/workflow/dates';
 import { langNotifierProvider } from '@/core/state/sessionProviders';
-import { appStore } from '@/core/state/store';
+import { appRef } from '@/core/state/store';
 import { Moment } from '@/core/utils/Moment';
-import { DialogHost } from '@/core/views/dialogs/DialogHost';
 import { selectedDays } from '@/mirel/testing';
 import { pickDate, pickTime } from '@/test-utils/dateFields';
 import { MyDateTimeRange } from '@/app/data/helpers/MyDateTimeRange';
 import type { Day } from '@/app/data/models/Day';
 import { DateField, RangeFields, TimeField, VisitDaysField } from '.';
 
-afterEach(() => appStore.set(langNotifierProvider, 'en'));
+afterEach(() => appRef.set(langNotifierProvider, 'en'));
 
 const TODAY = Moment.local(2027, 2, 26);
 
@@ -19,21 +19,18 @@ function Range({ mode }: { mode: 'date' | 'time' }) {
   const [start, setStart] = useState<Moment | undefined>();
   const [end, setEnd] = useState<Moment | undefined>();
   return (
-    <>
-      <RangeFields
-        mode={mode}
-        start={start}
-        end={end}
-        onStart={setStart}
-        onEnd={setEnd}
-        startLabel="From"
-        endLabel="To"
-        today={TODAY}
-        startTestID="from"
-        endTestID="to"
-      />
-      <DialogHost />
-    </>
+    <RangeFields
+      mode={mode}
+      start={start}
+      end={end}
+      onStart={setStart}
+      onEnd={setEnd}
+      startLabel="From"
+      endLabel="To"
+      today={TODAY}
+      startTestID="from"
+      endTestID="to"
+    />
   );
 }
 
@@ -43,7 +40,7 @@ test.each([
   ['en', '01 March 2027', '2:05 PM'],
   ['ar', '٠١ مارس ٢٠٢٧', '٢:٠٥ م'],
 ] as const)('in %s the fields show "dd MMMM yyyy" and "h:mm a"', async (lang, date, time) => {
-  appStore.set(langNotifierProvider, lang);
+  appRef.set(langNotifierProvider, lang);
   await render(
     <>
       <DateField testID="d" value={Moment.local(2027, 3, 1)} onChange={() => {}} first={TODAY} />

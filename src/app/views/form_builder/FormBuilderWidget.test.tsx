@@ -1,11 +1,11 @@
 import { pickDateOrTime } from '@/test-utils/dateFields';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderForm, startForms, submitForm } from '@/test-utils/form';
 import { Moment } from '@/core/utils/Moment';
 import { dateTimeText } from '@/app/workflow/dates';
 import { FlowHelper } from '@/app/workflow/FlowHelper';
 import { FlowManager } from '@/app/workflow/FlowManager';
 import { Day, MyDateTimeRange, ReportFile } from '@/app/workflow/flowModels';
-import { FormElement } from '@/app/workflow/FormElement';
 import {
   currentWorkFlowFormInputsProvider,
   myDateTimeProvider,
@@ -13,55 +13,9 @@ import {
 import { app } from '@/core/app/Application';
 import { Log } from '@/core/utils/Log';
 import { en } from '@/l10n/en';
-import { DialogHost } from '@/core/views/dialogs/DialogHost';
 import nursingWorkflow from '@/app/screens/services/workflow/__fixtures__/nursingWorkflow.json';
-import { FormBuilderWidget } from './FormBuilderWidget';
 
-jest.mock('react-native-render-html', () => {
-  const { Text } = require('react-native');
-  return {
-    __esModule: true,
-    default: ({ source }: { source: { html: string } }) => <Text>{source.html}</Text>,
-  };
-});
-
-const NOW = () => Moment.local(2026, 12, 21, 10, 0);
-
-function elements(list: Record<string, unknown>[]): FormElement[] {
-  return list.map((e) => FormElement.fromJson(e));
-}
-
-async function mount(step: string, list: Record<string, unknown>[], onSubmit = jest.fn()) {
-  const els = elements(list);
-  await render(
-    <>
-      <FormBuilderWidget
-        stepName={step}
-        elements={els}
-        submitLabel="Next"
-        onSubmit={onSubmit}
-        now={NOW}
-      />
-      <DialogHost />
-    </>,
-  );
-  return onSubmit;
-}
-
-async function submit() {
-  await fireEvent.press(screen.getByTestId('form-submit'));
-}
-
-async function typeDate(testID: string, text: string) {
-  await pickDateOrTime(testID, text);
-}
-
-beforeEach(() => {
-  app.ref.invalidate(currentWorkFlowFormInputsProvider);
-  app.ref.invalidate(myDateTimeProvider);
-  FlowManager.setInputKey('TimeDate', {});
-  FlowManager.setInputKey('Specification', {});
-});
+beforeEach(() => startForms('TimeDate', 'Specification'));
 
 const schedule = {
   inputType: 'CONDITIONAL_RADIO',
@@ -101,7 +55,7 @@ const totalVisit = {
 
 test('only fields shown are submitted, in the order they first appeared; a hidden one keeps its value', async () => {
   const spy = jest.spyOn(Log, 'e').mockImplementation(() => {});
-  const onSubmit = await mount('TimeDate', [
+  const onSubmit = await renderForm('TimeDate', [
     { inputType: 'HEADERLABEL', name: 'h1', label: 'Visit plan', description: 'Choose how often' },
     schedule,
     date,
@@ -114,10 +68,10 @@ test('only fields shown are submitted, in the order they first appeared; a hidde
   await fireEvent.press(screen.getByTestId('radio-schedule-2'));
   expect(screen.getByTestId('element-date')).toBeTruthy();
   expect(screen.queryByTestId('element-visits_calender')).toBeNull();
-  await typeDate('date', '2026-12-24');
+  await pickDateOrTime('date', '2026-12-24');
   await fireEvent.press(screen.getByTestId('radio-schedule-1'));
   expect(screen.queryByTestId('element-date')).toBeNull();
-  await submit();
+  await submitForm();
   expect(onSubmit).toHaveBeenCalledTimes(1);
   const values = onSubmit.mock.calls[0][0] as Record<string, unknown>;
   expect(Object.keys(values)).toEqual(['schedule', 'visits_calender', 'total_visit', 'date']);
@@ -130,25 +84,25 @@ test('only fields shown are submitted, in the order they first appeared; a hidde
 });
 
 test('validation runs on submit, and only for fields on screen', async () => {
-  const onSubmit = await mount('TimeDate', [
+  const onSubmit = await renderForm('TimeDate', [
     schedule,
     date,
     { ...calendar, validation: ['required'] },
   ]);
   expect(screen.queryByText(en.wfRequired)).toBeNull();
-  await submit();
+  await submitForm();
   // The calendar is shown (schedule 1) and empty; the hidden date is not judged.
   expect(onSubmit).not.toHaveBeenCalled();
   expect(screen.getAllByText(en.wfRequired)).toHaveLength(1);
   await fireEvent.press(screen.getByTestId('radio-schedule-2'));
-  await typeDate('date', '2026-12-24');
-  await submit();
+  await pickDateOrTime('date', '2026-12-24');
+  await submitForm();
   expect(onSubmit).toHaveBeenCalledTimes(1);
 });
 
 test('a saved answer beats the default; a saved null takes it; returning restores the answers', async () => {
   FlowManager.setInputKey('Specification', { gender: 'female', visits_per_week: null });
-  const onSubmit = await mount('Specification', [
+  const onSubmit = await renderForm('Specification', [
     {
       inputType: 'OPTIONS_RADIO',
       name: 'gender',
@@ -197,7 +151,7 @@ test('a saved answer beats the default; a saved null takes it; returning restore
   await fireEvent.press(screen.getByTestId('stop-mobility-1'));
   await fireEvent.changeText(screen.getByTestId('note-input'), 'Has a cat');
   await fireEvent.press(screen.getByTestId('note-send'));
-  await submit();
+  await submitForm();
   const values = onSubmit.mock.calls[0][0] as Record<string, unknown>;
   expect(FlowHelper.getInnerMap(values)).toEqual({
     gender: 'female',
@@ -209,7 +163,7 @@ test('a saved answer beats the default; a saved null takes it; returning restore
 });
 
 test('a radio shows and hides its targets both ways; a check box passes its value', async () => {
-  await mount('TimeDate', [
+  await renderForm('TimeDate', [
     {
       ...schedule,
       inputValue: undefined,
@@ -243,25 +197,25 @@ test('a radio shows and hides its targets both ways; a check box passes its valu
 
 test('a computed total follows its inputs and is submitted', async () => {
   FlowManager.setInputKey('TimeDate', { schedule: 2 });
-  const onSubmit = await mount('TimeDate', [schedule, date, totalVisit]);
+  const onSubmit = await renderForm('TimeDate', [schedule, date, totalVisit]);
   expect(screen.getByTestId('value-total_visit')).toHaveTextContent('Visits: 0');
-  await typeDate('date', '2026-12-24');
+  await pickDateOrTime('date', '2026-12-24');
   expect(screen.getByTestId('value-total_visit')).toHaveTextContent('Visits: 1');
-  await submit();
+  await submitForm();
   expect((onSubmit.mock.calls[0][0] as Record<string, unknown>).total_visit).toBe(1);
 });
 
 test('a period spreads its week days, which pick the visit dates', async () => {
-  const onSubmit = await mount('TimeDate', [
+  const onSubmit = await renderForm('TimeDate', [
     { inputType: 'DATERANGE', name: 'from_to_date', label: 'From|To', validation: ['required'] },
     { inputType: 'CALENDAR_DAYS', name: 'visit_days', label: 'Visit days' },
     calendar,
   ]);
-  await typeDate('from_from_to_date', '2027-03-01');
-  await typeDate('to_from_to_date', '2027-03-07');
+  await pickDateOrTime('from_from_to_date', '2027-03-01');
+  await pickDateOrTime('to_from_to_date', '2027-03-07');
   await fireEvent.press(screen.getByTestId('day-Mon'));
   await fireEvent.press(screen.getByTestId('day-Sun'));
-  await submit();
+  await submitForm();
   const body = FlowHelper.getInnerMap(onSubmit.mock.calls[0][0] as Record<string, unknown>);
   expect(body).toEqual({
     from_to_date: '2027-03-01 00:00:00.000 - 2027-03-07 00:00:00.000',
@@ -281,7 +235,7 @@ test('a period spreads its week days, which pick the visit dates', async () => {
 });
 
 test('the four-hour rule judges a time range on submit', async () => {
-  const onSubmit = await mount('TimeDate', [
+  const onSubmit = await renderForm('TimeDate', [
     {
       inputType: 'TIME_RANGE',
       name: 'visit_hours',
@@ -289,14 +243,14 @@ test('the four-hour rule judges a time range on submit', async () => {
       validation: ['required', 'min:4'],
     },
   ]);
-  await typeDate('from_visit_hours', '22:20');
-  await typeDate('to_visit_hours', '02:00');
+  await pickDateOrTime('from_visit_hours', '22:20');
+  await pickDateOrTime('to_visit_hours', '02:00');
   expect(screen.getByText(`End  ${en.wfNextDay}`)).toBeTruthy();
-  await submit();
+  await submitForm();
   expect(onSubmit).not.toHaveBeenCalled();
   expect(screen.getByText(en.wfFourHours)).toBeTruthy();
-  await typeDate('from_visit_hours', '22:00');
-  await submit();
+  await pickDateOrTime('from_visit_hours', '22:00');
+  await submitForm();
   expect(onSubmit).toHaveBeenCalledTimes(1);
 });
 
@@ -315,14 +269,14 @@ describe('bad definitions', () => {
       _ === 'a malformed rule'
         ? { inputType: 'OPTIONS_RADIO', name: 'o', label: 'O', validation: ['min'] }
         : el;
-    await mount('Specification', [{ inputType: 'TEXT', name: 'ok', label: 'Fine' }, bad]);
+    await renderForm('Specification', [{ inputType: 'TEXT', name: 'ok', label: 'Fine' }, bad]);
     expect(screen.getByTestId('step-error')).toBeTruthy();
     expect(screen.queryByText('Fine')).toBeNull();
   });
 
   test('a saved answer of the wrong form breaks only its own field and is kept', async () => {
     FlowManager.setInputKey('Specification', { gender: 5, provider: '1|Nurse' });
-    await mount('Specification', [
+    await renderForm('Specification', [
       {
         inputType: 'OPTIONS_RADIO',
         name: 'gender',
@@ -353,9 +307,9 @@ test('a step shown again starts from its stored answers', async () => {
     date: Moment.local(2026, 12, 24),
     visit_days: [new Day('Mon', 'm', 'M', 1)],
   });
-  const onSubmit = await mount('TimeDate', list);
+  const onSubmit = await renderForm('TimeDate', list);
   expect(screen.getByTestId('element-date')).toBeTruthy();
-  await submit();
+  await submitForm();
   const body = FlowHelper.getInnerMap(onSubmit.mock.calls[0][0] as Record<string, unknown>);
   expect(body).toEqual({
     schedule: 2,
@@ -374,14 +328,14 @@ test('an attachment field keeps its saved files, is judged on submit and sends t
     description: '<i>PDF or photo</i>',
     validation: ['required'],
   };
-  const empty = await mount('RadiologyDetails', [reports]);
-  await submit();
+  const empty = await renderForm('RadiologyDetails', [reports]);
+  await submitForm();
   expect(empty).not.toHaveBeenCalled();
   expect(screen.getByText(en.wfRequired)).toBeTruthy();
   await act(async () => screen.unmount());
   FlowManager.setInputKey('RadiologyDetails', { reports: [new ReportFile(undefined, '345')] });
-  const onSubmit = await mount('RadiologyDetails', [reports]);
-  await submit();
+  const onSubmit = await renderForm('RadiologyDetails', [reports]);
+  await submitForm();
   expect(FlowHelper.getInnerMap(onSubmit.mock.calls[0][0] as Record<string, unknown>)).toEqual({
     reports: ['345'],
   });
@@ -428,33 +382,33 @@ describe('what an untouched field sends', () => {
   ])('%s sends %s', async (type, sent) => {
     const element = fixtureElements.get(type);
     expect(element).toBeDefined();
-    const onSubmit = await mount('TimeDate', [element!]);
-    await submit();
+    const onSubmit = await renderForm('TimeDate', [element!]);
+    await submitForm();
     const values = onSubmit.mock.calls[0][0] as Record<string, unknown>;
     expect(JSON.stringify(FlowHelper.getInnerMap(values))).toBe(sent);
   });
 
   test('an untouched check box without a default is sent as null; a tapped one as its value', async () => {
     const box = { inputType: 'CHECKBOX', name: '24h', label: '24-hour care' };
-    const onSubmit = await mount('TimeDate', [box]);
+    const onSubmit = await renderForm('TimeDate', [box]);
     const sent = (call: number) =>
       JSON.stringify(FlowHelper.getInnerMap(onSubmit.mock.calls[call][0]));
-    await submit();
+    await submitForm();
     await fireEvent.press(screen.getByTestId('checkbox-24h'));
-    await submit();
+    await submitForm();
     await fireEvent.press(screen.getByTestId('checkbox-24h'));
-    await submit();
+    await submitForm();
     expect([sent(0), sent(1), sent(2)]).toEqual(['{"24h":null}', '{"24h":false}', '{"24h":true}']);
   });
 
   test('a field shown, left empty and then hidden is still sent, as null', async () => {
     const start = { inputType: 'TIME', name: '24_visit_hours', label: 'Start' };
-    const onSubmit = await mount('TimeDate', [twentyFourHours, start]);
+    const onSubmit = await renderForm('TimeDate', [twentyFourHours, start]);
     await fireEvent.press(screen.getByTestId('checkbox-24h'));
     expect(screen.getByTestId('element-24_visit_hours')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('checkbox-24h'));
     expect(screen.queryByTestId('element-24_visit_hours')).toBeNull();
-    await submit();
+    await submitForm();
     expect(JSON.stringify(FlowHelper.getInnerMap(onSubmit.mock.calls[0][0]))).toBe(
       '{"24h":false,"24_visit_hours":null}',
     );

@@ -59,7 +59,7 @@ export function FormBuilderWidget({
   }, [stepName, elements, now]);
 
   // A publish of the answer store is a build: the conditions are evaluated again.
-  const answers = useAtomValue(currentWorkFlowFormInputsProvider, { store: app.ref.store });
+  const answers = useAtomValue(currentWorkFlowFormInputsProvider);
   const firstAnswers = useRef(answers);
   useEffect(() => {
     if (built instanceof Error) return;

@@ -5,7 +5,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { StepErrorView } from '@/app/views/form_builder/formUi';
 import { FormStepBuilder } from '@/app/workflow/FormStepBuilder';
 import { currentStepNamesProvider, currentStepProvider } from '@/app/workflow/flowProviders';
-import { app } from '@/core/app/Application';
 import { Log } from '@/core/utils/Log';
 import { StepContent } from './StepContent';
 
@@ -27,9 +26,8 @@ export function FormStepper({ steps, stepsBackgroundColor = '#FFFFFF' }: FormSte
       return undefined;
     }
   }, [steps]);
-  const store = app.ref.store;
-  const [current, setCurrent] = useAtom(currentStepProvider, { store });
-  const [, setNames] = useAtom(currentStepNamesProvider, { store });
+  const [current, setCurrent] = useAtom(currentStepProvider);
+  const [, setNames] = useAtom(currentStepNamesProvider);
   useEffect(() => {
     setNames(built ? built.map((s) => s.name) : []);
     return () => setNames([]);

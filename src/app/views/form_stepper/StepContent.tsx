@@ -4,13 +4,12 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { FlowManager } from '@/app/workflow/FlowManager';
 import { isStepType } from '@/app/workflow/FormStepBuilder';
 import { currentWorkFlowFormInputsProvider } from '@/app/workflow/flowProviders';
-import { app } from '@/core/app/Application';
 import { postFrame } from '@/core/utils/utils';
 import { type StepViewProps, StepViewsContext } from './stepViews';
 
 /** The view of one step, by its type; the step's first show stores its empty entry. */
 export function StepContent({ step, onNext }: StepViewProps) {
-  const answers = useAtomValue(currentWorkFlowFormInputsProvider, { store: app.ref.store });
+  const answers = useAtomValue(currentWorkFlowFormInputsProvider);
   const known = answers.has(step.name);
   useEffect(() => {
     if (known) return;

@@ -1,8 +1,7 @@
-import { useAtom, useAtomValue } from 'jotai';
+import { useAtom, useAtomValue, useStore } from 'jotai';
 import { serviceLocationProvider } from '@/app/data/providers/clients';
 import { getAllCitiesProvider, selectedCityProvider } from '@/app/data/providers/userProviders';
 import { UserManager } from '@/config/UserManager';
-import { app } from '@/core/app/Application';
 import { CityDropdown } from '@/core/views/forms/CityDropdown';
 
 /**
@@ -10,9 +9,9 @@ import { CityDropdown } from '@/core/views/forms/CityDropdown';
  * (and reported to the backend when signed in), and fetches that city's currency.
  */
 export function CountrySelector() {
-  const store = app.ref.store;
-  const [cityId, setCityId] = useAtom(selectedCityProvider, { store });
-  const cities = useAtomValue(getAllCitiesProvider, { store });
+  const store = useStore();
+  const [cityId, setCityId] = useAtom(selectedCityProvider);
+  const cities = useAtomValue(getAllCitiesProvider);
   return (
     <CityDropdown
       cities={cities.data ?? []}

@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { render } from '@/test-utils/render';
 import { NoteContentWidget } from './NoteContentWidget';
 import { NoteDetailsWidget } from './NoteDetailsWidget';
 import { Note, NoteAttatchment } from '@/app/data/models/Note';

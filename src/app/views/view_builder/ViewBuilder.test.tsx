@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { render } from '@/test-utils/render';
 import {
   readGradientBtn,
   readImageLoader,
@@ -8,7 +9,7 @@ import { LinearGradientJosnable } from '@/app/views/view_builder/LinearGradientJ
 import { BuilderWidgetClickListener, ViewBuilder } from '@/app/views/view_builder/ViewBuilder';
 import { Log } from '@/core/utils/Log';
 import { langNotifierProvider } from '@/core/state/sessionProviders';
-import { appStore } from '@/core/state/store';
+import { appRef } from '@/core/state/store';
 import { ALIGNMENTS, MalformedNodeError } from '@/vexilo/utils';
 
 const gradient = { colors: ['#053476', '#1E88E5'] };
@@ -19,7 +20,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  appStore.set(langNotifierProvider, 'en');
+  appRef.set(langNotifierProvider, 'en');
 });
 
 describe('app view types', () => {
@@ -131,7 +132,7 @@ describe('ViewBuilder', () => {
   ] as const)(
     'content %p that builds nothing shows the fallback in %s',
     async (content, lang, shown) => {
-      appStore.set(langNotifierProvider, lang);
+      appRef.set(langNotifierProvider, lang);
       await render(<ViewBuilder content={content} />);
       expect(screen.getByText(shown)).toBeTruthy();
     },

@@ -1,11 +1,10 @@
 import { useAtomValue } from 'jotai';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { appStore } from '@/core/state/store';
 import { dialogsProvider } from './dialogStore';
 
 /** Draws the open dialogs over the app, the newest on top. Mounted once at the root. */
 export function DialogHost() {
-  const dialogs = useAtomValue(dialogsProvider, { store: appStore });
+  const dialogs = useAtomValue(dialogsProvider);
   return (
     <>
       {dialogs.map((d) => (

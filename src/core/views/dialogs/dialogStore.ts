@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 import type { ReactNode } from 'react';
-import { appStore } from '@/core/state/store';
+import { appRef } from '@/core/state/store';
 
 /** One open dialog: `render` draws it and gets the function that closes it with a result. */
 export interface DialogEntry {
@@ -37,7 +37,7 @@ export function showDialog<T = undefined>(
     const close = (result?: unknown) => {
       if (!open) return;
       open = false;
-      appStore.set(dialogsProvider, (list) => list.filter((d) => d.id !== id));
+      appRef.set(dialogsProvider, (list) => list.filter((d) => d.id !== id));
       resolve(result as T | undefined);
     };
     const entry: DialogEntry = {
@@ -46,17 +46,17 @@ export function showDialog<T = undefined>(
       render: (c) => render(c as (result?: T) => void),
       close,
     };
-    appStore.set(dialogsProvider, (list) => [...list, entry]);
+    appRef.set(dialogsProvider, (list) => [...list, entry]);
   });
 }
 
 /** Closes the top dialog without a result ("pop"). */
 export function popDialog(): void {
-  const list = appStore.get(dialogsProvider);
+  const list = appRef.read(dialogsProvider);
   list[list.length - 1]?.close(undefined);
 }
 
 /** Closes every open dialog. */
 export function closeAllDialogs(): void {
-  for (const d of [...appStore.get(dialogsProvider)].reverse()) d.close(undefined);
+  for (const d of [...appRef.read(dialogsProvider)].reverse()) d.close(undefined);
 }

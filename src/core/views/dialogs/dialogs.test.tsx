@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { renderHosts } from '@/test-utils/render';
 import { ProdConfig } from '@/config/AppConfig';
 import { AppData } from '@/config/AppData';
 import { Settings } from '@/core/app/settings';
@@ -9,8 +10,7 @@ import { langNotifierProvider } from '@/core/state/sessionProviders';
 import { app } from '@/core/app/Application';
 import { Utils } from '@/core/api/Utils';
 import { deviceSettings } from '@/core/platform/deviceSettings';
-import { appStore, ProviderRef } from '@/core/state/store';
-import { FeedbackHost } from '@/core/views/FeedbackHost';
+import { appRef } from '@/core/state/store';
 import { AppLoading } from '@/core/views/feedback/AppLoading';
 import { CommonDialogs } from './CommonDialogs';
 import { Dialogs } from '@/app/views/dialogs/Dialogs';
@@ -25,7 +25,7 @@ jest.mock('@/core/platform/deviceSettings', () => ({
 
 beforeEach(() => {
   jest.useFakeTimers();
-  appStore.set(langNotifierProvider, 'en');
+  appRef.set(langNotifierProvider, 'en');
 });
 afterEach(async () => {
   await act(async () => {
@@ -37,7 +37,7 @@ afterEach(async () => {
 });
 
 async function mount() {
-  await render(<FeedbackHost watchConnection={false} />);
+  await renderHosts();
 }
 
 const press = async (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -144,7 +144,7 @@ describe('CommonDialogs.messageDialog', () => {
   });
 
   test('in Arabic the default buttons are "نعم" and "لا"', async () => {
-    appStore.set(langNotifierProvider, 'ar');
+    appRef.set(langNotifierProvider, 'ar');
     await mount();
     await act(async () => {
       void CommonDialogs.messageDialog({
@@ -255,7 +255,7 @@ describe('the app dialogs', () => {
   test('language: a choice switches at once, close keeps it, Confirm restarts at the splash', async () => {
     const setLang = jest
       .spyOn(app, 'setLang')
-      .mockImplementation((code) => appStore.set(langNotifierProvider, code));
+      .mockImplementation((code) => appRef.set(langNotifierProvider, code));
     const splash = jest.spyOn(app, 'navigateSplash').mockResolvedValue(undefined);
     await mount();
     await act(async () => {
@@ -273,7 +273,7 @@ describe('the app dialogs', () => {
     expect(screen.getByTestId('language-ar-tick')).toBeTruthy();
     expect(screen.queryByTestId('language-en-tick')).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'close' }));
-    expect(appStore.get(langNotifierProvider)).toBe('ar');
+    expect(appRef.read(langNotifierProvider)).toBe('ar');
     await act(async () => {
       void Dialogs.selectLanguageDialog();
     });
@@ -320,7 +320,7 @@ describe('sign-out and account deletion', () => {
       );
       await mount();
       await act(async () => {
-        void Dialogs.logoutDialog(new ProviderRef(appStore), 'player-1', afterLogout);
+        void Dialogs.logoutDialog(appRef, 'player-1', afterLogout);
       });
       expect(screen.getByText('Are you sure you want to logout.')).toBeTruthy();
       await fireEvent.press(screen.getByTestId('logout-dialog-yes'));
@@ -338,7 +338,7 @@ describe('sign-out and account deletion', () => {
   test('cancel closes without a request', async () => {
     await mount();
     await act(async () => {
-      void Dialogs.logoutDialog(new ProviderRef(appStore), 'p', jest.fn());
+      void Dialogs.logoutDialog(appRef, 'p', jest.fn());
     });
     await fireEvent.press(screen.getByTestId('logout-dialog-cancel'));
     expect(screen.queryByTestId('logout-dialog')).toBeNull();
@@ -350,7 +350,7 @@ describe('sign-out and account deletion', () => {
     (Settings as { apiUrl: string }).apiUrl = 'http://127.0.0.1:1';
     await mount();
     await act(async () => {
-      void Dialogs.deleteMyAccountDialog(new ProviderRef(appStore));
+      void Dialogs.deleteMyAccountDialog(appRef);
     });
     expect(screen.getByText('Are You Sure You Want To Delete Account?')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('delete-account-dialog-yes'));
@@ -362,10 +362,10 @@ describe('sign-out and account deletion', () => {
   });
 
   test('a deletion that went through signs out; Arabic texts show in Arabic', async () => {
-    appStore.set(langNotifierProvider, 'ar');
+    appRef.set(langNotifierProvider, 'ar');
     await mount();
     await act(async () => {
-      void Dialogs.deleteMyAccountDialog(new ProviderRef(appStore));
+      void Dialogs.deleteMyAccountDialog(appRef);
     });
     expect(screen.getByText('هل أنت متأكد أنك تريد حذف الحساب؟')).toBeTruthy();
     expect(screen.getByText('الغاء')).toBeTruthy();

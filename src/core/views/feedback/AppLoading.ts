@@ -1,10 +1,5 @@
-import {
-  feedbackStore,
-  loadingOverlayProvider,
-  newFeedbackId,
-  toastProvider,
-  type WayOut,
-} from './feedbackState';
+import { appRef } from '@/core/state/store';
+import { loadingOverlayProvider, newFeedbackId, toastProvider, type WayOut } from './feedbackState';
 
 export const TOAST_MS = 2000;
 /** How long a wait lasts before its way out shows. */
@@ -20,9 +15,9 @@ function stopWayOutTimer(): void {
 function toast(kind: 'success' | 'error' | 'info', text: string): void {
   if (toastTimer) clearTimeout(toastTimer);
   const id = newFeedbackId();
-  feedbackStore.set(toastProvider, { id, kind, text });
+  appRef.set(toastProvider, { id, kind, text });
   toastTimer = setTimeout(() => {
-    if (feedbackStore.get(toastProvider)?.id === id) feedbackStore.set(toastProvider, null);
+    if (appRef.read(toastProvider)?.id === id) appRef.set(toastProvider, null);
   }, TOAST_MS);
 }
 
@@ -37,25 +32,25 @@ export const AppLoading = {
    */
   show(status?: string, { wayOut }: { wayOut?: WayOut } = {}): void {
     stopWayOutTimer();
-    feedbackStore.set(loadingOverlayProvider, { visible: true, status });
+    appRef.set(loadingOverlayProvider, { visible: true, status });
     if (!wayOut) return;
     wayOutTimer = setTimeout(() => {
       wayOutTimer = undefined;
-      const now = feedbackStore.get(loadingOverlayProvider);
-      if (now.visible) feedbackStore.set(loadingOverlayProvider, { ...now, wayOut });
+      const now = appRef.read(loadingOverlayProvider);
+      if (now.visible) appRef.set(loadingOverlayProvider, { ...now, wayOut });
     }, WAY_OUT_AFTER_MS);
   },
   /** Shows the share done (0 to 1) of a running transfer. */
   showProgress(progress: number, status?: string): void {
     const p = Number.isFinite(progress) ? Math.min(1, Math.max(0, progress)) : undefined;
-    feedbackStore.set(loadingOverlayProvider, { visible: true, progress: p, status });
+    appRef.set(loadingOverlayProvider, { visible: true, progress: p, status });
   },
   dismiss(): void {
     stopWayOutTimer();
-    feedbackStore.set(loadingOverlayProvider, { visible: false });
+    appRef.set(loadingOverlayProvider, { visible: false });
   },
   get isShown(): boolean {
-    return feedbackStore.get(loadingOverlayProvider).visible;
+    return appRef.read(loadingOverlayProvider).visible;
   },
   showSuccess(text: string): void {
     AppLoading.dismiss();

@@ -5,11 +5,11 @@ import { AppText } from '@/core/views/AppText';
 import { Icon } from '@/core/views/kit/Icon';
 import { TxtBtn } from '@/core/views/TxtBtn';
 import { FadingCircle } from './FadingCircle';
-import { feedbackStore, loadingOverlayProvider, toastProvider } from './feedbackState';
+import { loadingOverlayProvider, toastProvider } from './feedbackState';
 
 /** The modal loading overlay: while shown it takes every touch. */
 export function LoadingOverlay() {
-  const state = useAtomValue(loadingOverlayProvider, { store: feedbackStore });
+  const state = useAtomValue(loadingOverlayProvider);
   if (!state.visible) return null;
   const percent = state.progress !== undefined ? Math.round(state.progress * 100) : undefined;
   const percentText = `${percent ?? 0}%`;
@@ -57,7 +57,7 @@ const TOAST_ICONS = {
 
 /** The success and error toasts of the loading overlay. */
 export function LoadingToast() {
-  const toast = useAtomValue(toastProvider, { store: feedbackStore });
+  const toast = useAtomValue(toastProvider);
   if (!toast) return null;
   return (
     <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.toastPlace]}>

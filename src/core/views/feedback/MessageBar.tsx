@@ -3,14 +3,14 @@ import { useAtomValue } from 'jotai';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppColors } from '@/theme/AppColors';
 import { AppText } from '@/core/views/AppText';
-import { feedbackStore, messageBarProvider } from './feedbackState';
+import { messageBarProvider } from './feedbackState';
 import { MessageManager } from './MessageManager';
 
 const HALF_WHITE = 'rgba(255, 255, 255, 0.5)';
 
 /** The floating bar of `MessageManager`; its lower edge stands 150 below the top of the screen. */
 export function MessageBar() {
-  const entry = useAtomValue(messageBarProvider, { store: feedbackStore });
+  const entry = useAtomValue(messageBarProvider);
   const { height } = useWindowDimensions();
   if (!entry) return null;
   return (

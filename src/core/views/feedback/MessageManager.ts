@@ -1,5 +1,6 @@
+import { appRef } from '@/core/state/store';
 import { AppColors } from '@/theme/AppColors';
-import { feedbackStore, messageBarProvider, newFeedbackId } from './feedbackState';
+import { messageBarProvider, newFeedbackId } from './feedbackState';
 
 export const MESSAGE_BAR_MS = 4000;
 export const SUCCESS_GREEN = AppColors.green;
@@ -21,16 +22,16 @@ export const MessageManager = {
   infosnakar(color: string, text: string | null | undefined, status: boolean): void {
     if (hideTimer) clearTimeout(hideTimer);
     const id = newFeedbackId();
-    feedbackStore.set(messageBarProvider, { id, text: text ?? '', color, status });
+    appRef.set(messageBarProvider, { id, text: text ?? '', color, status });
     hideTimer = setTimeout(() => MessageManager.hide(id), MESSAGE_BAR_MS);
   },
 
   /** Hides the bar (only the given one, when an id is passed). */
   hide(id?: number): void {
-    const current = feedbackStore.get(messageBarProvider);
+    const current = appRef.read(messageBarProvider);
     if (!current || (id !== undefined && current.id !== id)) return;
     if (hideTimer) clearTimeout(hideTimer);
     hideTimer = undefined;
-    feedbackStore.set(messageBarProvider, null);
+    appRef.set(messageBarProvider, null);
   },
 };

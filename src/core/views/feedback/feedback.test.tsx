@@ -1,14 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderHosts } from '@/test-utils/render';
 import { Dimensions, StyleSheet } from 'react-native';
 import { langNotifierProvider } from '@/core/state/sessionProviders';
-import { appStore } from '@/core/state/store';
-import { FeedbackHost } from '@/core/views/FeedbackHost';
+import { appRef } from '@/core/state/store';
 import { AppLoading } from './AppLoading';
 import { MessageManager } from './MessageManager';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  appStore.set(langNotifierProvider, 'en');
+  appRef.set(langNotifierProvider, 'en');
 });
 afterEach(async () => {
   await act(async () => {
@@ -29,7 +29,7 @@ describe('message bar', () => {
     ['neutral notice', { color: '#D8D6D6' }, '#D8D6D6', 'message-bar-info'],
     ['coloured success', { color: '#D8D6D6', status: true }, '#D8D6D6', 'message-bar-tick'],
   ])('a %s bar has its colour and icon', async (_name, opts, color, icon) => {
-    await render(<FeedbackHost watchConnection={false} />);
+    await renderHosts();
     await act(async () => MessageManager.commonMsgs('Saved', opts));
     expect(screen.getByText('Saved')).toBeTruthy();
     expect(barColor()).toBe(color);
@@ -37,7 +37,7 @@ describe('message bar', () => {
   });
 
   test('stays 4 s, and a second bar replaces the first at once for its full 4 s', async () => {
-    await render(<FeedbackHost watchConnection={false} />);
+    await renderHosts();
     await act(async () => MessageManager.commonMsgs('first'));
     await act(async () => jest.advanceTimersByTime(3000));
     await act(async () => MessageManager.commonMsgs('second', { status: true }));
@@ -50,7 +50,7 @@ describe('message bar', () => {
   });
 
   test('its lower edge stands 150 below the top; the close control hides it; no text shows empty', async () => {
-    await render(<FeedbackHost watchConnection={false} />);
+    await renderHosts();
     await act(async () => MessageManager.commonMsgs(null));
     const place = StyleSheet.flatten(screen.getByTestId('message-bar').parent?.props.style);
     expect(place).toMatchObject({
@@ -65,7 +65,7 @@ describe('message bar', () => {
 
 describe('loading overlay', () => {
   test('is drawn in the light style with a fading circle of 45', async () => {
-    await render(<FeedbackHost watchConnection={false} />);
+    await renderHosts();
     await act(async () => AppLoading.show('Loading.....'));
     const box = StyleSheet.flatten(screen.getByTestId('loading-overlay-box').props.style);
     expect(box.backgroundColor).toBe('#FFFFFF');
@@ -78,7 +78,7 @@ describe('loading overlay', () => {
   });
 
   test('blocks the screen while shown; an error turns it off and shows the message', async () => {
-    await render(<FeedbackHost watchConnection={false} />);
+    await renderHosts();
     await act(async () => AppLoading.show());
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     await act(async () => AppLoading.showProgress(0.42));

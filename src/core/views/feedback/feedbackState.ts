@@ -1,5 +1,4 @@
 import { atom } from 'jotai';
-import { appStore } from '@/core/state/store';
 
 /** One floating message bar. */
 export interface MessageBarEntry {
@@ -38,5 +37,3 @@ export function newFeedbackId(): number {
   nextId += 1;
   return nextId;
 }
-
-export const feedbackStore = appStore;

@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { render } from '@/test-utils/render';
 import { langNotifierProvider } from '@/core/state/sessionProviders';
-import { appStore } from '@/core/state/store';
-import { FeedbackHost } from '@/core/views/FeedbackHost';
+import { appRef } from '@/core/state/store';
 import { closeAllDialogs } from '@/core/views/dialogs/dialogStore';
 import { CityDropdown } from './CityDropdown';
 
@@ -12,14 +12,14 @@ const cities = [
 
 afterEach(async () => {
   await act(async () => closeAllDialogs());
-  appStore.set(langNotifierProvider, 'en');
+  appRef.set(langNotifierProvider, 'en');
 });
 
 test.each([
   ['en', 'Select Item'],
   ['ar', 'اختار خدمة'],
 ] as const)('while the list loads (%s) it hints %s and spins', async (lang, hint) => {
-  appStore.set(langNotifierProvider, lang);
+  appRef.set(langNotifierProvider, lang);
   await render(<CityDropdown cities={[]} selectedId={undefined} onChoose={jest.fn()} />);
   expect(screen.getByText(hint)).toBeTruthy();
   expect(screen.getByTestId('city-loading')).toBeTruthy();
@@ -27,12 +27,7 @@ test.each([
 
 test('the chosen city shows; a choice from the menu is reported; "null" names show empty', async () => {
   const onChoose = jest.fn();
-  await render(
-    <>
-      <CityDropdown cities={cities} selectedId={1} onChoose={onChoose} />
-      <FeedbackHost watchConnection={false} />
-    </>,
-  );
+  await render(<CityDropdown cities={cities} selectedId={1} onChoose={onChoose} />);
   expect(screen.getByText('Amman')).toBeTruthy();
   expect(screen.queryByTestId('city-loading')).toBeNull();
   await fireEvent.press(screen.getByTestId('city-dropdown'));

@@ -2,7 +2,6 @@ import { type PrimitiveAtom, useAtom } from 'jotai';
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/theme/AppColors';
-import { appStore } from '@/core/state/store';
 import { DateHelper } from '@/core/utils/DateHelper';
 import { AppText } from '@/core/views/AppText';
 import { useTr } from '@/l10n/tr';
@@ -70,7 +69,7 @@ const DayCell = memo(function DayCell({
 /** The chosen day, held by the screen's `dateProvider`, and a horizontal strip of days to choose from. */
 export function HorizantalCalenderWidget({ dateProvider }: { dateProvider: PrimitiveAtom<Date> }) {
   useTr();
-  const [date, setDate] = useAtom(dateProvider, { store: appStore });
+  const [date, setDate] = useAtom(dateProvider);
   // the strip starts at the day held when the view was built
   // biome-ignore lint/correctness/useExhaustiveDependencies: only the first day counts
   const initialIndex = useMemo(() => dayIndex(date), []);

@@ -1,7 +1,6 @@
 import { type PrimitiveAtom, useAtom } from 'jotai';
 import { useEffect } from 'react';
 import { AppStyles } from '@/theme/AppStyles';
-import { appStore } from '@/core/state/store';
 import { useTr } from '@/l10n/tr';
 import { AppTextInput } from './AppTextInput';
 
@@ -11,7 +10,7 @@ import { AppTextInput } from './AppTextInput';
  */
 export function SearchWithFilterWidget({ textProvider }: { textProvider: PrimitiveAtom<string> }) {
   const t = useTr().t;
-  const [text, setText] = useAtom(textProvider, { store: appStore });
+  const [text, setText] = useAtom(textProvider);
   // a new search screen starts with an empty search text
   useEffect(() => () => setText(''), [setText]);
   return (

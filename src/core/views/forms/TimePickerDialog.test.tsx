@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderHosts } from '@/test-utils/render';
 import { langNotifierProvider } from '@/core/state/sessionProviders';
-import { appStore } from '@/core/state/store';
-import { DialogHost } from '../dialogs/DialogHost';
+import { appRef } from '@/core/state/store';
 import { readTyped, showTimePicker, type TimeOfDayValue } from './TimePickerDialog';
 
-afterEach(() => appStore.set(langNotifierProvider, 'en'));
+afterEach(() => appRef.set(langNotifierProvider, 'en'));
 
 describe('typed times of day', () => {
   test.each([
@@ -33,8 +33,8 @@ test.each([
   ['en', 'Select time', 'PM'],
   ['ar', 'اختر الوقت', 'م'],
 ] as const)('the time picker opens on the time it is given, in %s', async (lang, title, pm) => {
-  appStore.set(langNotifierProvider, lang);
-  await render(<DialogHost />);
+  appRef.set(langNotifierProvider, lang);
+  await renderHosts();
   let result: Promise<TimeOfDayValue | undefined> = Promise.resolve(undefined);
   await act(async () => {
     result = showTimePicker({ hour: 16, minute: 0 });

@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { render } from '@/test-utils/render';
 import { format } from 'date-fns';
 import { useRef } from 'react';
 import { TextInput } from 'react-native';
 import { AppStyles } from '@/theme/AppStyles';
-import { appStore, stateProvider } from '@/core/state/store';
-import { FeedbackHost } from '@/core/views/FeedbackHost';
+import { appRef, stateProvider } from '@/core/state/store';
 import { closeAllDialogs, popDialog } from '@/core/views/dialogs/dialogStore';
 import { CupertinoDateTextBox, wheelDate } from './CupertinoDateTextBox';
 import { dayAt, dayIndex, HorizantalCalenderWidget, STRIP_DAYS } from './HorizantalCalenderWidget';
@@ -21,17 +21,14 @@ const fmt = (d: Date) => format(d, 'dd/MM/yyyy');
 async function mountBox(props: Partial<Parameters<typeof CupertinoDateTextBox>[0]> = {}) {
   const onDateChange = jest.fn();
   await render(
-    <>
-      <CupertinoDateTextBox
-        maximumDate={new Date(2026, 11, 31)}
-        decoration={AppStyles.dateFormStyle()}
-        dateFormat={fmt}
-        onDateChange={onDateChange}
-        hintText="Birth date"
-        {...props}
-      />
-      <FeedbackHost watchConnection={false} />
-    </>,
+    <CupertinoDateTextBox
+      maximumDate={new Date(2026, 11, 31)}
+      decoration={AppStyles.dateFormStyle()}
+      dateFormat={fmt}
+      onDateChange={onDateChange}
+      hintText="Birth date"
+      {...props}
+    />,
   );
   return onDateChange;
 }
@@ -87,7 +84,7 @@ describe('HorizantalCalenderWidget', () => {
     expect(screen.getByTestId('chosen-day')).toHaveTextContent('Monday  21 December 2026');
     const next = dayIndex(new Date(2026, 11, 22));
     await fireEvent.press(screen.getByTestId(`day-${next}`));
-    expect(fmt(appStore.get(dateProvider))).toBe('22/12/2026');
+    expect(fmt(appRef.read(dateProvider))).toBe('22/12/2026');
     expect(screen.getByTestId('chosen-day')).toHaveTextContent('Tuesday  22 December 2026');
     expect(screen.getByTestId(`day-${next}`)).toBeSelected();
   });

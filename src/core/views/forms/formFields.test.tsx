@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { render } from '@/test-utils/render';
 import type { ReactNode } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { langNotifierProvider } from '@/core/state/sessionProviders';
-import { appStore, stateProvider } from '@/core/state/store';
-import { FeedbackHost } from '@/core/views/FeedbackHost';
+import { appRef, stateProvider } from '@/core/state/store';
 import { closeAllDialogs } from '@/core/views/dialogs/dialogStore';
 import { PhoneNumTextField } from './PhoneNumTextField';
 import { SearchWithFilterWidget } from './SearchWithFilterWidget';
@@ -11,7 +11,7 @@ import { FilterExtension } from './searchFilter';
 
 afterEach(async () => {
   await act(async () => closeAllDialogs());
-  appStore.set(langNotifierProvider, 'en');
+  appRef.set(langNotifierProvider, 'en');
 });
 
 let submit: () => Promise<Record<string, unknown> | 'invalid'>;
@@ -32,12 +32,9 @@ function Form({ children }: { children: ReactNode }) {
 
 async function mountPhone(props: { name: string; required: boolean; initialValue?: string }) {
   await render(
-    <>
-      <Form>
-        <PhoneNumTextField {...props} />
-      </Form>
-      <FeedbackHost watchConnection={false} />
-    </>,
+    <Form>
+      <PhoneNumTextField {...props} />
+    </Form>,
   );
 }
 
@@ -48,7 +45,7 @@ describe('PhoneNumTextField', () => {
   ] as const)(
     'required with only a country does not validate and shows the %s error line',
     async (lang, message) => {
-      appStore.set(langNotifierProvider, lang);
+      appRef.set(langNotifierProvider, lang);
       await mountPhone({ name: 'phone', required: true });
       expect(screen.queryByText(message)).toBeNull();
       let result: unknown;
@@ -168,10 +165,10 @@ describe('search and filter', () => {
     const view = await render(<SearchWithFilterWidget textProvider={filterSearchTextProvider} />);
     expect(screen.getByPlaceholderText('Search')).toBeTruthy();
     await fireEvent.changeText(screen.getByTestId('search'), 'nur');
-    expect(appStore.get(filterSearchTextProvider)).toBe('nur');
+    expect(appRef.read(filterSearchTextProvider)).toBe('nur');
     await view.unmount();
-    expect(appStore.get(filterSearchTextProvider)).toBe('');
-    appStore.set(langNotifierProvider, 'ar');
+    expect(appRef.read(filterSearchTextProvider)).toBe('');
+    appRef.set(langNotifierProvider, 'ar');
     await render(<SearchWithFilterWidget textProvider={filterSearchTextProvider} />);
     expect(screen.getByPlaceholderText('بحث')).toBeTruthy();
   });

@@ -1,8 +1,8 @@
 import { langNotifierProvider } from '@/core/state/sessionProviders';
-import { appStore } from '@/core/state/store';
+import { appRef } from '@/core/state/store';
 import { type Validator, Validators } from './validators';
 
-afterEach(() => appStore.set(langNotifierProvider, 'en'));
+afterEach(() => appRef.set(langNotifierProvider, 'en'));
 
 const V = Validators;
 
@@ -66,7 +66,7 @@ test.each([
 ])(
   'messages follow the language at the moment of the check (Arabic %#)',
   (validator, value, arabic) => {
-    appStore.set(langNotifierProvider, 'ar');
+    appRef.set(langNotifierProvider, 'ar');
     expect(validator(value)).toBe(arabic);
   },
 );

@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { render } from '@/test-utils/render';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { langNotifierProvider } from '@/core/state/sessionProviders';
 import { app } from '@/core/app/Application';
-import { appStore } from '@/core/state/store';
+import { appRef } from '@/core/state/store';
 import {
   AppBar,
   AppText,
@@ -18,7 +19,7 @@ import {
 } from '.';
 
 afterEach(() => {
-  appStore.set(langNotifierProvider, 'en');
+  appRef.set(langNotifierProvider, 'en');
   jest.restoreAllMocks();
 });
 
@@ -54,7 +55,7 @@ describe('AppBar', () => {
   ] as const)(
     'in %s the back arrow is called %s and points to the start',
     async (lang, label, icon) => {
-      appStore.set(langNotifierProvider, lang);
+      appRef.set(langNotifierProvider, lang);
       const pop = jest.spyOn(app, 'pop').mockImplementation(() => undefined);
       await render(<AppBar back />);
       const back = screen.getByRole('button', { name: label });

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { PrimitiveAtom } from 'jotai';
+import { type PrimitiveAtom, useSetAtom } from 'jotai';
 import { useMemo } from 'react';
 import { useController, useFormContext } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
@@ -7,7 +7,6 @@ import { AppColors } from '@/theme/AppColors';
 import { AppStyles } from '@/theme/AppStyles';
 import { FileHelper } from '@/core/managers/FileHelper';
 import type { PickedFile } from '@/core/platform/filePicker.types';
-import { appStore } from '@/core/state/store';
 import { nullOrEmpty } from '@/core/utils/utils';
 import { AppText } from '@/core/views/AppText';
 import { Bounce } from '@/core/views/Bounce';
@@ -90,6 +89,7 @@ function FileWidget({ file, onRemove }: { file: ReportFile; onRemove: () => void
  */
 export function FileUploaderFormField(props: FileUploaderFormFieldProps) {
   const { name, title, description, validator, valueTransformer, upload, progressProvider } = props;
+  const setProgress = useSetAtom(progressProvider);
   const t = useTr().t;
   const { control, getValues } = useFormContext();
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first value is taken once
@@ -109,7 +109,7 @@ export function FileUploaderFormField(props: FileUploaderFormFieldProps) {
       upload(
         (message) => AppLoading.showError(message),
         picked,
-        (fraction) => appStore.set(progressProvider, fraction),
+        setProgress,
         (record) => {
           const id = record.id === null || record.id === undefined ? undefined : String(record.id);
           field.onChange([...current(), new ReportFile(picked, id)]);

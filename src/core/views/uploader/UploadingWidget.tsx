@@ -1,7 +1,6 @@
 import { type Atom, useAtomValue } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 import { AppColors } from '@/theme/AppColors';
-import { appStore } from '@/core/state/store';
 import { AppText } from '@/core/views/AppText';
 import { useTr } from '@/l10n/tr';
 
@@ -11,7 +10,7 @@ import { useTr } from '@/l10n/tr';
  */
 export function UploadingWidget({ progressProvider }: { progressProvider: Atom<number> }) {
   const t = useTr().t;
-  const p = useAtomValue(progressProvider, { store: appStore });
+  const p = useAtomValue(progressProvider);
   if (!(p > 0 && p < 1)) return null;
   return (
     <View style={styles.row} testID="uploading">

@@ -1,7 +1,8 @@
 /**
  * The uploader against the stand-in backend: real multipart uploads and downloads over sockets.
  */
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { render, renderHosts } from '@/test-utils/render';
 import type { ReactNode } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { storeAttachment } from '../../../../dev/backend/areas/attachments';
@@ -12,8 +13,7 @@ import { langNotifierProvider } from '@/core/state/sessionProviders';
 import { Settings } from '@/core/app/settings';
 import { UserManager } from '@/config/UserManager';
 import { WebApi } from '@/core/api/WebApi';
-import { appStore, stateProvider } from '@/core/state/store';
-import { FeedbackHost } from '@/core/views/FeedbackHost';
+import { appRef, stateProvider } from '@/core/state/store';
 import { closeAllDialogs } from '@/core/views/dialogs/dialogStore';
 import { MessageManager } from '@/core/views/feedback/MessageManager';
 import {
@@ -63,7 +63,7 @@ beforeEach(() => {
   backend.reset();
   mockSaved.clear();
   UserManager.token = 'test-token-1';
-  appStore.set(langNotifierProvider, 'en');
+  appRef.set(langNotifierProvider, 'en');
   files.openWithViewer.mockClear();
   files.offerDownload.mockClear();
   files.openWithViewer.mockResolvedValue({ ok: true, message: 'done' });
@@ -94,12 +94,7 @@ const picked = (name: string, text: string) => ({
 });
 
 async function mount(el: ReactNode) {
-  await render(
-    <>
-      <Form>{el}</Form>
-      <FeedbackHost watchConnection={false} />
-    </>,
-  );
+  await render(<Form>{el}</Form>);
 }
 
 const tap = async (id: string, index = 0) => {
@@ -215,7 +210,7 @@ test.each([
   ['an address that is not a web address', 'javascript:alert(1)'],
   ['a refused connection', 'http://127.0.0.1:1/report.pdf'],
 ])('a download with %s is reported and nothing is opened', async (_n, address) => {
-  await render(<FeedbackHost watchConnection={false} />);
+  await renderHosts();
   await act(async () => ReportManager.show(address));
   expect(screen.getByText('Something went wrong')).toBeTruthy();
   expect(files.openWithViewer).not.toHaveBeenCalled();
@@ -237,7 +232,7 @@ test.each([
       mime,
       1,
     );
-    await render(<FeedbackHost watchConnection={false} />);
+    await renderHosts();
     await act(async () => ReportManager.show(record.url as string));
     expect(files.openWithViewer).not.toHaveBeenCalled();
     expect(files.offerDownload).toHaveBeenCalledWith(`file:///tmp/${name}`, name);
@@ -246,7 +241,7 @@ test.each([
 
 test('a viewer that cannot open the file shows its message in red', async () => {
   files.openWithViewer.mockResolvedValueOnce({ ok: false, message: 'No app can open this file' });
-  await render(<FeedbackHost watchConnection={false} />);
+  await renderHosts();
   await act(async () => ReportManager.show(`${backend.url}/api/attachments/file/1/blood-test.pdf`));
   expect(screen.getByText('No app can open this file')).toBeTruthy();
 });
@@ -268,13 +263,13 @@ test.each([
   [1, false],
 ])('at progress %d the uploading line shows: %s', async (p, shown) => {
   await render(<UploadingWidget progressProvider={progress} />);
-  await act(async () => appStore.set(progress, p));
+  await act(async () => appRef.set(progress, p));
   expect(!!screen.queryByText('Uploading...')).toBe(shown);
   if (shown) expect(screen.getByTestId('uploading-bar').props.accessibilityValue.now).toBe(50);
 });
 
 test('in Arabic the empty box reads "اختر" and the size note stays English', async () => {
-  appStore.set(langNotifierProvider, 'ar');
+  appRef.set(langNotifierProvider, 'ar');
   await mount(
     <FileUploaderFormField progressProvider={progress} upload={uploadAttachment} name="reports" />,
   );

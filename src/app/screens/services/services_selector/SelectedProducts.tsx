@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ServicePackage, ServiceProduct } from '@/app/data/models/ServiceModel';
 import { COLORS } from '@/app/views/form_builder/formUi';
 import { selectedProductsProvider, selectedServicesProvider } from '@/app/workflow/flowProviders';
-import { app, useTr } from '@/core/app/Application';
+import { useTr } from '@/core/app/Application';
 
 /**
  * The chosen items, each with the products chosen for it. A product's delete icon removes it from
@@ -12,9 +12,8 @@ import { app, useTr } from '@/core/app/Application';
  */
 export function SelectedProducts({ showPaymentNotes = false }: { showPaymentNotes?: boolean }) {
   const t = useTr().t;
-  const store = app.ref.store;
-  const selected = useAtomValue(selectedServicesProvider, { store });
-  const [products, setProducts] = useAtom(selectedProductsProvider, { store });
+  const selected = useAtomValue(selectedServicesProvider);
+  const [products, setProducts] = useAtom(selectedProductsProvider);
   if (selected.length === 0) return null;
   const remove = (p: ServiceProduct) => setProducts(products.filter((x) => x !== p));
   return (

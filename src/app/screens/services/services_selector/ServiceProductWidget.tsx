@@ -36,7 +36,7 @@ export function ServiceProductWidget({
   onClose: () => void;
 }) {
   const t = useTr().t;
-  const catalogue = useAtomValue(catalogueNow, { store: app.ref.store });
+  const catalogue = useAtomValue(catalogueNow);
   const [name, setName] = useState('');
   const [dosage, setDosage] = useState('');
   const [errors, setErrors] = useState<{ name?: string; dosage?: string }>({});

@@ -1,4 +1,5 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { render } from '@/test-utils/render';
 import { Medication } from '@/app/data/models/Medication';
 import { ServicePackage, ServiceProduct } from '@/app/data/models/ServiceModel';
 import * as messages from '@/app/views/form_builder/formMessages';
@@ -16,8 +17,6 @@ import {
 } from '@/app/workflow/flowProviders';
 import { ServicesSelector } from './ServicesSelector';
 import { suggestions } from './ServiceProductWidget';
-
-jest.mock('react-native-render-html', () => ({ __esModule: true, default: () => null }));
 
 const { fakeScanner } =
   jest.requireMock<typeof import('@/core/platform/__mocks__/barcode')>('@/core/platform/barcode');
@@ -69,6 +68,13 @@ test('a free item is chosen at once but cannot be ordered alone; an item without
   await fireEvent.press(screen.getByTestId('services-submit'));
   expect(onSubmit).toHaveBeenCalledWith({ services: [11, 13], caregiver_buy: false });
   expect(app.ref.read(selectedServicesProvider).map((s) => s.id)).toEqual([11, 13]);
+});
+
+test('a step left before its first frame publishes nothing into the next workflow', async () => {
+  await mount();
+  await screen.unmount();
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(app.ref.read(selectedServicesProvider)).toEqual([]);
 });
 
 test('an item without a price flag shows no price bar; a free one reads "Free"', async () => {

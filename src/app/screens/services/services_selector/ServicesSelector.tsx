@@ -61,9 +61,9 @@ export function ServicesSelector({ services, name, submitLabel, onSubmit }: Serv
     });
   });
   const form = useMemo(() => fieldsOnlyContext(store, name, ref, showFormMessage), [store, name]);
-  const setSelected = useSetAtom(selectedServicesProvider, { store: ref.store });
-  const [products, setProducts] = useAtom(selectedProductsProvider, { store: ref.store });
-  const [showNote, setShowNote] = useAtom(showNoteProvider, { store: ref.store });
+  const setSelected = useSetAtom(selectedServicesProvider);
+  const [products, setProducts] = useAtom(selectedProductsProvider);
+  const [showNote, setShowNote] = useAtom(showNoteProvider);
   const [dialogFor, setDialogFor] = useState<ServicePackage | undefined>();
 
   const publishSelected = useCallback(
@@ -73,9 +73,16 @@ export function ServicesSelector({ services, name, submitLabel, onSubmit }: Serv
     },
     [services, setSelected],
   );
-  // After the first frame the chosen items are published, from what the field holds then.
+  // After the first frame the chosen items are published, from what the field holds then; not
+  // when the step has left by then, so nothing leaks into the answers of a later workflow.
   useEffect(() => {
-    postFrame(() => publishSelected(store.get('services')));
+    let shown = true;
+    postFrame(() => {
+      if (shown) publishSelected(store.get('services'));
+    });
+    return () => {
+      shown = false;
+    };
   }, [publishSelected, store]);
 
   const servicesField = useField(store, 'services', { onChange: publishSelected });

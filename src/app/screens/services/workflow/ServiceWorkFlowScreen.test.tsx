@@ -1,6 +1,5 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { render } from '@/test-utils/render';
 import type { JsonMap } from '@/app/data/helpers/json';
 import * as messages from '@/app/views/form_builder/formMessages';
 import { app } from '@/core/app/Application';
@@ -16,8 +15,6 @@ import {
 } from '@/app/workflow/flowProviders';
 import nursing from './__fixtures__/nursingWorkflow.json';
 import { WorkflowRun } from './ServiceWorkFlowScreen';
-
-jest.mock('react-native-render-html', () => ({ __esModule: true, default: () => null }));
 
 const mockAnswers: { list: unknown[] | string; asked: string[] } = { list: [], asked: [] };
 jest.mock('@/app/data/services/WorkFlowAPIImpl', () => ({
@@ -40,20 +37,8 @@ jest.mock('@/app/data/services/WorkFlowAPIImpl', () => ({
   },
 }));
 
-const Stack = createNativeStackNavigator();
-
-function Screen() {
-  return <WorkflowRun id={7} sub="nursing" isRehire={0} />;
-}
-
 async function open() {
-  await render(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="Workflow" component={Screen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  await render(<WorkflowRun id={7} sub="nursing" isRehire={0} />, { routeName: 'Workflow' });
 }
 
 const clone = <T,>(v: T): T => JSON.parse(JSON.stringify(v)) as T;

@@ -52,10 +52,9 @@ export function ServiceWorkFlowScreen() {
 
 export function WorkflowRun({ id, sub, isRehire }: { id: number; sub: string; isRehire: number }) {
   const tr = useTr();
-  const store = app.ref.store;
-  const state = useAtomValue(getWorkFlowProvider({ id, sub, isRehire }), { store });
-  const [running, setRunning] = useAtom(currentWorkFlowProvider, { store });
-  const [step, setStep] = useAtom(currentStepProvider, { store });
+  const state = useAtomValue(getWorkFlowProvider({ id, sub, isRehire }));
+  const [running, setRunning] = useAtom(currentWorkFlowProvider);
+  const [step, setStep] = useAtom(currentStepProvider);
 
   // Back goes one step back; from the first step it leaves the workflow. Any other way out (a
   // sign-out's return to the splash, a jump home) leaves at once, whatever the step.

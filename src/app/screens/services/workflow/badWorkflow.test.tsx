@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { render } from '@/test-utils/render';
 import { app } from '@/core/app/Application';
 import { Log } from '@/core/utils/Log';
 import { FlowHelper } from '@/app/workflow/FlowHelper';
@@ -9,8 +10,6 @@ import {
 } from '@/app/workflow/flowProviders';
 import { FormStepper } from '@/app/views/form_stepper/FormStepper';
 import { WorkflowStepViews } from './stepRegistry';
-
-jest.mock('react-native-render-html', () => ({ __esModule: true, default: () => null }));
 
 type Json = Record<string, unknown>;
 

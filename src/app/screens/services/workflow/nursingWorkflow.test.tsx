@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { render } from '@/test-utils/render';
 import { pickDateOrTime } from '@/test-utils/dateFields';
 import { CareReceiverLocationModel, CareReceiverModel } from '@/app/data/models/CareReceiverModel';
 import { ServicePackage } from '@/app/data/models/ServiceModel';
 import { elementRegistry } from '@/app/views/form_builder/elementRegistry';
 import { app } from '@/core/app/Application';
-import { DialogHost } from '@/core/views/dialogs/DialogHost';
 import { closeAllDialogs } from '@/core/views/dialogs/dialogStore';
 import { Log } from '@/core/utils/Log';
 import { en } from '@/l10n/en';
@@ -20,15 +20,6 @@ import {
 import nursing from './__fixtures__/nursingWorkflow.json';
 import { FormStepper } from '@/app/views/form_stepper/FormStepper';
 import { stepRegistry, WorkflowStepViews } from './stepRegistry';
-
-jest.mock('react-native-render-html', () => {
-  const { Text } = require('react-native');
-  return {
-    __esModule: true,
-    default: ({ source }: { source: { html: string } }) => <Text>{source.html}</Text>,
-  };
-});
-jest.mock('@/core/platform/haptics', () => ({ vibrate: jest.fn() }));
 
 type Json = Record<string, unknown>;
 type Step = Json & { name: string; type: string; stepContent?: Json[] };
@@ -110,9 +101,6 @@ describe('answering the whole workflow', () => {
   const press = (id: string) => fireEvent.press(screen.getByTestId(id));
   const next = () => press('form-submit');
   const step = () => app.ref.read(currentStepProvider);
-  async function typeDate(testID: string, text: string) {
-    await pickDateOrTime(testID, text);
-  }
   async function reach(index: number, shown: string) {
     await waitFor(() => expect(step()).toBe(index));
     await waitFor(() => expect(screen.getByText(shown)).toBeTruthy());
@@ -128,13 +116,7 @@ describe('answering the whole workflow', () => {
     FlowManager.setInputKey('Address', { address });
     // An uploaded report, as the upload field holds it.
     FlowManager.setInputKey('RadiologyDetails', { reports: [new ReportFile(undefined, '345')] });
-    await render(
-      <>
-        <FormStepper steps={walked.map(stepNamed)} />
-        <DialogHost />
-      </>,
-      { wrapper: WorkflowStepViews },
-    );
+    await render(<FormStepper steps={walked.map(stepNamed)} />, { wrapper: WorkflowStepViews });
 
     // Services: the free check is chosen by itself; a priced service is needed.
     await waitFor(() => expect(screen.getByTestId('service-13')).toBeTruthy());
@@ -148,8 +130,8 @@ describe('answering the whole workflow', () => {
 
     // Date and time: several visits.
     expect(screen.queryByTestId('element-date')).toBeNull();
-    await typeDate('from_from_to_date', '2027-03-01');
-    await typeDate('to_from_to_date', '2027-03-07');
+    await pickDateOrTime('from_from_to_date', '2027-03-01');
+    await pickDateOrTime('to_from_to_date', '2027-03-07');
     expect(screen.getByTestId('value-total_visit')).toHaveTextContent('Visits: 7');
     await next();
     expect(screen.getByText(en.wfEquals('3'))).toBeTruthy();
@@ -168,15 +150,15 @@ describe('answering the whole workflow', () => {
     expect(screen.getByTestId('element-24_visit_hours')).toBeTruthy();
     expect(screen.queryByTestId('element-visit_hours')).toBeNull();
     await press('checkbox-24h');
-    await typeDate('from_visit_hours', '03:00');
-    await typeDate('to_visit_hours', '05:00');
+    await pickDateOrTime('from_visit_hours', '03:00');
+    await pickDateOrTime('to_visit_hours', '05:00');
     await next();
     expect(screen.getByText(en.wfFourHours)).toBeTruthy();
-    await typeDate('to_visit_hours', '08:00');
+    await pickDateOrTime('to_visit_hours', '08:00');
     await next();
     expect(screen.getByText(en.wfInRange('12', '6'))).toBeTruthy();
-    await typeDate('from_visit_hours', '08:00');
-    await typeDate('to_visit_hours', '14:00');
+    await pickDateOrTime('from_visit_hours', '08:00');
+    await pickDateOrTime('to_visit_hours', '14:00');
     expect(screen.getByTestId('value-total_hours')).toHaveTextContent('Hours per visit: 6');
     expect(screen.getByTestId('value-other_calc')).toHaveTextContent('Other: 0');
     await next();

@@ -1,44 +1,20 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderForm, startForms, submitForm } from '@/test-utils/form';
 import { Moment } from '@/core/utils/Moment';
 import { FlowHelper } from '@/app/workflow/FlowHelper';
 import { FlowManager } from '@/app/workflow/FlowManager';
 import { MyDateTimeRange } from '@/app/workflow/flowModels';
-import { FormElement } from '@/app/workflow/FormElement';
-import {
-  currentWorkFlowFormInputsProvider,
-  myDateTimeProvider,
-} from '@/app/workflow/flowProviders';
+import { myDateTimeProvider } from '@/app/workflow/flowProviders';
 import { app } from '@/core/app/Application';
-import { DialogHost } from '@/core/views/dialogs/DialogHost';
 import { closeAllDialogs } from '@/core/views/dialogs/dialogStore';
 import { MessageManager } from '@/core/views/feedback/MessageManager';
 import { en } from '@/l10n/en';
 import { dayButton, selectedDays } from '@/mirel/testing';
 import { pickDateOrTime } from '@/test-utils/dateFields';
-import { FormBuilderWidget } from '../FormBuilderWidget';
 
-jest.mock('@/core/platform/haptics', () => ({ vibrate: jest.fn() }));
-
-const NOW = () => Moment.local(2026, 12, 21, 10, 0);
 const calendar = { inputType: 'CALENDAR_PICKER', name: 'visits_calender', label: 'Pick dates' };
 
-function elements(list: Record<string, unknown>[]): FormElement[] {
-  return list.map((e) => FormElement.fromJson(e));
-}
-
-async function submit() {
-  await fireEvent.press(screen.getByTestId('form-submit'));
-}
-
-async function typeDate(testID: string, text: string) {
-  await pickDateOrTime(testID, text);
-}
-
-beforeEach(() => {
-  app.ref.invalidate(currentWorkFlowFormInputsProvider);
-  app.ref.invalidate(myDateTimeProvider);
-  FlowManager.setInputKey('TimeDate', {});
-});
+beforeEach(() => startForms('TimeDate'));
 
 describe('the visits calendar', () => {
   const period = {
@@ -49,31 +25,14 @@ describe('the visits calendar', () => {
   };
   const days = { inputType: 'CALENDAR_DAYS', name: 'visit_days', label: 'Visit days' };
 
-  async function mountWithDialogs(list: Record<string, unknown>[]) {
-    const onSubmit = jest.fn();
-    await render(
-      <>
-        <FormBuilderWidget
-          stepName="TimeDate"
-          elements={elements(list)}
-          submitLabel="Next"
-          onSubmit={onSubmit}
-          now={NOW}
-        />
-        <DialogHost />
-      </>,
-    );
-    return onSubmit;
-  }
-
   beforeEach(async () => {
     await act(async () => closeAllDialogs());
   });
 
   test('opens the shared calendar over the chosen period; OK stores the dates it gives', async () => {
-    const onSubmit = await mountWithDialogs([period, days, calendar]);
-    await typeDate('from_from_to_date', '2027-03-02');
-    await typeDate('to_from_to_date', '2027-03-06');
+    const onSubmit = await renderForm('TimeDate', [period, days, calendar]);
+    await pickDateOrTime('from_from_to_date', '2027-03-02');
+    await pickDateOrTime('to_from_to_date', '2027-03-06');
     await fireEvent.press(screen.getByTestId('calendar-visits_calender'));
     expect(screen.getByTestId('mirel-dialog')).toBeTruthy();
     // Only the days of the period can be chosen.
@@ -87,7 +46,7 @@ describe('the visits calendar', () => {
     await fireEvent.press(screen.getByText('OK'));
     expect(screen.queryByTestId('mirel-dialog')).toBeNull();
 
-    await submit();
+    await submitForm();
     const body = FlowHelper.getInnerMap(onSubmit.mock.calls[0][0] as Record<string, unknown>);
     expect(body.visits_calender).toEqual([
       '2027-03-02 00:00:00.000',
@@ -105,13 +64,13 @@ describe('the visits calendar', () => {
       myDateTimeProvider,
       new MyDateTimeRange(Moment.local(2027, 3, 2), Moment.local(2027, 3, 6)),
     );
-    const onSubmit = await mountWithDialogs([calendar]);
+    const onSubmit = await renderForm('TimeDate', [calendar]);
     await fireEvent.press(screen.getByTestId('calendar-visits_calender'));
     expect(selectedDays()).toEqual([4]);
     await fireEvent.press(dayButton(6));
     await fireEvent.press(screen.getByText('CANCEL'));
     expect(screen.queryByTestId('mirel-dialog')).toBeNull();
-    await submit();
+    await submitForm();
     expect(
       FlowHelper.getInnerMap(onSubmit.mock.calls[0][0] as Record<string, unknown>).visits_calender,
     ).toEqual(['2027-03-04 00:00:00.000']);
@@ -119,7 +78,7 @@ describe('the visits calendar', () => {
 
   test('without a period it asks for one and opens nothing', async () => {
     const shown = jest.spyOn(MessageManager, 'commonMsgs').mockImplementation(() => {});
-    await mountWithDialogs([calendar]);
+    await renderForm('TimeDate', [calendar]);
     await fireEvent.press(screen.getByTestId('calendar-visits_calender'));
     expect(screen.queryByTestId('mirel-dialog')).toBeNull();
     expect(shown).toHaveBeenCalledWith(en.wfSelectDateRange, { status: false });

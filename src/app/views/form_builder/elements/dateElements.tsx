@@ -178,7 +178,7 @@ export function MyFormBuilderSwitch({
 
 /** `VisitDays`: the week days visits fall on, limited to the chosen period. */
 export function VisitDays({ element, form }: ElementProps) {
-  const period = useAtomValue(myDateTimeProvider, { store: form.ref.store });
+  const period = useAtomValue(myDateTimeProvider);
   const onChange = useCallback(
     (v: unknown) => {
       if (!isDayList(v)) return;
@@ -216,7 +216,7 @@ export function VisitDays({ element, form }: ElementProps) {
 
 /** `CalendarPicker`: individual visit dates inside the chosen period. */
 export function CalendarPicker({ element, form }: ElementProps) {
-  const period = useAtomValue(myDateTimeProvider, { store: form.ref.store });
+  const period = useAtomValue(myDateTimeProvider);
   const onChange = useCallback(
     (v: unknown) => {
       if (!isMomentList(v)) return;

@@ -1,17 +1,12 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Moment } from '@/core/utils/Moment';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { renderForm, startForms } from '@/test-utils/form';
 import { AttachmentModel } from '@/app/data/models/AttachmentModel';
 import { FlowManager } from '@/app/workflow/FlowManager';
-import { FormElement } from '@/app/workflow/FormElement';
-import { currentWorkFlowFormInputsProvider } from '@/app/workflow/flowProviders';
-import { app } from '@/core/app/Application';
 import { Dialogs } from '@/app/views/dialogs/Dialogs';
 import { en } from '@/l10n/en';
-import { FormBuilderWidget } from '../FormBuilderWidget';
 import { uploadRecording } from './voiceUpload';
 
 jest.mock('./voiceUpload', () => ({ uploadRecording: jest.fn() }));
-jest.mock('react-native-render-html', () => ({ __esModule: true, default: () => null }));
 
 const { fakeRecorder } = jest.requireMock<typeof import('@/core/platform/__mocks__/recorder')>(
   '@/core/platform/recorder',
@@ -25,22 +20,11 @@ const stored = (id?: number) =>
     created_at: '2026-12-21 10:00:00',
   });
 
-async function mount(onSubmit = jest.fn()) {
-  await render(
-    <FormBuilderWidget
-      stepName="Specification"
-      elements={[FormElement.fromJson({ inputType: 'NOTE', name: 'remarks', label: 'Note' })]}
-      submitLabel="Next"
-      onSubmit={onSubmit}
-      now={() => Moment.local(2026, 12, 21, 10)}
-    />,
-  );
-  return onSubmit;
-}
+const note = { inputType: 'NOTE', name: 'remarks', label: 'Note' };
+const mount = (onSubmit = jest.fn()) => renderForm('Specification', [note], { onSubmit });
 
 beforeEach(() => {
-  app.ref.invalidate(currentWorkFlowFormInputsProvider);
-  FlowManager.setInputKey('Specification', {});
+  startForms('Specification');
   fakeRecorder.granted = true;
   fakeRecorder.nextPath = 'file:///rec/1_Voice.m4a';
   fakeRecorder.started = [];
