@@ -35,6 +35,9 @@ jest.mock('@/core/platform/push', () => require('@/test-utils/fakePlatform').fak
 jest.mock('@/core/platform/googleSignIn', () => require('@/test-utils/fakePlatform').fakeGoogle);
 jest.mock('@/core/platform/appleSignIn', () => require('@/test-utils/fakePlatform').fakeApple);
 jest.mock('@/core/platform/haptics');
+jest.mock('@/core/platform/appFiles');
+jest.mock('@/core/platform/filePicker');
+jest.mock('@/core/platform/deviceSettings');
 
 // The HTML renderer draws its markup as one text, so a test can find it; a test of the renderer
 // itself calls `jest.unmock('react-native-render-html')`.

@@ -30,10 +30,6 @@ jest.mock('@/core/platform/imagePicker', () => {
   const actual = jest.requireActual('@/core/platform/imagePicker');
   return { ...actual, pickImage: jest.fn(), cropSquare: jest.fn() };
 });
-jest.mock('@/core/platform/deviceSettings', () => ({
-  deviceSettings: { openAppSettings: jest.fn(), openWifiSettings: jest.fn() },
-}));
-jest.mock('@/core/platform/filePicker');
 
 const loc = (
   jest.requireMock('@/core/platform/location') as { deviceLocation: Record<string, jest.Mock> }

@@ -1,7 +1,5 @@
 import { FileUtils, safeFileName } from './FileUtils';
 
-jest.mock('@/core/platform/appFiles');
-
 test.each([
   ['https://cdn.example.com/reports/blood%20test.pdf?sig=abc#p', 'blood_test.pdf'],
   ['https://x.test/a/../../etc/passwd', 'passwd'],

@@ -5,7 +5,6 @@ import { appRef } from '@/core/state/store';
 import { ErrorBoundary } from './ErrorBoundary';
 import { ErrorPage } from './ErrorPage';
 
-jest.mock('@/core/platform/appFiles');
 const { writtenFiles } = jest.requireMock('@/core/platform/appFiles') as {
   writtenFiles: Map<string, string>;
 };

@@ -32,9 +32,6 @@ import { renderApp } from '@/test-utils/render';
 
 // The whole app runs against a real local server: allow for a loaded machine.
 configure({ asyncUtilTimeout: 5000 });
-jest.mock('@/core/platform/voicePlayer');
-jest.mock('@/core/platform/barcode');
-jest.mock('@/core/platform/appFiles');
 
 const backend = withTestBackend();
 afterEach(() => {

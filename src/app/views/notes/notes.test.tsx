@@ -4,7 +4,6 @@ import { NoteContentWidget } from './NoteContentWidget';
 import { NoteDetailsWidget } from './NoteDetailsWidget';
 import { Note, NoteAttatchment } from '@/app/data/models/Note';
 
-jest.mock('@/core/platform/voicePlayer');
 const { playedUris } = jest.requireMock('@/core/platform/voicePlayer') as { playedUris: string[] };
 
 const rec = (id: string, path: string) => new NoteAttatchment(id, path);

@@ -16,13 +16,6 @@ import { CommonDialogs } from './CommonDialogs';
 import { Dialogs } from '@/app/views/dialogs/Dialogs';
 import { closeAllDialogs } from './dialogStore';
 
-jest.mock('@/core/platform/deviceSettings', () => ({
-  deviceSettings: {
-    openWifiSettings: jest.fn(async () => true),
-    openAppSettings: jest.fn(async () => true),
-  },
-}));
-
 beforeEach(() => {
   jest.useFakeTimers();
   appRef.set(langNotifierProvider, 'en');

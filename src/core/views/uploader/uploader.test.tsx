@@ -27,8 +27,6 @@ import { ReportManager } from './ReportManager';
 import { uploadAttachment } from '@/app/views/form_builder/elements/uploadAttachment';
 import { UploadingWidget } from './UploadingWidget';
 
-jest.mock('@/core/platform/filePicker');
-jest.mock('@/core/platform/appFiles');
 jest.mock('@/core/platform/files', () => ({
   files: {
     saveDownloadedFile: jest.fn(async (path: string, data: ArrayBuffer, type: string) => {
