@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { AddLocationScreen } from '@/app/screens/address/AddLocationScreen';
+import { CaregiverProfileScreen } from '@/app/screens/caregiver/CaregiverProfileScreen';
 import { HomeRedirect } from '@/app/screens/general/HomeRedirect';
 import { ImageCroperScreen } from '@/app/screens/general/ImageCroperScreen';
 import { PlaceholderScreen } from '@/app/screens/general/PlaceholderScreen';
@@ -38,7 +39,7 @@ export const laterScreens = {
   ImageCroper: ImageCroperScreen,
   NotificationsRoute: PlaceholderScreen,
   SignupRoute: PlaceholderScreen,
-  CaregiverProfileRoute: PlaceholderScreen,
+  CaregiverProfileRoute: CaregiverProfileScreen,
   SetPhoneRoute: PlaceholderScreen,
   CareReceiversProfileRoute: HomeRedirect,
   MeAndMyLovedOnesRoute: PlaceholderScreen,

@@ -4,9 +4,33 @@ import type { Caregiver, Review, Team } from '@/app/data/models/Caregiver';
 import type { Order } from '@/app/data/models/Order';
 import type { ServiceModel } from '@/app/data/models/ServiceModel';
 import { langNotifierProvider, loginProvider } from '@/core/state/sessionProviders';
+import { type StateProvider, stateProvider } from '@/core/state/store';
 import { rehireServiceProvider, serviceCaregiverProvider, serviceTeamProvider } from './clients';
 
 export { rehireServiceProvider, serviceCaregiverProvider, serviceTeamProvider } from './clients';
+
+/** A state provider that goes back to its start value once no view watches it any more. */
+function autoResetState<T>(initial: T): StateProvider<T> {
+  const provider = stateProvider(initial);
+  let watchers = 0;
+  provider.onMount = (set) => {
+    watchers++;
+    return () => {
+      watchers--;
+      queueMicrotask(() => {
+        if (watchers === 0) set(initial);
+      });
+    };
+  };
+  return provider;
+}
+
+/**
+ * Whether the skill lists of the caregiver views show every skill (else the first six). One
+ * flag for all of them: expanding one expands every list on screen; it folds again once none
+ * is shown.
+ */
+export const showAllProvider = autoResetState(false);
 
 export const caregiverServicesProvider = genFamily<number, ServiceModel[]>(
   (id) => (watch) => {
