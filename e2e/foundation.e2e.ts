@@ -81,6 +81,7 @@ describe('every path opens its screen', () => {
     'CareReceiversProfileRoute',
     'ImageCroper',
     'ConfirmationRoute',
+    'CaregiverProfileRoute',
   ]);
 
   test('for a signed-in user, and bad addresses land on a safe screen', async () => {
