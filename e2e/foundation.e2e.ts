@@ -82,6 +82,8 @@ describe('every path opens its screen', () => {
     'ImageCroper',
     'ConfirmationRoute',
     'CaregiverProfileRoute',
+    'OrderSummaryRoute',
+    'OrderOffersRoute',
   ]);
 
   test('for a signed-in user, and bad addresses land on a safe screen', async () => {

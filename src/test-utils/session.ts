@@ -34,3 +34,26 @@ export function topArgs<T>(): T {
   const params = appRouter.navigationRef.getCurrentRoute()?.params as RouteParams | undefined;
   return appRouter.argsOf(params) as T;
 }
+
+interface Node {
+  props: Record<string, unknown>;
+  children: (Node | string)[];
+}
+
+/**
+ * Pulls down the first scrolling area under `root` that refreshes, as a finger does on a phone
+ * (the browser has no pull-to-refresh).
+ */
+export function pullToRefresh(root: unknown): void {
+  const queue = [root as Node];
+  while (queue.length > 0) {
+    const node = queue.shift() as Node;
+    const control = node.props.refreshControl as { props: { onRefresh: () => void } } | undefined;
+    if (control) {
+      control.props.onRefresh();
+      return;
+    }
+    for (const c of node.children) if (typeof c !== 'string') queue.push(c);
+  }
+  throw new Error('nothing to pull');
+}

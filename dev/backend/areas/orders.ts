@@ -268,16 +268,28 @@ export function ordersArea(r: Router): void {
   r.put('orders/accept_offer/:id', (req) => {
     const b = bodyMap(req);
     if (!b || !('promo_code' in b)) return fail(422, 'The promo code field must be present.');
-    if (b.promo_code !== null && typeof b.promo_code !== 'string') return invalid('promo code');
-    const offer = req.db.table('offers').find((o) => o.id === intParam(req, 'id'));
-    if (!offer) return notFound('Offer');
-    offer.is_approved = true;
-    const order = req.db.table('orders').find((o) => o.id === offer.order_id);
-    if (order) {
-      order.status = 'sealed';
-      order.offer = offer;
-      order.order_offer_id = offer.id;
+    const code = b.promo_code;
+    if (code !== null && (typeof code !== 'string' || !/^\d+$/.test(code))) {
+      return invalid('promo code');
     }
+    const promo = code === null ? undefined : seedPromos().find((p) => p.id === Number(code));
+    if (code !== null && !promo) return invalid('promo code');
+    const offer = req.db.table('offers').find((o) => o.id === intParam(req, 'id'));
+    if (!offer || offer.is_canceled === true) return notFound('Offer');
+    const order = req.db.table('orders').find((o) => o.id === offer.order_id);
+    if (!order) return notFound('Order');
+    // An order takes one caregiver: once sealed, no offer of it can be accepted again.
+    if (order.status !== 'offers_submitted') {
+      const text = 'This order already has a caregiver.';
+      return fail(422, text, [text]);
+    }
+    offer.is_approved = true;
+    order.status = 'sealed';
+    order.status_color = '#7ED321';
+    order.offer = offer;
+    order.order_offer_id = offer.id;
+    // Without a code the order keeps the promotion it was placed with.
+    if (promo) order.promotion = promo;
     return ok(true, 'Offer accepted');
   });
   r.put('orders/cancel_order/:id', (req) => {

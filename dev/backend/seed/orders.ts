@@ -1,3 +1,4 @@
+import { seedPromos } from './app';
 import { seedAddresses, seedCareReceivers } from './careReceivers';
 import { seedCaregivers } from './caregivers';
 import { publicService, seedServices } from './services';
@@ -54,7 +55,28 @@ export function seedOffers() {
       is_canceled: false,
       caregiver: rania,
     },
+    // Order 110: offers of every kind the offers screen tells apart.
+    offerOn(34, 110, { offer: '80', offer_type: 'per_visit', caregiver: omar }),
+    offerOn(35, 110, { offer: 'abc', offer_type: 'per_visit', caregiver: rania }),
+    offerOn(36, 110, { offer: '50', offer_type: 'Per_Visit', caregiver: omar }),
+    offerOn(37, 110, { offer: '300', offer_type: 'fixed', caregiver: rania, visit_fee: null }),
+    offerOn(38, 110, { offer: '120', offer_type: 'per_visit', caregiver: null }),
   ];
+}
+
+function offerOn(id: number, order_id: number, extra: Record<string, unknown>) {
+  return {
+    id,
+    order_id,
+    caregiver_id: 12,
+    visit_fee: '10',
+    caregiver_type: 'caregiver',
+    promotion_id: null,
+    recommended_caregivers: null,
+    is_approved: false,
+    is_canceled: false,
+    ...extra,
+  };
 }
 
 export function seedPayments() {
@@ -88,6 +110,16 @@ export function seedPayments() {
       status: 'confirmed',
       type: 'cash',
       amount: 20.5,
+    },
+    {
+      id: 10,
+      order_id: 104,
+      date: '2026-12-19',
+      time: '10:00',
+      transaction_num: null,
+      status: 'under_review',
+      type: 'cash',
+      amount: 20,
     },
   ];
 }
@@ -126,7 +158,14 @@ interface OrderSeed {
 }
 
 const base: OrderSeed[] = [
-  { id: 101, status: 'offers_submitted', color: '#F5A623', service: 1, receivers: [2] },
+  {
+    id: 101,
+    status: 'offers_submitted',
+    color: '#F5A623',
+    service: 1,
+    receivers: [2],
+    extra: { promotion: promo(7) },
+  },
   {
     id: 102,
     status: 'waiting_offers',
@@ -141,7 +180,11 @@ const base: OrderSeed[] = [
     color: '#4A90E2',
     service: 3,
     receivers: [3],
-    extra: { order_items_tests: ['CBC', 'Vitamin D'], is_fixed_price: true },
+    extra: {
+      order_items_tests: ['CBC', 'Vitamin D'],
+      is_fixed_price: true,
+      reports: seedCareReceivers()[1]?.reports ?? [],
+    },
   },
   {
     id: 104,
@@ -149,7 +192,7 @@ const base: OrderSeed[] = [
     color: '#7ED321',
     service: 1,
     receivers: [2],
-    extra: { order_offer_id: 33 },
+    extra: { order_offer_id: 33, promotion: promo(5) },
   },
   {
     id: 105,
@@ -157,7 +200,7 @@ const base: OrderSeed[] = [
     color: '#50E3C2',
     service: 2,
     receivers: [1, 2],
-    extra: { order_offer_id: 33 },
+    extra: { order_offer_id: 33, promotion: promo(6) },
   },
   {
     id: 106,
@@ -165,7 +208,7 @@ const base: OrderSeed[] = [
     color: '#B8E986',
     service: 1,
     receivers: [2],
-    extra: { is_rated: false, order_offer_id: 33 },
+    extra: { is_rated: false, order_offer_id: 33, note: { notes: [], attachments: [] } },
   },
   {
     id: 107,
@@ -193,7 +236,14 @@ const base: OrderSeed[] = [
     receivers: [2],
     extra: { is_preferred_time: true },
   },
-  { id: 112, status: 'service_in_progress', color: '#50E3C2', service: 1, receivers: [1] },
+  {
+    id: 112,
+    status: 'service_in_progress',
+    color: '#50E3C2',
+    service: 1,
+    receivers: [1],
+    extra: { promotion: { ...promo(7), id: 8, code: null } },
+  },
   {
     id: 113,
     status: 'completed',
@@ -203,6 +253,10 @@ const base: OrderSeed[] = [
     extra: { is_rated: false },
   },
 ];
+
+function promo(id: number) {
+  return seedPromos().find((p) => p.id === id) ?? null;
+}
 
 /** "2026-12-21" moved by a number of days. */
 function day(offset: number): string {

@@ -5,6 +5,8 @@ import { HomeRedirect } from '@/app/screens/general/HomeRedirect';
 import { ImageCroperScreen } from '@/app/screens/general/ImageCroperScreen';
 import { PlaceholderScreen } from '@/app/screens/general/PlaceholderScreen';
 import { ConfirmationScreen } from '@/app/screens/order/ConfirmationScreen';
+import { OrderOffersScreen } from '@/app/screens/order/OrderOffersScreen';
+import { OrderSummaryScreen } from '@/app/screens/order/OrderSummaryScreen';
 import { ScheduleYourVisitScreen } from '@/app/screens/schedule_visit/ScheduleYourVisitScreen';
 import { ServiceInfoScreen } from '@/app/screens/services/ServiceInfoScreen';
 import { ServiceWorkFlowScreen } from '@/app/screens/services/workflow/ServiceWorkFlowScreen';
@@ -22,7 +24,7 @@ export const laterScreens = {
   LangLocationRoute: PlaceholderScreen,
   ScheduleYourVisitRoute: ScheduleYourVisitScreen,
   CareceiverProfileRoute: PlaceholderScreen,
-  OrderSummaryRoute: PlaceholderScreen,
+  OrderSummaryRoute: OrderSummaryScreen,
   OnboardingRoute: PlaceholderScreen,
   CaregiverRatingsRoute: PlaceholderScreen,
   CareLogRoute: PlaceholderScreen,
@@ -48,7 +50,7 @@ export const laterScreens = {
   OTPRoute: PlaceholderScreen,
   LoginRoute: PlaceholderScreen,
   AddLocationRoute: AddLocationScreen,
-  OrderOffersRoute: PlaceholderScreen,
+  OrderOffersRoute: OrderOffersScreen,
   SelectServicesRoute: HomeRedirect,
   MyOrdersRoute: PlaceholderScreen,
   AboutUsRoute: PlaceholderScreen,

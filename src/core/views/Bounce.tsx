@@ -21,6 +21,8 @@ export interface BounceProps {
   fill?: boolean;
   testID?: string;
   accessibilityLabel?: string;
+  /** For a choice: whether it is the chosen one (told to a screen reader). */
+  selected?: boolean;
 }
 
 /**
@@ -35,6 +37,7 @@ export function Bounce({
   fill,
   testID,
   accessibilityLabel,
+  selected,
 }: BounceProps) {
   const scale = useRef(new Animated.Value(1)).current;
   const running = useRef(false);
@@ -68,7 +71,7 @@ export function Bounce({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: !!disabled }}
+      accessibilityState={{ disabled: !!disabled, selected }}
       style={fill ? styles.fill : undefined}
     >
       <Animated.View style={[fill ? styles.fill : null, style, { transform: [{ scale }] }]}>

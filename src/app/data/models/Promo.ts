@@ -70,7 +70,7 @@ export class Promo {
 
   /**
    * The discount on a subtotal: a percentage capped by `max_amount` when there is one (no cap
-   * without it), or the fixed amount; never more than the subtotal and never below zero.
+   * without it), or the fixed amount; never below zero.
    */
   discountOn(subTotal: number): number {
     const amount = this.amount ?? 0;
@@ -78,7 +78,7 @@ export class Promo {
     if (this.isPercentage && this.max_amount !== undefined) {
       discount = Math.min(discount, this.max_amount);
     }
-    return Math.max(0, Math.min(discount, Math.max(0, subTotal)));
+    return Math.max(0, discount);
   }
 
   toJson(): JsonMap {

@@ -366,7 +366,8 @@ describe('Promotions and medicines', () => {
   test.each([
     ['a capped percentage', promo({ max_amount: 5 }), 200, 5],
     ['a percentage without cap', promo(), 200, 20],
-    ['a fixed amount above the subtotal', promo({ promotion_type: 2, amount: 50 }), 30, 30],
+    ['a fixed amount above the subtotal', promo({ promotion_type: 2, amount: 50 }), 30, 50],
+    ['a negative amount', promo({ promotion_type: 2, amount: -4 }), 30, 0],
     ['nothing to discount', promo(), 0, 0],
   ])('discount of %s', (_n, map, subTotal, expected) => {
     expect(Promo.fromJson(map).discountOn(subTotal)).toBe(expected);

@@ -1,10 +1,10 @@
-import type { Team } from '@/app/data/models/Caregiver';
+import type { Caregiver, Team } from '@/app/data/models/Caregiver';
 import { CommonRoute } from '@/app/router/routes';
 import { app } from '@/core/app/Application';
 import { ComingSoonWidget } from '@/core/views/ComingSoonWidget';
 
 /**
- * Where the profile's team cards and video lead. Each is one call, so the team profile and the
+ * Where the profile's team cards and video, and a caregiver card's "Rehire", lead. Each is one call, so the team profile and the
  * video player take their place here when they are built; until then both open the common
  * screen with the coming-soon view.
  */
@@ -13,6 +13,10 @@ export const caregiverLinks = {
     void app.navigatePush(new CommonRoute({ child: <ComingSoonWidget /> }));
   },
   openVideo(_videoId: string): void {
+    void app.navigatePush(new CommonRoute({ child: <ComingSoonWidget /> }));
+  },
+  /** "Rehire" on a caregiver card: the caregiver's services to order again. */
+  rehire(_caregiver: Caregiver): void {
     void app.navigatePush(new CommonRoute({ child: <ComingSoonWidget /> }));
   },
 };

@@ -87,29 +87,41 @@ function TeamCard({ team, rate }: { team: Team; rate?: number }) {
   );
 }
 
-/** The skills as chips, the first six until "Show More"; the toggle always ends the row. */
-export function SkillsWidget({ caregiver }: { caregiver: Caregiver }) {
+/**
+ * The caregiver's skills, shortest name first (equal lengths keep their order), the first six
+ * until "Show More" (one flag for every list on screen), and that toggle, which always shows.
+ */
+export function useFoldedSkills(caregiver: Caregiver, toggleTestID: string) {
   const t = useTr().t;
   const [showAll, setShowAll] = useAtom(showAllProvider);
-  if (caregiver.skills.length === 0) return null;
   const sorted = byLength(caregiver.skills, (s) => s.name ?? '');
-  const shown = showAll ? sorted : sorted.slice(0, SKILLS_FOLDED);
+  const toggle = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ expanded: showAll }}
+      testID={toggleTestID}
+      onPress={() => setShowAll(!showAll)}
+    >
+      <AppText variant="bodySmall" bold color={colors.primary}>
+        {showAll ? t.cgShowLess : t.cgShowMore}
+      </AppText>
+    </Pressable>
+  );
+  return { count: sorted.length, shown: showAll ? sorted : sorted.slice(0, SKILLS_FOLDED), toggle };
+}
+
+/** The skills as chips; the toggle ends the row. */
+export function SkillsWidget({ caregiver }: { caregiver: Caregiver }) {
+  const t = useTr().t;
+  const skills = useFoldedSkills(caregiver, 'skills-toggle');
+  if (skills.count === 0) return null;
   return (
     <Section title={t.cgSkills} testID="section-skills">
       <TextCardRow>
-        {shown.map((s) => (
+        {skills.shown.map((s) => (
           <TextCard key={s.id} text={s.name ?? ''} />
         ))}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ expanded: showAll }}
-          testID="skills-toggle"
-          onPress={() => setShowAll(!showAll)}
-        >
-          <AppText variant="bodySmall" bold color={colors.primary}>
-            {showAll ? t.cgShowLess : t.cgShowMore}
-          </AppText>
-        </Pressable>
+        {skills.toggle}
       </TextCardRow>
     </Section>
   );

@@ -84,6 +84,6 @@ test('a promotion with a code shows its card, in Arabic too', async () => {
 });
 
 test('without a promotion there is no promotion card', async () => {
-  await open(order(), true);
+  await open(order({ promotion: null }), true);
   expect(screen.queryByTestId('promo-card')).toBeNull();
 });

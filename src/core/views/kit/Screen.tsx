@@ -133,6 +133,8 @@ export interface ScreenProps {
   background?: string;
   /** Style of the content (of the scrolled content when `scroll` is set). */
   contentStyle?: StyleProp<ViewStyle>;
+  /** Pull-to-refresh of the scrolling content (with `scroll`). */
+  refreshControl?: ScrollViewProps['refreshControl'];
   children?: ReactNode;
 }
 
@@ -147,6 +149,7 @@ export function Screen({
   scroll = false,
   background = colors.background,
   contentStyle,
+  refreshControl,
   children,
 }: ScreenProps) {
   const insets = useSafeAreaInsets();
@@ -171,6 +174,7 @@ export function Screen({
             content={content}
             style={styles.grow}
             contentContainerStyle={contentStyle}
+            refreshControl={refreshControl}
           >
             {children}
           </AnchoredScroll>

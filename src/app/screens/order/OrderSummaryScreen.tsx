@@ -1,0 +1,171 @@
+import { useAtomValue } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { OrderStatus } from '@/app/data/models/enums';
+import type { Offer, Order } from '@/app/data/models/Order';
+import {
+  getAllOrdersReceiverProvider,
+  ordersApiProvider,
+  refreshOrderLists,
+} from '@/app/data/providers/orderProviders';
+import { promoResultProvider } from '@/app/data/providers/promoProviders';
+import { ContactUsRoute } from '@/app/router/routes';
+import { useRouteArgs } from '@/app/router/useRouteArgs';
+import { CustomAppBar } from '@/app/screens/app_bars/CustomAppBar';
+import { HomeRedirect } from '@/app/screens/general/HomeRedirect';
+import { newIdempotencyKey } from '@/core/api/idempotencyKey';
+import { app } from '@/core/app/Application';
+import { AppLoading } from '@/core/views/feedback/AppLoading';
+import { MessageManager } from '@/core/views/feedback/MessageManager';
+import { AppText, colors, GradientBtn, Screen, spacing } from '@/core/views/kit';
+import { tr, useTr } from '@/l10n/tr';
+import { OrderDetailsWidget } from './OrderDetailsWidget';
+import { orderDialogs } from './orderDialogs';
+
+/**
+ * An order with the offer taken or about to be taken. Unconfirmed (from a caregiver's "Hire
+ * Carer") it ends with "Confirm Order"; confirmed it is the order's page, with "Rate your
+ * Caregiver" once the order is completed and not yet rated.
+ */
+export function OrderSummaryScreen() {
+  const args = useRouteArgs('OrderSummaryRoute');
+  if (!args?.order) return <HomeRedirect />;
+  return <Summary order={args.order} offer={args.offer} isConfirmed={args.isConfirmed} />;
+}
+
+/**
+ * Follows the orders list: while it loads the overlay shows (unless `quiet`), and each list
+ * brings the fresh copy of the order.
+ */
+function useFollowedOrder(given: Order, quiet: boolean): Order {
+  const [order, setOrder] = useState(given);
+  const list = useAtomValue(getAllOrdersReceiverProvider);
+  const covering = useRef(false);
+  useEffect(() => {
+    const cover = list.loading && !quiet;
+    if (cover && !covering.current) AppLoading.show();
+    if (!cover && covering.current) AppLoading.dismiss();
+    covering.current = cover;
+    const fresh = list.data?.find((o) => o.id === given.id);
+    if (fresh) setOrder(fresh);
+  }, [list, quiet, given.id]);
+  useEffect(
+    () => () => {
+      if (covering.current) AppLoading.dismiss();
+    },
+    [],
+  );
+  return order;
+}
+
+function Summary({
+  order: given,
+  offer,
+  isConfirmed,
+}: {
+  order: Order;
+  offer?: Offer;
+  isConfirmed: boolean;
+}) {
+  const t = useTr().t;
+  const promotion = useAtomValue(promoResultProvider).promotion;
+  // One key for this hire: every try carries it, so the offer is accepted once.
+  const [submission] = useState(newIdempotencyKey);
+  const [sending, setSending] = useState(false);
+  const [accepted, setAccepted] = useState(false);
+  const busy = useRef(false);
+  const order = useFollowedOrder(given, accepted);
+
+  const confirm = () => {
+    if (busy.current || !offer) return;
+    busy.current = true;
+    setSending(true);
+    AppLoading.show();
+    const done = () => {
+      busy.current = false;
+      setSending(false);
+      AppLoading.dismiss();
+    };
+    void app.ref.read(ordersApiProvider).acceptOffer(
+      (message, failure) => {
+        done();
+        if (failure?.ambiguous) {
+          refreshOrderLists(app.ref);
+          MessageManager.commonMsgs(tr().t.ordHireMayBeDone);
+        } else {
+          MessageManager.commonMsgs(message);
+        }
+      },
+      offer.id,
+      promotion ? String(promotion.id) : null,
+      () => {
+        // The lists reload behind the confirmation; no overlay covers it.
+        setAccepted(true);
+        done();
+        refreshOrderLists(app.ref);
+        void orderDialogs.orderConfirmed();
+      },
+      { idempotencyKey: submission },
+    );
+  };
+
+  const canRate = order.status === OrderStatus.completed && order.is_rated !== true;
+  return (
+    <Screen
+      route="OrderSummaryRoute"
+      appBar={<CustomAppBar back />}
+      scroll
+      contentStyle={styles.content}
+      refreshControl={
+        <RefreshControl
+          testID="summary-refresh"
+          refreshing={false}
+          onRefresh={() => app.ref.invalidate(getAllOrdersReceiverProvider)}
+        />
+      }
+    >
+      <OrderDetailsWidget order={order} offer={offer} />
+      {!isConfirmed && offer && (
+        <GradientBtn
+          text={t.subConfirmOrder}
+          minWidth="100%"
+          height={60}
+          busy={sending}
+          testID="confirm-hire"
+          onPress={confirm}
+        />
+      )}
+      {canRate && (
+        <GradientBtn
+          text={t.ordRateCaregiver}
+          minWidth="100%"
+          height={50}
+          testID="rate-caregiver"
+          onPress={() => orderDialogs.rateCaregiver(order)}
+        />
+      )}
+      <View style={styles.contact}>
+        <AppText>{`${t.ordCancelHint} `}</AppText>
+        <Pressable
+          accessibilityRole="link"
+          testID="contact-us"
+          onPress={() => void app.navigatePush(ContactUsRoute)}
+        >
+          <AppText bold color={colors.primary}>
+            {t.ordContactUs}
+          </AppText>
+        </Pressable>
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: spacing.xl, gap: spacing.lg },
+  contact: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
