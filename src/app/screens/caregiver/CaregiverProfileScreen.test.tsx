@@ -7,8 +7,6 @@ import { Offer, Order } from '@/app/data/models/Order';
 import { appRouter } from '@/app/router/appRouterProvider';
 import { CaregiverProfileRoute } from '@/app/router/routes';
 import { app } from '@/core/app/Application';
-import { langNotifierProvider } from '@/core/state/sessionProviders';
-import { appStore } from '@/core/state/store';
 import { AppText } from '@/core/views/kit';
 import { withTestBackend } from '@/test-utils/backend';
 import { openRoute, renderSignedIn, topArgs } from '@/test-utils/session';
@@ -24,7 +22,6 @@ const order = Order.fromJson(seedOrders()[0] as Record<string, unknown>);
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  appStore.set(langNotifierProvider, 'en');
 });
 
 async function openHire(c = caregiver()) {

@@ -6,8 +6,6 @@ import type { Caregiver } from '@/app/data/models/Caregiver';
 import { type Offer, Order } from '@/app/data/models/Order';
 import { OrderOffersRoute } from '@/app/router/routes';
 import { app } from '@/core/app/Application';
-import { langNotifierProvider } from '@/core/state/sessionProviders';
-import { appStore } from '@/core/state/store';
 import { withTestBackend } from '@/test-utils/backend';
 import { openRoute, renderSignedIn, topArgs } from '@/test-utils/session';
 import { offerTypeText } from './OrderOffersScreen';
@@ -38,7 +36,6 @@ const orderOf = (id: number) =>
 beforeEach(async () => {
   failing.clear();
   await AsyncStorage.clear();
-  appStore.set(langNotifierProvider, 'en');
 });
 
 async function openOffers(id: number) {

@@ -4,12 +4,9 @@ import { ok } from '@dev/backend/router';
 import { seedOffers, seedOrders } from '@dev/backend/seed/orders';
 import type { Row } from '@dev/backend/tables';
 import { Offer, Order } from '@/app/data/models/Order';
-import { refreshOrderLists } from '@/app/data/providers/orderProviders';
 import { appRouter } from '@/app/router/appRouterProvider';
 import { OrderSummaryRoute } from '@/app/router/routes';
 import { app } from '@/core/app/Application';
-import { langNotifierProvider } from '@/core/state/sessionProviders';
-import { appStore } from '@/core/state/store';
 import { withTestBackend } from '@/test-utils/backend';
 import { openRoute, pullToRefresh, renderSignedIn, topArgs } from '@/test-utils/session';
 import { AppLoading } from '@/core/views/feedback/AppLoading';
@@ -35,10 +32,7 @@ const accepts = () => backend.current.log.filter((l) => l.path.startsWith('order
 
 beforeEach(async () => {
   listGate = undefined;
-  // The order lists live for the whole run: each test starts them afresh.
-  refreshOrderLists(app.ref);
   await AsyncStorage.clear();
-  appStore.set(langNotifierProvider, 'en');
 });
 
 async function openSummary(orderId: number, offerId: number, isConfirmed: boolean) {
