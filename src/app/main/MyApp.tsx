@@ -4,12 +4,13 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { useAtomValue, useStore } from 'jotai';
-import { type ReactNode, useEffect, useMemo } from 'react';
+import { type ComponentProps, type ReactElement, type ReactNode, useEffect, useMemo } from 'react';
 import { Keyboard, Platform, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ParamList } from '@/app/router/AppRouter';
 import { appRouterProvider } from '@/app/router/appRouterProvider';
 import { routeTable } from '@/app/router/routeTable';
+import { ScreenBoundary } from '@/app/main/ScreenBoundary';
 import { screens } from '@/app/main/screens';
 import { langNotifierProvider, themeModeProvider } from '@/core/state/sessionProviders';
 import { OneSignalManager } from '@/core/managers/OneSignalManager';
@@ -29,6 +30,23 @@ function DismissKeyboard({ children }: { children: ReactNode }) {
     <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
       {children}
     </TouchableWithoutFeedback>
+  );
+}
+
+/** Each screen keeps its own failures: the rest of the app goes on when one screen breaks. */
+function screenLayout({
+  children,
+  route,
+  navigation,
+}: {
+  children: ReactElement;
+  route: { name: string };
+  navigation: ComponentProps<typeof ScreenBoundary>['navigation'];
+}) {
+  return (
+    <ScreenBoundary route={route.name} navigation={navigation}>
+      {children}
+    </ScreenBoundary>
   );
 }
 
@@ -76,7 +94,7 @@ export function MyApp() {
                   onStateChange={(s) => router.onStateChange(s)}
                   onReady={() => router.showPendingEntryAlert()}
                 >
-                  <Stack.Navigator screenOptions={screenOptions}>
+                  <Stack.Navigator screenOptions={screenOptions} screenLayout={screenLayout}>
                     {routeTable.map((r) => (
                       <Stack.Screen
                         key={r.name}

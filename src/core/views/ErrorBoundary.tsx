@@ -5,6 +5,8 @@ import { Log } from '@/core/utils/Log';
 interface Props {
   children: ReactNode;
   fallback?: (error: Error) => ReactNode;
+  /** When this changes, a failure shown is cleared and the children are drawn afresh. */
+  resetKey?: unknown;
 }
 
 /** Replaces a view that fails to build by the error page instead of a blank app. */
@@ -17,6 +19,12 @@ export class ErrorBoundary extends Component<Props, { error: Error | undefined }
 
   override componentDidCatch(error: Error) {
     Log.e(error);
+  }
+
+  override componentDidUpdate(previous: Props) {
+    if (previous.resetKey !== this.props.resetKey && this.state.error) {
+      this.setState({ error: undefined });
+    }
   }
 
   override render() {

@@ -10,8 +10,7 @@ import { app } from '@/core/app/Application';
 import { appRef } from '@/core/state/store';
 import { ar } from '@/l10n/ar';
 import { withTestBackend } from '@/test-utils/backend';
-import { fakeSecureStore } from '@/test-utils/fakePlatform';
-import { renderApp } from '@/test-utils/render';
+import { renderAppSignedIn } from '@/test-utils/render';
 
 // The whole app runs against a real local server: allow for a loaded machine.
 configure({ asyncUtilTimeout: 5000 });
@@ -22,13 +21,7 @@ const order = (extra: Record<string, unknown> = {}) =>
   Order.fromJson({ ...seedOrders()[0], ...extra } as Record<string, unknown>);
 
 async function open(o: Order, fromSubmit: boolean) {
-  await AsyncStorage.multiSet([
-    ['IsLoggedIn', 'true'],
-    ['showOnboarding', 'false'],
-  ]);
-  fakeSecureStore.secrets.set('token', 'test-token-1');
-  await renderApp();
-  await screen.findByTestId('screen-MainRoute', {}, { timeout: 5000 });
+  await renderAppSignedIn();
   await act(async () => {
     void app.navigatePush(new ConfirmationRoute({ order: o, fromSubmit }));
   });
