@@ -132,15 +132,23 @@ test('a 401 past the first step of a workflow leaves it for the splash, and noth
 });
 
 test.each([
-  ['whose answer has no steps', { status: 200, body: { message: 'Success', result: [] } }, false],
+  [
+    'whose answer has no steps',
+    { status: 200, body: { message: 'Success', result: [] }, forward: true },
+    false,
+  ],
   ['whose answer never comes, left by its back arrow', 'hang' as const, true],
 ])('a workflow opened by its address %s goes home', async (_label, fault, tapBack) => {
   const { page, close } = await signedInPage();
   proxy.fault('workflow/get/2/0/0', fault);
   await page.goto(`${proxy.url}/service/workflow/2/0/0`);
-  await page.waitForSelector(screenOf('ServiceWorkFlowRoute'));
-  if (tapBack) await page.click(byId('workflow-back'));
+  // Without steps the workflow screen shows for a moment only; its request tells that it opened.
+  if (tapBack) {
+    await page.waitForSelector(screenOf('ServiceWorkFlowRoute'));
+    await page.click(byId('workflow-back'));
+  }
   await page.waitForSelector(screenOf('MainRoute'));
   expect(await page.locator(screenOf('ServiceWorkFlowRoute')).count()).toBe(0);
+  expect((await requestLog()).some((l) => l.path === 'workflow/get/2/0/0')).toBe(true);
   await close();
 });
