@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '@/core/views/AppText';
 import { IS_DEV } from '@/core/app/settings';
 import type { Texts } from '@/l10n/en';
 
@@ -13,8 +14,14 @@ export const VexiloErrorView = memo(function VexiloErrorView({ error, texts }: P
   const reason = error instanceof Error ? error.message : String(error);
   return (
     <View style={styles.box} testID="vexilo-error">
-      <Text style={styles.text}>{texts.somethingWentWrong}</Text>
-      {IS_DEV ? <Text style={styles.reason}>{reason}</Text> : null}
+      <AppText plain style={styles.text}>
+        {texts.somethingWentWrong}
+      </AppText>
+      {IS_DEV ? (
+        <AppText plain style={styles.reason}>
+          {reason}
+        </AppText>
+      ) : null}
     </View>
   );
 });

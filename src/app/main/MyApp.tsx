@@ -20,6 +20,7 @@ import { FeedbackHost } from '@/core/views/FeedbackHost';
 import { ResponsiveWrapper } from '@/core/views/ResponsiveWrapper';
 import { lookupAppLocalizations } from '@/l10n/AppLocalizations';
 import { app } from '@/core/app/Application';
+import { colors } from '@/core/views/kit';
 
 const Stack = createNativeStackNavigator<ParamList>();
 
@@ -116,5 +117,5 @@ export function MyApp() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: colors.white },
 });

@@ -3,6 +3,7 @@ import { AppColors, withOpacity } from '@/theme/AppColors';
 import { useTr } from '@/l10n/tr';
 import { AppText } from './AppText';
 import { ImageLoader } from './ImageLoader';
+import { colors } from '@/core/views/kit/tokens';
 
 /** The placeholder of a part that is not there yet. */
 export function ComingSoonWidget() {
@@ -24,6 +25,6 @@ const styles = StyleSheet.create({
   circle: {
     padding: 60,
     borderRadius: 9999,
-    backgroundColor: withOpacity('#86DDFA', 0.3),
+    backgroundColor: withOpacity(colors.lightBlue, 0.3),
   },
 });

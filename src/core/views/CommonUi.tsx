@@ -7,9 +7,10 @@ import { useTr } from '@/l10n/tr';
 import { AppText, FitText } from './AppText';
 import { ImageLoader } from './ImageLoader';
 import { Shimmer } from './Shimmer';
+import { colors } from '@/core/views/kit/tokens';
 
-const WHITE_SHEEN = 'rgba(255, 255, 255, 0.9)';
-const GREY_SHEEN = 'rgba(158, 158, 158, 0.9)';
+const WHITE_SHEEN = withOpacity(colors.white, 0.9);
+const GREY_SHEEN = withOpacity(colors.grey500, 0.9);
 
 function AppBar() {
   return (
@@ -169,7 +170,7 @@ const styles = StyleSheet.create({
     ...{ boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)' },
   },
   round: { borderRadius: 16 },
-  greyBox: { backgroundColor: withOpacity('#9E9E9E', 0.3), borderRadius: 16 },
+  greyBox: { backgroundColor: withOpacity(colors.grey500, 0.3), borderRadius: 16 },
   listItem: { paddingHorizontal: 20, paddingVertical: 8 },
   grid: { gap: 12 },
   gridRow: { flexDirection: 'row', gap: 12 },

@@ -1,6 +1,8 @@
 import { Component, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '@/core/views/AppText';
 import { Log } from '@/core/utils/Log';
+import { colors } from '@/core/views/kit/tokens';
 
 interface Props {
   children: ReactNode;
@@ -33,15 +35,19 @@ export class ErrorBoundary extends Component<Props, { error: Error | undefined }
     if (this.props.fallback) return this.props.fallback(error);
     return (
       <View style={styles.page}>
-        <Text style={styles.title}>Error</Text>
-        <Text style={styles.body}>{error.message}</Text>
+        <AppText plain style={styles.title}>
+          Error
+        </AppText>
+        <AppText plain style={styles.body}>
+          {error.message}
+        </AppText>
       </View>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, padding: 24, justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 20, fontWeight: '700', color: '#053476', marginBottom: 8 },
-  body: { fontSize: 14, color: '#676767' },
+  page: { flex: 1, padding: 24, justifyContent: 'center', backgroundColor: colors.white },
+  title: { fontSize: 20, fontWeight: '700', color: colors.primary, marginBottom: 8 },
+  body: { fontSize: 14, color: colors.grey },
 });

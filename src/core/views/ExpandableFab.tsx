@@ -7,6 +7,7 @@ import { langNotifierProvider } from '@/core/state/sessionProviders';
 import { AppText } from './AppText';
 import { Bounce } from './Bounce';
 import { ImageLoader } from './ImageLoader';
+import { colors } from '@/core/views/kit/tokens';
 
 export const FAB_MS = 250;
 const BUTTON_DISTANCE = 80;
@@ -144,7 +145,7 @@ export function ExpandableFab({ actions, labels }: ExpandableFabProps) {
       {open ? (
         <LinearGradient
           pointerEvents="none"
-          colors={['transparent', '#7CA2C2', '#56CB8F', '#56CB8F']}
+          colors={['transparent', '#7CA2C2', colors.selectGreen, colors.selectGreen]}
           start={{ x: 0.5, y: 0 }}
           end={{ x: 0.5, y: 1 }}
           style={styles.band}

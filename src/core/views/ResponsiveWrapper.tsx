@@ -1,5 +1,6 @@
 import { createContext, type ReactNode, useContext } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { colors } from '@/core/views/kit/tokens';
 
 export interface Breakpoint {
   name: 'MOBILE' | 'TABLET' | 'DESKTOP' | '4K';
@@ -40,4 +41,4 @@ export function ResponsiveWrapper({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.white } });

@@ -2,7 +2,8 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { isLoaded } from 'expo-font';
 import { type ReactElement, useEffect, useState } from 'react';
-import { Text, type TextStyle, View } from 'react-native';
+import { type TextStyle, View } from 'react-native';
+import { AppText } from '@/core/views/AppText';
 import { Log } from '@/core/utils/Log';
 import { optNumber, optText } from '@/vexilo/common/keys';
 import { defined, nodeStyle } from '@/vexilo/common/layout';
@@ -71,7 +72,8 @@ function fontOf(glyph: IconGlyph): GlyphFont {
 function Glyph({ font, text, style, label }: GlyphProps) {
   const loaded = useFontLoaded(font);
   return (
-    <Text
+    <AppText
+      plain
       selectable={false}
       allowFontScaling={false}
       style={style}
@@ -79,7 +81,7 @@ function Glyph({ font, text, style, label }: GlyphProps) {
       accessible={label !== undefined}
     >
       {loaded ? text : null}
-    </Text>
+    </AppText>
   );
 }
 

@@ -1,5 +1,6 @@
 import { Fragment, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
+import { StyleSheet, type TextProps, type TextStyle } from 'react-native';
+import { AppText } from '@/core/views/AppText';
 import { eventText, optBool, optInt, optNumber, optText } from '@/vexilo/common/keys';
 import { nodeStyle, textStyleOf } from '@/vexilo/common/layout';
 import {
@@ -57,10 +58,14 @@ export const TextSpanParser = {
       <Fragment key={String(i)}>{TextSpanParser.parse(child, listener, textScale)}</Fragment>
     ));
     return (
-      <Text style={[nodeStyle(style), styles.pointer]} onPress={() => listener?.onClicked(event)}>
+      <AppText
+        plain
+        style={[nodeStyle(style), styles.pointer]}
+        onPress={() => listener?.onClicked(event)}
+      >
         {text}
         {children}
-      </Text>
+      </AppText>
     );
   },
 };
@@ -129,7 +134,8 @@ export class TextWidgetParser implements WidgetParser {
     );
     const lines = keys.maxLines ?? (softWrap === false ? 1 : undefined);
     return (
-      <Text
+      <AppText
+        plain
         style={keys.style}
         numberOfLines={lines}
         ellipsizeMode={lines === undefined ? undefined : ellipsizeOf(overflow)}
@@ -137,7 +143,7 @@ export class TextWidgetParser implements WidgetParser {
         accessibilityLabel={semanticsLabel}
       >
         {keys.content}
-      </Text>
+      </AppText>
     );
   }
 }
@@ -148,9 +154,9 @@ export class SelectableTextWidgetParser implements WidgetParser {
   parse(map: JsonMap, context: BuildContext, listener?: ClickListener): ReactElement {
     const keys = readText(map, context, (span) => SelectableTextSpanParser.parse(span, listener));
     return (
-      <Text selectable style={keys.style} numberOfLines={keys.maxLines}>
+      <AppText plain selectable style={keys.style} numberOfLines={keys.maxLines}>
         {keys.content}
-      </Text>
+      </AppText>
     );
   }
 }

@@ -1,5 +1,6 @@
 import { type ReactElement, useState } from 'react';
-import { StyleSheet, Text, type TextProps, type TextStyle, View } from 'react-native';
+import { StyleSheet, type TextProps, type TextStyle, View } from 'react-native';
+import { AppText } from '@/core/views/AppText';
 import type { MarkdownParser } from '@/vexilo/drop_cap_text/MarkdownParser';
 import { lineStarts, measureTextWidth } from '@/vexilo/drop_cap_text/textMeasurer';
 import type {
@@ -118,9 +119,9 @@ export function DropCapText(props: DropCapTextProps) {
   const base: TextStyle = { ...props.style, writingDirection: direction, textAlign };
   if (props.data === '')
     return (
-      <Text selectable={props.selectable} style={base}>
+      <AppText plain selectable={props.selectable} style={base}>
         {''}
-      </Text>
+      </AppText>
     );
 
   const layout = dropCapLayout(props);
@@ -169,12 +170,13 @@ export function DropCapText(props: DropCapTextProps) {
           padding(props.dropCapPadding),
         ]}
       >
-        <Text
+        <AppText
+          plain
           selectable={props.selectable}
           style={[layout.capStyle, { textAlign, writingDirection: direction }]}
         >
           {layout.letters}
-        </Text>
+        </AppText>
       </View>
     );
   return (
@@ -195,7 +197,8 @@ export function DropCapText(props: DropCapTextProps) {
       >
         {capital}
         <View style={[styles.side, { height: layout.lineHeight * sideLines, direction }]}>
-          <Text
+          <AppText
+            plain
             selectable={props.selectable}
             style={restStyle}
             numberOfLines={maxLines}
@@ -203,11 +206,12 @@ export function DropCapText(props: DropCapTextProps) {
             testID="vexilo-drop-cap-side"
           >
             {sideContent}
-          </Text>
+          </AppText>
         </View>
       </View>
       {showBelow ? (
-        <Text
+        <AppText
+          plain
           selectable={props.selectable}
           style={restStyle}
           numberOfLines={maxLines === undefined ? undefined : maxLines - layout.rows}
@@ -215,7 +219,7 @@ export function DropCapText(props: DropCapTextProps) {
           testID="vexilo-drop-cap-below"
         >
           {belowContent}
-        </Text>
+        </AppText>
       ) : null}
     </View>
   );

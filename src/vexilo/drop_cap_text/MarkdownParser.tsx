@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
-import { Text, type TextStyle } from 'react-native';
+import type { TextStyle } from 'react-native';
+import { AppText } from '@/core/views/AppText';
 
 const BOLD = '**';
 const ITALIC = '_';
@@ -25,9 +26,9 @@ export class MarkdownSpan {
 
   toTextSpan(key: string): ReactElement {
     return (
-      <Text key={key} style={this.style}>
+      <AppText plain key={key} style={this.style}>
         {this.text}
-      </Text>
+      </AppText>
     );
   }
 }

@@ -6,9 +6,9 @@ import {
   type NativeSyntheticEvent,
   Pressable,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
+import { AppText } from '@/core/views/AppText';
 import { Log } from '@/core/utils/Log';
 import { getLoadMoreUrl } from '@/vexilo/utils';
 import { VexiloBuilder } from '@/vexilo/VexiloBuilder';
@@ -211,7 +211,9 @@ export function LoadMoreIndicator({
         accessibilityRole="button"
         testID="vexilo-load-more-retry"
       >
-        <Text style={styles.retry}>{context.texts.vexiloLoadMoreFailed}</Text>
+        <AppText plain style={styles.retry}>
+          {context.texts.vexiloLoadMoreFailed}
+        </AppText>
       </Pressable>
     );
   }

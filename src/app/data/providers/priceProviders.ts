@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 import { createElement, type ReactElement } from 'react';
-import { ActivityIndicator, Text } from 'react-native';
+import { ActivityIndicator } from 'react-native';
 import { stateCallbacks } from '@/app/data/helpers/GenNotifier';
 import { genFamily } from '@/app/data/helpers/genProvider';
 import { isMap, type JsonMap, realText } from '@/app/data/helpers/json';
@@ -9,6 +9,8 @@ import type { Promo } from '@/app/data/models/Promo';
 import { loginProvider } from '@/core/state/sessionProviders';
 import type { ProviderRef } from '@/core/state/store';
 import { Log } from '@/core/utils/Log';
+import { AppText } from '@/core/views/AppText';
+import { AppColors } from '@/theme/AppColors';
 import { ordersApiProvider, servicePromoProvider } from './clients';
 
 /**
@@ -77,8 +79,8 @@ export class PromoChangeNotifier {
     }
     const text = this.resultText;
     if (text === undefined) return null;
-    const color = this.errorMessage !== undefined ? '#F88787' : '#053476';
-    return createElement(Text, { style: { fontSize: 12, color } }, text);
+    const color = this.errorMessage !== undefined ? AppColors.cancelRed : AppColors.primary;
+    return createElement(AppText, { style: { fontSize: 12, color } }, text);
   }
 }
 

@@ -8,6 +8,7 @@ import { AppText } from '@/core/views/AppText';
 import { CommonUi } from '@/core/views/CommonUi';
 import { AppTextInput } from '@/core/views/forms/AppTextInput';
 import type { PositionFix } from '@/core/platform/location';
+import { colors } from '@/core/views/kit';
 
 /**
  * Where the device is, for the add-location form. The position is asked once, when the view
@@ -36,7 +37,7 @@ export function GoogleMapsFormBuilder() {
   }
   return (
     <View style={[styles.map, styles.position]} testID="location-map-ready">
-      <AppText color="#2D79E6">{`${lat.toFixed(5)}, ${lng.toFixed(5)}`}</AppText>
+      <AppText color={colors.accent}>{`${lat.toFixed(5)}, ${lng.toFixed(5)}`}</AppText>
     </View>
   );
 }
@@ -62,7 +63,7 @@ export function AddLocationScreen() {
   return (
     <SafeAreaView style={styles.page} testID="screen-AddLocationRoute">
       <ScrollView contentContainerStyle={styles.column}>
-        <AppText variant="titleLarge" color="#2D79E6">
+        <AppText variant="titleLarge" color={colors.accent}>
           {t.subChooseLocation}
         </AppText>
         <View style={styles.gap20} />
@@ -76,7 +77,7 @@ export function AddLocationScreen() {
         <View style={styles.gap14} />
         <Field name="address_details" hint={t.subAddressDetails} multiline />
         <View style={styles.gap20} />
-        <AppText variant="titleLarge" color="#676767">
+        <AppText variant="titleLarge" color={colors.grey}>
           {t.subAnyPets}
         </AppText>
       </ScrollView>
@@ -85,11 +86,11 @@ export function AddLocationScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#E5EBF7' },
+  page: { flex: 1, backgroundColor: colors.background },
   column: { padding: 20 },
   gap20: { height: 20 },
   gap14: { height: 14 },
-  map: { borderWidth: 3, borderColor: '#2D79E6', borderRadius: 16, overflow: 'hidden' },
+  map: { borderWidth: 3, borderColor: colors.accent, borderRadius: 16, overflow: 'hidden' },
   position: { height: 200, alignItems: 'center', justifyContent: 'center' },
   details: { minHeight: 96, maxHeight: 144, textAlignVertical: 'top' },
 });

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { type LayoutRectangle, PanResponder, Pressable, StyleSheet, View } from 'react-native';
@@ -11,6 +10,7 @@ import { AppText } from '@/core/views/AppText';
 import { AppLoading } from '@/core/views/feedback/AppLoading';
 import { useTr } from '@/l10n/tr';
 import { HomeRedirect } from './HomeRedirect';
+import { colors, Icon, withOpacity } from '@/core/views/kit';
 
 export interface CropResult {
   uri: string;
@@ -121,7 +121,7 @@ export function ImageCroperScreen() {
           onPress={() => void crop()}
           style={styles.button}
         >
-          <MaterialIcons name="check" size={24} color={AppColors.green} />
+          <Icon name="check" size={24} color={AppColors.green} />
           <AppText variant="headlineSmall">{t.viewsCrop}</AppText>
         </Pressable>
         <Pressable
@@ -130,7 +130,7 @@ export function ImageCroperScreen() {
           onPress={() => app.pop()}
           style={styles.button}
         >
-          <MaterialIcons name="close" size={24} color={AppColors.red} />
+          <Icon name="close" size={24} color={AppColors.red} />
           <AppText variant="headlineSmall">{t.viewsCancel}</AppText>
         </Pressable>
       </View>
@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     borderWidth: 2,
     borderColor: AppColors.white,
-    backgroundColor: 'rgba(255, 255, 255, 0.08)',
+    backgroundColor: withOpacity(colors.white, 0.08),
   },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', padding: 8 },
   button: {

@@ -6,6 +6,7 @@ import { OneSignalManager } from '@/core/managers/OneSignalManager';
 import { AppText } from '@/core/views/AppText';
 import { Dialogs } from '@/app/views/dialogs/Dialogs';
 import { TxtBtn } from '@/core/views/TxtBtn';
+import { colors } from '@/core/views/kit';
 
 /**
  * Stands for a screen whose area is not built yet: it shows the route's name and offers the
@@ -23,7 +24,7 @@ export function PlaceholderScreen() {
       <AppText style={styles.body}>{l.t.placeholderComing}</AppText>
       <TxtBtn
         testID="toggle-language"
-        text={`${l.t.language}: ${l.isEn ? 'English' : 'العربية'}`}
+        text={l.t.placeholderLanguage(l.isEn ? l.t.viewsEnglish : l.t.viewsArabic)}
         borderWidth={1}
         radius={8}
         minWidth={200}
@@ -58,7 +59,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   title: { marginBottom: 8 },
   body: { color: AppColors.grey, marginBottom: 24, textAlign: 'center' },

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAtomValue } from 'jotai';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -16,7 +15,9 @@ import { CommonUi } from '@/core/views/CommonUi';
 import { Dialogs } from '@/app/views/dialogs/Dialogs';
 import { AppLoading } from '@/core/views/feedback/AppLoading';
 import { GradientBtn } from '@/core/views/GradientBtn';
+import { RoundCheckBox } from '@/core/views/RoundCheckBox';
 import { selectFirstProvider } from './selectFirstProvider';
+import { colors, Icon, withOpacity } from '@/core/views/kit';
 
 export interface AddressSelectorProps {
   onChanged?: (address: CareReceiverLocationModel | undefined) => void;
@@ -95,9 +96,9 @@ export function AddressSelector({ onChanged, standAlone = false }: AddressSelect
     body = (
       <View style={styles.empty} testID="addresses-empty">
         <View style={styles.circle}>
-          <MaterialIcons name="location-off" size={60} color="#2D79E6" />
+          <Icon name="location-off" size={60} color={colors.accent} />
         </View>
-        <AppText variant="titleLarge" color="#1B69C7">
+        <AppText variant="titleLarge" color={colors.titleBlue}>
           {t.subNoAddress}
         </AppText>
       </View>
@@ -120,7 +121,7 @@ export function AddressSelector({ onChanged, standAlone = false }: AddressSelect
   return (
     <ScrollView testID="address-selector">
       <View style={styles.header}>
-        <AppText variant="titleLarge" color="#1B69C7" style={styles.half}>
+        <AppText variant="titleLarge" color={colors.titleBlue} style={styles.half}>
           {t.subSelectAddress}
         </AppText>
         <View style={styles.half}>
@@ -157,9 +158,9 @@ function AddressCard({
           style={[styles.card, selected ? styles.selected : null]}
           testID={selected ? `address-${address.id}-selected` : undefined}
         >
-          <MaterialIcons name="map" size={50} color="#2D79E6" />
+          <Icon name="map" size={50} color={colors.accent} />
           <View style={styles.texts}>
-            <AppText bold color="#1B69C7">
+            <AppText bold color={colors.titleBlue}>
               {address.name ?? ''}
             </AppText>
             <AppText>{address.address_details ?? ''}</AppText>
@@ -172,16 +173,16 @@ function AddressCard({
                   void app.navigatePush(new AddAddressRoute({ careReceiverLocation: address }))
                 }
               >
-                <MaterialIcons name="edit" size={22} color="#1651A5" style={styles.icon} />
+                <Icon name="edit" size={22} color={colors.editBlue} style={styles.icon} />
               </Bounce>
               <Bounce
                 testID={`delete-address-${address.id}`}
                 onPress={() => deleteAddress(address)}
               >
-                <MaterialIcons
+                <Icon
                   name="delete-outline"
                   size={22}
-                  color="#FE6C6C"
+                  color={colors.errorText}
                   style={styles.icon}
                 />
               </Bounce>
@@ -196,11 +197,7 @@ function AddressCard({
 
 /** The round check mark of an address card. */
 export function CircleCheck({ selected }: { selected: boolean }) {
-  return (
-    <View style={[styles.check, selected ? styles.checkOn : null]}>
-      {selected && <MaterialIcons name="check" size={15} color="#FFFFFF" />}
-    </View>
-  );
+  return <RoundCheckBox color={colors.selectGreen} selected={selected} />;
 }
 
 const styles = StyleSheet.create({
@@ -211,7 +208,7 @@ const styles = StyleSheet.create({
     width: 200,
     height: 200,
     borderRadius: 100,
-    backgroundColor: 'rgba(45, 121, 230, 0.1)',
+    backgroundColor: withOpacity(colors.accent, 0.1),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -220,24 +217,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     padding: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 14,
     borderWidth: 2,
     borderColor: 'transparent',
   },
-  selected: { borderColor: '#56CB8F' },
+  selected: { borderColor: colors.selectGreen },
   texts: { flex: 1, marginHorizontal: 8, gap: 10 },
   end: { alignItems: 'flex-end' },
   actions: { flexDirection: 'row' },
   icon: { margin: 8 },
-  check: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: '#56CB8F',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  checkOn: { backgroundColor: '#56CB8F' },
 });

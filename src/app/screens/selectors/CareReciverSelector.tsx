@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAtomValue } from 'jotai';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
@@ -19,6 +18,7 @@ import { filterSearchTextProvider } from '@/app/data/providers/viewProviders';
 import { FilterExtension } from '@/core/views/forms/searchFilter';
 import { GradientBtn } from '@/core/views/GradientBtn';
 import { selectFirstProvider } from './selectFirstProvider';
+import { colors, Icon, withOpacity } from '@/core/views/kit';
 
 export { selectFirstProvider } from './selectFirstProvider';
 
@@ -148,9 +148,9 @@ export function CareReciverSelector({
     body = (
       <View style={styles.empty} testID="care-receivers-empty">
         <View style={styles.circle}>
-          <MaterialIcons name={standAlone ? 'favorite' : 'person'} size={60} color="#2D79E6" />
+          <Icon name={standAlone ? 'favorite' : 'person'} size={60} color={colors.accent} />
         </View>
-        <AppText variant="titleLarge" color="#1B69C7" style={styles.centred}>
+        <AppText variant="titleLarge" color={colors.titleBlue} style={styles.centred}>
           {t.wfNoCareReceiver}
         </AppText>
       </View>
@@ -178,7 +178,7 @@ export function CareReciverSelector({
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     >
       {!standAlone && (
-        <AppText variant="titleMedium" bold color="#1B69C7" style={styles.heading}>
+        <AppText variant="titleMedium" bold color={colors.titleBlue} style={styles.heading}>
           {title || t.subSelectPatient}
         </AppText>
       )}
@@ -218,16 +218,16 @@ function CareReceiverChoice({
           testID={selected ? `care-receiver-${c.id}-selected` : undefined}
         >
           <View style={styles.grow}>
-            <AppText color="#676767">{t.subPatientName}</AppText>
-            <AppText bold color="#1B69C7">
+            <AppText color={colors.grey}>{t.subPatientName}</AppText>
+            <AppText bold color={colors.titleBlue}>
               {c.name ?? t.subUserName}
             </AppText>
           </View>
           {!standAlone && (
-            <MaterialIcons
+            <Icon
               name={selected ? 'check-circle' : 'radio-button-unchecked'}
               size={22}
-              color="#56CB8F"
+              color={colors.selectGreen}
             />
           )}
           <Bounce
@@ -239,7 +239,7 @@ function CareReceiverChoice({
               );
             }}
           >
-            <MaterialIcons name="edit" size={20} color="#1651A5" />
+            <Icon name="edit" size={20} color={colors.editBlue} />
           </Bounce>
         </View>
       </Bounce>
@@ -254,7 +254,7 @@ const styles = StyleSheet.create({
     width: 200,
     height: 200,
     borderRadius: 100,
-    backgroundColor: 'rgba(45, 121, 230, 0.1)',
+    backgroundColor: withOpacity(colors.accent, 0.1),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -266,11 +266,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
     padding: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 14,
     borderWidth: 2,
     borderColor: 'transparent',
   },
-  selected: { borderColor: '#56CB8F' },
+  selected: { borderColor: colors.selectGreen },
   grow: { flex: 1 },
 });

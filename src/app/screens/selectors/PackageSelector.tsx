@@ -8,6 +8,7 @@ import { useTr } from '@/core/app/Application';
 import { AppText } from '@/core/views/AppText';
 import { Bounce } from '@/core/views/Bounce';
 import { ImageLoader } from '@/core/views/ImageLoader';
+import { colors } from '@/core/views/kit';
 
 export interface PackageSelectorProps {
   packages: readonly ServicePackage[];
@@ -69,13 +70,15 @@ function PackageTile({
             <ImageLoader path={pkg.image_url} height={100} fit="cover" />
           </View>
           <View style={styles.body}>
-            <AppText variant="titleMedium" bold color="#1B69C7">
+            <AppText variant="titleMedium" bold color={colors.titleBlue}>
               {pkg.title}
             </AppText>
             <View style={styles.row}>
-              <AppText color="#9E9E9E">{`${pkg.sessions ?? ''} ${t.subSessions}`}</AppText>
+              <AppText color={colors.grey500}>
+                {t.subSessionsCount(String(pkg.sessions ?? ''))}
+              </AppText>
               <View style={styles.badge}>
-                <AppText color="#FFFFFF">{packagePrice(pkg)}</AppText>
+                <AppText color={colors.white}>{packagePrice(pkg)}</AppText>
               </View>
             </View>
             <AppText>{pkg.desc ?? ''}</AppText>
@@ -89,17 +92,17 @@ function PackageTile({
 const styles = StyleSheet.create({
   space: { paddingTop: 20, paddingHorizontal: 20 },
   tile: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 14,
     borderWidth: 2,
     borderColor: 'transparent',
   },
-  selected: { borderColor: '#56CB8F' },
+  selected: { borderColor: colors.selectGreen },
   picture: { height: 100, borderTopLeftRadius: 14, borderTopRightRadius: 14, overflow: 'hidden' },
   body: { padding: 20, gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   badge: {
-    backgroundColor: '#56CB8F',
+    backgroundColor: colors.selectGreen,
     borderRadius: 14,
     paddingHorizontal: 10,
     paddingVertical: 4,

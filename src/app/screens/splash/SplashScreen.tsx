@@ -1,11 +1,13 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { AppText } from '@/core/views/AppText';
 import { GuestMainRoute, LangLocationRoute, MainRoute } from '@/app/router/routes';
 import { AppData } from '@/config/AppConfig';
 import { UserManager } from '@/config/UserManager';
 import { app, useTr } from '@/core/app/Application';
 import { postDelayed } from '@/core/utils/utils';
 import { refreshPlaces } from './refreshPlaces';
+import { colors } from '@/core/views/kit';
 
 /** The first screen: loads the places, waits a moment, then opens the right start screen. */
 export function SplashScreen() {
@@ -34,13 +36,15 @@ export function SplashScreen() {
   }, []);
   return (
     <View style={styles.page} testID="screen-SplashRoute">
-      <Text style={styles.logo}>{l.t.appTitle}</Text>
-      <ActivityIndicator color="#2D79E6" accessibilityLabel={l.t.loading} />
+      <AppText plain style={styles.logo}>
+        {l.t.appTitle}
+      </AppText>
+      <ActivityIndicator color={colors.accent} accessibilityLabel={l.t.loading} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  logo: { fontSize: 36, fontWeight: '800', color: '#053476', marginBottom: 24 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  logo: { fontSize: 36, fontWeight: '800', color: colors.primary, marginBottom: 24 },
 });

@@ -4,8 +4,9 @@ import type { PriceCalc } from '@/app/data/models/Order';
 import { AppData } from '@/config/AppData';
 import { useTr } from '@/core/app/Application';
 import { AppText } from '@/core/views/AppText';
+import { colors, withOpacity } from '@/core/views/kit';
 
-const BLUE = '#2D79E6';
+const BLUE = colors.accent;
 
 /**
  * The price breakdown: subtotal, visit fees, promotion, care receivers and total. The subtotal,
@@ -37,7 +38,7 @@ export function FixedPriceSummery({ price }: { price?: PriceCalc }) {
           <View style={styles.row}>
             <AppText color={BLUE}>{t.subVisitFees}</AppText>
             <AppText color={BLUE} style={styles.tiny} testID="price-per-visit">
-              {`"${realText(price.visitFee)}${cur}${t.subPerVisit}"`}
+              {t.subPerVisitFee(`${realText(price.visitFee)}${cur}`)}
             </AppText>
             <View style={styles.grow} />
             <AppText color={BLUE} testID="price-visit-fees">
@@ -85,15 +86,15 @@ export function FixedPriceSummery({ price }: { price?: PriceCalc }) {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF', borderRadius: 10, width: '100%' },
+  box: { backgroundColor: colors.white, borderRadius: 10, width: '100%' },
   row: { flexDirection: 'row', alignItems: 'center', margin: 12, gap: 6 },
   grow: { flex: 1 },
   chip: {
-    backgroundColor: 'rgba(45, 121, 230, 0.2)',
+    backgroundColor: withOpacity(colors.accent, 0.2),
     borderRadius: 8,
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
   tiny: { fontSize: 8 },
-  divider: { height: 1, backgroundColor: '#E5EBF7' },
+  divider: { height: 1, backgroundColor: colors.background },
 });

@@ -1,5 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { format } from 'date-fns/format';
 import { useAtom } from 'jotai';
 import { type ReactNode, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -26,19 +24,21 @@ import { FormElementManager } from '@/app/views/form_builder/FormElementManager'
 import { AppData } from '@/config/AppData';
 import { useTr } from '@/core/app/Application';
 import { CommonUtils } from '@/core/utils/CommonUtils';
+import { DateHelper } from '@/core/utils/DateHelper';
 import { AppText } from '@/core/views/AppText';
 import { FieldTitleWidget } from '@/core/views/FieldTitleWidget';
 import { ImageLoader } from '@/core/views/ImageLoader';
 import { NoteDetailsWidget } from '@/app/views/notes/NoteDetailsWidget';
+import { colors, Icon } from '@/core/views/kit';
 
-const GREY = '#676767';
-const BLUE = '#2D79E6';
-const DARK_BLUE = '#1B69C7';
+const GREY = colors.grey;
+const BLUE = colors.accent;
+const DARK_BLUE = colors.titleBlue;
 
 const capitalised = (text?: string) =>
   text ? `${text.charAt(0).toUpperCase()}${text.slice(1)}` : '';
 const dayText = (m?: Moment | Date) =>
-  m ? format(m instanceof Date ? m : m.toDate(), 'dd/MM/yyyy') : '';
+  m ? DateHelper.format(m instanceof Date ? m : m.toDate(), { format: 'dd/MM/yyyy' }) : '';
 
 /** The title row of a card: the section title and the pencil back to its step. */
 function CardTitle({ title, editStep }: { title: string; editStep?: string }) {
@@ -53,7 +53,7 @@ function CardTitle({ title, editStep }: { title: string; editStep?: string }) {
           testID={`edit-step-${editStep}`}
           onPress={() => FlowManager.gotoStep(editStep)}
         >
-          <MaterialIcons name="edit" size={18} color={GREY} />
+          <Icon name="edit" size={18} color={GREY} />
         </Pressable>
       ) : (
         <View style={styles.noEdit} />
@@ -74,7 +74,7 @@ const Divider = () => <View style={styles.divider} />;
 
 function genderIcon(gender?: string) {
   const name = gender === 'male' ? 'male' : gender === 'female' ? 'female' : 'people';
-  return <MaterialIcons name={name} size={20} color={BLUE} />;
+  return <Icon name={name} size={20} color={BLUE} />;
 }
 
 /** One care receiver of the carousel. */
@@ -93,27 +93,27 @@ export function SingleCareRecivierCard({ careReceiver: c }: { careReceiver: Care
             {c.name ?? t.subUserName}
           </AppText>
         </View>
-        <AppText color="#56CB8F">{c.gender ? capitalised(c.gender) : t.subNA}</AppText>
+        <AppText color={colors.selectGreen}>{c.gender ? capitalised(c.gender) : t.subNA}</AppText>
       </View>
       <Divider />
       <View style={styles.spread}>
         {c.birth_date && (
           <AppText color={GREY}>
-            {`${t.subAge} : ${CommonUtils.getAge(c.birth_date.toDate())} ${t.subYears}`}
+            {t.subAgeLine(String(CommonUtils.getAge(c.birth_date.toDate())))}
           </AppText>
         )}
         {weight !== undefined && (
           <AppText color={GREY}>
-            {`${t.subWeight} : ${weight} ${(c.weight_unit ?? '').toUpperCase()}`.trimEnd()}
+            {t.subWeightLine(weight, (c.weight_unit ?? '').toUpperCase())}
           </AppText>
         )}
         {c.mobility !== undefined && c.mobility !== null && (
-          <AppText color={GREY}>{`${t.subMobility} : ${c.mobility}`}</AppText>
+          <AppText color={GREY}>{t.subMobilityLine(String(c.mobility))}</AppText>
         )}
       </View>
       {c.doctor_name ? (
         <AppText color={GREY}>
-          {`${t.subDoctorName} : `}
+          {t.subDoctorNameLabel}
           <AppText bold color={DARK_BLUE}>
             {c.doctor_name}
           </AppText>
@@ -189,7 +189,7 @@ export function SubmitAddresCard({
       <CardTitle title={t.subAddress} editStep={editing ? 'Address' : undefined} />
       <WhiteBox>
         <View style={styles.row}>
-          <MaterialIcons name="map" size={50} color={BLUE} />
+          <Icon name="map" size={50} color={BLUE} />
           <View style={styles.grow}>
             <AppText style={styles.semiBold}>{address.name ?? t.subName}</AppText>
             <AppText style={styles.semiBold}>{address.area ?? t.subArea}</AppText>
@@ -229,7 +229,7 @@ function figuresOf(answers: JsonMap | undefined, order: Order | undefined): Date
   const copy: JsonMap = { ...(answers ?? {}) };
   if (Object.keys(copy).length === 0) return null;
   const model = DateTimeSubmitModel.fromJson(copy);
-  const time = (m?: Moment) => (m ? format(m.toDate(), 'h:mm a') : '');
+  const time = (m?: Moment) => (m ? DateHelper.format(m.toDate(), { format: 'h:mm a' }) : '');
   return {
     start: model.rangeStart ?? model.date ?? new Date(),
     end: model.rangeEnd,
@@ -255,14 +255,14 @@ export function SubmitDateTimeCard({
   const t = useTr().t;
   const f = figuresOf(answers?.get('TimeDate'), order);
   if (!f) return null;
-  const dateLine = `${t.subFrom} ${dayText(f.start)}${f.end ? ` - ${t.subTo} ${dayText(f.end)}` : ''}`;
-  const timeLine = `${t.subFrom} ${f.fromTime} ${f.toTime ? `- ${t.subTo} ${f.toTime}` : ''}`;
+  const dateLine = t.subDateLine(dayText(f.start), f.end ? dayText(f.end) : undefined);
+  const timeLine = t.subTimeLine(f.fromTime, f.toTime || undefined);
   return (
     <View testID="card-TimeDate">
       <CardTitle title={t.subDateTime} editStep={editing ? 'TimeDate' : undefined} />
       <WhiteBox>
         <View style={styles.row}>
-          <MaterialIcons name="event" size={30} color={BLUE} />
+          <Icon name="event" size={30} color={BLUE} />
           <View style={styles.grow}>
             <AppText color={BLUE} testID="date-line">
               {dateLine}
@@ -274,7 +274,7 @@ export function SubmitDateTimeCard({
           <>
             <Divider />
             <View style={styles.row}>
-              <MaterialIcons name="schedule" size={30} color={BLUE} />
+              <Icon name="schedule" size={30} color={BLUE} />
               <AppText color={BLUE}>{timeLine}</AppText>
             </View>
           </>
@@ -284,7 +284,7 @@ export function SubmitDateTimeCard({
           <View style={styles.grow}>
             <AppText color={GREY}>{t.subTotalVisits}</AppText>
             <AppText variant="titleLarge" color={BLUE} testID="total-visits">
-              {`${f.totalVisits ?? ''} ${t.subVisits}`}
+              {t.subVisitsCount(String(f.totalVisits ?? ''))}
             </AppText>
           </View>
           <View style={styles.grow}>
@@ -292,7 +292,7 @@ export function SubmitDateTimeCard({
               <>
                 <AppText color={GREY}>{t.subTotalHours}</AppText>
                 <AppText variant="titleLarge" color={BLUE} testID="total-hours">
-                  {`${f.totalHours} ${t.subHours}`}
+                  {t.subHoursCount(String(f.totalHours))}
                 </AppText>
               </>
             )}
@@ -375,7 +375,7 @@ export function PackageDetailsWidget({
         </View>
         {onEdit ? (
           <Pressable accessibilityRole="button" onPress={onEdit}>
-            <MaterialIcons name="edit" size={18} color={GREY} />
+            <Icon name="edit" size={18} color={GREY} />
           </Pressable>
         ) : (
           <View style={styles.noEdit} />
@@ -389,11 +389,13 @@ export function PackageDetailsWidget({
               {pkg.title}
             </AppText>
             <View style={styles.row}>
-              <AppText color="#9E9E9E" style={styles.grow}>
-                {`${pkg.sessions ?? ''} ${t.subSessions}`}
+              <AppText color={colors.grey500} style={styles.grow}>
+                {t.subSessionsCount(String(pkg.sessions ?? ''))}
               </AppText>
               <View style={styles.badge}>
-                <AppText color="#FFFFFF">{`${price} ${AppData.currency ?? ''}`.trim()}</AppText>
+                <AppText color={colors.white}>
+                  {`${price} ${AppData.currency ?? ''}`.trim()}
+                </AppText>
               </View>
             </View>
           </View>
@@ -448,11 +450,11 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   noEdit: { height: 40 },
   grow: { flex: 1 },
-  box: { backgroundColor: '#FFFFFF', borderRadius: 14, padding: 12, gap: 8 },
-  divider: { height: 1, backgroundColor: '#E5EBF7' },
+  box: { backgroundColor: colors.white, borderRadius: 14, padding: 12, gap: 8 },
+  divider: { height: 1, backgroundColor: colors.background },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   spread: { flexDirection: 'row', justifyContent: 'space-around' },
-  personCard: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 12, gap: 8, margin: 2 },
+  personCard: { backgroundColor: colors.white, borderRadius: 8, padding: 12, gap: 8, margin: 2 },
   photo: { width: 70, height: 70, borderRadius: 25, overflow: 'hidden' },
   dots: { flexDirection: 'row', justifyContent: 'center' },
   dot: {
@@ -461,7 +463,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     marginHorizontal: 4,
     marginVertical: 8,
-    backgroundColor: '#000000',
+    backgroundColor: colors.black,
   },
   semiBold: { fontWeight: '600' },
   labelValue: {
@@ -471,7 +473,7 @@ const styles = StyleSheet.create({
     padding: 16,
   },
   badge: {
-    backgroundColor: '#56CB8F',
+    backgroundColor: colors.selectGreen,
     borderRadius: 14,
     paddingHorizontal: 10,
     paddingVertical: 4,

@@ -1,31 +1,35 @@
 import { useAtomValue } from 'jotai';
-import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { type ComponentRef, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { promoResultProvider } from '@/app/data/providers/priceProviders';
 import { app, useTr } from '@/core/app/Application';
 import { AppText } from '@/core/views/AppText';
 import { FieldTitleWidget } from '@/core/views/FieldTitleWidget';
+import { colors } from '@/core/views/kit';
+import { AppTextInput } from '@/core/views/forms/AppTextInput';
+import { AppStyles } from '@/theme/AppStyles';
 
 /** The promo-code field with its "Apply" button and the verdict of the last check. */
 export function SubmitPromoCodeCard() {
   const t = useTr().t;
   const promo = useAtomValue(promoResultProvider);
   const [code, setCode] = useState('');
-  const input = useRef<TextInput>(null);
+  const input = useRef<ComponentRef<typeof AppTextInput>>(null);
   return (
     <View testID="promo-card">
       <FieldTitleWidget title={t.subPromoCode} required={false} />
       <View style={styles.box}>
         <View style={styles.bar}>
           <Pressable style={styles.grow} onPress={() => input.current?.focus()}>
-            <TextInput
+            <AppTextInput
+              decoration={AppStyles.none()}
               ref={input}
               testID="promo-input"
               value={code}
               onChangeText={setCode}
               placeholder={t.subAddPromo}
-              placeholderTextColor="#9E9E9E"
-              style={styles.input}
+              placeholderTextColor={colors.grey500}
+              textStyle={styles.input}
             />
           </Pressable>
           <Pressable
@@ -33,7 +37,7 @@ export function SubmitPromoCodeCard() {
             testID="promo-apply"
             onPress={() => app.ref.read(promoResultProvider).check(app.ref, code)}
           >
-            <AppText bold color="#2D79E6">
+            <AppText bold color={colors.accent}>
               {t.subApply}
             </AppText>
           </Pressable>
@@ -45,11 +49,11 @@ export function SubmitPromoCodeCard() {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF', borderRadius: 14, padding: 12, gap: 8 },
+  box: { backgroundColor: colors.white, borderRadius: 14, padding: 12, gap: 8 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#D8D6D6',
+    backgroundColor: colors.neutralNotice,
     borderRadius: 10,
     paddingHorizontal: 12,
   },

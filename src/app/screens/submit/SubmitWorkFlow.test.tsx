@@ -290,29 +290,33 @@ test.each([
 test.each([
   ['en', en],
   ['ar', ar],
-] as const)('the summary shows every answer as its card (%s)', async (lang, t) => {
-  await openSubmitStep();
-  await act(() => app.setLang(lang));
-  const card = (name: string) => within(screen.getByTestId(`card-${name}`));
-  expect(await screen.findByTestId('card-CareReceiver')).toBeTruthy();
-  expect(card('CareReceiver').getByText(t.subCareReceivers)).toBeTruthy();
-  expect(card('CareReceiver').getByText('Lina Haddad')).toBeTruthy();
-  expect(card('CareReceiver').getByText('Samir Haddad')).toBeTruthy();
-  expect(card('CareReceiver').getAllByText(t.subPatientName)).toHaveLength(2);
-  expect(card('Address').getByText(t.subAddress)).toBeTruthy();
-  expect(card('Address').getByText(home.name as string)).toBeTruthy();
-  expect(card('TimeDate').getByText(t.subDateTime)).toBeTruthy();
-  expect(screen.getByTestId('date-line')).toHaveTextContent(`${t.subFrom} 28/12/2026`);
-  expect(screen.getByTestId('total-visits')).toHaveTextContent(`1 ${t.subVisits}`);
-  expect(screen.getByTestId('total-hours')).toHaveTextContent(`5 ${t.subHours}`);
-  expect(card('Packages').getByText(t.subPackages)).toBeTruthy();
-  expect(card('Packages').getByText('Five visits')).toBeTruthy();
-  expect(card('Packages').getByText(`5 ${t.subSessions}`)).toBeTruthy();
-  expect(card('Packages').getByText('90.5 JOD')).toBeTruthy();
-  expect(within(screen.getByTestId('price-summary')).getByText(t.subTotal)).toBeTruthy();
-  expect(screen.getByText(t.subConfirmOrder)).toBeTruthy();
-  expect(screen.getByText(t.subPromoCode)).toBeTruthy();
-});
+] as const)(
+  'the summary shows every answer as its card, dates in the digits of %s',
+  async (lang, t) => {
+    await openSubmitStep();
+    await act(() => app.setLang(lang));
+    const card = (name: string) => within(screen.getByTestId(`card-${name}`));
+    expect(await screen.findByTestId('card-CareReceiver')).toBeTruthy();
+    expect(card('CareReceiver').getByText(t.subCareReceivers)).toBeTruthy();
+    expect(card('CareReceiver').getByText('Lina Haddad')).toBeTruthy();
+    expect(card('CareReceiver').getByText('Samir Haddad')).toBeTruthy();
+    expect(card('CareReceiver').getAllByText(t.subPatientName)).toHaveLength(2);
+    expect(card('Address').getByText(t.subAddress)).toBeTruthy();
+    expect(card('Address').getByText(home.name as string)).toBeTruthy();
+    expect(card('TimeDate').getByText(t.subDateTime)).toBeTruthy();
+    const day = lang === 'ar' ? '٢٨/١٢/٢٠٢٦' : '28/12/2026';
+    expect(screen.getByTestId('date-line')).toHaveTextContent(`${t.subFrom} ${day}`);
+    expect(screen.getByTestId('total-visits')).toHaveTextContent(`1 ${t.subVisits}`);
+    expect(screen.getByTestId('total-hours')).toHaveTextContent(`5 ${t.subHours}`);
+    expect(card('Packages').getByText(t.subPackages)).toBeTruthy();
+    expect(card('Packages').getByText('Five visits')).toBeTruthy();
+    expect(card('Packages').getByText(`5 ${t.subSessions}`)).toBeTruthy();
+    expect(card('Packages').getByText('90.5 JOD')).toBeTruthy();
+    expect(within(screen.getByTestId('price-summary')).getByText(t.subTotal)).toBeTruthy();
+    expect(screen.getByText(t.subConfirmOrder)).toBeTruthy();
+    expect(screen.getByText(t.subPromoCode)).toBeTruthy();
+  },
+);
 
 test.each([
   ['CareReceiver', 1],

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Option } from '@/app/data/models/IDNameModel';
 import { AppText } from '@/core/views/AppText';
+import { colors } from '@/core/views/kit';
 
 /** Read-only chips of chosen options, for the order summaries. */
 export const FormElementManager = {
@@ -9,7 +10,7 @@ export const FormElementManager = {
     return options.map((o, i) => (
       // biome-ignore lint/suspicious/noArrayIndexKey: options may repeat; the list is read-only
       <View key={`${o.value}-${i}`} style={styles.chip} testID="option-chip">
-        <AppText variant="bodyMedium" color="#676767">
+        <AppText variant="bodyMedium" color={colors.grey}>
           {o.label}
         </AppText>
       </View>
@@ -18,5 +19,10 @@ export const FormElementManager = {
 };
 
 const styles = StyleSheet.create({
-  chip: { backgroundColor: '#E5EBF7', borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
+  chip: {
+    backgroundColor: colors.background,
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
 });

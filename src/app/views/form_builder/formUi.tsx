@@ -1,24 +1,34 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '@/core/views/AppText';
 import { ErrorPage } from '@/core/views/ErrorPage';
 import { GradientBtn } from '@/core/views/GradientBtn';
+import { colors } from '@/core/views/kit';
 
 export const COLORS = {
-  title: '#1B69C7',
-  grey: '#676767',
-  blue: '#2D79E6',
-  navy: '#053476',
-  error: '#FE6C6C',
-  chipBg: '#E5EBF7',
-  gradient: ['#34E7A4', '#0073FF'] as const,
+  title: colors.titleBlue,
+  grey: colors.grey,
+  blue: colors.accent,
+  navy: colors.primary,
+  error: colors.errorText,
+  chipBg: colors.background,
+  gradient: [colors.progress, colors.spinner] as const,
 };
 
 export function FieldTitle({ children }: { children: ReactNode }) {
-  return <Text style={styles.title}>{children}</Text>;
+  return (
+    <AppText plain style={styles.title}>
+      {children}
+    </AppText>
+  );
 }
 
 export function ErrorLine({ error }: { error: string | undefined }) {
-  return <Text style={styles.error}>{error ?? ''}</Text>;
+  return (
+    <AppText plain style={styles.error}>
+      {error ?? ''}
+    </AppText>
+  );
 }
 
 /** The wide gradient button of a step: 60 high, corner radius 5, padded 20 and 8. */

@@ -1,14 +1,17 @@
 import { useAtom } from 'jotai';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '@/core/views/AppText';
 import { StepErrorView } from '@/app/views/form_builder/formUi';
 import { FormStepBuilder } from '@/app/workflow/FormStepBuilder';
 import { currentStepNamesProvider, currentStepProvider } from '@/app/workflow/flowProviders';
 import { Log } from '@/core/utils/Log';
 import { StepContent } from './StepContent';
+import { colors } from '@/core/views/kit/tokens';
+import { Icon } from '@/core/views/kit/Icon';
 
-const GRADIENT = ['#34E7A4', '#0073FF'] as const;
+const GRADIENT = [colors.progress, colors.spinner] as const;
 
 export interface FormStepperProps {
   /** The step maps of the workflow, in order. */
@@ -17,7 +20,7 @@ export interface FormStepperProps {
 }
 
 /** The step bar of a workflow and, below it, the current step. */
-export function FormStepper({ steps, stepsBackgroundColor = '#FFFFFF' }: FormStepperProps) {
+export function FormStepper({ steps, stepsBackgroundColor = colors.white }: FormStepperProps) {
   const built = useMemo(() => {
     try {
       return steps.map((s) => FormStepBuilder.fromMap(s));
@@ -45,14 +48,15 @@ export function FormStepper({ steps, stepsBackgroundColor = '#FFFFFF' }: FormSte
           {built.map((s, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: steps are fixed for the workflow's run
             <View key={`${s.name}-${i}`} style={styles.titleBox}>
-              <Text
+              <AppText
+                plain
                 numberOfLines={2}
                 adjustsFontSizeToFit
                 minimumFontScale={10 / 13}
                 style={styles.title}
               >
                 {s.title}
-              </Text>
+              </AppText>
             </View>
           ))}
         </View>
@@ -70,7 +74,7 @@ export function FormStepper({ steps, stepsBackgroundColor = '#FFFFFF' }: FormSte
                 <View style={styles.gap} />
                 {i < c ? (
                   <LinearGradient colors={GRADIENT} style={styles.dot}>
-                    <Text style={styles.check}>✓</Text>
+                    <Icon name="check" size={14} color={colors.white} testID="step-done-check" />
                   </LinearGradient>
                 ) : (
                   <View style={[styles.dot, i === c ? styles.dotCurrent : styles.dotPlain]} />
@@ -110,16 +114,16 @@ const styles = StyleSheet.create({
   bar: { padding: 8 },
   titles: { flexDirection: 'row' },
   titleBox: { flex: 1, height: 30, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 13, color: '#676767', textAlign: 'center' },
+  title: { fontSize: 13, color: colors.grey, textAlign: 'center' },
   states: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   share: { flexDirection: 'row', alignItems: 'center' },
   gap: { width: 5 },
   dot: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  dotCurrent: { backgroundColor: '#FFFFFF', borderWidth: 4, borderColor: '#0069CE' },
-  dotPlain: { backgroundColor: '#E5EBF7' },
-  check: { color: '#fff', fontSize: 12, fontWeight: '700' },
+  dotCurrent: { backgroundColor: colors.white, borderWidth: 4, borderColor: colors.stepBlue },
+  dotPlain: { backgroundColor: colors.background },
+  check: { color: colors.white, fontSize: 12, fontWeight: '700' },
   connector: { flex: 1, height: 5 },
   connectorDone: { borderRadius: 2 },
-  connectorPlain: { backgroundColor: '#E5EBF7' },
+  connectorPlain: { backgroundColor: colors.background },
   content: { flex: 1, alignItems: 'center' },
 });

@@ -1,11 +1,13 @@
 import { useAtomValue } from 'jotai';
 import { useContext, useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { AppText } from '@/core/views/AppText';
 import { FlowManager } from '@/app/workflow/FlowManager';
 import { isStepType } from '@/app/workflow/FormStepBuilder';
 import { currentWorkFlowFormInputsProvider } from '@/app/workflow/flowProviders';
 import { postFrame } from '@/core/utils/utils';
 import { type StepViewProps, StepViewsContext } from './stepViews';
+import { colors } from '@/core/views/kit';
 
 /** The view of one step, by its type; the step's first show stores its empty entry. */
 export function StepContent({ step, onNext }: StepViewProps) {
@@ -24,7 +26,7 @@ export function StepContent({ step, onNext }: StepViewProps) {
   if (!known) {
     return (
       <View style={styles.center}>
-        <ActivityIndicator color="#0073FF" />
+        <ActivityIndicator color={colors.spinner} />
       </View>
     );
   }
@@ -38,7 +40,12 @@ export function StepContent({ step, onNext }: StepViewProps) {
 function StepBody({ step, onNext }: StepViewProps) {
   const views = useContext(StepViewsContext);
   const StepView = views && isStepType(step.type) ? views[step.type] : undefined;
-  if (!StepView) return <Text testID="step-type">{step.type}</Text>;
+  if (!StepView)
+    return (
+      <AppText plain testID="step-type">
+        {step.type}
+      </AppText>
+    );
   return <StepView step={step} onNext={onNext} />;
 }
 

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/theme/AppColors';
 import { useVoicePlayer } from '@/core/platform/voicePlayer';
 import { AppText } from '@/core/views/AppText';
+import { colors, withOpacity } from '@/core/views/kit';
 
 function clock(seconds: number): string {
   const s = Math.max(0, Math.floor(seconds));
@@ -64,6 +65,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     minWidth: 200,
   },
-  track: { flex: 1, height: 3, borderRadius: 2, backgroundColor: 'rgba(255, 255, 255, 0.4)' },
+  track: { flex: 1, height: 3, borderRadius: 2, backgroundColor: withOpacity(colors.white, 0.4) },
   done: { height: 3, borderRadius: 2, backgroundColor: AppColors.white },
 });

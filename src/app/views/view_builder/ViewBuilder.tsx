@@ -1,5 +1,6 @@
 import { useMemo, useRef } from 'react';
-import { Text } from 'react-native';
+import { AppText } from '@/core/views/AppText';
+
 import { AppData } from '@/config/AppConfig';
 import { Settings } from '@/core/app/settings';
 import { GradientBtnParser, ImageLoderParser, TextBtnParser } from './appViewParsers';
@@ -74,7 +75,7 @@ export function ViewBuilder({ content, onClick, context }: Props) {
       content={content}
       context={context ?? ownContext}
       listener={listener}
-      fallback={<Text>{texts.somethingWentWrong}</Text>}
+      fallback={<AppText plain>{texts.somethingWentWrong}</AppText>}
     />
   );
 }

@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement, ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/core/views/AppText';
 import { LinearGradientJosnable } from '@/app/views/view_builder/LinearGradientJosnable';
 import { assetImage } from '@/vexilo/basic/assetImages';
 import { optNode, optNumericText, optText, reqText } from '@/vexilo/common/keys';
@@ -14,8 +15,9 @@ import {
 } from '@/vexilo/utils';
 import { VexiloBuilder } from '@/vexilo/VexiloBuilder';
 import type { BuildContext, ClickListener, WidgetParser } from '@/vexilo/WidgetParser';
+import { colors } from '@/core/views/kit';
 
-const BRAND = '#053476';
+const BRAND = colors.primary;
 
 function colorText(map: JsonMap, key: string): string | undefined {
   const color = parseHexColor(map[key]);
@@ -94,7 +96,9 @@ function ButtonLabel({ icon, text, color }: { icon: ReactNode; text: string; col
   return (
     <View style={styles.row}>
       {icon}
-      <Text style={[styles.label, { color }]}>{text}</Text>
+      <AppText plain style={[styles.label, { color }]}>
+        {text}
+      </AppText>
     </View>
   );
 }
@@ -125,7 +129,7 @@ export class GradientBtnParser implements WidgetParser {
           end={end}
           style={StyleSheet.absoluteFill}
         />
-        <ButtonLabel icon={icon} text={node.text} color={node.textColor ?? '#FFFFFF'} />
+        <ButtonLabel icon={icon} text={node.text} color={node.textColor ?? colors.white} />
       </Pressable>
     );
   }

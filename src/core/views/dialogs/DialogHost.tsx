@@ -1,6 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { dialogsProvider } from './dialogStore';
+import { colors, withOpacity } from '@/core/views/kit/tokens';
 
 /** Draws the open dialogs over the app, the newest on top. Mounted once at the root. */
 export function DialogHost() {
@@ -27,6 +28,6 @@ export function DialogHost() {
 }
 
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  barrier: { backgroundColor: withOpacity(colors.black, 0.54) },
   centre: { flex: 1, justifyContent: 'center', alignItems: 'stretch' },
 });

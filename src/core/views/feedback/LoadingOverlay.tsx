@@ -6,6 +6,7 @@ import { Icon } from '@/core/views/kit/Icon';
 import { TxtBtn } from '@/core/views/TxtBtn';
 import { FadingCircle } from './FadingCircle';
 import { loadingOverlayProvider, toastProvider } from './feedbackState';
+import { colors } from '@/core/views/kit/tokens';
 
 /** The modal loading overlay: while shown it takes every touch. */
 export function LoadingOverlay() {
@@ -76,9 +77,13 @@ export function LoadingToast() {
 }
 
 const styles = StyleSheet.create({
-  mask: { backgroundColor: 'rgba(0, 0, 0, 0.3)', justifyContent: 'center', alignItems: 'center' },
+  mask: {
+    backgroundColor: withOpacity(colors.black, 0.3),
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   box: {
-    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    backgroundColor: withOpacity(colors.black, 0.8),
     borderRadius: 10,
     padding: 16,
     minWidth: 100,

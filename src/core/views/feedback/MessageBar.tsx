@@ -5,8 +5,9 @@ import { AppColors } from '@/theme/AppColors';
 import { AppText } from '@/core/views/AppText';
 import { messageBarProvider } from './feedbackState';
 import { MessageManager } from './MessageManager';
+import { colors, withOpacity } from '@/core/views/kit/tokens';
 
-const HALF_WHITE = 'rgba(255, 255, 255, 0.5)';
+const HALF_WHITE = withOpacity(colors.white, 0.5);
 
 /** The floating bar of `MessageManager`; its lower edge stands 150 below the top of the screen. */
 export function MessageBar() {

@@ -8,6 +8,7 @@ import { showDialog } from '@/core/views/dialogs/dialogStore';
 import { useTr } from '@/l10n/tr';
 import { InputDecorator } from './AppTextInput';
 import { WheelColumn } from './WheelColumn';
+import { colors } from '@/core/views/kit/tokens';
 
 const FIRST_YEAR = 1900;
 
@@ -142,7 +143,7 @@ export function CupertinoDateTextBox({
       disabled={!enabled}
     >
       <InputDecorator decoration={decoration} enabled={enabled}>
-        <AppText style={[styles.text, { color: current ? AppColors.black : '#999999' }]}>
+        <AppText style={[styles.text, { color: current ? AppColors.black : colors.grey500 }]}>
           {current ? dateFormat(current) : hintText}
         </AppText>
       </InputDecorator>

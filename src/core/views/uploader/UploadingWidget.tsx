@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '@/theme/AppColors';
 import { AppText } from '@/core/views/AppText';
 import { useTr } from '@/l10n/tr';
+import { colors, withOpacity } from '@/core/views/kit/tokens';
 
 /**
  * The progress line of the running upload, read from `progressProvider` (0 to 1); nothing before
@@ -29,6 +30,11 @@ export function UploadingWidget({ progressProvider }: { progressProvider: Atom<n
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', padding: 8, gap: 10 },
-  track: { flex: 1, height: 4, backgroundColor: 'rgba(52, 231, 164, 0.25)', overflow: 'hidden' },
+  track: {
+    flex: 1,
+    height: 4,
+    backgroundColor: withOpacity(colors.progress, 0.25),
+    overflow: 'hidden',
+  },
   bar: { height: 4, backgroundColor: AppColors.progress },
 });

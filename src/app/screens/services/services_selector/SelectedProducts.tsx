@@ -1,10 +1,14 @@
 import { useAtom, useAtomValue } from 'jotai';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/core/views/AppText';
 import type { ServicePackage, ServiceProduct } from '@/app/data/models/ServiceModel';
 import { COLORS } from '@/app/views/form_builder/formUi';
 import { selectedProductsProvider, selectedServicesProvider } from '@/app/workflow/flowProviders';
 import { useTr } from '@/core/app/Application';
+import { Icon } from '@/core/views/kit/Icon';
+import { colors } from '@/core/views/kit/tokens';
+import { withOpacity } from '@/core/views/kit';
 
 /**
  * The chosen items, each with the products chosen for it. A product's delete icon removes it from
@@ -18,7 +22,9 @@ export function SelectedProducts({ showPaymentNotes = false }: { showPaymentNote
   const remove = (p: ServiceProduct) => setProducts(products.filter((x) => x !== p));
   return (
     <View style={styles.list}>
-      <Text style={styles.title}>{t.wfSelectedItems}</Text>
+      <AppText plain style={styles.title}>
+        {t.wfSelectedItems}
+      </AppText>
       {selected.map((item) => (
         <ProductItems
           key={item.id}
@@ -27,13 +33,23 @@ export function SelectedProducts({ showPaymentNotes = false }: { showPaymentNote
           onRemove={remove}
         />
       ))}
-      {showPaymentNotes && (
-        <>
-          <Text style={styles.note}>{`* ${t.wfPaidSeparately}`}</Text>
-          <Text style={styles.note}>{`* ${t.wfOtcOnly}`}</Text>
-        </>
-      )}
+      {showPaymentNotes && <PaymentNotes />}
     </View>
+  );
+}
+
+/** The two notes on paying for what the caregiver buys. */
+export function PaymentNotes() {
+  const t = useTr().t;
+  return (
+    <>
+      <AppText plain style={styles.note}>
+        {t.wfNoteLine(t.wfPaidSeparately)}
+      </AppText>
+      <AppText plain style={styles.note}>
+        {t.wfNoteLine(t.wfOtcOnly)}
+      </AppText>
+    </>
   );
 }
 
@@ -48,15 +64,17 @@ export function ProductChip({
   return (
     <View style={styles.chip}>
       <View>
-        <Text style={styles.chipName} numberOfLines={1}>{`${t.wfName}: ${product.name}`}</Text>
-        <Text>{`${t.wfDosage}: ${product.dosage}`}</Text>
+        <AppText plain style={styles.chipName} numberOfLines={1}>
+          {t.wfProductName(product.name)}
+        </AppText>
+        <AppText plain>{t.wfProductDosage(product.dosage)}</AppText>
       </View>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`remove ${product.name}`}
         onPress={onRemove}
       >
-        <Text style={styles.delete}>🗑</Text>
+        <Icon name="delete-outline" size={22} color={colors.cancelRed} />
       </Pressable>
     </View>
   );
@@ -76,8 +94,10 @@ export function ProductItems({
   return (
     <View style={styles.card}>
       <Pressable accessibilityRole="button" onPress={() => setOpen(!open)} style={styles.header}>
-        <Text style={styles.itemTitle}>{item.title}</Text>
-        <Text>{open ? '▴' : '▾'}</Text>
+        <AppText plain style={styles.itemTitle}>
+          {item.title}
+        </AppText>
+        <Icon name={open ? 'expand-less' : 'expand-more'} color={COLORS.navy} />
       </Pressable>
       {open && (
         <View style={styles.chips}>
@@ -95,7 +115,7 @@ const styles = StyleSheet.create({
   list: { marginTop: 16 },
   title: { fontSize: 16, fontWeight: '700', color: COLORS.title, marginBottom: 8 },
   note: { fontSize: 12, color: COLORS.grey },
-  card: { backgroundColor: '#fff', borderRadius: 10, padding: 8, marginBottom: 8 },
+  card: { backgroundColor: colors.white, borderRadius: 10, padding: 8, marginBottom: 8 },
   header: { flexDirection: 'row', justifyContent: 'space-between' },
   itemTitle: { fontWeight: '700', color: COLORS.navy },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
@@ -105,8 +125,8 @@ const styles = StyleSheet.create({
     gap: 8,
     padding: 8,
     borderRadius: 8,
-    backgroundColor: 'rgba(86,203,143,0.3)',
+    backgroundColor: withOpacity(colors.selectGreen, 0.3),
   },
   chipName: { maxWidth: 200 },
-  delete: { color: '#F88787' },
+  delete: { color: colors.cancelRed },
 });

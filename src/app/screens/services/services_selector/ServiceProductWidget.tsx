@@ -1,7 +1,8 @@
 import { useAtomValue } from 'jotai';
 import { unwrap } from 'jotai/utils';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/core/views/AppText';
 import type { Medication } from '@/app/data/models/Medication';
 import { ServiceProduct, type ServicePackage } from '@/app/data/models/ServiceModel';
 import {
@@ -13,6 +14,10 @@ import { COLORS, StepButton } from '@/app/views/form_builder/formUi';
 import { app, useTr } from '@/core/app/Application';
 import { barcode } from '@/core/platform/barcode';
 import { ProductChip } from './SelectedProducts';
+import { Icon } from '@/core/views/kit/Icon';
+import { colors, withOpacity } from '@/core/views/kit';
+import { AppTextInput } from '@/core/views/forms/AppTextInput';
+import { AppStyles } from '@/theme/AppStyles';
 
 const catalogueNow = unwrap(allMedicationProvider, () => undefined);
 
@@ -84,16 +89,21 @@ export function ServiceProductWidget({
       <View style={styles.backdrop}>
         <View style={styles.dialog} testID="product-dialog">
           <View style={styles.header}>
-            <Text style={styles.title}>{item.title}</Text>
+            <AppText plain style={styles.title}>
+              {item.title}
+            </AppText>
             <Pressable accessibilityRole="button" accessibilityLabel="close" onPress={onClose}>
-              <Text>✕</Text>
+              <Icon name="close" color={COLORS.navy} />
             </Pressable>
           </View>
-          <Text style={styles.label}>{t.wfName}</Text>
+          <AppText plain style={styles.label}>
+            {t.wfName}
+          </AppText>
           <View style={styles.row}>
-            <TextInput
+            <AppTextInput
+              decoration={AppStyles.none()}
               testID="product-name"
-              style={styles.input}
+              textStyle={styles.input}
               value={name}
               placeholder={t.wfTypeHere}
               onChangeText={(v) => {
@@ -108,7 +118,7 @@ export function ServiceProductWidget({
                 testID="product-scan"
                 onPress={() => void scan()}
               >
-                <Text style={styles.scan}>▥</Text>
+                <Icon name="qr-code-scanner" color={COLORS.navy} />
               </Pressable>
             )}
           </View>
@@ -123,22 +133,37 @@ export function ServiceProductWidget({
                   setTyping(false);
                 }}
               >
-                <Text style={styles.suggestion}>{s}</Text>
+                <AppText plain style={styles.suggestion}>
+                  {s}
+                </AppText>
               </Pressable>
             ))}
-          {errors.name && <Text style={styles.error}>{errors.name}</Text>}
-          <Text style={styles.label}>{t.wfDosage}</Text>
+          {errors.name && (
+            <AppText plain style={styles.error}>
+              {errors.name}
+            </AppText>
+          )}
+          <AppText plain style={styles.label}>
+            {t.wfDosage}
+          </AppText>
           <View style={styles.row}>
-            <TextInput
+            <AppTextInput
+              decoration={AppStyles.none()}
               testID="product-dosage"
-              style={styles.input}
+              textStyle={styles.input}
               value={dosage}
               placeholder={t.wfTypeHere}
               onChangeText={setDosage}
             />
-            <Text style={styles.unit}>{t.wfMl}</Text>
+            <AppText plain style={styles.unit}>
+              {t.wfMl}
+            </AppText>
           </View>
-          {errors.dosage && <Text style={styles.error}>{errors.dosage}</Text>}
+          {errors.dosage && (
+            <AppText plain style={styles.error}>
+              {errors.dosage}
+            </AppText>
+          )}
           <View style={styles.chips}>
             {mine.map((p, i) => (
               <ProductChip
@@ -152,10 +177,14 @@ export function ServiceProductWidget({
           <StepButton testID="product-add" label={t.wfAdd} onPress={add} />
           <View style={styles.actions}>
             <Pressable accessibilityRole="button" testID="product-done" onPress={done}>
-              <Text style={styles.action}>{t.wfDone}</Text>
+              <AppText plain style={styles.action}>
+                {t.wfDone}
+              </AppText>
             </Pressable>
             <Pressable accessibilityRole="button" testID="product-skip" onPress={onClose}>
-              <Text style={styles.action}>{t.wfSkip}</Text>
+              <AppText plain style={styles.action}>
+                {t.wfSkip}
+              </AppText>
             </Pressable>
           </View>
         </View>
@@ -165,8 +194,13 @@ export function ServiceProductWidget({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)', justifyContent: 'center', padding: 16 },
-  dialog: { backgroundColor: '#fff', borderRadius: 16, padding: 16 },
+  backdrop: {
+    flex: 1,
+    backgroundColor: withOpacity(colors.black, 0.3),
+    justifyContent: 'center',
+    padding: 16,
+  },
+  dialog: { backgroundColor: colors.white, borderRadius: 16, padding: 16 },
   header: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
   title: { fontWeight: '700', color: COLORS.navy },
   label: { color: COLORS.blue, marginTop: 8 },

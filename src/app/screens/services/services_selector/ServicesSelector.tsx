@@ -1,7 +1,8 @@
 import { useAtom, useSetAtom } from 'jotai';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppText } from '@/core/views/AppText';
 import type { ServicePackage } from '@/app/data/models/ServiceModel';
 import { fieldsOnlyContext } from '@/app/views/form_builder/buildForm';
 import { NoteElement } from '@/app/views/form_builder/elements/noteElements';
@@ -19,8 +20,10 @@ import {
   selectedServicesProvider,
   showNoteProvider,
 } from '@/app/workflow/flowProviders';
-import { SelectedProducts } from './SelectedProducts';
+import { PaymentNotes, SelectedProducts } from './SelectedProducts';
 import { ServiceProductWidget } from './ServiceProductWidget';
+import { RoundCheckBox } from '@/core/views/RoundCheckBox';
+import { colors } from '@/core/views/kit/tokens';
 
 export interface ServicesSelectorProps {
   services: readonly ServicePackage[];
@@ -113,8 +116,12 @@ export function ServicesSelector({ services, name, submitLabel, onSubmit }: Serv
 
   return (
     <ScrollView contentContainerStyle={styles.page}>
-      <Text style={styles.title}>{t.wfServicesTitle}</Text>
-      <Text style={styles.hint}>{t.wfServicesHint}</Text>
+      <AppText plain style={styles.title}>
+        {t.wfServicesTitle}
+      </AppText>
+      <AppText plain style={styles.hint}>
+        {t.wfServicesHint}
+      </AppText>
       <View style={styles.grid}>
         {services.map((item) => (
           <OneServiceCard
@@ -133,10 +140,11 @@ export function ServicesSelector({ services, name, submitLabel, onSubmit }: Serv
         style={styles.buyRow}
       >
         <View style={[styles.box, buyField.value === true && styles.boxOn]} />
-        <Text style={styles.buyText}>{t.wfCaregiverBuy}</Text>
+        <AppText plain style={styles.buyText}>
+          {t.wfCaregiverBuy}
+        </AppText>
       </Pressable>
-      <Text style={styles.note}>{`* ${t.wfPaidSeparately}`}</Text>
-      <Text style={styles.note}>{`* ${t.wfOtcOnly}`}</Text>
+      <PaymentNotes />
       {showNote && <NoteElement form={form} />}
       <SelectedProducts />
       <StepButton testID="services-submit" label={submitLabel} onPress={submit} />
@@ -174,20 +182,26 @@ export function OneServiceCard({
       {item.image_url !== '' && (
         <Image source={{ uri: item.image_url }} style={styles.picture} resizeMode="contain" />
       )}
-      <Text style={styles.tileTitle}>{item.title}</Text>
-      {selected && <Text style={styles.tick}>✓</Text>}
+      <AppText plain style={styles.tileTitle}>
+        {item.title}
+      </AppText>
+      {selected && (
+        <View style={styles.tick}>
+          <RoundCheckBox color={colors.selectGreen} selected />
+        </View>
+      )}
       {hasPrice &&
         (selected ? (
-          <View style={[styles.priceBar, { backgroundColor: '#56CB8F' }]}>
-            <Text style={styles.priceText}>
+          <View style={[styles.priceBar, { backgroundColor: colors.selectGreen }]}>
+            <AppText plain style={styles.priceText}>
               {item.price === 0 ? t.wfFree : formatPrice(item.price ?? 0)}
-            </Text>
+            </AppText>
           </View>
         ) : (
           <LinearGradient colors={['#31D0FE', '#0072FF']} style={styles.priceBar}>
-            <Text style={styles.priceText}>
+            <AppText plain style={styles.priceText}>
               {item.price === 0 ? t.wfFree : formatPrice(item.price ?? 0)}
-            </Text>
+            </AppText>
           </LinearGradient>
         ))}
     </Pressable>
@@ -203,7 +217,7 @@ const styles = StyleSheet.create({
     width: 159,
     maxWidth: 220,
     aspectRatio: 159 / 145,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 8,
     overflow: 'hidden',
     alignItems: 'center',
@@ -211,7 +225,14 @@ const styles = StyleSheet.create({
   },
   picture: { height: 60, width: '100%' },
   tileTitle: { fontWeight: '700', color: COLORS.blue, textAlign: 'center', padding: 4 },
-  tick: { position: 'absolute', top: 4, end: 6, color: '#56CB8F', fontSize: 18, fontWeight: '700' },
+  tick: {
+    position: 'absolute',
+    top: 4,
+    end: 6,
+    color: colors.selectGreen,
+    fontSize: 18,
+    fontWeight: '700',
+  },
   priceBar: {
     position: 'absolute',
     bottom: 0,
@@ -221,7 +242,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  priceText: { color: '#fff', fontWeight: '700' },
+  priceText: { color: colors.white, fontWeight: '700' },
   buyRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 16 },
   box: { width: 20, height: 20, borderWidth: 2, borderColor: COLORS.blue, borderRadius: 4 },
   boxOn: { backgroundColor: COLORS.blue },

@@ -39,7 +39,7 @@ test('steps before the current one are done, the current one is marked, and the 
     { selected: true, checked: false },
     { selected: false, checked: false },
   ]);
-  expect(screen.getByText('✓')).toBeTruthy();
+  expect(screen.getAllByTestId('step-done-check', { includeHiddenElements: true })).toHaveLength(1);
   expect(screen.getByTestId('step-connector-0')).toBeTruthy();
   expect(screen.getByTestId('step-connector-1')).toBeTruthy();
   expect(screen.queryByTestId('step-connector-2')).toBeNull();

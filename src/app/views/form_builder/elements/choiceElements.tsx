@@ -1,14 +1,20 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/core/views/AppText';
 import { Option } from '@/app/workflow/flowModels';
 import { parseChoices, parseIntChoices } from '@/app/workflow/FormElement';
 import { valueText } from '@/app/workflow/textForm';
 import { useTr } from '@/core/app/Application';
 import { Log } from '@/core/utils/Log';
+import { ChoiceGroup } from '@/core/views/kit/ChoiceGroup';
+import { RoundCheckBox } from '@/core/views/RoundCheckBox';
 import { COLORS, ErrorLine, FieldTitle } from '../formUi';
 import type { ElementProps } from '../formTypes';
 import { useField } from '../useField';
+import { Icon } from '@/core/views/kit/Icon';
+import { ImageLoader } from '@/core/views/ImageLoader';
+import { colors } from '@/core/views/kit';
 
 const absent = (v: unknown) => v === undefined || v === null;
 
@@ -37,8 +43,10 @@ export function ConditionalDropdown({ element, form }: ElementProps) {
         onPress={() => setOpen(!open)}
         style={styles.dropdown}
       >
-        <Text style={styles.dropdownText}>{current?.label ?? ''}</Text>
-        <Text style={styles.dropdownText}>▾</Text>
+        <AppText plain style={styles.dropdownText}>
+          {current?.label ?? ''}
+        </AppText>
+        <Icon name="arrow-drop-down" color={COLORS.navy} />
       </Pressable>
       {open &&
         choices.map((c) => (
@@ -51,7 +59,9 @@ export function ConditionalDropdown({ element, form }: ElementProps) {
             }}
             style={styles.dropdownItem}
           >
-            <Text style={styles.dropdownText}>{c.label}</Text>
+            <AppText plain style={styles.dropdownText}>
+              {c.label}
+            </AppText>
           </Pressable>
         ))}
       {error !== undefined && <ErrorLine error={error} />}
@@ -81,28 +91,20 @@ export function RedioGroup({ element, form }: ElementProps) {
     <View>
       <FieldTitle>{element.label}</FieldTitle>
       <View style={styles.radios}>
-        {choices.map((c) => (
-          <Pressable
-            key={c.value}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: value === c.value }}
-            testID={`radio-${element.name}-${c.value}`}
-            onPress={() => setValue(c.value)}
-            style={styles.radio}
-          >
-            <View style={styles.radioOuter}>
-              {value === c.value && <View style={styles.radioInner} />}
-            </View>
-            <Text
-              style={[
-                styles.radioLabel,
-                { color: highlight === c.value ? COLORS.blue : COLORS.grey },
-              ]}
-            >
-              {c.label}
-            </Text>
-          </Pressable>
-        ))}
+        <ChoiceGroup
+          choices={choices.map((c) => ({
+            value: c.value,
+            label: c.label,
+            testID: `radio-${element.name}-${c.value}`,
+          }))}
+          value={typeof value === 'number' ? value : undefined}
+          highlight={highlight}
+          onChange={setValue}
+          gap={40}
+          labelVariant="bodyLarge"
+          bold
+          label={element.label}
+        />
       </View>
       {error !== undefined && <ErrorLine error={error} />}
     </View>
@@ -118,20 +120,13 @@ export function CircularCheckbox({ element, form }: ElementProps) {
   const { value, setValue } = useField(form.store, element.name, { onChange });
   const ticked = absent(value) ? true : value === true;
   return (
-    <Pressable
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticked }}
+    <RoundCheckBox
       testID={`checkbox-${element.name}`}
-      onPress={() => setValue(!ticked)}
-      style={styles.checkRow}
-    >
-      <View style={[styles.checkBox, ticked && styles.checkBoxOn]}>
-        {ticked && <Text style={styles.checkMark}>✓</Text>}
-      </View>
-      <Text style={[styles.small, { color: ticked ? COLORS.blue : COLORS.grey }]}>
-        {element.label}
-      </Text>
-    </Pressable>
+      color={COLORS.blue}
+      selected={ticked}
+      onChange={setValue}
+      label={element.label}
+    />
   );
 }
 
@@ -148,9 +143,9 @@ export function CareForWhoChip({
   testID?: string;
 }) {
   const label = (
-    <Text style={[styles.chipLabel, { color: selected ? '#fff' : COLORS.grey }]}>
+    <AppText plain style={[styles.chipLabel, { color: selected ? colors.white : COLORS.grey }]}>
       {option.label}
-    </Text>
+    </AppText>
   );
   return (
     <Pressable
@@ -223,10 +218,10 @@ export function CustomChip({
       onPress={onPress}
       style={[styles.chip, styles.chipPlain, styles.multiChip]}
     >
-      <Text numberOfLines={1} style={[styles.chipLabel, { color: COLORS.grey }]}>
+      <AppText plain numberOfLines={1} style={[styles.chipLabel, { color: COLORS.grey }]}>
         {option.label}
-      </Text>
-      {selected && <Text style={styles.chipCheck}>✓</Text>}
+      </AppText>
+      {selected && <ImageLoader path="assets/svgs/check.svg" width={18} height={18} />}
     </Pressable>
   );
 }
@@ -255,9 +250,9 @@ export function OptionsMulti({ element, form }: ElementProps) {
     <View>
       <FieldTitle>{element.label}</FieldTitle>
       {description !== undefined && (
-        <Text style={styles.description}>
+        <AppText plain style={styles.description}>
           {description.toLowerCase() === 'null' ? '' : description}
-        </Text>
+        </AppText>
       )}
       <View style={[styles.wrap, styles.center]}>
         {element.options.map((o, i) => (
@@ -281,7 +276,9 @@ export function OrSplit() {
   return (
     <View style={styles.orRow}>
       <View style={styles.orLine} />
-      <Text style={styles.orText}>{t.wfOr}</Text>
+      <AppText plain style={styles.orText}>
+        {t.wfOr}
+      </AppText>
       <View style={styles.orLine} />
     </View>
   );
@@ -295,11 +292,11 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     padding: 12,
     borderRadius: 5,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   dropdownItem: {
     padding: 12,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderTopWidth: 1,
     borderTopColor: COLORS.chipBg,
   },
@@ -328,7 +325,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   checkBoxOn: { backgroundColor: COLORS.blue },
-  checkMark: { color: '#fff', fontSize: 12 },
+  checkMark: { color: colors.white, fontSize: 12 },
   small: { fontSize: 12 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, justifyContent: 'space-around' },
   center: { justifyContent: 'center', gap: 10 },
@@ -339,12 +336,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  chipPlain: { backgroundColor: '#fff' },
+  chipPlain: { backgroundColor: colors.white },
   multiChip: { borderRadius: 16 },
   chipLabel: { fontSize: 15, fontWeight: '700' },
   chipCheck: { marginStart: 10, color: COLORS.blue },
   description: { fontSize: 14, color: COLORS.grey, marginBottom: 16 },
   orRow: { flexDirection: 'row', alignItems: 'center' },
-  orLine: { flex: 1, height: 2, backgroundColor: '#ccc', marginHorizontal: 10 },
-  orText: { fontSize: 14, fontWeight: '700', color: 'grey' },
+  orLine: { flex: 1, height: 2, backgroundColor: colors.grey300, marginHorizontal: 10 },
+  orText: { fontSize: 14, fontWeight: '700', color: colors.grey500 },
 });

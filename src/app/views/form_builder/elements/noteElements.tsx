@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/core/views/AppText';
 import type { JsonMap } from '@/app/data/helpers/json';
 import type { AttachmentModel } from '@/app/data/models/AttachmentModel';
 import { proggressProvider } from '@/app/data/providers/viewProviders';
@@ -19,6 +20,10 @@ import { FileUploaderFormField } from '@/core/views/uploader/FileUploaderFormFie
 import { uploadAttachment } from './uploadAttachment';
 import { UploadingWidget } from '@/core/views/uploader/UploadingWidget';
 import { uploadRecording } from './voiceUpload';
+import { Icon } from '@/core/views/kit/Icon';
+import { colors } from '@/core/views/kit/tokens';
+import { AppTextInput } from '@/core/views/forms/AppTextInput';
+import { AppStyles } from '@/theme/AppStyles';
 
 /** The unsent text of the note box, kept app-wide between note fields. */
 let sharedNoteText = '';
@@ -82,10 +87,18 @@ export function NoteWidget({
       <NoteContentWidget value={note} onChange={(n) => setValue(n)} />
       <UploadingWidget progressProvider={proggressProvider} />
       <View style={styles.row}>
-        {recording && <Text style={styles.recording}>{`🎙 ${t.wfRecording}`}</Text>}
-        <TextInput
+        {recording && (
+          <View style={styles.recordingRow}>
+            <Icon name="mic" size={18} color={colors.red} />
+            <AppText plain style={styles.recording}>
+              {t.wfRecording}
+            </AppText>
+          </View>
+        )}
+        <AppTextInput
+          decoration={AppStyles.none()}
           testID="note-input"
-          style={styles.input}
+          textStyle={styles.input}
           value={text}
           onChangeText={setText}
           placeholder={t.wfAddNote}
@@ -99,7 +112,7 @@ export function NoteWidget({
             onPress={send}
             style={styles.send}
           >
-            <Text style={styles.sendIcon}>➤</Text>
+            <Icon name="send" size={22} color={COLORS.navy} label={t.wfSend} />
           </Pressable>
         ) : (
           <VoiceRecorder
@@ -179,7 +192,7 @@ export function VoiceRecorder({
       onPress={() => void toggle()}
       style={[styles.mic, recording && styles.micOn]}
     >
-      <Text style={styles.micIcon}>🎤</Text>
+      <Icon name="mic" size={22} color={colors.white} />
     </Pressable>
   );
 }
@@ -227,7 +240,7 @@ export function AttachmentElement({ element, form }: ElementProps) {
 }
 
 const styles = StyleSheet.create({
-  note: { backgroundColor: '#fff', borderRadius: 14, padding: 16 },
+  note: { backgroundColor: colors.white, borderRadius: 14, padding: 16 },
   bubble: {
     flexDirection: 'row',
     alignSelf: 'flex-end',
@@ -242,8 +255,15 @@ const styles = StyleSheet.create({
   bubbleText: { color: COLORS.navy },
   remove: { color: COLORS.grey },
   row: { flexDirection: 'row', alignItems: 'center' },
-  recording: { color: 'red', margin: 8 },
-  input: { flex: 1, backgroundColor: '#D8D6D6', borderRadius: 5, padding: 10, marginEnd: 10 },
+  recordingRow: { flexDirection: 'row', alignItems: 'center', margin: 8, gap: 4 },
+  recording: { color: colors.red, margin: 8 },
+  input: {
+    flex: 1,
+    backgroundColor: colors.neutralNotice,
+    borderRadius: 5,
+    padding: 10,
+    marginEnd: 10,
+  },
   send: { padding: 8 },
   sendIcon: { color: COLORS.navy, fontSize: 20 },
   mic: {
@@ -255,5 +275,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   micOn: { transform: [{ scale: 2.5 }] },
-  micIcon: { color: '#fff' },
+  micIcon: { color: colors.white },
 });

@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/core/views/AppText';
 import { DependencyHelper } from '@/app/workflow/DependencyHelper';
 import type { Option } from '@/app/workflow/flowModels';
 import { useTr } from '@/core/app/Application';
@@ -7,6 +8,10 @@ import { HtmlView } from '@/core/views/HtmlView';
 import { COLORS, ErrorLine, FieldTitle } from '../formUi';
 import type { ElementProps } from '../formTypes';
 import { useField, useKeys } from '../useField';
+import { Icon } from '@/core/views/kit/Icon';
+import { colors } from '@/core/views/kit';
+import { AppTextInput } from '@/core/views/forms/AppTextInput';
+import { AppStyles } from '@/theme/AppStyles';
 
 function shownText(text: string | undefined): string {
   return text === undefined || text.toLowerCase() === 'null' ? '' : text;
@@ -17,13 +22,21 @@ export function HeaderLabel({ element }: ElementProps) {
   return (
     <View style={styles.header}>
       <FieldTitle>{element.label}</FieldTitle>
-      {description !== '' && <Text style={styles.headerDescription}>{description}</Text>}
+      {description !== '' && (
+        <AppText plain style={styles.headerDescription}>
+          {description}
+        </AppText>
+      )}
     </View>
   );
 }
 
 export function TextElement({ element }: ElementProps) {
-  return <Text style={styles.plain}>{element.label}</Text>;
+  return (
+    <AppText plain style={styles.plain}>
+      {element.label}
+    </AppText>
+  );
 }
 
 export function HtmlElement({ element }: ElementProps) {
@@ -49,9 +62,9 @@ export function ValueLabel({ element, form }: ElementProps) {
   // The field holds what is shown, written without a change event.
   store.write(element.name, value);
   return (
-    <Text testID={`value-${element.name}`} style={styles.valueLabel}>
+    <AppText plain testID={`value-${element.name}`} style={styles.valueLabel}>
       {`${element.label} ${value}`}
-    </Text>
+    </AppText>
   );
 }
 
@@ -76,9 +89,10 @@ export function MultiTextFiled({ element, form }: ElementProps) {
   };
   return (
     <View>
-      <TextInput
+      <AppTextInput
+        decoration={AppStyles.none()}
         testID={`multitext-${element.name}`}
-        style={styles.box}
+        textStyle={styles.box}
         value={text}
         onChangeText={setText}
         placeholder={element.label}
@@ -89,13 +103,15 @@ export function MultiTextFiled({ element, form }: ElementProps) {
           {list.map((chip, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: entries may repeat; the list only changes by the user
             <View key={`${chip}-${i}`} style={styles.chip}>
-              <Text style={styles.chipText}>{chip}</Text>
+              <AppText plain style={styles.chipText}>
+                {chip}
+              </AppText>
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={`remove ${chip}`}
                 onPress={() => remove(chip)}
               >
-                <Text style={styles.close}>✕</Text>
+                <Icon name="close" size={16} color={COLORS.grey} />
               </Pressable>
             </View>
           ))}
@@ -107,7 +123,12 @@ export function MultiTextFiled({ element, form }: ElementProps) {
         onPress={add}
         style={styles.add}
       >
-        <Text style={styles.addText}>{`＋ ${element.description ?? ''}`}</Text>
+        <View style={styles.addRow}>
+          <Icon name="add" size={18} color={COLORS.blue} />
+          <AppText plain style={styles.addText}>
+            {element.description ?? ''}
+          </AppText>
+        </View>
       </Pressable>
       {error !== undefined && <ErrorLine error={error} />}
     </View>
@@ -128,7 +149,9 @@ export function StepperSliderFormField({ element, form }: ElementProps) {
   );
   return (
     <View style={styles.slider}>
-      <Text style={styles.sliderLabel}>{element.label}</Text>
+      <AppText plain style={styles.sliderLabel}>
+        {element.label}
+      </AppText>
       <View style={styles.track}>
         {options.map((o, i) => (
           <Pressable
@@ -149,9 +172,9 @@ export function StepperSliderFormField({ element, form }: ElementProps) {
       <View style={styles.stopLabels}>
         {options.map((o, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: entries may repeat; the list only changes by the user
-          <Text key={`${o.value}-${i}`} style={styles.stopLabel}>
+          <AppText plain key={`${o.value}-${i}`} style={styles.stopLabel}>
             {o.label}
-          </Text>
+          </AppText>
         ))}
       </View>
       {error !== undefined && <ErrorLine error={error} />}
@@ -165,7 +188,7 @@ const styles = StyleSheet.create({
   plain: { fontSize: 16, color: COLORS.grey, marginBottom: 8 },
   html: { paddingHorizontal: 8 },
   valueLabel: { fontSize: 14, fontWeight: '700', color: COLORS.title },
-  box: { backgroundColor: '#fff', borderRadius: 5, padding: 12, fontSize: 14 },
+  box: { backgroundColor: colors.white, borderRadius: 5, padding: 12, fontSize: 14 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: {
     flexDirection: 'row',
@@ -180,6 +203,7 @@ const styles = StyleSheet.create({
   chipText: { color: COLORS.navy },
   close: { fontSize: 14, color: COLORS.grey },
   add: { paddingVertical: 8 },
+  addRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   addText: { color: COLORS.blue, fontWeight: '700' },
   slider: { paddingTop: 10 },
   sliderLabel: { fontSize: 18, fontWeight: '700', color: COLORS.grey },
@@ -191,14 +215,14 @@ const styles = StyleSheet.create({
     marginHorizontal: 8,
   },
   stop: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
-  thumb: { width: 12, height: 12, borderRadius: 6, backgroundColor: '#fff' },
+  thumb: { width: 12, height: 12, borderRadius: 6, backgroundColor: colors.white },
   thumbPassed: { backgroundColor: COLORS.navy },
   thumbOn: {
     width: 27,
     height: 27,
     borderRadius: 13.5,
     borderWidth: 4.5,
-    borderColor: '#fff',
+    borderColor: colors.white,
     backgroundColor: COLORS.navy,
   },
   stopLabels: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 8 },
