@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useMemo, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Moment } from '@/core/utils/Moment';
 import type { FormElement } from '@/app/workflow/FormElement';
 import { currentWorkFlowFormInputsProvider } from '@/app/workflow/flowProviders';
@@ -8,6 +8,7 @@ import { app, useTr } from '@/core/app/Application';
 import { Dialogs } from '@/app/views/dialogs/Dialogs';
 import { ErrorBoundary } from '@/core/views/ErrorBoundary';
 import { Log } from '@/core/utils/Log';
+import { FormScrollView, useFieldAnchor, useScrollToField } from '@/core/views/kit';
 import { postDelayed, postFrame } from '@/core/utils/utils';
 import { type BuiltForm, buildForm, type Holder } from './buildForm';
 import { elementRegistry } from './elementRegistry';
@@ -76,17 +77,8 @@ export function FormBuilderWidget({
 
   if (built instanceof Error) return <StepErrorView error={built} />;
 
-  const submit = () => {
-    const { store } = built;
-    if (store.validate()) {
-      onSubmit(store.submittedValues());
-    } else {
-      Log.e(store.errorTexts());
-    }
-  };
-
   return (
-    <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+    <FormScrollView contentContainerStyle={styles.scroll}>
       {chunks([...built.holders.entries()]).map((group) => (
         <View key={group[0]![0]}>
           {group.map(([name, holder]) => (
@@ -94,9 +86,37 @@ export function FormBuilderWidget({
           ))}
         </View>
       ))}
-      <StepButton testID="form-submit" label={submitLabel ?? ''} onPress={submit} />
-    </ScrollView>
+      <SubmitButton built={built} label={submitLabel ?? ''} onSubmit={onSubmit} />
+    </FormScrollView>
   );
+}
+
+/** Submits the step when every field on screen holds; else scrolls to the first that fails. */
+function SubmitButton({
+  built,
+  label,
+  onSubmit,
+}: {
+  built: BuiltForm;
+  label: string;
+  onSubmit: FormBuilderWidgetProps['onSubmit'];
+}) {
+  const scrollTo = useScrollToField();
+  const submit = () => {
+    const { store } = built;
+    if (store.validate()) {
+      onSubmit(store.submittedValues());
+      return;
+    }
+    const errors = store.errorTexts();
+    Log.e(errors);
+    // A range reports its failures on its two pickers; the element is found by its own name.
+    const failing = [...built.holders.keys()].filter(
+      (name) => errors[name] ?? errors[`from_${name}`] ?? errors[`to_${name}`],
+    );
+    scrollTo(failing);
+  };
+  return <StepButton testID="form-submit" label={label} onPress={submit} />;
 }
 
 /**
@@ -120,9 +140,10 @@ function ElementHolder({
   form: FormContext;
 }) {
   const visible = useVisible(form.store, name);
+  const anchor = useFieldAnchor(name);
   // A hidden element leaves an empty box, so showing it again touches only its own box.
   return (
-    <View>
+    <View ref={anchor} collapsable={false}>
       {visible && (
         <View style={styles.holder} testID={`element-${name}`}>
           <ErrorBoundary fallback={() => <FieldErrorView name={name} />}>
