@@ -1,5 +1,6 @@
 import { pickDateOrTime } from '@/test-utils/dateFields';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ScrollView, View } from 'react-native';
 import { renderForm, startForms, submitForm } from '@/test-utils/form';
 import { Moment } from '@/core/utils/Moment';
 import { dateTimeText } from '@/app/workflow/dates';
@@ -81,6 +82,20 @@ test('only fields shown are submitted, in the order they first appeared; a hidde
   expect(FlowManager.getInputKey('TimeDate')?.sig).toBe('x');
   expect(values).not.toHaveProperty('sig');
   spy.mockRestore();
+});
+
+test('a submit that fails scrolls to the first failing field', async () => {
+  const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => {});
+  jest
+    .spyOn(View.prototype as unknown as { measureLayout: () => void }, 'measureLayout')
+    .mockImplementation((...args: unknown[]) => {
+      (args[1] as (x: number, y: number) => void)(0, 420);
+    });
+  await renderForm('TimeDate', [schedule, { ...calendar, validation: ['required'] }]);
+  await submitForm();
+  expect(scrollTo).toHaveBeenCalledWith({ y: 412, animated: true });
+  scrollTo.mockRestore();
+  jest.restoreAllMocks();
 });
 
 test('validation runs on submit, and only for fields on screen', async () => {
