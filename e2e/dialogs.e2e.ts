@@ -12,8 +12,8 @@ const secureToken = (page: Page) => page.evaluate("localStorage.getItem('secure.
 
 test('the language dialog switches texts and direction at once, and confirming restarts from the splash', async () => {
   const { page, context } = await freshPage(browser);
-  await page.goto(BASE_URL);
-  await page.waitForSelector(screenOf('LangLocationRoute'));
+  await page.goto(`${BASE_URL}/offers-center-screen`);
+  await page.waitForSelector(screenOf('OffersCenterRoute'));
   await page.click('[data-testid="toggle-language"]');
   await page.getByText('Change Language').waitFor();
   await page.click('[data-testid="language-ar"]');
@@ -21,7 +21,7 @@ test('the language dialog switches texts and direction at once, and confirming r
   expect(await page.evaluate('document.documentElement.dir')).toBe('rtl');
   await page.click('[data-testid="language-confirm"]');
   await page.waitForSelector(screenOf('LangLocationRoute'));
-  await page.getByText('هذه الشاشة قيد الإعداد.').waitFor();
+  await page.getByText('اختيار اللغة').waitFor();
   await context.close();
 });
 

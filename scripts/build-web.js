@@ -1,5 +1,5 @@
 // Builds the web app into dist/. By default it talks to the server that serves it (the stand-in
-// backend), map tiles included.
+// backend), map tiles and the place-name lookup included.
 const { execSync } = require('node:child_process');
 
 execSync('npx expo export -p web --output-dir dist --clear', {
@@ -10,5 +10,8 @@ execSync('npx expo export -p web --output-dir dist --clear', {
     EXPO_NO_TELEMETRY: '1',
     EXPO_PUBLIC_API_URL: process.env.EXPO_PUBLIC_API_URL ?? 'same-origin',
     EXPO_PUBLIC_MAP_TILES_URL: process.env.EXPO_PUBLIC_MAP_TILES_URL ?? '/tiles/{z}/{x}/{y}.png',
+    // The stand-in backend serves the place-name lookup too.
+    EXPO_PUBLIC_GEONAMES_URL: process.env.EXPO_PUBLIC_GEONAMES_URL ?? '/api/geonames',
+    EXPO_PUBLIC_GEONAMES_USER: process.env.EXPO_PUBLIC_GEONAMES_USER ?? 'local',
   },
 });

@@ -25,6 +25,60 @@ export const en = {
   placeholderDeleteAccount: 'Delete account',
   // --- splash
   loading: 'Loading…',
+  splashCitiesFailed:
+    'The list of cities could not be loaded. Check your connection and try again.',
+  splashRetry: 'Try again',
+  // --- language and location
+  llSelectLanguage: 'Select Language',
+  llEnglish: 'English',
+  llArabic: 'العربية',
+  llWhere: 'Where do you want the service?',
+  llSelectCountry: 'Select a Country',
+  llSelectCity: 'Select a City',
+  llNext: 'Next',
+  llLocationFailed: "We couldn't get your location",
+  llLocationNotFound: "Can't find your location",
+  llLocationDetected: 'Location detected successfully',
+  // --- onboarding
+  obTitle1: 'Homecare Made Easy',
+  obText1: "Find your trusted tendly that match you and your loved one's every need",
+  obTitle2: 'The comfort of your own choice',
+  obText2:
+    'Receive the profiles of our well vetted tendly and choose the one that suits you the best',
+  obTitle3: 'Your Date and Time',
+  obText3:
+    'Choose when you want to receive a service\nOur appointments are always convenient and flexible.',
+  obNext: 'Next',
+  obStart: "Let's get started",
+  obPage: (n: string, of: string) => `Page ${n} of ${of}`,
+  // --- about and contact
+  aboutUs: 'About Us',
+  aboutText:
+    'Tendly mobile application is built to help families and individuals easily find a variety of professionals who are carefully selected through a unique algorithm. Tendly seek to contribute to the SDGs by facilitating & granting better health for as many people and families as possible, providing good jobs and economic growth for multiple caregivers, and adopting a gender equality approach for all of our recruitment strategies.',
+  contactInformation: 'Contact Information',
+  contactFollow: 'Follow',
+  contactHelp: 'How can we help you?',
+  contactName: 'Name',
+  contactEmail: 'Email',
+  contactPhone: 'Phone Number',
+  contactMessage: 'Message',
+  contactTellUs: 'Please tell us your problem',
+  contactRequest: 'Request',
+  // --- profile
+  profileTitle: 'Profile setting',
+  profileFullName: 'Full Name',
+  profileEmail: 'Email',
+  profileMin3: 'Must be at least 3 characters',
+  profileChangePassword: 'Change Password',
+  profileSave: 'Save Changes',
+  profileUpdated: 'Profile updated successfully',
+  profilePictureDeleted: 'Your profile picture has been deleted successfully',
+  profileChangePicture: 'Change profile picture',
+  profileDeletePicture: 'Delete profile picture',
+  // --- terms
+  termsAgree: 'I have read and agree with the',
+  termsTitle: 'Terms & Conditions',
+  termsWelcome: 'Welcome to Tendly!',
   // --- views
   viewsYes: 'Yes',
   viewsNo: 'No',

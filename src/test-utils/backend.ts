@@ -11,6 +11,8 @@ export function withTestBackend(extra?: (r: Router) => void): { current: Backend
     ref.current = await startBackend({ extraAreas: extra ? [extra] : [] });
     const { Settings } = require('@/core/app/settings') as typeof import('@/core/app/settings');
     (Settings as { apiUrl: string }).apiUrl = ref.current.url;
+    // The stand-in backend serves the place-name lookup too.
+    (Settings as { geonamesUrl: string }).geonamesUrl = `${ref.current.url}/api/geonames`;
   });
   beforeEach(() => ref.current.reset());
   afterAll(async () => {

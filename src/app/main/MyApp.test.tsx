@@ -34,7 +34,7 @@ beforeEach(async () => {
 test('a first start goes from the splash to the language-and-city screen, loading the places', async () => {
   await renderApp();
   expect(await screen.findByTestId('screen-SplashRoute')).toBeTruthy();
-  expect(await screen.findByText('LangLocationRoute', {}, { timeout: 4000 })).toBeTruthy();
+  expect(await screen.findByTestId('screen-LangLocationRoute', {}, { timeout: 4000 })).toBeTruthy();
   const paths = backend.current.log.map((l) => l.path);
   expect(paths).toEqual(expect.arrayContaining(['location/countries/all', 'location/cities/all']));
   expect(appRef.read(loginProvider)).toBe(false);
@@ -51,24 +51,25 @@ test('a stored session opens the home screen and the signed-in flag turns on aft
 
 test('switching the language changes the texts at once and the next request asks for Arabic', async () => {
   await renderApp();
-  expect(await screen.findByText('LangLocationRoute', {}, { timeout: 4000 })).toBeTruthy();
-  expect(screen.getByText('This screen is on its way.')).toBeTruthy();
-  await fireEvent.press(screen.getByTestId('toggle-language'));
-  await fireEvent.press(await screen.findByTestId('language-ar'));
-  expect(await screen.findByText('هذه الشاشة قيد الإعداد.')).toBeTruthy();
-  expect(await AsyncStorage.getItem('AppLang')).toBe('ar');
+  await screen.findByTestId('screen-LangLocationRoute', {}, { timeout: 4000 });
+  expect(await screen.findByText('Select Language')).toBeTruthy();
   backend.current.log.length = 0;
-  await act(async () => {
-    void app.navigatePushNamed('/service/3');
-  });
-  const { refreshPlaces } = require('@/app/screens/splash/refreshPlaces');
-  await refreshPlaces();
-  expect(backend.current.log[0]?.headers['accept-language']).toBe('ar');
+  await fireEvent.press(screen.getByTestId('lang-ar'));
+  expect(await screen.findByText('اختيار اللغة')).toBeTruthy();
+  expect(await AsyncStorage.getItem('AppLang')).toBe('ar');
+  // The country list follows the language: it is asked for again, in Arabic.
+  await waitFor(() =>
+    expect(
+      backend.current.log.find((l) => l.path === 'location/countries/all')?.headers[
+        'accept-language'
+      ],
+    ).toBe('ar'),
+  );
 });
 
 test('a guest opening a guarded route gets the sign-in alert; OK opens the sign-in screen', async () => {
   await renderApp();
-  await screen.findByText('LangLocationRoute', {}, { timeout: 4000 });
+  await screen.findByTestId('screen-LangLocationRoute', {}, { timeout: 4000 });
   await act(() => app.navigatePush(MenuRoute));
   expect(screen.getByText('You need to login to perform this action')).toBeTruthy();
   expect(appRouter.topName()).toBe('LangLocationRoute');
@@ -78,7 +79,7 @@ test('a guest opening a guarded route gets the sign-in alert; OK opens the sign-
 
 test('a path that is no route does nothing; a bad id opens the screen with id -1', async () => {
   await renderApp();
-  await screen.findByText('LangLocationRoute', {}, { timeout: 4000 });
+  await screen.findByTestId('screen-LangLocationRoute', {}, { timeout: 4000 });
   await act(() => app.navigatePushNamed('/javascript:alert(1)'));
   expect(appRouter.topName()).toBe('LangLocationRoute');
   await act(async () => {

@@ -2,8 +2,10 @@ import type { ComponentType } from 'react';
 import { AddLocationScreen } from '@/app/screens/address/AddLocationScreen';
 import { CaregiverProfileScreen } from '@/app/screens/caregiver/CaregiverProfileScreen';
 import { HomeRedirect } from '@/app/screens/general/HomeRedirect';
+import { LangLocationScreen } from '@/app/screens/lang_location/LangLocationScreen';
 import { ImageCroperScreen } from '@/app/screens/general/ImageCroperScreen';
 import { PlaceholderScreen } from '@/app/screens/general/PlaceholderScreen';
+import { OnboardingScreen } from '@/app/screens/onboarding/OnboardingScreen';
 import { ConfirmationScreen } from '@/app/screens/order/ConfirmationScreen';
 import { OrderOffersScreen } from '@/app/screens/order/OrderOffersScreen';
 import { OrderSummaryScreen } from '@/app/screens/order/OrderSummaryScreen';
@@ -21,11 +23,11 @@ import type { StartRouteName } from './screens';
  * arguments it needs, goes home.
  */
 export const laterScreens = {
-  LangLocationRoute: PlaceholderScreen,
+  LangLocationRoute: LangLocationScreen,
   ScheduleYourVisitRoute: ScheduleYourVisitScreen,
   CareceiverProfileRoute: PlaceholderScreen,
   OrderSummaryRoute: OrderSummaryScreen,
-  OnboardingRoute: PlaceholderScreen,
+  OnboardingRoute: OnboardingScreen,
   CaregiverRatingsRoute: PlaceholderScreen,
   CareLogRoute: PlaceholderScreen,
   AdminLoginRoute: PlaceholderScreen,

@@ -25,6 +25,11 @@ function tileTemplate(value: string): string {
   return value.startsWith('/') ? `${pageOrigin()}${value}` : value;
 }
 
+/** An outside service's address; one that starts with "/" is on the server that serves the page. */
+function serviceUrl(value: string): string {
+  return (value.startsWith('/') ? `${pageOrigin()}${value}` : value).replace(/\/+$/, '');
+}
+
 /** A road map with English labels. */
 const ROAD_MAP_TILES =
   'https://www.google.com/maps/vt/pb=!1m4!1m3!1i{z}!2i{x}!3i{y}!2m3!1e0!2sm!3i420120488!3m7!2sen!5e1105!12m4!1e68!2m2!1sset!2sRoadmap!4e0!5m1!1e0!23i4111425';
@@ -40,6 +45,10 @@ export const Settings = {
   /** Where the map's square images come from, by zoom, column and row. */
   mapTilesUrl: tileTemplate(setting(process.env.EXPO_PUBLIC_MAP_TILES_URL, ROAD_MAP_TILES)),
   pushAppId: setting(process.env.EXPO_PUBLIC_PUSH_APP_ID, ''),
+  /** The place-name lookup service (it gets no session headers) and its account name. */
+  geonamesUrl: serviceUrl(
+    setting(process.env.EXPO_PUBLIC_GEONAMES_URL, 'https://secure.geonames.org'),
+  ),
   geonamesUser: setting(process.env.EXPO_PUBLIC_GEONAMES_USER, ''),
   supportEmail: setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@tendly.app'),
   supportPhone: setting(process.env.EXPO_PUBLIC_SUPPORT_PHONE, ''),

@@ -69,21 +69,32 @@ export function AppText(props: AppTextProps) {
 export interface FitTextProps extends AppTextProps {
   /** The smallest font size the text may shrink to. */
   minFontSize?: number;
+  /**
+   * The lines the text may take (1 by default); a text with more line breaks than that keeps
+   * one line for each.
+   */
+  maxLines?: number;
 }
 
+/** Share of the lines' room a text of several lines is fitted to, for the breaks between words. */
+const WRAP_ALLOWANCE = 0.75;
+
 /**
- * One line of text that shrinks its font to fit the width it is given, never below
- * `minFontSize` (12 by default). Works alike on the phone and in the browser.
+ * Text of one line (or `maxLines`) that shrinks its font to fit the width it is given, never
+ * below `minFontSize` (12 by default). Works alike on the phone and in the browser.
  */
 export function FitText(props: FitTextProps) {
-  const { minFontSize = 12, style, children, ...rest } = props;
+  const { minFontSize = 12, maxLines = 1, style, children, ...rest } = props;
   const flat = StyleSheet.flatten([composeStyle(rest), style]) ?? {};
   const fullSize = flat.fontSize ?? 14;
   const [available, setAvailable] = useState(0);
   const [natural, setNatural] = useState(0);
+  const breaks = typeof children === 'string' ? children.split('\n').length : 1;
+  const lines = Math.max(maxLines, breaks);
+  const room = lines === 1 ? available : available * lines * WRAP_ALLOWANCE;
   let fontSize = fullSize;
-  if (available > 0 && natural > available) {
-    fontSize = Math.max(minFontSize, (fullSize * available) / natural);
+  if (available > 0 && natural > room) {
+    fontSize = Math.max(minFontSize, (fullSize * room) / natural);
   }
   const scale = fontSize / fullSize;
   const lineHeight = flat.lineHeight ? flat.lineHeight * scale : undefined;
@@ -96,30 +107,37 @@ export function FitText(props: FitTextProps) {
       <AppText
         {...rest}
         style={[style, { fontSize, lineHeight }]}
-        numberOfLines={1}
-        adjustsFontSizeToFit
+        numberOfLines={lines}
+        adjustsFontSizeToFit={lines === 1}
         minimumFontScale={minFontSize / fullSize}
         testID={rest.testID}
       >
         {children}
       </AppText>
-      <AppText
-        {...rest}
-        testID={rest.testID ? `${rest.testID}-measure` : undefined}
-        style={[style, styles.measure]}
-        numberOfLines={1}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-        aria-hidden
-        onLayout={(e: LayoutChangeEvent) => setNatural(e.nativeEvent.layout.width)}
-      >
-        {children}
-      </AppText>
+      {/* Measured on a wide sheet outside the box, so its width is the text's own. */}
+      <View style={styles.measureClip} pointerEvents="none">
+        <View style={styles.measureSheet}>
+          <AppText
+            {...rest}
+            testID={rest.testID ? `${rest.testID}-measure` : undefined}
+            style={style}
+            numberOfLines={1}
+            accessibilityRole={undefined}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            aria-hidden
+            onLayout={(e: LayoutChangeEvent) => setNatural(e.nativeEvent.layout.width)}
+          >
+            {children}
+          </AppText>
+        </View>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fitBox: { flexShrink: 1, minWidth: 0, alignItems: 'center' },
-  measure: { position: 'absolute', opacity: 0, left: 0, top: 0 },
+  measureClip: { position: 'absolute', width: 0, height: 0, overflow: 'hidden', opacity: 0 },
+  measureSheet: { width: 10000, alignItems: 'flex-start' },
 });

@@ -32,6 +32,62 @@ export const appAssets: Record<string, AssetEntry> = {
     kind: 'bitmap',
     source: require('../../../assets/images/circle_logo.png'),
   },
+  'assets/svgs/dark_icon_logo.svg': {
+    kind: 'svg',
+    xml: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 150 40"><circle cx="20" cy="20" r="18" fill="#34E7A4"/><path d="M20 29s-9-5.6-9-11.4A4.8 4.8 0 0 1 20 15a4.8 4.8 0 0 1 9 2.6C29 23.4 20 29 20 29z" fill="#FFFFFF"/><text x="46" y="29" font-family="sans-serif" font-size="25" font-weight="700" fill="#FFFFFF">Tendly</text></svg>',
+  },
+  'assets/svgs/select_lang_bg.svg': {
+    kind: 'svg',
+    xml: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 360 760" fill="none" stroke="currentColor" stroke-width="2"><circle cx="40" cy="90" r="70"/><circle cx="330" cy="210" r="110"/><circle cx="60" cy="520" r="130"/><circle cx="320" cy="690" r="80"/><path d="M0 380c60-40 120-40 180 0s120 40 180 0"/><path d="M0 420c60-40 120-40 180 0s120 40 180 0"/></svg>',
+  },
+  'assets/svgs/profile_name.svg': {
+    kind: 'svg',
+    xml: stroke('<circle cx="12" cy="8" r="4"/><path d="M4 21a8 8 0 0 1 16 0"/>'),
+  },
+  'assets/svgs/email.svg': {
+    kind: 'svg',
+    xml: stroke('<rect x="3" y="5" width="18" height="14" rx="2"/><path d="M3 7l9 6 9-6"/>'),
+  },
+  'assets/svgs/changPass.svg': {
+    kind: 'svg',
+    xml: stroke(
+      '<rect x="5" y="11" width="14" height="10" rx="2"/><path d="M8 11V7a4 4 0 0 1 8 0v4"/><circle cx="12" cy="16" r="1"/>',
+    ),
+  },
+  'assets/svgs/phone.svg': {
+    kind: 'svg',
+    xml: stroke(
+      '<path d="M22 16.9v3a2 2 0 0 1-2.2 2 19.8 19.8 0 0 1-8.6-3.1 19.5 19.5 0 0 1-6-6A19.8 19.8 0 0 1 2.1 4.2 2 2 0 0 1 4.1 2h3a2 2 0 0 1 2 1.7c.1 1 .4 1.9.7 2.8a2 2 0 0 1-.5 2.1L8 9.9a16 16 0 0 0 6 6l1.3-1.3a2 2 0 0 1 2.1-.4c.9.3 1.8.6 2.8.7a2 2 0 0 1 1.7 2z"/>',
+    ),
+  },
+  'assets/svgs/circle_phone.svg': {
+    kind: 'svg',
+    xml: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="12" fill="#34E7A4"/><path d="M17 14.6v1.6a1 1 0 0 1-1.2 1 9.9 9.9 0 0 1-4.3-1.5 9.7 9.7 0 0 1-3-3 9.9 9.9 0 0 1-1.5-4.4A1 1 0 0 1 8 7h1.6a1 1 0 0 1 1 .9l.4 1.4a1 1 0 0 1-.3 1l-.6.7a8 8 0 0 0 3 3l.6-.7a1 1 0 0 1 1.1-.2l1.4.4a1 1 0 0 1 .8 1z" fill="#FFFFFF"/></svg>',
+  },
+  'assets/svgs/facebook.svg': {
+    kind: 'svg',
+    xml: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="11" fill="#2D79E6"/><path d="M13.2 19v-6h2l.3-2.4h-2.3V9.2c0-.7.2-1.2 1.2-1.2h1.2V5.9a16 16 0 0 0-1.8-.1c-1.8 0-3 1.1-3 3.1v1.7h-2V13h2v6z" fill="#FFFFFF"/></svg>',
+  },
+  'assets/svgs/about_insta.svg': {
+    kind: 'svg',
+    xml: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="#2D79E6" stroke-width="2"><rect x="3" y="3" width="18" height="18" rx="5"/><circle cx="12" cy="12" r="4"/><circle cx="17.3" cy="6.7" r="0.6" fill="#2D79E6"/></svg>',
+  },
+  'assets/images/ob1.png': {
+    kind: 'svg',
+    xml: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 360 640"><rect width="360" height="640" fill="#2D79E6"/><circle cx="270" cy="120" r="46" fill="#34E7A4" opacity="0.5"/><path d="M0 470q90-60 180 0t180 0v170H0z" fill="#1651A5"/><path d="M90 300l90-80 90 80v130H90z" fill="#FFFFFF"/><path d="M70 310l110-100 110 100" fill="none" stroke="#053476" stroke-width="14" stroke-linejoin="round"/><rect x="160" y="360" width="40" height="70" rx="6" fill="#053476"/><path d="M180 348s-26-15-26-32a13 13 0 0 1 26-5 13 13 0 0 1 26 5c0 17-26 32-26 32z" fill="#34E7A4"/></svg>',
+  },
+  'assets/images/ob2.png': {
+    kind: 'svg',
+    xml: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 360 640"><rect width="360" height="640" fill="#2D79E6"/><g fill="#FFFFFF"><rect x="60" y="150" width="240" height="90" rx="14"/><rect x="60" y="260" width="240" height="90" rx="14" opacity="0.85"/><rect x="60" y="370" width="240" height="90" rx="14" opacity="0.7"/></g><g fill="#86DDFA"><circle cx="105" cy="195" r="26"/><circle cx="105" cy="305" r="26"/><circle cx="105" cy="415" r="26"/></g><g fill="#053476" opacity="0.5"><rect x="145" y="180" width="110" height="10" rx="5"/><rect x="145" y="200" width="80" height="10" rx="5"/><rect x="145" y="290" width="110" height="10" rx="5"/><rect x="145" y="310" width="80" height="10" rx="5"/><rect x="145" y="400" width="110" height="10" rx="5"/><rect x="145" y="420" width="80" height="10" rx="5"/></g><circle cx="282" cy="168" r="22" fill="#34E7A4"/><path d="M271 168l8 8 14-15" fill="none" stroke="#FFFFFF" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  },
+  'assets/images/ob3.png': {
+    kind: 'svg',
+    xml: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 360 640"><rect width="360" height="640" fill="#2D79E6"/><rect x="70" y="170" width="220" height="210" rx="18" fill="#FFFFFF"/><rect x="70" y="170" width="220" height="50" rx="18" fill="#053476"/><g fill="#86DDFA"><rect x="95" y="240" width="30" height="26" rx="5"/><rect x="140" y="240" width="30" height="26" rx="5"/><rect x="185" y="240" width="30" height="26" rx="5"/><rect x="230" y="240" width="30" height="26" rx="5"/><rect x="95" y="285" width="30" height="26" rx="5"/><rect x="185" y="285" width="30" height="26" rx="5"/><rect x="230" y="285" width="30" height="26" rx="5"/><rect x="95" y="330" width="30" height="26" rx="5"/><rect x="140" y="330" width="30" height="26" rx="5"/></g><rect x="140" y="285" width="30" height="26" rx="5" fill="#34E7A4"/><circle cx="262" cy="384" r="52" fill="#34E7A4"/><circle cx="262" cy="384" r="40" fill="#FFFFFF"/><path d="M262 360v24l16 12" fill="none" stroke="#053476" stroke-width="6" stroke-linecap="round"/></svg>',
+  },
+  'assets/images/aboutBG.png': {
+    kind: 'svg',
+    xml: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 400 250"><rect width="400" height="250" fill="#2D79E6"/><path d="M0 190q100-50 200 0t200 0v60H0z" fill="#053476"/><circle cx="330" cy="60" r="30" fill="#34E7A4" opacity="0.6"/><path d="M130 150l70-60 70 60v60H130z" fill="#FFFFFF"/><path d="M115 158l85-76 85 76" fill="none" stroke="#1651A5" stroke-width="10" stroke-linejoin="round"/><path d="M200 190s-20-12-20-25a10 10 0 0 1 20-4 10 10 0 0 1 20 4c0 13-20 25-20 25z" fill="#34E7A4"/></svg>',
+  },
   'assets/svgs/calendar.svg': {
     kind: 'svg',
     xml: stroke(

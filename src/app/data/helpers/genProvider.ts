@@ -1,4 +1,5 @@
 import { atom, type Atom, type Getter, type WritableAtom } from 'jotai';
+import { unwrap } from 'jotai/utils';
 import { atomFamily } from 'jotai-family';
 import { appRef, type Invalidatable, type ProviderRef } from '@/core/state/store';
 import { GenNotifier } from './GenNotifier';
@@ -159,6 +160,29 @@ export function futureProvider<T>(
       ref.store.set(provider);
     },
   });
+}
+
+/** What a view shows of a promised value: still loading, the value, or the reason it failed. */
+export type Settled<T> =
+  | { readonly state: 'loading' }
+  | { readonly state: 'data'; readonly data: T }
+  | { readonly state: 'error'; readonly error: unknown };
+
+const LOADING = { state: 'loading' } as const;
+
+/**
+ * The promised value of a future provider as a state a view can draw without waiting: loading
+ * until it settles (again after each invalidation), then its value or its failure.
+ */
+export function settledProvider<T>(provider: FutureProvider<T>): Atom<Settled<T>> {
+  const caught = atom(async (get): Promise<Settled<T>> => {
+    try {
+      return { state: 'data', data: await get(provider) };
+    } catch (error) {
+      return { state: 'error', error };
+    }
+  });
+  return unwrap(caught, () => LOADING);
 }
 
 /** A provider of one client object, made at first read and kept for the run. */

@@ -1,3 +1,4 @@
+export * from './accountProviders';
 export * from './caregiverProviders';
 export * from './careReceiverProviders';
 export * from './medicationProviders';

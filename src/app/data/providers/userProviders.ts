@@ -155,18 +155,39 @@ export const cancellationReasonsProvider = genProvider<IDNameModel[]>(
   { autoDispose: true },
 );
 
+/**
+ * The about or terms record of an answer: none when the request failed (no answer, or not a
+ * 200); an answer that cannot be read as a record rejects.
+ */
 const aboutOf = (res: WebResponse | undefined): AboutModel | undefined =>
-  GenRes.fromJson(body(res), Parse.one(AboutModel.fromJson)).result;
+  res?.status === 200
+    ? GenRes.fromJson(body(res), Parse.one(AboutModel.fromJson)).result
+    : undefined;
 
-export const termsAndConditionsProvider = futureProvider<AboutModel | undefined>(async (watch) => {
+/** Terms answers that failed or could not be read: they are not kept for the next opening. */
+const failedTerms = new WeakSet<Promise<unknown>>();
+
+/** The terms page, kept for the run (fetched again in a new language, or after a failure). */
+export const termsAndConditionsProvider = futureProvider<AboutModel | undefined>((watch) => {
   watch(langNotifierProvider);
-  return aboutOf(
-    await watch(serviceDashboardProvider).terms(
-      () => {},
-      () => {},
-    ),
+  const answer = watch(serviceDashboardProvider).terms(
+    () => {},
+    () => {},
   );
+  const record: Promise<AboutModel | undefined> = answer.then((res) => {
+    if (res?.status !== 200) failedTerms.add(record);
+    return aboutOf(res);
+  });
+  record.catch(() => failedTerms.add(record));
+  return record;
 });
+
+/** Asks for the terms again when the answer kept now is a failed one. */
+export function refreshFailedTerms(ref: ProviderRef): void {
+  if (failedTerms.has(ref.read(termsAndConditionsProvider))) {
+    ref.invalidate(termsAndConditionsProvider);
+  }
+}
 
 export const aboutusProvider = futureProvider<AboutModel | undefined>(
   async (watch) => {

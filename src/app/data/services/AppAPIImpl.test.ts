@@ -13,10 +13,10 @@ import { AppData } from '@/config/AppConfig';
 import { Settings } from '@/core/app/settings';
 import { AppAPIImpl } from './AppAPIImpl';
 import { CommonAPIImpl, fileNameOf } from './CommonAPIImpl';
-import { GeoNames, LocationAPIImpl } from './LocationAPIImpl';
+import { LocationAPIImpl } from './LocationAPIImpl';
 import { settle, withSignedInBackend } from './testBackend';
 
-const { backend, last } = withSignedInBackend();
+const { last } = withSignedInBackend();
 const app = new AppAPIImpl();
 const location = new LocationAPIImpl();
 (Settings as { geonamesUser: string }).geonamesUser = 'tendly-dev';
@@ -90,7 +90,6 @@ describe('location area', () => {
   });
 
   test('the place-name lookup sends no session headers and its query in order', async () => {
-    GeoNames.baseUrl = `${backend().url}/api/geonames`;
     const r = await settle<GeonameModel>((cb) =>
       location.getGeonameByLatLng(cb.error, 31, 35.9, cb.success),
     );
@@ -112,7 +111,6 @@ describe('location area', () => {
   });
 
   test('a lookup answer without places is the general failure', async () => {
-    GeoNames.baseUrl = `${backend().url}/api/geonames`;
     const r = await settle((cb) =>
       location.getGeonameByLatLng(cb.error, Number.NaN, 1, cb.success),
     );

@@ -17,7 +17,9 @@ type OnEnvelope<T> = (res: GenRes<T>) => void;
 
 /** The place-name lookup service: its address and account are settings. */
 export const GeoNames = {
-  baseUrl: process.env.EXPO_PUBLIC_GEONAMES_URL || 'https://secure.geonames.org',
+  get baseUrl(): string {
+    return Settings.geonamesUrl;
+  },
   get username(): string {
     return Settings.geonamesUser;
   },

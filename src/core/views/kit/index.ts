@@ -30,6 +30,8 @@
  *   made from it (`CustomAppBar`, `MainAppBar`, `MenuAppBar` in `src/app/screens/app_bars`).
  * - `Field`: title (with the red " *"), the input and its error line; `useScrollToField` scrolls
  *   to the first failing field of the surrounding `FormScrollView` or scrolling `Screen`.
+ * - `Dropdown`: a drop-down field (chosen item or hint, the list over the screen, a spinner while
+ *   its items load, an error line).
  * - `ChoiceGroup`: radio buttons. `RoundCheckBox`: the one check box (round or square, with a
  *   label). `GradientBtn` (main actions), `MainBtn` (plain raised), `TxtBtn` (flat, outlined).
  * - `AppText`, `FitText` (one line that shrinks), `ErrorText`, `HtmlView`, `ImageLoader`, `Icon`,
@@ -54,6 +56,7 @@ export {
 } from './AppBar';
 export { Card, Divider, LoadingView } from './blocks';
 export { type Choice, ChoiceGroup, type ChoiceGroupProps } from './ChoiceGroup';
+export { Dropdown, type DropdownItem, type DropdownProps } from './Dropdown';
 export { ErrorText, Field, type FieldProps } from './Field';
 export { Icon, type IconName, type IconProps } from './Icon';
 export {

@@ -1,0 +1,131 @@
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppText } from '../AppText';
+import { showDialog } from '../dialogs/dialogStore';
+import { ErrorText } from './Field';
+import { Icon } from './Icon';
+import { colors, radii, spacing } from './tokens';
+
+export interface DropdownItem<V> {
+  value: V;
+  label: string;
+}
+
+export interface DropdownProps<V> {
+  items: readonly DropdownItem<V>[];
+  /** The chosen value; the field shows the item of that value, or the hint when none has it. */
+  value: V | undefined;
+  hint: string;
+  onChange?: (value: V) => void;
+  /** The list is on its way: no items, a small spinner in place of the arrow. */
+  loading?: boolean;
+  /** The error line under the field. */
+  error?: string;
+  testID?: string;
+}
+
+function Menu<V>({
+  items,
+  choose,
+  testID,
+}: {
+  items: readonly DropdownItem<V>[];
+  choose: (item: DropdownItem<V>) => void;
+  testID?: string;
+}) {
+  return (
+    <View style={styles.menu} testID={testID ? `${testID}-menu` : undefined}>
+      <ScrollView>
+        {items.map((item) => (
+          <Pressable
+            key={String(item.value)}
+            accessibilityRole="button"
+            accessibilityLabel={item.label}
+            testID={testID ? `${testID}-item-${String(item.value)}` : undefined}
+            onPress={() => choose(item)}
+            style={({ pressed }) => [styles.menuRow, pressed && styles.pressed]}
+          >
+            <AppText bold color={colors.accent}>
+              {item.label}
+            </AppText>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/**
+ * A drop-down field: a white box showing the chosen item (or the hint) that opens the list of
+ * items over the screen; with an error line under it. While `loading` it shows a spinner and
+ * opens nothing.
+ */
+export function Dropdown<V>({
+  items,
+  value,
+  hint,
+  onChange,
+  loading = false,
+  error,
+  testID,
+}: DropdownProps<V>) {
+  const chosen = items.find((i) => i.value === value);
+  const open = async () => {
+    if (loading || items.length === 0) return;
+    const picked = await showDialog<DropdownItem<V>>((close) => (
+      <Menu items={items} choose={(i) => close(i)} testID={testID} />
+    ));
+    if (picked) onChange?.(picked.value);
+  };
+  return (
+    <View>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={chosen?.label ?? hint}
+        accessibilityHint={chosen ? hint : undefined}
+        accessibilityState={{ disabled: loading, busy: loading }}
+        onPress={() => void open()}
+        style={[styles.box, error ? styles.failed : null]}
+      >
+        <AppText
+          bold
+          color={chosen ? colors.accent : colors.grey}
+          numberOfLines={1}
+          style={styles.grow}
+        >
+          {chosen?.label ?? hint}
+        </AppText>
+        {loading ? (
+          <ActivityIndicator size="small" color={colors.accent} testID={`${testID}-loading`} />
+        ) : (
+          <Icon name="keyboard-arrow-down" color={colors.accent} />
+        )}
+      </Pressable>
+      <ErrorText testID={testID ? `${testID}-error` : undefined}>{error}</ErrorText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 50,
+    paddingHorizontal: spacing.md,
+    borderRadius: radii.field,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.transparent,
+  },
+  failed: { borderColor: colors.errorText },
+  grow: { flex: 1 },
+  menu: {
+    marginHorizontal: spacing.xxxl,
+    maxHeight: 420,
+    borderRadius: radii.dialog,
+    backgroundColor: colors.white,
+    paddingVertical: spacing.sm,
+  },
+  menuRow: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
+  pressed: { backgroundColor: colors.background },
+});
