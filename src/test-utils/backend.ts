@@ -1,5 +1,6 @@
 import { type Backend, startBackend } from '@dev/backend/server';
-import type { Router } from '@dev/backend/router';
+import { areas } from '@dev/backend/areas';
+import { type BackendResponse, Router } from '@dev/backend/router';
 
 /**
  * Starts the stand-in backend for a test file and points the app's API setting at it.
@@ -19,4 +20,36 @@ export function withTestBackend(extra?: (r: Router) => void): { current: Backend
     await ref.current.close();
   });
   return ref;
+}
+
+/**
+ * Routes whose answer a test sets in `answers` (by path); a route without one is answered by the
+ * stand-in backend as usual. Pass `area` to `withTestBackend`.
+ */
+export function settableAnswers(routes: readonly (readonly [string, string])[]): {
+  answers: Partial<Record<string, BackendResponse>>;
+  area: (r: Router) => void;
+} {
+  const answers: Partial<Record<string, BackendResponse>> = {};
+  const real = new Router();
+  for (const a of areas) a(real);
+  const area = (r: Router) => {
+    for (const [method, path] of routes) {
+      // The route keeps the real one's rule for guests.
+      const auth = real.match(method, path)?.entry.auth ?? true;
+      r.on(
+        method,
+        path,
+        (req) => {
+          const given = answers[path];
+          if (given) return given;
+          const found = real.match(req.method, req.path);
+          if (!found) throw new Error(`No route for ${req.method} ${req.path}`);
+          return found.entry.handler({ ...req, params: found.params });
+        },
+        { auth },
+      );
+    }
+  };
+  return { answers, area };
 }

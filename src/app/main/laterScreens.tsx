@@ -1,4 +1,8 @@
 import type { ComponentType } from 'react';
+import { CommonScreen } from '@/app/screens/common/CommonScreen';
+import { UserProfileScreen } from '@/app/screens/profile/UserProfileScreen';
+import { AboutUsScreen } from '@/app/screens/about/AboutUsScreen';
+import { ContactUsScreen } from '@/app/screens/about/ContactUsScreen';
 import { AddLocationScreen } from '@/app/screens/address/AddLocationScreen';
 import { CaregiverProfileScreen } from '@/app/screens/caregiver/CaregiverProfileScreen';
 import { HomeRedirect } from '@/app/screens/general/HomeRedirect';
@@ -39,7 +43,7 @@ export const laterScreens = {
   RequestAgainOrderRoute: PlaceholderScreen,
   RequsetAgainDateTimeStep: PlaceholderScreen,
   RequestAgainRoute: PlaceholderScreen,
-  ContactUsRoute: PlaceholderScreen,
+  ContactUsRoute: ContactUsScreen,
   ImageCroper: ImageCroperScreen,
   NotificationsRoute: PlaceholderScreen,
   SignupRoute: PlaceholderScreen,
@@ -55,7 +59,7 @@ export const laterScreens = {
   OrderOffersRoute: OrderOffersScreen,
   SelectServicesRoute: HomeRedirect,
   MyOrdersRoute: PlaceholderScreen,
-  AboutUsRoute: PlaceholderScreen,
+  AboutUsRoute: AboutUsScreen,
   GuestMainRoute: PlaceholderScreen,
   MenuGuestRoute: PlaceholderScreen,
   MyPaymentsRoute: PlaceholderScreen,
@@ -66,9 +70,9 @@ export const laterScreens = {
   EditCareReceiverRoute: PlaceholderScreen,
   ServiceInfoRoute: ServiceInfoScreen,
   MainRoute: PlaceholderScreen,
-  UserProfileRoute: PlaceholderScreen,
+  UserProfileRoute: UserProfileScreen,
   MenuRoute: PlaceholderScreen,
   ServiceWorkFlowRoute: ServiceWorkFlowScreen,
   AddAddressRoute: PlaceholderScreen,
-  CommonRoute: PlaceholderScreen,
+  CommonRoute: CommonScreen,
 } satisfies Record<Exclude<RouteName, StartRouteName>, ComponentType>;

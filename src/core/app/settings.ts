@@ -52,6 +52,16 @@ export const Settings = {
   geonamesUser: setting(process.env.EXPO_PUBLIC_GEONAMES_USER, ''),
   supportEmail: setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@tendly.app'),
   supportPhone: setting(process.env.EXPO_PUBLIC_SUPPORT_PHONE, ''),
+  /** The product's web name and its pages on two social networks (the about page). */
+  productWebName: setting(process.env.EXPO_PUBLIC_WEB_NAME, 'www.tendly.app'),
+  facebookPage: setting(
+    process.env.EXPO_PUBLIC_FACEBOOK_PAGE,
+    'https://www.facebook.com/tendly.app',
+  ),
+  instagramPage: setting(
+    process.env.EXPO_PUBLIC_INSTAGRAM_PAGE,
+    'https://www.instagram.com/tendly.app',
+  ),
   /** Time-out of every backend request, in milliseconds. */
   requestTimeoutMs: Number(setting(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, '60000')),
 } as const;

@@ -48,12 +48,6 @@ export const appAssets: Record<string, AssetEntry> = {
     kind: 'svg',
     xml: stroke('<rect x="3" y="5" width="18" height="14" rx="2"/><path d="M3 7l9 6 9-6"/>'),
   },
-  'assets/svgs/changPass.svg': {
-    kind: 'svg',
-    xml: stroke(
-      '<rect x="5" y="11" width="14" height="10" rx="2"/><path d="M8 11V7a4 4 0 0 1 8 0v4"/><circle cx="12" cy="16" r="1"/>',
-    ),
-  },
   'assets/svgs/phone.svg': {
     kind: 'svg',
     xml: stroke(

@@ -13,7 +13,7 @@ import {
 } from '@/app/data/models/User';
 import { langNotifierProvider } from '@/core/state/sessionProviders';
 import { UserManager } from '@/config/UserManager';
-import { appRef } from '@/core/state/store';
+import { appRef, type ProviderRef } from '@/core/state/store';
 import type { WebResponse } from '@/core/api/WebApi';
 import { serviceDashboardProvider, serviceLocationProvider, serviceUserProvider } from './clients';
 import { selectedCityProvider, selectedCountyProvider } from './sessionWatch';
@@ -170,10 +170,7 @@ const failedTerms = new WeakSet<Promise<unknown>>();
 /** The terms page, kept for the run (fetched again in a new language, or after a failure). */
 export const termsAndConditionsProvider = futureProvider<AboutModel | undefined>((watch) => {
   watch(langNotifierProvider);
-  const answer = watch(serviceDashboardProvider).terms(
-    () => {},
-    () => {},
-  );
+  const answer = watch(serviceDashboardProvider).terms();
   const record: Promise<AboutModel | undefined> = answer.then((res) => {
     if (res?.status !== 200) failedTerms.add(record);
     return aboutOf(res);
@@ -192,12 +189,7 @@ export function refreshFailedTerms(ref: ProviderRef): void {
 export const aboutusProvider = futureProvider<AboutModel | undefined>(
   async (watch) => {
     watch(langNotifierProvider);
-    return aboutOf(
-      await watch(serviceDashboardProvider).about(
-        () => {},
-        () => {},
-      ),
-    );
+    return aboutOf(await watch(serviceDashboardProvider).about());
   },
   { autoDispose: true },
 );

@@ -26,10 +26,11 @@ describe('app area', () => {
     const upd = await settle<GenRes<UpdateModel>>((cb) => app.checkUpdate(cb.error, cb.success));
     expect(last().path).toBe('app/check_update');
     expect(upd.value?.result?.android.mandatory).toBe(false);
-    const terms = await settle<GenRes<AboutModel>>((cb) => app.terms(cb.error, cb.success));
-    expect(terms.value?.result?.title).toBe('Terms and conditions');
-    const about = await settle<GenRes<AboutModel>>((cb) => app.about(cb.error, cb.success));
-    expect(about.value?.result?.description).toContain('<p>');
+    const pageOf = (res: { data: unknown } | undefined) =>
+      (res?.data as { result: AboutModel } | undefined)?.result;
+    expect(pageOf(await app.terms())?.title).toBe('Terms and conditions');
+    expect(last().path).toBe('app/terms');
+    expect(pageOf(await app.about())?.description).toContain('<p>');
     const reasons = await settle<GenRes<IDNameModel[]>>((cb) =>
       app.cancellationReasons(cb.error, cb.start, cb.success),
     );

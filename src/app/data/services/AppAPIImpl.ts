@@ -1,11 +1,6 @@
 import { type GenRes, Parse } from '@/app/data/helpers/GenRes';
 import { IDNameModel } from '@/app/data/models/IDNameModel';
-import {
-  AboutModel,
-  type BannerModel,
-  bannerModelFromJson,
-  UpdateModel,
-} from '@/app/data/models/User';
+import { type BannerModel, bannerModelFromJson, UpdateModel } from '@/app/data/models/User';
 import { type WebClient, WebApi, type WebResponse } from '@/core/api/WebApi';
 import { envelope, type OnError, type OnStart, sessionClient } from './api';
 
@@ -14,8 +9,10 @@ type OnEnvelope<T> = (res: GenRes<T>) => void;
 
 export interface AppAPIRepo {
   checkUpdate(onError: OnError, onSuccess: OnEnvelope<UpdateModel>): Res;
-  terms(onError: OnError, onSuccess: OnEnvelope<AboutModel>): Res;
-  about(onError: OnError, onSuccess: OnEnvelope<AboutModel>): Res;
+  /** The terms page; the raw answer, for the terms provider to read. */
+  terms(): Res;
+  /** The about page; the raw answer, for the about provider to read. */
+  about(): Res;
   cancellationReasons(onError: OnError, start: OnStart, onSuccess: OnEnvelope<IDNameModel[]>): Res;
   appBanner(
     cityId: number,
@@ -41,23 +38,28 @@ export class AppAPIImpl implements AppAPIRepo {
     );
   }
 
-  terms(onError: OnError, onSuccess: OnEnvelope<AboutModel>): Res {
+  /**
+   * No callbacks: the raw answer is returned, so that its reader tells a failed request (no
+   * page) from an answer that cannot be read.
+   */
+  terms(): Res {
     return WebApi.get(
-      onError,
+      undefined,
       'terms',
       this.mClient,
-      envelope(Parse.one(AboutModel.fromJson)),
-      onSuccess,
+      (r) => r,
+      () => {},
     );
   }
 
-  about(onError: OnError, onSuccess: OnEnvelope<AboutModel>): Res {
+  /** No callbacks, as `terms`. */
+  about(): Res {
     return WebApi.get(
-      onError,
+      undefined,
       'about',
       this.mClient,
-      envelope(Parse.one(AboutModel.fromJson)),
-      onSuccess,
+      (r) => r,
+      () => {},
     );
   }
 

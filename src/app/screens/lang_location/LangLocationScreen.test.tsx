@@ -10,7 +10,7 @@ import { Settings } from '@/core/app/settings';
 import { UserManager } from '@/config/UserManager';
 import { app } from '@/core/app/Application';
 import type { PositionFix } from '@/core/platform/location';
-import { appStore } from '@/core/state/store';
+import { appRef } from '@/core/state/store';
 import { withTestBackend } from '@/test-utils/backend';
 import { renderApp } from '@/test-utils/render';
 import { matchCity, matchCountry } from './loadlocation';
@@ -54,7 +54,7 @@ beforeEach(async () => {
   countriesAnswer = undefined;
   placeAnswer = undefined;
   await AsyncStorage.clear();
-  appStore.set(langNotifierProvider, 'en');
+  appRef.set(langNotifierProvider, 'en');
   app.ref.invalidate(selectedCountyProvider);
   app.ref.invalidate(selectedCityProvider);
   UserManager.user = null;

@@ -5,7 +5,7 @@ import { OnboardingRoute } from '@/app/router/routes';
 import { AppData } from '@/config/AppData';
 import { langNotifierProvider } from '@/core/state/sessionProviders';
 import { app } from '@/core/app/Application';
-import { appStore } from '@/core/state/store';
+import { appRef } from '@/core/state/store';
 import { ar } from '@/l10n/ar';
 import { en } from '@/l10n/en';
 import { withTestBackend } from '@/test-utils/backend';
@@ -25,7 +25,7 @@ async function open(lang: 'en' | 'ar') {
   await screen.findByTestId('screen-OnboardingRoute');
 }
 
-afterEach(() => appStore.set(langNotifierProvider, 'en'));
+afterEach(() => appRef.set(langNotifierProvider, 'en'));
 
 test.each([
   ['en', en],

@@ -8,7 +8,7 @@ import { biometricState } from '@/app/router/guards';
 import { langNotifierProvider } from '@/core/state/sessionProviders';
 import { UserManager } from '@/config/UserManager';
 import { app } from '@/core/app/Application';
-import { appStore } from '@/core/state/store';
+import { appRef } from '@/core/state/store';
 import { ok } from '@dev/backend/router';
 import type { BackendResponse } from '@dev/backend/router';
 import { withTestBackend } from '@/test-utils/backend';
@@ -36,10 +36,10 @@ const paths = () => backend.current.log.map((l) => l.path);
 beforeEach(async () => {
   cityAnswer = undefined;
   await AsyncStorage.clear();
-  appStore.set(langNotifierProvider, 'en');
+  appRef.set(langNotifierProvider, 'en');
   biometricState.skipBiometricOnce = false;
   UserManager.user = null;
-  appStore.set(selectedCityProvider, undefined);
+  appRef.set(selectedCityProvider, undefined);
   app.ref.invalidate(selectedCityProvider);
 });
 
@@ -78,7 +78,7 @@ test('a signed-in start restores the user city from the list', async () => {
   await stored({ onboarding: false, signedIn: true });
   await renderApp();
   await waitFor(() => expect(appRouter.topName()).toBe('MainRoute'));
-  expect(appStore.get(selectedCityProvider)).toBe(3);
+  expect(appRef.read(selectedCityProvider)).toBe(3);
 });
 
 describe('the selected city after the city list arrives', () => {
@@ -89,15 +89,15 @@ describe('the selected city after the city list arrives', () => {
     [undefined, [1, 2], undefined],
   ])('a user of city %s with the list %j selects %s', (cityId, ids, expected) => {
     UserManager.user = new User({ id: 1, city_id: cityId });
-    appStore.set(selectedCityProvider, 2);
+    appRef.set(selectedCityProvider, 2);
     restoreSelectedCity(app.ref, cities(...ids));
-    expect(appStore.get(selectedCityProvider)).toBe(expected);
+    expect(appRef.read(selectedCityProvider)).toBe(expected);
   });
 
   test('without a session user it stays as it was', () => {
-    appStore.set(selectedCityProvider, 2);
+    appRef.set(selectedCityProvider, 2);
     restoreSelectedCity(app.ref, cities(1));
-    expect(appStore.get(selectedCityProvider)).toBe(2);
+    expect(appRef.read(selectedCityProvider)).toBe(2);
   });
 });
 

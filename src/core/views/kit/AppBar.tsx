@@ -8,12 +8,13 @@ import { AppText, FitText } from '../AppText';
 import { Icon, type IconName } from './Icon';
 import { APP_BAR_HEIGHT, colors, gradients, radii, spacing } from './tokens';
 
-export type AppBarVariant = 'gradient' | 'plain' | 'clear';
+export type AppBarVariant = 'gradient' | 'plain' | 'clear' | 'overlay';
 
 export interface AppBarProps {
   /**
    * The bar's look: `gradient` (the standard bar, blue to navy, white icons), `plain` (white,
-   * navy icons) or `clear` (no background, accent icons).
+   * navy icons), `clear` (no background, accent icons) or `overlay` (no background, white icons,
+   * over a picture or a gradient of the screen's own).
    */
   variant?: AppBarVariant;
   /** Shows the back arrow; pressing it runs `onBack`, or leaves the screen. */
@@ -37,6 +38,7 @@ const FOREGROUND: Record<AppBarVariant, string> = {
   gradient: colors.white,
   plain: colors.primary,
   clear: colors.accent,
+  overlay: colors.white,
 };
 
 /** The colour of icons and texts on an app bar of this look. */

@@ -1,0 +1,16 @@
+import { useRouteArgs } from '@/app/router/useRouteArgs';
+import { AddressSelector } from '@/app/screens/selectors/AddressSelector';
+import { AppBar, Screen } from '@/core/views/kit';
+
+/**
+ * A frame of the common app bar over the view it was opened with; opened by its address (a
+ * reload), the menu's address list, the one view it is opened with.
+ */
+export function CommonScreen() {
+  const args = useRouteArgs('CommonRoute');
+  return (
+    <Screen route="CommonRoute" appBar={<AppBar back />}>
+      {args?.child ?? <AddressSelector standAlone />}
+    </Screen>
+  );
+}

@@ -1,0 +1,40 @@
+import { StyleSheet, View } from 'react-native';
+import { Bounce } from '@/core/views/Bounce';
+import { AppText, colors, Icon, type IconName, spacing } from '@/core/views/kit';
+
+export interface MenuCardProps {
+  title: string;
+  icon: IconName;
+  action: () => void;
+  testID?: string;
+}
+
+/** One entry of a menu: its icon and title on a white card; a tap runs its action. */
+export function MenuCard({ title, icon, action, testID }: MenuCardProps) {
+  return (
+    <Bounce onPress={action} accessibilityLabel={title} testID={testID}>
+      <View style={styles.card}>
+        <View style={styles.icon}>
+          <Icon name={icon} size={26} color={colors.accent} />
+        </View>
+        <AppText variant="titleMedium" color={colors.accent} numberOfLines={1} style={styles.title}>
+          {title}
+        </AppText>
+      </View>
+    </Bounce>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    height: 50,
+    borderRadius: 10,
+    backgroundColor: colors.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    gap: spacing.md,
+  },
+  icon: { width: 30, alignItems: 'center' },
+  title: { flexShrink: 1 },
+});

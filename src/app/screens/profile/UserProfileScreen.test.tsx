@@ -1,0 +1,216 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fail, ok, type BackendResponse } from '@dev/backend/router';
+import { isForgetPassProvider } from '@/app/data/providers';
+import { appRouter } from '@/app/router/appRouterProvider';
+import { UserProfileRoute } from '@/app/router/routes';
+import { UserManager } from '@/config/UserManager';
+import { app } from '@/core/app/Application';
+import { pickImage } from '@/core/platform/imagePicker';
+import { PL } from '@/core/utils/PL';
+import { langNotifierProvider } from '@/core/state/sessionProviders';
+import { appRef } from '@/core/state/store';
+import { ar } from '@/l10n/ar';
+import { en } from '@/l10n/en';
+import { settableAnswers, withTestBackend } from '@/test-utils/backend';
+import { fakeSecureStore } from '@/test-utils/fakePlatform';
+import { renderApp } from '@/test-utils/render';
+
+configure({ asyncUtilTimeout: 6000 });
+jest.mock('@/core/platform/imagePicker', () => ({
+  ...jest.requireActual('@/core/platform/imagePicker'),
+  pickImage: jest.fn(),
+}));
+
+// Answers of the user area a test sets; without one the stand-in backend answers.
+const { answers, area } = settableAnswers([
+  ['GET', 'user/me'],
+  ['PUT', 'user/update_user'],
+  ['PUT', 'user/update_image'],
+  ['DELETE', 'user/delete_image'],
+  ['POST', 'attachments/upload'],
+]);
+const backend = withTestBackend(area);
+
+const PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+const logOf = (path: string) => backend.current.log.filter((l) => l.path === path);
+
+async function open(lang: 'en' | 'ar' = 'en') {
+  await AsyncStorage.multiSet([
+    ['IsLoggedIn', 'true'],
+    ['showOnboarding', 'false'],
+    ['AppLang', lang],
+    // The user stored at sign-in.
+    [
+      'User',
+      JSON.stringify({
+        id: 1,
+        name: 'Lina Haddad',
+        email: 'lina@example.com',
+        phone: '+962790000001',
+        city_id: 1,
+      }),
+    ],
+  ]);
+  fakeSecureStore.secrets.set('token', 'test-token-1');
+  await renderApp();
+  await waitFor(() => expect(appRouter.topName()).toBe('MainRoute'), { timeout: 8000 });
+  await act(async () => {
+    void app.navigatePush(new UserProfileRoute({}));
+  });
+  await screen.findByTestId('screen-UserProfileRoute');
+  await waitFor(() => expect(screen.getByTestId('profile-name').props.value).toBe('Lina Haddad'));
+}
+
+beforeEach(async () => {
+  for (const k of Object.keys(answers)) delete answers[k];
+  UserManager.user = null;
+  await AsyncStorage.clear();
+  UserManager.user = null;
+});
+afterEach(() => {
+  appRef.set(langNotifierProvider, 'en');
+  jest.restoreAllMocks();
+});
+
+test('it shows the user; a save sends name, e-mail and phone, keeps the answer user and closes', async () => {
+  await open();
+  expect(screen.getByTestId('profile-email').props.value).toBe('lina@example.com');
+  expect(logOf('user/me').length).toBeGreaterThan(0);
+  await fireEvent.changeText(screen.getByTestId('profile-name'), 'Lina H. Haddad');
+  await fireEvent.press(screen.getByTestId('profile-save'));
+  await waitFor(() => expect(appRouter.topName()).toBe('MainRoute'));
+  expect(logOf('user/update_user')[0]?.body).toEqual({
+    name: 'Lina H. Haddad',
+    email: 'lina@example.com',
+    phone: '+962790000001',
+  });
+  expect(UserManager.user?.name).toBe('Lina H. Haddad');
+  expect(await screen.findByText(en.profileUpdated)).toBeTruthy();
+});
+
+test.each([
+  ['a name of two letters', 'name', 'Li', en.profileMin3],
+  ['an empty name', 'name', '', en.viewsRequired],
+  ['an e-mail without the at sign', 'email', 'lina.example.com', en.viewsEmail],
+  ['an e-mail of two letters', 'email', 'li', en.profileMin3],
+])('%s is refused under its field and nothing is sent', async (_n, field, value, message) => {
+  await open();
+  await fireEvent.changeText(screen.getByTestId(`profile-${field}`), value);
+  await fireEvent.press(screen.getByTestId('profile-save'));
+  expect(await screen.findByText(message)).toBeTruthy();
+  expect(logOf('user/update_user')).toHaveLength(0);
+});
+
+test.each([
+  [
+    'a refused save',
+    fail(422, 'The email has already been taken.', ['The email has already been taken.']),
+    'The email has already been taken.',
+  ],
+  ['an answer without a user', ok(null), en.somethingWentWrong],
+  [
+    'HTML instead of JSON',
+    { status: 200, body: '<html></html>', contentType: 'text/html' },
+    en.somethingWentWrong,
+  ],
+])('%s shows its error and keeps the screen with the typed values', async (_n, answer, message) => {
+  answers['user/update_user'] = answer as BackendResponse;
+  await open();
+  await fireEvent.changeText(screen.getByTestId('profile-name'), 'Lina Two');
+  await fireEvent.press(screen.getByTestId('profile-save'));
+  expect(await screen.findByText(message)).toBeTruthy();
+  expect(appRouter.topName()).toBe('UserProfileRoute');
+  expect(screen.getByTestId('profile-name').props.value).toBe('Lina Two');
+});
+
+test.each([
+  ['a server error', { status: 500, body: { message: 'Server error', errors: [], result: null } }],
+  ['a user without an id', ok({ name: 'Nobody' })],
+  ['HTML instead of JSON', { status: 200, body: '<html></html>', contentType: 'text/html' }],
+])('%s of the user record keeps the stored user on screen', async (_n, answer) => {
+  answers['user/me'] = answer as BackendResponse;
+  await open();
+  expect(screen.getByTestId('profile-email').props.value).toBe('lina@example.com');
+});
+
+test('in Arabic the rules speak Arabic', async () => {
+  await open('ar');
+  expect(screen.getByText(ar.profileTitle)).toBeTruthy();
+  await fireEvent.changeText(screen.getByTestId('profile-name'), 'Li');
+  await fireEvent.press(screen.getByTestId('profile-save'));
+  expect(await screen.findByText(ar.profileMin3)).toBeTruthy();
+});
+
+test('Change Password puts the password screen in reset mode and opens it', async () => {
+  await open();
+  appRef.set(isForgetPassProvider, false);
+  await fireEvent.press(screen.getByTestId('profile-change-password'));
+  await waitFor(() => expect(appRouter.topName()).toBe('SetPasswordRoute'));
+  expect(appRef.read(isForgetPassProvider)).toBe(true);
+});
+
+describe('the picture', () => {
+  async function pickAndCrop(crop: boolean) {
+    (pickImage as jest.Mock).mockResolvedValue({
+      uri: 'file:///picked/photo.jpg',
+      width: 1,
+      height: 1,
+    });
+    await fireEvent.press(screen.getByTestId('profile-avatar'));
+    await fireEvent.press(await screen.findByTestId('pick-gallery'));
+    await waitFor(() => expect(appRouter.topName()).toBe('ImageCroper'));
+    // The picture goes as the browser sends it: its bytes with its file name.
+    if (crop) jest.spyOn(PL, 'isWeb', 'get').mockReturnValue(true);
+    await act(async () =>
+      app.pop({ val: crop ? { uri: 'file:///crop.png', base64: PNG } : undefined }),
+    );
+  }
+
+  test('a cropped picture is uploaded and set; the × badge then shows', async () => {
+    await open();
+    expect(screen.queryByTestId('profile-delete-picture')).toBeNull();
+    await pickAndCrop(true);
+    expect(await screen.findByText(en.profileUpdated)).toBeTruthy();
+    const upload = logOf('attachments/upload')[0];
+    expect(upload?.headers['content-type']).toContain('multipart/form-data');
+    const set = logOf('user/update_image')[0]?.body as { image: string };
+    expect(set.image).toMatch(/\/api\/attachments\/file\/\d+\/\d+\.png$/);
+    expect(await screen.findByTestId('profile-delete-picture')).toBeTruthy();
+    expect(UserManager.user?.image).toBe(set.image);
+  });
+
+  test('cancelling the crop uploads nothing and says nothing', async () => {
+    await open();
+    await pickAndCrop(false);
+    await waitFor(() => expect(appRouter.topName()).toBe('UserProfileRoute'));
+    expect(logOf('attachments/upload')).toHaveLength(0);
+  });
+
+  test.each([
+    ['the upload', 'attachments/upload'],
+    ['the update', 'user/update_image'],
+  ])('a failure of %s is said in red', async (_n, path) => {
+    answers[path] = fail(500, 'Server error', ['Server error']);
+    await open();
+    await pickAndCrop(true);
+    expect(await screen.findByText('Server error')).toBeTruthy();
+    expect(screen.queryByTestId('profile-delete-picture')).toBeNull();
+  });
+
+  test('the × badge deletes the picture; a failed deletion says "Something went wrong"', async () => {
+    backend.current.db.users[0]!.image = 'https://example.com/lina.png';
+    await open();
+    answers['user/delete_image'] = fail(500, 'Server error');
+    await fireEvent.press(await screen.findByTestId('profile-delete-picture'));
+    expect(await screen.findByText(en.somethingWentWrong)).toBeTruthy();
+    delete answers['user/delete_image'];
+    await fireEvent.press(screen.getByTestId('profile-delete-picture'));
+    expect(await screen.findByText(en.profilePictureDeleted)).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('profile-delete-picture')).toBeNull());
+    expect(
+      backend.current.log.filter((l) => l.path === 'user/delete_image/').map((l) => l.method),
+    ).toEqual(['DELETE', 'DELETE']);
+  });
+});

@@ -1,0 +1,279 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useAtomValue } from 'jotai';
+import { useState } from 'react';
+import { Controller, FormProvider, useForm } from 'react-hook-form';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { User } from '@/app/data/models/User';
+import { isForgetPassProvider } from '@/app/data/providers/accountProviders';
+import {
+  serviceCommonProvider,
+  serviceUserProvider,
+  userProvider,
+} from '@/app/data/providers/userProviders';
+import { needResult } from '@/app/data/services/api';
+import { ImageCroper, SetPasswordRoute } from '@/app/router/routes';
+import { MenuCard } from '@/app/screens/menu/MenuCard';
+import type { CropResult } from '@/app/screens/general/ImageCroperScreen';
+import { UserManager } from '@/config/UserManager';
+import { app, tr, useTr } from '@/core/app/Application';
+import { ImageHelper } from '@/core/managers/ImageHelper';
+import type { PickedImageFile } from '@/core/platform/imagePicker';
+import { CircularImage } from '@/core/views/CircularImage';
+import { AppLoading } from '@/core/views/feedback/AppLoading';
+import { MessageManager } from '@/core/views/feedback/MessageManager';
+import { PhoneNumTextField } from '@/core/views/forms/PhoneNumTextField';
+import { Validators } from '@/core/views/forms/validators';
+import {
+  AppBar,
+  AppTextInput,
+  Field,
+  GradientBtn,
+  Icon,
+  ImageLoader,
+  LoadingView,
+  Screen,
+  colors,
+  gradients,
+  spacing,
+} from '@/core/views/kit';
+import { AppStyles } from '@/theme/AppStyles';
+import { croppedFile } from './profilePicture';
+import { profileUserState } from './profileState';
+
+interface Values {
+  name: string;
+  email: string;
+  phone: string;
+}
+
+const refreshUser = () => app.ref.invalidate(userProvider);
+
+/** Pick, crop, upload and set a new picture; every failure is said in red. */
+async function changePicture(picked: PickedImageFile) {
+  const t = tr().t;
+  const crop = (await app.navigatePush(
+    new ImageCroper({ image: { uri: picked.uri, name: picked.name, mimeType: picked.mimeType } }),
+  )) as CropResult | undefined;
+  if (!crop) return;
+  const failed = (message: string) => {
+    AppLoading.dismiss();
+    MessageManager.commonMsgs(message);
+  };
+  let file: Awaited<ReturnType<typeof croppedFile>>;
+  try {
+    file = await croppedFile(crop, picked.uri);
+  } catch {
+    failed(t.somethingWentWrong);
+    return;
+  }
+  AppLoading.showProgress(0);
+  void app.ref.read(serviceCommonProvider).upload(
+    failed,
+    file,
+    '*',
+    'image',
+    (fraction) => AppLoading.showProgress(fraction),
+    (attachment) => {
+      void app.ref.read(serviceUserProvider).updateImage(failed, attachment.url ?? '', (res) => {
+        if (!needResult(failed, res)) return;
+        refreshUser();
+        AppLoading.dismiss();
+        MessageManager.commonMsgs(t.profileUpdated, { status: true });
+      });
+    },
+  );
+}
+
+function deletePicture() {
+  const t = tr().t;
+  AppLoading.show();
+  void app.ref.read(serviceUserProvider).deleteImage(
+    () => {
+      AppLoading.dismiss();
+      MessageManager.commonMsgs(t.somethingWentWrong);
+    },
+    () => {
+      AppLoading.dismiss();
+      MessageManager.commonMsgs(t.profilePictureDeleted, { status: true });
+      refreshUser();
+    },
+  );
+}
+
+function Avatar({ user }: { user: User | null }) {
+  const t = useTr().t;
+  const image = user?.image ?? '';
+  return (
+    <View style={styles.avatarBox}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t.profileChangePicture}
+        testID="profile-avatar"
+        onPress={() => void new ImageHelper((p) => void changePicture(p)).selectImage()}
+        style={styles.avatar}
+      >
+        <CircularImage path={image} size={150} testID="profile-picture" />
+        <View style={[styles.badge, styles.pencil]}>
+          <Icon name="edit" size={16} color={colors.accent} />
+        </View>
+      </Pressable>
+      {image !== '' ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t.profileDeletePicture}
+          testID="profile-delete-picture"
+          onPress={deletePicture}
+          style={[styles.badge, styles.cross]}
+        >
+          <Icon name="close" size={16} color={colors.accent} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+function ProfileForm({ user }: { user: User | null }) {
+  const t = useTr().t;
+  const [busy, setBusy] = useState(false);
+  // The fields take the user's values once; a refreshed user does not overwrite what is typed.
+  const form = useForm<Values>({
+    defaultValues: { name: user?.name ?? '', email: user?.email ?? '', phone: user?.phone ?? '' },
+  });
+  const min3 = Validators.minLength(3, { errorText: t.profileMin3 });
+  const nameCheck = Validators.compose([Validators.required(), min3]);
+  const emailCheck = Validators.compose([Validators.required(), min3, Validators.email()]);
+  const text = (
+    name: 'name' | 'email',
+    hint: string,
+    icon: string,
+    check: (v: unknown) => string | undefined,
+  ) => (
+    <Controller
+      control={form.control}
+      name={name}
+      rules={{ validate: (v) => check(v) ?? true }}
+      render={({ field, fieldState }) => (
+        <Field name={name} error={fieldState.error?.message} testID={`profile-${name}-field`}>
+          <AppTextInput
+            testID={`profile-${name}`}
+            decoration={{ ...AppStyles.authFormStyle(), hintText: hint }}
+            accessibilityLabel={hint}
+            prefix={<ImageLoader path={icon} width={22} height={22} color={colors.accent} />}
+            value={field.value}
+            onChangeText={field.onChange}
+            onBlur={field.onBlur}
+            keyboardType={name === 'email' ? 'email-address' : 'default'}
+            autoCapitalize={name === 'email' ? 'none' : 'words'}
+            textContentType={name === 'email' ? 'emailAddress' : 'name'}
+          />
+        </Field>
+      )}
+    />
+  );
+  const save = form.handleSubmit((values) => {
+    setBusy(true);
+    const body = { name: values.name, email: values.email, phone: values.phone };
+    void app.ref.read(serviceUserProvider).updateUser(
+      (message) => {
+        setBusy(false);
+        AppLoading.showError(message);
+      },
+      body,
+      () => {},
+      (res) => {
+        setBusy(false);
+        if (!needResult((m) => AppLoading.showError(m), res)) return;
+        AppLoading.showSuccess(t.profileUpdated);
+        refreshUser();
+        app.pop();
+      },
+    );
+  });
+  return (
+    <FormProvider {...form}>
+      <ScrollView style={styles.form} contentContainerStyle={styles.formContent}>
+        {text('name', t.profileFullName, 'assets/svgs/profile_name.svg', nameCheck)}
+        {text('email', t.profileEmail, 'assets/svgs/email.svg', emailCheck)}
+        <PhoneNumTextField name="phone" required={false} initialValue={user?.phone ?? ''} />
+        <MenuCard
+          title={t.profileChangePassword}
+          icon="lock-outline"
+          testID="profile-change-password"
+          action={() => {
+            app.ref.set(isForgetPassProvider, true);
+            void app.navigatePush(SetPasswordRoute);
+          }}
+        />
+      </ScrollView>
+      <View style={styles.save}>
+        <GradientBtn
+          text={t.profileSave}
+          minWidth="100%"
+          height={60}
+          busy={busy}
+          testID="profile-save"
+          onPress={() => void save()}
+        />
+      </View>
+    </FormProvider>
+  );
+}
+
+/**
+ * The signed-in user's profile: name, e-mail and phone, the picture (changed or deleted), and the
+ * way to a new password. Each change is sent to the backend, whose user becomes the session's.
+ */
+export function UserProfileScreen() {
+  const t = useTr().t;
+  const settled = useAtomValue(profileUserState);
+  const user = (settled.state === 'data' ? settled.data : undefined) ?? UserManager.user;
+  // Without a stored user the form waits for the fetched one, so it starts from its values.
+  const waiting = !user && settled.state === 'loading';
+  return (
+    <Screen route="UserProfileRoute" background={colors.white}>
+      <LinearGradient
+        colors={gradients.bar.colors}
+        start={gradients.bar.start}
+        end={gradients.bar.end}
+        style={styles.band}
+      >
+        <AppBar variant="overlay" back title={t.profileTitle} />
+      </LinearGradient>
+      <Avatar user={user} />
+      {waiting ? <LoadingView /> : <ProfileForm user={user} />}
+    </Screen>
+  );
+}
+
+const BADGE = 28;
+
+const styles = StyleSheet.create({
+  band: { position: 'absolute', top: 0, start: 0, end: 0, height: 200 },
+  avatarBox: { marginTop: 100, alignSelf: 'center' },
+  avatar: {
+    padding: 4,
+    borderRadius: 20,
+    backgroundColor: colors.accent,
+    elevation: 6,
+    shadowColor: colors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  badge: {
+    position: 'absolute',
+    width: BADGE,
+    height: BADGE,
+    borderRadius: 16,
+    borderWidth: 2,
+    borderColor: colors.accent,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pencil: { bottom: -6, end: -6 },
+  cross: { top: -6, end: -6 },
+  form: { flex: 1, marginTop: spacing.xl },
+  formContent: { paddingHorizontal: spacing.lg, gap: spacing.sm, paddingBottom: spacing.lg },
+  save: { paddingHorizontal: 25, paddingVertical: spacing.md },
+});
