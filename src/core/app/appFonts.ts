@@ -46,3 +46,11 @@ export async function loadAppFonts(waitMs = FONT_WAIT_MS): Promise<void> {
     clearTimeout(timer);
   }
 }
+
+let loading: Promise<void> | undefined;
+
+/** The typeface's loading, started once: later calls wait for the same load. */
+export function appFontsReady(): Promise<void> {
+  loading ??= loadAppFonts();
+  return loading;
+}

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { app, useTr } from '@/core/app/Application';
+import { appFontsReady } from '@/core/app/appFonts';
 import { installedVersion } from '@/core/platform/appInfo';
 import { postDelayed } from '@/core/utils/utils';
 import { AppText } from '@/core/views/AppText';
@@ -56,7 +57,10 @@ export function SplashScreen() {
           () => {
             if (!live) return;
             UpdateManager.checkUpdate(installedVersion(), () => {
-              if (live) openFirstScreen(ref);
+              // The next screen's texts are drawn in the typeface from their first frame.
+              void appFontsReady().then(() => {
+                if (live) openFirstScreen(ref);
+              });
             });
           },
           { milliseconds: 1000 },
