@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { ar } from '../src/l10n/ar';
 import { en } from '../src/l10n/en';
-import { closeBrowser, freshPage, openBrowser, requestLog, screenOf } from './browser';
+import { closeBrowser, freshPage, openBrowser, requestLog, screenOf, seedSession } from './browser';
 import { BASE_URL } from './env';
 
 let browser: Browser;
@@ -97,4 +97,41 @@ test('when the cities cannot be fetched the splash says so, and trying again goe
   await page.click(id('splash-retry'));
   await page.waitForSelector(screenOf('LangLocationRoute'));
   await context.close();
+});
+
+describe.each([
+  ['English', 'en', en],
+  ['Arabic', 'ar', ar],
+] as const)('signed in, in %s', (_name, lang, t) => {
+  test('the profile saves its fields; the about page shows the backend text and the contact cards', async () => {
+    const { page, context } = await freshPage(browser);
+    await seedSession(page);
+    await page.evaluate(`localStorage.setItem('AppLang', '${lang}')`);
+    await page.goto(`${BASE_URL}/user-profile-screen`);
+    await page.waitForSelector(screenOf('UserProfileRoute'));
+    await page.getByText(t.profileTitle).first().waitFor();
+    const name = page.locator(id('profile-name'));
+    await page.waitForFunction(
+      `document.querySelector('[data-testid="profile-name"]')?.value === 'Lina Haddad'`,
+    );
+    await name.fill('Li');
+    await page.click(id('profile-save'));
+    await page.getByText(t.profileMin3).waitFor();
+    await name.fill('Lina Haddad Saleh');
+    await page.click(id('profile-save'));
+    await page.getByText(t.profileUpdated).waitFor();
+    const save = (await requestLog()).find((l) => l.path === 'user/update_user');
+    expect(save?.body).toEqual({
+      name: 'Lina Haddad Saleh',
+      email: 'lina@example.com',
+      phone: '+962790000001',
+    });
+    await page.goto(`${BASE_URL}/about-us-screen`);
+    await page.waitForSelector(screenOf('AboutUsRoute'));
+    await page.getByText('About us', { exact: true }).waitFor();
+    await page.getByText(t.contactInformation).waitFor();
+    expect(await page.locator(id('contact-facebook')).count()).toBe(1);
+    expect((page as unknown as { errors: string[] }).errors).toEqual([]);
+    await context.close();
+  });
 });
