@@ -6,6 +6,7 @@ import { langNotifierProvider } from '@/core/state/sessionProviders';
 import { app } from '@/core/app/Application';
 import { showDialog } from '@/core/views/dialogs/dialogStore';
 import { MessageManager } from '@/core/views/feedback/MessageManager';
+import { useRouteArgs } from '@/app/router/useRouteArgs';
 import { tr, useTr } from '@/l10n/tr';
 import { render } from './render';
 
@@ -42,4 +43,13 @@ test('messages and dialogs opened from code show over the view', async () => {
     void showDialog(() => <Text>A dialog</Text>);
   });
   expect(screen.getByText('A dialog')).toBeTruthy();
+});
+
+function ServiceProbe() {
+  return <Text testID="service-id">{String(useRouteArgs('ServiceInfoRoute').id)}</Text>;
+}
+
+test('a screen is shown as its route, with the arguments its address gives', async () => {
+  await render(<ServiceProbe />, { routeName: 'ServiceInfoRoute', params: { id: '12' } });
+  expect(screen.getByTestId('service-id')).toHaveTextContent('12');
 });

@@ -18,8 +18,13 @@ export interface RenderWithAppOptions extends RenderOptions {
    * views reads and writes is what the views show. Default: the store the test started with.
    */
   store?: AppStore;
-  /** The name of the route the view is shown as (default "Test"). */
+  /**
+   * The route the view is shown as (default "Test"), with its path parameters: a screen that
+   * reads `useRouteArgs('ServiceInfoRoute')` is rendered with `routeName: 'ServiceInfoRoute'`
+   * and `params: { id: '12' }`, as its address would open it.
+   */
   routeName?: string;
+  params?: Record<string, string>;
   /** Wraps the view and the hosts alike, inside the store (a language context, say). */
   wrapper?: ComponentType<{ children: ReactNode }>;
 }
@@ -31,11 +36,13 @@ export interface RenderWithAppOptions extends RenderOptions {
 function AppProviders({
   store,
   routeName,
+  params,
   wrapper: Wrapper = Fragment,
   children,
 }: {
   store: AppStore;
   routeName: string;
+  params?: Record<string, string>;
   wrapper?: ComponentType<{ children: ReactNode }>;
   children: ReactNode;
 }) {
@@ -44,7 +51,9 @@ function AppProviders({
       <Wrapper>
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name={routeName}>{() => children}</Stack.Screen>
+            <Stack.Screen name={routeName} initialParams={params}>
+              {() => children}
+            </Stack.Screen>
           </Stack.Navigator>
         </NavigationContainer>
         <FeedbackHost watchConnection={false} />
@@ -60,13 +69,19 @@ function AppProviders({
  */
 export function render(
   ui: ReactElement,
-  { store = appRef.store, routeName = 'Test', wrapper, ...options }: RenderWithAppOptions = {},
+  {
+    store = appRef.store,
+    routeName = 'Test',
+    params,
+    wrapper,
+    ...options
+  }: RenderWithAppOptions = {},
 ) {
   appRef.attach(store);
   return mount(ui, {
     ...options,
     wrapper: ({ children }) => (
-      <AppProviders store={store} routeName={routeName} wrapper={wrapper}>
+      <AppProviders store={store} routeName={routeName} params={params} wrapper={wrapper}>
         {children}
       </AppProviders>
     ),
