@@ -1,4 +1,4 @@
-import { type Atom, atom, useAtomValue } from 'jotai';
+import { type Atom, useAtomValue } from 'jotai';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { GenState } from '@/app/data/helpers/GenState';
@@ -15,8 +15,7 @@ import { TxtBtn } from '@/core/views/TxtBtn';
 import { AppColors } from '@/theme/AppColors';
 import { FixedPriceSummery } from './FixedPriceSummery';
 import { pricedAnswersOf } from './submitBlock';
-
-const noPrice = atom<GenState<PriceCalc> | undefined>(undefined);
+import { noPriceProvider } from './submitProviders';
 
 /**
  * The price of the running workflow's answers; none for a workflow that is not fixed-price.
@@ -27,7 +26,9 @@ export function useSubmitPrice(): GenState<PriceCalc> | undefined {
   const workflow = useAtomValue(currentWorkFlowProvider);
   const answers = useAtomValue(currentWorkFlowFormInputsProvider);
   const priced = workflow?.is_fixed_price === false ? undefined : pricedAnswersOf(app.ref, answers);
-  const price: Atom<GenState<PriceCalc> | undefined> = priced ? calcPriceProvider(priced) : noPrice;
+  const price: Atom<GenState<PriceCalc> | undefined> = priced
+    ? calcPriceProvider(priced)
+    : noPriceProvider;
   return useAtomValue(price);
 }
 
