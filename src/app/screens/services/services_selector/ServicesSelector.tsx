@@ -198,7 +198,7 @@ export function OneServiceCard({
             </AppText>
           </View>
         ) : (
-          <LinearGradient colors={['#31D0FE', '#0072FF']} style={styles.priceBar}>
+          <LinearGradient colors={colors.priceGradient} style={styles.priceBar}>
             <AppText plain style={styles.priceText}>
               {item.price === 0 ? t.wfFree : formatPrice(item.price ?? 0)}
             </AppText>
