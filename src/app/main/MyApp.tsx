@@ -20,7 +20,8 @@ import { FeedbackHost } from '@/core/views/FeedbackHost';
 import { ResponsiveWrapper } from '@/core/views/ResponsiveWrapper';
 import { lookupAppLocalizations } from '@/l10n/AppLocalizations';
 import { app } from '@/core/app/Application';
-import { colors } from '@/core/views/kit';
+// The kit's tokens by their file: the kit's index carries the HTML view, no part of the first load.
+import { colors } from '@/core/views/kit/tokens';
 
 const Stack = createNativeStackNavigator<ParamList>();
 

@@ -3,7 +3,10 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { app } from '@/core/app/Application';
 import { ErrorBoundary } from '@/core/views/ErrorBoundary';
 import { ErrorPage } from '@/core/views/ErrorPage';
-import { AppBar, Screen } from '@/core/views/kit';
+// Parts of the kit by their files: its index also carries the HTML view, which is no part of the
+// first load.
+import { AppBar } from '@/core/views/kit/AppBar';
+import { Screen } from '@/core/views/kit/Screen';
 
 interface Props {
   route: string;
