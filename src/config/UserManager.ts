@@ -4,7 +4,7 @@ import { appRef } from '@/core/state/store';
 import { User } from '@/app/data/models/User';
 import { Log } from '@/core/utils/Log';
 import { AppData } from './AppData';
-import { loginProvider } from '@/core/state/sessionProviders';
+import { loginProvider, sessionUserIdProvider } from '@/core/state/sessionProviders';
 
 const K = {
   isLoggedIn: 'IsLoggedIn',
@@ -82,6 +82,8 @@ export class UserManager {
       return;
     }
     UserManager.user = user;
+    // The providers of the user's own data follow a change of user.
+    appRef.set(sessionUserIdProvider, user.id);
     fireAndForget(UserManager.prefs.setString(K.user, JSON.stringify(user.toJson())));
   }
 
@@ -107,6 +109,7 @@ export class UserManager {
     fireAndForget(UserManager.setTokenAdmin(null));
     fireAndForget(UserManager.setUseBiometric(false));
     appRef.set(loginProvider, false);
+    appRef.set(sessionUserIdProvider, null);
     UserManager.navigateSplash?.();
   }
 
@@ -154,6 +157,7 @@ export class UserManager {
         Log.e(e);
       }
     }
+    appRef.set(sessionUserIdProvider, UserManager.user?.id ?? null);
     return UserManager.user;
   }
 

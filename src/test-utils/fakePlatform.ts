@@ -151,17 +151,18 @@ export const fakeGoogle = Object.assign(google, { googleSignIn });
 const apple = {
   available: true,
   credential: undefined as AppleCredential | undefined,
+  failure: undefined as Error | undefined,
   lastClient: undefined as AppleClient | undefined,
 };
 const appleSignIn: AppleSignIn = {
   available: () => apple.available,
   async getCredential(client) {
     apple.lastClient = client;
-    if (!apple.credential) throw new Error('The Apple sign-in was cancelled');
+    if (apple.failure) throw apple.failure;
     return apple.credential;
   },
 };
-/** Sign in with Apple of the tests: gives `credential`, or rejects (cancelled) without one. */
+/** Sign in with Apple of the tests: gives `credential` (none: cancelled), or rejects with `failure`. */
 export const fakeApple = Object.assign(apple, { appleSignIn });
 
 export function resetFakePlatform(): void {
@@ -182,5 +183,10 @@ export function resetFakePlatform(): void {
     signOuts: 0,
     lastIds: undefined,
   });
-  Object.assign(fakeApple, { available: true, credential: undefined, lastClient: undefined });
+  Object.assign(fakeApple, {
+    available: true,
+    credential: undefined,
+    failure: undefined,
+    lastClient: undefined,
+  });
 }

@@ -3,6 +3,14 @@ import { CommonScreen } from '@/app/screens/common/CommonScreen';
 import { UserProfileScreen } from '@/app/screens/profile/UserProfileScreen';
 import { AboutUsScreen } from '@/app/screens/about/AboutUsScreen';
 import { ContactUsScreen } from '@/app/screens/about/ContactUsScreen';
+import { SearchAndSelectUserScreen } from '@/app/screens/admin/SearchAndSelectUserScreen';
+import { AdminLoginScreen } from '@/app/screens/admin/AdminLoginScreen';
+import { LoginScreen } from '@/app/screens/auth/LoginScreen';
+import { OTPScreen } from '@/app/screens/auth/OTPScreen';
+import { ForgotPassScreen } from '@/app/screens/auth/ForgotPassScreen';
+import { SetPasswordScreen } from '@/app/screens/auth/SetPasswordScreen';
+import { SetPhoneScreen } from '@/app/screens/auth/SetPhoneScreen';
+import { SignupScreen } from '@/app/screens/auth/SignupScreen';
 import { AddLocationScreen } from '@/app/screens/address/AddLocationScreen';
 import { CaregiverProfileScreen } from '@/app/screens/caregiver/CaregiverProfileScreen';
 import { HomeRedirect } from '@/app/screens/general/HomeRedirect';
@@ -34,9 +42,9 @@ export const laterScreens = {
   OnboardingRoute: OnboardingScreen,
   CaregiverRatingsRoute: PlaceholderScreen,
   CareLogRoute: PlaceholderScreen,
-  AdminLoginRoute: PlaceholderScreen,
+  AdminLoginRoute: AdminLoginScreen,
   AdminServicesRoute: PlaceholderScreen,
-  SearchAndSelectUserRoute: PlaceholderScreen,
+  SearchAndSelectUserRoute: SearchAndSelectUserScreen,
   RehireRoute: PlaceholderScreen,
   PerviousPrdersRoute: PlaceholderScreen,
   RehireOrderRoute: PlaceholderScreen,
@@ -46,15 +54,15 @@ export const laterScreens = {
   ContactUsRoute: ContactUsScreen,
   ImageCroper: ImageCroperScreen,
   NotificationsRoute: PlaceholderScreen,
-  SignupRoute: PlaceholderScreen,
+  SignupRoute: SignupScreen,
   CaregiverProfileRoute: CaregiverProfileScreen,
-  SetPhoneRoute: PlaceholderScreen,
+  SetPhoneRoute: SetPhoneScreen,
   CareReceiversProfileRoute: HomeRedirect,
   MeAndMyLovedOnesRoute: PlaceholderScreen,
-  SetPasswordRoute: PlaceholderScreen,
-  ForgotPassRoute: PlaceholderScreen,
-  OTPRoute: PlaceholderScreen,
-  LoginRoute: PlaceholderScreen,
+  SetPasswordRoute: SetPasswordScreen,
+  ForgotPassRoute: ForgotPassScreen,
+  OTPRoute: OTPScreen,
+  LoginRoute: LoginScreen,
   AddLocationRoute: AddLocationScreen,
   OrderOffersRoute: OrderOffersScreen,
   SelectServicesRoute: HomeRedirect,

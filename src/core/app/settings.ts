@@ -62,6 +62,16 @@ export const Settings = {
     process.env.EXPO_PUBLIC_INSTAGRAM_PAGE,
     'https://www.instagram.com/tendly.app',
   ),
+  /** The Google client ids (browser and server audience; iOS); none turns Google sign-in off. */
+  googleWebClientId: setting(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, ''),
+  googleIosClientId: setting(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID, ''),
+  /** The app's service id at Apple, for its web sign-in (Android and the browser). */
+  appleServiceId: setting(process.env.EXPO_PUBLIC_APPLE_SERVICE_ID, ''),
+  /** The backend host whose "callbacks/sign_in_with_apple" takes Apple's answer. */
+  appleRedirectHost: setting(
+    process.env.EXPO_PUBLIC_APPLE_REDIRECT_HOST,
+    new URL(apiOrigin(setting(process.env.EXPO_PUBLIC_API_URL, 'https://api.tendly.app'))).host,
+  ),
   /** Time-out of every backend request, in milliseconds. */
   requestTimeoutMs: Number(setting(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, '60000')),
 } as const;

@@ -18,12 +18,18 @@ export const appleSignIn: AppleSignIn = {
   },
   async getCredential(client) {
     if (Platform.OS === 'ios') {
-      const c = await AppleAuthentication.signInAsync({
-        requestedScopes: [
-          AppleAuthentication.AppleAuthenticationScope.EMAIL,
-          AppleAuthentication.AppleAuthenticationScope.FULL_NAME,
-        ],
-      });
+      let c: AppleAuthentication.AppleAuthenticationCredential;
+      try {
+        c = await AppleAuthentication.signInAsync({
+          requestedScopes: [
+            AppleAuthentication.AppleAuthenticationScope.EMAIL,
+            AppleAuthentication.AppleAuthenticationScope.FULL_NAME,
+          ],
+        });
+      } catch (e) {
+        if ((e as { code?: unknown }).code === 'ERR_REQUEST_CANCELED') return undefined;
+        throw e;
+      }
       if (!c.identityToken || !c.authorizationCode) {
         throw new Error('The Apple answer has no authorisation code');
       }
@@ -38,7 +44,7 @@ export const appleSignIn: AppleSignIn = {
     const state = randomText();
     const url = appleAuthorizeUrl(client.clientId, client.redirectUri, state);
     const r = await WebBrowser.openAuthSessionAsync(url, ANDROID_RETURN);
-    if (r.type !== 'success') throw new Error('The Apple sign-in was cancelled');
+    if (r.type !== 'success') return undefined;
     return appleCredentialOf(answerOf(r.url), state);
   },
 };

@@ -22,8 +22,8 @@ export interface AppleSignIn {
   /** Whether a credential can be asked for here with these settings. */
   available(client: AppleClient): boolean;
   /**
-   * Asks for a credential with the e-mail and full-name scopes. Rejects when the user cancelled,
-   * the platform refused, or the answer lacked its token.
+   * Asks for a credential with the e-mail and full-name scopes: undefined when the user
+   * cancelled. Rejects when the platform refused or the answer lacked its code or token.
    */
-  getCredential(client: AppleClient): Promise<AppleCredential>;
+  getCredential(client: AppleClient): Promise<AppleCredential | undefined>;
 }

@@ -14,7 +14,7 @@ export const appleSignIn: AppleSignIn = {
   async getCredential(client) {
     const state = randomText();
     const answer = await authPopup(appleAuthorizeUrl(client.clientId, client.redirectUri, state));
-    if (!answer) throw new Error('The Apple sign-in was cancelled');
+    if (!answer) return undefined;
     return appleCredentialOf(answer, state);
   },
 };

@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { atom, type Getter } from 'jotai';
 import type { LangCode } from '@/l10n/AppLocalizations';
 import { stateProvider } from '@/core/state/store';
 
@@ -10,6 +10,21 @@ export enum ThemeMode {
 
 /** The in-memory signed-in flag that providers depending on the session watch. */
 export const loginProvider = stateProvider(false);
+
+/**
+ * The id of the user whose data the session shows (none for a guest). It changes when another
+ * user signs in, or when an administrator acts for another user.
+ */
+export const sessionUserIdProvider = stateProvider<number | null>(null);
+
+/**
+ * Makes a provider follow the session: it runs again when the signed-in flag changes and when
+ * the session's user becomes another one. Every provider of a user's own data watches this.
+ */
+export function watchSession(watch: Getter): void {
+  watch(loginProvider);
+  watch(sessionUserIdProvider);
+}
 
 /** The current language; setting it re-renders the app in that language. */
 export const langNotifierProvider = atom<LangCode>('en');

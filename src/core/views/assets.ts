@@ -112,6 +112,26 @@ export const appAssets: Record<string, AssetEntry> = {
     kind: 'svg',
     xml: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 32"><circle cx="16" cy="16" r="14" fill="#34E7A4"/><circle cx="16" cy="16" r="6" fill="#FFFFFF"/><text x="36" y="23" font-family="sans-serif" font-size="20" font-weight="700" fill="#FFFFFF">Tendly</text></svg>',
   },
+  'assets/svgs/google.svg': {
+    kind: 'svg',
+    xml: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M21.6 12.2c0-.7-.1-1.4-.2-2H12v3.8h5.4a4.6 4.6 0 0 1-2 3v2.5h3.2c1.9-1.7 3-4.3 3-7.3z" fill="#4285F4"/><path d="M12 22c2.7 0 5-.9 6.6-2.4l-3.2-2.5c-.9.6-2 1-3.4 1-2.6 0-4.8-1.8-5.6-4.1H3.1v2.6A10 10 0 0 0 12 22z" fill="#34A853"/><path d="M6.4 14a6 6 0 0 1 0-3.9V7.5H3.1a10 10 0 0 0 0 9z" fill="#FBBC05"/><path d="M12 5.9c1.5 0 2.8.5 3.8 1.5l2.9-2.9A10 10 0 0 0 3.1 7.5L6.4 10c.8-2.3 3-4.1 5.6-4.1z" fill="#EA4335"/></svg>',
+  },
+  'assets/svgs/apple.svg': {
+    kind: 'svg',
+    xml: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M16.4 12.6c0-2.4 2-3.5 2-3.6a4.3 4.3 0 0 0-3.4-1.8c-1.4-.2-2.8.8-3.5.8s-1.8-.8-3-.8A4.5 4.5 0 0 0 4.7 9.6c-1.6 2.8-.4 6.9 1.2 9.1.8 1.1 1.7 2.3 2.9 2.3s1.6-.8 3-.8 1.8.8 3 .7 2-1.1 2.8-2.2a9.6 9.6 0 0 0 1.2-2.6 4 4 0 0 1-2.4-3.5zM14.2 5.6a4 4 0 0 0 .9-2.9 4 4 0 0 0-2.6 1.4 3.8 3.8 0 0 0-1 2.8 3.4 3.4 0 0 0 2.7-1.3z" fill="#000000"/></svg>',
+  },
+  'assets/svgs/light_icon_logo.svg': {
+    kind: 'svg',
+    xml: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 32 32"><circle cx="16" cy="16" r="14" fill="#34E7A4"/><circle cx="16" cy="16" r="6" fill="#FFFFFF"/></svg>',
+  },
+  'assets/images/login_image.png': {
+    kind: 'svg',
+    xml: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 200"><circle cx="110" cy="70" r="28" fill="#86DDFA"/><path d="M60 190c0-40 22-70 50-70s50 30 50 70z" fill="#2D79E6"/><circle cx="190" cy="90" r="22" fill="#34E7A4"/><path d="M150 190c0-32 18-56 40-56s40 24 40 56z" fill="#E5EBF7"/><path d="M232 40l6 12 13 2-9 9 2 13-12-6-12 6 2-13-9-9 13-2z" fill="#FFFFFF"/></svg>',
+  },
+  'assets/svgs/loginClip.svg': {
+    kind: 'svg',
+    xml: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 400 100" preserveAspectRatio="none"><path d="M0 100V60C120 0 280 0 400 60v40z" fill="#E5EBF7"/></svg>',
+  },
 };
 
 export const DEFAULT_PLACEHOLDER = 'assets/images/placeholder.png';

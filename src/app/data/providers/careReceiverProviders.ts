@@ -5,7 +5,7 @@ import type {
   CareReceiverLocationModel,
   CareReceiverModel,
 } from '@/app/data/models/CareReceiverModel';
-import { langNotifierProvider } from '@/core/state/sessionProviders';
+import { langNotifierProvider, watchSession } from '@/core/state/sessionProviders';
 import { appRef, stateProvider } from '@/core/state/store';
 import { serviceCareReceiverLocationProvider, serviceCareReceiverProvider } from './clients';
 
@@ -21,6 +21,7 @@ function listProvider(method: ListMethod) {
     (watch) => {
       const api = watch(serviceCareReceiverProvider);
       watch(langNotifierProvider);
+      watchSession(watch);
       return (n) => {
         const cb = stateCallbacks<CareReceiverModel[]>(n, () => []);
         api[method](cb.error, cb.start, cb.success);
@@ -38,6 +39,7 @@ export const getAllNotChildCareReceiverProvider = listProvider('allNotChild');
 export const getOneCareReceiverProvider = genFamily<number, CareReceiverModel>(
   (id) => (watch) => {
     watch(langNotifierProvider);
+    watchSession(watch);
     const api = watch(serviceCareReceiverProvider);
     return (n) => {
       const cb = stateCallbacks<CareReceiverModel>(n);
@@ -55,6 +57,7 @@ export const getAllCareReceiverLocationProvider = genProvider<CareReceiverLocati
   (watch) => {
     const api = watch(serviceCareReceiverLocationProvider);
     watch(langNotifierProvider);
+    watchSession(watch);
     return (n) => {
       const cb = stateCallbacks<CareReceiverLocationModel[]>(n, () => []);
       api.all(cb.error, cb.start, cb.success);

@@ -3,7 +3,7 @@ import { genFamily, genProvider } from '@/app/data/helpers/genProvider';
 import type { Caregiver, Review, Team } from '@/app/data/models/Caregiver';
 import type { Order } from '@/app/data/models/Order';
 import type { ServiceModel } from '@/app/data/models/ServiceModel';
-import { langNotifierProvider, loginProvider } from '@/core/state/sessionProviders';
+import { langNotifierProvider, watchSession } from '@/core/state/sessionProviders';
 import { type StateProvider, stateProvider } from '@/core/state/store';
 import { rehireServiceProvider, serviceCaregiverProvider, serviceTeamProvider } from './clients';
 
@@ -36,7 +36,7 @@ export const caregiverServicesProvider = genFamily<number, ServiceModel[]>(
   (id) => (watch) => {
     const api = watch(serviceCaregiverProvider);
     watch(langNotifierProvider);
-    watch(loginProvider);
+    watchSession(watch);
     return (n) => {
       const cb = stateCallbacks<ServiceModel[]>(n);
       void api.services(cb.error, id, cb.start, (res) => cb.success(res.result));
@@ -49,7 +49,7 @@ export const caregiverReviewsProvider = genFamily<number, Review[]>(
   (id) => (watch) => {
     const api = watch(serviceCaregiverProvider);
     watch(langNotifierProvider);
-    watch(loginProvider);
+    watchSession(watch);
     return (n) => {
       const cb = stateCallbacks<Review[]>(n);
       void api.getRates(cb.error, id, cb.start, (res) => cb.success(res.result));

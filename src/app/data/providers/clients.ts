@@ -1,5 +1,6 @@
 import { plainProvider } from '@/app/data/helpers/genProvider';
 import { AppAPIImpl } from '@/app/data/services/AppAPIImpl';
+import { AuthAdminAPIImpl } from '@/app/data/services/AuthAdminAPIImpl';
 import { AuthAPIImpl } from '@/app/data/services/AuthAPIImpl';
 import { CareReceiverAPIImpl } from '@/app/data/services/CareReceiverAPIImpl';
 import { CareReceiverLocationAPIImpl } from '@/app/data/services/CareReceiverLocationAPIImpl';
@@ -19,6 +20,7 @@ export const serviceShiftProvider = plainProvider(() => new ShiftAPIImpl());
 export const servicePaymentProvider = plainProvider(() => new PaymentAPIImpl());
 export const serviceUserProvider = plainProvider(() => new UserAPIImpl());
 export const serviceAuthProvider = plainProvider(() => new AuthAPIImpl());
+export const serviceAdminProvider = plainProvider(() => new AuthAdminAPIImpl());
 export const serviceLocationProvider = plainProvider(() => new LocationAPIImpl());
 export const serviceDashboardProvider = plainProvider(() => new AppAPIImpl());
 export const serviceCommonProvider = plainProvider(() => new CommonAPIImpl());

@@ -4,7 +4,7 @@ import { genFamily, genProvider } from '@/app/data/helpers/genProvider';
 import type { JsonMap } from '@/app/data/helpers/json';
 import type { CareReceiverModel } from '@/app/data/models/CareReceiverModel';
 import type { Carelog, Offer, Order } from '@/app/data/models/Order';
-import { loginProvider } from '@/core/state/sessionProviders';
+import { watchSession } from '@/core/state/sessionProviders';
 import { type ProviderRef, stateProvider } from '@/core/state/store';
 import { ordersApiProvider, serviceShiftProvider } from './clients';
 import { dateProvider } from './sessionWatch';
@@ -19,7 +19,7 @@ const chosenId = (watch: Getter) => watch(careReceiverProvider)?.id ?? null;
 
 export const getAllOrdersReceiverProvider = genProvider<Order[]>((watch) => {
   const api = watch(ordersApiProvider);
-  watch(loginProvider);
+  watchSession(watch);
   return (n) => {
     const cb = stateCallbacks(n, () => []);
     api.all(cb.error, cb.start, cb.success);
@@ -28,7 +28,7 @@ export const getAllOrdersReceiverProvider = genProvider<Order[]>((watch) => {
 
 export const filterAllOrdersReceiverProvider = genProvider<Order[]>((watch) => {
   const api = watch(ordersApiProvider);
-  watch(loginProvider);
+  watchSession(watch);
   const body = { date: watch(dateProvider), care_receiver: chosenId(watch) };
   return (n) => {
     const cb = stateCallbacks(n, () => []);
@@ -39,7 +39,7 @@ export const filterAllOrdersReceiverProvider = genProvider<Order[]>((watch) => {
 export const filterAllOrdersWithoutDateProvider = genProvider<Order[]>((watch) => {
   const api = watch(ordersApiProvider);
   const body = { care_receiver: chosenId(watch) };
-  watch(loginProvider);
+  watchSession(watch);
   return (n) => {
     const cb = stateCallbacks(n, () => []);
     api.filter(cb.error, body, cb.start, cb.success);
@@ -56,7 +56,7 @@ export function refreshOrderLists(ref: ProviderRef): void {
 export const finishedOrdersProvider = genProvider<Order[]>(
   (watch) => {
     const api = watch(ordersApiProvider);
-    watch(loginProvider);
+    watchSession(watch);
     return (n) => {
       const cb = stateCallbacks(n, () => []);
       api.finished(cb.error, cb.start, cb.success);
@@ -68,7 +68,7 @@ export const finishedOrdersProvider = genProvider<Order[]>(
 export const getOfferByIdProvider = genFamily<number, Offer>(
   (id) => (watch) => {
     const api = watch(ordersApiProvider);
-    watch(loginProvider);
+    watchSession(watch);
     return (n) => {
       const cb = stateCallbacks(n);
       api.getOfferById(cb.error, id, cb.success, { start: cb.start });
@@ -80,7 +80,7 @@ export const getOfferByIdProvider = genFamily<number, Offer>(
 export const getOrderOffersProvider = genFamily<number, Offer[]>(
   (id) => (watch) => {
     const api = watch(ordersApiProvider);
-    watch(loginProvider);
+    watchSession(watch);
     return (n) => {
       const cb = stateCallbacks(n, () => []);
       api.getOrderOffers(cb.error, id, cb.start, cb.success);
@@ -92,7 +92,7 @@ export const getOrderOffersProvider = genFamily<number, Offer[]>(
 export const getTimeDateStepProvider = genFamily<number, JsonMap>(
   (id) => (watch) => {
     const api = watch(ordersApiProvider);
-    watch(loginProvider);
+    watchSession(watch);
     return (n) => {
       const cb = stateCallbacks(n, () => ({}));
       api.getTimeDateStep(cb.error, id, cb.start, cb.success);

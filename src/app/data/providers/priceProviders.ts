@@ -6,7 +6,7 @@ import { genFamily } from '@/app/data/helpers/genProvider';
 import { isMap, type JsonMap, realText } from '@/app/data/helpers/json';
 import type { PriceCalc } from '@/app/data/models/Order';
 import type { Promo } from '@/app/data/models/Promo';
-import { loginProvider } from '@/core/state/sessionProviders';
+import { watchSession } from '@/core/state/sessionProviders';
 import type { ProviderRef } from '@/core/state/store';
 import { Log } from '@/core/utils/Log';
 import { AppText } from '@/core/views/AppText';
@@ -121,7 +121,7 @@ export const calcPriceProvider = genFamily<JsonMap, PriceCalc>(
     const api = watch(ordersApiProvider);
     const body = PriceRequest.convert(answers);
     const promo = watch(promoResultProvider).promotion;
-    watch(loginProvider);
+    watchSession(watch);
     const submit = isMap(body.Submit) ? body.Submit : {};
     body.Submit = { ...submit, promo_code: promo ? promo.id : null };
     // The body carries care-receiver ids and notes: only its step names are logged.

@@ -11,7 +11,7 @@ import {
   type NotificationsModel,
   User,
 } from '@/app/data/models/User';
-import { langNotifierProvider } from '@/core/state/sessionProviders';
+import { langNotifierProvider, watchSession } from '@/core/state/sessionProviders';
 import { UserManager } from '@/config/UserManager';
 import { appRef, type ProviderRef } from '@/core/state/store';
 import type { WebResponse } from '@/core/api/WebApi';
@@ -44,6 +44,7 @@ const body = (res: WebResponse | undefined): unknown => res?.data ?? {};
  */
 export const userProvider = futureProvider<User | undefined>(
   async (watch) => {
+    watchSession(watch);
     const res = await watch(serviceUserProvider).me();
     if (!res) throw new Error('No answer');
     const env = GenRes.fromJson(body(res), Parse.one(User.fromJson));
@@ -64,6 +65,7 @@ export const userProvider = futureProvider<User | undefined>(
 export const getNewNotificationCountProvider = genProvider<number>(
   (watch) => {
     const api = watch(serviceUserProvider);
+    watchSession(watch);
     return (n) => {
       const cb = stateCallbacks<number>(n);
       api.newNotificationCount(cb.error, cb.start, (res) => cb.success(res.result));
@@ -76,6 +78,7 @@ export const getNewNotificationCountProvider = genProvider<number>(
 export const getAllNotificationsProvider = genProvider<NotificationsModel[]>(
   (watch) => {
     const api = watch(serviceUserProvider);
+    watchSession(watch);
     const recount = () => appRef.invalidate(getNewNotificationCountProvider);
     return (n) => {
       api.notifications(

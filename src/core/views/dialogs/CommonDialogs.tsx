@@ -14,8 +14,8 @@ export const NO_INTERNET_REARM_MS = 5000;
 
 export interface MessageDialogOptions {
   message: string;
-  /** Runs once the dialog has closed, by either button. */
-  onClosed: () => void;
+  /** Runs once the dialog has closed, by either button; `yes` tells whether "yes" closed it. */
+  onClosed: (yes: boolean) => void;
   /** Runs 500 ms after "yes" was pressed. */
   yesAction: () => void;
   title: string;
@@ -40,10 +40,12 @@ export const CommonDialogs = {
     noAction,
   }: MessageDialogOptions): Promise<void> {
     const t = tr().t;
+    let choseYes = false;
     await showOSDialog({
       barrierDismissible: false,
       firstButtonText: yes ?? t.viewsYes,
       firstCallback: () => {
+        choseYes = true;
         postDelayed(yesAction);
       },
       message,
@@ -51,7 +53,7 @@ export const CommonDialogs = {
       title,
       secondCallback: noAction,
     });
-    onClosed();
+    onClosed(choseYes);
   },
 
   /**

@@ -14,6 +14,8 @@ export interface InputDecoratorProps {
   error?: string;
   /** Shown before the input (after the decoration's blank). */
   prefix?: ReactNode;
+  /** Shown after the input, before the decoration's icon (an eye button, a unit). */
+  suffix?: ReactNode;
   children: ReactNode;
   testID?: string;
 }
@@ -37,6 +39,7 @@ export function InputDecorator({
   enabled = true,
   error,
   prefix,
+  suffix,
   children,
   testID,
 }: InputDecoratorProps) {
@@ -59,6 +62,7 @@ export function InputDecorator({
         {d.prefixBlank ? <View style={{ width: d.prefixBlank }} /> : null}
         {prefix}
         <View style={styles.grow}>{children}</View>
+        {suffix}
         {d.suffixIcon ? (
           <View style={{ padding: d.suffixIcon.padding }}>
             <ImageLoader
@@ -89,6 +93,7 @@ export interface AppTextInputProps extends Omit<TextInputProps, 'style'> {
   error?: string;
   enabled?: boolean;
   prefix?: ReactNode;
+  suffix?: ReactNode;
   textStyle?: TextStyle;
   /** Writing direction of the input; phone numbers and amounts pass 'ltr'. */
   dir?: 'ltr' | 'rtl';
@@ -96,7 +101,19 @@ export interface AppTextInputProps extends Omit<TextInputProps, 'style'> {
 
 /** A text input in a decorated box. */
 export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function AppTextInput(
-  { decoration, error, enabled = true, prefix, textStyle, dir, onFocus, onBlur, testID, ...rest },
+  {
+    decoration,
+    error,
+    enabled = true,
+    prefix,
+    suffix,
+    textStyle,
+    dir,
+    onFocus,
+    onBlur,
+    testID,
+    ...rest
+  },
   ref,
 ) {
   const [focused, setFocused] = useState(false);
@@ -107,6 +124,7 @@ export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function Ap
       enabled={enabled}
       error={error}
       prefix={prefix}
+      suffix={suffix}
       testID={testID ? `${testID}-box` : undefined}
     >
       <TextInput

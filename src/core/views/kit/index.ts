@@ -36,11 +36,16 @@
  *   label). `GradientBtn` (main actions), `MainBtn` (plain raised), `TxtBtn` (flat, outlined).
  * - `AppText`, `FitText` (one line that shrinks), `ErrorText`, `HtmlView`, `ImageLoader`, `Icon`,
  *   `Card`, `Divider`, `LoadingView`, `AppTextInput`.
+ * - Form fields of react-hook-form forms: `FormTextField` (a text or password field with its eye
+ *   button and error line, saved under its name), `CodeInput` (one cell per digit of a one-time
+ *   code), and `PhoneNumTextField` (`core/views/forms`).
  * - Tokens: `colors`, `spacing`, `radii`, `gradients`, `textStyle` (the text theme).
  */
 export { AppText, type AppTextProps, FitText } from '../AppText';
 export { FieldTitleWidget } from '../FieldTitleWidget';
 export { AppTextInput, InputDecorator } from '../forms/AppTextInput';
+export { CodeInput, type CodeInputProps } from '../forms/CodeInput';
+export { FormTextField, type FormTextFieldProps } from '../forms/FormTextField';
 export { GradientBtn, type GradientBtnProps } from '../GradientBtn';
 export { HtmlView } from '../HtmlView';
 export { ImageLoader } from '../ImageLoader';

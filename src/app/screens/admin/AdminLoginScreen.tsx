@@ -1,0 +1,68 @@
+import { FormProvider, useForm } from 'react-hook-form';
+import { StyleSheet, View } from 'react-native';
+import { AuthAdminAPIImpl } from '@/app/data/services/AuthAdminAPIImpl';
+import { SearchAndSelectUserRoute } from '@/app/router/routes';
+import { app, useTr } from '@/core/app/Application';
+import { AppLoading } from '@/core/views/feedback/AppLoading';
+import { MessageManager } from '@/core/views/feedback/MessageManager';
+import { Validators } from '@/core/views/forms/validators';
+import { AppBar, Card, FormTextField, GradientBtn, Screen, spacing } from '@/core/views/kit';
+
+/** The administrator's sign-in, by e-mail and password. */
+export function AdminLoginScreen() {
+  const t = useTr().t;
+  const form = useForm<{ email: string; password: string }>({ mode: 'onSubmit' });
+  const submit = form.handleSubmit((values) => {
+    AppLoading.show();
+    void new AuthAdminAPIImpl().login(
+      (message) => {
+        AppLoading.dismiss();
+        MessageManager.commonMsgs(message);
+      },
+      { ...values },
+      () => {
+        AppLoading.dismiss();
+        MessageManager.commonMsgs(t.subSuccess, { status: true });
+        void app.replace(SearchAndSelectUserRoute);
+      },
+    );
+  });
+  return (
+    <Screen route="AdminLoginRoute" appBar={<AppBar back title={t.adminLogin} />}>
+      <View style={styles.centre}>
+        <Card style={styles.card}>
+          <FormProvider {...form}>
+            <FormTextField
+              name="email"
+              hint={t.adminEmail}
+              keyboardType="email-address"
+              autoComplete="email"
+              validate={Validators.compose([Validators.required(), Validators.email()])}
+            />
+            <FormTextField
+              name="password"
+              hint={t.adminPassword}
+              secure
+              validate={Validators.compose([Validators.required(), Validators.minLength(6)])}
+              onSubmitEditing={() => void submit()}
+            />
+            <View style={styles.gap} />
+            <GradientBtn
+              text={t.adminSubmit}
+              minWidth={200}
+              radius={10}
+              testID="admin-submit"
+              onPress={() => void submit()}
+            />
+          </FormProvider>
+        </Card>
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, justifyContent: 'center', padding: spacing.xl },
+  card: { borderRadius: 16, padding: spacing.xl, gap: spacing.md, alignItems: 'stretch' },
+  gap: { height: spacing.xl },
+});

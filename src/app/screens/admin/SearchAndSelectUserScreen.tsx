@@ -1,0 +1,78 @@
+import { useAtomValue } from 'jotai';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { getusersProvider } from '@/app/data/providers/adminProviders';
+import { filterSearchTextProvider } from '@/app/data/providers/viewProviders';
+import type { User } from '@/app/data/models/User';
+import { app, useTr } from '@/core/app/Application';
+import { SearchWithFilterWidget } from '@/core/views/forms/SearchWithFilterWidget';
+import { AppBar, AppText, colors, ErrorText, LoadingView, Screen, spacing } from '@/core/views/kit';
+import { actAsUser } from './adminActions';
+import { AdminOnly } from './AdminOnly';
+
+function UserCard({ user }: { user: User }) {
+  const email = user.email ?? '';
+  const phone = user.phone ?? '';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={[user.name ?? '', email, phone].filter(Boolean).join(', ')}
+      testID={`admin-user-${user.id}`}
+      onPress={() => actAsUser(user)}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <AppText variant="titleMedium" color={colors.primary}>
+        {user.name ?? ''}
+      </AppText>
+      <View style={styles.subtitle}>
+        <AppText color={colors.grey}>{email}</AppText>
+        <AppText color={colors.grey} dir="ltr">
+          {phone}
+        </AppText>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The users an administrator can act for, searched as the text changes. */
+function UserList() {
+  const state = useAtomValue(getusersProvider);
+  return state.when(
+    ({ data = [] }) => (
+      <FlatList
+        testID="admin-users"
+        data={data}
+        keyExtractor={(u) => String(u.id)}
+        renderItem={({ item }) => <UserCard user={item} />}
+        contentContainerStyle={styles.list}
+      />
+    ),
+    () => <LoadingView />,
+    { error: (error) => <ErrorText testID="admin-users-error">{error}</ErrorText> },
+  );
+}
+
+/** The administrator picks the user to act for. */
+export function SearchAndSelectUserScreen() {
+  const t = useTr().t;
+  return (
+    <AdminOnly>
+      <Screen route="SearchAndSelectUserRoute" appBar={<AppBar title={t.adminSelectUser} />}>
+        <View style={styles.body}>
+          <SearchWithFilterWidget textProvider={filterSearchTextProvider} />
+          <View style={styles.results}>
+            <UserList />
+          </View>
+        </View>
+      </Screen>
+    </AdminOnly>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, padding: spacing.sm, gap: spacing.xl },
+  results: { flex: 1 },
+  list: { gap: spacing.sm },
+  card: { backgroundColor: colors.white, borderRadius: 10, padding: spacing.md, gap: spacing.xs },
+  pressed: { opacity: 0.7 },
+  subtitle: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.smd },
+});

@@ -1,0 +1,32 @@
+import type { User } from '@/app/data/models/User';
+import { serviceAdminProvider } from '@/app/data/providers/adminProviders';
+import { getAllOrdersReceiverProvider } from '@/app/data/providers/orderProviders';
+import { selectedCityProvider } from '@/app/data/providers/sessionWatch';
+import { filterSearchTextProvider } from '@/app/data/providers/viewProviders';
+import { AdminServicesRoute } from '@/app/router/routes';
+import { app } from '@/core/app/Application';
+import { AppLoading } from '@/core/views/feedback/AppLoading';
+import { MessageManager } from '@/core/views/feedback/MessageManager';
+
+/**
+ * Signs in as `user` for the administrator and opens the services to order for them. The
+ * providers of the previous user's data start again (they follow the session's user); the city
+ * follows the new user's.
+ */
+export function actAsUser(user: User): void {
+  AppLoading.show();
+  void app.ref.read(serviceAdminProvider).selectUser(
+    (message) => {
+      AppLoading.dismiss();
+      MessageManager.commonMsgs(message);
+    },
+    String(user.id),
+    () => {
+      AppLoading.dismiss();
+      app.ref.invalidate(selectedCityProvider);
+      app.ref.invalidate(getAllOrdersReceiverProvider);
+      app.ref.set(filterSearchTextProvider, '');
+      void app.navigatePush(AdminServicesRoute);
+    },
+  );
+}

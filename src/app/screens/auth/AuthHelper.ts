@@ -1,0 +1,217 @@
+import type { GenRes } from '@/app/data/helpers/GenRes';
+import type { JsonMap } from '@/app/data/helpers/json';
+import type { TokenModel } from '@/app/data/models/User';
+import { getAllOrdersReceiverProvider } from '@/app/data/providers/orderProviders';
+import { serviceAuthProvider } from '@/app/data/providers/clients';
+import { selectedCityProvider } from '@/app/data/providers/sessionWatch';
+import { biometricState } from '@/app/router/guards';
+import { LocalAuth } from '@/app/router/LocalAuth';
+import { SetPhoneRoute, SetPhoneRouteArgs } from '@/app/router/routes';
+import { Settings } from '@/core/app/settings';
+import { UserManager } from '@/config/UserManager';
+import { app } from '@/core/app/Application';
+import { OneSignalManager } from '@/core/managers/OneSignalManager';
+import { appleSignIn } from '@/core/platform/appleSignIn';
+import { googleSignIn } from '@/core/platform/googleSignIn';
+import type { GoogleAccount } from '@/core/platform/googleSignIn.types';
+import { Log } from '@/core/utils/Log';
+import { CommonDialogs } from '@/core/views/dialogs/CommonDialogs';
+import { AppLoading } from '@/core/views/feedback/AppLoading';
+import { MessageManager } from '@/core/views/feedback/MessageManager';
+import { tr } from '@/l10n/tr';
+import { loginKeyProvider } from './authState';
+
+const auth = () => app.ref.read(serviceAuthProvider);
+const red = (text: string) => MessageManager.commonMsgs(text);
+const green = (text: string) => MessageManager.commonMsgs(text, { status: true });
+
+/** The push set-up, started and not waited for; its failure does not stop the sign-in. */
+function startPush(): void {
+  OneSignalManager.initOneSignal().catch((e: unknown) => Log.e(e));
+}
+
+/** The home screen as the only route, once the signed-in session is in place. */
+async function openHome(): Promise<void> {
+  app.ref.invalidate(selectedCityProvider);
+  app.ref.invalidate(getAllOrdersReceiverProvider);
+  await app.navigateRoot();
+}
+
+/** Finishes a Google or Apple sign-in from the backend's answer. */
+async function afterSocial(res: GenRes<TokenModel>): Promise<void> {
+  const result = res.result;
+  if (!result) return;
+  startPush();
+  if (result.verified) {
+    await UserManager.setIsLoggedIn(true);
+    UserManager.setUser(result.user);
+    await AuthHelper._askForBiometric(openHome);
+  } else {
+    // The phone must be verified first; the stored token authorises its requests.
+    await app.navigatePush(new SetPhoneRoute(new SetPhoneRouteArgs({})));
+  }
+}
+
+let googleRunning = false;
+
+/** The sign-in operations of the account screens. */
+export const AuthHelper = {
+  /** The device's biometric service; the tests put a fake in the platform module. */
+  localAuth: new LocalAuth(),
+
+  /** The Google client ids of this build. */
+  googleIds() {
+    return { webClientId: Settings.googleWebClientId, iosClientId: Settings.googleIosClientId };
+  },
+
+  /** The Apple client of this build: the service id and the backend's callback address. */
+  appleClient() {
+    return {
+      clientId: Settings.appleServiceId,
+      redirectUri: `https://${Settings.appleRedirectHost}/callbacks/sign_in_with_apple`,
+    };
+  },
+
+  /** Signs in with the phone and password of the sign-in form. */
+  signIn(): void {
+    const t = tr().t;
+    const values: JsonMap = app.ref.read(loginKeyProvider).current?.() ?? {};
+    void auth().login(
+      (message) => {
+        AppLoading.dismiss();
+        red(message);
+      },
+      values,
+      () => AppLoading.show(t.viewsLoading),
+      (res) => {
+        startPush();
+        if (res.message) green(res.message);
+        AppLoading.dismiss();
+        void AuthHelper._askForBiometric(openHome);
+      },
+    );
+  },
+
+  /**
+   * Signs in with the Google account chosen on this device, or else the one picked now. A
+   * cancelled picker sends nothing.
+   */
+  async signInWithGoogle(): Promise<void> {
+    const t = tr().t;
+    const ids = AuthHelper.googleIds();
+    if (!googleSignIn.available(ids)) {
+      red(t.authGoogleUnavailable);
+      return;
+    }
+    if (googleRunning) return;
+    googleRunning = true;
+    try {
+      let account: GoogleAccount | undefined;
+      try {
+        account = (await googleSignIn.signInSilently(ids)) ?? (await googleSignIn.signIn(ids));
+      } catch (e) {
+        red(e instanceof Error && e.message ? e.message : t.somethingWentWrong);
+        return;
+      }
+      if (!account) return;
+      const body: JsonMap = {
+        google_identifier: account.id,
+        name: account.displayName ?? null,
+        email: account.email ?? null,
+        user_image: account.photoUrl ?? null,
+        type: 'User',
+        city_id: UserManager.selectedCityId,
+        // The backend verifies the account by this token.
+        id_token: account.idToken ?? null,
+      };
+      await new Promise<void>((resolve) => {
+        void auth().signInWithGoogle(
+          (message) => {
+            red(message);
+            resolve();
+          },
+          body,
+          (res) => {
+            void afterSocial(res).finally(resolve);
+          },
+        );
+      });
+    } finally {
+      googleRunning = false;
+    }
+  },
+
+  /** Signs in with an Apple ID; a cancelled sheet sends nothing. */
+  async signInWithApple(): Promise<void> {
+    const t = tr().t;
+    const client = AuthHelper.appleClient();
+    if (!appleSignIn.available(client)) {
+      red(t.authAppleUnavailable);
+      return;
+    }
+    AppLoading.show(t.viewsLoading);
+    let credential: Awaited<ReturnType<typeof appleSignIn.getCredential>>;
+    try {
+      credential = await appleSignIn.getCredential(client);
+    } catch (e) {
+      AppLoading.dismiss();
+      Log.e(e);
+      red(t.somethingWentWrong);
+      return;
+    }
+    if (!credential) {
+      AppLoading.dismiss();
+      return;
+    }
+    const { givenName, familyName } = credential;
+    const name = givenName ? (familyName ? `${givenName} ${familyName}` : givenName) : null;
+    const body: JsonMap = {
+      apple_token: credential.identityToken,
+      name,
+      type: 'User',
+      city_id: UserManager.selectedCityId,
+    };
+    void auth().signInWithApple(
+      (message) => {
+        AppLoading.dismiss();
+        red(message);
+      },
+      body,
+      (res) => {
+        AppLoading.dismiss();
+        void afterSocial(res);
+      },
+    );
+  },
+
+  /**
+   * Offers to lock the session behind the device's biometrics, where the device can check them
+   * and the user has not chosen it yet, then runs `continuation` exactly once. The next opening
+   * of the home screen does not ask for the fingerprint.
+   */
+  async _askForBiometric(continuation: () => void | Promise<void>): Promise<void> {
+    const can = await AuthHelper.localAuth.checkBiometrics();
+    biometricState.skipBiometricOnce = true;
+    let ran = false;
+    const go = () => {
+      if (ran) return;
+      ran = true;
+      Promise.resolve(continuation()).catch((e: unknown) => Log.e(e));
+    };
+    if (UserManager.useBiometric || !can) {
+      go();
+      return;
+    }
+    const t = tr().t;
+    await CommonDialogs.messageDialog({
+      title: t.authBiometricTitle,
+      message: t.authBiometricQuestion,
+      yesAction: () => {
+        void UserManager.setUseBiometric(true).finally(go);
+      },
+      onClosed: (yes) => {
+        if (!yes) go();
+      },
+    });
+  },
+};

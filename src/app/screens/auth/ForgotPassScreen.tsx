@@ -1,0 +1,55 @@
+import { FormProvider, useForm } from 'react-hook-form';
+import { StyleSheet, View } from 'react-native';
+import { OTPRoute } from '@/app/router/routes';
+import { CustomAppBar } from '@/app/screens/app_bars';
+import { app, useTr } from '@/core/app/Application';
+import { AppLoading } from '@/core/views/feedback/AppLoading';
+import { PhoneNumTextField } from '@/core/views/forms/PhoneNumTextField';
+import { AppText, colors, GradientBtn, Screen, spacing } from '@/core/views/kit';
+import { auth, failed, green, showLoading } from './authActions';
+
+/** The phone of an account whose password was forgotten: a code is sent to it. */
+export function ForgotPassScreen() {
+  const t = useTr().t;
+  const form = useForm<{ phone: string }>({ mode: 'onSubmit' });
+  const submit = form.handleSubmit(({ phone }) => {
+    void auth().forgotPassword(failed, phone, showLoading, (res) => {
+      if (res.message) green(res.message);
+      void app.navigatePush(new OTPRoute({ phone, withPassword: false, forgetPass: true }));
+      AppLoading.dismiss();
+    });
+  });
+  return (
+    <Screen
+      route="ForgotPassRoute"
+      appBar={<CustomAppBar back logoSize={40} />}
+      scroll
+      contentStyle={styles.content}
+      footer={
+        <View style={styles.footer}>
+          <GradientBtn
+            text={t.authSubmit}
+            minWidth="100%"
+            height={55}
+            testID="forgot-submit"
+            onPress={() => void submit()}
+          />
+        </View>
+      }
+    >
+      <FormProvider {...form}>
+        <AppText variant="titleLarge" bold color={colors.accent}>
+          {t.authForgotPassword}
+        </AppText>
+        <AppText color={colors.grey}>{t.authForgotBody}</AppText>
+        <PhoneNumTextField name="phone" required />
+        <AppText color={colors.accent}>{t.authOtpNote}</AppText>
+      </FormProvider>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 30, gap: spacing.lg },
+  footer: { padding: 30 },
+});

@@ -1,0 +1,176 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { isForgetPassProvider } from '@/app/data/providers/accountProviders';
+import { appRouter } from '@/app/router/appRouterProvider';
+import { biometricState } from '@/app/router/guards';
+import { LoginRoute, MainRoute } from '@/app/router/routes';
+import { UserManager } from '@/config/UserManager';
+import { app } from '@/core/app/Application';
+import { appRef } from '@/core/state/store';
+import { ar } from '@/l10n/ar';
+import { en } from '@/l10n/en';
+import {
+  expectMessage,
+  expectNoPlainToken,
+  expectStack,
+  openAsGuest,
+  recordMessages,
+  resetGuest,
+  tap,
+  type,
+  typePhone,
+} from '@/test-utils/accounts';
+import { withTestBackend } from '@/test-utils/backend';
+import { fakeBiometrics, fakeSecureStore } from '@/test-utils/fakePlatform';
+
+configure({ asyncUtilTimeout: 5000 });
+jest.mock('react-native-render-html', () => ({ __esModule: true, default: () => null }));
+
+const backend = withTestBackend();
+recordMessages();
+const logs = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+
+beforeEach(() => resetGuest());
+
+const loginRequests = () => backend.current.log.filter((l) => l.path === 'user/auth/login');
+
+async function signIn(nsn = '790000001', password = 'secret123') {
+  await typePhone(nsn);
+  await type('password', password);
+  await tap('login');
+}
+
+describe('sign-in with phone and password', () => {
+  test('sends the exact body, writes flag, token and user in that order, then opens home alone', async () => {
+    const setFlag = jest.spyOn(UserManager, 'setIsLoggedIn');
+    const setToken = jest.spyOn(UserManager, 'setToken');
+    const setUser = jest.spyOn(UserManager, 'setUser');
+    await openAsGuest(LoginRoute);
+    await signIn();
+    await expectStack(['MainRoute']);
+    expect(loginRequests().map((l) => l.body)).toEqual([
+      { phone: '+962790000001', password: 'secret123', type: 'user' },
+    ]);
+    expect(setFlag).toHaveBeenCalledWith(true);
+    const [flagAt, tokenAt, userAt] = [setFlag, setToken, setUser].map(
+      (s) => s.mock.invocationCallOrder[0] ?? 0,
+    );
+    expect(flagAt).toBeLessThan(tokenAt ?? 0);
+    expect(tokenAt).toBeLessThan(userAt ?? 0);
+    expect(UserManager.user?.name).toBe('Lina Haddad');
+    expect(fakeSecureStore.secrets.get('token')).toMatch(/^token-1-/);
+    await expectMessage('Success', true);
+    // No question on a device without biometrics.
+    expect(screen.queryByText(en.authBiometricQuestion)).toBeNull();
+    await expectNoPlainToken();
+    for (const call of logs.mock.calls) {
+      expect(JSON.stringify(call)).not.toContain(fakeSecureStore.secrets.get('token') ?? '?');
+    }
+    for (const s of [setFlag, setToken, setUser]) s.mockRestore();
+  });
+
+  test('a wrong password shows the backend message in red and writes nothing', async () => {
+    await openAsGuest(LoginRoute);
+    await signIn('790000001', 'wrong-one');
+    await expectMessage('These credentials do not match our records.', false);
+    expect(UserManager.isLoggedIn).toBe(false);
+    expect(UserManager.token).toBeNull();
+    expect(fakeSecureStore.secrets.has('token')).toBe(false);
+    expect(await AsyncStorage.getItem('IsLoggedIn')).not.toBe('true');
+    expect(screen.getByTestId('password').props.value).toBe('wrong-one');
+    expect(appRouter.topName()).toBe('LoginRoute');
+  });
+
+  test.each([
+    ['an invalid number', '123', 'secret123', 'phone-error', en.viewsInvalidPhone],
+    ['no password', '790000001', '', 'password-error', en.viewsRequired],
+  ])('%s is refused under its field and nothing is sent', async (_n, nsn, pw, id, msg) => {
+    await openAsGuest(LoginRoute);
+    await signIn(nsn, pw);
+    expect(await screen.findByTestId(id)).toHaveTextContent(msg);
+    expect(loginRequests()).toHaveLength(0);
+  });
+
+  test('in Arabic the texts and the refusal are Arabic', async () => {
+    await resetGuest('ar');
+    await openAsGuest(LoginRoute);
+    expect(screen.getByText(ar.authCreateAccount)).toBeTruthy();
+    await signIn('12', 'x');
+    expect(await screen.findByTestId('phone-error')).toHaveTextContent(ar.viewsInvalidPhone);
+  });
+
+  test('the eye shows and hides the password', async () => {
+    await openAsGuest(LoginRoute);
+    expect(screen.getByTestId('password').props.secureTextEntry).toBe(true);
+    await tap('password-eye');
+    expect(screen.getByTestId('password').props.secureTextEntry).toBe(false);
+    expect(screen.getByLabelText(en.authHidePassword)).toBeTruthy();
+  });
+
+  test('"Forgot Password?" pushes in reset mode; "Create an Account" replaces in first-password mode', async () => {
+    await openAsGuest(LoginRoute);
+    await tap('forgot-password');
+    await expectStack(['GuestMainRoute', 'LoginRoute', 'ForgotPassRoute']);
+    expect(appRef.read(isForgetPassProvider)).toBe(true);
+    await act(async () => app.pop());
+    await tap('create-account');
+    await expectStack(['GuestMainRoute', 'SignupRoute']);
+    expect(appRef.read(isForgetPassProvider)).toBe(false);
+    await tap('signup-login');
+    await expectStack(['GuestMainRoute', 'LoginRoute']);
+  });
+});
+
+describe('the biometric question', () => {
+  const question = () => screen.queryByText(en.authBiometricQuestion);
+
+  test('"Yes" arms the lock 500 ms later and the first home opening asks no fingerprint', async () => {
+    Object.assign(fakeBiometrics, { canCheck: true, kinds: ['fingerprint'], result: false });
+    await openAsGuest(LoginRoute);
+    await signIn();
+    expect(await screen.findByText(en.authBiometricQuestion)).toBeTruthy();
+    expect(screen.getByText(en.authBiometricTitle)).toBeTruthy();
+    expect(appRouter.topName()).toBe('LoginRoute');
+    await fireEvent.press(screen.getByText(en.viewsYes));
+    await expectStack(['MainRoute']);
+    expect(UserManager.useBiometric).toBe(true);
+    expect(await AsyncStorage.getItem('useBiometric')).toBe('true');
+    expect(fakeBiometrics.prompts).toBe(0);
+    expect(question()).toBeNull();
+  });
+
+  test('"No" opens home and leaves the lock off', async () => {
+    Object.assign(fakeBiometrics, { canCheck: true, kinds: ['face'] });
+    await openAsGuest(LoginRoute);
+    await signIn();
+    await fireEvent.press(await screen.findByText(en.viewsNo));
+    await expectStack(['MainRoute']);
+    expect(UserManager.useBiometric).toBe(false);
+  });
+
+  test('a user who chose the lock already is not asked again', async () => {
+    Object.assign(fakeBiometrics, { canCheck: true, kinds: ['fingerprint'] });
+    await AsyncStorage.setItem('useBiometric', 'true');
+    await openAsGuest(LoginRoute);
+    UserManager.useBiometric = true;
+    await signIn();
+    await expectStack(['MainRoute']);
+    expect(question()).toBeNull();
+    expect(fakeBiometrics.prompts).toBe(0);
+  });
+
+  test('a home opening whose fingerprint check fails or is cancelled does not let the user through', async () => {
+    Object.assign(fakeBiometrics, { canCheck: true, kinds: ['fingerprint'], result: false });
+    await openAsGuest(LoginRoute);
+    UserManager.isLoggedIn = true;
+    UserManager.useBiometric = true;
+    await AsyncStorage.setItem('useBiometric', 'true');
+    biometricState.skipBiometricOnce = false;
+    await act(async () => {
+      await app.navigatePush(MainRoute);
+    });
+    expect(fakeBiometrics.prompts).toBe(1);
+    expect(appRouter.stack()).not.toContain('MainRoute');
+    expect(appRouter.topName()).toBe('LoginRoute');
+  });
+});

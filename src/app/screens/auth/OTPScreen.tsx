@@ -1,0 +1,213 @@
+import { useEffect, useState } from 'react';
+import { Controller, FormProvider, useForm } from 'react-hook-form';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { getAllOrdersReceiverProvider } from '@/app/data/providers/orderProviders';
+import { SetPasswordRoute } from '@/app/router/routes';
+import { useRouteArgs } from '@/app/router/useRouteArgs';
+import { CustomAppBar } from '@/app/screens/app_bars';
+import { HomeRedirect } from '@/app/screens/general/HomeRedirect';
+import { Settings } from '@/core/app/settings';
+import { app, useTr } from '@/core/app/Application';
+import { AppLoading } from '@/core/views/feedback/AppLoading';
+import { CodeInput } from '@/core/views/forms/CodeInput';
+import { Validators } from '@/core/views/forms/validators';
+import {
+  AppText,
+  colors,
+  ErrorText,
+  GradientBtn,
+  Icon,
+  Screen,
+  spacing,
+  TxtBtn,
+} from '@/core/views/kit';
+import { auth, green, red } from './authActions';
+
+/** The length of the countdown before a new code can be asked for, in seconds. */
+export const OTP_SECONDS = 180;
+const CODE_LENGTH = 4;
+
+const codeRule = Validators.compose<string>([
+  Validators.required(),
+  Validators.minLength(CODE_LENGTH),
+  Validators.maxLength(CODE_LENGTH),
+  (v) => (/^\d*$/.test(v) ? undefined : Validators.numeric()('x')),
+]);
+
+/** The seconds left, counted down once a second while shown, and a way to start again. */
+function useCountdown(): [number, () => void] {
+  const [left, setLeft] = useState(OTP_SECONDS);
+  useEffect(() => {
+    const timer = setInterval(() => setLeft((s) => Math.max(0, s - 1)), 1000);
+    return () => clearInterval(timer);
+  }, []);
+  return [left, () => setLeft(OTP_SECONDS)];
+}
+
+/** The remaining minutes and seconds, with their unit titles. */
+function Countdown({ left }: { left: number }) {
+  const t = useTr().t;
+  const text = t.authCountdown(
+    String(Math.floor(left / 60)).padStart(2, '0'),
+    String(left % 60).padStart(2, '0'),
+  );
+  return (
+    <AppText
+      testID="otp-countdown"
+      variant="titleMedium"
+      color={colors.lightBlue}
+      dir="ltr"
+      style={styles.centred}
+      accessibilityLiveRegion="none"
+    >
+      {text}
+    </AppText>
+  );
+}
+
+/** Verifies the 4-digit code sent to a phone: after sign-up, for a social account or a reset. */
+export function OTPScreen() {
+  const args = useRouteArgs('OTPRoute');
+  if (!args) return <HomeRedirect />;
+  return (
+    <OTPView phone={args.phone} withPassword={args.withPassword} forgetPass={args.forgetPass} />
+  );
+}
+
+function OTPView({
+  phone,
+  withPassword,
+  forgetPass,
+}: {
+  phone: string;
+  withPassword: boolean;
+  forgetPass: boolean;
+}) {
+  const t = useTr().t;
+  const form = useForm<{ code: string }>({ defaultValues: { code: '' } });
+  const [left, restart] = useCountdown();
+  const canResend = left === 0;
+  const [filled, setFilled] = useState(false);
+  const start = () => AppLoading.show(t.viewsLoading);
+  const fail = (message: string) => {
+    AppLoading.dismiss();
+    red(message);
+  };
+
+  const resend = () => {
+    void auth().forgotPassword(fail, phone, start, (res) => {
+      restart();
+      if (res.message) green(res.message);
+      AppLoading.dismiss();
+    });
+  };
+
+  const verify = form.handleSubmit(({ code }) => {
+    const done = () => {
+      green(t.subSuccess);
+      AppLoading.dismiss();
+    };
+    if (forgetPass) {
+      void auth().verifyForgotPassword(code ?? '', fail, phone, start, () => {
+        void app.navigatePush(SetPasswordRoute);
+        done();
+      });
+      return;
+    }
+    void auth().verifyPhone(code ?? '', fail, start, () => {
+      // After a first password comes the password; a Google or Apple account is done.
+      if (withPassword) void app.navigatePush(SetPasswordRoute);
+      else void app.navigateRoot();
+      app.ref.invalidate(getAllOrdersReceiverProvider);
+      done();
+    });
+  });
+
+  return (
+    <Screen
+      route="OTPRoute"
+      appBar={<CustomAppBar back logoSize={40} />}
+      scroll
+      contentStyle={styles.content}
+    >
+      <FormProvider {...form}>
+        <AppText style={styles.centred}>{t.authOtpPrompt}</AppText>
+        <View style={styles.centreRow}>
+          <TxtBtn
+            text={phone}
+            textColor={colors.grey}
+            testID="otp-phone"
+            icon={<Icon name="edit" color={colors.grey} size={20} />}
+            onPress={() => app.pop()}
+          />
+        </View>
+        <Controller
+          control={form.control}
+          name="code"
+          rules={{ validate: (v) => codeRule(v) ?? true }}
+          render={({ field, fieldState }) => (
+            <View>
+              <CodeInput
+                length={CODE_LENGTH}
+                label={t.authCodeLabel}
+                value={field.value}
+                onChange={(digits) => {
+                  field.onChange(digits);
+                  setFilled(digits.length === CODE_LENGTH);
+                  if (digits.length === CODE_LENGTH) {
+                    void form.trigger('code');
+                    Keyboard.dismiss();
+                  }
+                }}
+              />
+              <ErrorText testID="code-error">{fieldState.error?.message}</ErrorText>
+            </View>
+          )}
+        />
+        {canResend ? null : <Countdown left={left} />}
+        <View style={styles.centreRow}>
+          <AppText color={colors.grey}>{t.authNoCode}</AppText>
+          <TxtBtn
+            text={t.authResend}
+            testID="otp-resend"
+            textColor={canResend ? colors.lightBlue : colors.grey}
+            onPress={canResend ? resend : undefined}
+          />
+        </View>
+        <View style={styles.grow} />
+        <GradientBtn
+          text={t.authVerify}
+          testID="otp-verify"
+          minWidth="100%"
+          height={55}
+          enabled={filled && !canResend}
+          onPress={() => void verify()}
+        />
+        <AppText style={styles.centred} color={colors.grey}>
+          {t.authStillNothing}{' '}
+          <AppText
+            color={colors.lightBlue}
+            dir="ltr"
+            accessibilityRole="link"
+            onPress={() => app.lunchPhone(Settings.supportPhone)}
+          >
+            {Settings.supportPhone}
+          </AppText>
+        </AppText>
+      </FormProvider>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, padding: 30, gap: spacing.lg },
+  centred: { textAlign: 'center' },
+  centreRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    gap: spacing.xs,
+  },
+  grow: { flexGrow: 1 },
+});

@@ -1,0 +1,65 @@
+import { useAtomValue } from 'jotai';
+import { FormProvider, useForm } from 'react-hook-form';
+import { StyleSheet, View } from 'react-native';
+import {
+  isAgreedForTermsProvider,
+  isForgetPassProvider,
+} from '@/app/data/providers/accountProviders';
+import { CustomAppBar } from '@/app/screens/app_bars';
+import { TermsAndConditions } from '@/app/screens/terms/TermsAndConditions';
+import { app, useTr } from '@/core/app/Application';
+import { AppLoading } from '@/core/views/feedback/AppLoading';
+import { AppText, colors, GradientBtn, Screen, spacing } from '@/core/views/kit';
+import { auth, failed, green, showLoading } from './authActions';
+import { CustomPasswordWidget } from './CustomPasswordWidget';
+
+/** Sets the account's password: the first one of a new account, or a new one (reset mode). */
+export function SetPasswordScreen() {
+  const t = useTr().t;
+  const reset = useAtomValue(isForgetPassProvider);
+  const agreed = useAtomValue(isAgreedForTermsProvider);
+  const form = useForm<{ password: string; confirmPassword: string }>({ mode: 'onSubmit' });
+  const save = form.handleSubmit(({ password }) => {
+    void auth().setPassword(failed, password ?? '', showLoading, () => {
+      green(t.subSuccess);
+      // Nothing of the way here stays behind the home screen.
+      void app.navigateRoot();
+      AppLoading.dismiss();
+    });
+  });
+  return (
+    <Screen
+      route="SetPasswordRoute"
+      appBar={<CustomAppBar back logoSize={40} />}
+      scroll
+      contentStyle={styles.content}
+      footer={
+        <View style={styles.footer}>
+          <GradientBtn
+            text={reset ? t.authResetPassword : t.authWelcome}
+            minWidth="100%"
+            height={55}
+            testID="set-password"
+            enabled={reset || agreed}
+            onPress={() => void save()}
+          />
+          {reset ? null : <TermsAndConditions />}
+        </View>
+      }
+    >
+      <FormProvider {...form}>
+        <AppText variant="titleMedium" bold color={colors.accent} style={styles.centred}>
+          {t.authSecurity}
+        </AppText>
+        <CustomPasswordWidget name="password" hint={t.authNewPassword} />
+        <CustomPasswordWidget name="confirmPassword" hint={t.authConfirmPassword} />
+      </FormProvider>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: spacing.xl, gap: spacing.lg },
+  footer: { padding: spacing.xl, gap: spacing.md, alignItems: 'center' },
+  centred: { textAlign: 'center' },
+});

@@ -1,0 +1,67 @@
+import { useAtomValue } from 'jotai';
+import { FormProvider, useForm } from 'react-hook-form';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { isAgreedForTermsProvider } from '@/app/data/providers/accountProviders';
+import { OTPRoute } from '@/app/router/routes';
+import { CustomAppBar } from '@/app/screens/app_bars';
+import { TermsAndConditions } from '@/app/screens/terms/TermsAndConditions';
+import { app, useTr } from '@/core/app/Application';
+import { AppLoading } from '@/core/views/feedback/AppLoading';
+import { PhoneNumTextField } from '@/core/views/forms/PhoneNumTextField';
+import { AppText, colors, GradientBtn, Screen, spacing } from '@/core/views/kit';
+import { auth, failed, green, showLoading } from './authActions';
+
+/** The phone of a Google or Apple account that has none verified yet: a code is sent to it. */
+export function SetPhoneScreen() {
+  const t = useTr().t;
+  const agreed = useAtomValue(isAgreedForTermsProvider);
+  // A fresh form for each page.
+  const form = useForm<{ phone: string }>({ mode: 'onSubmit' });
+  const next = form.handleSubmit(({ phone }) => {
+    void auth().setPhone(failed, phone, showLoading, (res) => {
+      if (res.message) green(res.message);
+      void app.navigatePush(new OTPRoute({ phone, withPassword: false }));
+      AppLoading.dismiss();
+    });
+  });
+  return (
+    <Screen
+      route="SetPhoneRoute"
+      appBar={<CustomAppBar back />}
+      scroll
+      contentStyle={styles.content}
+      footer={
+        <View style={styles.footer}>
+          <TermsAndConditions />
+          <GradientBtn
+            text={t.authContinue}
+            minWidth="100%"
+            height={55}
+            testID="set-phone"
+            enabled={agreed}
+            onPress={() => {
+              Keyboard.dismiss();
+              void next();
+            }}
+          />
+        </View>
+      }
+    >
+      <FormProvider {...form}>
+        <AppText variant="headlineSmall" color={colors.grey} style={styles.centred}>
+          {t.authWelcome}
+        </AppText>
+        <AppText color={colors.grey} style={styles.centred}>
+          {t.authGlad}
+        </AppText>
+        <PhoneNumTextField name="phone" required />
+      </FormProvider>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 30, gap: spacing.lg },
+  footer: { padding: 30, gap: spacing.md, alignItems: 'center' },
+  centred: { textAlign: 'center' },
+});

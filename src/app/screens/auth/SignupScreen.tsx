@@ -1,0 +1,102 @@
+import { FormProvider, useForm } from 'react-hook-form';
+import { StyleSheet, View } from 'react-native';
+import { selectedCityProvider } from '@/app/data/providers/sessionWatch';
+import { LoginRoute, OTPRoute } from '@/app/router/routes';
+import { CustomAppBar } from '@/app/screens/app_bars';
+import { app, useTr } from '@/core/app/Application';
+import { AppLoading } from '@/core/views/feedback/AppLoading';
+import { PhoneNumTextField } from '@/core/views/forms/PhoneNumTextField';
+import { Validators } from '@/core/views/forms/validators';
+import {
+  AppText,
+  colors,
+  FormTextField,
+  GradientBtn,
+  Screen,
+  spacing,
+  TxtBtn,
+} from '@/core/views/kit';
+import { auth, failed, showLoading } from './authActions';
+import { SocialSignIn } from './SocialButton';
+
+interface SignupValues {
+  name: string;
+  email: string;
+  phone: string;
+}
+
+/** The sign-up form: name, e-mail and phone; the code screen follows. */
+export function SignupForm() {
+  const t = useTr().t;
+  const form = useForm<SignupValues>({ mode: 'onSubmit' });
+  const start = form.handleSubmit((values) => {
+    const city = app.ref.read(selectedCityProvider) ?? 0;
+    void auth().register(city, failed, { ...values }, showLoading, () => {
+      app.ref.invalidate(selectedCityProvider);
+      void app.navigatePush(new OTPRoute({ phone: values.phone }));
+      AppLoading.dismiss();
+    });
+  });
+  return (
+    <FormProvider {...form}>
+      <View style={styles.form}>
+        <AppText variant="titleLarge" bold color={colors.accent}>
+          {t.authSignupTitle}
+        </AppText>
+        <AppText color={colors.grey}>{t.authSignupSteps}</AppText>
+        <FormTextField
+          name="name"
+          hint={t.authFullName}
+          textContentType="name"
+          autoComplete="name"
+          returnKeyType="next"
+          validate={Validators.compose([
+            Validators.required(),
+            Validators.minLength(3, { errorText: t.authMinChars3 }),
+          ])}
+        />
+        <FormTextField
+          name="email"
+          hint={t.authEmail}
+          keyboardType="email-address"
+          autoComplete="email"
+          returnKeyType="done"
+          validate={Validators.compose([Validators.required(), Validators.email()])}
+        />
+        <PhoneNumTextField name="phone" required />
+        <AppText color={colors.accent}>{t.authOtpNote}</AppText>
+        <SocialSignIn divider={t.authOrSignUpWith} appleText={t.authSignUpApple} />
+        <GradientBtn
+          text={t.authGetStarted}
+          minWidth="100%"
+          testID="signup"
+          onPress={() => void start()}
+        />
+        <View style={styles.row}>
+          <AppText color={colors.grey}>{t.authHaveAccount}</AppText>
+          <TxtBtn
+            text={t.login}
+            textColor={colors.accent}
+            testID="signup-login"
+            onPress={() => void app.replace(LoginRoute)}
+          />
+        </View>
+      </View>
+    </FormProvider>
+  );
+}
+
+/** Creates an account: the first of three steps (then the code, then the password). */
+export function SignupScreen() {
+  return (
+    <Screen route="SignupRoute" appBar={<CustomAppBar />} scroll contentStyle={styles.content}>
+      <SignupForm />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: spacing.xl },
+  form: { gap: spacing.lg },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.xs },
+});

@@ -1,0 +1,89 @@
+import { useState } from 'react';
+import { useController, useFormContext } from 'react-hook-form';
+import { Pressable, StyleSheet, type TextInputProps, View } from 'react-native';
+import { AppColors } from '@/theme/AppColors';
+import { AppStyles } from '@/theme/AppStyles';
+import { useTr } from '@/l10n/tr';
+import { Icon } from '../kit/Icon';
+import { ErrorText } from '../kit/Field';
+import { AppTextInput } from './AppTextInput';
+import { toRules, type Validator } from './validators';
+
+export interface FormTextFieldProps
+  extends Pick<
+    TextInputProps,
+    'keyboardType' | 'returnKeyType' | 'autoComplete' | 'textContentType' | 'onSubmitEditing'
+  > {
+  /** The key the value is saved and sent under. */
+  name: string;
+  /** The hint in the empty box, which a screen reader also says as the field's name. */
+  hint: string;
+  /** The field's check, run when the form is validated. */
+  validate?: Validator<string>;
+  /** A password: hidden characters, with an eye button that shows them. */
+  secure?: boolean;
+  /** Called with each change, after the form has it. */
+  onChanged?: (text: string) => void;
+  testID?: string;
+}
+
+/**
+ * A text field of a form (react-hook-form): the box of the account forms, its value saved under
+ * `name`, and its error line. It must sit inside the form's `FormProvider`.
+ */
+export function FormTextField({
+  name,
+  hint,
+  validate,
+  secure = false,
+  onChanged,
+  testID = name,
+  ...input
+}: FormTextFieldProps) {
+  const t = useTr().t;
+  const { control } = useFormContext();
+  const { field, fieldState } = useController({
+    name,
+    control,
+    defaultValue: '',
+    rules: toRules(validate),
+  });
+  // Each visit of a screen starts with the password hidden.
+  const [shown, setShown] = useState(false);
+  const eye = secure ? (
+    <Pressable
+      testID={`${testID}-eye`}
+      accessibilityRole="button"
+      accessibilityLabel={shown ? t.authHidePassword : t.authShowPassword}
+      hitSlop={8}
+      onPress={() => setShown((s) => !s)}
+      style={styles.eye}
+    >
+      <Icon name={shown ? 'visibility' : 'visibility-off'} color={AppColors.grey} />
+    </Pressable>
+  ) : undefined;
+  return (
+    <View>
+      <AppTextInput
+        testID={testID}
+        decoration={{ ...AppStyles.authFormStyle(), hintText: hint, errorText: null }}
+        value={typeof field.value === 'string' ? field.value : ''}
+        onChangeText={(text) => {
+          field.onChange(text);
+          onChanged?.(text);
+        }}
+        onBlur={field.onBlur}
+        secureTextEntry={secure && !shown}
+        autoCapitalize={secure || input.keyboardType === 'email-address' ? 'none' : undefined}
+        autoCorrect={secure ? false : undefined}
+        suffix={eye}
+        {...input}
+      />
+      <ErrorText testID={`${testID}-error`}>{fieldState.error?.message}</ErrorText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  eye: { paddingHorizontal: 4 },
+});
