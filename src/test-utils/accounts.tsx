@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { appRouter } from '@/app/router/appRouterProvider';
 import { biometricState } from '@/app/router/guards';
 import type { PageRouteInfo } from '@/app/router/routeObjects';
@@ -11,6 +11,7 @@ import { MessageManager } from '@/core/views/feedback/MessageManager';
 import { appRef } from '@/core/state/store';
 import type { LangCode } from '@/l10n/AppLocalizations';
 import { fakeSecureStore } from './fakePlatform';
+import { withTestBackend } from './backend';
 import { renderApp } from './render';
 
 /** A fresh guest (past the first run) in `lang`, with nothing stored. */
@@ -93,4 +94,19 @@ export async function expectNoPlainToken(): Promise<void> {
     expect(key.toLowerCase()).not.toContain('token');
     for (const t of tokens) expect(value ?? '').not.toContain(t);
   }
+}
+
+/**
+ * The set-up of an account test file: the stand-in backend, a fresh guest before each test and
+ * the messages of the bar recorded. The whole app runs against a real local server: the waits
+ * allow for a loaded machine.
+ */
+export function accountTests(extra?: Parameters<typeof withTestBackend>[0]) {
+  configure({ asyncUtilTimeout: 5000 });
+  const backend = withTestBackend(extra);
+  recordMessages();
+  beforeEach(() => resetGuest());
+  /** The requests to a path (its start), in order. */
+  const sent = (path: string) => backend.current.log.filter((l) => l.path.startsWith(path));
+  return { backend, sent };
 }

@@ -74,7 +74,7 @@ test('a guest opening a guarded route gets the sign-in alert; OK opens the sign-
   expect(screen.getByText('You need to login to perform this action')).toBeTruthy();
   expect(appRouter.topName()).toBe('LangLocationRoute');
   await fireEvent.press(screen.getByText('OK'));
-  expect(await screen.findByText('LoginRoute', {}, { timeout: 2000 })).toBeTruthy();
+  expect(await screen.findByTestId('screen-LoginRoute', {}, { timeout: 2000 })).toBeTruthy();
 });
 
 test('a path that is no route does nothing; a bad id opens the screen with id -1', async () => {

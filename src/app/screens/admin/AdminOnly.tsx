@@ -8,7 +8,7 @@ import { app } from '@/core/app/Application';
 export function AdminOnly({ children }: { children: ReactNode }) {
   const allowed = UserManager.isLoggedInAdmin;
   useEffect(() => {
-    if (!allowed) void app.replace(AdminLoginRoute);
-  }, [allowed]);
+    if (!UserManager.isLoggedInAdmin) void app.replace(AdminLoginRoute);
+  }, []);
   return allowed ? children : <View testID="admin-refused" />;
 }

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { isForgetPassProvider } from '@/app/data/providers/accountProviders';
 import { appRouter } from '@/app/router/appRouterProvider';
 import { biometricState } from '@/app/router/guards';
@@ -14,23 +14,16 @@ import {
   expectNoPlainToken,
   expectStack,
   openAsGuest,
-  recordMessages,
   resetGuest,
   tap,
   type,
   typePhone,
+  accountTests,
 } from '@/test-utils/accounts';
-import { withTestBackend } from '@/test-utils/backend';
 import { fakeBiometrics, fakeSecureStore } from '@/test-utils/fakePlatform';
 
-configure({ asyncUtilTimeout: 5000 });
-jest.mock('react-native-render-html', () => ({ __esModule: true, default: () => null }));
-
-const backend = withTestBackend();
-recordMessages();
+const { backend } = accountTests();
 const logs = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-
-beforeEach(() => resetGuest());
 
 const loginRequests = () => backend.current.log.filter((l) => l.path === 'user/auth/login');
 

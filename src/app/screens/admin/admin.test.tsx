@@ -1,0 +1,154 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { getAllOrdersReceiverProvider } from '@/app/data/providers/orderProviders';
+import { appRouter } from '@/app/router/appRouterProvider';
+import { AdminLoginRoute, SearchAndSelectUserRoute } from '@/app/router/routes';
+import { UserManager } from '@/config/UserManager';
+import { app } from '@/core/app/Application';
+import { sessionUserIdProvider } from '@/core/state/sessionProviders';
+import { appStore } from '@/core/state/store';
+import { en } from '@/l10n/en';
+import {
+  expectMessage,
+  expectNoPlainToken,
+  openAsGuest,
+  tap,
+  type,
+  accountTests,
+} from '@/test-utils/accounts';
+import { renderApp } from '@/test-utils/render';
+import { adminArea } from '@dev/backend/areas/admin';
+import { Router } from '@dev/backend/router';
+import { fakeSecureStore } from '@/test-utils/fakePlatform';
+
+/** Search texts whose answer the backend holds back for a while. */
+const slowQueries = new Set<string>();
+const SLOW_MS = 400;
+const real = new Router();
+adminArea(real);
+
+const { backend } = accountTests((r) => {
+  r.post(
+    'admin/users_list',
+    async (req) => {
+      const q = (req.body as { search_query?: unknown } | undefined)?.search_query;
+      if (typeof q === 'string' && slowQueries.has(q)) {
+        await new Promise((done) => setTimeout(done, SLOW_MS));
+      }
+      return real.match('POST', 'admin/users_list')!.entry.handler(req);
+    },
+    { auth: false },
+  );
+});
+beforeEach(() => slowQueries.clear());
+
+const log = (path: string) => backend.current.log.filter((l) => l.path.startsWith(path));
+
+async function adminSignIn(password = 'admin123') {
+  await openAsGuest(AdminLoginRoute);
+  await type('email', 'admin@example.com');
+  await type('password', password);
+  await tap('admin-submit');
+}
+
+test('signs in, searches, acts for a user and for another, and signs out of both', async () => {
+  await adminSignIn();
+  await screen.findByTestId('screen-SearchAndSelectUserRoute');
+  expect(log('admin/login').map((l) => l.body)).toEqual([
+    { email: 'admin@example.com', password: 'admin123', type: 'user' },
+  ]);
+  await expectMessage('Success', true);
+  expect(appRouter.stack()).toEqual(['GuestMainRoute', 'SearchAndSelectUserRoute']);
+  expect(UserManager.isLoggedInAdmin).toBe(true);
+  const adminToken = UserManager.tokenAdmin;
+  expect(fakeSecureStore.secrets.get('tokenAdmin')).toBe(adminToken);
+  expect(await screen.findByTestId('admin-user-3')).toBeTruthy();
+  expect(log('admin/users_list')[0]?.body).toEqual({ search_query: '' });
+  await type('search', 'omar');
+  expect(await screen.findByTestId('admin-user-2')).toHaveTextContent(
+    /Omar Khalil.*omar@example.com/,
+  );
+  expect(screen.queryByTestId('admin-user-3')).toBeNull();
+  expect(log('admin/users_list').at(-1)?.body).toEqual({ search_query: 'omar' });
+
+  await tap('admin-user-2');
+  await waitFor(() => expect(appRouter.topName()).toBe('AdminServicesRoute'));
+  expect(log('admin/select_user').map((l) => l.path)).toEqual(['admin/select_user/2']);
+  expect(UserManager.isLoggedIn).toBe(true);
+  expect(UserManager.user?.id).toBe(2);
+  expect(appStore.get(sessionUserIdProvider)).toBe(2);
+  const firstToken = UserManager.token;
+  // The user-bound lists follow the user the administrator acts for.
+  const orders = app.ref.read(getAllOrdersReceiverProvider.notifier);
+  await act(async () => app.pop());
+  await screen.findByTestId('screen-SearchAndSelectUserRoute');
+  await screen.findByTestId('admin-user-3');
+  await tap('admin-user-3');
+  await waitFor(() => expect(UserManager.user?.id).toBe(3));
+  expect(UserManager.token).not.toBe(firstToken);
+  expect(UserManager.tokenAdmin).toBe(adminToken);
+  expect(app.ref.read(getAllOrdersReceiverProvider.notifier)).not.toBe(orders);
+  await waitFor(() =>
+    expect(log('orders/all').at(-1)?.headers).toMatchObject({
+      authorization: `Bearer ${UserManager.token}`,
+      'admin-token': adminToken,
+    }),
+  );
+  // Every request names both the user and the administrator.
+  const last = log('admin/select_user').at(-1);
+  expect(last?.headers['admin-token']).toBe(adminToken);
+  await expectNoPlainToken();
+
+  await act(async () => UserManager.logout());
+  expect(UserManager.token).toBeNull();
+  expect(UserManager.tokenAdmin).toBeNull();
+  expect(UserManager.isLoggedInAdmin).toBe(false);
+  expect(fakeSecureStore.secrets.size).toBe(0);
+  expect(await AsyncStorage.getItem('IsLoggedInAdmin')).toBe('false');
+});
+
+test.each([
+  ['a 5-character password', 'abcde', 'password-error', en.viewsMinLength('6')],
+  ['a bad e-mail', null, 'email-error', en.viewsEmail],
+])('%s is refused and nothing is sent', async (_n, password, id, message) => {
+  await openAsGuest(AdminLoginRoute);
+  await type('email', password === null ? 'admin' : 'admin@example.com');
+  await type('password', password ?? 'admin123');
+  await tap('admin-submit');
+  expect(await screen.findByTestId(id)).toHaveTextContent(message);
+  expect(log('admin/login')).toHaveLength(0);
+});
+
+test('a wrong password shows the message in red and leaves the session untouched', async () => {
+  await adminSignIn('wrong-one');
+  await expectMessage('These credentials do not match our records.', false);
+  expect(UserManager.isLoggedInAdmin).toBe(false);
+  expect(appRouter.topName()).toBe('AdminLoginRoute');
+});
+
+test('the user list refuses entry without the administrator session', async () => {
+  await renderApp();
+  await screen.findByTestId('screen-GuestMainRoute', {}, { timeout: 6000 });
+  await act(async () => {
+    void app.navigatePush(SearchAndSelectUserRoute);
+  });
+  await screen.findByTestId('screen-AdminLoginRoute');
+  expect(log('admin/users_list')).toHaveLength(0);
+});
+
+test('an answer for an earlier search text never overwrites the newer one', async () => {
+  await adminSignIn();
+  await screen.findByTestId('admin-user-1');
+  slowQueries.add('o');
+  await type('search', 'o');
+  await type('search', 'omar');
+  expect(await screen.findByTestId('admin-user-2')).toBeTruthy();
+  expect(screen.queryByTestId('admin-user-3')).toBeNull();
+  // The answer to "o" (three users) arrives now, and is dropped.
+  await act(() => new Promise((r) => setTimeout(r, SLOW_MS + 100)));
+  expect(
+    log('admin/users_list').map((l) => (l.body as { search_query: string }).search_query),
+  ).toEqual(['', 'o', 'omar']);
+  expect(screen.queryByTestId('admin-user-3')).toBeNull();
+  expect(screen.getByTestId('admin-user-2')).toBeTruthy();
+});
