@@ -6,7 +6,7 @@ import { AdminLoginRoute, SearchAndSelectUserRoute } from '@/app/router/routes';
 import { UserManager } from '@/config/UserManager';
 import { app } from '@/core/app/Application';
 import { sessionUserIdProvider } from '@/core/state/sessionProviders';
-import { appStore } from '@/core/state/store';
+import { appRef } from '@/core/state/store';
 import { en } from '@/l10n/en';
 import {
   expectMessage,
@@ -76,7 +76,7 @@ test('signs in, searches, acts for a user and for another, and signs out of both
   expect(log('admin/select_user').map((l) => l.path)).toEqual(['admin/select_user/2']);
   expect(UserManager.isLoggedIn).toBe(true);
   expect(UserManager.user?.id).toBe(2);
-  expect(appStore.get(sessionUserIdProvider)).toBe(2);
+  expect(appRef.read(sessionUserIdProvider)).toBe(2);
   const firstToken = UserManager.token;
   // The user-bound lists follow the user the administrator acts for.
   const orders = app.ref.read(getAllOrdersReceiverProvider.notifier);
