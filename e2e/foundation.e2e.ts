@@ -84,6 +84,7 @@ describe('every path opens its screen', () => {
     'CaregiverProfileRoute',
     'OrderSummaryRoute',
     'OrderOffersRoute',
+    'OTPRoute',
   ]);
 
   test('for a signed-in user, and bad addresses land on a safe screen', async () => {

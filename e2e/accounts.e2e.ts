@@ -1,0 +1,196 @@
+import type { Browser, Page } from 'playwright-core';
+import { ar } from '../src/l10n/ar';
+import { en } from '../src/l10n/en';
+import { closeBrowser, freshPage, openBrowser, requestLog, screenOf } from './browser';
+import { BASE_URL } from './env';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await openBrowser();
+});
+afterAll(closeBrowser);
+
+const LANGS = [
+  ['English', 'en', en],
+  ['Arabic', 'ar', ar],
+] as const;
+
+/** A guest past the first run, in `lang`, with the app opened at `path`. */
+async function guestAt(page: Page, lang: 'en' | 'ar', path: string): Promise<void> {
+  await page.goto(`${BASE_URL}/__test/log`);
+  await page.evaluate(
+    `localStorage.clear();
+     localStorage.setItem('showOnboarding', 'false');
+     localStorage.setItem('AppLang', ${JSON.stringify(lang)});`,
+  );
+  await page.goto(BASE_URL + path);
+}
+
+const bodiesOf = async (path: string) =>
+  (await requestLog()).filter((l) => l.path === path).map((l) => l.body);
+
+/** The page's local storage, as the app left it. */
+async function storage(page: Page): Promise<Record<string, string>> {
+  return JSON.parse(await page.evaluate('JSON.stringify(Object.assign({}, localStorage))'));
+}
+
+/** Only the secure keys hold a token; the plain settings hold none. */
+async function expectTokensKeptApart(page: Page): Promise<void> {
+  const store = await storage(page);
+  const secrets = Object.entries(store)
+    .filter(([k]) => k.startsWith('secure.'))
+    .map(([, v]) => v);
+  for (const [key, value] of Object.entries(store)) {
+    if (key.startsWith('secure.')) continue;
+    expect(key.toLowerCase()).not.toContain('token');
+    for (const secret of secrets) expect(value).not.toContain(secret);
+  }
+}
+
+// Screens under the top one stay in the page: only the shown field or button is meant.
+const shown = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
+const fill = (page: Page, testID: string, text: string) => shown(page, testID).fill(text);
+const tap = (page: Page, testID: string) => shown(page, testID).click();
+const messageBar = (page: Page) => page.locator('[data-testid="message-bar"]');
+
+describe.each(LANGS)('accounts in %s', (_name, lang, t) => {
+  test('the guard leads to sign-in and back; a wrong password writes nothing; the right one opens home alone', async () => {
+    const { page, context } = await freshPage(browser);
+    const logs: string[] = [];
+    page.on('console', (m) => logs.push(m.text()));
+    await guestAt(page, lang, '/menu-screen');
+    await page.waitForSelector(screenOf('GuestMainRoute'));
+    await page.getByText(t.needLogin).waitFor();
+    await page.getByText(t.ok, { exact: true }).click();
+    await page.waitForSelector(screenOf('LoginRoute'));
+    await page.goBack();
+    await page.waitForSelector(screenOf('LoginRoute'), { state: 'detached' });
+    await page.goto(`${BASE_URL}/login-screen`);
+    await page.waitForSelector(screenOf('LoginRoute'));
+    await fill(page, 'phone', '12');
+    await tap(page, 'login');
+    await page.getByText(t.viewsInvalidPhone).waitFor();
+    await fill(page, 'phone', '790000001');
+    await fill(page, 'password', 'wrong-one');
+    await tap(page, 'login');
+    await messageBar(page).getByText('These credentials do not match our records.').waitFor();
+    const afterWrong = await storage(page);
+    expect(afterWrong['secure.token']).toBeUndefined();
+    expect(afterWrong.IsLoggedIn).not.toBe('true');
+    await fill(page, 'password', 'secret123');
+    await tap(page, 'login');
+    await page.waitForSelector(screenOf('MainRoute'));
+    expect(new URL(page.url()).pathname).toBe('/main-screen');
+    await page.waitForSelector(screenOf('LoginRoute'), { state: 'detached' });
+    expect(await bodiesOf('user/auth/login')).toEqual([
+      { phone: '+962790000001', password: 'wrong-one', type: 'user' },
+      { phone: '+962790000001', password: 'secret123', type: 'user' },
+    ]);
+    const store = await storage(page);
+    expect(store['secure.token']).toMatch(/^token-1-/);
+    expect(store.IsLoggedIn).toBe('true');
+    expect(JSON.parse(store.User ?? '{}')).toMatchObject({ id: 1, name: 'Lina Haddad' });
+    await expectTokensKeptApart(page);
+    for (const line of logs) expect(line).not.toContain(store['secure.token']);
+    // No biometric question in the browser.
+    expect(await page.getByText(t.authBiometricQuestion).count()).toBe(0);
+    await context.close();
+  });
+
+  test('sign-up, code and first password lead home with the bodies the backend needs', async () => {
+    const { page, context } = await freshPage(browser);
+    await guestAt(page, lang, '/login-screen');
+    await page.waitForSelector(screenOf('LoginRoute'));
+    await tap(page, 'create-account');
+    await page.waitForSelector(screenOf('SignupRoute'));
+    await fill(page, 'name', 'Nadia Saleh');
+    await fill(page, 'email', 'nadia@example.com');
+    await fill(page, 'phone', '795550001');
+    await tap(page, 'signup');
+    await page.waitForSelector(screenOf('OTPRoute'));
+    await page.getByText('+962795550001').waitFor();
+    await page.locator('[data-testid="otp-countdown"]').waitFor();
+    expect(await bodiesOf('user/auth/register')).toEqual([
+      {
+        name: 'Nadia Saleh',
+        email: 'nadia@example.com',
+        phone: '+962795550001',
+        type: 'User',
+        city_id: 1,
+      },
+    ]);
+    await fill(page, 'code', '1234');
+    await tap(page, 'otp-verify');
+    await page.waitForSelector(screenOf('SetPasswordRoute'));
+    expect(await bodiesOf('user/auth/verify_phone')).toEqual([{ code: '1234' }]);
+    await page.getByText(t.authWelcome).first().waitFor();
+    expect(await page.locator('[data-testid="set-password"]').getAttribute('aria-disabled')).toBe(
+      'true',
+    );
+    await fill(page, 'password', 'longpass1');
+    await page.locator('[data-testid="password-strength"]').waitFor();
+    await fill(page, 'confirmPassword', 'longpass1');
+    await tap(page, 'terms-check');
+    await tap(page, 'set-password');
+    await page.waitForSelector(screenOf('MainRoute'));
+    expect(await bodiesOf('user/auth/set_password')).toEqual([{ password: 'longpass1' }]);
+    for (const name of ['SignupRoute', 'OTPRoute', 'SetPasswordRoute']) {
+      await page.waitForSelector(screenOf(name), { state: 'detached' });
+    }
+    await expectTokensKeptApart(page);
+    await context.close();
+  });
+
+  test('a forgotten password: phone, code with the phone, reset mode, home', async () => {
+    const { page, context } = await freshPage(browser);
+    await guestAt(page, lang, '/login-screen');
+    await page.waitForSelector(screenOf('LoginRoute'));
+    await tap(page, 'forgot-password');
+    await page.waitForSelector(screenOf('ForgotPassRoute'));
+    await fill(page, 'phone', '790000001');
+    await tap(page, 'forgot-submit');
+    await page.waitForSelector(screenOf('OTPRoute'));
+    await fill(page, 'code', '1234');
+    await tap(page, 'otp-verify');
+    await page.waitForSelector(screenOf('SetPasswordRoute'));
+    expect(await bodiesOf('user/auth/verify_forgot_password')).toEqual([
+      { code: '1234', phone: '+962790000001' },
+    ]);
+    await page.getByText(t.authResetPassword).first().waitFor();
+    await fill(page, 'password', 'newpass12');
+    await fill(page, 'confirmPassword', 'newpass12');
+    await tap(page, 'set-password');
+    await page.waitForSelector(screenOf('MainRoute'));
+    expect(await bodiesOf('user/auth/set_password')).toEqual([{ password: 'newpass12' }]);
+    await expectTokensKeptApart(page);
+    await context.close();
+  });
+
+  test('the administrator signs in, searches, acts for a user; its screens need its session', async () => {
+    const { page, context } = await freshPage(browser);
+    await guestAt(page, lang, '/search-and-select-user-screen');
+    await page.waitForSelector(screenOf('AdminLoginRoute'));
+    expect(await bodiesOf('admin/users_list')).toEqual([]);
+    await fill(page, 'email', 'admin@example.com');
+    await fill(page, 'password', 'admin123');
+    await tap(page, 'admin-submit');
+    await page.waitForSelector(screenOf('SearchAndSelectUserRoute'));
+    expect(await bodiesOf('admin/login')).toEqual([
+      { email: 'admin@example.com', password: 'admin123', type: 'user' },
+    ]);
+    await page.locator('[data-testid="admin-user-3"]').waitFor();
+    await fill(page, 'search', 'Omar');
+    await page.locator('[data-testid="admin-user-3"]').waitFor({ state: 'detached' });
+    await page.locator('[data-testid="admin-user-2"]').waitFor();
+    expect((await bodiesOf('admin/users_list')).at(-1)).toEqual({ search_query: 'Omar' });
+    await tap(page, 'admin-user-2');
+    await page.waitForSelector(screenOf('AdminServicesRoute'));
+    const log = await requestLog();
+    expect(log.some((l) => l.path === 'admin/select_user/2')).toBe(true);
+    const store = await storage(page);
+    expect(store['secure.tokenAdmin']).toMatch(/^admin-1-/);
+    expect(JSON.parse(store.User ?? '{}')).toMatchObject({ id: 2 });
+    await expectTokensKeptApart(page);
+    await context.close();
+  });
+});
