@@ -72,10 +72,13 @@ export const AuthHelper = {
     };
   },
 
-  /** Signs in with the phone and password of the sign-in form. */
-  signIn(): void {
+  /**
+   * Signs in with the phone and password of the sign-in form: the values it was given, else
+   * those of the form shown now (none when there is no form).
+   */
+  signIn(given?: JsonMap): void {
     const t = tr().t;
-    const values: JsonMap = app.ref.read(loginKeyProvider).current?.() ?? {};
+    const values: JsonMap = given ?? app.ref.read(loginKeyProvider).current?.() ?? {};
     void auth().login(
       (message) => {
         AppLoading.dismiss();

@@ -29,12 +29,14 @@ export function LoginForm() {
   const form = useForm({ mode: 'onSubmit' });
   useEffect(() => {
     const key = app.ref.read(loginKeyProvider);
-    key.current = () => form.getValues();
+    const read = () => form.getValues();
+    key.current = read;
     return () => {
-      key.current = undefined;
+      // A second sign-in screen that closes leaves the one under it in charge again.
+      if (key.current === read) key.current = undefined;
     };
   }, [form]);
-  const login = form.handleSubmit(() => AuthHelper.signIn());
+  const login = form.handleSubmit((values) => AuthHelper.signIn(values));
   return (
     <FormProvider {...form}>
       <View style={styles.form}>
