@@ -81,9 +81,10 @@ export class UserManager {
       fireAndForget(UserManager.prefs.setString(K.user, null));
       return;
     }
+    const previous = UserManager.user?.id;
     UserManager.user = user;
-    // The providers of the user's own data follow a change of user.
-    appRef.set(sessionUserIdProvider, user.id);
+    // The providers of the user's own data start again when the session changes hands.
+    if (previous !== undefined && previous !== user.id) appRef.set(sessionUserIdProvider, user.id);
     fireAndForget(UserManager.prefs.setString(K.user, JSON.stringify(user.toJson())));
   }
 
@@ -157,7 +158,6 @@ export class UserManager {
         Log.e(e);
       }
     }
-    appRef.set(sessionUserIdProvider, UserManager.user?.id ?? null);
     return UserManager.user;
   }
 

@@ -12,8 +12,8 @@ export enum ThemeMode {
 export const loginProvider = stateProvider(false);
 
 /**
- * The id of the user whose data the session shows (none for a guest). It changes when another
- * user signs in, or when an administrator acts for another user.
+ * The user the session's data belongs to, from the moment it changes hands: another user signs
+ * in over a stored one, or an administrator acts for another user. None again after a sign-out.
  */
 export const sessionUserIdProvider = stateProvider<number | null>(null);
 

@@ -76,7 +76,6 @@ test('signs in, searches, acts for a user and for another, and signs out of both
   expect(log('admin/select_user').map((l) => l.path)).toEqual(['admin/select_user/2']);
   expect(UserManager.isLoggedIn).toBe(true);
   expect(UserManager.user?.id).toBe(2);
-  expect(appRef.read(sessionUserIdProvider)).toBe(2);
   const firstToken = UserManager.token;
   // The user-bound lists follow the user the administrator acts for.
   const orders = app.ref.read(getAllOrdersReceiverProvider.notifier);
@@ -87,6 +86,7 @@ test('signs in, searches, acts for a user and for another, and signs out of both
   await waitFor(() => expect(UserManager.user?.id).toBe(3));
   expect(UserManager.token).not.toBe(firstToken);
   expect(UserManager.tokenAdmin).toBe(adminToken);
+  expect(appRef.read(sessionUserIdProvider)).toBe(3);
   expect(app.ref.read(getAllOrdersReceiverProvider.notifier)).not.toBe(orders);
   await waitFor(() =>
     expect(log('orders/all').at(-1)?.headers).toMatchObject({

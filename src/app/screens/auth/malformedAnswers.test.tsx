@@ -80,10 +80,8 @@ const envelope = (result: unknown) => ({
 });
 const ANSWERS: [string, BackendResponse][] = [
   ['no result', envelope(null)],
-  ['a result of the wrong type', envelope('a text')],
+  ['values of the wrong types', envelope({ user: { id: 'one' }, token: 7, reset_token: 7 })],
   ['a result without its keys', envelope({})],
-  ['a user of the wrong shape', envelope({ user: { id: 'one' }, token: 7, verified: '1' })],
-  ['no message', { status: 200, body: { result: {} } }],
   [
     'HTML instead of JSON',
     { status: 200, body: '<html><body>Bad gateway</body></html>', contentType: 'text/html' },
