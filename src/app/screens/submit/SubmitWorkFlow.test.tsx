@@ -312,7 +312,8 @@ test.each([
     expect(card('Packages').getByText('Five visits')).toBeTruthy();
     expect(card('Packages').getByText(`5 ${t.subSessions}`)).toBeTruthy();
     expect(card('Packages').getByText('90.5 JOD')).toBeTruthy();
-    expect(within(screen.getByTestId('price-summary')).getByText(t.subTotal)).toBeTruthy();
+    // The change of language asks for the price again.
+    expect(within(await screen.findByTestId('price-summary')).getByText(t.subTotal)).toBeTruthy();
     expect(screen.getByText(t.subConfirmOrder)).toBeTruthy();
     expect(screen.getByText(t.subPromoCode)).toBeTruthy();
   },
