@@ -15,6 +15,8 @@ const WEB_TESTS = '\\.web\\.test\\.tsx?$';
 
 module.exports = {
   testTimeout: 20000,
+  // A worker that has grown past this after a test file is replaced, so long runs stay in memory.
+  workerIdleMemoryLimit: '1GB',
   projects: [
     {
       ...shared,

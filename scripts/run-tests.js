@@ -54,7 +54,14 @@ function chromiumFound() {
 
 run('type check', 'npx', ['tsc', '--noEmit', '-p', '.']);
 run('lint and format', 'npx', ['biome', 'check', '.']);
-run('unit and component tests', 'npx', ['jest', '--json', `--outputFile=${results}/unit.json`]);
+// UNIT_WORKERS caps the test workers on a machine shared with other work (each takes 1 to 1.5 GB).
+const unitWorkers = process.env.UNIT_WORKERS ? [`--maxWorkers=${process.env.UNIT_WORKERS}`] : [];
+run('unit and component tests', 'npx', [
+  'jest',
+  ...unitWorkers,
+  '--json',
+  `--outputFile=${results}/unit.json`,
+]);
 
 if (chromiumFound()) {
   if (run('web build', 'node', ['scripts/build-web.js'])) {
