@@ -48,7 +48,16 @@ const text = (id: string) => screen.getByTestId(id).props.children;
 test('unconfirmed: the details and the price of the hire; Confirm Order accepts the offer once, with its key, and goes home', async () => {
   await openSummary(101, 31, false);
   expect(text('service-name')).toBe('Home Nursing');
-  expect(within(screen.getByTestId('section-provider')).getByText('Rania Saleh')).toBeTruthy();
+  const provider = within(screen.getByTestId('section-provider'));
+  expect(provider.getByText('Rania Saleh')).toBeTruthy();
+  // The caregiver's card without its rehire actions; its skills fold after six.
+  expect(provider.queryByTestId('rehire')).toBeNull();
+  expect(provider.queryByTestId('previous-orders')).toBeNull();
+  expect(provider.getByText('CPR')).toBeTruthy();
+  expect(provider.queryByText('Palliative care for the elderly')).toBeNull();
+  await fireEvent.press(provider.getByTestId('card-skills-toggle'));
+  expect(provider.getByText('Palliative care for the elderly')).toBeTruthy();
+  expect(provider.getByTestId('card-skills-toggle')).toHaveTextContent('Show Less');
   expect(screen.getByTestId('order-care-receiver-2')).toBeTruthy();
   expect(screen.getByTestId('card-Address')).toBeTruthy();
   expect(screen.getByTestId('card-TimeDate')).toBeTruthy();
