@@ -343,6 +343,18 @@ export const ar: Texts = {
   rasterMapLabel: 'الخريطة',
   rasterMapHint:
     'اسحب لتحريك الخريطة، وقرّب بإصبعين أو بنقرتين، وانقر لاختيار نقطة. بلوحة المفاتيح: الأسهم للتحريك، وزائد وناقص للتكبير والتصغير، وEnter لاختيار وسط الخريطة.',
+  // --- address form, pets and allergies
+  addrPetIndoor: 'نعم ) داخلي)',
+  addrPetOutdoor: 'نعم ) خارجي)',
+  addrPetType: 'نوع الحيوان الأليف',
+  addrDog: 'كلب',
+  addrCat: 'قطة',
+  addrOther: 'آخر',
+  addrNotFound: 'لم يتم العثور عليه',
+  addrAdd: 'اضاقة',
+  addrEdit: 'تعديل',
+  addrMyPosition: 'الانتقال إلى موقعي',
+  allergiesStateIt: 'من فضلك اذكرها',
   // --- accounts
   authPasswordHint: 'كلمة المرور',
   authShowPassword: 'إظهار كلمة المرور',

@@ -347,6 +347,18 @@ export const en = {
   rasterMapLabel: 'Map',
   rasterMapHint:
     'Drag to move the map, pinch or double tap to zoom, tap to pick a point. With a keyboard: arrow keys move, plus and minus zoom, Enter picks the middle of the map.',
+  // --- address form, pets and allergies
+  addrPetIndoor: 'Yes ( Indoor )',
+  addrPetOutdoor: 'Yes ( Outdoor )',
+  addrPetType: 'Pet Type',
+  addrDog: 'Dog',
+  addrCat: 'Cat',
+  addrOther: 'Other',
+  addrNotFound: 'Not Found',
+  addrAdd: 'Add',
+  addrEdit: 'Edit',
+  addrMyPosition: 'Go to my location',
+  allergiesStateIt: 'please state it',
   // --- accounts
   authPasswordHint: 'Password',
   authShowPassword: 'Show password',

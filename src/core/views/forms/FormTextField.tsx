@@ -24,8 +24,15 @@ export interface FormTextFieldProps
   secure?: boolean;
   /** Called with each change, after the form has it. */
   onChanged?: (text: string) => void;
+  /** The value the field starts with when the form has none for it yet. */
+  initialValue?: string;
+  /** Several lines: the box is `min` lines high and grows up to `max` lines. */
+  lines?: { min: number; max: number };
   testID?: string;
 }
+
+/** Height of one line of the field's text. */
+const LINE_HEIGHT = 24;
 
 /**
  * A text field of a form (react-hook-form): the box of the account forms, its value saved under
@@ -37,6 +44,8 @@ export function FormTextField({
   validate,
   secure = false,
   onChanged,
+  initialValue = '',
+  lines,
   testID = name,
   ...input
 }: FormTextFieldProps) {
@@ -45,7 +54,7 @@ export function FormTextField({
   const { field, fieldState } = useController({
     name,
     control,
-    defaultValue: '',
+    defaultValue: initialValue,
     rules: toRules(validate),
   });
   // Each visit of a screen starts with the password hidden.
@@ -77,6 +86,17 @@ export function FormTextField({
         autoCapitalize={secure || input.keyboardType === 'email-address' ? 'none' : undefined}
         autoCorrect={secure ? false : undefined}
         suffix={eye}
+        multiline={lines !== undefined}
+        numberOfLines={lines?.min}
+        textStyle={
+          lines
+            ? {
+                minHeight: lines.min * LINE_HEIGHT,
+                maxHeight: lines.max * LINE_HEIGHT,
+                textAlignVertical: 'top',
+              }
+            : undefined
+        }
         {...input}
       />
       <ErrorText testID={`${testID}-error`}>{fieldState.error?.message}</ErrorText>
