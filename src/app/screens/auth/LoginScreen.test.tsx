@@ -84,6 +84,21 @@ describe('sign-in with phone and password', () => {
     expect(loginRequests()).toHaveLength(0);
   });
 
+  test('the number is checked for the chosen country and sent with its code', async () => {
+    await openAsGuest(LoginRoute);
+    await signIn('501234567');
+    expect(await screen.findByTestId('phone-error')).toHaveTextContent(en.viewsInvalidPhone);
+    expect(loginRequests()).toHaveLength(0);
+    await tap('phone-country');
+    await type('country-search', 'saudi');
+    await tap('country-SA');
+    await tap('login');
+    await expectMessage('These credentials do not match our records.', false);
+    expect(loginRequests().map((l) => l.body)).toEqual([
+      { phone: '+966501234567', password: 'secret123', type: 'user' },
+    ]);
+  });
+
   test('in Arabic the texts and the refusal are Arabic', async () => {
     await resetGuest('ar');
     await openAsGuest(LoginRoute);
