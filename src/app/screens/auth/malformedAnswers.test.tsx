@@ -211,10 +211,13 @@ const ENDPOINTS: [string, RouteName, () => Promise<void>][] = [
   ],
 ];
 
-/** Answers that a screen may take as a success: it goes on to where a success leads. */
-const GOES_ON: Record<string, RouteName> = {
-  'user/auth/set_password no result': 'MainRoute',
-  'user/auth/set_phone no result': 'OTPRoute',
+/**
+ * Answers that a screen may take as a success: it goes on to where a success leads (a password
+ * set without a result opens home, which sends a guest on to the guest home).
+ */
+const GOES_ON: Record<string, RouteName[]> = {
+  'user/auth/set_password no result': ['MainRoute', 'GuestMainRoute'],
+  'user/auth/set_phone no result': ['OTPRoute'],
 };
 
 describe.each(ENDPOINTS)('%s', (path, route, run) => {
@@ -229,8 +232,8 @@ describe.each(ENDPOINTS)('%s', (path, route, run) => {
         expect(backend.current.log.slice(before).some((l) => l.path.startsWith(path))).toBe(true),
       );
       const next = GOES_ON[`${path} ${name}`];
-      if (next && next !== route) {
-        await waitFor(() => expect(appRouter.topName()).toBe(next));
+      if (next) {
+        await waitFor(() => expect(next).toContain(appRouter.topName()));
         return;
       }
       await waitFor(() => expect(shownMessages.some((m) => !m.green)).toBe(true));
