@@ -5,8 +5,19 @@ import {
 } from '@react-navigation/native-stack';
 import { useAtomValue, useStore } from 'jotai';
 import { type ComponentProps, type ReactElement, type ReactNode, useEffect, useMemo } from 'react';
-import { Keyboard, Platform, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  Dimensions,
+  Keyboard,
+  Platform,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+import {
+  initialWindowMetrics,
+  type Metrics,
+  SafeAreaProvider,
+} from 'react-native-safe-area-context';
 import type { ParamList } from '@/app/router/AppRouter';
 import { appRouterProvider } from '@/app/router/appRouterProvider';
 import { routeTable } from '@/app/router/routeTable';
@@ -24,6 +35,17 @@ import { app } from '@/core/app/Application';
 import { colors } from '@/core/views/kit/tokens';
 
 const Stack = createNativeStackNavigator<ParamList>();
+
+/**
+ * The safe-area insets to start with. Phones report theirs before the first frame; the browser
+ * measures them only after it, so it starts from none rather than drawing an empty first frame
+ * between the start-up splash and the splash screen.
+ */
+function startMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
 
 /** Closes the keyboard on a tap that no control takes (phones; browsers have no soft keyboard). */
 function DismissKeyboard({ children }: { children: ReactNode }) {
@@ -82,7 +104,7 @@ export function MyApp() {
   };
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={startMetrics()}>
       <View style={[styles.root, { direction }]}>
         <ResponsiveWrapper>
           <DismissKeyboard>

@@ -1,9 +1,10 @@
 import { Provider } from 'jotai';
 import { useEffect, useState } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { appRef } from '@/core/state/store';
 import { Log } from '@/core/utils/Log';
 import { appFontsReady } from '@/core/app/appFonts';
+import { SplashGradient } from '@/app/screens/splash/SplashLogo';
 import { MyApp } from './MyApp';
 import { initApp } from './startup';
 
@@ -15,7 +16,11 @@ function startsAtSplash(): boolean {
   return Platform.OS === 'web' && typeof window !== 'undefined' && window.location.pathname === '/';
 }
 
-/** Runs start-up and loads the typeface once, then the provider scope around the app. */
+/**
+ * Runs start-up and loads the typeface once, then the provider scope around the app. A start at
+ * the splash shows the splash's first frame meanwhile (its gradient; the logo fades in on the
+ * splash screen), which needs neither the stored settings nor the typeface.
+ */
 export function Root() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
@@ -24,10 +29,14 @@ export function Root() {
     const first = startsAtSplash() ? session : Promise.all([session, fonts]);
     void first.finally(() => setReady(true));
   }, []);
-  if (!ready) return null;
+  if (!ready) {
+    return startsAtSplash() ? <SplashGradient style={styles.page}>{null}</SplashGradient> : null;
+  }
   return (
     <Provider store={appRef.store}>
       <MyApp />
     </Provider>
   );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

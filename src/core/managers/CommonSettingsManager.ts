@@ -1,6 +1,6 @@
-import { getLocales } from 'expo-localization';
 import { ThemeMode } from '@/core/state/sessionProviders';
 import { isLanguageSupported, type LangCode } from '@/l10n/AppLocalizations';
+import { deviceLanguage } from '@/core/platform/deviceLanguage';
 import { Log } from '@/core/utils/Log';
 import { fireAndForget, PrefManager } from './PrefManager';
 
@@ -36,7 +36,7 @@ export class CommonSettingsManager {
       // Only "ar" and "en" are ever stored; anything else falls back to English.
       code = isLanguageSupported(stored) ? stored : 'en';
     } else {
-      const device = getLocales()[0]?.languageCode ?? 'en';
+      const device = deviceLanguage.code();
       Log.d(`SysLang = ${device}`);
       code = isLanguageSupported(device) ? device : 'en';
     }

@@ -16,6 +16,8 @@ import type * as biometrics from './biometrics';
 import type * as biometricsWeb from './biometrics.web';
 import type * as connectivity from './connectivity';
 import type * as connectivityWeb from './connectivity.web';
+import type * as deviceLanguage from './deviceLanguage';
+import type * as deviceLanguageWeb from './deviceLanguage.web';
 import type * as deviceSettings from './deviceSettings';
 import type * as deviceSettingsWeb from './deviceSettings.web';
 import type * as filePicker from './filePicker';
@@ -42,6 +44,7 @@ export type PlatformFilesMatch = [
   Holds<Same<typeof barcode, typeof barcodeWeb>>,
   Holds<Same<typeof biometrics, typeof biometricsWeb>>,
   Holds<Same<typeof connectivity, typeof connectivityWeb>>,
+  Holds<Same<typeof deviceLanguage, typeof deviceLanguageWeb>>,
   Holds<Same<typeof deviceSettings, typeof deviceSettingsWeb>>,
   Holds<Same<typeof filePicker, typeof filePickerWeb>>,
   Holds<Same<typeof files, typeof filesWeb>>,

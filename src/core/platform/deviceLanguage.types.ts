@@ -1,0 +1,5 @@
+/** The language the device is set to. */
+export interface DeviceLanguage {
+  /** The language code of the device's first language ("ar", "en", "fr", ...). */
+  code(): string;
+}
