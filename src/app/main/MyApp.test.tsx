@@ -12,7 +12,8 @@ import { withTestBackend } from '@/test-utils/backend';
 import { fakeBiometrics, fakeSecureStore } from '@/test-utils/fakePlatform';
 import { renderApp } from '@/test-utils/render';
 import { app } from '@/core/app/Application';
-import { onResume, resumeInvalidations } from './startup';
+import { resumeInvalidations } from './later';
+import { onResume } from './startup';
 
 const backend = withTestBackend();
 

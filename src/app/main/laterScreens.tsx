@@ -28,11 +28,10 @@ import type { RouteName } from '@/app/router/routeTable';
 import type { StartRouteName } from './screens';
 
 /**
- * The screen of every route that is not drawn at start-up. This module and everything only it
- * imports load together, in one piece, when the first of these routes opens: a new screen goes
- * here, in place of its `PlaceholderScreen`. Screens read their arguments with
- * `useRouteArgs(routeName)`; a route without a screen of its own, or opened without the
- * arguments it needs, goes home.
+ * The screen of every route that is not drawn at start-up. They load with the rest of `later.ts`,
+ * in one piece, when the first of these routes opens: a new screen goes here, in place of its
+ * `PlaceholderScreen`. Screens read their arguments with `useRouteArgs(routeName)`; a route
+ * without a screen of its own, or opened without the arguments it needs, goes home.
  */
 export const laterScreens = {
   LangLocationRoute: LangLocationScreen,

@@ -2,13 +2,13 @@ import { type ComponentType, Suspense, use, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SplashScreen } from '@/app/screens/splash/SplashScreen';
 import { AppColors } from '@/theme/AppColors';
-import { laterScreensIfLoaded, loadLaterScreens } from './loadScreens';
+import { laterIfLoaded, loadLater } from './loadLater';
 import { type RouteName, routeTable } from '@/app/router/routeTable';
 
 /** The splash screen; every way on from it leads to a later screen, so they load while it shows. */
 function SplashWhileLoading() {
   useEffect(() => {
-    void loadLaterScreens();
+    void loadLater();
   }, []);
   return <SplashScreen />;
 }
@@ -38,7 +38,7 @@ function ScreenLoading() {
 type LaterRouteName = Exclude<RouteName, StartRouteName>;
 
 function Loaded({ name }: { name: LaterRouteName }) {
-  const Screen = (laterScreensIfLoaded() ?? use(loadLaterScreens()))[name];
+  const Screen = (laterIfLoaded() ?? use(loadLater())).laterScreens[name];
   return <Screen />;
 }
 

@@ -1,38 +1,22 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { Platform } from 'react-native';
-import {
-  filterAllOrdersReceiverProvider,
-  filterAllOrdersWithoutDateProvider,
-  finishedOrdersProvider,
-  getAllNotificationsProvider,
-  getAllOrdersReceiverProvider,
-  getNewNotificationCountProvider,
-  getOrderOffersProvider,
-  getServicesProvider,
-} from '@/app/data/providers';
 import { AppData, ProdConfig } from '@/config/AppConfig';
 import { langNotifierProvider, themeModeProvider } from '@/core/state/sessionProviders';
 import { UserManager } from '@/config/UserManager';
 import { CommonSettingsManager } from '@/core/managers/CommonSettingsManager';
-import { appRef, type Invalidatable } from '@/core/state/store';
+import { appRef } from '@/core/state/store';
 import { Log } from '@/core/utils/Log';
 import { app } from '@/core/app/Application';
 import { LifecycleEventHandler } from '@/core/app/LifecycleEventHandler';
+import { loadLater } from './loadLater';
 import { wireApp } from './wiring';
 
-/** Providers refreshed, in this order, each time the app comes back to the foreground. */
-export const resumeInvalidations: Invalidatable[] = [
-  getNewNotificationCountProvider,
-  getAllNotificationsProvider,
-  getAllOrdersReceiverProvider,
-  filterAllOrdersReceiverProvider,
-  filterAllOrdersWithoutDateProvider,
-  getOrderOffersProvider,
-  finishedOrdersProvider,
-  getServicesProvider,
-];
-
+/**
+ * Each time the app comes back to the foreground the lists are fetched again; their providers
+ * live with the later screens, where `resumeInvalidations` names them in order.
+ */
 export async function onResume(): Promise<void> {
+  const { resumeInvalidations } = await loadLater();
   for (const p of resumeInvalidations) app.ref.invalidate(p);
 }
 

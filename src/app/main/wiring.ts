@@ -1,8 +1,5 @@
-import { PriceRequest } from '@/app/data/providers/priceProviders';
-import { remoteSelectCity } from '@/app/data/providers/userProviders';
 import { UserAPIImpl } from '@/app/data/services/UserAPIImpl';
 import { appRouter } from '@/app/router/appRouterProvider';
-import { priceRequestBody } from '@/app/workflow/FlowManager';
 import { UserManager } from '@/config/UserManager';
 import { app } from '@/core/app/Application';
 import { setSession } from '@/core/app/session';
@@ -10,8 +7,9 @@ import { OneSignalManager } from '@/core/managers/OneSignalManager';
 import { Log } from '@/core/utils/Log';
 
 /**
- * Connects what a lower layer calls but may not import, all in this one place. Start-up runs it
- * first (`initApp`); a test that works without the app frame calls it itself.
+ * Connects what a lower layer calls but may not import, in this one place for start-up and in
+ * `laterWiring.ts` for what only the later screens use. Start-up runs it first (`initApp`); a
+ * test that works without the app frame calls it itself.
  */
 export function wireApp(): void {
   // Navigation through `app` goes to the app's one router.
@@ -20,10 +18,6 @@ export function wireApp(): void {
   setSession(UserManager);
   // A sign-out returns to the splash screen once the frame has a router.
   UserManager.navigateSplash = () => void app.navigateSplash().catch(Log.e);
-  // A city chosen while signed in goes to the backend.
-  UserManager.remoteSelectCity = remoteSelectCity;
-  // The price request converts the answers as the order does.
-  PriceRequest.convert = priceRequestBody;
   // The device's push id goes to the backend for a signed-in user.
   OneSignalManager.registerDevice = (playerId) => {
     void new UserAPIImpl().addDevice(playerId);

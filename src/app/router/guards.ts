@@ -1,6 +1,6 @@
 import { UserManager } from '@/config/UserManager';
 import { Log } from '@/core/utils/Log';
-import { Dialogs } from '@/app/views/dialogs/Dialogs';
+import { showAlert } from '@/core/views/dialogs/osDialog';
 import { tr } from '@/l10n/tr';
 import type { LocalAuth } from './LocalAuth';
 import type { PageRouteInfo } from './routeObjects';
@@ -28,7 +28,7 @@ export class AuthGuard implements RouteGuard {
     }
     resolver.next(false);
     const t = tr().t;
-    void Dialogs.alert({
+    void showAlert({
       title: t.login,
       msg: t.needLogin,
       firstButtonText: t.ok,

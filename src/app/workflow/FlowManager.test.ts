@@ -7,10 +7,14 @@ import {
   currentStepProvider,
   currentWorkFlowFormInputsProvider,
 } from './flowProviders';
+import { wireLater } from '@/app/main/laterWiring';
 import { wireApp } from '@/app/main/wiring';
 
-// The lower layers as start-up connects them.
-beforeAll(() => wireApp());
+// The lower layers as start-up and the loading of the later screens connect them.
+beforeAll(() => {
+  wireApp();
+  wireLater();
+});
 
 let ref: ProviderRef;
 beforeEach(() => {

@@ -17,18 +17,10 @@ import { GradientBtn } from '@/core/views/GradientBtn';
 import { ImageLoader } from '@/core/views/ImageLoader';
 import { LanguageButton } from '@/core/views/LanguageButton';
 import { AppDialogCard, DialogCloseButton } from '@/core/views/dialogs/dialogViews';
-import { showOSDialog } from '@/core/views/dialogs/osDialog';
-import { popDialog, showDialog } from '@/core/views/dialogs/dialogStore';
+import { showAlert, showOSDialog } from '@/core/views/dialogs/osDialog';
 
-export interface AlertOptions {
-  title?: string;
-  msg?: string;
-  firstButtonText?: string;
-  secondButtonText?: string;
-  onDone?: () => void;
-  onDismiss?: () => void;
-  barrierDismissible?: boolean;
-}
+export type { AlertOptions } from '@/core/views/dialogs/osDialog';
+import { popDialog, showDialog } from '@/core/views/dialogs/dialogStore';
 
 /** The confirmation card of the sign-out and delete-account dialogs. */
 function ConfirmCard({
@@ -110,33 +102,8 @@ export const Dialogs = {
   /** The platform dialog; completes when it closes. */
   showOSDialog,
 
-  /**
-   * An alert with one or two buttons. The first button closes it and runs `onDone` 500 ms later;
-   * the second only closes it. Completes after it has closed and `onDismiss` has run, which is
-   * always before `onDone`.
-   */
-  async alert({
-    title = '',
-    msg = '',
-    firstButtonText,
-    secondButtonText,
-    onDone,
-    onDismiss,
-    barrierDismissible = true,
-  }: AlertOptions = {}): Promise<void> {
-    await showOSDialog({
-      barrierDismissible,
-      firstButtonText: firstButtonText ?? 'OK',
-      firstCallback: () => {
-        postDelayed(() => onDone?.());
-      },
-      message: msg,
-      secondButtonText,
-      title,
-    });
-    Log.d('alert closed');
-    onDismiss?.();
-  },
+  /** An alert with one or two buttons (see `showAlert`). */
+  alert: showAlert,
 
   /** "OK" runs `onOk` 500 ms after the press, "Cancel" only closes; a tap outside closes it. */
   async message(message: string, onOk: () => void, title: string): Promise<void> {

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/theme/AppColors';
 import { AppText } from '@/core/views/AppText';
+import { Icon } from '@/core/views/kit/Icon';
 
 export interface DialogButtonSpec {
   text: string;
@@ -117,7 +117,7 @@ export function DialogCloseButton({
 }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="close" onPress={onPress} hitSlop={8}>
-      <MaterialIcons name="close" size={size} color={color} />
+      <Icon name="close" size={size} color={color} />
     </Pressable>
   );
 }

@@ -1,3 +1,5 @@
+import { Log } from '@/core/utils/Log';
+import { postDelayed } from '@/core/utils/utils';
 import { OSDialogView } from './dialogViews';
 import { showDialog } from './dialogStore';
 
@@ -48,4 +50,42 @@ export async function showOSDialog({
     ),
     { barrierDismissible },
   );
+}
+
+export interface AlertOptions {
+  title?: string;
+  msg?: string;
+  firstButtonText?: string;
+  secondButtonText?: string;
+  onDone?: () => void;
+  onDismiss?: () => void;
+  barrierDismissible?: boolean;
+}
+
+/**
+ * An alert with one or two buttons. The first button closes it and runs `onDone` 500 ms later;
+ * the second only closes it. Completes after it has closed and `onDismiss` has run, which is
+ * always before `onDone`.
+ */
+export async function showAlert({
+  title = '',
+  msg = '',
+  firstButtonText,
+  secondButtonText,
+  onDone,
+  onDismiss,
+  barrierDismissible = true,
+}: AlertOptions = {}): Promise<void> {
+  await showOSDialog({
+    barrierDismissible,
+    firstButtonText: firstButtonText ?? 'OK',
+    firstCallback: () => {
+      postDelayed(() => onDone?.());
+    },
+    message: msg,
+    secondButtonText,
+    title,
+  });
+  Log.d('alert closed');
+  onDismiss?.();
 }

@@ -1,0 +1,15 @@
+import { PriceRequest } from '@/app/data/providers/priceProviders';
+import { remoteSelectCity } from '@/app/data/providers/userProviders';
+import { priceRequestBody } from '@/app/workflow/FlowManager';
+import { UserManager } from '@/config/UserManager';
+
+/**
+ * The wiring of what only the later screens use; it runs when they have loaded (`loadLater`),
+ * before any of them is drawn. A test that works without the app frame calls it itself.
+ */
+export function wireLater(): void {
+  // A city chosen while signed in goes to the backend.
+  UserManager.remoteSelectCity = remoteSelectCity;
+  // The price request converts the answers as the order does.
+  PriceRequest.convert = priceRequestBody;
+}
