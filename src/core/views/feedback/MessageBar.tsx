@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAtomValue } from 'jotai';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppColors } from '@/theme/AppColors';
 import { AppText } from '@/core/views/AppText';
 import { messageBarProvider } from './feedbackState';
 import { MessageManager } from './MessageManager';
+import { Icon } from '@/core/views/kit/Icon';
 import { colors, withOpacity } from '@/core/views/kit/tokens';
 
 const HALF_WHITE = withOpacity(colors.white, 0.5);
@@ -23,7 +23,7 @@ export function MessageBar() {
         accessibilityLiveRegion="polite"
         style={[styles.bar, { backgroundColor: entry.color }]}
       >
-        <MaterialIcons
+        <Icon
           testID={entry.status ? 'message-bar-tick' : 'message-bar-info'}
           name={entry.status ? 'check-circle-outline' : 'info-outline'}
           size={25}
@@ -39,7 +39,7 @@ export function MessageBar() {
           onPress={() => MessageManager.hide(entry.id)}
           style={styles.close}
         >
-          <MaterialIcons name="close" size={20} color={entry.color} />
+          <Icon name="close" size={20} color={entry.color} />
         </Pressable>
       </View>
     </View>

@@ -33,7 +33,8 @@ describe('message bar', () => {
     await act(async () => MessageManager.commonMsgs('Saved', opts));
     expect(screen.getByText('Saved')).toBeTruthy();
     expect(barColor()).toBe(color);
-    expect(screen.getByTestId(icon)).toBeTruthy();
+    // The icon is decoration, hidden from screen readers (the text says it all).
+    expect(screen.getByTestId(icon, { includeHiddenElements: true })).toBeTruthy();
   });
 
   test('stays 4 s, and a second bar replaces the first at once for its full 4 s', async () => {

@@ -1,10 +1,17 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import type { StyleProp, TextStyle } from 'react-native';
+import { iconGlyphs } from './iconGlyphs';
 import { colors } from './tokens';
 
 /** The names of the app's icon set (Material icons). */
-export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+export type IconName = keyof typeof iconGlyphs;
+
+/** The app's Material icons, drawn from the Material font under its usual family name. */
+const AppIcons = createIconSet(
+  iconGlyphs,
+  'material',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+);
 
 export interface IconProps {
   name: IconName;
@@ -22,7 +29,7 @@ export interface IconProps {
  */
 export function Icon({ name, size = 24, color = colors.primary, label, style, testID }: IconProps) {
   return (
-    <MaterialIcons
+    <AppIcons
       name={name}
       size={size}
       color={color}
