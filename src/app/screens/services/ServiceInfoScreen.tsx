@@ -13,15 +13,8 @@ import { ViewBuilder } from '@/app/views/view_builder/ViewBuilder';
 import { app, useTr } from '@/core/app/Application';
 import { Log } from '@/core/utils/Log';
 import { CustomAppBar } from '@/app/screens/app_bars';
-import {
-  AppBarButton,
-  AppText,
-  colors,
-  HtmlView,
-  ImageLoader,
-  Screen,
-  spacing,
-} from '@/core/views/kit';
+import { HtmlView } from '@/core/views/HtmlView';
+import { AppBarButton, AppText, colors, ImageLoader, Screen, spacing } from '@/core/views/kit';
 
 /** A service's name as shown: absent, or the text "null" in any letter case, shows as empty. */
 export function shownName(name: string | undefined): string {
