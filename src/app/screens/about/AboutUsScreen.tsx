@@ -5,13 +5,13 @@ import { installedBuild, installedVersion } from '@/core/platform/appInfo';
 import {
   AppBar,
   AppText,
-  HtmlView,
   ImageLoader,
   LoadingView,
   Screen,
   colors,
   spacing,
 } from '@/core/views/kit';
+import { HtmlView } from '@/core/views/HtmlView';
 import { aboutState } from './aboutState';
 import { ContactCards } from './contactCards';
 

@@ -3,7 +3,7 @@ import { serviceDashboardProvider } from '@/app/data/providers/clients';
 import { app } from '@/core/app/Application';
 import { PL } from '@/core/utils/PL';
 import { CommonDialogs } from '@/core/views/dialogs/CommonDialogs';
-import { Dialogs } from '@/app/views/dialogs/Dialogs';
+import { showAlert } from '@/core/views/dialogs/osDialog';
 import { tr } from '@/l10n/tr';
 import { UserManager } from '@/config/UserManager';
 
@@ -110,7 +110,7 @@ export const UpdateManager = {
         }
         const t = tr().t;
         if (rule.mandatory) {
-          void Dialogs.alert({
+          void showAlert({
             title: t.viewsNewUpdate,
             msg: t.viewsNewUpdateMessage,
             firstButtonText: t.viewsUpdateNow,

@@ -8,13 +8,13 @@ import { popDialog } from '@/core/views/dialogs/dialogStore';
 import {
   AppText,
   GradientBtn,
-  HtmlView,
   LoadingView,
   RoundCheckBox,
   TxtBtn,
   colors,
   spacing,
 } from '@/core/views/kit';
+import { HtmlView } from '@/core/views/HtmlView';
 import { termsState } from './termsState';
 
 function TermsBody() {
