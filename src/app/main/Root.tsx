@@ -1,10 +1,10 @@
 import { Provider } from 'jotai';
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { Platform } from 'react-native';
 import { appRef } from '@/core/state/store';
 import { Log } from '@/core/utils/Log';
 import { appFontsReady } from '@/core/app/appFonts';
-import { SplashGradient } from '@/app/screens/splash/SplashLogo';
+import { StartupSplash } from '@/app/screens/splash/SplashScreen';
 import { MyApp } from './MyApp';
 import { initApp } from './startup';
 
@@ -18,8 +18,8 @@ function startsAtSplash(): boolean {
 
 /**
  * Runs start-up and loads the typeface once, then the provider scope around the app. A start at
- * the splash shows the splash's first frame meanwhile (its gradient; the logo fades in on the
- * splash screen), which needs neither the stored settings nor the typeface.
+ * the splash shows the splash meanwhile, its logo already rising: it needs neither the stored
+ * settings nor the typeface.
  */
 export function Root() {
   const [ready, setReady] = useState(false);
@@ -30,7 +30,7 @@ export function Root() {
     void first.finally(() => setReady(true));
   }, []);
   if (!ready) {
-    return startsAtSplash() ? <SplashGradient style={styles.page}>{null}</SplashGradient> : null;
+    return startsAtSplash() ? <StartupSplash /> : null;
   }
   return (
     <Provider store={appRef.store}>
@@ -38,5 +38,3 @@ export function Root() {
     </Provider>
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { app, useTr } from '@/core/app/Application';
 import { appFontsReady } from '@/core/app/appFonts';
@@ -14,23 +14,60 @@ import { openFirstScreen, preLoad } from './startUp';
 const LOGO_HEIGHT = 60;
 const LOGO_ANIMATION_MS = 1500;
 
+function startRise(): Animated.Value {
+  const progress = new Animated.Value(0);
+  Animated.timing(progress, {
+    toValue: 1,
+    duration: LOGO_ANIMATION_MS,
+    easing: Easing.linear,
+    useNativeDriver: false,
+  }).start();
+  return progress;
+}
+
+/** The rise of the run's first logo, begun by start-up before the splash screen takes it over. */
+let startupRise: Animated.Value | undefined;
+
 /** The logo rising from one logo height below its place while it fades in, once. */
-function RisingLogo() {
-  const progress = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    Animated.timing(progress, {
-      toValue: 1,
-      duration: LOGO_ANIMATION_MS,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    }).start();
-  }, [progress]);
+function RisingLogo({ progress }: { progress: Animated.Value }) {
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [LOGO_HEIGHT, 0] });
   return (
     <Animated.View style={{ opacity: progress, transform: [{ translateY }] }} testID="splash-logo">
       <SplashLogo height={LOGO_HEIGHT} />
     </Animated.View>
   );
+}
+
+/** The gradient with the rising logo a third of the way down, and what goes under it. */
+function SplashFrame({
+  progress,
+  testID,
+  children,
+}: {
+  progress: Animated.Value;
+  testID?: string;
+  children?: ReactNode;
+}) {
+  const { height } = useWindowDimensions();
+  return (
+    <SplashGradient style={styles.page} testID={testID}>
+      <View style={{ height: height * 0.35 }} />
+      <RisingLogo progress={progress} />
+      {children}
+    </SplashGradient>
+  );
+}
+
+/**
+ * What start-up shows before the stored settings and the typeface are read: the splash as it
+ * starts. The splash screen then goes on with the same rising logo.
+ */
+export function StartupSplash() {
+  const [progress] = useState(() => {
+    startupRise ??= startRise();
+    return startupRise;
+  });
+  return <SplashFrame progress={progress} />;
 }
 
 /**
@@ -40,7 +77,12 @@ function RisingLogo() {
  */
 export function SplashScreen() {
   const t = useTr().t;
-  const { height } = useWindowDimensions();
+  // The run's first splash goes on with the logo start-up began; every later one starts anew.
+  const [progress] = useState(() => {
+    const begun = startupRise;
+    startupRise = undefined;
+    return begun ?? startRise();
+  });
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
 
@@ -75,9 +117,7 @@ export function SplashScreen() {
   }, [attempt]);
 
   return (
-    <SplashGradient style={styles.page} testID="screen-SplashRoute">
-      <View style={{ height: height * 0.35 }} />
-      <RisingLogo />
+    <SplashFrame progress={progress} testID="screen-SplashRoute">
       {failed ? (
         <View style={styles.failure} testID="splash-failed">
           <AppText
@@ -99,7 +139,7 @@ export function SplashScreen() {
           />
         </View>
       ) : null}
-    </SplashGradient>
+    </SplashFrame>
   );
 }
 
