@@ -53,5 +53,7 @@ export const iconGlyphs = {
   sort: 0xe164,
   star: 0xe838,
   'star-half': 0xe839,
+  visibility: 0xe8f4,
+  'visibility-off': 0xe8f5,
   work: 0xe8f9,
 } satisfies Partial<Record<keyof typeof materialGlyphs, number>>;
