@@ -67,6 +67,11 @@ describe.each(LANGS)('accounts in %s', (_name, lang, t) => {
     await page.waitForSelector(screenOf('LoginRoute'), { state: 'detached' });
     await page.goto(`${BASE_URL}/login-screen`);
     await page.waitForSelector(screenOf('LoginRoute'));
+    // This build has no Google client id or Apple service id: both buttons stay and say so.
+    await tap(page, 'sign-in-google');
+    await messageBar(page).getByText(t.authGoogleUnavailable).waitFor();
+    await tap(page, 'sign-in-apple');
+    await messageBar(page).getByText(t.authAppleUnavailable).waitFor();
     await fill(page, 'phone', '12');
     await tap(page, 'login');
     await page.getByText(t.viewsInvalidPhone).waitFor();
