@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { ar } from '../src/l10n/ar';
 import { en } from '../src/l10n/en';
-import { closeBrowser, freshPage, openBrowser, requestLog, screenOf } from './browser';
+import { closeBrowser, freshPage, openBrowser, requestLog, screenOf, seedSession } from './browser';
 import { BASE_URL } from './env';
 
 let browser: Browser;
@@ -75,6 +75,25 @@ describe.each(LANGS)('accounts in %s', (_name, lang, t) => {
     await fill(page, 'phone', '12');
     await tap(page, 'login');
     await page.getByText(t.viewsInvalidPhone).waitFor();
+    // A Saudi mobile number is no Jordanian number; with Saudi Arabia picked it is sent as one.
+    await fill(page, 'phone', '501234567');
+    await fill(page, 'password', 'secret123');
+    await tap(page, 'login');
+    await page.getByText(t.viewsInvalidPhone).waitFor();
+    expect(await bodiesOf('user/auth/login')).toEqual([]);
+    await tap(page, 'phone-country');
+    await fill(page, 'country-search', '+966');
+    await tap(page, 'country-SA');
+    await tap(page, 'login');
+    await messageBar(page).getByText('These credentials do not match our records.').waitFor();
+    expect(await bodiesOf('user/auth/login')).toEqual([
+      { phone: '+966501234567', password: 'secret123', type: 'user' },
+    ]);
+    await page.locator('[data-testid="message-bar-close"]').click();
+    await messageBar(page).waitFor({ state: 'detached' });
+    await tap(page, 'phone-country');
+    await fill(page, 'country-search', '+962');
+    await tap(page, 'country-JO');
     await fill(page, 'phone', '790000001');
     await fill(page, 'password', 'wrong-one');
     await tap(page, 'login');
@@ -88,6 +107,7 @@ describe.each(LANGS)('accounts in %s', (_name, lang, t) => {
     expect(new URL(page.url()).pathname).toBe('/main-screen');
     await page.waitForSelector(screenOf('LoginRoute'), { state: 'detached' });
     expect(await bodiesOf('user/auth/login')).toEqual([
+      { phone: '+966501234567', password: 'secret123', type: 'user' },
       { phone: '+962790000001', password: 'wrong-one', type: 'user' },
       { phone: '+962790000001', password: 'secret123', type: 'user' },
     ]);
@@ -167,6 +187,34 @@ describe.each(LANGS)('accounts in %s', (_name, lang, t) => {
     await tap(page, 'set-password');
     await page.waitForSelector(screenOf('MainRoute'));
     expect(await bodiesOf('user/auth/set_password')).toEqual([{ password: 'newpass12' }]);
+    await expectTokensKeptApart(page);
+    await context.close();
+  });
+
+  test('"Change Password" of the profile sets a new password in reset mode and opens home', async () => {
+    const { page, context } = await freshPage(browser);
+    await seedSession(page);
+    await page.evaluate(`localStorage.setItem('AppLang', '${lang}')`);
+    await page.goto(`${BASE_URL}/user-profile-screen`);
+    await page.waitForSelector(screenOf('UserProfileRoute'));
+    await tap(page, 'profile-change-password');
+    await page.waitForSelector(screenOf('SetPasswordRoute'));
+    await page.getByText(t.authResetPassword).first().waitFor();
+    expect(await shown(page, 'terms-check').count()).toBe(0);
+    await fill(page, 'password', 'changed12');
+    await fill(page, 'confirmPassword', 'changed12');
+    await tap(page, 'set-password');
+    await page.waitForSelector(screenOf('MainRoute'));
+    await page.waitForSelector(screenOf('UserProfileRoute'), { state: 'detached' });
+    expect(await bodiesOf('user/auth/set_password')).toEqual([{ password: 'changed12' }]);
+    const signIn = (password: string) =>
+      fetch(`${BASE_URL}/api/user/auth/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ phone: '+962790000001', password, type: 'user' }),
+      }).then((r) => r.status);
+    expect(await signIn('changed12')).toBe(200);
+    expect(await signIn('secret123')).toBe(401);
     await expectTokensKeptApart(page);
     await context.close();
   });
