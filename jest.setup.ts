@@ -50,6 +50,7 @@ jest.mock('@/core/platform/haptics');
 jest.mock('@/core/platform/appFiles');
 jest.mock('@/core/platform/filePicker');
 jest.mock('@/core/platform/deviceSettings');
+jest.mock('@/core/platform/mapView');
 
 // The HTML renderer draws its markup as one text, so a test can find it; a test of the renderer
 // itself calls `jest.unmock('react-native-render-html')`.

@@ -13,5 +13,8 @@ execSync('npx expo export -p web --output-dir dist --clear', {
     // The stand-in backend serves the place-name lookup too.
     EXPO_PUBLIC_GEONAMES_URL: process.env.EXPO_PUBLIC_GEONAMES_URL ?? '/api/geonames',
     EXPO_PUBLIC_GEONAMES_USER: process.env.EXPO_PUBLIC_GEONAMES_USER ?? 'local',
+    // ... and the reverse geocoding, which takes the maps key of the browser build.
+    EXPO_PUBLIC_GEOCODE_URL: process.env.EXPO_PUBLIC_GEOCODE_URL ?? '/api/geocode',
+    EXPO_PUBLIC_MAPS_KEY_IOS: process.env.EXPO_PUBLIC_MAPS_KEY_IOS ?? 'local',
   },
 });

@@ -347,6 +347,8 @@ export const en = {
   rasterMapLabel: 'Map',
   rasterMapHint:
     'Drag to move the map, pinch or double tap to zoom, tap to pick a point. With a keyboard: arrow keys move, plus and minus zoom, Enter picks the middle of the map.',
+  rasterMapViewHint:
+    'Drag to move the map, pinch or double tap to zoom. With a keyboard: arrow keys move, plus and minus zoom.',
   // --- address form, pets and allergies
   addrPetIndoor: 'Yes ( Indoor )',
   addrPetOutdoor: 'Yes ( Outdoor )',

@@ -44,8 +44,13 @@ export interface RasterMapHandle {
 }
 
 export interface RasterMapProps {
-  /** Runs when the user picks a point (the marker then stands on it). */
-  onTap: (point: LatLng) => void;
+  /**
+   * Runs when the user picks a point (the marker then stands on it). Without it a tap picks
+   * nothing: the map only shows a place.
+   */
+  onTap?: (point: LatLng) => void;
+  /** Where the map opens; the default camera when not given. */
+  initialCamera?: MapCamera;
   /** The image address of a tile; the tile address setting when not given. */
   tileUrl?: (zoom: number, column: number, row: number) => string;
   ref?: Ref<RasterMapHandle>;
@@ -94,9 +99,18 @@ function byId(touches: readonly Touch[]): Map<string, Offset> {
  * drags, zooms and taps to pick one point, for platforms without a native map view. Drags,
  * pinches and the mouse wheel stay on the map, inside a scrolling form too.
  */
-export function RasterMap({ onTap, tileUrl = TileServiers.google, ref, testID }: RasterMapProps) {
+export function RasterMap({
+  onTap,
+  initialCamera = DEFAULT_CAMERA,
+  tileUrl = TileServiers.google,
+  ref,
+  testID,
+}: RasterMapProps) {
   const t = useTr().t;
-  const [camera, setCamera] = useState<MapCamera>(DEFAULT_CAMERA);
+  const [camera, setCamera] = useState<MapCamera>(() => ({
+    center: toLatLng(initialCamera.center.latitude, initialCamera.center.longitude),
+    zoom: initialCamera.zoom,
+  }));
   const [picked, setPicked] = useState<LatLng | undefined>(undefined);
   const [size, setSize] = useState<ViewSize>({ width: 0, height: 0 });
   const cameraRef = useRef(camera);
@@ -115,10 +129,11 @@ export function RasterMap({ onTap, tileUrl = TileServiers.google, ref, testID }:
   };
 
   const pick = (at: Offset) => {
+    if (!onTapRef.current) return;
     const point = fromScreen(cameraRef.current, sizeRef.current, at);
     setPicked(point);
     Log.d(`${point.longitude}, ${point.latitude}`);
-    onTapRef.current(point);
+    onTapRef.current?.(point);
   };
 
   const zoomTo = (zoom: number, at: Offset) =>
@@ -219,8 +234,12 @@ export function RasterMap({ onTap, tileUrl = TileServiers.google, ref, testID }:
       onLayout={onLayout}
       accessible
       accessibilityLabel={t.rasterMapLabel}
-      accessibilityHint={t.rasterMapHint}
-      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }, { name: 'activate' }]}
+      accessibilityHint={onTap ? t.rasterMapHint : t.rasterMapViewHint}
+      accessibilityActions={[
+        { name: 'increment' },
+        { name: 'decrement' },
+        ...(onTap ? [{ name: 'activate' }] : []),
+      ]}
       onAccessibilityAction={onAccessibilityAction}
       onStartShouldSetResponder={() => true}
       onMoveShouldSetResponder={() => true}

@@ -54,13 +54,28 @@ afterEach(() => {
 
 const url = (z: number, x: number, y: number) => `http://tiles.test/${z}/${x}/${y}.png`;
 
-async function mount() {
+async function mount({
+  picking = true,
+  initialCamera,
+}: {
+  picking?: boolean;
+  initialCamera?: MapCamera;
+} = {}) {
   const onTap = jest.fn<void, [LatLng]>();
   const ref = createRef<RasterMapHandle>();
   host = document.createElement('div');
   document.body.appendChild(host);
   root = createRoot(host);
-  await act(async () => root?.render(<RasterMap onTap={onTap} tileUrl={url} ref={ref} />));
+  await act(async () =>
+    root?.render(
+      <RasterMap
+        onTap={picking ? onTap : undefined}
+        initialCamera={initialCamera}
+        tileUrl={url}
+        ref={ref}
+      />,
+    ),
+  );
   await act(async () => jest.runOnlyPendingTimers());
   const map = host.querySelector(`[data-testid="${MAP_ID}"]`) as HTMLElement;
   return { onTap, ref, map };
@@ -293,4 +308,26 @@ test('tiles are plain image addresses: no session header can go with them', asyn
     expect(img.getAttribute('crossorigin')).toBeNull();
     expect(img.getAttribute('src')).toMatch(/^http:\/\/tiles\.test\/\d+\/\d+\/\d+\.png$/);
   }
+});
+
+test('it opens on the camera its owner gives', async () => {
+  const camera = { center: { latitude: 31.95, longitude: 35.88 }, zoom: 15 };
+  await mount({ initialCamera: camera });
+  expect(tileSources()).toEqual(expectedSources(camera));
+  expect(marker()).toBeUndefined();
+});
+
+test('a map without a tap handler only shows: it moves and zooms, but a tap picks nothing', async () => {
+  const { map } = await mount({ picking: false });
+  click(map, 100, 60);
+  act(() => jest.advanceTimersByTime(300));
+  act(() => {
+    map.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+  });
+  expect(marker()).toBeUndefined();
+  mouse(map, 'mousedown', 200, 125);
+  mouse(map, 'mousemove', 230, 125);
+  mouse(map, 'mouseup', 230, 125);
+  const center = fromScreen(DEFAULT_CAMERA, SIZE, { x: 170, y: 125 });
+  expect(tileSources()).toEqual(expectedSources({ ...DEFAULT_CAMERA, center }));
 });

@@ -14,6 +14,8 @@ export function withTestBackend(extra?: (r: Router) => void): { current: Backend
     (Settings as { apiUrl: string }).apiUrl = ref.current.url;
     // The stand-in backend serves the place-name lookup too.
     (Settings as { geonamesUrl: string }).geonamesUrl = `${ref.current.url}/api/geonames`;
+    (Settings as { geocodeUrl: string }).geocodeUrl = `${ref.current.url}/api/geocode`;
+    (Settings as { mapsKeyOther: string }).mapsKeyOther = 'test-key';
   });
   beforeEach(() => ref.current.reset());
   afterAll(async () => {

@@ -38,6 +38,10 @@ export const AppColors = {
   amber: '#FFC107',
   grey400: '#BDBDBD',
   neutralNotice: '#D8D6D6',
+  /** The frame of the map field. */
+  mapFrame: '#2196F3',
+  /** Buttons that sit on a map. */
+  grey200: '#EEEEEE',
   /** The action gradient of the main buttons. */
   actionGradient: ['#34E7A4', '#0073FF'] as const,
   /** The gradient of a button that looks inactive. */

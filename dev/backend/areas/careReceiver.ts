@@ -55,26 +55,58 @@ function receiverFields(req: BackendRequest, child: boolean): Row | ReturnType<t
   };
 }
 
+/** A coordinate of the body: a number, or null (or left out) for none, which is stored as 0. */
+function coordinate(v: unknown): number | undefined {
+  if (v === null || v === undefined) return 0;
+  return typeof v === 'number' && Number.isFinite(v) ? v : undefined;
+}
+
 function addressFields(req: BackendRequest): Row | ReturnType<typeof fail> {
   const b = bodyMap(req);
   if (!b) return bad('The body must be a JSON object');
-  const loc = b.location as Row | undefined;
-  if (!loc || typeof loc.lat !== 'number' || typeof loc.lng !== 'number') {
+  const loc = b.location;
+  if (loc === null || typeof loc !== 'object' || Array.isArray(loc)) {
     return bad('The location field is required.');
+  }
+  // An address saved without a point has 0, 0 (the read model's coordinates are required).
+  const latitude = coordinate((loc as Row).lat);
+  const longitude = coordinate((loc as Row).lng);
+  if (latitude === undefined || longitude === undefined) {
+    return bad('The location field is invalid.');
+  }
+  for (const key of ['name', 'building_number', 'address_details']) {
+    if (typeof b[key] !== 'string' || (b[key] as string).trim() === '') {
+      return bad(`The ${key.replace('_', ' ')} field is required.`);
+    }
   }
   if (b.has_pet !== undefined && !['no', 'yes_in', 'yes_out'].includes(String(b.has_pet))) {
     return bad('The has pet field is invalid.');
   }
+  if (b.pet_type !== undefined && b.pet_type !== null) {
+    if (!['dog', 'cat', 'other'].includes(String(b.pet_type))) {
+      return bad('The pet type field is invalid.');
+    }
+  }
   return {
-    name: typeof b.name === 'string' ? b.name : null,
+    name: b.name,
     area: typeof b.area === 'string' ? b.area : null,
-    latitude: loc.lat,
-    longitude: loc.lng,
-    building_number: typeof b.building_number === 'string' ? b.building_number : null,
-    address_details: typeof b.address_details === 'string' ? b.address_details : null,
+    latitude,
+    longitude,
+    building_number: b.building_number,
+    address_details: b.address_details,
     has_pet: typeof b.has_pet === 'string' ? b.has_pet : 'no',
     pet_type: typeof b.pet_type === 'string' ? b.pet_type : null,
   };
+}
+
+/** The caller's addresses, the one saved last first. */
+const myAddresses = (req: BackendRequest) =>
+  addresses(req.db).filter((a) => a.user_id === req.user!.id);
+
+/** An address as the backend answers it (the owner is its own). */
+export function publicAddress(row: Row): Row {
+  const { user_id: _owner, ...rest } = row;
+  return rest;
 }
 
 const isError = (v: Row | ReturnType<typeof fail>): v is ReturnType<typeof fail> =>
@@ -124,28 +156,36 @@ export function careReceiverArea(r: Router): void {
     return ok(true, 'Deleted');
   });
 
-  r.get('care_receiver/address/all', (req) => ok(addresses(req.db)));
+  r.get('care_receiver/address/all', (req) => ok(myAddresses(req).map(publicAddress)));
   r.post('care_receiver/address/add', (req) => {
     const fields = addressFields(req);
     if (isError(fields)) return fields;
     const rows = addresses(req.db);
-    const row = { id: nextId(rows), care_receiver_profile_id: null, ...fields };
-    rows.push(row);
-    return ok(row, 'Saved');
+    const row = {
+      id: nextId(rows),
+      user_id: req.user!.id,
+      care_receiver_profile_id: null,
+      ...fields,
+    };
+    rows.unshift(row);
+    return ok(publicAddress(row), 'Saved');
   });
   r.put('care_receiver/address/edit/:id', (req) => {
-    const row = addresses(req.db).find((x) => x.id === intParam(req, 'id'));
+    const rows = addresses(req.db);
+    const row = myAddresses(req).find((x) => x.id === intParam(req, 'id'));
     if (!row) return fail(404, 'Address not found');
     const fields = addressFields(req);
     if (isError(fields)) return fields;
     Object.assign(row, fields);
-    return ok(row, 'Saved');
+    rows.splice(rows.indexOf(row), 1);
+    rows.unshift(row);
+    return ok(publicAddress(row), 'Saved');
   });
   r.delete('care_receiver/address/delete/:id', (req) => {
     const rows = addresses(req.db);
-    const i = rows.findIndex((x) => x.id === intParam(req, 'id'));
-    if (i < 0) return fail(404, 'Address not found');
-    rows.splice(i, 1);
+    const row = myAddresses(req).find((x) => x.id === intParam(req, 'id'));
+    if (!row) return fail(404, 'Address not found');
+    rows.splice(rows.indexOf(row), 1);
     return ok(true, 'Deleted');
   });
 }

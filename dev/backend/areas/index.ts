@@ -7,6 +7,7 @@ import { attachmentsArea, seedAttachments } from './attachments';
 import { authArea } from './auth';
 import { careReceiverArea } from './careReceiver';
 import { caregiverArea } from './caregiver';
+import { geocodeArea } from './geocode';
 import { locationArea } from './location';
 import { medicineArea } from './medicine';
 import { ordersArea } from './orders';
@@ -29,6 +30,7 @@ export const areas: ((r: Router) => void)[] = [
   caregiverArea,
   promosArea,
   medicineArea,
+  geocodeArea,
 ];
 
 /** Seed functions of the areas, run on every reset. */

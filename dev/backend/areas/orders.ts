@@ -1,3 +1,4 @@
+import { publicAddress } from './careReceiver';
 import type { Db } from '../db';
 import {
   bodyMap,
@@ -141,8 +142,8 @@ function orderShape(db: Db, b: Row, userId: number | undefined): OrderShape | st
   let address: Row | null = null;
   const a = step('Address');
   if (a) {
-    const rows = db.table('addresses');
-    address = rows.find((r) => r.id === a.address) ?? null;
+    const found = mine(db.table('addresses')).find((r) => r.id === a.address);
+    address = found ? publicAddress(found) : null;
     if (!Number.isInteger(a.address) || !address) return 'The address field is invalid.';
   }
   const time = step('TimeDate') ?? {};

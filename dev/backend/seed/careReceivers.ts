@@ -115,6 +115,7 @@ export function seedAddresses() {
   return [
     {
       id: 1,
+      user_id: 1,
       care_receiver_profile_id: 1,
       name: 'Home',
       area: 'Abdoun',
@@ -127,6 +128,7 @@ export function seedAddresses() {
     },
     {
       id: 2,
+      user_id: 1,
       care_receiver_profile_id: 2,
       name: "Father's flat",
       area: 'Sweifieh',

@@ -59,6 +59,8 @@ test.each([
   ['the dialogs', 'src/app/views/dialogs/Dialogs.tsx'],
   ['the data providers', 'src/app/data/providers/index.ts'],
   ['the workflow engine', 'src/app/workflow/FlowManager.ts'],
+  ['the tile map', 'src/rastermap/index.ts'],
+  ["the phones' map view", 'react-native-maps'],
 ])('the first load leaves out %s (%s)', (_what, name) => {
   const module = name.startsWith('src/') ? join(root, name) : name;
   const seen = firstLoad();

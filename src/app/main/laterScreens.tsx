@@ -11,6 +11,7 @@ import { ForgotPassScreen } from '@/app/screens/auth/ForgotPassScreen';
 import { SetPasswordScreen } from '@/app/screens/auth/SetPasswordScreen';
 import { SetPhoneScreen } from '@/app/screens/auth/SetPhoneScreen';
 import { SignupScreen } from '@/app/screens/auth/SignupScreen';
+import { AddAddressScreen } from '@/app/screens/address/AddAddressScreen';
 import { AddLocationScreen } from '@/app/screens/address/AddLocationScreen';
 import { CaregiverProfileScreen } from '@/app/screens/caregiver/CaregiverProfileScreen';
 import { HomeRedirect } from '@/app/screens/general/HomeRedirect';
@@ -80,6 +81,6 @@ export const laterScreens = {
   UserProfileRoute: UserProfileScreen,
   MenuRoute: PlaceholderScreen,
   ServiceWorkFlowRoute: ServiceWorkFlowScreen,
-  AddAddressRoute: PlaceholderScreen,
+  AddAddressRoute: AddAddressScreen,
   CommonRoute: CommonScreen,
 } satisfies Record<Exclude<RouteName, StartRouteName>, ComponentType>;

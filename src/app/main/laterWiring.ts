@@ -2,6 +2,8 @@ import { PriceRequest } from '@/app/data/providers/priceProviders';
 import { remoteSelectCity } from '@/app/data/providers/userProviders';
 import { priceRequestBody } from '@/app/workflow/FlowManager';
 import { UserManager } from '@/config/UserManager';
+import { setTileMap } from '@/core/platform/mapView';
+import { RasterMap } from '@/rastermap';
 
 /**
  * The wiring of what only the later screens use; it runs when they have loaded (`loadLater`),
@@ -12,4 +14,6 @@ export function wireLater(): void {
   UserManager.remoteSelectCity = remoteSelectCity;
   // The price request converts the answers as the order does.
   PriceRequest.convert = priceRequestBody;
+  // Where there is no map view (the browser), maps are drawn by the tile map.
+  setTileMap(RasterMap);
 }

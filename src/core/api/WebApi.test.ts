@@ -140,6 +140,22 @@ describe('sign-out on 401', () => {
     expect(o.errors).toEqual(['Wrong password']);
     expect(UserManager.isLoggedIn).toBe(true);
   });
+
+  test("an outside service's 401 says nothing of the session: the user stays signed in", async () => {
+    const navigateSplash = jest.fn();
+    UserManager.navigateSplash = navigateSplash;
+    const errors: string[] = [];
+    await WebApi.get(
+      (m) => errors.push(m),
+      'unauthorized',
+      WebApi.getClient(areaUrl('test'), { outside: true }),
+      (r) => r.data,
+      () => undefined,
+    );
+    expect(errors).toEqual(['Unauthenticated.']);
+    expect(UserManager.isLoggedIn).toBe(true);
+    expect(navigateSplash).not.toHaveBeenCalled();
+  });
 });
 
 describe('connectivity', () => {

@@ -209,9 +209,16 @@ async function send<T>(
 
 /** The one door to the backend: every outcome reaches exactly one callback; nothing throws. */
 export const WebApi = {
+  /**
+   * A client of one base address. `outside`: a service that is not our backend (place names,
+   * geocoding), whose 401 says nothing of the user's session and so does not sign out.
+   */
   getClient(
     baseUrl: string,
-    { headers }: { headers?: () => Record<string, string> } = {},
+    {
+      headers,
+      outside = false,
+    }: { headers?: () => Record<string, string>; outside?: boolean } = {},
   ): WebClient {
     const http = axios.create({
       baseURL: baseUrl,
@@ -220,7 +227,7 @@ export const WebApi = {
       transformResponse: [decodeBody],
     });
     http.interceptors.response.use(undefined, retryOnConnectionChange);
-    http.interceptors.response.use(signOutOn401);
+    if (!outside) http.interceptors.response.use(signOutOn401);
     return { http };
   },
 

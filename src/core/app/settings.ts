@@ -50,6 +50,10 @@ export const Settings = {
     setting(process.env.EXPO_PUBLIC_GEONAMES_URL, 'https://secure.geonames.org'),
   ),
   geonamesUser: setting(process.env.EXPO_PUBLIC_GEONAMES_USER, ''),
+  /** The reverse-geocoding service (it gets no session headers); its key is the maps key. */
+  geocodeUrl: serviceUrl(
+    setting(process.env.EXPO_PUBLIC_GEOCODE_URL, 'https://maps.googleapis.com'),
+  ),
   supportEmail: setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@tendly.app'),
   supportPhone: setting(process.env.EXPO_PUBLIC_SUPPORT_PHONE, ''),
   /** The product's web name and its pages on two social networks (the about page). */

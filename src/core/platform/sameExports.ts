@@ -4,6 +4,7 @@
 import type * as appFilesFake from './__mocks__/appFiles';
 import type * as barcodeFake from './__mocks__/barcode';
 import type * as filePickerFake from './__mocks__/filePicker';
+import type * as mapViewFake from './__mocks__/mapView';
 import type * as recorderFake from './__mocks__/recorder';
 import type * as voicePlayerFake from './__mocks__/voicePlayer';
 import type * as appFiles from './appFiles';
@@ -26,6 +27,8 @@ import type * as files from './files';
 import type * as filesWeb from './files.web';
 import type * as googleSignIn from './googleSignIn';
 import type * as googleSignInWeb from './googleSignIn.web';
+import type * as mapView from './mapView';
+import type * as mapViewWeb from './mapView.web';
 import type * as push from './push';
 import type * as pushWeb from './push.web';
 import type * as recorder from './recorder';
@@ -49,12 +52,14 @@ export type PlatformFilesMatch = [
   Holds<Same<typeof filePicker, typeof filePickerWeb>>,
   Holds<Same<typeof files, typeof filesWeb>>,
   Holds<Same<typeof googleSignIn, typeof googleSignInWeb>>,
+  Holds<Same<typeof mapView, typeof mapViewWeb>>,
   Holds<Same<typeof push, typeof pushWeb>>,
   Holds<Same<typeof recorder, typeof recorderWeb>>,
   Holds<Same<typeof secureStore, typeof secureStoreWeb>>,
   Holds<Covers<typeof appFilesFake, typeof appFiles>>,
   Holds<Covers<typeof barcodeFake, typeof barcode>>,
   Holds<Covers<typeof filePickerFake, typeof filePicker>>,
+  Holds<Covers<typeof mapViewFake, typeof mapView>>,
   Holds<Covers<typeof recorderFake, typeof recorder>>,
   Holds<Covers<typeof voicePlayerFake, typeof voicePlayer>>,
 ];

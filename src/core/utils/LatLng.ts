@@ -8,6 +8,10 @@ export interface LatLng {
 export function toLatLng(latitude: number, longitude: number): LatLng {
   return {
     latitude: Math.max(-90, Math.min(90, latitude)),
-    longitude: ((((longitude + 180) % 360) + 360) % 360) - 180,
+    // Wrapping a longitude that needs none would change its last digits (35.88 → 35.879999…).
+    longitude:
+      longitude >= -180 && longitude < 180
+        ? longitude
+        : ((((longitude + 180) % 360) + 360) % 360) - 180,
   };
 }

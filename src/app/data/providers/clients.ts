@@ -6,6 +6,7 @@ import { CareReceiverAPIImpl } from '@/app/data/services/CareReceiverAPIImpl';
 import { CareReceiverLocationAPIImpl } from '@/app/data/services/CareReceiverLocationAPIImpl';
 import { CaregiverAPIImpl, RehireAPIImpl, TeamAPIImpl } from '@/app/data/services/CaregiverAPIImpl';
 import { CommonAPIImpl } from '@/app/data/services/CommonAPIImpl';
+import { GeocodingAPIImpl } from '@/app/data/services/GeocodingAPIImpl';
 import { LocationAPIImpl } from '@/app/data/services/LocationAPIImpl';
 import { MedicationAPIImpl } from '@/app/data/services/MedicationAPIImpl';
 import { OrdersAPIImpl } from '@/app/data/services/OrdersAPIImpl';
@@ -29,6 +30,8 @@ export const serviceCareReceiverProvider = plainProvider(() => new CareReceiverA
 export const serviceCareReceiverLocationProvider = plainProvider(
   () => new CareReceiverLocationAPIImpl(),
 );
+/** The outside service that names the place at a point. */
+export const serviceGeocodingProvider = plainProvider(() => new GeocodingAPIImpl());
 export const serviceCaregiverProvider = plainProvider(() => new CaregiverAPIImpl());
 export const serviceTeamProvider = plainProvider(() => new TeamAPIImpl());
 export const rehireServiceProvider = plainProvider(() => new RehireAPIImpl());

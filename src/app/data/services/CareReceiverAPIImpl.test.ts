@@ -82,8 +82,9 @@ describe('address area', () => {
     const all = await settle<CareReceiverLocationModel[]>((cb) =>
       addresses.all(cb.error, cb.start, cb.success),
     );
-    expect(all.value?.at(-1)).toMatchObject({ name: 'Work', latitude: 31.9, longitude: 35.8 });
-    expect(all.value?.[1].latitude).toBe(31.99042);
+    // The one saved last comes first.
+    expect(all.value?.[0]).toMatchObject({ name: 'Work', latitude: 31.9, longitude: 35.8 });
+    expect(all.value?.at(-1)?.latitude).toBe(31.99042);
   });
 
   test('edit and delete an address', async () => {
@@ -103,7 +104,7 @@ describe('address area', () => {
   });
 
   test('an address without latitude fails the whole list', async () => {
-    backend().db.setTable('addresses', [{ id: 1, longitude: 3 }]);
+    backend().db.setTable('addresses', [{ id: 1, user_id: 1, longitude: 3 }]);
     const r = await settle((cb) => addresses.all(cb.error, cb.start, cb.success));
     expect(r.error).toBe('Something went wrong');
   });

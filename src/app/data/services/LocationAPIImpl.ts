@@ -100,7 +100,7 @@ export class LocationAPIImpl implements LocationAPIRepo {
     lng: number,
     onSuccess: (m: GeonameModel) => void,
   ): Res {
-    const client = WebApi.getClient(GeoNames.baseUrl.replace(/\/*$/, '/'));
+    const client = WebApi.getClient(GeoNames.baseUrl.replace(/\/*$/, '/'), { outside: true });
     const q = new URLSearchParams([
       ['lat', realText(lat)],
       ['lng', realText(lng)],

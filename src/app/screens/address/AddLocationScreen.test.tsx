@@ -4,30 +4,43 @@ import { LocationManager } from '@/config/LocationManager';
 import { en } from '@/l10n/en';
 import { AddLocationScreen } from './AddLocationScreen';
 
-afterEach(() => jest.restoreAllMocks());
+const spies: jest.SpyInstance[] = [];
+afterEach(() => {
+  for (const spy of spies.splice(0)) spy.mockRestore();
+});
 
-test('the form holds its four fields and asks for the position once, showing it when it comes', async () => {
+test('the form holds its fields and the pets question, and asks for the position once, showing a map there', async () => {
   let answer: (fix: { latitude: number; longitude: number }) => void = () => {};
   const asked = jest
     .spyOn(LocationManager.instance, 'getLocation')
     .mockImplementation(() => new Promise((r) => (answer = r)));
+  spies.push(asked);
   await render(<AddLocationScreen />);
   expect(screen.getByText(en.subChooseLocation)).toBeTruthy();
   for (const name of ['area', 'location_name', 'building_number', 'address_details']) {
     expect(screen.getByTestId(name)).toBeTruthy();
   }
-  expect(screen.getByTestId('location-map')).toBeTruthy();
-  // Typing re-renders the form; the position is not asked again.
+  expect(screen.getByText(en.subAnyPets)).toBeTruthy();
+  expect(screen.getByTestId('has_pet-no')).toBeChecked();
+  expect(screen.getByTestId('location-map-waiting')).toBeTruthy();
+  // Typing and answering re-render the form; the position is not asked again.
   await fireEvent.changeText(screen.getByTestId('area'), 'Abdoun');
   await fireEvent.changeText(screen.getByTestId('location_name'), 'Home');
+  await fireEvent.press(screen.getByTestId('has_pet-yes_in'));
+  expect(screen.getByTestId('pet_type')).toBeTruthy();
   expect(asked).toHaveBeenCalledTimes(1);
   answer({ latitude: 31.95, longitude: 35.91 });
-  expect(await screen.findByTestId('location-map-ready')).toHaveTextContent('31.95000, 35.91000');
+  const map = await screen.findByTestId('location-map');
+  // A map that only shows where the device is: no pick, no marker.
+  expect(map.props.camera).toEqual({ center: { latitude: 31.95, longitude: 35.91 }, zoom: 15 });
+  expect(map.props.picking).toBe(false);
+  await fireEvent(map, 'mapTap', { latitude: 31.9, longitude: 35.9 });
+  expect(map.props.marker).toBeUndefined();
 });
 
 test('without a position the placeholder stays', async () => {
-  jest.spyOn(LocationManager.instance, 'getLocation').mockResolvedValue(undefined);
+  spies.push(jest.spyOn(LocationManager.instance, 'getLocation').mockResolvedValue(undefined));
   await render(<AddLocationScreen />);
-  expect(await screen.findByTestId('location-map')).toBeTruthy();
-  expect(screen.queryByTestId('location-map-ready')).toBeNull();
+  expect(await screen.findByTestId('location-map-waiting')).toBeTruthy();
+  expect(screen.queryByTestId('location-map')).toBeNull();
 });

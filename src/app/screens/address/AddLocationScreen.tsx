@@ -1,96 +1,86 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { AppStyles } from '@/theme/AppStyles';
-import { LocationManager } from '@/config/LocationManager';
+import { FormProvider, useForm } from 'react-hook-form';
+import { StyleSheet, View } from 'react-native';
+import { PetFormField } from '@/app/views/forms/PetFormField';
+import { LatLonConv, LocationManager } from '@/config/LocationManager';
 import { useTr } from '@/core/app/Application';
-import { AppText } from '@/core/views/AppText';
+import { MapView } from '@/core/platform/mapView';
+import type { LatLng } from '@/core/utils/LatLng';
 import { CommonUi } from '@/core/views/CommonUi';
-import { AppTextInput } from '@/core/views/forms/AppTextInput';
-import type { PositionFix } from '@/core/platform/location';
-import { colors } from '@/core/views/kit';
+import { AppText, colors, FormTextField, Screen } from '@/core/views/kit';
 
 /**
- * Where the device is, for the add-location form. The position is asked once, when the view
- * appears; until it is there, or when none can be had, the box shows its placeholder. The map
- * tiles come with the map view; until then the box names the position.
+ * Where the device is, for the add-location form: a map on the device's position at zoom 15,
+ * which only shows the place (no marker, no pick). The position is asked once, when the view
+ * appears; until it is there, or when none can be had, the box shows its placeholder.
  */
 export function GoogleMapsFormBuilder() {
-  const [fix, setFix] = useState<PositionFix | undefined>(undefined);
+  const [position, setPosition] = useState<LatLng | undefined>(undefined);
   useEffect(() => {
     let live = true;
-    void LocationManager.instance.getLocation().then((f) => {
-      if (live) setFix(f);
+    void LocationManager.instance.getLocation().then((fix) => {
+      if (live && typeof fix?.latitude === 'number' && typeof fix.longitude === 'number') {
+        setPosition(LatLonConv.getLatLon(fix));
+      }
     });
     return () => {
       live = false;
     };
   }, []);
-  const lat = fix?.latitude;
-  const lng = fix?.longitude;
-  if (typeof lat !== 'number' || typeof lng !== 'number') {
+  if (!position) {
     return (
-      <View style={styles.map} testID="location-map">
+      <View style={styles.map} testID="location-map-waiting">
         {CommonUi.shimmerContainer({ height: 200 })}
       </View>
     );
   }
   return (
-    <View style={[styles.map, styles.position]} testID="location-map-ready">
-      <AppText color={colors.accent}>{`${lat.toFixed(5)}, ${lng.toFixed(5)}`}</AppText>
+    <View style={[styles.map, styles.box]}>
+      <MapView testID="location-map" initialCamera={{ center: position, zoom: 15 }} />
     </View>
-  );
-}
-
-function Field({ name, hint, multiline }: { name: string; hint: string; multiline?: boolean }) {
-  const [value, setValue] = useState('');
-  return (
-    <AppTextInput
-      testID={name}
-      decoration={{ ...AppStyles.authFormStyle(), hintText: hint }}
-      value={value}
-      onChangeText={setValue}
-      multiline={multiline}
-      numberOfLines={multiline ? 4 : undefined}
-      textStyle={multiline ? styles.details : undefined}
-    />
   );
 }
 
 /** A location form opened by its path only: nothing typed here is checked or sent. */
 export function AddLocationScreen() {
   const t = useTr().t;
+  const form = useForm<Record<string, unknown>>();
   return (
-    <SafeAreaView style={styles.page} testID="screen-AddLocationRoute">
-      <ScrollView contentContainerStyle={styles.column}>
+    <Screen route="AddLocationRoute" scroll contentStyle={styles.column}>
+      <FormProvider {...form}>
         <AppText variant="titleLarge" color={colors.accent}>
           {t.subChooseLocation}
         </AppText>
         <View style={styles.gap20} />
-        <Field name="area" hint={t.subArea} />
+        <FormTextField name="area" hint={t.subArea} />
         <View style={styles.gap20} />
         <GoogleMapsFormBuilder />
         <View style={styles.gap14} />
-        <Field name="location_name" hint={t.subLocationName} />
+        <FormTextField name="location_name" hint={t.subLocationName} />
         <View style={styles.gap14} />
-        <Field name="building_number" hint={t.subBuildingNumber} />
+        <FormTextField name="building_number" hint={t.subBuildingNumber} />
         <View style={styles.gap14} />
-        <Field name="address_details" hint={t.subAddressDetails} multiline />
+        <FormTextField
+          name="address_details"
+          hint={t.subAddressDetails}
+          lines={{ min: 4, max: 6 }}
+        />
         <View style={styles.gap20} />
         <AppText variant="titleLarge" color={colors.grey}>
           {t.subAnyPets}
         </AppText>
-      </ScrollView>
-    </SafeAreaView>
+        <View style={styles.gap4} />
+        <PetFormField />
+      </FormProvider>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   column: { padding: 20 },
   gap20: { height: 20 },
   gap14: { height: 14 },
+  gap4: { height: 4 },
   map: { borderWidth: 3, borderColor: colors.accent, borderRadius: 16, overflow: 'hidden' },
-  position: { height: 200, alignItems: 'center', justifyContent: 'center' },
-  details: { minHeight: 96, maxHeight: 144, textAlignVertical: 'top' },
+  box: { height: 200 },
 });

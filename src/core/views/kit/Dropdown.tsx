@@ -1,5 +1,8 @@
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppStyles } from '@/theme/AppStyles';
 import { AppText } from '../AppText';
+import { AppTextInput } from '../forms/AppTextInput';
 import { showDialog } from '../dialogs/dialogStore';
 import { ErrorText } from './Field';
 import { Icon } from './Icon';
@@ -20,22 +23,48 @@ export interface DropdownProps<V> {
   loading?: boolean;
   /** The error line under the field. */
   error?: string;
+  /**
+   * A search box over the list: it keeps the items whose label holds the typed text, ignoring
+   * letter case, and shows `empty` when none does.
+   */
+  search?: { hint: string; empty: string };
   testID?: string;
 }
 
 function Menu<V>({
   items,
   choose,
+  search,
   testID,
 }: {
   items: readonly DropdownItem<V>[];
   choose: (item: DropdownItem<V>) => void;
+  search?: DropdownProps<V>['search'];
   testID?: string;
 }) {
+  const [query, setQuery] = useState('');
+  const needle = query.trim().toLocaleLowerCase();
+  const shown =
+    needle === '' ? items : items.filter((i) => i.label.toLocaleLowerCase().includes(needle));
   return (
     <View style={styles.menu} testID={testID ? `${testID}-menu` : undefined}>
-      <ScrollView>
-        {items.map((item) => (
+      {search ? (
+        <View style={styles.search}>
+          <AppTextInput
+            decoration={{ ...AppStyles.authFormStyle(), hintText: search.hint, minHeight: 50 }}
+            value={query}
+            onChangeText={setQuery}
+            testID={testID ? `${testID}-search` : undefined}
+          />
+        </View>
+      ) : null}
+      <ScrollView keyboardShouldPersistTaps="handled">
+        {search && shown.length === 0 ? (
+          <AppText color={colors.grey} style={styles.menuRow}>
+            {search.empty}
+          </AppText>
+        ) : null}
+        {shown.map((item) => (
           <Pressable
             key={String(item.value)}
             accessibilityRole="button"
@@ -66,13 +95,14 @@ export function Dropdown<V>({
   onChange,
   loading = false,
   error,
+  search,
   testID,
 }: DropdownProps<V>) {
   const chosen = items.find((i) => i.value === value);
   const open = async () => {
     if (loading || items.length === 0) return;
     const picked = await showDialog<DropdownItem<V>>((close) => (
-      <Menu items={items} choose={(i) => close(i)} testID={testID} />
+      <Menu items={items} choose={(i) => close(i)} search={search} testID={testID} />
     ));
     if (picked) onChange?.(picked.value);
   };
@@ -127,5 +157,6 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
   },
   menuRow: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
+  search: { paddingHorizontal: spacing.md, paddingBottom: spacing.sm },
   pressed: { backgroundColor: colors.background },
 });

@@ -27,6 +27,7 @@ export const iconGlyphs = {
   favorite: 0xe87d,
   female: 0xe590,
   'filter-list': 0xe152,
+  'gps-fixed': 0xe1b3,
   'hourglass-top': 0xea5b,
   image: 0xe3f4,
   'info-outline': 0xe88f,

@@ -31,7 +31,7 @@
  * - `Field`: title (with the red " *"), the input and its error line; `useScrollToField` scrolls
  *   to the first failing field of the surrounding `FormScrollView` or scrolling `Screen`.
  * - `Dropdown`: a drop-down field (chosen item or hint, the list over the screen, a spinner while
- *   its items load, an error line).
+ *   its items load, an error line; with `search`, a search box over the list).
  * - `ChoiceGroup`: radio buttons. `RoundCheckBox`: the one check box (round or square, with a
  *   label). `GradientBtn` (main actions), `MainBtn` (plain raised), `TxtBtn` (flat, outlined).
  * - `AppText`, `FitText` (one line that shrinks), `ErrorText`, `HtmlView`, `ImageLoader`, `Icon`,

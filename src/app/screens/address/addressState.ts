@@ -1,0 +1,74 @@
+import type { CareReceiverLocationModel } from '@/app/data/models/CareReceiverModel';
+import type { GeocodeResult } from '@/app/data/models/GeocodeResult';
+import type { IDNameModel } from '@/app/data/models/IDNameModel';
+import { serviceCareReceiverLocationProvider } from '@/app/data/providers/clients';
+import { getAllCareReceiverLocationProvider } from '@/app/data/providers/careReceiverProviders';
+import { selectFirstProvider } from '@/app/screens/selectors/selectFirstProvider';
+import { locationValue } from '@/app/views/maps/LocationSelectorField';
+import { app, tr } from '@/core/app/Application';
+import { type LatLng, toLatLng } from '@/core/utils/LatLng';
+import { AppLoading } from '@/core/views/feedback/AppLoading';
+
+/** The point an address opens the map on: its coordinates when neither is 0; none otherwise. */
+export function initialPointOf(address: CareReceiverLocationModel | undefined): LatLng | undefined {
+  if (!address || address.latitude === 0 || address.longitude === 0) return undefined;
+  return toLatLng(address.latitude, address.longitude);
+}
+
+/** The body of an address save: the form's values, the point and the area as they are sent. */
+export function addressBody(values: Readonly<Record<string, unknown>>): Record<string, unknown> {
+  const { location, area, ...rest } = values;
+  const body: Record<string, unknown> = { location: locationValue(location), ...rest };
+  // The area is sent by name; without the areas the field was never there, nor is its key.
+  if ('area' in values) body.area = (area as IDNameModel | null | undefined)?.name ?? null;
+  return body;
+}
+
+/**
+ * What a geocoding answer changes in the form. `area`: the area found (null: none matches),
+ * or undefined to leave the area as it is; `details`: the new address details.
+ *
+ * The area is the first loaded area whose name, in lower case, lies inside the short name of
+ * a sub-locality of the answer; of several sub-localities the last decides. Without the areas
+ * on screen the area is not touched. Without an answer the details become empty.
+ */
+export function geocodeFill(
+  result: GeocodeResult | undefined,
+  areas: readonly IDNameModel[] | undefined,
+): { area?: IDNameModel | null; details: string } {
+  if (!result) return { details: '' };
+  let area: IDNameModel | null | undefined;
+  if (areas) {
+    for (const c of result.components) {
+      if (!c.types.includes('sublocality_level_1')) continue;
+      const name = c.shortName.toLowerCase();
+      area = areas.find((a) => name.includes(a.name.toLowerCase())) ?? null;
+    }
+  }
+  return { area, details: result.formattedAddress ?? '' };
+}
+
+/**
+ * Sends a new address, or the changes of `editing`. On success the selector under the form
+ * will choose the first address of its refreshed list, and the form closes; a failure leaves the
+ * form open with its values. The address list is fetched again either way.
+ */
+export async function saveAddress(
+  body: Record<string, unknown>,
+  editing: CareReceiverLocationModel | undefined,
+): Promise<void> {
+  const api = app.ref.read(serviceCareReceiverLocationProvider);
+  const failed = (message: string) => AppLoading.showError(message);
+  const saved = () => {
+    AppLoading.showSuccess(tr().t.subSuccess);
+    app.ref.set(selectFirstProvider, true);
+    app.pop();
+  };
+  AppLoading.show();
+  try {
+    if (editing) await api.edit(failed, editing.id, body, saved);
+    else await api.add(failed, body, saved);
+  } finally {
+    app.ref.invalidate(getAllCareReceiverLocationProvider);
+  }
+}
