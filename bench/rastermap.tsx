@@ -6,13 +6,22 @@
  * Drags the map step by step (as a finger would, through its touch handlers) and counts, per step,
  * the tile images mounted and unmounted and the tile images drawn again, next to the tiles that
  * entered and left the view by the map's own tile arithmetic. The goal is a ratio of 1: a step
- * mounts only the tiles that came into view and draws none of those that stayed.
+ * mounts only the tiles that came into view and draws none of those that stayed. It is measured
+ * twice: the map alone, and the map inside the address form's location field (as the browser
+ * draws it there).
  */
-import { createElement } from 'react';
+import { createElement, type ReactElement } from 'react';
 import { act, create, type ReactTestInstance, type ReactTestRenderer } from 'react-test-renderer';
 import { DEFAULT_CAMERA, fromScreen, type MapCamera, panBy } from '@/rastermap/camera';
 import { RasterMap } from '@/rastermap';
 import { tileGrid } from '@/rastermap/tileGrid';
+import { setTileMap } from '@/core/platform/mapView';
+import { LocationSelectorField } from '@/app/views/maps/LocationSelectorField';
+import { HookForm } from '@/test-utils/hookForm';
+
+// The browser's map module: the field draws the tile map there.
+jest.mock('@/core/platform/mapView', () => jest.requireActual('@/core/platform/mapView.web'));
+setTileMap(RasterMap);
 
 const mockCounts = { mounted: 0, unmounted: 0, drawn: 0 };
 
@@ -39,13 +48,20 @@ function touch(x: number, y: number) {
   return { nativeEvent: { touches: t, changedTouches: t } };
 }
 
-test('tiles mounted per drag step against tiles that came into view', () => {
+test.each<[string, () => ReactElement]>([
+  ['the map alone', () => createElement(RasterMap, { onTap: () => undefined })],
+  [
+    'the map in the location field of a form',
+    () => createElement(HookForm, null, createElement(LocationSelectorField, {})),
+  ],
+])('tiles mounted per drag step against tiles that came into view: %s', (label, element) => {
   let renderer: ReactTestRenderer | undefined;
   act(() => {
-    renderer = create(createElement(RasterMap, { onTap: () => undefined }));
+    renderer = create(element());
   });
   const map = renderer?.root.find(
-    (n: ReactTestInstance) => n.props.testID === 'raster-map' && typeof n.type === 'string',
+    (n: ReactTestInstance) =>
+      ['raster-map', 'location-map'].includes(n.props.testID) && typeof n.type === 'string',
   ) as ReactTestInstance;
   act(() => map.props.onLayout({ nativeEvent: { layout: SIZE } }));
 
@@ -79,6 +95,7 @@ test('tiles mounted per drag step against tiles that came into view', () => {
   const middle = fromScreen(camera, SIZE, { x: 200, y: 125 });
 
   const lines = [
+    `${label}:`,
     `${STEPS} drag steps of ${STEP.x}, ${STEP.y} px over a ${SIZE.width}×${SIZE.height} map (ends near ${middle.latitude.toFixed(3)}, ${middle.longitude.toFixed(3)})`,
     `tiles that came into view: ${entered}, mounted: ${mounted}, ratio ${(mounted / Math.max(1, entered)).toFixed(2)}`,
     `tiles that left the view:  ${left}, unmounted: ${unmounted}, ratio ${(unmounted / Math.max(1, left)).toFixed(2)}`,

@@ -85,6 +85,8 @@ describe('every path opens its screen', () => {
     'OrderSummaryRoute',
     'OrderOffersRoute',
     'OTPRoute',
+    // a bare address cannot tell adding from editing, and an edit must never save a new address
+    'AddAddressRoute',
   ]);
 
   test('for a signed-in user, and bad addresses land on a safe screen', async () => {
