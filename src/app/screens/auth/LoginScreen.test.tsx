@@ -140,6 +140,9 @@ describe('the biometric question', () => {
     expect(screen.getByText(en.authBiometricTitle)).toBeTruthy();
     expect(appRouter.topName()).toBe('LoginRoute');
     await fireEvent.press(screen.getByText(en.viewsYes));
+    // The dialog closes first; the choice is stored after the delay.
+    expect(UserManager.useBiometric).toBe(false);
+    expect(appRouter.topName()).toBe('LoginRoute');
     await expectStack(['MainRoute']);
     expect(UserManager.useBiometric).toBe(true);
     expect(await AsyncStorage.getItem('useBiometric')).toBe('true');
@@ -180,5 +183,11 @@ describe('the biometric question', () => {
     expect(fakeBiometrics.prompts).toBe(1);
     expect(appRouter.stack()).not.toContain('MainRoute');
     expect(appRouter.topName()).toBe('LoginRoute');
+    // The refused sign-in answers 401, which signs nobody out on this path.
+    await signIn('790000001', 'wrong-one');
+    await expectMessage('These credentials do not match our records.', false);
+    expect(UserManager.isLoggedIn).toBe(true);
+    expect(UserManager.useBiometric).toBe(true);
+    expect(screen.queryByTestId('screen-SplashRoute')).toBeNull();
   });
 });
