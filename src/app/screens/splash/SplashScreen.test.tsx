@@ -21,10 +21,15 @@ configure({ asyncUtilTimeout: 6000 });
 
 /** What the city list answers; undefined lets the stand-in backend answer. */
 let cityAnswer: BackendResponse | undefined;
+/** When the stand-in backend last answered the city list. */
+let cityAnsweredAt = 0;
 const backend = withTestBackend((r) => {
   r.get(
     'location/cities/all',
-    (req) => cityAnswer ?? ok(req.db.cities.map(({ id, name }) => ({ id, name }))),
+    (req) => {
+      cityAnsweredAt = Date.now();
+      return cityAnswer ?? ok(req.db.cities.map(({ id, name }) => ({ id, name })));
+    },
     {
       auth: false,
     },
@@ -140,7 +145,8 @@ test('the second waited for is counted from the arrival of the city list', async
   await stored({ onboarding: false, signedIn: false });
   await renderApp();
   await waitFor(() => expect(paths()).toContain('location/cities/all'));
-  const arrived = Date.now();
   await waitFor(() => expect(appRouter.topName()).toBe('GuestMainRoute'));
-  expect(Date.now() - arrived).toBeGreaterThanOrEqual(900);
+  // Measured from the backend's answer, which comes before the app reads it: a loaded machine
+  // can only make the wait look longer, never shorter.
+  expect(Date.now() - cityAnsweredAt).toBeGreaterThanOrEqual(990);
 });
