@@ -100,7 +100,11 @@ describe.each(LANGS)('addresses in %s', (_name, lang, t) => {
 
     // A tap in the middle of the map picks its point: the area and the details are found.
     await fill(page, 'address_details', 'typed first');
-    const { middle } = await mapBox(page);
+    const { middle, box } = await mapBox(page);
+    // The position button stands at the map's top right in both directions of writing.
+    const button = await shown(page, 'location-position').boundingBox();
+    expect(button && box.x + box.width - (button.x + button.width)).toBeCloseTo(5, 0);
+    expect(button && button.y - box.y).toBeCloseTo(5, 0);
     await page.mouse.click(middle.x, middle.y);
     await page.waitForSelector('[data-testid="raster-map-marker"]');
     const picked = await lastLookup(1);
