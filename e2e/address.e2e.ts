@@ -195,96 +195,102 @@ describe.each(LANGS)('addresses in %s', (_name, lang, t) => {
   });
 });
 
-test('the map zooms in place by double tap and wheel, keeps the page still, drags with the world-edge guard, and goes to the position', async () => {
-  const { page, context } = await signedIn('en');
-  await page.goto(`${BASE_URL}/common-screen`);
-  await tap(page, 'add-address');
-  await page.waitForSelector(screenOf('AddAddressRoute'));
-  const { box, middle } = await mapBox(page);
-  const spot = { x: box.x + box.width * 0.25, y: box.y + box.height * 0.3 };
-  const before = await tiles(page);
-  expect(before.zoom).toBe(14);
+test.each(LANGS)(
+  'in %s the map zooms in place by double tap and wheel, keeps the page still, drags with the world-edge guard, and goes to the position',
+  async (_name, lang) => {
+    const { page, context } = await signedIn(lang);
+    await page.goto(`${BASE_URL}/common-screen`);
+    await tap(page, 'add-address');
+    await page.waitForSelector(screenOf('AddAddressRoute'));
+    const { box, middle } = await mapBox(page);
+    const spot = { x: box.x + box.width * 0.25, y: box.y + box.height * 0.3 };
+    const before = await tiles(page);
+    expect(before.zoom).toBe(14);
 
-  // What lies under a spot before a zoom lies under it after: picked there, the same point.
-  await page.mouse.click(spot.x, spot.y);
-  const first = await lastLookup(1);
-  await page.mouse.dblclick(spot.x, spot.y);
-  // Tiles are laid on whole pixels: a width may be one pixel off the exact scale.
-  await eventually(async () =>
-    expect(Math.abs((await tiles(page)).width - before.width * 2 ** 0.5)).toBeLessThan(1.5),
-  );
-  await page.waitForTimeout(400);
-  await page.mouse.click(spot.x, spot.y);
-  const second = await lastLookup(2);
-  expect(second.lat).toBeCloseTo(first.lat, 4);
-  expect(second.lng).toBeCloseTo(first.lng, 4);
-
-  // The wheel zooms at the pointer, and the form does not scroll.
-  const scrolled = () =>
-    page.evaluate(() =>
-      Array.from(document.querySelectorAll('*')).reduce((sum, e) => sum + e.scrollTop, 0),
+    // What lies under a spot before a zoom lies under it after: picked there, the same point.
+    await page.mouse.click(spot.x, spot.y);
+    const first = await lastLookup(1);
+    // West is on the left and north on top (of the opening point), whichever the direction of writing.
+    expect(first.lng).toBeLessThan(35.84909);
+    expect(first.lat).toBeGreaterThan(31.99042);
+    await page.mouse.dblclick(spot.x, spot.y);
+    // Tiles are laid on whole pixels: a width may be one pixel off the exact scale.
+    await eventually(async () =>
+      expect(Math.abs((await tiles(page)).width - before.width * 2 ** 0.5)).toBeLessThan(1.5),
     );
-  const scrollBefore = await scrolled();
-  await page.mouse.move(spot.x, spot.y);
-  await page.mouse.wheel(0, -700);
-  await eventually(async () => expect((await tiles(page)).zoom).toBe(15));
-  expect(await scrolled()).toBe(scrollBefore);
-  await page.waitForTimeout(400);
-  await page.mouse.click(spot.x, spot.y);
-  const third = await lastLookup(3);
-  expect(third.lat).toBeCloseTo(first.lat, 4);
-  expect(third.lng).toBeCloseTo(first.lng, 4);
+    await page.waitForTimeout(400);
+    await page.mouse.click(spot.x, spot.y);
+    const second = await lastLookup(2);
+    expect(second.lat).toBeCloseTo(first.lat, 4);
+    expect(second.lng).toBeCloseTo(first.lng, 4);
 
-  // Far out, a drag down moves the map only until the world's top edge nears the map's top;
-  // from there on, only its sideways part moves the map.
-  await page.mouse.move(middle.x, middle.y);
-  await page.mouse.wheel(0, 20000);
-  await eventually(async () => expect((await tiles(page)).zoom).toBe(2));
-  await page.waitForTimeout(400);
-  await page.mouse.click(middle.x, middle.y);
-  const out = await lastLookup(4);
-  let picks = 4;
-  const drag = async (steps: number) => {
+    // The wheel zooms at the pointer, and the form does not scroll.
+    const scrolled = () =>
+      page.evaluate(() =>
+        Array.from(document.querySelectorAll('*')).reduce((sum, e) => sum + e.scrollTop, 0),
+      );
+    const scrollBefore = await scrolled();
+    await page.mouse.move(spot.x, spot.y);
+    await page.mouse.wheel(0, -700);
+    await eventually(async () => expect((await tiles(page)).zoom).toBe(15));
+    expect(await scrolled()).toBe(scrollBefore);
+    await page.waitForTimeout(400);
+    await page.mouse.click(spot.x, spot.y);
+    const third = await lastLookup(3);
+    expect(third.lat).toBeCloseTo(first.lat, 4);
+    expect(third.lng).toBeCloseTo(first.lng, 4);
+
+    // Far out, a drag down moves the map only until the world's top edge nears the map's top;
+    // from there on, only its sideways part moves the map.
     await page.mouse.move(middle.x, middle.y);
-    await page.mouse.down();
-    for (let i = 1; i <= steps; i++) await page.mouse.move(middle.x + i * 5, middle.y + i * 30);
-    await page.mouse.up();
+    await page.mouse.wheel(0, 20000);
+    await eventually(async () => expect((await tiles(page)).zoom).toBe(2));
     await page.waitForTimeout(400);
     await page.mouse.click(middle.x, middle.y);
+    const out = await lastLookup(4);
+    let picks = 4;
+    const drag = async (steps: number) => {
+      await page.mouse.move(middle.x, middle.y);
+      await page.mouse.down();
+      for (let i = 1; i <= steps; i++) await page.mouse.move(middle.x + i * 5, middle.y + i * 30);
+      await page.mouse.up();
+      await page.waitForTimeout(400);
+      await page.mouse.click(middle.x, middle.y);
+      picks += 1;
+      return lastLookup(picks);
+    };
+    const dragged = await drag(20);
+    expect(dragged.lat).toBeGreaterThan(out.lat + 30);
+    expect(dragged.lng).toBeLessThan(out.lng - 10);
+    // The top row of the map still shows the world (the world ends at 85.0511 north).
+    await page.mouse.click(middle.x, box.y + 3);
     picks += 1;
-    return lastLookup(picks);
-  };
-  const dragged = await drag(20);
-  expect(dragged.lat).toBeGreaterThan(out.lat + 30);
-  expect(dragged.lng).toBeLessThan(out.lng - 10);
-  // The top row of the map still shows the world (the world ends at 85.0511 north).
-  await page.mouse.click(middle.x, box.y + 3);
-  picks += 1;
-  const top = await lastLookup(picks);
-  expect(top.lat).toBeGreaterThan(80);
-  expect(top.lat).toBeLessThan(85.05);
-  await page.waitForTimeout(400);
-  const again = await drag(5);
-  expect(again.lat).toBeCloseTo(dragged.lat, 6);
-  expect(again.lng).toBeLessThan(dragged.lng - 5);
+    const top = await lastLookup(picks);
+    expect(top.lat).toBeGreaterThan(80);
+    expect(top.lat).toBeLessThan(85.05);
+    await page.waitForTimeout(400);
+    const again = await drag(5);
+    expect(again.lat).toBeCloseTo(dragged.lat, 6);
+    expect(again.lng).toBeLessThan(dragged.lng - 5);
 
-  // The position button goes to the browser's position at zoom 18, marks it and names it.
-  await tap(page, 'location-position');
-  const position = await lastLookup(picks + 1);
-  expect(position.lat).toBeCloseTo(31.9515, 6);
-  expect(position.lng).toBeCloseTo(35.9239, 6);
-  await eventually(async () => expect((await tiles(page)).zoom).toBe(18));
-  await eventually(async () =>
-    expect(await inputOf(page, 'address_details')).toBe(
-      'Rainbow St 12, Jabal Amman, Amman, Jordan',
-    ),
-  );
-  expect(await shown(page, 'area').innerText()).toContain('Jabal Amman');
-  const marker = await page.locator('[data-testid="raster-map-marker"]:visible').boundingBox();
-  expect(marker && marker.x + marker.width / 2).toBeCloseTo(middle.x, 0);
-  expect((page as Page & { errors?: string[] }).errors).toEqual([]);
-  await context.close();
-});
+    // The position button goes to the browser's position at zoom 18, marks it and names it.
+    await tap(page, 'location-position');
+    const position = await lastLookup(picks + 1);
+    expect(position.lat).toBeCloseTo(31.9515, 6);
+    expect(position.lng).toBeCloseTo(35.9239, 6);
+    await eventually(async () => expect((await tiles(page)).zoom).toBe(18));
+    await eventually(async () =>
+      expect(await inputOf(page, 'address_details')).toBe(
+        'Rainbow St 12, Jabal Amman, Amman, Jordan',
+      ),
+    );
+    expect(await shown(page, 'area').innerText()).toContain('Jabal Amman');
+    const marker = await page.locator('[data-testid="raster-map-marker"]:visible').boundingBox();
+    expect(marker && marker.x + marker.width / 2).toBeCloseTo(middle.x, 0);
+    expect((page as Page & { errors?: string[] }).errors).toEqual([]);
+    await context.close();
+  },
+);
 
 test('an address added from the workflow step comes back chosen', async () => {
   const { page, context } = await signedIn('en');
