@@ -130,3 +130,15 @@ export async function orderCount(token: string): Promise<number> {
   });
   return ((await r.json()) as { result: unknown[] }).result.length;
 }
+
+/**
+ * Switches the language from the home screen: its menu, the "Language" entry, the language's
+ * button (texts and direction follow at once), then "Confirm", which starts again at the splash.
+ */
+export async function chooseLanguageFromMenu(page: Page, code: 'en' | 'ar'): Promise<void> {
+  await page.click('[data-testid="menu-button"]');
+  await page.click('[data-testid="menu-menuLanguage"]');
+  await page.click(`[data-testid="language-${code}"]`);
+  await page.waitForFunction(`document.documentElement.dir === '${code === 'ar' ? 'rtl' : 'ltr'}'`);
+  await page.click('[data-testid="language-confirm"]');
+}

@@ -10,6 +10,12 @@ afterAll(closeBrowser);
 
 const secureToken = (page: Page) => page.evaluate("localStorage.getItem('secure.token')");
 
+/** Opens the signed-in menu from the home screen and taps one of its entries. */
+async function openMenuEntry(page: Page, entry: string) {
+  await page.click('[data-testid="menu-button"]');
+  await page.click(`[data-testid="menu-${entry}"]`);
+}
+
 test('the language dialog switches texts and direction at once, and confirming restarts from the splash', async () => {
   const { page, context } = await freshPage(browser);
   await page.goto(`${BASE_URL}/offers-center-screen`);
@@ -53,12 +59,12 @@ test('signing out asks first, then clears the session and leaves for the guest h
   await seedSession(page);
   await page.goto(BASE_URL);
   await page.waitForSelector(screenOf('MainRoute'));
-  await page.click('[data-testid="placeholder-sign-out"]');
+  await openMenuEntry(page, 'menuLogout');
   await page.getByText('Are you sure you want to logout.').waitFor();
   await page.click('[data-testid="logout-dialog-cancel"]');
   await page.waitForSelector('[data-testid="logout-dialog"]', { state: 'detached' });
   expect(await secureToken(page)).not.toBeNull();
-  await page.click('[data-testid="placeholder-sign-out"]');
+  await page.click('[data-testid="menu-menuLogout"]');
   await page.click('[data-testid="logout-dialog-yes"]');
   await page.waitForSelector(screenOf('GuestMainRoute'));
   expect(await secureToken(page)).toBeNull();
@@ -78,11 +84,11 @@ test('a failed account deletion shows its error and keeps the user signed in', a
   );
   await page.goto(BASE_URL);
   await page.waitForSelector(screenOf('MainRoute'));
-  await page.click('[data-testid="placeholder-delete-account"]');
+  await openMenuEntry(page, 'menuDeleteAccount');
   await page.getByText('Are You Sure You Want To Delete Account?').waitFor();
   await page.locator('[data-testid$="-yes"]').click();
   await page.getByText('The account has open orders.').first().waitFor();
   expect(await secureToken(page)).not.toBeNull();
-  expect(await page.locator(screenOf('MainRoute')).count()).toBe(1);
+  expect(await page.locator(screenOf('MenuRoute')).count()).toBe(1);
   await context.close();
 });

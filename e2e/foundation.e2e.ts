@@ -1,6 +1,14 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { type RouteDef, routeTable } from '../src/app/router/routeTable';
-import { closeBrowser, freshPage, openBrowser, requestLog, screenOf, seedSession } from './browser';
+import {
+  chooseLanguageFromMenu,
+  closeBrowser,
+  freshPage,
+  openBrowser,
+  requestLog,
+  screenOf,
+  seedSession,
+} from './browser';
 import { BASE_URL } from './env';
 
 let browser: Browser;
@@ -8,14 +16,6 @@ beforeAll(async () => {
   browser = await openBrowser();
 });
 afterAll(closeBrowser);
-
-/** Picks a language in the language dialog and waits for the page direction to follow. */
-async function chooseLanguage(page: Page, code: 'en' | 'ar') {
-  await page.click('[data-testid="toggle-language"]');
-  await page.click(`[data-testid="language-${code}"]`);
-  await page.waitForFunction(`document.documentElement.dir === '${code === 'ar' ? 'rtl' : 'ltr'}'`);
-  await page.click('[data-testid="language-confirm"]');
-}
 
 test('a first start opens on the splash and reaches the language-and-city screen', async () => {
   const { page, context } = await freshPage(browser);
@@ -32,12 +32,12 @@ test('a stored session reaches home, and a reload keeps session and language', a
   const token = await seedSession(page);
   await page.goto(BASE_URL);
   await page.waitForSelector(screenOf('MainRoute'));
-  await chooseLanguage(page, 'ar');
+  await chooseLanguageFromMenu(page, 'ar');
   expect(await page.title()).toBe('تندلي');
   await page.reload();
   await page.waitForSelector(screenOf('MainRoute'));
   expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
-  await page.getByText('هذه الشاشة قيد الإعداد.').waitFor();
+  await page.getByText('طلباتي').waitFor();
   // The token is kept apart from the settings store.
   const store = JSON.parse(
     await page.evaluate('JSON.stringify(Object.assign({}, localStorage))'),
@@ -64,7 +64,7 @@ test('every request carries the session headers, and Arabic after the switch', a
   });
   // A read has no body, so the browser sends no content type with it.
   expect([undefined, 'application/json']).toContain(first?.headers['content-type']);
-  await chooseLanguage(page, 'ar');
+  await chooseLanguageFromMenu(page, 'ar');
   await page.goto(BASE_URL);
   await page.waitForSelector(screenOf('MainRoute'));
   const last = (await requestLog()).filter((l) => l.path === 'location/cities/all').pop();

@@ -1,5 +1,13 @@
 import type { Browser, Page } from 'playwright-core';
-import { closeBrowser, fixClock, freshPage, openBrowser, requestLog, seedSession } from './browser';
+import {
+  chooseLanguageFromMenu,
+  closeBrowser,
+  fixClock,
+  freshPage,
+  openBrowser,
+  requestLog,
+  seedSession,
+} from './browser';
 import { BASE_URL } from './env';
 import { walkToSubmitStep } from './orderJourney';
 
@@ -137,10 +145,7 @@ test('at phone width the confirmation sizes "Cancel Order" to its text, in Engli
 
   await page.click(byId('confirmation-done'));
   await page.waitForSelector(byId('screen-MainRoute'));
-  await page.click(byId('toggle-language'));
-  await page.click(byId('language-ar'));
-  await page.waitForFunction(() => document.documentElement.dir === 'rtl');
-  await page.click(byId('language-confirm'));
+  await chooseLanguageFromMenu(page, 'ar');
   await page.waitForSelector(byId('screen-MainRoute'));
   await orderOneVisit(page);
   await expectCancelFits(page, 'الغاء الطلب');

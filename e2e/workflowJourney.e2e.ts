@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import {
+  chooseLanguageFromMenu,
   closeBrowser,
   fieldText,
   fixClock,
@@ -367,10 +368,7 @@ test('after switching to Arabic every rule of the workflow speaks Arabic', async
   // Go home, switch the language there and open the workflow again.
   await page.goto(BASE_URL);
   await page.waitForSelector(screenOf('MainRoute'));
-  await page.click(id('toggle-language'));
-  await page.click(id('language-ar'));
-  await page.waitForFunction(() => document.documentElement.dir === 'rtl');
-  await page.click(id('language-confirm'));
+  await chooseLanguageFromMenu(page, 'ar');
   await openWorkflow(page);
   await next(page);
   await shown(page, arabic.required);

@@ -21,8 +21,6 @@ export const en = {
   goHome: 'Go to home',
   language: 'Language',
   placeholderLanguage: (name: string) => `Language: ${name}`,
-  placeholderSignOut: 'Sign out',
-  placeholderDeleteAccount: 'Delete account',
   // --- splash
   loading: 'Loading…',
   splashCitiesFailed:
@@ -131,6 +129,7 @@ export const en = {
   kitPm: 'PM',
   kitOk: 'OK',
   kitCancel: 'CANCEL',
+  kitPageOf: (n: number, of: number) => `Page ${n} of ${of}`,
   kitInvalidTime: 'Enter an hour from 1 to 12 and minutes from 0 to 59',
   // --- data
   dataDayNotInRange: 'Day not in range',
@@ -343,6 +342,46 @@ export const en = {
   appBarCloseMenu: 'Close menu',
   appBarNotifications: 'Notifications',
   appBarNotificationsUnread: (n: string) => `Notifications, ${n} unread`,
+  // --- orders
+  orderCancelled: 'This order is cancelled',
+  orderAsap: 'ASAP',
+  orderIdLabel: 'Order Id : ',
+  orderViewDetails: 'View Details',
+  orderWaitingForOffer: 'Waiting for offer',
+  orderOffersCount: (n: number) => `${n} Tendly Offer(s)`,
+  orderMoreOffers: (n: number) => `+${n}`,
+  orderTo: 'To',
+  myOrders: 'My Orders',
+  orderRefresh: 'Refresh',
+  orderCardLabel: (service: string, status: string, id: number) =>
+    `${service}, ${status}, order ${id}`,
+  // --- home
+  homeNoServices: 'No Services Available',
+  homeChat: 'Chat',
+  homeWhatsAppMissing: 'WhatsApp is not installed on your device',
+  homeLoginNow: 'Login Now',
+  homeRehire: 'Rehire',
+  homeRequestAgain: 'Request Again',
+  homeLovedOnes: 'Loved Ones',
+  homeCareLog: 'Care Log',
+  homeOffersCenter: 'Offers Center',
+  homeBanners: 'Offers and news',
+  homeShortcuts: 'Shortcuts',
+  // --- menus
+  menuMeAndLoved: 'Me & My loved',
+  menuCareReceiverAnalysis: 'Care Receiver Analysis',
+  menuMyOrders: 'My Orders',
+  menuMyPayments: 'My Payments',
+  menuAddresses: 'Addresses',
+  menuAboutUs: 'About Us',
+  menuContactUs: 'Contact Us',
+  menuLanguage: 'Language',
+  menuRateUs: 'Rate Us',
+  menuPrivacyTerms: 'Privacy Policy & Terms of Use',
+  menuLogout: 'Logout',
+  menuDeleteAccount: 'Delete My Account',
+  menuLogin: 'Login',
+  menuProfileLabel: (name: string) => (name === '' ? 'Profile' : `Profile of ${name}`),
   // --- raster map
   rasterMapLabel: 'Map',
   rasterMapHint:

@@ -1,6 +1,6 @@
-import { type Backend, startBackend } from '@dev/backend/server';
 import { areas } from '@dev/backend/areas';
-import { type BackendResponse, Router } from '@dev/backend/router';
+import { type BackendRequest, type BackendResponse, Router } from '@dev/backend/router';
+import { type Backend, startBackend } from '@dev/backend/server';
 
 /**
  * Starts the stand-in backend for a test file and points the app's API setting at it.
@@ -24,34 +24,50 @@ export function withTestBackend(extra?: (r: Router) => void): { current: Backend
   return ref;
 }
 
+/** A route of the stand-in backend: its method and its pattern ("GET orders/offer/:id"). */
+export type RouteKey = `${'GET' | 'POST' | 'PUT' | 'DELETE'} ${string}`;
+
 /**
- * Routes whose answer a test sets in `answers` (by path); a route without one is answered by the
- * stand-in backend as usual. Pass `area` to `withTestBackend`.
+ * Starts the stand-in backend (as `withTestBackend`) with the named routes open to replacement:
+ * `answer(route, make)` gives that route a test's own answer (a failure, a malformed body, HTML)
+ * until the end of the test; a route without one answers as the backend always does.
  */
-export function settableAnswers(routes: readonly (readonly [string, string])[]): {
-  answers: Partial<Record<string, BackendResponse>>;
-  area: (r: Router) => void;
+export function withAnswers(routes: readonly RouteKey[]): {
+  backend: { current: Backend };
+  /** Without `make`, the route answers as the backend does again. */
+  answer(route: RouteKey, make?: (req: BackendRequest) => BackendResponse): void;
 } {
-  const answers: Partial<Record<string, BackendResponse>> = {};
+  const answers = new Map<RouteKey, (req: BackendRequest) => BackendResponse>();
   const real = new Router();
-  for (const a of areas) a(real);
-  const area = (r: Router) => {
-    for (const [method, path] of routes) {
-      // The route keeps the real one's rule for guests.
-      const auth = real.match(method, path)?.entry.auth ?? true;
+  for (const area of areas) area(real);
+  const backend = withTestBackend((r) => {
+    for (const route of routes) {
+      const [method, pattern] = route.split(' ') as [string, string];
+      const auth = real.match(method, pattern)?.entry.auth ?? true;
       r.on(
         method,
-        path,
+        pattern,
         (req) => {
-          const given = answers[path];
-          if (given) return given;
+          const own = answers.get(route);
+          if (own) return own(req);
           const found = real.match(req.method, req.path);
-          if (!found) throw new Error(`No route for ${req.method} ${req.path}`);
+          if (!found) throw new Error(`The stand-in backend has no route ${route}`);
           return found.entry.handler({ ...req, params: found.params });
         },
         { auth },
       );
     }
+  });
+  beforeEach(() => answers.clear());
+  return {
+    backend,
+    answer: (route, make) => (make ? answers.set(route, make) : answers.delete(route)),
   };
-  return { answers, area };
 }
+
+/** An answer that is a web page instead of JSON, as a proxy or gateway sends. */
+export const htmlAnswer = (): BackendResponse => ({
+  status: 200,
+  body: '<html><body><p>Bad gateway</p></body></html>',
+  contentType: 'text/html',
+});

@@ -48,6 +48,8 @@ export const AppColors = {
   inactiveGradient: ['#CACACA', '#777777'] as const,
   /** The price bar of an item that is not chosen. */
   priceGradient: ['#31D0FE', '#0072FF'] as const,
+  /** The profile card of the menu, top left to bottom right. */
+  profileGradient: ['#00C6FF', '#0072FF'] as const,
   /** The bar of the standard app bar, top left to bottom right. */
   barGradient: ['#2D79E6', '#053476'] as const,
   progress: '#34E7A4',

@@ -44,7 +44,7 @@ test('a first start goes from the splash to the language-and-city screen, loadin
 test('a stored session opens the home screen and the signed-in flag turns on after start', async () => {
   await signedIn();
   await renderApp();
-  expect(await screen.findByText('MainRoute', {}, { timeout: 4000 })).toBeTruthy();
+  expect(await screen.findByTestId('screen-MainRoute', {}, { timeout: 4000 })).toBeTruthy();
   await waitFor(() => expect(appRef.read(loginProvider)).toBe(true));
   const req = backend.current.log.find((l) => l.path === 'location/cities/all');
   expect(req?.headers.authorization).toBe('Bearer test-token-1');

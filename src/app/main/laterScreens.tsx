@@ -17,6 +17,10 @@ import { CaregiverProfileScreen } from '@/app/screens/caregiver/CaregiverProfile
 import { HomeRedirect } from '@/app/screens/general/HomeRedirect';
 import { LangLocationScreen } from '@/app/screens/lang_location/LangLocationScreen';
 import { ImageCroperScreen } from '@/app/screens/general/ImageCroperScreen';
+import { GuestMainScreen } from '@/app/screens/main/GuestMainScreen';
+import { MainScreen } from '@/app/screens/main/MainScreen';
+import { MeAndMyLovedOnesScreen } from '@/app/screens/menu/MeAndMyLovedOnesScreen';
+import { MenuGuestScreen, MenuScreen } from '@/app/screens/menu/MenuScreen';
 import { PlaceholderScreen } from '@/app/screens/general/PlaceholderScreen';
 import { OnboardingScreen } from '@/app/screens/onboarding/OnboardingScreen';
 import { ConfirmationScreen } from '@/app/screens/order/ConfirmationScreen';
@@ -58,7 +62,7 @@ export const laterScreens = {
   CaregiverProfileRoute: CaregiverProfileScreen,
   SetPhoneRoute: SetPhoneScreen,
   CareReceiversProfileRoute: HomeRedirect,
-  MeAndMyLovedOnesRoute: PlaceholderScreen,
+  MeAndMyLovedOnesRoute: MeAndMyLovedOnesScreen,
   SetPasswordRoute: SetPasswordScreen,
   ForgotPassRoute: ForgotPassScreen,
   OTPRoute: OTPScreen,
@@ -68,8 +72,8 @@ export const laterScreens = {
   SelectServicesRoute: HomeRedirect,
   MyOrdersRoute: PlaceholderScreen,
   AboutUsRoute: AboutUsScreen,
-  GuestMainRoute: PlaceholderScreen,
-  MenuGuestRoute: PlaceholderScreen,
+  GuestMainRoute: GuestMainScreen,
+  MenuGuestRoute: MenuGuestScreen,
   MyPaymentsRoute: PlaceholderScreen,
   CareReceiverAnalysisRoute: PlaceholderScreen,
   OffersCenterRoute: PlaceholderScreen,
@@ -77,9 +81,9 @@ export const laterScreens = {
   ConfirmationRoute: ConfirmationScreen,
   EditCareReceiverRoute: PlaceholderScreen,
   ServiceInfoRoute: ServiceInfoScreen,
-  MainRoute: PlaceholderScreen,
+  MainRoute: MainScreen,
   UserProfileRoute: UserProfileScreen,
-  MenuRoute: PlaceholderScreen,
+  MenuRoute: MenuScreen,
   ServiceWorkFlowRoute: ServiceWorkFlowScreen,
   AddAddressRoute: AddAddressScreen,
   CommonRoute: CommonScreen,

@@ -76,6 +76,11 @@ export const Settings = {
     process.env.EXPO_PUBLIC_APPLE_REDIRECT_HOST,
     new URL(apiOrigin(setting(process.env.EXPO_PUBLIC_API_URL, 'https://api.tendly.app'))).host,
   ),
+  /** The product's web site, where its terms page is ("/term_and_conditions"). */
+  webSiteUrl: setting(process.env.EXPO_PUBLIC_WEB_SITE_URL, 'https://tendly.app').replace(
+    /\/+$/,
+    '',
+  ),
   /** Time-out of every backend request, in milliseconds. */
   requestTimeoutMs: Number(setting(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, '60000')),
 } as const;

@@ -9,6 +9,15 @@ export const OneSignalManager = {
   /** Handles a push the user opened, or one received while the app is in front; wired later. */
   onOpened: undefined as ((data: Record<string, unknown>) => void) | undefined,
   onForeground: undefined as ((data: Record<string, unknown> | undefined) => void) | undefined,
+  /** A push the user opened before the home screen could show what it concerns. */
+  openedNotification: undefined as Record<string, unknown> | undefined,
+
+  /** Hands the push the user opened, if one is kept, to the push handling, once. */
+  handlePushNotificationClick(): void {
+    const data = OneSignalManager.openedNotification;
+    OneSignalManager.openedNotification = undefined;
+    if (data) OneSignalManager.onOpened?.(data);
+  },
 
   async initOneSignal(): Promise<void> {
     if (!push.available) {

@@ -2,16 +2,13 @@ import { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import RenderHTML, { type RenderersProps } from 'react-native-render-html';
 import { AppColors } from '@/theme/AppColors';
-import { APP_FONT_FACES, AppTheme } from '@/theme/AppTheme';
+import { AppTheme } from '@/theme/AppTheme';
 import { app } from '@/core/app/Application';
 import { ErrorPage } from '@/core/views/ErrorPage';
 import { htmlDepth } from '@/core/views/htmlDepth';
 
 /** How deeply server HTML may nest; deeper markup shows the error view in its place. */
 export const MAX_HTML_DEPTH = 64;
-
-/** The faces the renderer may use: the app's typeface, which the text theme names. */
-const SYSTEM_FONTS = Object.values(APP_FONT_FACES);
 
 const IGNORED_TAGS = ['script', 'iframe', 'object', 'embed', 'form', 'input', 'style'];
 
@@ -45,7 +42,6 @@ export function HtmlView({
       source={{ html }}
       contentWidth={contentWidth ?? width}
       baseStyle={styles.base}
-      systemFonts={SYSTEM_FONTS}
       ignoredDomTags={IGNORED_TAGS}
       renderersProps={LINKS}
       defaultTextProps={{ testID }}

@@ -7,6 +7,10 @@ export type AssetEntry =
 const stroke = (d: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${d}</svg>`;
 
+/** An icon of the home screen's action menu, in the app's navy. */
+const fab = (d: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="#053476" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${d}</svg>`;
+
 /**
  * The app's images by their asset path. Vector images use `currentColor`, so a tint colours
  * them. Screens add their own entries here.
@@ -103,6 +107,40 @@ export const appAssets: Record<string, AssetEntry> = {
   'assets/svgs/coming_soon.svg': {
     kind: 'svg',
     xml: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="#2D79E6" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"><circle cx="12" cy="12" r="9"/><polyline points="12 7 12 12 15.5 14"/></svg>',
+  },
+  'assets/images/ti2.png': {
+    kind: 'svg',
+    xml: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100"><rect width="100" height="100" fill="#86DDFA"/><circle cx="50" cy="40" r="16" fill="#FFFFFF" opacity="0.8"/><path d="M22 88c4-18 16-28 28-28s24 10 28 28z" fill="#FFFFFF" opacity="0.8"/></svg>',
+  },
+  'assets/images/rehire.png': {
+    kind: 'svg',
+    xml: fab(
+      '<circle cx="10" cy="8" r="4"/><path d="M3 21v-1a7 7 0 0 1 11-5.7"/><path d="M21 12a5 5 0 1 0-1.5 3.6"/><polyline points="21 8 21 12 17 12"/>',
+    ),
+  },
+  'assets/images/requestAgain.png': {
+    kind: 'svg',
+    xml: fab(
+      '<polyline points="23 4 23 10 17 10"/><polyline points="1 20 1 14 7 14"/><path d="M3.5 9a9 9 0 0 1 14.8-3.4L23 10M1 14l4.7 4.4A9 9 0 0 0 20.5 15"/>',
+    ),
+  },
+  'assets/images/lovedOnes.png': {
+    kind: 'svg',
+    xml: fab(
+      '<path d="M20.8 4.6a5.5 5.5 0 0 0-7.8 0L12 5.7l-1-1.1a5.5 5.5 0 0 0-7.8 7.8L12 21.2l8.8-8.8a5.5 5.5 0 0 0 0-7.8z"/>',
+    ),
+  },
+  'assets/images/careLog.png': {
+    kind: 'svg',
+    xml: fab(
+      '<path d="M9 3h6v3H9z"/><path d="M16 4h2a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H6a2 2 0 0 1-2-2V6a2 2 0 0 1 2-2h2"/><line x1="8" y1="11" x2="16" y2="11"/><line x1="8" y1="15" x2="14" y2="15"/>',
+    ),
+  },
+  'assets/svgs/offers.svg': {
+    kind: 'svg',
+    xml: fab(
+      '<path d="M20.6 13.4l-7.2 7.2a2 2 0 0 1-2.8 0L2 12V2h10l8.6 8.6a2 2 0 0 1 0 2.8z"/><circle cx="7" cy="7" r="1.5"/>',
+    ),
   },
   'assets/svgs/darkLogo.svg': {
     kind: 'svg',

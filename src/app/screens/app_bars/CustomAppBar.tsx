@@ -77,5 +77,6 @@ CustomAppBar.getAppBar = (options: CustomAppBarProps = {}): ReactNode => (
 );
 
 const styles = StyleSheet.create({
-  logo: { paddingHorizontal: spacing.sm, paddingVertical: 5 },
+  // The logo's lettering reads left to right in both languages.
+  logo: { paddingHorizontal: spacing.sm, paddingVertical: 5, direction: 'ltr' },
 });

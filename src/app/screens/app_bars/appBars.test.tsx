@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { render } from '@/test-utils/render';
 import { useAtomValue } from 'jotai';
 import type { ReactElement } from 'react';
 import { fail, ok } from '@dev/backend/router';
@@ -14,16 +13,14 @@ import { AppData } from '@/config/AppData';
 import { UserManager } from '@/config/UserManager';
 import { app } from '@/core/app/Application';
 import { AppBarButton } from '@/core/views/kit';
-import { withTestBackend } from '@/test-utils/backend';
+import { htmlAnswer, withAnswers } from '@/test-utils/backend';
+import { render } from '@/test-utils/render';
 import { CustomAppBar, MainAppBar, MenuAppBar } from '.';
 
-/** What the unread-count request answers in the next test. */
-const count: { answer: () => ReturnType<typeof ok> } = {
-  answer: () => ok({ new_notifications: 0 }),
-};
-const backend = withTestBackend((r) => {
-  r.get('user/new_notification_count', () => count.answer());
-});
+const { backend, answer } = withAnswers([
+  'GET user/new_notification_count',
+  'GET location/cities/all',
+]);
 
 const pushed = () =>
   (jest.mocked(app.navigatePush).mock.calls as [{ routeName: string }][]).map(
@@ -108,6 +105,30 @@ test('choosing a city refetches the banners and services of that city and stores
   expect(UserManager.selectedCityId).toBe(4);
 });
 
+test.each<[string, 'error' | 'waiting', () => ReturnType<typeof ok>]>([
+  ['a failed request', 'error', () => fail(500, 'Cities are down', ['Cities are down'])],
+  ['a city without its id', 'error', () => ok([{ name: 'Amman' }])],
+  ['a map for the list', 'error', () => ok({ id: 1, name: 'Amman' })],
+  ['HTML instead of JSON', 'error', htmlAnswer],
+  ['no result', 'waiting', () => ok(null)],
+])('the city list: %s shows the %s item, the menu button still works', async (_w, shown, made) => {
+  answer('GET location/cities/all', made);
+  UserManager.isLoggedIn = false;
+  await render(<MainAppBar />);
+  await waitFor(() =>
+    expect(backend.current.log.some((l) => l.path === 'location/cities/all')).toBe(true),
+  );
+  if (shown === 'error') {
+    await screen.findByTestId('error-item');
+    if (_w === 'a failed request') expect(screen.getByText('Cities are down')).toBeTruthy();
+  } else {
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.getByTestId('city-loading')).toBeTruthy();
+  }
+  await fireEvent.press(screen.getByLabelText('Menu'));
+  expect(pushed()).toEqual(['MenuGuestRoute']);
+});
+
 describe('the menu bar', () => {
   beforeEach(() => app.ref.invalidate(getNewNotificationCountProvider));
 
@@ -120,14 +141,10 @@ describe('the menu bar', () => {
     ['an answer without the number', null, () => ok({})],
     ['a number given as text', null, () => ok({ new_notifications: 'many' })],
     ['a list for a result', null, () => ok([3])],
-    [
-      'a page of HTML',
-      null,
-      () => ({ status: 200, body: '<html><body>Gateway</body></html>', contentType: 'text/html' }),
-    ],
-  ])('%s gives the bell badge %s', async (_what, badge, answer) => {
+    ['a page of HTML', null, htmlAnswer],
+  ])('%s gives the bell badge %s', async (_what, badge, made) => {
     signIn(true);
-    count.answer = answer;
+    answer('GET user/new_notification_count', made);
     await render(<MenuAppBar />);
     await waitFor(() =>
       expect(backend.current.log.some((l) => l.path === 'user/new_notification_count')).toBe(true),

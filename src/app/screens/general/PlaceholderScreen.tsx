@@ -1,8 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { AppColors } from '@/theme/AppColors';
-import { app, useTr } from '@/core/app/Application';
-import { OneSignalManager } from '@/core/managers/OneSignalManager';
+import { useTr } from '@/core/app/Application';
 import { AppText } from '@/core/views/AppText';
 import { Dialogs } from '@/app/views/dialogs/Dialogs';
 import { TxtBtn } from '@/core/views/TxtBtn';
@@ -10,12 +9,11 @@ import { colors } from '@/core/views/kit';
 
 /**
  * Stands for a screen whose area is not built yet: it shows the route's name and offers the
- * language choice; the home screen also offers sign-out and account deletion.
+ * language choice.
  */
 export function PlaceholderScreen() {
   const route = useRoute();
   const l = useTr();
-  const home = route.name === 'MainRoute';
   return (
     <View style={styles.page} testID={`screen-${route.name}`}>
       <AppText variant="titleLarge" style={styles.title} accessibilityRole="header">
@@ -30,25 +28,6 @@ export function PlaceholderScreen() {
         minWidth={200}
         onPress={() => void Dialogs.selectLanguageDialog()}
       />
-      {home ? (
-        <View style={styles.actions}>
-          <TxtBtn
-            testID="placeholder-sign-out"
-            text={l.t.placeholderSignOut}
-            onPress={() =>
-              void OneSignalManager.getOneSignalplayerId().then((id) =>
-                Dialogs.logoutDialog(app.ref, id),
-              )
-            }
-          />
-          <TxtBtn
-            testID="placeholder-delete-account"
-            text={l.t.placeholderDeleteAccount}
-            textColor={AppColors.red}
-            onPress={() => void Dialogs.deleteMyAccountDialog(app.ref)}
-          />
-        </View>
-      ) : null}
     </View>
   );
 }
@@ -63,5 +42,4 @@ const styles = StyleSheet.create({
   },
   title: { marginBottom: 8 },
   body: { color: AppColors.grey, marginBottom: 24, textAlign: 'center' },
-  actions: { marginTop: 16, gap: 8, alignItems: 'center' },
 });

@@ -12,7 +12,7 @@ import { langNotifierProvider } from '@/core/state/sessionProviders';
 import { appRef } from '@/core/state/store';
 import { ar } from '@/l10n/ar';
 import { en } from '@/l10n/en';
-import { settableAnswers, withTestBackend } from '@/test-utils/backend';
+import { withAnswers } from '@/test-utils/backend';
 import { fakeSecureStore } from '@/test-utils/fakePlatform';
 import { renderApp } from '@/test-utils/render';
 
@@ -23,14 +23,13 @@ jest.mock('@/core/platform/imagePicker', () => ({
 }));
 
 // Answers of the user area a test sets; without one the stand-in backend answers.
-const { answers, area } = settableAnswers([
-  ['GET', 'user/me'],
-  ['PUT', 'user/update_user'],
-  ['PUT', 'user/update_image'],
-  ['DELETE', 'user/delete_image'],
-  ['POST', 'attachments/upload'],
+const { backend, answer: answerWith } = withAnswers([
+  'GET user/me',
+  'PUT user/update_user',
+  'PUT user/update_image',
+  'DELETE user/delete_image',
+  'POST attachments/upload',
 ]);
-const backend = withTestBackend(area);
 
 const PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
@@ -64,7 +63,6 @@ async function open(lang: 'en' | 'ar' = 'en') {
 }
 
 beforeEach(async () => {
-  for (const k of Object.keys(answers)) delete answers[k];
   UserManager.user = null;
   await AsyncStorage.clear();
   UserManager.user = null;
@@ -116,7 +114,7 @@ test.each([
     en.somethingWentWrong,
   ],
 ])('%s shows its error and keeps the screen with the typed values', async (_n, answer, message) => {
-  answers['user/update_user'] = answer as BackendResponse;
+  answerWith('PUT user/update_user', () => answer as BackendResponse);
   await open();
   await fireEvent.changeText(screen.getByTestId('profile-name'), 'Lina Two');
   await fireEvent.press(screen.getByTestId('profile-save'));
@@ -130,7 +128,7 @@ test.each([
   ['a user without an id', ok({ name: 'Nobody' })],
   ['HTML instead of JSON', { status: 200, body: '<html></html>', contentType: 'text/html' }],
 ])('%s of the user record keeps the stored user on screen', async (_n, answer) => {
-  answers['user/me'] = answer as BackendResponse;
+  answerWith('GET user/me', () => answer as BackendResponse);
   await open();
   expect(screen.getByTestId('profile-email').props.value).toBe('lina@example.com');
 });
@@ -189,10 +187,10 @@ describe('the picture', () => {
   });
 
   test.each([
-    ['the upload', 'attachments/upload'],
-    ['the update', 'user/update_image'],
-  ])('a failure of %s is said in red', async (_n, path) => {
-    answers[path] = fail(500, 'Server error', ['Server error']);
+    ['the upload', 'POST attachments/upload'],
+    ['the update', 'PUT user/update_image'],
+  ] as const)('a failure of %s is said in red', async (_n, route) => {
+    answerWith(route, () => fail(500, 'Server error', ['Server error']));
     await open();
     await pickAndCrop(true);
     expect(await screen.findByText('Server error')).toBeTruthy();
@@ -202,10 +200,10 @@ describe('the picture', () => {
   test('the × badge deletes the picture; a failed deletion says "Something went wrong"', async () => {
     backend.current.db.users[0]!.image = 'https://example.com/lina.png';
     await open();
-    answers['user/delete_image'] = fail(500, 'Server error');
+    answerWith('DELETE user/delete_image', () => fail(500, 'Server error'));
     await fireEvent.press(await screen.findByTestId('profile-delete-picture'));
     expect(await screen.findByText(en.somethingWentWrong)).toBeTruthy();
-    delete answers['user/delete_image'];
+    answerWith('DELETE user/delete_image');
     await fireEvent.press(screen.getByTestId('profile-delete-picture'));
     expect(await screen.findByText(en.profilePictureDeleted)).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('profile-delete-picture')).toBeNull());

@@ -7,14 +7,13 @@ import { langNotifierProvider } from '@/core/state/sessionProviders';
 import { appRef } from '@/core/state/store';
 import { ar } from '@/l10n/ar';
 import { en } from '@/l10n/en';
-import { settableAnswers, withTestBackend } from '@/test-utils/backend';
+import { withAnswers } from '@/test-utils/backend';
 import { render } from '@/test-utils/render';
 import { TermsAndConditions } from './TermsAndConditions';
 
 configure({ asyncUtilTimeout: 6000 });
 
-const { answers, area } = settableAnswers([['GET', 'app/terms']]);
-const backend = withTestBackend(area);
+const { backend, answer: answerWith } = withAnswers(['GET app/terms']);
 const asked = () => backend.current.log.filter((l) => l.path === 'app/terms');
 
 /** The dialog's own close button (the last of the screen's close controls). */
@@ -78,7 +77,7 @@ describe('answers of the terms', () => {
     ],
     ['a result of the wrong type', ok(['terms']), 'error'],
   ])('%s', async (_n, answer, shown) => {
-    answers['app/terms'] = answer as BackendResponse;
+    answerWith('GET app/terms', () => answer as BackendResponse);
     await render(<TermsAndConditions />);
     await openDialog();
     if (shown === 'error')
@@ -89,15 +88,15 @@ describe('answers of the terms', () => {
   });
 
   test('a failed request is not kept: the next opening asks again and shows the terms', async () => {
-    answers['app/terms'] = {
+    answerWith('GET app/terms', () => ({
       status: 500,
       body: { message: 'Server error', errors: [], result: null },
-    };
+    }));
     await render(<TermsAndConditions />);
     await openDialog();
     await screen.findByTestId('terms-body');
     await fireEvent.press(closeButton());
-    delete answers['app/terms'];
+    answerWith('GET app/terms');
     await openDialog();
     expect(await screen.findByText('<p>Use the app kindly.</p>')).toBeTruthy();
     expect(asked()).toHaveLength(2);

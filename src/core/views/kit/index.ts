@@ -30,6 +30,8 @@
  *   made from it (`CustomAppBar`, `MainAppBar`, `MenuAppBar` in `src/app/screens/app_bars`).
  * - `Field`: title (with the red " *"), the input and its error line; `useScrollToField` scrolls
  *   to the first failing field of the surrounding `FormScrollView` or scrolling `Screen`.
+ * - `Carousel`: pages side by side to swipe through (looping, moving on by itself, narrower
+ *   pages showing their neighbours), drawn once, in the writing direction.
  * - `Dropdown`: a drop-down field (chosen item or hint, the list over the screen, a spinner while
  *   its items load, an error line; with `search`, a search box over the list).
  * - `ChoiceGroup`: radio buttons. `RoundCheckBox`: the one check box (round or square, with a
@@ -61,6 +63,7 @@ export {
 } from './AppBar';
 export { Card, Divider, LoadingView } from './blocks';
 export { type Choice, ChoiceGroup, type ChoiceGroupProps } from './ChoiceGroup';
+export { Carousel, type CarouselProps } from './Carousel';
 export { Dropdown, type DropdownItem, type DropdownProps } from './Dropdown';
 export { ErrorText, Field, type FieldProps } from './Field';
 export { Icon, type IconName, type IconProps } from './Icon';

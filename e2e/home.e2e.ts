@@ -1,0 +1,267 @@
+import type { Browser, Page } from 'playwright-core';
+import {
+  chooseLanguageFromMenu,
+  closeBrowser,
+  freshPage,
+  openBrowser,
+  requestLog,
+  screenOf,
+  seedSession,
+} from './browser';
+import { BASE_URL } from './env';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await openBrowser();
+});
+afterAll(closeBrowser);
+
+const byId = (id: string) => `[data-testid="${id}"]`;
+
+/** Keeps what the page opens outside the app (links, the chat) instead of opening it. */
+async function catchOutsideLinks(page: Page): Promise<void> {
+  await page.addInitScript(`
+    window.__opened = [];
+    window.open = (url) => { window.__opened.push(String(url)); return null; };
+  `);
+}
+const openedOutside = (page: Page) => page.evaluate('window.__opened') as Promise<string[]>;
+
+/** Drags a carousel sideways by `dx` pixels, as a finger would. */
+async function swipe(page: Page, selector: string, dx: number): Promise<void> {
+  const box = await page.locator(selector).boundingBox();
+  if (!box) throw new Error(`${selector} is not on screen`);
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(x + (dx * i) / 8, y);
+  await page.mouse.up();
+  await page.waitForTimeout(500);
+}
+
+/** Back to the screen before, as the browser's back button goes. */
+const back = (page: Page) => page.goBack();
+
+async function openHome(page: Page, lang: 'en' | 'ar'): Promise<void> {
+  // A phone's screen: the banner, the order strip and the first services fit on it.
+  await page.setViewportSize({ width: 390, height: 844 });
+  await catchOutsideLinks(page);
+  await seedSession(page);
+  if (lang === 'ar') await page.evaluate(`localStorage.setItem('AppLang', 'ar')`);
+  await page.goto(BASE_URL);
+  await page.waitForSelector(screenOf('MainRoute'));
+}
+
+const texts = {
+  en: {
+    myOrders: 'My Orders',
+    chat: 'Chat',
+    lovedOnes: 'Loved Ones',
+    wrong: 'Something went wrong',
+    menu: ['Me & My loved', 'Addresses', 'Privacy Policy & Terms of Use', 'Delete My Account'],
+    language: 'Language',
+  },
+  ar: {
+    myOrders: 'طلباتي',
+    chat: 'دردشة',
+    lovedOnes: 'المحبين',
+    wrong: 'حدث خطأ ما',
+    menu: ['أنا وأحبائي', 'العناوين', 'سياسة الخصوصية وشروط الاستخدام', 'احذف حسابي'],
+    language: 'اللغة',
+  },
+};
+
+describe.each(['en', 'ar'] as const)('the signed-in home in %s', (lang) => {
+  const t = texts[lang];
+
+  test('banners open their in-app path or their outside link; the services open their page', async () => {
+    const { page, context } = await freshPage(browser);
+    await openHome(page, lang);
+    expect(await page.evaluate('document.documentElement.dir')).toBe(lang === 'ar' ? 'rtl' : 'ltr');
+    // The seed's first banner of Amman leads to "/service/1".
+    await page.click(`${byId('app-banner-page-0')} [role="button"]`);
+    await page.waitForSelector(screenOf('ServiceInfoRoute'));
+    expect(new URL(page.url()).pathname).toBe('/service/1');
+    await back(page);
+    await page.waitForSelector(screenOf('MainRoute'));
+    // The second is an outside link: it shows after the first has had its 5 s.
+    await page.click(`${byId('app-banner-page-1')} [role="button"]`, { timeout: 15000 });
+    await page.waitForFunction('window.__opened.length > 0');
+    expect(await openedOutside(page)).toEqual(['https://example.com/blog']);
+    expect(await page.locator(screenOf('MainRoute')).count()).toBe(1);
+
+    await page.click(byId('service-tile-2'));
+    await page.waitForSelector(screenOf('ServiceInfoRoute'));
+    expect(new URL(page.url()).pathname).toBe('/service/2');
+    expect((page as Page & { errors?: string[] }).errors).toEqual([]);
+    await context.close();
+  });
+
+  test('the order strip shows the current orders; each card opens what its status calls for', async () => {
+    const { page, context } = await freshPage(browser);
+    await openHome(page, lang);
+    await page.getByText(t.myOrders, { exact: true }).waitFor();
+    for (const id of [101, 102, 103, 104, 105, 106, 110, 111, 112])
+      expect(await page.locator(byId(`order-card-${id}`)).count()).toBe(1);
+    for (const id of [107, 108, 109, 113])
+      expect(await page.locator(byId(`order-card-${id}`)).count()).toBe(0);
+
+    const strip = byId('order-strip');
+    const next = lang === 'ar' ? 1 : -1;
+    const outcomes: [number, string][] = [
+      [101, 'OrderOffersRoute'],
+      [102, 'ConfirmationRoute'],
+      [103, 'ConfirmationRoute'],
+      [104, 'OrderSummaryRoute'],
+    ];
+    for (const [index, [id, route]] of outcomes.entries()) {
+      if (index > 0) await swipe(page, strip, next * 250);
+      await page.click(byId(`order-card-${id}`));
+      await page.waitForSelector(screenOf(route));
+      await back(page);
+      await page.waitForSelector(screenOf('MainRoute'));
+    }
+    // The last card is an order in progress whose offer the server did not name.
+    for (let i = 0; i < 5; i++) await swipe(page, strip, next * 250);
+    await page.click(byId('order-card-112'));
+    await page.getByText(t.wrong, { exact: true }).waitFor();
+    expect(await page.locator(screenOf('MainRoute')).count()).toBe(1);
+    const offers = (await requestLog()).filter((l) => l.path.startsWith('orders/offer/'));
+    expect(offers.map((l) => l.path)).toContain('orders/offer/33');
+    await context.close();
+  });
+
+  test('the action menu opens the loved ones, and the chat tab the support chat', async () => {
+    const { page, context } = await freshPage(browser);
+    await openHome(page, lang);
+    await page.click(byId('fab-main'));
+    await page.click(`${byId('fab-action-2')} [role="button"]`);
+    await page.waitForSelector(screenOf('MeAndMyLovedOnesRoute'));
+    const lovedOnes = page.locator(screenOf('MeAndMyLovedOnesRoute'));
+    await lovedOnes.getByText(t.lovedOnes, { exact: true }).waitFor();
+    await lovedOnes.getByText('Samir Haddad').first().waitFor();
+    await back(page);
+    await page.waitForSelector(screenOf('MainRoute'));
+    await page.getByLabel(t.chat, { exact: true }).click();
+    await page.waitForFunction('window.__opened.length > 0');
+    expect((await openedOutside(page))[0]).toMatch(/^whatsapp:\/\/send\?phone=.*&text=$/);
+    await context.close();
+  });
+
+  test('the city selector changes the city: banners, services and currency of the new city', async () => {
+    const { page, context } = await freshPage(browser);
+    await openHome(page, lang);
+    await page.waitForSelector(byId('service-tile-4'));
+    await page.click(byId('city-dropdown'));
+    await page.click(byId('city-4'));
+    // Riyadh has one banner and one service.
+    await page.waitForSelector(byId('service-tile-4'), { state: 'detached' });
+    const log = await requestLog();
+    const cities = (path: string) =>
+      log.filter((l) => l.path === path).map((l) => l.query.city_id as string);
+    expect(cities('app/app_banner').pop()).toBe('4');
+    expect(cities('services/all').pop()).toBe('4');
+    expect(log.some((l) => l.path === 'location/currency/4')).toBe(true);
+    expect(log.some((l) => l.method === 'PUT' && l.path === 'user/select_city/4')).toBe(true);
+    await page.reload();
+    await page.waitForSelector(screenOf('MainRoute'));
+    await page.waitForSelector(byId('city-dropdown'));
+    expect(await page.evaluate("localStorage.getItem('selectedCityId')")).toBe('4');
+    expect(await page.evaluate("localStorage.getItem('Currency')")).toBe('SAR');
+    await context.close();
+  });
+
+  test('the menu: the bell with its count, and every entry opens its screen or dialog', async () => {
+    const { page, context } = await freshPage(browser);
+    await openHome(page, lang);
+    await page.click(byId('menu-button'));
+    await page.waitForSelector(screenOf('MenuRoute'));
+    const unread = await (
+      await fetch(`${BASE_URL}/api/user/new_notification_count`, {
+        headers: {
+          authorization: `Bearer ${await page.evaluate("localStorage.getItem('secure.token')")}`,
+        },
+      })
+    ).json();
+    const count = String(
+      (unread as { result: { new_notifications: number } }).result.new_notifications,
+    );
+    await page.waitForSelector(byId('notifications-bell-badge'));
+    expect(await page.innerText(byId('notifications-bell-badge'))).toBe(count);
+    for (const title of t.menu) await page.getByLabel(title, { exact: true }).waitFor();
+
+    const screens: [string, string][] = [
+      ['menuMeAndLoved', 'MeAndMyLovedOnesRoute'],
+      ['menuCareReceiverAnalysis', 'CareReceiverAnalysisRoute'],
+      ['menuMyOrders', 'MyOrdersRoute'],
+      ['menuMyPayments', 'MyPaymentsRoute'],
+      ['menuAddresses', 'CommonRoute'],
+      ['menuAboutUs', 'AboutUsRoute'],
+      ['menuContactUs', 'ContactUsRoute'],
+    ];
+    for (const [entry, route] of screens) {
+      await page.click(byId(`menu-${entry}`));
+      await page.waitForSelector(screenOf(route));
+      // The addresses open as the address list on its own, without a choice to make.
+      if (route === 'CommonRoute')
+        await page.locator(screenOf(route)).getByText('Street 5, second floor').waitFor();
+      await back(page);
+      await page.waitForSelector(screenOf('MenuRoute'));
+    }
+    await page.click(byId('menu-menuPrivacyTerms'));
+    await page.waitForFunction('window.__opened.length > 0');
+    expect(await openedOutside(page)).toEqual(['https://tendly.app/term_and_conditions']);
+    await page.click(byId('notifications-bell'));
+    await page.waitForSelector(screenOf('NotificationsRoute'));
+    await back(page);
+    await page.waitForSelector(screenOf('MenuRoute'));
+    // "Confirm" in the language choice starts the app again from the splash.
+    await page.click(byId('menu-menuLanguage'));
+    await page.click(byId(`language-${lang}`));
+    await page.click(byId('language-confirm'));
+    await page.waitForSelector(screenOf('MainRoute'));
+    await context.close();
+  });
+});
+
+test('choosing Arabic from the menu switches at once, and "Confirm" restarts at the splash in Arabic', async () => {
+  const { page, context } = await freshPage(browser);
+  await openHome(page, 'en');
+  await chooseLanguageFromMenu(page, 'ar');
+  await page.waitForSelector(screenOf('MainRoute'));
+  await page.getByText(texts.ar.myOrders, { exact: true }).waitFor();
+  await page.click(byId('menu-button'));
+  await page.getByLabel(texts.ar.language, { exact: true }).waitFor();
+  await context.close();
+});
+
+describe.each(['en', 'ar'] as const)('the guest home in %s', (lang) => {
+  test('banners, services and "Login Now"; its menu has four entries', async () => {
+    const { page, context } = await freshPage(browser);
+    await catchOutsideLinks(page);
+    await page.goto(`${BASE_URL}/__test/log`);
+    await page.evaluate(`localStorage.setItem('showOnboarding', 'false');
+      localStorage.setItem('AppLang', '${lang}');`);
+    await page.goto(BASE_URL);
+    await page.waitForSelector(screenOf('GuestMainRoute'));
+    await page.waitForSelector(byId('service-tile-1'));
+    expect(await page.locator(byId('fab-main')).count()).toBe(0);
+    expect(await page.locator(byId('my-orders')).count()).toBe(0);
+    await page.click(byId('login-now'));
+    await page.waitForSelector(screenOf('LoginRoute'));
+    await page.goBack();
+    await page.waitForSelector(screenOf('GuestMainRoute'));
+    await page.click(byId('menu-button'));
+    await page.waitForSelector(screenOf('MenuGuestRoute'));
+    expect(await page.locator('[data-testid^="menu-menu"]').count()).toBe(4);
+    expect(await page.locator(byId('notifications-bell')).count()).toBe(0);
+    await page.click(byId('menu-menuLogin'));
+    await page.waitForSelector(screenOf('LoginRoute'));
+    const log = await requestLog();
+    expect(log.some((l) => l.path === 'orders/all' || l.path.startsWith('location/currency'))).toBe(
+      false,
+    );
+    await context.close();
+  });
+});

@@ -1,0 +1,43 @@
+import { StyleSheet, View } from 'react-native';
+import {
+  CareLogRoute,
+  MeAndMyLovedOnesRoute,
+  OffersCenterRoute,
+  RehireRoute,
+  RequestAgainRoute,
+} from '@/app/router/routes';
+import { app, useTr } from '@/core/app/Application';
+import { ExpandableFab } from '@/core/views/ExpandableFab';
+
+/** The home screen's action menu: five shortcuts over a half circle, left to right. */
+export function HomeFab() {
+  const t = useTr().t;
+  const entries = [
+    { label: t.homeRehire, image: 'assets/images/rehire.png', route: RehireRoute },
+    {
+      label: t.homeRequestAgain,
+      image: 'assets/images/requestAgain.png',
+      route: RequestAgainRoute,
+    },
+    { label: t.homeLovedOnes, image: 'assets/images/lovedOnes.png', route: MeAndMyLovedOnesRoute },
+    { label: t.homeCareLog, image: 'assets/images/careLog.png', route: CareLogRoute },
+    { label: t.homeOffersCenter, image: 'assets/svgs/offers.svg', route: OffersCenterRoute },
+  ];
+  return (
+    <View style={styles.place} pointerEvents="box-none">
+      <ExpandableFab
+        distance={80}
+        labels={entries.map((e) => e.label)}
+        actions={entries.map((e) => ({
+          image: e.image,
+          onPress: () => void app.navigatePush(e.route),
+        }))}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The menu's base stands 30 below the bottom of the body.
+  place: { position: 'absolute', left: 0, right: 0, bottom: -30 },
+});

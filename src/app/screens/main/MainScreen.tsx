@@ -1,0 +1,56 @@
+import { useStore } from 'jotai';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { serviceLocationProvider } from '@/app/data/providers';
+import { MainAppBar } from '@/app/screens/app_bars';
+import { MyOrderList } from '@/app/screens/order/MyOrderList';
+import { UserManager } from '@/config/UserManager';
+import { OneSignalManager } from '@/core/managers/OneSignalManager';
+import { postDelayed } from '@/core/utils/utils';
+import { colors, Screen } from '@/core/views/kit';
+import { AppBanner } from './AppBanner';
+import { ChatWidget } from './ChatWidget';
+import { HomeFab } from './HomeFab';
+import { HomeScroll } from './HomeScroll';
+import { ServicesList } from './ServicesList';
+
+/**
+ * Asks for the currency of the signed-in user's own city: when the home screen opens and when
+ * that city changes. The answer is stored by the client; a failure keeps the stored currency.
+ */
+function useUserCurrency(): void {
+  const store = useStore();
+  const cityId = UserManager.user?.city_id;
+  useEffect(() => {
+    if (cityId === undefined || cityId === null) return;
+    void store.get(serviceLocationProvider).getCountryCurrency(
+      () => {},
+      cityId,
+      () => {},
+    );
+  }, [cityId, store]);
+}
+
+/** The signed-in home: banners, current orders, services, the action menu and the chat tab. */
+export function MainScreen() {
+  useUserCurrency();
+  // A push opened while the app was closed is handled once the home screen has started.
+  useEffect(() => postDelayed(() => OneSignalManager.handlePushNotificationClick()), []);
+  return (
+    <Screen route="MainRoute" appBar={<MainAppBar />} background={colors.white}>
+      <HomeScroll>
+        <AppBanner />
+        <MyOrderList />
+        <ServicesList />
+        <View style={styles.room} />
+      </HomeScroll>
+      <HomeFab />
+      <ChatWidget />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Room below the services, so the action menu hides none of them.
+  room: { height: 100 },
+});

@@ -1,0 +1,301 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Linking, View } from 'react-native';
+import { fail, ok } from '@dev/backend/router';
+import { User } from '@/app/data/models/User';
+import {
+  getAllCareReceiverProvider,
+  getNewNotificationCountProvider,
+  userProvider,
+} from '@/app/data/providers';
+import { AddressSelector } from '@/app/screens/selectors/AddressSelector';
+import { langNotifierProvider } from '@/core/state/sessionProviders';
+import { UserManager } from '@/config/UserManager';
+import { app } from '@/core/app/Application';
+import { storeReview } from '@/core/platform/storeReview';
+import { appRef } from '@/core/state/store';
+import { closeAllDialogs } from '@/core/views/dialogs/dialogStore';
+import { AppLoading } from '@/core/views/feedback/AppLoading';
+import { MessageManager } from '@/core/views/feedback/MessageManager';
+import { htmlAnswer, withAnswers } from '@/test-utils/backend';
+import { render } from '@/test-utils/render';
+import { fakeGoogle } from '@/test-utils/fakePlatform';
+import { MeAndMyLovedOnesScreen } from './MeAndMyLovedOnesScreen';
+import { MenuGuestScreen, MenuScreen } from './MenuScreen';
+
+const { backend, answer } = withAnswers([
+  'GET user/me',
+  'GET care_receiver/all',
+  'GET user/auth/logout',
+]);
+
+type Pushed = { routeName: string; args?: Record<string, unknown> };
+const pushed = () => (jest.mocked(app.navigatePush).mock.calls as [Pushed][]).map(([r]) => r);
+const requests = (path: string) => backend.current.log.filter((l) => l.path === path);
+const wait = (ms: number) => act(async () => new Promise((r) => setTimeout(r, ms)));
+
+async function tap(label: string) {
+  await act(async () => fireEvent.press(screen.getByLabelText(label)));
+  // The card bounces before its action runs.
+  await wait(450);
+}
+
+function signIn(
+  user: User | null = new User({ id: 1, name: 'Lina Haddad', email: 'lina@example.com' }),
+) {
+  UserManager.isLoggedIn = true;
+  UserManager.token = 'test-token-1';
+  UserManager.user = user;
+}
+
+beforeEach(() => {
+  jest.spyOn(app, 'navigatePush').mockResolvedValue(undefined);
+  app.ref.invalidate(userProvider);
+  app.ref.invalidate(getNewNotificationCountProvider);
+  app.ref.invalidate(getAllCareReceiverProvider);
+});
+afterEach(async () => {
+  await act(async () => {
+    closeAllDialogs();
+    MessageManager.hide();
+    AppLoading.dismiss();
+  });
+  appRef.set(langNotifierProvider, 'en');
+  jest.restoreAllMocks();
+});
+
+describe('the signed-in menu', () => {
+  test('lists its twelve entries in order under the profile card', async () => {
+    signIn();
+    await render(<MenuScreen />);
+    const titles = screen
+      .getAllByTestId(/^menu-menu/)
+      .map((e) => e.props.accessibilityLabel as string);
+    expect(titles).toEqual([
+      'Me & My loved',
+      'Care Receiver Analysis',
+      'My Orders',
+      'My Payments',
+      'Addresses',
+      'About Us',
+      'Contact Us',
+      'Language',
+      'Rate Us',
+      'Privacy Policy & Terms of Use',
+      'Logout',
+      'Delete My Account',
+    ]);
+    expect(screen.getByTestId('notifications-bell')).toBeTruthy();
+  });
+
+  test.each([
+    ['Me & My loved', 'MeAndMyLovedOnesRoute'],
+    ['Care Receiver Analysis', 'CareReceiverAnalysisRoute'],
+    ['My Orders', 'MyOrdersRoute'],
+    ['My Payments', 'MyPaymentsRoute'],
+    ['About Us', 'AboutUsRoute'],
+    ['Contact Us', 'ContactUsRoute'],
+  ])('"%s" opens %s', async (label, route) => {
+    signIn();
+    await render(<MenuScreen />);
+    await tap(label);
+    expect(pushed().map((r) => r.routeName)).toEqual([route]);
+  });
+
+  test('"Addresses" opens the common screen with the address list in its stand-alone mode', async () => {
+    signIn();
+    await render(<MenuScreen />);
+    await tap('Addresses');
+    const [route] = pushed();
+    expect(route?.routeName).toBe('CommonRoute');
+    const child = route?.args?.child as ReactElement<{ standAlone: boolean }>;
+    expect(child.type).toBe(AddressSelector);
+    expect(child.props.standAlone).toBe(true);
+  });
+
+  test('"Language" opens the language choice, which switches at once', async () => {
+    signIn();
+    await render(<MenuScreen />);
+    await tap('Language');
+    await screen.findByText('Change Language');
+    await act(async () => fireEvent.press(screen.getByTestId('language-ar')));
+    await wait(450);
+    expect(appRef.read(langNotifierProvider)).toBe('ar');
+    expect(screen.getByText('تغيير اللغة')).toBeTruthy();
+    expect(screen.getByLabelText('أنا وأحبائي')).toBeTruthy();
+  });
+
+  test.each([
+    [true, 1],
+    [false, 0],
+  ])('"Rate Us" with a store review available %s asks for it %i times', async (can, asks) => {
+    jest.spyOn(storeReview, 'canAsk').mockResolvedValue(can);
+    const ask = jest.spyOn(storeReview, 'ask').mockResolvedValue(undefined);
+    signIn();
+    await render(<MenuScreen />);
+    await tap('Rate Us');
+    expect(ask).toHaveBeenCalledTimes(asks);
+  });
+
+  test('"Privacy Policy & Terms of Use" opens the terms page of the web site outside the app', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    signIn();
+    await render(<MenuScreen />);
+    await tap('Privacy Policy & Terms of Use');
+    expect(open).toHaveBeenCalledWith('https://tendly.app/term_and_conditions');
+  });
+
+  test.each([
+    ['a success', () => ok(true)],
+    ['a failure', () => fail(500, 'Server error', ['Server error'])],
+  ])('"Logout" asks, sends the push id even when empty, and signs out after %s', async (_w, a) => {
+    answer('GET user/auth/logout', a);
+    signIn();
+    const logout = jest.spyOn(UserManager, 'logout');
+    fakeGoogle.signOuts = 0;
+    await render(<MenuScreen />);
+    await tap('Logout');
+    await screen.findByText('Are you sure you want to logout.');
+    await act(async () => fireEvent.press(screen.getByTestId('logout-dialog-cancel')));
+    await wait(450);
+    expect(requests('user/auth/logout')).toEqual([]);
+    await tap('Logout');
+    await act(async () => fireEvent.press(await screen.findByTestId('logout-dialog-yes')));
+    await waitFor(() => expect(logout).toHaveBeenCalled(), { timeout: 5000 });
+    expect(requests('user/auth/logout').map((l) => l.query)).toEqual([{ onesignal: '' }]);
+    expect(UserManager.isLoggedIn).toBe(false);
+    expect(UserManager.token).toBeNull();
+    expect(fakeGoogle.signOuts).toBe(1);
+  });
+
+  test('"Delete My Account" asks, then deletes the account and signs out', async () => {
+    signIn();
+    await render(<MenuScreen />);
+    await tap('Delete My Account');
+    await screen.findByText('Are You Sure You Want To Delete Account?');
+    await act(async () => fireEvent.press(screen.getByTestId('delete-account-dialog-yes')));
+    await waitFor(() => expect(UserManager.isLoggedIn).toBe(false), { timeout: 5000 });
+    expect(requests('user/delete_account').map((l) => l.method)).toEqual(['DELETE']);
+  });
+
+  test('in Arabic the entries read in Arabic', async () => {
+    signIn();
+    appRef.set(langNotifierProvider, 'ar');
+    await render(<MenuScreen />);
+    for (const title of ['أنا وأحبائي', 'العناوين', 'سياسة الخصوصية وشروط الاستخدام', 'احذف حسابي'])
+      expect(screen.getByLabelText(title)).toBeTruthy();
+  });
+});
+
+describe('the profile card', () => {
+  test('shows the user, fetches them again each time the menu opens and draws the answer', async () => {
+    answer('GET user/me', () =>
+      ok({ id: 1, name: 'Lina Saleh', email: 'lina.saleh@example.com', city_id: 1 }),
+    );
+    signIn();
+    const first = await render(<MenuScreen />);
+    expect(screen.getByText('Lina Haddad')).toBeTruthy();
+    await screen.findByText('Lina Saleh');
+    expect(screen.getByText('lina.saleh@example.com')).toBeTruthy();
+    await first.rerender(<View />);
+    await wait(10);
+    await first.rerender(<MenuScreen />);
+    await waitFor(() => expect(requests('user/me')).toHaveLength(2));
+    await tap('Profile of Lina Saleh');
+    expect(pushed().map((r) => r.routeName)).toEqual(['UserProfileRoute']);
+  });
+
+  test('a user without picture, name or e-mail: the placeholder and empty texts', async () => {
+    answer('GET user/me', () => ok({ id: 1 }));
+    signIn(new User({ id: 1 }));
+    await render(<MenuScreen />);
+    await waitFor(() => expect(requests('user/me')).toHaveLength(1));
+    const card = within(screen.getByTestId('profile-card'));
+    expect(card.getByTestId('image-placeholder')).toBeTruthy();
+    expect(screen.getByLabelText('Profile')).toBeTruthy();
+  });
+
+  test.each([
+    ['a failed request', () => fail(500, 'Server error', ['Server error'])],
+    ['a user without an id', () => ok({ name: 'Nobody' })],
+    ['a name that is a number', () => ok({ id: 1, name: 42 })],
+    ['no result', () => ok(null)],
+    ['HTML instead of JSON', htmlAnswer],
+  ])('%s: the card keeps the user it has, and no message', async (_what, made) => {
+    answer('GET user/me', made);
+    signIn();
+    await render(<MenuScreen />);
+    await waitFor(() => expect(requests('user/me')).toHaveLength(1));
+    await wait(50);
+    expect(screen.getByText('Lina Haddad')).toBeTruthy();
+    expect(screen.getByText('lina@example.com')).toBeTruthy();
+    expect(screen.queryByTestId('message-bar')).toBeNull();
+  });
+});
+
+describe('the guest menu', () => {
+  beforeEach(() => {
+    UserManager.isLoggedIn = false;
+    UserManager.token = null;
+    UserManager.user = null;
+  });
+
+  test('has four entries, no profile card and no bell; each opens its screen or dialog', async () => {
+    await render(<MenuGuestScreen />);
+    expect(
+      screen.getAllByTestId(/^menu-menu/).map((e) => e.props.accessibilityLabel as string),
+    ).toEqual(['About Us', 'Contact Us', 'Language', 'Login']);
+    expect(screen.queryByTestId('profile-card')).toBeNull();
+    expect(screen.queryByTestId('notifications-bell')).toBeNull();
+    for (const label of ['About Us', 'Contact Us', 'Login']) await tap(label);
+    expect(pushed().map((r) => r.routeName)).toEqual([
+      'AboutUsRoute',
+      'ContactUsRoute',
+      'LoginRoute',
+    ]);
+    await tap('Language');
+    await screen.findByText('Change Language');
+    expect(requests('user/me')).toEqual([]);
+  });
+});
+
+describe('the loved-ones screen', () => {
+  test('lists every care receiver with the search field above, and the search narrows it', async () => {
+    signIn();
+    await render(<MeAndMyLovedOnesScreen />);
+    expect(screen.getByText('Loved Ones')).toBeTruthy();
+    const all = backend.current.db.table('careReceivers');
+    for (const c of all) await screen.findByText(String(c.name));
+    const one = all[0] as { name: string };
+    await act(async () =>
+      fireEvent.changeText(screen.getByTestId('search'), one.name.toUpperCase()),
+    );
+    expect(screen.getByText(one.name)).toBeTruthy();
+    for (const c of all.slice(1))
+      if (!String(c.name).toLowerCase().includes(one.name.toLowerCase()))
+        expect(screen.queryByText(String(c.name))).toBeNull();
+  });
+
+  test.each([
+    ['a failed request', () => fail(500, 'Server error', ['Server error'])],
+    ['a care receiver without an id', () => ok([{ name: 'Nobody' }])],
+    ['a map for the list', () => ok({ id: 1, name: 'One' })],
+    ['HTML instead of JSON', htmlAnswer],
+  ])('%s: no list, the screen and its add button stay', async (_what, made) => {
+    answer('GET care_receiver/all', made);
+    signIn();
+    await render(<MeAndMyLovedOnesScreen />);
+    await waitFor(() => expect(requests('care_receiver/all')).toHaveLength(1));
+    await wait(50);
+    expect(screen.getByText('Loved Ones')).toBeTruthy();
+    expect(screen.getByTestId('add-care-receiver')).toBeTruthy();
+    expect(screen.queryByTestId('shimmer-list')).toBeNull();
+  });
+
+  test('an empty list says there are no profiles yet', async () => {
+    answer('GET care_receiver/all', () => ok([]));
+    signIn();
+    await render(<MeAndMyLovedOnesScreen />);
+    await screen.findByTestId('care-receivers-empty');
+  });
+});
