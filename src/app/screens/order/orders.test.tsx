@@ -233,6 +233,29 @@ describe('order cards', () => {
     ).toBeNull();
   });
 
+  test.each<[string, 'error' | 'nothing', () => Answer]>([
+    ['a failed request', 'error', () => fail(500, 'Offer is gone', ['Offer is gone'])],
+    ['an offer without its id', 'error', () => ok({ order_id: 104, caregiver_type: 'x' })],
+    ['a caregiver that is a text', 'error', () => ok({ ...seedOfferShape(), caregiver: 'Rania' })],
+    ['a page of HTML', 'error', htmlAnswer],
+    ['an offer without a caregiver', 'nothing', () => ok({ ...seedOfferShape(), caregiver: null })],
+  ])('%s for the hired caregiver: the card shows %s in its place', async (what, shown, a) => {
+    answer('GET orders/offer/:id', a);
+    await render(<OrderCard order={orderOf(104)} isClickable />);
+    const card = within(screen.getByTestId('order-card-104'));
+    await waitFor(() => expect(card.queryByTestId('caregiver-loading')).toBeNull());
+    expect(card.queryByTestId('caregiver-details')).toBeNull();
+    if (shown === 'error') {
+      expect(card.getByTestId('error-item')).toBeTruthy();
+      if (what === 'a failed request') expect(card.getByText('Offer is gone')).toBeTruthy();
+    } else {
+      expect(card.queryByTestId('error-item')).toBeNull();
+    }
+    // The rest of the card stays, and it still opens the order.
+    expect(card.getByText('Sealed')).toBeTruthy();
+    expect(card.getByText('Order Id : 104')).toBeTruthy();
+  });
+
   test('the offers line counts the offers and shows four photos and "+2" for six', async () => {
     const six = [31, 32, 33, 34, 35, 36].map((id) => ({ ...seedOfferShape(), id, order_id: 101 }));
     answer('GET orders/order_offers/:id', () => ok(six));
