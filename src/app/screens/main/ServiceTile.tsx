@@ -5,7 +5,7 @@ import type { ServiceModel } from '@/app/data/models/ServiceModel';
 import { ServiceInfoRoute } from '@/app/router/routes';
 import { app } from '@/core/app/Application';
 import { Bounce } from '@/core/views/Bounce';
-import { AppText, colors, ImageLoader } from '@/core/views/kit';
+import { colors, FitText, ImageLoader } from '@/core/views/kit';
 import { TILE_MARGIN } from './servicesGrid';
 
 /** The picture of a service without one. */
@@ -45,9 +45,9 @@ export const ServiceTile = memo(function ServiceTile({ service, width, height }:
           style={StyleSheet.absoluteFill}
         />
         <View style={styles.name} pointerEvents="none">
-          <AppText numberOfLines={2} bold color={colors.white} style={styles.text}>
+          <FitText maxLines={2} minFontSize={12} bold color={colors.white} style={styles.text}>
             {name}
-          </AppText>
+          </FitText>
         </View>
       </View>
     </Bounce>
