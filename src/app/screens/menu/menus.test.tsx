@@ -27,6 +27,7 @@ const { backend, answer } = withAnswers([
   'GET user/me',
   'GET care_receiver/all',
   'GET user/auth/logout',
+  'DELETE user/delete_account',
 ]);
 
 type Pushed = { routeName: string; args?: Record<string, unknown> };
@@ -168,7 +169,35 @@ describe('the signed-in menu', () => {
     expect(fakeGoogle.signOuts).toBe(1);
   });
 
-  test('"Delete My Account" asks, then deletes the account and signs out', async () => {
+  test('"Delete My Account" asks first; "No" sends nothing and keeps the user signed in', async () => {
+    signIn();
+    await render(<MenuScreen />);
+    await tap('Delete My Account');
+    await screen.findByText('Are You Sure You Want To Delete Account?');
+    await act(async () => fireEvent.press(screen.getByTestId('delete-account-dialog-cancel')));
+    await wait(450);
+    expect(requests('user/delete_account')).toEqual([]);
+    expect(UserManager.isLoggedIn).toBe(true);
+  });
+
+  test('a deletion the server refuses says why and keeps the user signed in', async () => {
+    answer('DELETE user/delete_account', () =>
+      fail(500, 'Account has open orders', ['Account has open orders']),
+    );
+    const logout = jest.spyOn(UserManager, 'logout');
+    signIn();
+    await render(<MenuScreen />);
+    await tap('Delete My Account');
+    await act(async () => fireEvent.press(await screen.findByTestId('delete-account-dialog-yes')));
+    await screen.findByText('Account has open orders');
+    expect(requests('user/delete_account').map((l) => l.method)).toEqual(['DELETE']);
+    expect(logout).not.toHaveBeenCalled();
+    expect(UserManager.isLoggedIn).toBe(true);
+    expect(UserManager.token).toBe('test-token-1');
+    expect(AppLoading.isShown).toBe(false);
+  });
+
+  test('"Delete My Account", once confirmed, deletes the account and signs out', async () => {
     signIn();
     await render(<MenuScreen />);
     await tap('Delete My Account');
