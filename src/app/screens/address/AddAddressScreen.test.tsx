@@ -16,18 +16,17 @@ import { appRef } from '@/core/state/store';
 import { toastProvider } from '@/core/views/feedback/feedbackState';
 import { ar } from '@/l10n/ar';
 import { en } from '@/l10n/en';
-import { settableAnswers, withTestBackend } from '@/test-utils/backend';
+import { withAnswers } from '@/test-utils/backend';
 import { renderAppSignedIn } from '@/test-utils/render';
 import { openRoute } from '@/test-utils/session';
 import { DEFAULT_CAMERA } from '@/rastermap';
 
 // The whole app runs against a real local server: allow for a loaded machine.
 configure({ asyncUtilTimeout: 5000 });
-const { answers, area } = settableAnswers([
-  ['POST', 'care_receiver/address/add'],
-  ['GET', 'location/areas/all'],
+const { backend, answer } = withAnswers([
+  'POST care_receiver/address/add',
+  'GET location/areas/all',
 ]);
-const backend = withTestBackend(area);
 
 const [home, flat] = seedAddresses().map((a) => CareReceiverLocationModel.fromJson(a));
 const address = (extra: Record<string, unknown>) =>
@@ -40,7 +39,6 @@ beforeEach(async () => {
 const spies: jest.SpyInstance[] = [];
 afterEach(() => {
   for (const spy of spies.splice(0)) spy.mockRestore();
-  for (const k of Object.keys(answers)) delete answers[k];
 });
 
 async function open(careReceiverLocation?: CareReceiverLocationModel) {
@@ -179,10 +177,10 @@ describe('adding', () => {
   });
 
   test('a failed save says why, keeps the form and its values, and fetches the list again', async () => {
-    answers['care_receiver/address/add'] = {
+    answer('POST care_receiver/address/add', () => ({
       status: 422,
       body: { message: 'The name is taken.', errors: ['The name is taken.'], result: null },
-    };
+    }));
     await open();
     await fillTexts();
     const invalidated = jest.spyOn(app.ref, 'invalidate');
@@ -196,10 +194,10 @@ describe('adding', () => {
   });
 
   test('without the areas the area field is missing and the body has no area key', async () => {
-    answers['location/areas/all'] = {
+    answer('GET location/areas/all', () => ({
       status: 500,
       body: { message: 'down', errors: [], result: null },
-    };
+    }));
     await renderAppSignedIn();
     await openRoute(new AddAddressRoute());
     await waitFor(() => expect(screen.queryByTestId('shimmer')).toBeNull());
