@@ -24,6 +24,7 @@ import { MenuGuestScreen, MenuScreen } from '@/app/screens/menu/MenuScreen';
 import { PlaceholderScreen } from '@/app/screens/general/PlaceholderScreen';
 import { OnboardingScreen } from '@/app/screens/onboarding/OnboardingScreen';
 import { ConfirmationScreen } from '@/app/screens/order/ConfirmationScreen';
+import { MyOrdersScreen } from '@/app/screens/order/MyOrdersScreen';
 import { OrderOffersScreen } from '@/app/screens/order/OrderOffersScreen';
 import { OrderSummaryScreen } from '@/app/screens/order/OrderSummaryScreen';
 import { ScheduleYourVisitScreen } from '@/app/screens/schedule_visit/ScheduleYourVisitScreen';
@@ -70,7 +71,7 @@ export const laterScreens = {
   AddLocationRoute: AddLocationScreen,
   OrderOffersRoute: OrderOffersScreen,
   SelectServicesRoute: HomeRedirect,
-  MyOrdersRoute: PlaceholderScreen,
+  MyOrdersRoute: MyOrdersScreen,
   AboutUsRoute: AboutUsScreen,
   GuestMainRoute: GuestMainScreen,
   MenuGuestRoute: MenuGuestScreen,

@@ -4,6 +4,7 @@ import { fail } from '@dev/backend/router';
 import { seedOrders } from '@dev/backend/seed/orders';
 import type { Caregiver } from '@/app/data/models/Caregiver';
 import { type Offer, Order } from '@/app/data/models/Order';
+import { appRouter } from '@/app/router/appRouterProvider';
 import { OrderOffersRoute } from '@/app/router/routes';
 import { app } from '@/core/app/Application';
 import { withTestBackend } from '@/test-utils/backend';
@@ -58,7 +59,18 @@ test('the offers of an order: who, the price with its kind, and View profile onl
   expect(card(35).getByTestId('offer-price')).toHaveTextContent('abc JOD');
   expect(card(38).queryByTestId('caregiver-details')).toBeNull();
   expect(card(38).queryByTestId('view-profile-38')).toBeNull();
+  // The order's own card and the list share one request.
   expect(backend.current.log.filter((l) => l.path === 'orders/order_offers/110')).toHaveLength(1);
+});
+
+test('the order’s card heads the screen, and a tap on it opens nothing', async () => {
+  await openOffers(110);
+  const card = await screen.findByTestId('order-card-110');
+  await act(async () => {
+    fireEvent.press(card);
+    await new Promise((r) => setTimeout(r, 600));
+  });
+  expect(appRouter.topName()).toBe('OrderOffersRoute');
 });
 
 test('View profile opens the caregiver of the offer with Hire Carer for this order', async () => {

@@ -25,6 +25,7 @@ import {
   withOpacity,
 } from '@/core/views/kit';
 import { useTr } from '@/l10n/tr';
+import { OrderCard } from './cards/OrderCard';
 import { CancelOrderButton, PromoCard } from './ConfirmationScreen';
 
 /** "per_visit" reads "Per visit": every "_" a blank, the first letter upper-cased. */
@@ -113,6 +114,10 @@ function OffersOf({ order }: { order: Order }) {
       scroll
       contentStyle={styles.content}
     >
+      {/* The order itself: a tap only bounces. */}
+      <View style={styles.orderCard}>
+        <OrderCard order={order} />
+      </View>
       <PromoCard order={order} />
       <CancelOrderButton order={order} />
       <View style={styles.row}>
@@ -142,6 +147,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   grow: { flex: 1 },
   list: { gap: spacing.md },
+  orderCard: { height: 150 },
   roundIcon: {
     width: 32,
     height: 32,

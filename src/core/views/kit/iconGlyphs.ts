@@ -42,6 +42,7 @@ export const iconGlyphs = {
   'insert-drive-file': 0xe24d,
   'keyboard-arrow-down': 0xe313,
   language: 0xe894,
+  list: 0xe896,
   'location-off': 0xe0c7,
   'location-on': 0xe0c8,
   'lock-outline': 0xe899,

@@ -1,0 +1,252 @@
+/**
+ * The orders after they are placed, in the browser against the stand-in backend: my orders with
+ * its profiles, day strip and search, and the hiring road from an order with offers through
+ * the caregiver's profile and the order summary to the hire, also through a fault proxy that
+ * loses the answer of the hire.
+ */
+import type { Browser, Page } from 'playwright-core';
+import { type FaultProxy, startFaultProxy } from '../dev/faultProxy';
+import { ar } from '../src/l10n/ar';
+import { en } from '../src/l10n/en';
+import {
+  closeBrowser,
+  fixClock,
+  freshPage,
+  openBrowser,
+  requestLog,
+  screenOf,
+  seedSession,
+} from './browser';
+import { BASE_URL } from './env';
+
+let browser: Browser;
+let proxy: FaultProxy;
+beforeAll(async () => {
+  browser = await openBrowser();
+  proxy = await startFaultProxy(BASE_URL);
+});
+afterAll(async () => {
+  await proxy.close();
+  await closeBrowser();
+});
+afterEach(() => proxy.clear());
+
+const byId = (id: string) => `[data-testid="${id}"]`;
+const LANGS = [
+  ['English', 'en', en],
+  ['Arabic', 'ar', ar],
+] as const;
+
+/** The signed-in user's page at `origin`, in `lang`, opened at `path`. */
+async function signedIn(
+  lang: 'en' | 'ar',
+  path: string,
+  origin = BASE_URL,
+): Promise<{ page: Page; token: string; close: () => Promise<void> }> {
+  const { page, context } = await freshPage(browser);
+  await fixClock(page, new Date('2026-12-21T10:00:00+02:00'));
+  const token = await seedSession(page, origin);
+  await page.evaluate(
+    `localStorage.setItem('AppLang', ${JSON.stringify(lang)}); localStorage.setItem('Currency', 'JOD');`,
+  );
+  await page.goto(`${origin}${path}`);
+  return { page, token, close: () => context.close() };
+}
+
+async function orderOnBackend(token: string, id: number): Promise<Record<string, unknown>> {
+  const r = await fetch(`${BASE_URL}/api/orders/one/${id}`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  return ((await r.json()) as { result: Record<string, unknown> }).result;
+}
+
+/** The ids of the order cards on the page, in ascending order. */
+async function cards(page: Page): Promise<number[]> {
+  const ids = await page.$$eval('[data-testid^="order-card-"]', (els) =>
+    els.map((e) => e.getAttribute('data-testid') ?? ''),
+  );
+  return ids
+    .filter((id) => /^order-card-\d+$/.test(id))
+    .map((id) => Number(id.slice('order-card-'.length)))
+    .sort((a, b) => a - b);
+}
+
+async function waitForCards(page: Page, expected: number[]): Promise<void> {
+  for (let i = 0; i < 50; i++) {
+    if (JSON.stringify(await cards(page)) === JSON.stringify(expected)) return;
+    await page.waitForTimeout(100);
+  }
+  expect(await cards(page)).toEqual(expected);
+}
+
+const filterBodies = async () =>
+  (await requestLog()).filter((l) => l.path === 'orders/filter').map((l) => l.body);
+
+/** Waits until some part of the element is painted in the colour. */
+async function paintedIn(page: Page, testID: string, rgb: string): Promise<boolean> {
+  const handle = await page.waitForFunction(
+    // Plain property reads: the page gets the function as compiled, without helpers.
+    (arg: { selector: string; colour: string }) => {
+      const root = document.querySelector(arg.selector);
+      if (!root) return false;
+      const all = Array.from(root.querySelectorAll('*')).concat(root);
+      return all.some((e) => getComputedStyle(e).backgroundColor === arg.colour);
+    },
+    { selector: byId(testID), colour: rgb },
+    { timeout: 5000 },
+  );
+  return (await handle.jsonValue()) === true;
+}
+
+/** Confirms the hire and goes through the confirmation back to the home screen. */
+async function confirmHire(page: Page): Promise<void> {
+  await page.click(byId('confirm-hire'));
+  const done = page.locator(byId('order-confirmed-done'));
+  const left = page.waitForSelector(screenOf('OrderSummaryRoute'), { state: 'detached' });
+  await Promise.race([done.waitFor(), left]);
+  if ((await done.count()) > 0) await done.click();
+  await left;
+  await page.waitForSelector(screenOf('MainRoute'));
+}
+
+describe.each(LANGS)('in %s', (_name, lang, t) => {
+  test('my orders: the profiles, the search (letter case ignored) and the day strip, each asking the backend as it should', async () => {
+    const { page, close } = await signedIn(lang, '/my-orders-screen');
+    await page.waitForSelector(screenOf('MyOrdersRoute'));
+    await page.getByText(t.ordMyOrders).first().waitFor();
+    await page.waitForSelector(byId('order-card-103'));
+    // The status colour as the backend sent it (#F5A623 for the order with offers).
+    expect(await paintedIn(page, 'order-card-101', 'rgb(245, 166, 35)')).toBe(true);
+    expect(await paintedIn(page, 'order-card-103', 'rgb(74, 144, 226)')).toBe(true);
+    // (Coming to the front may fetch the list once more.)
+    expect(new Set((await filterBodies()).map((b) => JSON.stringify(b)))).toEqual(
+      new Set([JSON.stringify({ care_receiver: null })]),
+    );
+
+    await page.fill(byId('search'), 'LABORATORY');
+    await waitForCards(page, [103, 110]);
+    await page.fill(byId('search'), '113');
+    await waitForCards(page, [113]);
+    await page.fill(byId('search'), 'nothing like this');
+    await page.getByText(t.ordNoOrders).first().waitFor();
+    await page.fill(byId('search'), '');
+    await page.waitForSelector(byId('order-card-101'));
+
+    await page.click(byId('profile-1'));
+    await waitForCards(page, [102, 105, 107, 112]);
+    expect(await filterBodies()).toContainEqual({ care_receiver: 1 });
+
+    await page.click(byId('orders-mode'));
+    await page.waitForSelector(byId('chosen-day'));
+    await waitForCards(page, [102, 105, 107]);
+    // The day is the moment the strip was first read, in local time (Amman, three hours on).
+    expect(await filterBodies()).toContainEqual({
+      date: expect.stringMatching(/^2026-12-21 11:0\d:\d\d\.\d{3}$/),
+      care_receiver: 1,
+    });
+    // Another day of the strip: on the 27th two of Lina's orders run.
+    const day = Math.round((Date.UTC(2026, 11, 27) - Date.UTC(2000, 0, 1)) / 86400000);
+    await page.locator(byId(`day-${day}`)).scrollIntoViewIfNeeded();
+    await page.click(byId(`day-${day}`));
+    await waitForCards(page, [107, 112]);
+    expect(JSON.stringify(await filterBodies())).toContain('"date":"2026-12-27 ');
+
+    // Back to the list: the profile is kept, the search is empty.
+    await page.click(byId('orders-mode'));
+    await waitForCards(page, [102, 105, 107, 112]);
+    expect(await page.inputValue(byId('search'))).toBe('');
+    await close();
+  });
+
+  test('the hiring road: an order with offers, the offers, the profile, Hire Carer, the summary and Confirm Order, which seals the order once', async () => {
+    const { page, token, close } = await signedIn(lang, '/my-orders-screen');
+    await page.click(byId('order-card-101'));
+    await page.waitForSelector(screenOf('OrderOffersRoute'));
+    await page.getByText(t.ordTendlyOffers).first().waitFor();
+    await page.waitForSelector(byId('offer-31'));
+    expect(await page.innerText(byId('offer-31'))).toContain('200 JOD');
+    await page.click(byId('view-profile-31'));
+
+    await page.waitForSelector(screenOf('CaregiverProfileRoute'));
+    const profile = page.locator(screenOf('CaregiverProfileRoute'));
+    await profile.getByText('Rania Saleh').first().waitFor();
+    expect(await page.innerText(byId('price-badge'))).toBe('200 JOD');
+    expect(await page.innerText(byId('hire-price'))).toBe('200JOD');
+    await profile.getByText(t.cgSkills, { exact: true }).waitFor();
+    await profile.getByText(t.cgTeams, { exact: true }).waitFor();
+    // The reviews open their screen, and back leads to the profile.
+    await page.click(byId('ratings-line'));
+    await page.waitForSelector(screenOf('CaregiverRatingsRoute'));
+    await page.goBack();
+    await page.waitForSelector(screenOf('CaregiverProfileRoute'));
+    await page.click(byId('hire-carer'));
+
+    await page.waitForSelector(screenOf('OrderSummaryRoute'));
+    await page.locator(screenOf('OrderSummaryRoute')).getByText(t.ordOrderSummary).waitFor();
+    expect(await page.innerText(byId('price-total'))).toBe('780.0JOD');
+    await confirmHire(page);
+    await page.getByText(t.subSuccess, { exact: true }).first().waitFor();
+
+    const accepts = (await requestLog()).filter((l) => l.path.startsWith('orders/accept_offer'));
+    expect(accepts.map((l) => [l.method, l.path, l.body])).toEqual([
+      ['PUT', 'orders/accept_offer/31', { promo_code: null }],
+    ]);
+    expect(accepts[0]?.headers['idempotency-key']).toMatch(/^[0-9a-f-]{36}$/);
+    expect(await orderOnBackend(token, 101)).toMatchObject({
+      status: 'sealed',
+      order_offer_id: 31,
+    });
+    expect((page as Page & { errors?: string[] }).errors).toEqual([]);
+    await close();
+  });
+});
+
+test('a refused hire keeps the summary with the message in red, and the button works again', async () => {
+  const { page, token, close } = await signedIn('en', '/my-orders-screen');
+  await page.click(byId('order-card-101'));
+  await page.click(byId('view-profile-32'));
+  await page.click(byId('hire-carer'));
+  await page.waitForSelector(byId('confirm-hire'));
+  await page.route('**/api/orders/accept_offer/32', (route) =>
+    route.fulfill({
+      status: 422,
+      contentType: 'application/json',
+      body: JSON.stringify({ message: 'x', errors: ['The offer was withdrawn.'] }),
+    }),
+  );
+  await page.click(byId('confirm-hire'));
+  await page.getByText('The offer was withdrawn.').first().waitFor();
+  expect(await page.locator(screenOf('OrderSummaryRoute')).count()).toBe(1);
+  await page.unroute('**/api/orders/accept_offer/32');
+  await confirmHire(page);
+  expect(await orderOnBackend(token, 101)).toMatchObject({ order_offer_id: 32 });
+  await close();
+});
+
+test.each(['drop', 'status500', 'garbled200'] as const)(
+  'a hire whose answer is lost (%s) says it may have gone through; the next tap carries the same key and the order is hired once',
+  async (fault) => {
+    const { page, token, close } = await signedIn('en', '/my-orders-screen', proxy.url);
+    await page.click(byId('order-card-101'));
+    await page.click(byId('view-profile-31'));
+    await page.click(byId('hire-carer'));
+    await page.waitForSelector(byId('confirm-hire'));
+    proxy.fault('orders/accept_offer/31', fault);
+    await page.click(byId('confirm-hire'));
+    await page.getByText(en.ordHireMayBeDone).first().waitFor();
+    expect(await page.locator(screenOf('OrderSummaryRoute')).count()).toBe(1);
+    // The backend took the hire the first time.
+    expect(await orderOnBackend(token, 101)).toMatchObject({ status: 'sealed' });
+
+    proxy.clear();
+    await confirmHire(page);
+    const tries = (await requestLog()).filter((l) => l.path === 'orders/accept_offer/31');
+    expect(tries.length).toBeGreaterThanOrEqual(2);
+    expect(new Set(tries.map((l) => l.headers['idempotency-key'])).size).toBe(1);
+    expect(await orderOnBackend(token, 101)).toMatchObject({
+      status: 'sealed',
+      order_offer_id: 31,
+    });
+    await close();
+  },
+);
