@@ -231,3 +231,23 @@ test('in Arabic: the titles and the buttons; "Contact Us" opens the contact page
   await fireEvent.press(screen.getByTestId('contact-us'));
   await screen.findByTestId('screen-ContactUsRoute');
 });
+
+test('after the hire the lists reload behind the confirmation, with no overlay over it', async () => {
+  const confirmed = jest
+    .spyOn(orderDialogs, 'orderConfirmed')
+    .mockImplementation(() => new Promise<void>(() => {}));
+  await openSummary(101, 31, false);
+  let release = () => {};
+  listGate = new Promise((r) => {
+    release = r;
+  });
+  await fireEvent.press(screen.getByTestId('confirm-hire'));
+  await waitFor(() => expect(confirmed).toHaveBeenCalledTimes(1));
+  await waitFor(() =>
+    expect(backend.current.log.filter((l) => l.path === 'orders/all').length).toBeGreaterThan(1),
+  );
+  expect(AppLoading.isShown).toBe(false);
+  expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  await act(async () => release());
+  confirmed.mockRestore();
+});
