@@ -35,6 +35,10 @@ export interface CarouselProps {
   transitionMs?: number;
   /** What a screen reader calls the carousel. */
   label?: string;
+  /** The page to show: when it changes the carousel moves there (page dots drive it so). */
+  index?: number;
+  /** Told each time the carousel settles on another page. */
+  onIndexChange?: (index: number) => void;
   testID?: string;
 }
 
@@ -54,6 +58,8 @@ export function Carousel({
   autoPlayMs,
   transitionMs = 300,
   label,
+  index,
+  onIndexChange,
   testID,
 }: CarouselProps) {
   const l = useTr();
@@ -70,11 +76,15 @@ export function Carousel({
   const held = useRef(false);
   const [current, setCurrent] = useState(0);
 
+  const told = useRef(onIndexChange);
+  told.current = onIndexChange;
   const settle = (target: number) => {
     const normal = loop && count > 0 ? ((target % count) + count) % count : target;
+    const moved = normal !== at.current;
     at.current = normal;
     if (normal !== target) position.setValue(normal);
     setCurrent(normal);
+    if (moved) told.current?.(normal);
   };
   const go = (target: number) => {
     const last = count - 1;
@@ -90,6 +100,13 @@ export function Carousel({
   };
   const goRef = useRef(go);
   goRef.current = go;
+
+  // A page asked for from outside (a dot) is moved to.
+  useEffect(() => {
+    if (index !== undefined && index !== at.current && index >= 0 && index < count) {
+      goRef.current(index);
+    }
+  }, [index, count]);
 
   // A list that shrinks below the page shown starts again at the first page.
   useEffect(() => {

@@ -31,7 +31,8 @@
  * - `Field`: title (with the red " *"), the input and its error line; `useScrollToField` scrolls
  *   to the first failing field of the surrounding `FormScrollView` or scrolling `Screen`.
  * - `Carousel`: pages side by side to swipe through (looping, moving on by itself, narrower
- *   pages showing their neighbours), drawn once, in the writing direction.
+ *   pages showing their neighbours), drawn once, in the writing direction; `index` and
+ *   `onIndexChange` let page dots outside it follow and move it.
  * - `Dropdown`: a drop-down field (chosen item or hint, the list over the screen, a spinner while
  *   its items load, an error line; with `search`, a search box over the list).
  * - `ChoiceGroup`: radio buttons. `RoundCheckBox`: the one check box (round or square, with a
