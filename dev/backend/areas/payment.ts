@@ -18,6 +18,11 @@ export function paymentArea(r: Router): void {
     const order = req.db.table('orders').find((o) => o.id === p.order_id);
     const line = (order?.payment_list as Row[] | undefined)?.find((x) => x.id === p.id);
     if (line) line.status = 'paid';
+    // What is left to pay goes down by the amount, never below nothing.
+    if (order) {
+      const left = Number(order.remaining_payment ?? 0) - Number(p.amount);
+      order.remaining_payment = String(Math.max(0, left));
+    }
     return ok(true, 'Paid');
   });
 }

@@ -166,6 +166,10 @@ export const appAssets: Record<string, AssetEntry> = {
     kind: 'svg',
     xml: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 200"><circle cx="110" cy="70" r="28" fill="#86DDFA"/><path d="M60 190c0-40 22-70 50-70s50 30 50 70z" fill="#2D79E6"/><circle cx="190" cy="90" r="22" fill="#34E7A4"/><path d="M150 190c0-32 18-56 40-56s40 24 40 56z" fill="#E5EBF7"/><path d="M232 40l6 12 13 2-9 9 2 13-12-6-12 6 2-13-9-9 13-2z" fill="#FFFFFF"/></svg>',
   },
+  'assets/svgs/like.svg': {
+    kind: 'svg',
+    xml: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><circle cx="32" cy="32" r="30" fill="#E5EBF7"/><rect x="14" y="29" width="9" height="21" rx="2" fill="#2D79E6"/><path d="M26 30l8-14c1.5-2.6 5.5-1.6 5.5 1.5V26h9.5a4 4 0 0 1 3.9 4.8l-2.8 14A5 5 0 0 1 45.2 49H26z" fill="#34E7A4"/></svg>',
+  },
 };
 
 export const DEFAULT_PLACEHOLDER = 'assets/images/placeholder.png';

@@ -6,7 +6,6 @@ import { HomeRedirect } from '@/app/screens/general/HomeRedirect';
 import { FormElementManager } from '@/app/views/form_builder/FormElementManager';
 import { app, useTr } from '@/core/app/Application';
 import { DateHelper } from '@/core/utils/DateHelper';
-import { Log } from '@/core/utils/Log';
 import { Bounce } from '@/core/views/Bounce';
 import {
   AppBar,
@@ -19,6 +18,7 @@ import {
   Screen,
   spacing,
 } from '@/core/views/kit';
+import { orderDialogs } from './orderDialogs';
 
 const GREY = colors.grey;
 const DARK_BLUE = colors.titleBlue;
@@ -49,10 +49,8 @@ export function CancelOrderButton({ order }: { order: Order }) {
   return (
     <Bounce
       testID="cancel-order"
-      onPress={() => {
-        // The cancellation dialog comes with the order screens.
-        Log.d(`cancel order ${order.id}`);
-      }}
+      accessibilityLabel={t.subCancelOrder}
+      onPress={() => void orderDialogs.cancelOrder(order)}
     >
       <View style={styles.cancel}>
         <AppText color={colors.cancelRed} numberOfLines={1}>

@@ -76,6 +76,8 @@ test('unconfirmed: the details and the price of the hire; Confirm Order accepts 
     fireEvent.press(button);
     fireEvent.press(button);
   });
+  // The confirmation dialog follows; its "Done" goes home.
+  await fireEvent.press(await screen.findByTestId('order-confirmed-done'));
   await waitFor(() => expect(appRouter.topName()).toBe('MainRoute'));
   expect(await screen.findByText('Success')).toBeTruthy();
   expect(accepts()).toHaveLength(1);
@@ -102,6 +104,7 @@ test('a refused hire keeps the summary with the message; the next try carries th
 
   dbOrder(101).status = 'offers_submitted';
   await fireEvent.press(screen.getByTestId('confirm-hire'));
+  await fireEvent.press(await screen.findByTestId('order-confirmed-done'));
   await waitFor(() => expect(appRouter.topName()).toBe('MainRoute'));
   const keys = accepts().map((l) => l.headers['idempotency-key']);
   expect(keys).toHaveLength(2);
@@ -109,7 +112,7 @@ test('a refused hire keeps the summary with the message; the next try carries th
 });
 
 test('confirmed and sealed: no Confirm Order and no rating; the payments with their states, each Pay for its own payment', async () => {
-  const pay = jest.spyOn(orderDialogs, 'makePayment');
+  const pay = jest.spyOn(orderDialogs, 'makePayment').mockResolvedValue();
   await openSummary(104, 33, true);
   expect(screen.queryByTestId('confirm-hire')).toBeNull();
   expect(screen.queryByTestId('rate-caregiver')).toBeNull();
@@ -151,7 +154,7 @@ test('paid and confirmed payments have no Pay; an empty note has no notes sectio
 });
 
 test('a completed order not yet rated offers the rating; a refresh that brings it rated takes it away', async () => {
-  const rate = jest.spyOn(orderDialogs, 'rateCaregiver');
+  const rate = jest.spyOn(orderDialogs, 'rateCaregiver').mockResolvedValue();
   await openSummary(113, 33, true);
   await fireEvent.press(screen.getByTestId('rate-caregiver'));
   expect(rate.mock.calls[0]?.[0].id).toBe(113);

@@ -126,6 +126,7 @@ describe('accepting the offer (orders/accept_offer)', () => {
   ])('%s: the answer carries nothing the app needs, so the hire is done', async (_name, answer) => {
     canned.set('accept', answer);
     await confirm();
+    await fireEvent.press(await screen.findByTestId('order-confirmed-done'));
     await waitFor(() => expect(appRouter.topName()).toBe('MainRoute'));
   });
 });

@@ -1,26 +1,15 @@
 import type { Order, Payment } from '@/app/data/models/Order';
-import { app } from '@/core/app/Application';
-import { Log } from '@/core/utils/Log';
-import { MessageManager } from '@/core/views/feedback/MessageManager';
-import { tr } from '@/l10n/tr';
+import { AppDialogs } from '@/app/views/dialogs/AppDialogs';
 
-/**
- * The dialogs the order screens open, one call each. The order dialogs take their place here
- * when they are built; until then a confirmed hire goes home with the green "Success", and paying
- * and rating wait for their dialogs.
- */
+/** The dialogs the order screens open, one call each (tests watch them here). */
 export const orderDialogs = {
   /** After a hire was accepted (the order lists are being fetched again). */
-  async orderConfirmed(): Promise<void> {
-    await app.popUntil('MainRoute');
-    MessageManager.commonMsgs(tr().t.subSuccess, { status: true });
-  },
+  orderConfirmed: (): Promise<void> => AppDialogs.orderConfirmedDialog(),
   /** "Pay" on a requested payment of the order. */
-  makePayment(payment: Payment, order: Order): void {
-    Log.d(`pay ${payment.id} of order ${order.id}`);
-  },
+  makePayment: (payment: Payment, order: Order): Promise<void> =>
+    AppDialogs.makePaymentDialog(payment, order),
   /** "Rate your Caregiver" on a completed order. */
-  rateCaregiver(order: Order): void {
-    Log.d(`rate order ${order.id}`);
-  },
+  rateCaregiver: (order: Order): Promise<void> => AppDialogs.rateCaregiverDialog(order),
+  /** "Cancel Order" of an order that waits for offers. */
+  cancelOrder: (order: Order): Promise<void> => AppDialogs.cancelOrderDialog(order),
 };

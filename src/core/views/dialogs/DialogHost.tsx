@@ -3,13 +3,25 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { dialogsProvider } from './dialogStore';
 import { colors, withOpacity } from '@/core/views/kit/tokens';
 
-/** Draws the open dialogs over the app, the newest on top. Mounted once at the root. */
+/**
+ * Draws the open dialogs over the app, the newest on top. Mounted once at the root. A screen
+ * reader keeps to the top dialog; the dialogs share one layer, so the message bar and the
+ * loading overlay over them are still read.
+ */
 export function DialogHost() {
   const dialogs = useAtomValue(dialogsProvider);
+  if (dialogs.length === 0) return null;
   return (
-    <>
-      {dialogs.map((d) => (
-        <View key={d.id} style={StyleSheet.absoluteFill} accessibilityViewIsModal>
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {dialogs.map((d, i) => (
+        <View
+          key={d.id}
+          style={StyleSheet.absoluteFill}
+          // Only the top dialog is read; the ones under it are hidden from a screen reader.
+          accessibilityViewIsModal={i === dialogs.length - 1}
+          importantForAccessibility={i === dialogs.length - 1 ? 'auto' : 'no-hide-descendants'}
+          aria-hidden={i !== dialogs.length - 1}
+        >
           <Pressable
             testID="dialog-barrier"
             accessibilityLabel="close"
@@ -23,7 +35,7 @@ export function DialogHost() {
           </View>
         </View>
       ))}
-    </>
+    </View>
   );
 }
 

@@ -65,6 +65,7 @@ export const iconGlyphs = {
   share: 0xe80d,
   sort: 0xe164,
   star: 0xe838,
+  'star-border': 0xe83a,
   'star-half': 0xe839,
   'thumb-up-off-alt': 0xe9f3,
   visibility: 0xe8f4,

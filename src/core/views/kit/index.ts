@@ -42,6 +42,8 @@
  * - Form fields of react-hook-form forms: `FormTextField` (a text or password field with its eye
  *   button and error line, saved under its name), `CodeInput` (one cell per digit of a one-time
  *   code), and `PhoneNumTextField` (`core/views/forms`).
+ * - `RatingBar`: five stars to pick a rating with, half stars included. `ProgressBar`: a thin bar
+ *   filled to a share.
  * - Tokens: `colors`, `spacing`, `radii`, `gradients`, `textStyle` (the text theme).
  */
 export { AppText, type AppTextProps, FitText } from '../AppText';
@@ -68,6 +70,8 @@ export { Carousel, type CarouselProps } from './Carousel';
 export { Dropdown, type DropdownItem, type DropdownProps } from './Dropdown';
 export { ErrorText, Field, type FieldProps } from './Field';
 export { Icon, type IconName, type IconProps } from './Icon';
+export { ProgressBar, type ProgressBarProps } from './ProgressBar';
+export { RatingBar, type RatingBarProps } from './RatingBar';
 export {
   FormScrollView,
   Screen,

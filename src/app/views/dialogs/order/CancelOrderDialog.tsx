@@ -1,0 +1,169 @@
+import { useAtom, useAtomValue } from 'jotai';
+import { Controller, useForm } from 'react-hook-form';
+import { StyleSheet, View } from 'react-native';
+import type { IDNameModel } from '@/app/data/models/IDNameModel';
+import type { Order } from '@/app/data/models/Order';
+import { ordersApiProvider, refreshOrderLists } from '@/app/data/providers/orderProviders';
+import { cancellationReasonsProvider } from '@/app/data/providers/userProviders';
+import { app } from '@/core/app/Application';
+import { stateProvider } from '@/core/state/store';
+import { CommonUi } from '@/core/views/CommonUi';
+import { MessageManager } from '@/core/views/feedback/MessageManager';
+import { toRules, Validators } from '@/core/views/forms/validators';
+import {
+  AppText,
+  AppTextInput,
+  ChoiceGroup,
+  colors,
+  ErrorText,
+  GradientBtn,
+} from '@/core/views/kit';
+import { AppStyles } from '@/theme/AppStyles';
+import { tr, useTr } from '@/l10n/tr';
+import { OrderDialogCard, useDialogRequest } from './dialogParts';
+
+/** The value of the reason "Other", whose text the customer writes. */
+export const OTHER_REASON = '0';
+const LINE = 20;
+
+/**
+ * Whether the chosen reason is "Other", so the text field is there. It is false again whenever
+ * the dialog opens anew.
+ */
+export const showNoteProvider = stateProvider(false);
+showNoteProvider.onMount = (set) => () => set(false);
+
+interface CancelValues {
+  cancellation_reason_id: string | undefined;
+  other?: string;
+}
+
+function Reasons({
+  value,
+  onChange,
+  error,
+}: {
+  value: string | undefined;
+  onChange: (value: string) => void;
+  error?: string;
+}) {
+  const t = useTr().t;
+  const state = useAtomValue(cancellationReasonsProvider);
+  const group = (reasons: readonly IDNameModel[]) => (
+    <View>
+      <ChoiceGroup
+        choices={[
+          ...reasons.map((r) => ({
+            value: String(r.id),
+            label: r.name,
+            testID: `cancel-reason-${r.id}`,
+          })),
+          { value: OTHER_REASON, label: t.dlgOther, testID: `cancel-reason-${OTHER_REASON}` },
+        ]}
+        value={value}
+        onChange={onChange}
+        layout="column"
+        gap={0}
+        label={t.dlgWhyCancel}
+        testID="cancel-reasons"
+      />
+      <ErrorText testID="cancel-reasons-error">{error}</ErrorText>
+    </View>
+  );
+  return state.when(
+    ({ data }) => group(data ?? []),
+    () => CommonUi.shimmerContainer({ height: 120 }),
+    // Without the backend's reasons the customer can still give their own.
+    { error: () => group([]) },
+  );
+}
+
+/**
+ * Why the customer cancels an order: one of the backend's reasons or "Other" with a text. A
+ * cancellation that went through returns to the home screen, whose lists are fetched again.
+ */
+export function CancelOrderDialog({ order, close }: { order: Order; close: () => void }) {
+  const t = useTr().t;
+  const request = useDialogRequest();
+  const [showNote, setShowNote] = useAtom(showNoteProvider);
+  const { control, handleSubmit } = useForm<CancelValues>({
+    defaultValues: { cancellation_reason_id: undefined },
+  });
+
+  const send = handleSubmit((values) =>
+    request(({ fail, done }) => {
+      void app.ref.read(ordersApiProvider).cancelOrder(
+        // The backend's own text is not shown here.
+        () => fail(tr().t.somethingWentWrong),
+        { ...values },
+        order.id,
+        () => {
+          done();
+          MessageManager.commonMsgs(tr().t.subSuccess, { status: true });
+          refreshOrderLists(app.ref);
+          close();
+          void app.popUntil('MainRoute');
+        },
+      );
+    }),
+  );
+
+  return (
+    <OrderDialogCard close={close} testID="cancel-dialog">
+      <AppText variant="titleLarge" bold color={colors.primary} accessibilityRole="header">
+        {t.dlgWhyCancel}
+      </AppText>
+      <Controller
+        control={control}
+        name="cancellation_reason_id"
+        rules={toRules(Validators.required())}
+        render={({ field, fieldState }) => (
+          <Reasons
+            value={field.value}
+            error={fieldState.error?.message}
+            onChange={(v) => {
+              field.onChange(v);
+              setShowNote(v === OTHER_REASON);
+            }}
+          />
+        )}
+      />
+      {showNote && (
+        <Controller
+          control={control}
+          name="other"
+          rules={toRules(Validators.required())}
+          render={({ field, fieldState }) => (
+            <View>
+              <AppTextInput
+                testID="cancel-other"
+                multiline
+                numberOfLines={4}
+                textAlignVertical="top"
+                decoration={{
+                  ...AppStyles.authFormStyle(),
+                  fillColor: colors.neutralNotice,
+                  minHeight: 4 * LINE + 16,
+                  hintText: t.dlgOther,
+                }}
+                textStyle={styles.lines}
+                value={field.value ?? ''}
+                onChangeText={field.onChange}
+                onBlur={field.onBlur}
+              />
+              <ErrorText testID="cancel-other-error">{fieldState.error?.message}</ErrorText>
+            </View>
+          )}
+        />
+      )}
+      <GradientBtn
+        text={t.dlgSubmit}
+        minWidth="100%"
+        testID="cancel-send"
+        onPress={() => void send()}
+      />
+    </OrderDialogCard>
+  );
+}
+
+const styles = StyleSheet.create({ lines: { lineHeight: LINE, maxHeight: 7 * LINE + 16 } });

@@ -1,0 +1,191 @@
+import { useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { StyleSheet, View } from 'react-native';
+import type { JsonMap } from '@/app/data/helpers/json';
+import type { Order } from '@/app/data/models/Order';
+import { serviceShiftProvider } from '@/app/data/providers/orderProviders';
+import type { ProviderRef } from '@/core/state/store';
+import { DateHelper } from '@/core/utils/DateHelper';
+import { StringExtension } from '@/core/utils/StringUtils';
+import { showDialog } from '@/core/views/dialogs/dialogStore';
+import { MessageManager } from '@/core/views/feedback/MessageManager';
+import { toRules, Validators } from '@/core/views/forms/validators';
+import {
+  AppText,
+  ChoiceGroup,
+  colors,
+  ErrorText,
+  GradientBtn,
+  ImageLoader,
+  radii,
+  TxtBtn,
+} from '@/core/views/kit';
+import { tr, useTr } from '@/l10n/tr';
+import {
+  type DialogRequest,
+  OfferCaregiver,
+  OrderDialogCard,
+  useDialogRequest,
+} from './dialogParts';
+
+const PHOTO = 120;
+
+/**
+ * Sends the customer's answer on the visit under way to shift/approve_shift, or, for an order
+ * without one, says that something went wrong and sends nothing.
+ */
+function approveVisit(
+  ref: ProviderRef,
+  order: Order,
+  body: JsonMap,
+  request: (send: (r: DialogRequest) => void) => void,
+  close: () => void,
+): void {
+  const visit = order.current_shift?.id;
+  if (visit === undefined) {
+    MessageManager.commonMsgs(tr().t.somethingWentWrong);
+    return;
+  }
+  request(({ fail, done }) => {
+    void ref.read(serviceShiftProvider).approve(
+      fail,
+      visit,
+      body,
+      () => {},
+      () => {
+        done();
+        close();
+        MessageManager.commonMsgs(tr().t.dlgThanksFeedback, { status: true });
+      },
+    );
+  });
+}
+
+/** A problem with the visit: one of two reasons, sent with `approve` false. */
+export function ThereIssueDialog({
+  providerRef,
+  order,
+  close,
+}: {
+  providerRef: ProviderRef;
+  order: Order;
+  close: () => void;
+}) {
+  const t = useTr().t;
+  const request = useDialogRequest();
+  const { control, handleSubmit } = useForm<{ note: string | undefined }>({
+    defaultValues: { note: undefined },
+  });
+  const reasons = [t.dlgNotArrived, t.dlgWillBeLate].map((label, i) => ({
+    value: label,
+    label,
+    testID: `issue-reason-${i + 1}`,
+  }));
+  const send = () => {
+    // An order without a visit under way is answered before the form is looked at.
+    if (order.current_shift?.id === undefined) {
+      MessageManager.commonMsgs(tr().t.somethingWentWrong);
+      return;
+    }
+    void handleSubmit((values) =>
+      approveVisit(providerRef, order, { note: values.note, approve: false }, request, close),
+    )();
+  };
+  return (
+    <OrderDialogCard close={close} testID="issue-dialog">
+      <AppText variant="titleLarge" bold accessibilityRole="header">
+        {StringExtension.toCapitalizedAll(t.dlgIsThereIssue)}
+      </AppText>
+      <Controller
+        control={control}
+        name="note"
+        rules={toRules(Validators.required())}
+        render={({ field, fieldState }) => (
+          <View>
+            <ChoiceGroup
+              choices={reasons}
+              value={field.value}
+              onChange={field.onChange}
+              layout="column"
+              gap={0}
+              label={t.dlgIsThereIssue}
+              testID="issue-reasons"
+            />
+            <ErrorText testID="issue-reasons-error">{fieldState.error?.message}</ErrorText>
+          </View>
+        )}
+      />
+      <GradientBtn text={t.dlgSubmit} minWidth="100%" testID="issue-send" onPress={send} />
+    </OrderDialogCard>
+  );
+}
+
+/** Opens the issue dialog over what is shown; completes when it closes. */
+export async function showIssueDialog(ref: ProviderRef, order: Order): Promise<void> {
+  await showDialog((close) => (
+    <ThereIssueDialog providerRef={ref} order={order} close={() => close()} />
+  ));
+}
+
+/**
+ * The caregiver has started a visit: the customer confirms it ("Thank you") or reports an
+ * issue, in a dialog over this one that leaves it open.
+ */
+export function ConfirmStartDialog({
+  providerRef,
+  order,
+  close,
+}: {
+  providerRef: ProviderRef;
+  order: Order;
+  close: () => void;
+}) {
+  const t = useTr().t;
+  const request = useDialogRequest();
+  // The time the dialog was opened at.
+  const [openedAt] = useState(() => new Date());
+  return (
+    <OrderDialogCard close={close} testID="start-dialog">
+      <OfferCaregiver
+        order={order}
+        render={(caregiver) => (
+          <View style={styles.centre}>
+            <View style={styles.photo}>
+              <ImageLoader path={caregiver.image ?? ''} fit="cover" width={PHOTO} height={PHOTO} />
+            </View>
+            <AppText bold style={styles.centred} testID="start-caregiver">
+              {t.dlgStartedVisit(caregiver.name)}
+            </AppText>
+          </View>
+        )}
+      />
+      <AppText bold style={styles.centred} testID="start-time">
+        {DateHelper.format(openedAt, { format: 'h:mm a' })}
+      </AppText>
+      <GradientBtn
+        text={t.dlgThankYou}
+        minWidth="100%"
+        testID="start-confirm"
+        onPress={() => approveVisit(providerRef, order, { approve: true }, request, close)}
+      />
+      <TxtBtn
+        text={t.dlgIsThereIssue}
+        textColor={colors.cancelRed}
+        testID="start-issue"
+        onPress={() => void showIssueDialog(providerRef, order)}
+      />
+    </OrderDialogCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', gap: 8 },
+  centred: { textAlign: 'center' },
+  photo: {
+    width: PHOTO,
+    height: PHOTO,
+    borderRadius: radii.round,
+    overflow: 'hidden',
+    backgroundColor: colors.grey300,
+  },
+});
