@@ -102,14 +102,12 @@ describe('rate caregiver', () => {
   });
 
   test.each([
-    ['the left half of the fourth star sends 3.5', 4, 5, 3.5],
-    ['the right half of the second star sends 2', 2, 40, 2],
-    ['the left half of the first star sends the lowest rating, 1', 1, 2, 1],
-  ])('a tap on %s', async (_label, star, x, rate) => {
+    ['the left half of the fourth star sends 3.5', 'rating-bar-star-4-half', 3.5],
+    ['the right half of the second star sends 2', 'rating-bar-star-2', 2],
+    ['the left half of the first star sends the lowest rating, 1', 'rating-bar-star-1-half', 1],
+  ])('a tap on %s', async (_label, area, rate) => {
     await open(() => AppDialogs.rateCaregiverDialog(seedOrder(113)), 'rate-dialog');
-    await fireEvent.press(screen.getByTestId(`rating-bar-star-${star}`), {
-      nativeEvent: { locationX: x },
-    });
+    await fireEvent.press(screen.getByTestId(area));
     await fireEvent.changeText(screen.getByTestId('rate-note'), 'ok');
     await fireEvent.press(screen.getByTestId('rate-send'));
     await waitFor(() => expect(sent('orders/rate/113')).toHaveLength(1));

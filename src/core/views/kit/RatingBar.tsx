@@ -1,4 +1,4 @@
-import { type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, type IconName } from './Icon';
 import { colors } from './tokens';
 
@@ -19,21 +19,15 @@ export interface RatingBarProps {
   testID?: string;
 }
 
-/** The rating a tap at `x` on the star `index` (0 to 4) picks: its left half is half a star. */
-export function ratingAt(index: number, x: number, width: number, min = 1): number {
-  const picked = x < width / 2 ? index + 0.5 : index + 1;
-  return Math.min(STARS, Math.max(min, picked));
-}
-
 function iconOf(place: number, value: number): IconName {
   if (value >= place + 1) return 'star';
   return value >= place + 0.5 ? 'star-half' : 'star-border';
 }
 
 /**
- * Five amber stars to pick a rating with, half stars included: a tap on the left half of a star
- * picks half of it. A screen reader adjusts it by half a star; the stars run left to right in
- * both writing directions.
+ * Five amber stars to pick a rating with, half stars included: each star is two tap areas, its
+ * left half picking half of it, with a finger or a mouse alike. A screen reader adjusts it by half
+ * a star; the stars run left to right in both writing directions.
  */
 export function RatingBar({
   value,
@@ -44,8 +38,7 @@ export function RatingBar({
   label,
   testID = 'rating-bar',
 }: RatingBarProps) {
-  const step = (by: number) => onChange(Math.min(STARS, Math.max(min, value + by)));
-  const width = size + 2 * padding;
+  const pick = (rating: number) => onChange(Math.min(STARS, Math.max(min, rating)));
   return (
     <View
       style={styles.row}
@@ -55,25 +48,36 @@ export function RatingBar({
       accessibilityLabel={label}
       accessibilityValue={{ min, max: STARS, now: value, text: String(value) }}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-      onAccessibilityAction={(e) => step(e.nativeEvent.actionName === 'increment' ? 0.5 : -0.5)}
+      onAccessibilityAction={(e) =>
+        pick(value + (e.nativeEvent.actionName === 'increment' ? 0.5 : -0.5))
+      }
     >
-      {Array.from({ length: STARS }, (_, i) => (
-        <Pressable
-          key={String(i)}
-          testID={`${testID}-star-${i + 1}`}
-          importantForAccessibility="no"
-          onPress={(e: GestureResponderEvent) =>
-            onChange(ratingAt(i, e?.nativeEvent?.locationX ?? width, width, min))
-          }
-          style={{ padding }}
-        >
-          <Icon name={iconOf(i, value)} size={size} color={colors.amber} />
-        </Pressable>
-      ))}
+      {Array.from({ length: STARS }, (_, i) => {
+        return (
+          <View key={String(i)} style={{ padding }}>
+            <Icon name={iconOf(i, value)} size={size} color={colors.amber} />
+            <Pressable
+              testID={`${testID}-star-${i + 1}-half`}
+              importantForAccessibility="no"
+              onPress={() => pick(i + 0.5)}
+              style={[styles.half, styles.left]}
+            />
+            <Pressable
+              testID={`${testID}-star-${i + 1}`}
+              importantForAccessibility="no"
+              onPress={() => pick(i + 1)}
+              style={[styles.half, styles.right]}
+            />
+          </View>
+        );
+      })}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', direction: 'ltr' },
+  half: { position: 'absolute', top: 0, bottom: 0, width: '50%' },
+  left: { left: 0 },
+  right: { right: 0 },
 });
