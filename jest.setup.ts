@@ -47,6 +47,7 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 jest.mock('@/core/platform/googleSignIn', () => require('@/test-utils/fakePlatform').fakeGoogle);
 jest.mock('@/core/platform/appleSignIn', () => require('@/test-utils/fakePlatform').fakeApple);
 jest.mock('@/core/platform/haptics');
+jest.mock('@/core/platform/clipboard');
 jest.mock('@/core/platform/appFiles');
 jest.mock('@/core/platform/filePicker');
 jest.mock('@/core/platform/deviceSettings');

@@ -7,7 +7,7 @@ import type {
   GoogleSignIn,
 } from '@/core/platform/googleSignIn.types';
 import type { Connectivity } from '@/core/platform/connectivity.types';
-import type { Push } from '@/core/platform/push.types';
+import type { Push, PushHandlers } from '@/core/platform/push.types';
 import type { SecureStore } from '@/core/platform/secureStore.types';
 
 type Listener = (s: { connected: boolean }) => void;
@@ -65,17 +65,40 @@ export const fakeBiometrics = {
   biometrics,
 };
 
+/**
+ * The push service of the tests: a browser's by default (no pushes); a test sets `phone` to
+ * have a phone's, then plays what the service does with `open` (the user taps a notification
+ * in the tray) and `receive` (one arrives while the app is in front).
+ */
 export const fakePush = {
+  /** Whether the service acts as on a phone. */
+  phone: false,
   inits: 0,
+  clears: 0,
+  subscription: 'player-1',
+  handlers: undefined as PushHandlers | undefined,
+  /** The user opens a notification with this additional data from the tray. */
+  open(additionalData: Record<string, unknown> | undefined): void {
+    fakePush.handlers?.onOpened(additionalData);
+  },
+  /** A notification arrives while the app is in front; it is shown in the tray too. */
+  receive(additionalData: Record<string, unknown> | undefined): void {
+    fakePush.handlers?.onForeground(additionalData);
+  },
   push: {
-    available: false,
-    async init() {
+    get available(): boolean {
+      return fakePush.phone;
+    },
+    async init(_appId: string, handlers: PushHandlers) {
       fakePush.inits += 1;
+      fakePush.handlers = handlers;
     },
-    async subscriptionId() {
-      return '';
+    async subscriptionId(): Promise<string> {
+      return fakePush.phone ? fakePush.subscription : '';
     },
-    clearAll() {},
+    clearAll() {
+      fakePush.clears += 1;
+    },
   } satisfies Push,
 };
 
@@ -173,7 +196,7 @@ export function resetFakePlatform(): void {
   fakeBiometrics.canCheck = false;
   fakeBiometrics.result = false;
   fakeBiometrics.prompts = 0;
-  fakePush.inits = 0;
+  Object.assign(fakePush, { phone: false, inits: 0, clears: 0, handlers: undefined });
   Object.assign(fakeGoogle, {
     available: true,
     silent: undefined,

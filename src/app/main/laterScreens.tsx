@@ -23,6 +23,12 @@ import { MeAndMyLovedOnesScreen } from '@/app/screens/menu/MeAndMyLovedOnesScree
 import { MenuGuestScreen, MenuScreen } from '@/app/screens/menu/MenuScreen';
 import { PlaceholderScreen } from '@/app/screens/general/PlaceholderScreen';
 import { OnboardingScreen } from '@/app/screens/onboarding/OnboardingScreen';
+import { NotificationsScreen } from '@/app/screens/notifications/NotificationsScreen';
+import {
+  CareReceiverAnalysisScreen,
+  MyPaymentsScreen,
+} from '@/app/screens/offers/ComingSoonScreens';
+import { OffersCenterScreen } from '@/app/screens/offers/OffersCenterScreen';
 import { ConfirmationScreen } from '@/app/screens/order/ConfirmationScreen';
 import { MyOrdersScreen } from '@/app/screens/order/MyOrdersScreen';
 import { OrderOffersScreen } from '@/app/screens/order/OrderOffersScreen';
@@ -58,7 +64,7 @@ export const laterScreens = {
   RequestAgainRoute: PlaceholderScreen,
   ContactUsRoute: ContactUsScreen,
   ImageCroper: ImageCroperScreen,
-  NotificationsRoute: PlaceholderScreen,
+  NotificationsRoute: NotificationsScreen,
   SignupRoute: SignupScreen,
   CaregiverProfileRoute: CaregiverProfileScreen,
   SetPhoneRoute: SetPhoneScreen,
@@ -75,9 +81,9 @@ export const laterScreens = {
   AboutUsRoute: AboutUsScreen,
   GuestMainRoute: GuestMainScreen,
   MenuGuestRoute: MenuGuestScreen,
-  MyPaymentsRoute: PlaceholderScreen,
-  CareReceiverAnalysisRoute: PlaceholderScreen,
-  OffersCenterRoute: PlaceholderScreen,
+  MyPaymentsRoute: MyPaymentsScreen,
+  CareReceiverAnalysisRoute: CareReceiverAnalysisScreen,
+  OffersCenterRoute: OffersCenterScreen,
   AddCareReceiverRoute: PlaceholderScreen,
   ConfirmationRoute: ConfirmationScreen,
   EditCareReceiverRoute: PlaceholderScreen,

@@ -1,9 +1,11 @@
 import { PriceRequest } from '@/app/data/providers/priceProviders';
 import { remoteSelectCity } from '@/app/data/providers/userProviders';
 import { priceRequestBody } from '@/app/workflow/FlowManager';
+import { NotificationHandler } from '@/app/screens/notifications/NotificationHandler';
 import { UserManager } from '@/config/UserManager';
 import { setTileMap } from '@/core/platform/mapView';
 import { RasterMap } from '@/rastermap';
+import { OneSignalManager } from '@/core/managers/OneSignalManager';
 
 /**
  * The wiring of what only the later screens use; it runs when they have loaded (`loadLater`),
@@ -16,4 +18,7 @@ export function wireLater(): void {
   PriceRequest.convert = priceRequestBody;
   // Where there is no map view (the browser), maps are drawn by the tile map.
   setTileMap(RasterMap);
+  // What a notification opens, and what one that arrives in front refreshes.
+  OneSignalManager.handleNotificationData = (data) => NotificationHandler.handleData(data);
+  OneSignalManager.refreshOnReceive = () => NotificationHandler.refreshOnReceive();
 }

@@ -22,4 +22,6 @@ export function wireApp(): void {
   OneSignalManager.registerDevice = (playerId) => {
     void new UserAPIImpl().addDevice(playerId);
   };
+  // A notification opened from the tray is handled at once only over the home screen.
+  OneSignalManager.isHomeOpen = () => appRouter.stack().includes('MainRoute');
 }

@@ -1,40 +1,82 @@
 import { Settings } from '@/core/app/settings';
 import { session } from '@/core/app/session';
 import { push } from '@/core/platform/push';
+import { postDelayed } from '@/core/utils/utils';
 
-/** Push set-up and the device's push id. What a push opens is handled by the orders area. */
+/** The additional data a notification carries (its type, order and payment ids, date...). */
+export type PushData = Record<string, unknown>;
+
+/** A notification the user opened from the tray: its additional data, when it had any. */
+export interface OpenedNotification {
+  additionalData?: PushData;
+}
+
+/**
+ * The push service on phones: set-up and the device's registration, the notification the user
+ * opened (kept in one slot until the home screen can show what it is about), and the refresh
+ * when one arrives while the app is in front. What a notification opens and refreshes is the
+ * orders area's (`handleNotificationData`, `refreshOnReceive`, wired with the later screens);
+ * `registerDevice` and `isHomeOpen` are wired at start-up.
+ */
 export const OneSignalManager = {
-  /** Registers the device's push id with the backend; start-up sets it. */
+  /** Registers the device's push id with the backend. */
   registerDevice: undefined as ((playerId: string) => void) | undefined,
-  /** Handles a push the user opened, or one received while the app is in front; wired later. */
-  onOpened: undefined as ((data: Record<string, unknown>) => void) | undefined,
-  onForeground: undefined as ((data: Record<string, unknown> | undefined) => void) | undefined,
-  /** A push the user opened before the home screen could show what it concerns. */
-  openedNotification: undefined as Record<string, unknown> | undefined,
+  /** Whether the home screen is in the navigation history. */
+  isHomeOpen: (): boolean => false,
+  /** Opens what the data of a notification is about. */
+  handleNotificationData: undefined as ((data: PushData) => void) | undefined,
+  /** Refreshes what a notification that arrived in front may have changed. */
+  refreshOnReceive: undefined as (() => void) | undefined,
 
-  /** Hands the push the user opened, if one is kept, to the push handling, once. */
-  handlePushNotificationClick(): void {
-    const data = OneSignalManager.openedNotification;
-    OneSignalManager.openedNotification = undefined;
-    if (data) OneSignalManager.onOpened?.(data);
-  },
+  /** The opened notification not handled yet; a newer one takes its place. */
+  openedNotification: undefined as OpenedNotification | undefined,
 
+  /**
+   * Sets the push service up and, for a signed-in user, registers the device. Each run installs
+   * the handlers again in place of the earlier ones. Nothing happens off Android and iOS.
+   */
   async initOneSignal(): Promise<void> {
-    if (!push.available) {
-      await push.init(Settings.pushAppId, {
-        onOpened: () => undefined,
-        onForeground: () => undefined,
-      });
-      return;
-    }
+    if (!push.available) return;
     await push.init(Settings.pushAppId, {
-      onOpened: (data) => {
-        if (data) OneSignalManager.onOpened?.(data);
-      },
-      onForeground: (data) => OneSignalManager.onForeground?.(data),
+      onOpened: (additionalData) => OneSignalManager.notificationOpened({ additionalData }),
+      onForeground: () => OneSignalManager._handleNotificationReceived(),
     });
     const playerId = await push.subscriptionId();
     if (session().isLoggedIn) OneSignalManager.registerDevice?.(playerId);
+  },
+
+  /**
+   * The user opened a notification: it is kept, and handled 500 ms later when the home screen
+   * is there by then; otherwise the home screen handles it when it opens.
+   */
+  notificationOpened(notification: OpenedNotification): void {
+    OneSignalManager.openedNotification = notification;
+    postDelayed(() => {
+      if (OneSignalManager.isHomeOpen()) OneSignalManager.handlePushNotificationClick();
+    });
+  },
+
+  /** A notification arrived while the app is in front: it is shown, and the lists refreshed. */
+  _handleNotificationReceived(): void {
+    OneSignalManager.refreshOnReceive?.();
+  },
+
+  /**
+   * Hands the kept notification to its handling, once: the slot is emptied as the handling
+   * starts. A notification without additional data stays in the slot and opens nothing.
+   */
+  handlePushNotificationClick(): void {
+    const data = OneSignalManager.openedNotification?.additionalData;
+    const handle = OneSignalManager.handleNotificationData;
+    // Before the screens that show it have loaded, the notification waits for the home screen.
+    if (!data || !handle) return;
+    OneSignalManager.openedNotification = undefined;
+    handle(data);
+  },
+
+  /** Takes the app's notifications out of the system tray. */
+  clearNotifications(): void {
+    push.clearAll();
   },
 
   /** The device's push id: "" on a phone without one, none elsewhere. */

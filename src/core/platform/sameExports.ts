@@ -29,6 +29,8 @@ import type * as googleSignIn from './googleSignIn';
 import type * as googleSignInWeb from './googleSignIn.web';
 import type * as mapView from './mapView';
 import type * as mapViewWeb from './mapView.web';
+import type * as notificationPermission from './notificationPermission';
+import type * as notificationPermissionAndroid from './notificationPermission.android';
 import type * as push from './push';
 import type * as pushWeb from './push.web';
 import type * as recorder from './recorder';
@@ -53,6 +55,7 @@ export type PlatformFilesMatch = [
   Holds<Same<typeof files, typeof filesWeb>>,
   Holds<Same<typeof googleSignIn, typeof googleSignInWeb>>,
   Holds<Same<typeof mapView, typeof mapViewWeb>>,
+  Holds<Same<typeof notificationPermission, typeof notificationPermissionAndroid>>,
   Holds<Same<typeof push, typeof pushWeb>>,
   Holds<Same<typeof recorder, typeof recorderWeb>>,
   Holds<Same<typeof secureStore, typeof secureStoreWeb>>,

@@ -187,11 +187,14 @@ describe('user area', () => {
       'payment_request',
       'shift_start',
       'rate_order',
+      'order_created',
+      'offer_accepted',
+      'rate_app',
     ]);
     const count = await settle<GenRes<number>>((cb) =>
       user.newNotificationCount(cb.error, cb.start, cb.success),
     );
-    expect(count.value?.result).toBe(2);
+    expect(count.value?.result).toBe(4);
   });
 
   test('selectCity puts an empty body and keeps the returned user', async () => {

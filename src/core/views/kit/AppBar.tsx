@@ -60,7 +60,7 @@ export interface AppBarButtonProps {
   testID?: string;
 }
 
-/** A 48 by 48 icon button of an app bar. */
+/** A 48 by 48 icon button: the actions of an app bar, and an icon action elsewhere (a copy button). */
 export function AppBarButton({ icon, label, onPress, color, badge, testID }: AppBarButtonProps) {
   return (
     <Pressable

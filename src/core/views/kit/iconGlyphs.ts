@@ -25,6 +25,7 @@ export const iconGlyphs = {
   'chevron-right': 0xe5cc,
   close: 0xe5cd,
   'contact-support': 0xe94c,
+  'content-copy': 0xe14d,
   'delete-outline': 0xe92e,
   edit: 0xe3c9,
   'error-outline': 0xe001,

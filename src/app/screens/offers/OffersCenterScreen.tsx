@@ -1,0 +1,109 @@
+import { useAtomValue } from 'jotai';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import type { Promo } from '@/app/data/models/Promo';
+import { allPromosProvider } from '@/app/data/providers/promoProviders';
+import { app } from '@/core/app/Application';
+import { clipboard } from '@/core/platform/clipboard';
+import { DateHelper } from '@/core/utils/DateHelper';
+import { Bounce } from '@/core/views/Bounce';
+import { CommonUi } from '@/core/views/CommonUi';
+import { MessageManager } from '@/core/views/feedback/MessageManager';
+import { AppBar, AppBarButton, AppText, colors, radii, Screen, spacing } from '@/core/views/kit';
+import { tr, useTr } from '@/l10n/tr';
+
+const refetch = () => app.ref.invalidate(allPromosProvider);
+
+async function copy(code: string): Promise<void> {
+  await clipboard.setText(code);
+  MessageManager.commonMsgs(tr().t.offersCopied, { status: true });
+}
+
+function PromoCard({ promo }: { promo: Promo }) {
+  const t = useTr().t;
+  const code = promo.code ?? '';
+  const from = DateHelper.format(promo.start_date.toDate());
+  const to = DateHelper.format(promo.end_date.toDate());
+  return (
+    <View style={styles.card} testID={`promo-${promo.id}`}>
+      <View style={styles.codeRow}>
+        <AppText variant="headlineSmall" color={colors.selectGreen} style={styles.grow} dir="ltr">
+          {code}
+        </AppText>
+        <AppBarButton
+          icon="content-copy"
+          color={colors.accent}
+          label={t.offersCopy(code)}
+          testID={`promo-copy-${promo.id}`}
+          onPress={() => void copy(code)}
+        />
+      </View>
+      <AppText color={colors.grey}>{t.offersValidity(from, to)}</AppText>
+    </View>
+  );
+}
+
+/** A centred line that fetches the promotions again when tapped. */
+function Retry({
+  children,
+  label,
+  testID,
+}: {
+  children: ReactNode;
+  label: string;
+  testID: string;
+}) {
+  return (
+    <View style={styles.centre}>
+      <Bounce accessibilityLabel={label} testID={testID} onPress={refetch}>
+        {children}
+      </Bounce>
+    </View>
+  );
+}
+
+/** The promotions the backend offers now, each with its code to copy and its dates. */
+export function OffersCenterScreen() {
+  const t = useTr().t;
+  const state = useAtomValue(allPromosProvider);
+  return (
+    <Screen route="OffersCenterRoute" appBar={<AppBar back title={t.offersCenterTitle} />}>
+      {state.when(
+        ({ data }) =>
+          data && data.length > 0 ? (
+            <ScrollView contentContainerStyle={styles.list} testID="promos">
+              {data.map((p) => (
+                <PromoCard key={p.id} promo={p} />
+              ))}
+            </ScrollView>
+          ) : (
+            <Retry label={t.offersEmpty} testID="promos-empty">
+              <AppText variant="titleLarge" style={styles.centred}>
+                {t.offersEmpty}
+              </AppText>
+            </Retry>
+          ),
+        () => (
+          <View style={styles.pad}>{CommonUi.shimmerList()}</View>
+        ),
+        {
+          error: (message) => (
+            <Retry label={message} testID="promos-retry">
+              {CommonUi.errorItem(message)}
+            </Retry>
+          ),
+        },
+      )}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: spacing.lg, gap: spacing.md },
+  pad: { padding: spacing.lg },
+  card: { backgroundColor: colors.white, borderRadius: radii.chip, padding: spacing.lg, gap: 6 },
+  codeRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  grow: { flex: 1 },
+  centre: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: spacing.lg },
+  centred: { textAlign: 'center' },
+});

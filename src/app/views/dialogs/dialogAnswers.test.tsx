@@ -1,0 +1,171 @@
+/**
+ * The order dialogs and what a notification opens, against answers they cannot read: missing
+ * keys, wrong types, no result, a web page instead of JSON. Each ends in an error view, a red
+ * message or a loading view, never a blank dialog or a success.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { type BackendResponse, ok } from '@dev/backend/router';
+import { NotificationsModel } from '@/app/data/models/User';
+import { appRouter } from '@/app/router/appRouterProvider';
+import { NotificationHandler } from '@/app/screens/notifications/NotificationHandler';
+import { htmlAnswer, type RouteKey, withAnswers } from '@/test-utils/backend';
+import { seedOrder } from '@/test-utils/orders';
+import { renderSignedIn } from '@/test-utils/session';
+import { app } from '@/core/app/Application';
+import { AppDialogs } from './AppDialogs';
+
+configure({ asyncUtilTimeout: 5000 });
+
+const { backend, answer } = withAnswers([
+  'GET orders/offer/:id',
+  'GET app/cancellation_reasons',
+  'GET orders/one/:id',
+  'GET payment/one/:id',
+  'POST orders/rate/:id',
+  'PUT shift/approve_shift/:id',
+  'PUT payment/make/:id',
+  'PUT orders/cancel_order/:id',
+]);
+
+const RED = '#F44336';
+const asked = (path: string) => backend.current.log.filter((l) => l.path === path).length;
+const settled = () => waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+
+/** The four kinds of answer a read cannot use; `missing` lacks a key the record needs. */
+const unreadable = (missing: unknown): [string, BackendResponse][] => [
+  ['a record without its required keys', ok(missing)],
+  ['a text where a record belongs', ok('nothing here')],
+  ['a web page instead of JSON', htmlAnswer()],
+  ['a server error', { status: 500, body: { message: 'Server Error' } }],
+];
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+async function show(open: () => Promise<void>, testID: string): Promise<void> {
+  await renderSignedIn();
+  await act(async () => {
+    void open();
+  });
+  await screen.findByTestId(testID);
+}
+
+describe('the caregiver of the rating dialog (orders/offer)', () => {
+  test.each(unreadable({ id: 33 }))(
+    '%s: the error item in its place; the rating is still sent',
+    async (_label, made) => {
+      answer('GET orders/offer/:id', () => made);
+      await show(() => AppDialogs.rateCaregiverDialog(seedOrder(106)), 'rate-dialog');
+      expect(
+        await within(screen.getByTestId('rate-dialog')).findByTestId('error-item'),
+      ).toBeTruthy();
+      await fireEvent.changeText(screen.getByTestId('rate-note'), 'Kind');
+      await fireEvent.press(screen.getByTestId('rate-send'));
+      await waitFor(() => expect(asked('orders/rate/106')).toBe(1));
+    },
+  );
+
+  test('no result: the spinner stays in its place', async () => {
+    answer('GET orders/offer/:id', () => ok(null));
+    await show(() => AppDialogs.confirmStartShitf(app.ref, seedOrder(105)), 'start-dialog');
+    await waitFor(() => expect(asked('orders/offer/33')).toBe(1));
+    expect(screen.getByTestId('offer-loading')).toBeTruthy();
+    expect(screen.getByTestId('start-confirm')).toBeTruthy();
+  });
+});
+
+describe('the reasons of the cancel dialog (app/cancellation_reasons)', () => {
+  test.each(unreadable([{ name: 'No id' }]))(
+    '%s: "Other" alone, which still cancels with its text',
+    async (_label, made) => {
+      answer('GET app/cancellation_reasons', () => made);
+      await show(() => AppDialogs.cancelOrderDialog(seedOrder(102)), 'cancel-dialog');
+      await fireEvent.press(await screen.findByTestId('cancel-reason-0'));
+      expect(screen.queryByTestId('cancel-reason-1')).toBeNull();
+      await fireEvent.changeText(screen.getByTestId('cancel-other'), 'Plans changed');
+      await fireEvent.press(screen.getByTestId('cancel-send'));
+      await waitFor(() => expect(asked('orders/cancel_order/102')).toBe(1));
+    },
+  );
+
+  test('no result: the placeholder stays', async () => {
+    answer('GET app/cancellation_reasons', () => ok(null));
+    await show(() => AppDialogs.cancelOrderDialog(seedOrder(102)), 'cancel-dialog');
+    await waitFor(() => expect(asked('app/cancellation_reasons')).toBe(1));
+    expect(screen.getByTestId('shimmer')).toBeTruthy();
+  });
+});
+
+describe('the order and payment a notification is about (orders/one, payment/one)', () => {
+  const notification = (type: string, extra: Record<string, unknown>) =>
+    NotificationsModel.fromMap({ date: '2026-12-21T08:30:00Z', type, ...extra });
+
+  const cases = (route: RouteKey, type: string, path: string) =>
+    [...unreadable({ id: 7 }), ['no result', ok(null)] as [string, BackendResponse]].map(
+      ([label, made]) => [route, label, made, type, path] as const,
+    );
+
+  test.each([
+    ...cases('GET orders/one/:id', 'new_offer', 'orders/one/101'),
+    ...cases('GET payment/one/:id', 'payment_request', 'payment/one/7'),
+  ])(
+    '%s, %s: "Something went wrong" in red, nothing opens',
+    async (route, _l, made, type, path) => {
+      answer(route, () => made);
+      await renderSignedIn();
+      const orderId = type === 'new_offer' ? 101 : 104;
+      await act(async () =>
+        NotificationHandler.handleNotification(
+          notification(type, { order_id: orderId, payment_id: 7 }),
+        ),
+      );
+      expect(await screen.findByText('Something went wrong')).toBeTruthy();
+      expect(screen.getByTestId('message-bar')).toHaveStyle({ backgroundColor: RED });
+      await settled();
+      expect(asked(path)).toBe(1);
+      expect(appRouter.topName()).toBe('MainRoute');
+      expect(screen.queryByTestId('payment-dialog')).toBeNull();
+    },
+  );
+});
+
+describe('the answers of the dialogs’ writes', () => {
+  test.each<[RouteKey, () => Promise<void>, string, () => Promise<void>]>([
+    [
+      'POST orders/rate/:id',
+      () => AppDialogs.rateCaregiverDialog(seedOrder(106)),
+      'rate-dialog',
+      async () => {
+        await fireEvent.changeText(screen.getByTestId('rate-note'), 'Kind');
+        await fireEvent.press(screen.getByTestId('rate-send'));
+      },
+    ],
+    [
+      'PUT shift/approve_shift/:id',
+      () => AppDialogs.confirmStartShitf(app.ref, seedOrder(105)),
+      'start-dialog',
+      () => fireEvent.press(screen.getByTestId('start-confirm')),
+    ],
+    [
+      'PUT orders/cancel_order/:id',
+      () => AppDialogs.cancelOrderDialog(seedOrder(102)),
+      'cancel-dialog',
+      async () => {
+        await fireEvent.press(await screen.findByTestId('cancel-reason-1'));
+        await fireEvent.press(screen.getByTestId('cancel-send'));
+      },
+    ],
+  ])(
+    '%s answered with a web page: a red message, the dialog stays',
+    async (route, open, id, send) => {
+      answer(route, () => htmlAnswer());
+      await show(open, id);
+      await send();
+      await settled();
+      expect(screen.getByTestId('message-bar')).toHaveStyle({ backgroundColor: RED });
+      expect(screen.getByTestId(id)).toBeTruthy();
+    },
+  );
+});
