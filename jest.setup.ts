@@ -31,6 +31,7 @@ jest.mock('@/core/platform/biometrics', () => require('@/test-utils/fakePlatform
 jest.mock('@/core/platform/recorder');
 jest.mock('@/core/platform/barcode');
 jest.mock('@/core/platform/voicePlayer');
+jest.mock('@/core/platform/videoPlayer');
 jest.mock('@/core/platform/push', () => require('@/test-utils/fakePlatform').fakePush);
 // Long lists measure a phone-sized window and cards of 100 instead of a layout the test renderer
 // does not make. (The package's own jest setup names an export this version no longer has.)

@@ -317,23 +317,44 @@ export function ordersArea(r: Router): void {
     const table = req.db.table('orders');
     const old = table.find((o) => o.id === intParam(req, 'id'));
     if (!old) return notFound('Order');
+    // The body is the step's answers alone: the old order names everything else.
+    const asked = seedTimeDateStep(Number((old.service as Row | null)?.id ?? 0)).stepContent.map(
+      (e) => e.name,
+    );
+    // A range field also saves its two ends, as from_<name> and to_<name>.
+    const known = asked.flatMap((n) => [n, `from_${n}`, `to_${n}`]);
+    const unknown = Object.keys(b).filter((k) => !known.includes(k));
+    if (unknown.length > 0) return fail(422, `Unknown field: ${unknown.join(', ')}`);
+    const day = dayOf(b.date);
+    const hours = typeof b.visit_hours === 'string' ? b.visit_hours.split(' - ') : [];
+    const clock = (text?: string) => /\d{2}:\d{2}(?=:\d{2})/.exec(text ?? '')?.[0];
+    if (!day) return invalid('date');
+    if (!clock(hours[0]) || !clock(hours[1])) return invalid('visit hours');
     const id = Math.max(...table.map((o) => o.id as number)) + 1;
     const order = {
       ...old,
       id,
-      status: 'new_order',
+      status: 'waiting_offers',
+      status_color: '#F5A623',
       is_rated: false,
       offer: null,
+      order_offer_id: null,
       payment_list: [],
+      current_shift: null,
+      from_date: day,
+      to_date: null,
+      visit_days: [],
+      total_visit: 1,
+      from_time: clock(hours[0]),
+      to_time: clock(hours[1]),
     };
     table.unshift(order);
     return ok(order, 'Order created');
   });
   r.get('orders/get_time_date_step/:id', (req) => {
-    const id = intParam(req, 'id');
-    return req.db.table('orders').some((o) => o.id === id)
-      ? ok(seedTimeDateStep(id as number))
-      : notFound('Order');
+    const order = req.db.table('orders').find((o) => o.id === intParam(req, 'id'));
+    if (!order) return notFound('Order');
+    return ok(seedTimeDateStep(Number((order.service as Row | null)?.id ?? 0)));
   });
 
   r.put('shift/approve_shift/:id', (req) => {

@@ -331,6 +331,17 @@ export function seedCarelogs() {
       start_time: '09:00',
       end_time: '13:00',
     },
+    {
+      id: 3,
+      order_id: 112,
+      caregiver: { id: 12, name: 'Omar Nasser', image: null },
+      is_finished: false,
+      care_receiver: { id: 2, name: 'Samir Haddad' },
+      service: { id: 1, name: 'Home Nursing' },
+      date: '2026-12-21',
+      start_time: '14:00',
+      end_time: null,
+    },
   ];
 }
 
@@ -339,12 +350,25 @@ export function seedShifts() {
 }
 
 /** The date-and-time step of an order to repeat. */
-export function seedTimeDateStep(orderId: number) {
+/**
+ * The date-and-time step of a finished order, to order it again: one visit on a day, between two
+ * times at least four hours apart.
+ */
+export function seedTimeDateStep(serviceId: number) {
   return {
     name: 'TimeDate',
     type: 'form',
     title: 'Date and time',
-    orderId,
-    stepContent: [],
+    submitLabel: 'Request',
+    workflowID: serviceId,
+    stepContent: [
+      { inputType: 'DATE', name: 'date', label: 'Visit date', validation: ['required'] },
+      {
+        inputType: 'TIME_RANGE',
+        name: 'visit_hours',
+        label: 'Start|End',
+        validation: ['required', 'min:4'],
+      },
+    ],
   };
 }

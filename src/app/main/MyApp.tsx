@@ -103,6 +103,12 @@ export function MyApp() {
     animationDuration: 300,
   };
 
+  const routeOptions: Partial<Record<string, NativeStackNavigationOptions>> = {
+    MenuRoute: menuOptions,
+    // Drawn over the caregiver's profile, which stays underneath, without a transition.
+    TeamProfileRoute: { headerShown: false, presentation: 'transparentModal', animation: 'none' },
+  };
+
   return (
     <SafeAreaProvider initialMetrics={startMetrics()}>
       <View style={[styles.root, { direction }]}>
@@ -124,7 +130,7 @@ export function MyApp() {
                         key={r.name}
                         name={r.name}
                         component={screens[r.name]}
-                        options={r.name === 'MenuRoute' ? menuOptions : undefined}
+                        options={routeOptions[r.name] ?? undefined}
                       />
                     ))}
                   </Stack.Navigator>

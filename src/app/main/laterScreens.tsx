@@ -38,6 +38,16 @@ import { ServiceInfoScreen } from '@/app/screens/services/ServiceInfoScreen';
 import { ServiceWorkFlowScreen } from '@/app/screens/services/workflow/ServiceWorkFlowScreen';
 import type { RouteName } from '@/app/router/routeTable';
 import type { StartRouteName } from './screens';
+import { CaregiverRatingsScreen } from '@/app/screens/caregiver_ratings/CaregiverRatingsScreen';
+import { PerviousPrdersScreen } from '@/app/screens/rehire/PerviousPrdersScreen';
+import { RehireOrderScreen } from '@/app/screens/rehire/RehireOrderScreen';
+import { RehireScreen } from '@/app/screens/rehire/RehireScreen';
+import { RequestAgainOrderScreen } from '@/app/screens/request_again/RequestAgainOrderScreen';
+import { RequestAgainScreen } from '@/app/screens/request_again/RequestAgainScreen';
+import { RequsetAgainDateTimeStepScreen } from '@/app/screens/request_again/RequsetAgainDateTimeStep';
+import { TeamProfileScreen } from '@/app/screens/caregiver/TeamProfileScreen';
+import { YouTubeVideoPlayerScreen } from '@/app/screens/caregiver/YouTubeVideoPlayerScreen';
+import { CareLogScreen } from '@/app/screens/care_log/CareLogScreen';
 
 /**
  * The screen of every route that is not drawn at start-up. They load with the rest of `later.ts`,
@@ -51,17 +61,17 @@ export const laterScreens = {
   CareceiverProfileRoute: PlaceholderScreen,
   OrderSummaryRoute: OrderSummaryScreen,
   OnboardingRoute: OnboardingScreen,
-  CaregiverRatingsRoute: PlaceholderScreen,
-  CareLogRoute: PlaceholderScreen,
+  CaregiverRatingsRoute: CaregiverRatingsScreen,
+  CareLogRoute: CareLogScreen,
   AdminLoginRoute: AdminLoginScreen,
   AdminServicesRoute: PlaceholderScreen,
   SearchAndSelectUserRoute: SearchAndSelectUserScreen,
-  RehireRoute: PlaceholderScreen,
-  PerviousPrdersRoute: PlaceholderScreen,
-  RehireOrderRoute: PlaceholderScreen,
-  RequestAgainOrderRoute: PlaceholderScreen,
-  RequsetAgainDateTimeStep: PlaceholderScreen,
-  RequestAgainRoute: PlaceholderScreen,
+  RehireRoute: RehireScreen,
+  PerviousPrdersRoute: PerviousPrdersScreen,
+  RehireOrderRoute: RehireOrderScreen,
+  RequestAgainOrderRoute: RequestAgainOrderScreen,
+  RequsetAgainDateTimeStep: RequsetAgainDateTimeStepScreen,
+  RequestAgainRoute: RequestAgainScreen,
   ContactUsRoute: ContactUsScreen,
   ImageCroper: ImageCroperScreen,
   NotificationsRoute: NotificationsScreen,
@@ -94,4 +104,6 @@ export const laterScreens = {
   ServiceWorkFlowRoute: ServiceWorkFlowScreen,
   AddAddressRoute: AddAddressScreen,
   CommonRoute: CommonScreen,
+  TeamProfileRoute: TeamProfileScreen,
+  YouTubeVideoPlayerRoute: YouTubeVideoPlayerScreen,
 } satisfies Record<Exclude<RouteName, StartRouteName>, ComponentType>;

@@ -62,6 +62,9 @@ export const routeTable = [
   { name: 'ServiceWorkFlowRoute', path: '/service/workflow/:id/:sub/:is_rehire', guard: 'auth' },
   { name: 'AddAddressRoute', path: '/add-address-screen', guard: 'auth' },
   { name: 'CommonRoute', path: '/common-screen', guard: 'auth' },
+  // Pages the caregiver profile opens over itself; they exist only as opened, never by address.
+  { name: 'TeamProfileRoute', path: '/team-profile', entry: 'auth' },
+  { name: 'YouTubeVideoPlayerRoute', path: '/video-player', entry: 'auth' },
 ] as const satisfies readonly RouteDef[];
 
 export type RouteName = (typeof routeTable)[number]['name'];

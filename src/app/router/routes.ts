@@ -212,6 +212,21 @@ export const [CommonRouteArgs, CommonRoute] = argsRoute('CommonRoute', {
 export type CommonRouteArgs = InstanceType<typeof CommonRouteArgs>;
 export type CommonRoute = InstanceType<typeof CommonRoute>;
 
+/** A care team's profile, drawn over the caregiver's profile without a transition. */
+export const [TeamProfileRouteArgs, TeamProfileRoute] = argsRoute('TeamProfileRoute', {
+  id: needed<number>(),
+});
+export type TeamProfileRouteArgs = InstanceType<typeof TeamProfileRouteArgs>;
+export type TeamProfileRoute = InstanceType<typeof TeamProfileRoute>;
+
+/** The full-page player of a caregiver's video; it holds a checked video id, never a link. */
+export const [YouTubeVideoPlayerRouteArgs, YouTubeVideoPlayerRoute] = argsRoute(
+  'YouTubeVideoPlayerRoute',
+  { videoId: needed<string>() },
+);
+export type YouTubeVideoPlayerRouteArgs = InstanceType<typeof YouTubeVideoPlayerRouteArgs>;
+export type YouTubeVideoPlayerRoute = InstanceType<typeof YouTubeVideoPlayerRoute>;
+
 /** The arguments class of each route, in the order of the route table; `null`: no arguments. */
 export const routeArgs = {
   SplashRoute: null,
@@ -263,6 +278,8 @@ export const routeArgs = {
   ServiceWorkFlowRoute: ServiceWorkFlowRouteArgs,
   AddAddressRoute: AddAddressRouteArgs,
   CommonRoute: CommonRouteArgs,
+  TeamProfileRoute: TeamProfileRouteArgs,
+  YouTubeVideoPlayerRoute: YouTubeVideoPlayerRouteArgs,
 } satisfies Record<RouteName, (abstract new (...args: never[]) => RouteArgs) | null>;
 
 type RouteArgsTable = typeof routeArgs;

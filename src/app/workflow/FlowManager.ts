@@ -45,6 +45,13 @@ export const FlowManager = {
     store().set('CareReceiver', answers);
   },
 
+  /** Takes a step's answers out and publishes a new store. */
+  dropInputKey(step: string): void {
+    const current = store();
+    if (!current.delete(step)) return;
+    providerRef.set(currentWorkFlowFormInputsProvider, new Map(current));
+  },
+
   getInputKey(step: string): StepAnswers | undefined {
     return store().get(step);
   },

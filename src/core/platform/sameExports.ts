@@ -6,6 +6,7 @@ import type * as barcodeFake from './__mocks__/barcode';
 import type * as filePickerFake from './__mocks__/filePicker';
 import type * as mapViewFake from './__mocks__/mapView';
 import type * as recorderFake from './__mocks__/recorder';
+import type * as videoPlayerFake from './__mocks__/videoPlayer';
 import type * as voicePlayerFake from './__mocks__/voicePlayer';
 import type * as appFiles from './appFiles';
 import type * as appFilesWeb from './appFiles.web';
@@ -37,6 +38,8 @@ import type * as recorder from './recorder';
 import type * as recorderWeb from './recorder.web';
 import type * as secureStore from './secureStore';
 import type * as secureStoreWeb from './secureStore.web';
+import type * as videoPlayer from './videoPlayer';
+import type * as videoPlayerWeb from './videoPlayer.web';
 import type * as voicePlayer from './voicePlayer';
 
 type Covers<Fake, Real> = [keyof Real] extends [keyof Fake] ? true : false;
@@ -59,10 +62,12 @@ export type PlatformFilesMatch = [
   Holds<Same<typeof push, typeof pushWeb>>,
   Holds<Same<typeof recorder, typeof recorderWeb>>,
   Holds<Same<typeof secureStore, typeof secureStoreWeb>>,
+  Holds<Same<typeof videoPlayer, typeof videoPlayerWeb>>,
   Holds<Covers<typeof appFilesFake, typeof appFiles>>,
   Holds<Covers<typeof barcodeFake, typeof barcode>>,
   Holds<Covers<typeof filePickerFake, typeof filePicker>>,
   Holds<Covers<typeof mapViewFake, typeof mapView>>,
   Holds<Covers<typeof recorderFake, typeof recorder>>,
   Holds<Covers<typeof voicePlayerFake, typeof voicePlayer>>,
+  Holds<Covers<typeof videoPlayerFake, typeof videoPlayer>>,
 ];

@@ -96,6 +96,30 @@ export const appAssets: Record<string, AssetEntry> = {
     kind: 'svg',
     xml: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="11" fill="#34E7A4"/><path d="M7 12.5l3.2 3.2L17 9" fill="none" stroke="#FFFFFF" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   },
+  'assets/svgs/carereceiver_ph.svg': {
+    kind: 'svg',
+    xml: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="#56CB8F" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><circle cx="12" cy="7" r="4"/><path d="M4 21v-1a6 6 0 0 1 6-6h4a6 6 0 0 1 6 6v1"/><path d="M12 17.5l-1.6-1.5a1.1 1.1 0 0 1 1.6-1.5 1.1 1.1 0 0 1 1.6 1.5z"/></svg>',
+  },
+  'assets/images/light_user_ph.png': {
+    kind: 'svg',
+    xml: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="12" fill="#FFFFFF" fill-opacity="0.3"/><circle cx="12" cy="9" r="4" fill="#FFFFFF"/><path d="M4.5 19.5a7.5 7.5 0 0 1 15 0z" fill="#FFFFFF"/></svg>',
+  },
+  'assets/svgs/connector.svg': {
+    kind: 'svg',
+    xml: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 90" preserveAspectRatio="none"><path d="M4 0v70a16 16 0 0 0 16 16h20" fill="none" stroke="#2D79E6" stroke-width="2.5"/></svg>',
+  },
+  'assets/svgs/rehire_empty.svg': {
+    kind: 'svg',
+    xml: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 160"><circle cx="100" cy="80" r="70" fill="#E5EBF7"/><circle cx="82" cy="62" r="18" fill="#86DDFA"/><path d="M50 124c0-24 14-40 32-40s32 16 32 40z" fill="#2D79E6"/><path d="M128 58a22 22 0 1 1-6 26" fill="none" stroke="#34E7A4" stroke-width="7" stroke-linecap="round"/><path d="M116 78l6 8 9-5" fill="none" stroke="#34E7A4" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  },
+  'assets/svgs/request_again_empty.svg': {
+    kind: 'svg',
+    xml: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 160"><circle cx="100" cy="80" r="70" fill="#E5EBF7"/><rect x="60" y="42" width="80" height="84" rx="8" fill="#FFFFFF" stroke="#2D79E6" stroke-width="4"/><line x1="60" y1="62" x2="140" y2="62" stroke="#2D79E6" stroke-width="4"/><line x1="80" y1="34" x2="80" y2="50" stroke="#053476" stroke-width="5" stroke-linecap="round"/><line x1="120" y1="34" x2="120" y2="50" stroke="#053476" stroke-width="5" stroke-linecap="round"/><path d="M118 96a18 18 0 1 1-5-13" fill="none" stroke="#34E7A4" stroke-width="6" stroke-linecap="round"/><path d="M114 72v12h12" fill="none" stroke="#34E7A4" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  },
+  'assets/svgs/play.svg': {
+    kind: 'svg',
+    xml: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><circle cx="32" cy="32" r="30" fill="#000000" fill-opacity="0.55"/><path d="M26 20l20 12-20 12z" fill="#FFFFFF"/></svg>',
+  },
   'assets/svgs/upload.svg': {
     kind: 'svg',
     xml: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="#2D79E6" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M21 15v4a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2v-4"/><polyline points="17 8 12 3 7 8"/><line x1="12" y1="3" x2="12" y2="15"/></svg>',

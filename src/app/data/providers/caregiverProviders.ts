@@ -51,7 +51,8 @@ export const caregiverReviewsProvider = genFamily<number, Review[]>(
     watch(langNotifierProvider);
     watchSession(watch);
     return (n) => {
-      const cb = stateCallbacks<Review[]>(n);
+      // An answer without a list: no reviews.
+      const cb = stateCallbacks<Review[]>(n, () => []);
       void api.getRates(cb.error, id, cb.start, (res) => cb.success(res.result));
     };
   },
@@ -74,7 +75,8 @@ export const caregiversForRehierProvider = genProvider<Caregiver[]>(
   (watch) => {
     const api = watch(rehireServiceProvider);
     return (n) => {
-      const cb = stateCallbacks<Caregiver[]>(n);
+      // An answer without a list: no caregiver served the customer yet.
+      const cb = stateCallbacks<Caregiver[]>(n, () => []);
       api.caregivers(cb.error, cb.start, cb.success);
     };
   },

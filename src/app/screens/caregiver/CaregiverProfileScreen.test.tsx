@@ -124,10 +124,12 @@ test('the rating line opens the reviews of the caregiver; a team and the video o
   expect(topArgs<{ caregiver: Caregiver }>().caregiver.id).toBe(11);
   await act(() => app.pop());
   await fireEvent.press(await screen.findByTestId('team-1'));
-  await screen.findByTestId('screen-CommonRoute');
+  await screen.findByTestId('screen-TeamProfileRoute');
+  expect(topArgs<{ id: number }>().id).toBe(1);
   await act(() => app.pop());
   await fireEvent.press(await screen.findByTestId('video-thumbnail'));
-  await waitFor(() => expect(appRouter.topName()).toBe('CommonRoute'));
+  await waitFor(() => expect(appRouter.topName()).toBe('YouTubeVideoPlayerRoute'));
+  expect(topArgs<{ videoId: string }>().videoId).toBe('dQw4w9WgXcQ');
 });
 
 test('in Arabic the titles, the toggle and the traits change language; the experience lines stay English', async () => {

@@ -1,5 +1,5 @@
 import { useAtom } from 'jotai';
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { Caregiver, Certification, Team } from '@/app/data/models/Caregiver';
 import { showAllProvider } from '@/app/data/providers/caregiverProviders';
@@ -9,8 +9,9 @@ import { StringExtension } from '@/core/utils/StringUtils';
 import { DateHelper } from '@/core/utils/DateHelper';
 import { Bounce } from '@/core/views/Bounce';
 import { CircularImage } from '@/core/views/CircularImage';
-import { AppText, Card, colors, Icon, ImageLoader, radii, spacing } from '@/core/views/kit';
+import { AppText, Card, colors, ImageLoader, radii, spacing } from '@/core/views/kit';
 import { useTr } from '@/l10n/tr';
+import { videoThumbnailUrl } from '@/core/platform/videoPlayer';
 import { caregiverLinks, videoIdOf } from './caregiverLinks';
 import { ExperienceCard } from './ExperienceCard';
 
@@ -225,9 +226,10 @@ export function MaritalStatusWidget({ caregiver }: { caregiver: Caregiver }) {
   );
 }
 
-/** The caregiver's video: a picture with a play mark that opens the player. */
+/** The caregiver's video: its still picture with a play mark, which opens the player. */
 export function VideoPlayerWidget({ link }: { link?: string }) {
   const t = useTr().t;
+  const [width, setWidth] = useState(0);
   const id = videoIdOf(link);
   // The desktop builds have no video player.
   const desktop = (Platform.OS as string) === 'macos' || (Platform.OS as string) === 'windows';
@@ -239,8 +241,19 @@ export function VideoPlayerWidget({ link }: { link?: string }) {
         accessibilityLabel={t.cgPlayVideo}
         onPress={() => caregiverLinks.openVideo(id)}
       >
-        <View style={styles.video}>
-          <Icon name="play-circle-filled" size={64} color={colors.white} />
+        <View style={styles.video} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+          {width > 0 && (
+            <ImageLoader
+              path={videoThumbnailUrl(id)}
+              placeholder="assets/images/placeholder.png"
+              fit="cover"
+              width={width}
+              height={(width * 9) / 16}
+            />
+          )}
+          <View style={styles.play}>
+            <ImageLoader path="assets/svgs/play.svg" width={64} height={64} />
+          </View>
         </View>
       </Bounce>
     </Section>
@@ -257,11 +270,6 @@ const styles = StyleSheet.create({
   hidden: { backgroundColor: colors.transparent },
   dot: { width: 20, height: 20, borderRadius: radii.round, backgroundColor: colors.accent },
   entry: { paddingVertical: spacing.xs, paddingStart: spacing.sm },
-  video: {
-    aspectRatio: 16 / 9,
-    borderRadius: 20,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  video: { aspectRatio: 16 / 9, borderRadius: 20, overflow: 'hidden' },
+  play: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,0 +1,70 @@
+import { useAtomValue } from 'jotai';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { careLogClientReceiverProvider } from '@/app/data/providers/orderProviders';
+import { dateProvider } from '@/app/data/providers/sessionWatch';
+import { ProfileChips } from '@/app/screens/order/ProfileChips';
+import { ShiftCard } from '@/app/views/care_log/ShiftCard';
+import { app } from '@/core/app/Application';
+import { CommonUi } from '@/core/views/CommonUi';
+import { ErrorRetryItem } from '@/core/views/ErrorRetryItem';
+import { HorizantalCalenderWidget } from '@/core/views/forms/HorizantalCalenderWidget';
+import { AppBar, AppText, colors, Screen, spacing } from '@/core/views/kit';
+import { useTr } from '@/l10n/tr';
+
+/** The visits of the chosen day, for every care receiver or the chosen one. */
+function CareLogList() {
+  const t = useTr().t;
+  const state = useAtomValue(careLogClientReceiverProvider);
+  return state.when(
+    ({ data }) =>
+      (data ?? []).length === 0 ? (
+        <AppText variant="titleLarge" color={colors.primary} style={styles.empty}>
+          {t.ordNoOrders}
+        </AppText>
+      ) : (
+        <ScrollView contentContainerStyle={styles.list} testID="care-log-list">
+          {(data ?? []).map((c) => (
+            <ShiftCard key={c.id} carelog={c} />
+          ))}
+        </ScrollView>
+      ),
+    () => CommonUi.shimmerList(),
+    {
+      error: (message) => (
+        <View style={styles.error}>
+          <ErrorRetryItem
+            text={message}
+            onRetry={() => app.ref.invalidate(careLogClientReceiverProvider)}
+          />
+        </View>
+      ),
+    },
+  );
+}
+
+/**
+ * The care log: a day on the strip and a care receiver (the same day and profile as the
+ * calendar of my orders), and the visits of that day.
+ */
+export function CareLogScreen() {
+  const t = useTr().t;
+  return (
+    <Screen route="CareLogRoute" appBar={<AppBar back title={t.careLogTitle} />}>
+      <HorizantalCalenderWidget dateProvider={dateProvider} />
+      <View style={styles.chips}>
+        <ProfileChips />
+      </View>
+      <View style={styles.grow}>
+        <CareLogList />
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  chips: { paddingVertical: spacing.xl },
+  grow: { flex: 1 },
+  list: { paddingBottom: spacing.xl },
+  empty: { textAlign: 'center', padding: spacing.xxl },
+  error: { padding: spacing.lg },
+});

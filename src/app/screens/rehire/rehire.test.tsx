@@ -1,0 +1,203 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { BackendResponse } from '@dev/backend/router';
+import { RehireRoute } from '@/app/router/routes';
+import { FlowManager } from '@/app/workflow/FlowManager';
+import { app } from '@/core/app/Application';
+
+import { envelope, unreadableAnswers, withAnswers } from '@/test-utils/malformed';
+import { openRoute, renderSignedIn } from '@/test-utils/session';
+
+configure({ asyncUtilTimeout: 5000 });
+
+const { backend, answer } = withAnswers([
+  'GET rehire/caregivers',
+  'GET rehire/caregiver_orders/:id',
+  'GET caregiver/services/:id',
+  'GET orders/offer/:id',
+]);
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+async function openRehire() {
+  await renderSignedIn();
+  await openRoute(RehireRoute);
+  await screen.findByTestId('caregiver-card-11');
+}
+
+const cards = () => screen.queryAllByTestId(/^caregiver-card-/).map((c) => c.props.testID);
+
+test('the caregivers who served the customer; the search ignores letter case and finds skills', async () => {
+  await openRehire();
+  const card = within(screen.getByTestId('caregiver-card-11'));
+  expect(card.getByText('Rania Saleh')).toBeTruthy();
+  expect(card.getByText('Rehire')).toBeTruthy();
+  expect(card.getByText('Previous Orders')).toBeTruthy();
+  const all = cards();
+  await fireEvent.changeText(screen.getByTestId('search'), 'RANIA');
+  expect(cards()).toEqual(['caregiver-card-11']);
+  await fireEvent.changeText(screen.getByTestId('search'), 'wOUND cArE');
+  expect(cards()).toEqual(['caregiver-card-11']);
+  await fireEvent.changeText(screen.getByTestId('search'), 'nobody by this name');
+  expect(cards()).toEqual([]);
+  expect(screen.getByTestId('search')).toBeTruthy();
+  await fireEvent.changeText(screen.getByTestId('search'), '');
+  expect(cards()).toEqual(all);
+});
+
+test('without former caregivers: the picture and its text, no search field', async () => {
+  answer('GET rehire/caregivers', () => envelope([]));
+  await renderSignedIn();
+  await openRoute(RehireRoute);
+  expect(
+    await screen.findByText(
+      'You can hire the same caregiver again, after you have made your first order',
+    ),
+  ).toBeTruthy();
+  expect(screen.queryByTestId('search')).toBeNull();
+});
+
+test('previous orders of a caregiver, and the read-only summary of one without Request Again', async () => {
+  await openRehire();
+  await fireEvent.press(
+    within(screen.getByTestId('caregiver-card-11')).getByText('Previous Orders'),
+  );
+  await screen.findByTestId('screen-PerviousPrdersRoute');
+  const head = within(screen.getByTestId('caregiver-card-11'));
+  expect(head.getByText('Rehire')).toBeTruthy();
+  expect(head.queryByText('Previous Orders')).toBeNull();
+  const order = within(await screen.findByTestId('previous-order-106'));
+  expect(order.getByText('Order Id: 106')).toBeTruthy();
+  expect(order.getByTestId('previous-order-service')).toHaveTextContent('Home Nursing');
+  expect(order.getByTestId('previous-order-names')).toHaveTextContent('Samir Haddad');
+  expect(screen.queryByTestId('request-again')).toBeNull();
+  expect(backend.current.log.map((l) => l.path)).toContain('rehire/caregiver_orders/11');
+
+  await fireEvent.press(order.getByTestId('view-details'));
+  await screen.findByTestId('screen-RehireOrderRoute');
+  expect(await screen.findByTestId('order-details')).toBeTruthy();
+  expect(
+    within(screen.getByTestId('app-bar')).getAllByText('Order Summary').length,
+  ).toBeGreaterThan(0);
+  expect(screen.queryByText('Request Again')).toBeNull();
+});
+
+test('an order without its accepted offer is the error item alone, without an app bar', async () => {
+  await openRehire();
+  await fireEvent.press(
+    within(screen.getByTestId('caregiver-card-11')).getByText('Previous Orders'),
+  );
+  await fireEvent.press(
+    within(await screen.findByTestId('previous-order-113')).getByTestId('view-details'),
+  );
+  await screen.findByTestId('screen-RehireOrderRoute');
+  expect(screen.getByText('Something went wrong')).toBeTruthy();
+  expect(screen.queryByTestId('app-bar')).toBeNull();
+});
+
+test('Rehire: a service of the caregiver, the profile with Send Request, then the service page with the caregiver in the answers; leaving it takes the caregiver out again', async () => {
+  await openRehire();
+  await fireEvent.press(within(screen.getByTestId('caregiver-card-11')).getByText('Rehire'));
+  const dialog = within(await screen.findByTestId('select-service-dialog'));
+  expect(dialog.getByText('Select your service')).toBeTruthy();
+  await fireEvent.press(await dialog.findByText('Home Nursing'));
+  await screen.findByTestId('screen-CaregiverProfileRoute');
+  expect(screen.queryByTestId('select-service-dialog')).toBeNull();
+  expect(screen.queryByTestId('price-badge')).toBeNull();
+
+  await fireEvent.press(screen.getByText('Send Request'));
+  await screen.findByTestId('screen-ServiceInfoRoute');
+  expect(FlowManager.getInputKey('Caregiver')).toEqual({ caregiver_id: 11 });
+
+  await act(async () => app.pop());
+  await screen.findByTestId('screen-CaregiverProfileRoute');
+  await waitFor(() => expect(FlowManager.getInputKey('Caregiver')).toBeUndefined());
+  // Back from the profile: the dialog shows again over the list.
+  await act(async () => app.pop());
+  const again = within(await screen.findByTestId('select-service-dialog'));
+  await fireEvent.press(again.getByLabelText('close'));
+  await waitFor(() => expect(screen.queryByTestId('select-service-dialog')).toBeNull());
+  expect(screen.getByTestId('screen-RehireRoute')).toBeTruthy();
+});
+
+test('a caregiver without services says so', async () => {
+  answer('GET caregiver/services/:id', () => envelope([]));
+  await openRehire();
+  await fireEvent.press(within(screen.getByTestId('caregiver-card-11')).getByText('Rehire'));
+  expect(await screen.findByText('No Services Found')).toBeTruthy();
+});
+
+test('in Arabic', async () => {
+  await openRehire();
+  await act(async () => app.setLang('ar'));
+  const card = within(screen.getByTestId('caregiver-card-11'));
+  expect(await card.findByText('أعادة توظيف')).toBeTruthy();
+  expect(card.getByText('الطلبات السابقة')).toBeTruthy();
+  await fireEvent.press(card.getByText('أعادة توظيف'));
+  expect(await screen.findByText('اختر خدمتك')).toBeTruthy();
+});
+
+type Case = [string, BackendResponse];
+const withNoResult = (entry: unknown): Case[] => [
+  ...unreadableAnswers(entry),
+  ['no result', envelope(null)],
+];
+
+describe('malformed answers', () => {
+  test.each(unreadableAnswers({ id: 'x' }))(
+    'rehire/caregivers, %s: the error item',
+    async (_n, a) => {
+      answer('GET rehire/caregivers', () => a);
+      await renderSignedIn();
+      await openRoute(RehireRoute);
+      expect(await screen.findByTestId('error-item')).toBeTruthy();
+    },
+  );
+
+  test.each(withNoResult({ status: 'completed' }))(
+    'rehire/caregiver_orders, %s: the caregiver and an error or loading view',
+    async (name, a) => {
+      answer('GET rehire/caregiver_orders/:id', () => a);
+      await openRehire();
+      await fireEvent.press(
+        within(screen.getByTestId('caregiver-card-11')).getByText('Previous Orders'),
+      );
+      await screen.findByTestId('screen-PerviousPrdersRoute');
+      expect(screen.getByTestId('caregiver-card-11')).toBeTruthy();
+      if (name === 'no result') expect(await screen.findByTestId('shimmer-list')).toBeTruthy();
+      else expect(await screen.findByTestId('error-item')).toBeTruthy();
+    },
+  );
+
+  test.each(unreadableAnswers({ name: 4 }))(
+    'caregiver/services, %s: the error item in the dialog',
+    async (_n, a) => {
+      answer('GET caregiver/services/:id', () => a);
+      await openRehire();
+      await fireEvent.press(within(screen.getByTestId('caregiver-card-11')).getByText('Rehire'));
+      const dialog = within(await screen.findByTestId('select-service-dialog'));
+      expect(await dialog.findByTestId('error-item')).toBeTruthy();
+    },
+  );
+
+  test.each<Case>([
+    ['an offer without its keys', envelope({ id: 1 })],
+    ...unreadableAnswers({}).slice(1),
+    ['no result', envelope(null)],
+  ])('orders/offer, %s: the summary shows an error or loading view', async (name, a) => {
+    answer('GET orders/offer/:id', () => a);
+    await openRehire();
+    await fireEvent.press(
+      within(screen.getByTestId('caregiver-card-11')).getByText('Previous Orders'),
+    );
+    await fireEvent.press(
+      within(await screen.findByTestId('previous-order-106')).getByTestId('view-details'),
+    );
+    await screen.findByTestId('screen-RehireOrderRoute');
+    expect(screen.getByTestId('app-bar')).toBeTruthy();
+    if (name === 'no result') expect(await screen.findByTestId('shimmer-form')).toBeTruthy();
+    else expect(await screen.findByTestId('error-item')).toBeTruthy();
+  });
+});
