@@ -1,5 +1,5 @@
 import { Moment } from '@/core/utils/Moment';
-import { type Offer, Order, PriceCalc } from '@/app/data/models/Order';
+import { type Carelog, type Offer, Order, PriceCalc } from '@/app/data/models/Order';
 import { OrderStatus, OrderStatusValues } from '@/app/data/models/enums';
 import { OrdersAPIImpl } from './OrdersAPIImpl';
 import { PaymentAPIImpl } from './PaymentAPIImpl';
@@ -220,10 +220,19 @@ describe('orders area', () => {
     });
     expect(rate).toMatchObject({ started: 1, value: true });
     const again = await settle<Order>((cb) =>
-      api.requestAgain(cb.error, 107, { date: '2026-12-30' }, cb.success),
+      api.requestAgain(
+        cb.error,
+        107,
+        {
+          date: '2026-12-30 00:00:00.000',
+          visit_hours: '0001-01-01 09:00:00.000 - 0001-01-01 14:00:00.000',
+        },
+        cb.success,
+      ),
     );
     expect(last().path).toBe('orders/request_again/107');
-    expect(again.value?.status).toBe(OrderStatus.new_order);
+    expect(again.value?.status).toBe(OrderStatus.waiting_offers);
+    expect(again.value?.from_time).toBe('09:00');
     const step = await settle<Record<string, unknown>>((cb) =>
       api.getTimeDateStep(cb.error, 107, cb.start, cb.success),
     );
@@ -328,7 +337,7 @@ describe('services, workflow, shift and payment areas', () => {
       body: { approve: true },
     });
     expect(ok.value?.result).toBe(true);
-    const log = await settle<unknown[]>((cb) =>
+    const log = await settle<Carelog[]>((cb) =>
       shift.careLogClient(
         cb.error,
         { date: new Date(2026, 11, 21), care_receiver: null },
@@ -337,7 +346,11 @@ describe('services, workflow, shift and payment areas', () => {
       ),
     );
     expect(last().body).toEqual({ date: '2026-12-21 00:00:00.000', care_receiver: null });
-    expect(log.value).toHaveLength(1);
+    // The day's finished visit and the one still running (no end time yet).
+    expect(log.value?.map((l) => [l.id, l.is_finished, l.end_time])).toEqual([
+      [1, true, '13:00'],
+      [3, false, undefined],
+    ]);
   });
 
   test('read and pay a payment request; paying twice is refused', async () => {

@@ -12,6 +12,8 @@ import { useTr } from '@/l10n/tr';
 export function ShiftCard({ carelog: c }: { carelog: Carelog }) {
   const t = useTr().t;
   const state = c.is_finished ? colors.selectGreen : colors.amber;
+  // On the dark panel, green texts take the app's bright green, which reads on it.
+  const stateText = c.is_finished ? colors.progress : colors.amber;
   const times = t.careTimeLine(c.start_time ?? t.careNoStart, c.end_time ?? t.carePresent);
   return (
     <Bounce testID={`shift-${c.id}`} accessibilityLabel={c.service.name}>
@@ -23,7 +25,7 @@ export function ShiftCard({ carelog: c }: { carelog: Carelog }) {
           <AppText bold color={colors.white} style={styles.center} testID="shift-service">
             {c.service.name}
           </AppText>
-          <AppText bold color={state} style={styles.center} testID="shift-state">
+          <AppText bold color={stateText} style={styles.center} testID="shift-state">
             {c.is_finished ? t.careFinished : t.careInProgress}
           </AppText>
           <View style={styles.row}>
@@ -40,7 +42,7 @@ export function ShiftCard({ carelog: c }: { carelog: Carelog }) {
           </View>
           <View style={styles.row}>
             <ImageLoader path="assets/svgs/carereceiver_ph.svg" width={18} height={18} />
-            <AppText color={colors.selectGreen} style={styles.grow} numberOfLines={1}>
+            <AppText color={colors.progress} style={styles.grow} numberOfLines={1}>
               {c.care_receiver.name}
             </AppText>
             <CircularImage path={c.caregiver.image ?? ''} size={24} />
