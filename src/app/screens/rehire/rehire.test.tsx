@@ -117,7 +117,7 @@ test('Rehire: a service of the caregiver, the profile with Send Request, then th
   // Back from the profile: the dialog shows again over the list.
   await act(async () => app.pop());
   const again = within(await screen.findByTestId('select-service-dialog'));
-  await fireEvent.press(again.getByLabelText('close'));
+  await fireEvent.press(again.getByLabelText(/^close$/i));
   await waitFor(() => expect(screen.queryByTestId('select-service-dialog')).toBeNull());
   expect(screen.getByTestId('screen-RehireRoute')).toBeTruthy();
 });
