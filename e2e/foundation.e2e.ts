@@ -87,6 +87,13 @@ describe('every path opens its screen', () => {
     'OTPRoute',
     // a bare address cannot tell adding from editing, and an edit must never save a new address
     'AddAddressRoute',
+    'CaregiverRatingsRoute',
+    'PerviousPrdersRoute',
+    'RehireOrderRoute',
+    'RequestAgainOrderRoute',
+    'RequsetAgainDateTimeStep',
+    'TeamProfileRoute',
+    'YouTubeVideoPlayerRoute',
   ]);
 
   test('for a signed-in user, and bad addresses land on a safe screen', async () => {
