@@ -30,6 +30,7 @@ jest.mock(
 jest.mock('@/core/platform/biometrics', () => require('@/test-utils/fakePlatform').fakeBiometrics);
 jest.mock('@/core/platform/recorder');
 jest.mock('@/core/platform/barcode');
+jest.mock('@/core/platform/contacts');
 jest.mock('@/core/platform/voicePlayer');
 jest.mock('@/core/platform/videoPlayer');
 jest.mock('@/core/platform/push', () => require('@/test-utils/fakePlatform').fakePush);
@@ -70,6 +71,9 @@ beforeEach(() => {
   const { createStore } = require('jotai') as typeof import('jotai');
   require('@/core/state/store').appRef.attach(createStore());
   require('@/test-utils/fakePlatform').resetFakePlatform();
+  jest
+    .requireMock<typeof import('@/core/platform/__mocks__/contacts')>('@/core/platform/contacts')
+    .fakePhoneBook.reset();
   require('@/core/api/Utils').Utils.resetOnlineCache();
 });
 

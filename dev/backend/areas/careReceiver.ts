@@ -9,48 +9,110 @@ const bad = (message: string) => fail(422, message, [message]);
 
 const ADULT = ['male', 'female'];
 const CHILD = ['boy', 'girl', 'expecting'];
+const UNITS = ['kg', 'lb'];
 
-/** Checks a care-receiver body; gives the stored record's fields, or the error answer. */
-function receiverFields(req: BackendRequest, child: boolean): Row | ReturnType<typeof fail> {
+/** The caller's care receivers, the one saved last first. */
+const myReceivers = (req: BackendRequest): Row[] =>
+  (receivers(req.db) ?? []).filter((c) => c.user_id === req.user!.id);
+
+/** A list answer of the caller's care receivers (none at all while the table is unset). */
+const listOf = (req: BackendRequest, keep: (c: Row) => boolean = () => true) =>
+  ok(receivers(req.db) === null ? null : myReceivers(req).filter(keep));
+
+/** A date-time text of the body as the backend keeps it: its day ("2024-01-05"). */
+const day = (v: unknown) => (typeof v === 'string' ? v.slice(0, 10) : null);
+const isDay = (v: unknown) => typeof v === 'string' && /^\d{4}-\d{2}-\d{2}/.test(v);
+const text = (v: unknown) => (typeof v === 'string' ? v : null);
+
+/** The attachment records of the uploaded files whose ids a body names in `reports`. */
+function reportsOf(req: BackendRequest, ids: unknown, now: string): Row[] {
+  if (!Array.isArray(ids)) return [];
+  const files = req.db.table('attachments').files;
+  return ids.flatMap((id, i) => {
+    const file = files.get(Number(id));
+    if (!file) return [];
+    const at = file.record.created_at ?? now;
+    return [
+      {
+        id: i + 1,
+        report_id: file.record.id,
+        Attachment: file.record,
+        created_at: at,
+        updated_at: at,
+      },
+    ];
+  });
+}
+
+/**
+ * Checks a care-receiver body; gives the stored record's fields, or the error answer. A key the
+ * body leaves out keeps the stored value (`before`) on an edit; a new record has none.
+ */
+function receiverFields(
+  req: BackendRequest,
+  child: boolean,
+  before: Row = {},
+): Row | ReturnType<typeof fail> {
   const b = bodyMap(req);
   if (!b) return bad('The body must be a JSON object');
-  if (typeof b.name !== 'string' || b.name.trim() === '') return bad('The name field is required.');
   const genders = child ? CHILD : ADULT;
   if (!genders.includes(String(b.gender))) return bad('The gender field is invalid.');
-  if (b.gender === 'expecting') {
-    if (typeof b.expected_date !== 'string') return bad('The expected date field is required.');
-  } else if (
-    b.birth_date !== undefined &&
-    b.birth_date !== null &&
-    typeof b.birth_date !== 'string'
-  ) {
-    return bad('The birth date field is invalid.');
+  const expecting = b.gender === 'expecting';
+  const named = typeof b.name === 'string' && b.name.trim() !== '';
+  if (!named && !expecting) return bad('The name field is required.');
+  if (b.name !== undefined && b.name !== null && typeof b.name !== 'string') {
+    return bad('The name field is invalid.');
   }
-  const now = new Date().toISOString();
-  const contacts = Array.isArray(b.contacts) ? (b.contacts as Row[]) : [];
+  if (expecting && !isDay(b.expected_date)) return bad('The expected date field is required.');
+  // What a body carries must have its type: dates as date texts, the weight as text in kg or
+  // lb, the mobility as a whole number, the allergies answer as true or false.
+  for (const key of ['birth_date', 'expected_date']) {
+    if (b[key] !== undefined && b[key] !== null && !isDay(b[key])) {
+      return bad(`The ${key.replace('_', ' ')} field is invalid.`);
+    }
+  }
+  if (b.weight !== undefined && typeof b.weight !== 'string')
+    return bad('The weight field is invalid.');
+  if (b.weight_unit !== undefined && !UNITS.includes(String(b.weight_unit))) {
+    return bad('The weight unit field is invalid.');
+  }
+  if (b.mobility !== undefined && !Number.isInteger(b.mobility)) {
+    return bad('The mobility field is invalid.');
+  }
+  if (b.has_allergy !== undefined && typeof b.has_allergy !== 'boolean') {
+    return bad('The has allergy field must be true or false.');
+  }
+  if (b.contacts !== undefined && !Array.isArray(b.contacts))
+    return bad('The contacts field is invalid.');
+  const now = req.db.now().toISOString();
+  const kept = (key: string, value: unknown) => (key in b ? value : (before[key] ?? null));
+  const contacts = Array.isArray(b.contacts) ? (b.contacts as Row[]) : undefined;
   return {
-    name: b.name,
+    name: text(b.name),
     gender: b.gender,
-    birth_date: typeof b.birth_date === 'string' ? b.birth_date.slice(0, 10) : null,
-    expected_date: typeof b.expected_date === 'string' ? b.expected_date.slice(0, 10) : null,
-    weight: b.weight ?? null,
-    weight_unit: typeof b.weight_unit === 'string' ? b.weight_unit : null,
-    mobility: b.mobility ?? null,
-    has_allergy: b.has_allergy === true || b.has_allergy === 'yes',
-    allergies: typeof b.allergies === 'string' ? b.allergies : null,
+    birth_date: kept('birth_date', day(b.birth_date)),
+    expected_date: kept('expected_date', day(b.expected_date)),
+    weight: kept('weight', text(b.weight)),
+    weight_unit: kept('weight_unit', text(b.weight_unit)),
+    mobility: child ? null : kept('mobility', b.mobility),
+    has_allergy: kept('has_allergy', b.has_allergy === true),
+    allergies: b.has_allergy === false ? null : kept('allergies', text(b.allergies)),
     is_mine: child ? false : b.is_mine === true,
     is_child: child,
-    doctor_name: typeof b.doctor_name === 'string' ? b.doctor_name : null,
-    doctor_phone: typeof b.doctor_phone === 'string' ? b.doctor_phone : null,
-    note: b.note && typeof b.note === 'object' ? b.note : null,
-    contacts: contacts.map((c, i) => ({
-      id: i + 1,
-      name: typeof c.name === 'string' ? c.name : null,
-      phone: typeof c.phone === 'string' ? c.phone : null,
-      created_at: now,
-      updated_at: now,
-    })),
-    reports: [],
+    doctor_name: kept('doctor_name', text(b.doctor_name)),
+    doctor_phone: kept('doctor_phone', text(b.doctor_phone)),
+    note: kept('note', b.note && typeof b.note === 'object' ? b.note : null),
+    contacts:
+      contacts === undefined
+        ? (before.contacts ?? [])
+        : contacts.map((c, i) => ({
+            id: i + 1,
+            name: text(c.name),
+            phone: text(c.phone),
+            created_at: now,
+            updated_at: now,
+          })),
+    reports: 'reports' in b ? reportsOf(req, b.reports, now) : (before.reports ?? []),
     updated_at: now,
   };
 }
@@ -113,15 +175,11 @@ const isError = (v: Row | ReturnType<typeof fail>): v is ReturnType<typeof fail>
   typeof (v as { status?: unknown }).status === 'number' && 'body' in v;
 
 export function careReceiverArea(r: Router): void {
-  r.get('care_receiver/all', (req) => ok(receivers(req.db)));
-  r.get('care_receiver/all_child', (req) =>
-    ok(receivers(req.db).filter((c) => c.is_child === true)),
-  );
-  r.get('care_receiver/all_not_child', (req) =>
-    ok(receivers(req.db).filter((c) => c.is_child !== true)),
-  );
+  r.get('care_receiver/all', (req) => listOf(req));
+  r.get('care_receiver/all_child', (req) => listOf(req, (c) => c.is_child === true));
+  r.get('care_receiver/all_not_child', (req) => listOf(req, (c) => c.is_child !== true));
   r.get('care_receiver/one/:id', (req) => {
-    const c = receivers(req.db).find((x) => x.id === intParam(req, 'id'));
+    const c = myReceivers(req).find((x) => x.id === intParam(req, 'id'));
     return c ? ok(c) : fail(404, 'Care receiver not found');
   });
   for (const child of [false, true]) {
@@ -135,24 +193,26 @@ export function careReceiverArea(r: Router): void {
         created_at: fields.updated_at,
         ...fields,
       };
-      rows.push(row);
+      rows.unshift(row);
       return ok(row, 'Saved');
     });
     r.put(child ? 'care_receiver/edit_child/:id' : 'care_receiver/edit/:id', (req) => {
       const rows = receivers(req.db);
-      const row = rows.find((x) => x.id === intParam(req, 'id'));
-      if (!row) return fail(404, 'Care receiver not found');
-      const fields = receiverFields(req, child);
+      const row = myReceivers(req).find((x) => x.id === intParam(req, 'id'));
+      if (!row || row.is_child !== child) return fail(404, 'Care receiver not found');
+      const fields = receiverFields(req, child, row);
       if (isError(fields)) return fields;
       Object.assign(row, fields);
+      rows.splice(rows.indexOf(row), 1);
+      rows.unshift(row);
       return ok(row, 'Saved');
     });
   }
   r.delete('care_receiver/delete/:id', (req) => {
     const rows = receivers(req.db);
-    const i = rows.findIndex((x) => x.id === intParam(req, 'id'));
-    if (i < 0) return fail(404, 'Care receiver not found');
-    rows.splice(i, 1);
+    const row = myReceivers(req).find((x) => x.id === intParam(req, 'id'));
+    if (!row) return fail(404, 'Care receiver not found');
+    rows.splice(rows.indexOf(row), 1);
     return ok(true, 'Deleted');
   });
 

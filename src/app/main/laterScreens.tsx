@@ -13,6 +13,9 @@ import { SetPhoneScreen } from '@/app/screens/auth/SetPhoneScreen';
 import { SignupScreen } from '@/app/screens/auth/SignupScreen';
 import { AddAddressScreen } from '@/app/screens/address/AddAddressScreen';
 import { AddLocationScreen } from '@/app/screens/address/AddLocationScreen';
+import { AddCareReceiverScreen } from '@/app/screens/care_receiver/AddCareReceiverScreen';
+import { CareceiverProfileScreen } from '@/app/screens/care_receiver/CareceiverProfileScreen';
+import { EditCareReceiverScreen } from '@/app/screens/care_receiver/EditCareReceiverScreen';
 import { CaregiverProfileScreen } from '@/app/screens/caregiver/CaregiverProfileScreen';
 import { HomeRedirect } from '@/app/screens/general/HomeRedirect';
 import { LangLocationScreen } from '@/app/screens/lang_location/LangLocationScreen';
@@ -58,7 +61,7 @@ import { CareLogScreen } from '@/app/screens/care_log/CareLogScreen';
 export const laterScreens = {
   LangLocationRoute: LangLocationScreen,
   ScheduleYourVisitRoute: ScheduleYourVisitScreen,
-  CareceiverProfileRoute: PlaceholderScreen,
+  CareceiverProfileRoute: CareceiverProfileScreen,
   OrderSummaryRoute: OrderSummaryScreen,
   OnboardingRoute: OnboardingScreen,
   CaregiverRatingsRoute: CaregiverRatingsScreen,
@@ -94,9 +97,9 @@ export const laterScreens = {
   MyPaymentsRoute: MyPaymentsScreen,
   CareReceiverAnalysisRoute: CareReceiverAnalysisScreen,
   OffersCenterRoute: OffersCenterScreen,
-  AddCareReceiverRoute: PlaceholderScreen,
+  AddCareReceiverRoute: AddCareReceiverScreen,
   ConfirmationRoute: ConfirmationScreen,
-  EditCareReceiverRoute: PlaceholderScreen,
+  EditCareReceiverRoute: EditCareReceiverScreen,
   ServiceInfoRoute: ServiceInfoScreen,
   MainRoute: MainScreen,
   UserProfileRoute: UserProfileScreen,

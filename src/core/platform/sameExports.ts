@@ -3,6 +3,7 @@
 // type checker reads this file: nothing imports it.
 import type * as appFilesFake from './__mocks__/appFiles';
 import type * as barcodeFake from './__mocks__/barcode';
+import type * as contactsFake from './__mocks__/contacts';
 import type * as filePickerFake from './__mocks__/filePicker';
 import type * as mapViewFake from './__mocks__/mapView';
 import type * as recorderFake from './__mocks__/recorder';
@@ -18,6 +19,8 @@ import type * as biometrics from './biometrics';
 import type * as biometricsWeb from './biometrics.web';
 import type * as connectivity from './connectivity';
 import type * as connectivityWeb from './connectivity.web';
+import type * as contacts from './contacts';
+import type * as contactsWeb from './contacts.web';
 import type * as deviceLanguage from './deviceLanguage';
 import type * as deviceLanguageWeb from './deviceLanguage.web';
 import type * as deviceSettings from './deviceSettings';
@@ -52,6 +55,7 @@ export type PlatformFilesMatch = [
   Holds<Same<typeof barcode, typeof barcodeWeb>>,
   Holds<Same<typeof biometrics, typeof biometricsWeb>>,
   Holds<Same<typeof connectivity, typeof connectivityWeb>>,
+  Holds<Same<typeof contacts, typeof contactsWeb>>,
   Holds<Same<typeof deviceLanguage, typeof deviceLanguageWeb>>,
   Holds<Same<typeof deviceSettings, typeof deviceSettingsWeb>>,
   Holds<Same<typeof filePicker, typeof filePickerWeb>>,
@@ -65,6 +69,7 @@ export type PlatformFilesMatch = [
   Holds<Same<typeof videoPlayer, typeof videoPlayerWeb>>,
   Holds<Covers<typeof appFilesFake, typeof appFiles>>,
   Holds<Covers<typeof barcodeFake, typeof barcode>>,
+  Holds<Covers<typeof contactsFake, typeof contacts>>,
   Holds<Covers<typeof filePickerFake, typeof filePicker>>,
   Holds<Covers<typeof mapViewFake, typeof mapView>>,
   Holds<Covers<typeof recorderFake, typeof recorder>>,

@@ -54,6 +54,19 @@ export function stateProvider<T>(initial: T): StateProvider<T> {
 }
 
 /**
+ * A state provider that starts from its initial value each time a view begins to watch it and
+ * goes back to it when the last one stops: a value set while nobody watches is dropped.
+ */
+export function autoDisposeStateProvider<T>(initial: T): StateProvider<T> {
+  const provider = stateProvider(initial);
+  provider.onMount = (set) => {
+    set(initial);
+    return () => set(initial);
+  };
+  return provider;
+}
+
+/**
  * A state provider whose start value is made when a store first reads it, and made afresh on
  * every invalidation: a start value such as "today" is never the moment the module loaded, and
  * a value written in place never carries over into the next start.

@@ -92,6 +92,49 @@ export const appAssets: Record<string, AssetEntry> = {
       '<rect x="3" y="4" width="18" height="18" rx="2"/><line x1="16" y1="2" x2="16" y2="6"/><line x1="8" y1="2" x2="8" y2="6"/><line x1="3" y1="10" x2="21" y2="10"/>',
     ),
   },
+  // The care-receiver forms, card and profile.
+  'assets/svgs/male.svg': {
+    kind: 'svg',
+    xml: stroke('<circle cx="10" cy="14" r="6"/><path d="M14.5 9.5 20 4M15 4h5v5"/>'),
+  },
+  'assets/svgs/female.svg': {
+    kind: 'svg',
+    xml: stroke('<circle cx="12" cy="9" r="6"/><path d="M12 15v7M9 19h6"/>'),
+  },
+  'assets/svgs/boy.svg': {
+    kind: 'svg',
+    xml: stroke(
+      '<circle cx="12" cy="9" r="4"/><path d="M5 21a7 7 0 0 1 14 0"/><path d="M8.5 5.5 12 4l3.5 1.5"/>',
+    ),
+  },
+  'assets/svgs/girl.svg': {
+    kind: 'svg',
+    xml: stroke(
+      '<circle cx="12" cy="9" r="4"/><path d="M5 21a7 7 0 0 1 14 0"/><path d="M8 7C6 7 5 9 5 11M16 7c2 0 3 2 3 4"/>',
+    ),
+  },
+  'assets/svgs/expecting.svg': {
+    kind: 'svg',
+    xml: stroke(
+      '<path d="M3 11h10V4a7 7 0 0 1 7 7"/><path d="M3 11a6 6 0 0 0 6 5h6a6 6 0 0 0 6-5H3"/><circle cx="7" cy="19.5" r="1.5"/><circle cx="17" cy="19.5" r="1.5"/>',
+    ),
+  },
+  'assets/svgs/avatar.svg': {
+    kind: 'svg',
+    xml: stroke('<circle cx="12" cy="8" r="4"/><path d="M4 21a8 8 0 0 1 16 0"/>'),
+  },
+  'assets/svgs/weight.svg': {
+    kind: 'svg',
+    xml: stroke(
+      '<rect x="3" y="3" width="18" height="18" rx="3"/><path d="M8 10a4 4 0 0 1 8 0"/><path d="M12 10l1.5-2"/>',
+    ),
+  },
+  'assets/images/allergies.png': {
+    kind: 'svg',
+    xml: stroke(
+      '<circle cx="12" cy="12" r="3"/><path d="M12 2v4M12 18v4M2 12h4M18 12h4M5 5l3 3M16 16l3 3M5 19l3-3M16 8l3-3"/>',
+    ),
+  },
   'assets/svgs/check.svg': {
     kind: 'svg',
     xml: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="11" fill="#34E7A4"/><path d="M7 12.5l3.2 3.2L17 9" fill="none" stroke="#FFFFFF" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/></svg>',

@@ -6,13 +6,16 @@ import type {
   CareReceiverModel,
 } from '@/app/data/models/CareReceiverModel';
 import { langNotifierProvider, watchSession } from '@/core/state/sessionProviders';
-import { appRef, stateProvider } from '@/core/state/store';
+import { appRef, autoDisposeStateProvider, stateProvider } from '@/core/state/store';
 import { serviceCareReceiverLocationProvider, serviceCareReceiverProvider } from './clients';
 
 export { serviceCareReceiverLocationProvider, serviceCareReceiverProvider } from './clients';
 
-/** Whether the child form is for an expected baby. */
+/** Whether the child form is for an expected baby; kept for the whole run. */
 export const isExpectedProvider = stateProvider(false);
+
+/** Whether the optional section of the care-receiver forms is open; open again on each visit. */
+export const isExpanedProvider = autoDisposeStateProvider(true);
 
 type ListMethod = 'all' | 'allChild' | 'allNotChild';
 

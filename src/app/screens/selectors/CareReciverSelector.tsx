@@ -8,11 +8,11 @@ import {
   getAllChildCareReceiverProvider,
   getAllNotChildCareReceiverProvider,
 } from '@/app/data/providers/careReceiverProviders';
-import { AddCareReceiverRoute, EditCareReceiverRoute } from '@/app/router/routes';
+import { addCareReceiver } from '@/app/screens/care_receiver/careReceiverActions';
+import { CareReciverCard } from '@/app/screens/care_receiver/CareReciverCard';
 import { FlowManager } from '@/app/workflow/FlowManager';
 import { app, useTr } from '@/core/app/Application';
 import { AppText } from '@/core/views/AppText';
-import { Bounce } from '@/core/views/Bounce';
 import { CommonUi } from '@/core/views/CommonUi';
 import { filterSearchTextProvider } from '@/app/data/providers/viewProviders';
 import { FilterExtension } from '@/core/views/forms/searchFilter';
@@ -67,22 +67,6 @@ function listProviderFor(standAlone: boolean, kind: CareReceiverType | undefined
     : getAllNotChildCareReceiverProvider;
 }
 
-/** Opens the add screen for the kind of profile the user is about to make. */
-function addProfile(standAlone: boolean, kind: CareReceiverType | undefined, ownExists: boolean) {
-  if (!standAlone && kind === CareReceiverType.child) {
-    void app.navigatePush(new AddCareReceiverRoute({ careReceiverType: CareReceiverType.child }));
-    return;
-  }
-  if (!standAlone && ownExists) {
-    void app.navigatePush(new AddCareReceiverRoute({ careReceiverType: CareReceiverType.patient }));
-    return;
-  }
-  // The dialog that asks which kind of profile to add comes with the care-receiver forms;
-  // until then the add screen opens for someone the user looks after, or for the user.
-  const careReceiverType = ownExists ? CareReceiverType.patient : CareReceiverType.myself;
-  void app.navigatePush(new AddCareReceiverRoute({ careReceiverType }));
-}
-
 /** The user's care receivers: the choice of a workflow step, or the menu's loved-ones list. */
 export function CareReciverSelector({
   onChanged,
@@ -130,14 +114,7 @@ export function CareReciverSelector({
     refreshTimer.current = setTimeout(() => setRefreshing(false), REFRESH_MS);
   };
 
-  const toggle = (c: CareReceiverModel) => {
-    if (standAlone) return;
-    const current = value ?? [];
-    let next: CareReceiverModel[];
-    if (!multiple) next = [c];
-    else if (current.some((x) => sameReceiver(x, c))) {
-      next = current.filter((x) => !sameReceiver(x, c));
-    } else next = [...current, c];
+  const choose = (next: CareReceiverModel[]) => {
     setValue(next);
     onChanged?.(next);
   };
@@ -160,12 +137,15 @@ export function CareReciverSelector({
       <View>
         {header}
         {FilterExtension.filterFromSearch(data, search).map((c) => (
-          <CareReceiverChoice
+          <CareReciverCard
             key={c.id}
             careReceiver={c}
+            viewMode={standAlone}
             selected={(value ?? []).some((x) => sameReceiver(x, c))}
-            standAlone={standAlone}
-            onPress={() => toggle(c)}
+            multiple={multiple}
+            kind={kind}
+            value={value}
+            onChange={choose}
           />
         ))}
       </View>
@@ -189,61 +169,10 @@ export function CareReciverSelector({
           minWidth={140}
           height={50}
           testID="add-care-receiver"
-          onPress={() => addProfile(standAlone, kind, ownExists)}
+          onPress={() => void addCareReceiver({ standAlone, kind, ownProfileExists: ownExists })}
         />
       </View>
     </ScrollView>
-  );
-}
-
-/** One person of the list, framed when chosen; the pencil opens the profile's edit screen. */
-function CareReceiverChoice({
-  careReceiver: c,
-  selected,
-  standAlone,
-  onPress,
-}: {
-  careReceiver: CareReceiverModel;
-  selected: boolean;
-  standAlone: boolean;
-  onPress: () => void;
-}) {
-  const t = useTr().t;
-  return (
-    <View style={styles.cardSpace}>
-      <Bounce onPress={onPress} testID={`care-receiver-${c.id}`} accessibilityLabel={c.name}>
-        <View
-          style={[styles.card, selected ? styles.selected : null]}
-          accessibilityState={{ selected }}
-          testID={selected ? `care-receiver-${c.id}-selected` : undefined}
-        >
-          <View style={styles.grow}>
-            <AppText color={colors.grey}>{t.subPatientName}</AppText>
-            <AppText bold color={colors.titleBlue}>
-              {c.name ?? t.subUserName}
-            </AppText>
-          </View>
-          {!standAlone && (
-            <Icon
-              name={selected ? 'check-circle' : 'radio-button-unchecked'}
-              size={22}
-              color={colors.selectGreen}
-            />
-          )}
-          <Bounce
-            testID={`edit-care-receiver-${c.id}`}
-            onPress={() => {
-              if (c.id === undefined) return;
-              void app.navigatePush(
-                new EditCareReceiverRoute({ id: c.id, careReceiverType: c.careReceiverType }),
-              );
-            }}
-          >
-            <Icon name="edit" size={20} color={colors.editBlue} />
-          </Bounce>
-        </View>
-      </Bounce>
-    </View>
   );
 }
 

@@ -77,6 +77,8 @@ export interface DateFieldProps {
   hint?: string;
   enabled?: boolean;
   label?: string;
+  /** How the date reads; "dd MMMM yyyy" by default. */
+  format?: string;
   testID: string;
 }
 
@@ -90,6 +92,7 @@ export function DateField({
   hint = DATE_HINT,
   enabled = true,
   label,
+  format = DATE_DISPLAY,
   testID,
 }: DateFieldProps) {
   const lang = useTr().localeName;
@@ -115,7 +118,7 @@ export function DateField({
   return (
     <PickerBox
       testID={testID}
-      text={value ? DateHelper.format(value.toDate(), { format: DATE_DISPLAY, lang }) : undefined}
+      text={value ? DateHelper.format(value.toDate(), { format, lang }) : undefined}
       hint={hint}
       icon="calendar-today"
       enabled={enabled}

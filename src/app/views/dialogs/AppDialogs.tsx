@@ -1,3 +1,4 @@
+import { careReceiverDialogs } from './careReceiverDialogs';
 import type { Order, Payment } from '@/app/data/models/Order';
 import type { ProviderRef } from '@/core/state/store';
 import { showDialog } from '@/core/views/dialogs/dialogStore';
@@ -12,6 +13,8 @@ import { ConfirmStartDialog, showIssueDialog } from './order/VisitDialogs';
  * has closed, however it was closed.
  */
 export const AppDialogs = {
+  ...careReceiverDialogs,
+
   /** Rates the caregiver of a completed order. */
   async rateCaregiverDialog(order: Order): Promise<void> {
     await showDialog((close) => <RateCaregiverDialog order={order} close={() => close()} />);

@@ -97,9 +97,21 @@ export function OSDialogView({
 }
 
 /** The card of the app's own dialogs: 16 of inset, corners rounded 16, 20 of inner space. */
-export function AppDialogCard({ children, testID }: { children: ReactNode; testID?: string }) {
+export function AppDialogCard({
+  children,
+  testID,
+  background,
+}: {
+  children: ReactNode;
+  testID?: string;
+  /** The card's colour; white by default. */
+  background?: string;
+}) {
   return (
-    <View style={styles.appCard} testID={testID}>
+    <View
+      style={[styles.appCard, background ? { backgroundColor: background } : null]}
+      testID={testID}
+    >
       {children}
     </View>
   );

@@ -26,6 +26,7 @@ export const iconGlyphs = {
   close: 0xe5cd,
   'contact-support': 0xe94c,
   'content-copy': 0xe14d,
+  delete: 0xe872,
   'delete-outline': 0xe92e,
   edit: 0xe3c9,
   'error-outline': 0xe001,

@@ -136,16 +136,27 @@ export function CareForWhoChip({
   selected,
   onPress,
   testID,
+  icon,
 }: {
   option: Option;
   selected: boolean;
   onPress: () => void;
   testID?: string;
+  /** A picture before the label (an asset path), in the label's colour. */
+  icon?: string;
 }) {
+  const tint = selected ? colors.white : COLORS.grey;
   const label = (
-    <AppText plain style={[styles.chipLabel, { color: selected ? colors.white : COLORS.grey }]}>
-      {option.label}
-    </AppText>
+    <>
+      {icon ? (
+        <View style={styles.chipIcon}>
+          <ImageLoader path={icon} width={22} height={22} color={tint} />
+        </View>
+      ) : null}
+      <AppText plain style={[styles.chipLabel, { color: tint }]}>
+        {option.label}
+      </AppText>
+    </>
   );
   return (
     <Pressable
@@ -337,6 +348,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   chipPlain: { backgroundColor: colors.white },
+  chipIcon: { marginEnd: 6 },
   multiChip: { borderRadius: 16 },
   chipLabel: { fontSize: 15, fontWeight: '700' },
   chipCheck: { marginStart: 10, color: COLORS.blue },
