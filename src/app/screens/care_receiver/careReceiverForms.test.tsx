@@ -1,5 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CareReceiverType } from '@/app/data/models/enums';
 import { AddCareReceiverRoute, EditCareReceiverRoute } from '@/app/router/routes';
 import { selectFirstProvider } from '@/app/screens/selectors/selectFirstProvider';
@@ -9,6 +8,19 @@ import { langNotifierProvider } from '@/core/state/sessionProviders';
 import { toastProvider } from '@/core/views/feedback/feedbackState';
 import { ar } from '@/l10n/ar';
 import { withTestBackend } from '@/test-utils/backend';
+import {
+  addContact,
+  fold,
+  monthsAhead,
+  openAdd,
+  pickBirth,
+  saveForm,
+  sentBody,
+  storeSeedUser,
+  tap,
+  type,
+  writeNote,
+} from '@/test-utils/careForms';
 import { pickDate } from '@/test-utils/dateFields';
 import { openRoute, renderSignedIn } from '@/test-utils/session';
 
@@ -19,76 +31,9 @@ const { fakePhoneBook } = jest.requireMock<typeof import('@/core/platform/__mock
   '@/core/platform/contacts',
 );
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem(
-    'User',
-    JSON.stringify({ id: 1, name: 'Lina Haddad', phone: '+962790000001', city_id: 1 }),
-  );
-});
+beforeEach(storeSeedUser);
 
-/** The body of the last request to `path`. */
-const sent = (method: string, path: string) =>
-  backend.current.log.filter((l) => l.method === method && l.path === path).at(-1)?.body;
-
-const tap = async (testID: string) => {
-  await fireEvent.press(screen.getByTestId(testID));
-};
-const type = async (testID: string, text: string) => {
-  await fireEvent.changeText(screen.getByTestId(testID), text);
-};
-/** Opens or folds the optional section; its header answers once its bounce has run. */
-const fold = async (open: boolean) => {
-  await tap('optional-header');
-  await waitFor(() => expect(!!screen.queryByTestId('optional-section')).toBe(open));
-};
-const closeTop = async () => {
-  await fireEvent.press(screen.getAllByTestId('dialog-barrier').at(-1)!);
-};
-
-/** Turns the age wheel to a day and closes it. */
-async function pickBirth(day: string, month: string, year: string) {
-  await tap('birth_date');
-  const wheel = within(screen.getByTestId('date-wheel'));
-  await fireEvent.press(wheel.getByRole('button', { name: month }));
-  await fireEvent.press(wheel.getByRole('button', { name: year }));
-  await fireEvent.press(wheel.getByRole('button', { name: day }));
-  await closeTop();
-}
-
-/** Adds a typed emergency contact through the contacts dialog. */
-async function addContact(name: string, nsn: string) {
-  await tap('contacts-add');
-  const dialog = within(screen.getByTestId('add-contact-dialog'));
-  await fireEvent.changeText(dialog.getByTestId('contact_name'), name);
-  await fireEvent.changeText(dialog.getByTestId('contact_phone'), nsn);
-  await fireEvent.press(dialog.getByTestId('contact-add'));
-  await screen.findAllByTestId('contact-card');
-}
-
-async function writeNote(text: string) {
-  await type('note-input', text);
-  await tap('note-send');
-}
-
-/** A day some months from today, as the calendar and the body write it. */
-function daysAhead(months: number): { iso: string; body: string } {
-  const d = new Date();
-  d.setMonth(d.getMonth() + months, 1);
-  const iso = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-01`;
-  return { iso, body: `${iso}T00:00:00.000` };
-}
-
-async function openAdd(careReceiverType: CareReceiverType) {
-  await renderSignedIn();
-  await openRoute(new AddCareReceiverRoute({ careReceiverType }));
-}
-
-/** Saves and waits until the request has been answered and the screen has closed. */
-async function save(route: string) {
-  await tap('care-receiver-submit');
-  await waitFor(() => expect(screen.queryByTestId(`screen-${route}`)).toBeNull());
-}
+const sent = (method: string, path: string) => sentBody(backend.current, method, path);
 
 describe('adult form', () => {
   test("myself: the name starts as the user's; the section filled and then folded sends none of its keys", async () => {
@@ -103,7 +48,7 @@ describe('adult form', () => {
     await addContact('Rana', '791234567');
     await writeNote('Likes tea');
     await fold(false);
-    await save('AddCareReceiverRoute');
+    await saveForm('AddCareReceiverRoute');
     expect(sent('POST', 'care_receiver/add')).toEqual({
       name: 'Lina Haddad',
       gender: 'female',
@@ -140,7 +85,7 @@ describe('adult form', () => {
     await type('doctor_name', 'Dr. Khalil');
     await addContact('Rana', '791234567');
     await writeNote('Likes tea');
-    await save('AddCareReceiverRoute');
+    await saveForm('AddCareReceiverRoute');
     expect(sent('POST', 'care_receiver/add')).toEqual({
       name: 'Samir Haddad',
       gender: 'male',
@@ -185,7 +130,7 @@ describe('adult form', () => {
     await tap('gender-female');
     await pickBirth('12', 'April', '1988');
     await type('weight', '62');
-    await save('AddCareReceiverRoute');
+    await saveForm('AddCareReceiverRoute');
     expect(sent('POST', 'care_receiver/add')).toMatchObject({
       doctor_name: 'Dr. Hana',
       doctor_phone: '+962795551234',
@@ -205,7 +150,7 @@ describe('adult form', () => {
     expect(screen.getByTestId('allergies').props.value).toBe('Penicillin');
     expect(screen.getByText('blood-test.pdf')).toBeTruthy();
     await fold(false);
-    await save('EditCareReceiverRoute');
+    await saveForm('EditCareReceiverRoute');
     expect(sent('PUT', 'care_receiver/edit/2')).toEqual({
       name: 'Samir Haddad',
       gender: 'male',
@@ -230,7 +175,7 @@ describe('adult form', () => {
     );
     await screen.findByTestId('care-receiver-submit');
     await tap('has_allergy-no');
-    await save('EditCareReceiverRoute');
+    await saveForm('EditCareReceiverRoute');
     const body = sent('PUT', 'care_receiver/edit/2') as Record<string, unknown>;
     expect(body).toMatchObject({
       has_allergy: false,
@@ -259,7 +204,7 @@ describe('adult form', () => {
 
 describe('child form', () => {
   test('a boy with age, weight and allergies who turns out expected: the earlier values go with the due date; no contacts asks first', async () => {
-    const due = daysAhead(2);
+    const due = monthsAhead(2);
     await openAdd(CareReceiverType.child);
     await tap('gender-boy');
     await type('name', 'Sami');
@@ -293,12 +238,12 @@ describe('child form', () => {
   });
 
   test('an expected baby without a name, a due date picked once and a contact: sent without asking, no age', async () => {
-    const due = daysAhead(3);
+    const due = monthsAhead(3);
     await openAdd(CareReceiverType.child);
     await tap('gender-expecting');
     await pickDate('expected_date', due.iso);
     await addContact('Omar', '781112223');
-    await save('AddCareReceiverRoute');
+    await saveForm('AddCareReceiverRoute');
     expect(sent('POST', 'care_receiver/add_child')).toEqual({
       gender: 'expecting',
       name: '',
@@ -315,7 +260,7 @@ describe('child form', () => {
   });
 
   test('a girl whose expected date was set before: the date goes too; the folded section sends no note and no contacts; Cancel sends nothing', async () => {
-    const due = daysAhead(1);
+    const due = monthsAhead(1);
     await openAdd(CareReceiverType.child);
     await tap('gender-expecting');
     await pickDate('expected_date', due.iso);
@@ -359,7 +304,7 @@ describe('child form', () => {
     expect(screen.queryByTestId('birth_date')).toBeNull();
     expect(screen.getByTestId('gender-expecting')).toBeChecked();
     await fold(false);
-    await save('EditCareReceiverRoute');
+    await saveForm('EditCareReceiverRoute');
     expect(sent('PUT', 'care_receiver/edit_child/4')).toEqual({
       gender: 'expecting',
       name: 'Baby Haddad',
@@ -394,7 +339,7 @@ test('a save tells the selector under the form to choose the new entry, and clos
   await tap('gender-female');
   await pickBirth('12', 'April', '1988');
   await type('weight', '62');
-  await save('AddCareReceiverRoute');
+  await saveForm('AddCareReceiverRoute');
   expect(app.ref.read(selectFirstProvider)).toBe(true);
   expect(appRouter.navigationRef.getCurrentRoute()?.name).toBe('MainRoute');
 });

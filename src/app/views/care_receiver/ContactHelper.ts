@@ -9,11 +9,13 @@ export interface PickedPerson {
 
 /**
  * The international form of a number written in the phone book: kept as it is when it starts
- * with "+"; otherwise one leading "0" goes and "+962" comes in front.
+ * with "+", and "00" is read as "+" (the international prefix); otherwise one leading "0" goes
+ * and "+962" comes in front.
  */
 export function internationalText(written: string | undefined): string {
   const text = written ?? '';
   if (text.startsWith('+')) return text;
+  if (text.startsWith('00')) return `+${text.slice(2)}`;
   return `+962${text.startsWith('0') ? text.slice(1) : text}`;
 }
 

@@ -146,8 +146,18 @@ describe('phone book', () => {
     expect(picked?.phone.international).toBe(international);
   });
 
-  test('a number with an international prefix of two zeros loses one zero only', () => {
-    expect(internationalText('00971501234567')).toBe('+9620971501234567');
+  test.each([
+    ['00971501234567', '+971501234567'],
+    ['00962791234567', '+962791234567'],
+    ['0791234567', '+962791234567'],
+  ])('%p written with its prefix reads %p', (written, text) => {
+    expect(internationalText(written)).toBe(text);
+  });
+
+  test('a picked number with the international prefix of two zeros keeps its own country', async () => {
+    fakePhoneBook.contact = { name: 'Huda', phone: '00971 50 123 4567' };
+    const picked = await ContactHelper.pickContact();
+    expect(picked?.phone.international).toBe('+971501234567');
   });
 
   test('a cancelled pick gives nothing', async () => {
