@@ -181,4 +181,62 @@ describe.each([
       await context.close();
     }
   });
+
+  test('without an own profile the user chooses "Myself": the name is the user\'s, the open empty section sends its empty keys', async () => {
+    const { context, page } = await freshPage(browser);
+    try {
+      await fixClock(page, new Date('2026-12-26T08:00:00Z'));
+      await seedSession(page);
+      await page.evaluate(`localStorage.setItem('AppLang', '${lang}')`);
+      await openPackagesWorkflow(page, BASE_URL);
+      await choosePackage(page);
+      await page.waitForSelector(id('care-receiver-1-selected'));
+      // The user's own profile goes: its choice goes with it, and the first left is chosen.
+      await deleteCard(page, 1, t.viewsYes);
+      await page.waitForSelector(id('care-receiver-2-selected'));
+
+      await page.click(id('add-care-receiver'));
+      await page.waitForSelector(id('care-receiver-kind-dialog'));
+      expect(await page.innerText(id('care-receiver-kind-dialog'))).toContain(t.crAddProfile);
+      expect(
+        await page.locator(`${id('care-receiver-kind-dialog')} [data-testid^="kind-"]`).count(),
+      ).toBe(2);
+      expect(await page.locator(id('kind-child')).count()).toBe(0);
+      await page.click(id('kind-myself'));
+      await page.waitForSelector(screenOf('AddCareReceiverRoute'));
+      await page.waitForSelector(id('care-receiver-kind-dialog'), { state: 'detached' });
+      expect(await page.inputValue(id('name'))).toBe('Lina Haddad');
+      await page.click(id('gender-female'));
+      await pickBirth(page, 5, 1, 1988);
+      await page.fill(id('weight'), '62');
+      await page.click(id('care-receiver-submit'));
+
+      await page.waitForSelector(id('care-receiver-5-selected'));
+      expect(await bodyOf('POST', 'care_receiver/add')).toEqual({
+        name: 'Lina Haddad',
+        gender: 'female',
+        birth_date: '1988-01-05T00:00:00.000',
+        weight: '62',
+        weight_unit: 'kg',
+        mobility: 100,
+        has_allergy: false,
+        reports: [],
+        doctor_name: '',
+        doctor_phone: '',
+        contacts: [],
+        note: { notes: [], attachments: [] },
+        is_mine: true,
+      });
+      await page.waitForSelector(id('care-receiver-2-selected'));
+      // With an own profile again, "add" opens the patient form at once.
+      await page.click(id('add-care-receiver'));
+      await page.waitForSelector(id('loved-one-consent-dialog'));
+      await page.click(id('dialog-close'));
+      await page.waitForSelector(screenOf('AddCareReceiverRoute'), { state: 'detached' });
+      expect((await requestLog()).filter((l) => l.path === 'care_receiver/add')).toHaveLength(1);
+      expect((page as Page & { errors?: string[] }).errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
 });
