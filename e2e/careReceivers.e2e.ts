@@ -240,3 +240,17 @@ describe.each([
     }
   });
 });
+
+test('a reloaded edit address has lost the kind of profile: it goes home and saves nothing', async () => {
+  const { context, page } = await freshPage(browser);
+  try {
+    await seedSession(page);
+    await page.goto(`${BASE_URL}/edit/3`);
+    await page.waitForSelector(screenOf('MainRoute'));
+    expect(await page.locator(screenOf('EditCareReceiverRoute')).count()).toBe(0);
+    const writes = (await requestLog()).filter((l) => l.path.startsWith('care_receiver/'));
+    expect(writes).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
