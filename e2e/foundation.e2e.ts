@@ -94,6 +94,10 @@ describe('every path opens its screen', () => {
     'RequsetAgainDateTimeStep',
     'TeamProfileRoute',
     'YouTubeVideoPlayerRoute',
+    // the kind of profile, or the record, cannot come from an address
+    'CareceiverProfileRoute',
+    'AddCareReceiverRoute',
+    'EditCareReceiverRoute',
   ]);
 
   test('for a signed-in user, and bad addresses land on a safe screen', async () => {
