@@ -26,6 +26,7 @@ export function UnitItemWidget({
       testID={`weight-unit-${unit}`}
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={styles.unit}
     >

@@ -27,6 +27,7 @@ export function MobilityAndCapabilityItem({
       accessibilityRole="radio"
       accessibilityLabel={t.crStop(String(stop))}
       accessibilityState={{ checked: value === stop, disabled: !enabled }}
+      aria-checked={value === stop}
       disabled={!enabled}
       onPress={onPress}
       style={styles.stop}
