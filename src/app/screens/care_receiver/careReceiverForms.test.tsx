@@ -1,5 +1,6 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CareReceiverType } from '@/app/data/models/enums';
+import { format } from 'date-fns/format';
 import { AddCareReceiverRoute, EditCareReceiverRoute } from '@/app/router/routes';
 import { selectFirstProvider } from '@/app/screens/selectors/selectFirstProvider';
 import { appRouter } from '@/app/router/appRouterProvider';
@@ -312,6 +313,17 @@ describe('child form', () => {
       contacts: [{ name: 'Lina Haddad', phone: '+962790000001' }],
       reports: [],
     });
+  });
+
+  test('a past due date cannot be picked: the calendar opens from today', async () => {
+    const today = new Date();
+    const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
+    const dayLabel = (d: Date) => new RegExp(`, ${format(d, 'EEEE, MMMM d, yyyy')}$`);
+    await openAdd(CareReceiverType.child);
+    await tap('gender-expecting');
+    await tap('expected_date');
+    expect(screen.getAllByLabelText(dayLabel(today)).length).toBeGreaterThan(0);
+    expect(screen.queryAllByLabelText(dayLabel(yesterday))).toHaveLength(0);
   });
 
   test('in Arabic: the titles and the question', async () => {
