@@ -243,6 +243,17 @@ describe.each(LANGS)('accounts in %s', (_name, lang, t) => {
     const store = await storage(page);
     expect(store['secure.tokenAdmin']).toMatch(/^admin-1-/);
     expect(JSON.parse(store.User ?? '{}')).toMatchObject({ id: 2 });
+    // The administrator orders for the user: the workflow opens with both sessions named.
+    await tap(page, 'service-tile-2');
+    await page.waitForSelector(screenOf('ServiceInfoRoute'));
+    await page.getByText('Order now').click();
+    await page.waitForSelector(screenOf('ServiceWorkFlowRoute'));
+    await page.locator('[data-testid="package-selector"]').waitFor();
+    const flow = (await requestLog()).filter((l) => l.path.includes('workflow/get'));
+    expect(flow.at(-1)?.headers).toMatchObject({
+      authorization: `Bearer ${store['secure.token']}`,
+      'admin-token': store['secure.tokenAdmin'],
+    });
     await expectTokensKeptApart(page);
     await context.close();
   });

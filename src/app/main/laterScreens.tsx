@@ -5,6 +5,7 @@ import { AboutUsScreen } from '@/app/screens/about/AboutUsScreen';
 import { ContactUsScreen } from '@/app/screens/about/ContactUsScreen';
 import { SearchAndSelectUserScreen } from '@/app/screens/admin/SearchAndSelectUserScreen';
 import { AdminLoginScreen } from '@/app/screens/admin/AdminLoginScreen';
+import { AdminServicesScreen } from '@/app/screens/admin/AdminServicesScreen';
 import { LoginScreen } from '@/app/screens/auth/LoginScreen';
 import { OTPScreen } from '@/app/screens/auth/OTPScreen';
 import { ForgotPassScreen } from '@/app/screens/auth/ForgotPassScreen';
@@ -67,7 +68,7 @@ export const laterScreens = {
   CaregiverRatingsRoute: CaregiverRatingsScreen,
   CareLogRoute: CareLogScreen,
   AdminLoginRoute: AdminLoginScreen,
-  AdminServicesRoute: PlaceholderScreen,
+  AdminServicesRoute: AdminServicesScreen,
   SearchAndSelectUserRoute: SearchAndSelectUserScreen,
   RehireRoute: RehireScreen,
   PerviousPrdersRoute: PerviousPrdersScreen,

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { getAllOrdersReceiverProvider } from '@/app/data/providers/orderProviders';
 import { appRouter } from '@/app/router/appRouterProvider';
-import { AdminLoginRoute, SearchAndSelectUserRoute } from '@/app/router/routes';
+import { AdminLoginRoute, AdminServicesRoute, SearchAndSelectUserRoute } from '@/app/router/routes';
 import { UserManager } from '@/config/UserManager';
 import { app } from '@/core/app/Application';
 import { sessionUserIdProvider } from '@/core/state/sessionProviders';
@@ -77,6 +77,16 @@ test('signs in, searches, acts for a user and for another, and signs out of both
   expect(UserManager.isLoggedIn).toBe(true);
   expect(UserManager.user?.id).toBe(2);
   const firstToken = UserManager.token;
+  // The services of the home screen, asked for and opened as the selected user.
+  await screen.findByTestId('service-tile-2');
+  expect(log('services/all').at(-1)?.headers).toMatchObject({
+    authorization: `Bearer ${firstToken}`,
+    'admin-token': UserManager.tokenAdmin,
+  });
+  await tap('service-tile-2');
+  await screen.findByTestId('screen-ServiceInfoRoute');
+  await act(async () => app.pop());
+  await screen.findByTestId('screen-AdminServicesRoute');
   // The user-bound lists follow the user the administrator acts for.
   const orders = app.ref.read(getAllOrdersReceiverProvider.notifier);
   await act(async () => app.pop());
@@ -126,13 +136,17 @@ test('a wrong password shows the message in red and leaves the session untouched
   expect(appRouter.topName()).toBe('AdminLoginRoute');
 });
 
-test('the user list refuses entry without the administrator session', async () => {
+test.each([
+  ['the user list', SearchAndSelectUserRoute],
+  ['the services', AdminServicesRoute],
+])('%s: no entry without the administrator session', async (_n, route) => {
   await renderApp();
   await screen.findByTestId('screen-GuestMainRoute', {}, { timeout: 6000 });
   await act(async () => {
-    void app.navigatePush(SearchAndSelectUserRoute);
+    void app.navigatePush(route);
   });
   await screen.findByTestId('screen-AdminLoginRoute');
+  expect(appRouter.stack()).toEqual(['GuestMainRoute', 'AdminLoginRoute']);
   expect(log('admin/users_list')).toHaveLength(0);
 });
 
