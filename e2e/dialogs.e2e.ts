@@ -16,18 +16,20 @@ async function openMenuEntry(page: Page, entry: string) {
   await page.click(`[data-testid="menu-${entry}"]`);
 }
 
-test('the language dialog switches texts and direction at once, and confirming restarts from the splash', async () => {
+test('the language dialog switches texts and direction at once, and confirming restarts in the chosen language', async () => {
   const { page, context } = await freshPage(browser);
-  await page.goto(`${BASE_URL}/offers-center-screen`);
-  await page.waitForSelector(screenOf('OffersCenterRoute'));
-  await page.click('[data-testid="toggle-language"]');
+  await seedSession(page);
+  await page.goto(BASE_URL);
+  await page.waitForSelector(screenOf('MainRoute'));
+  await openMenuEntry(page, 'menuLanguage');
   await page.getByText('Change Language').waitFor();
   await page.click('[data-testid="language-ar"]');
   await page.getByText('تغيير اللغة').waitFor();
   expect(await page.evaluate('document.documentElement.dir')).toBe('rtl');
   await page.click('[data-testid="language-confirm"]');
-  await page.waitForSelector(screenOf('LangLocationRoute'));
-  await page.getByText('اختيار اللغة').waitFor();
+  await page.waitForSelector(screenOf('MainRoute'));
+  expect(await page.evaluate("localStorage.getItem('AppLang')")).toBe('ar');
+  expect(await page.evaluate('document.documentElement.dir')).toBe('rtl');
   await context.close();
 });
 

@@ -224,7 +224,8 @@ describe('what the providers hold', () => {
     watch(getAllNotificationsProvider);
     await settleAll();
     expect(count('user/new_notification_count')).toBeGreaterThanOrEqual(2);
-    expect(read(getNewNotificationCountProvider).data).toBe(2);
+    // the seed holds four unread notifications
+    expect(read(getNewNotificationCountProvider).data).toBe(4);
   });
 
   test('banners without a city and cities without a country send nothing', async () => {
