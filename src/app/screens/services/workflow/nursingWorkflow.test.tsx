@@ -1,3 +1,4 @@
+import { format } from 'date-fns/format';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { render } from '@/test-utils/render';
 import { pickDateOrTime } from '@/test-utils/dateFields';
@@ -88,6 +89,16 @@ describe('answering the whole workflow', () => {
     promo_code: null,
   };
 
+  // A Monday to Sunday week that stays ahead of the calendar's today: the Monday two to three
+  // weeks from now, and the days of the plan worked out from it.
+  const day = (offset: number) => {
+    const d = new Date();
+    d.setHours(0, 0, 0, 0);
+    d.setDate(d.getDate() + 14 + ((8 - d.getDay()) % 7) + offset);
+    return format(d, 'yyyy-MM-dd');
+  };
+  const at = (offset: number) => `${day(offset)} 00:00:00.000`;
+
   beforeEach(async () => {
     app.ref.invalidate(currentWorkFlowFormInputsProvider);
     app.ref.invalidate(currentStepProvider);
@@ -130,8 +141,8 @@ describe('answering the whole workflow', () => {
 
     // Date and time: several visits.
     expect(screen.queryByTestId('element-date')).toBeNull();
-    await pickDateOrTime('from_from_to_date', '2027-03-01');
-    await pickDateOrTime('to_from_to_date', '2027-03-07');
+    await pickDateOrTime('from_from_to_date', day(0));
+    await pickDateOrTime('to_from_to_date', day(6));
     expect(screen.getByTestId('value-total_visit')).toHaveTextContent('Visits: 7');
     await next();
     expect(screen.getByText(en.wfEquals('3'))).toBeTruthy();
@@ -233,16 +244,12 @@ describe('answering the whole workflow', () => {
       Address: { address: 7 },
       TimeDate: {
         schedule: 1,
-        from_to_date: '2027-03-01 00:00:00.000 - 2027-03-07 00:00:00.000',
-        from_from_to_date: '2027-03-01 00:00:00.000',
-        to_from_to_date: '2027-03-07 00:00:00.000',
+        from_to_date: `${at(0)} - ${at(6)}`,
+        from_from_to_date: at(0),
+        to_from_to_date: at(6),
         visit_days: ['Mon', 'Wed', 'Fri'],
         everyDay: false,
-        visits_calender: [
-          '2027-03-01 00:00:00.000',
-          '2027-03-03 00:00:00.000',
-          '2027-03-05 00:00:00.000',
-        ],
+        visits_calender: [at(0), at(2), at(4)],
         '24h': false,
         visit_hours: '0001-01-01 08:00:00.000 - 0001-01-01 14:00:00.000',
         from_visit_hours: '0001-01-01 08:00:00.000',
