@@ -4,6 +4,8 @@ import { buildPath, matchPath } from './paths';
 import {
   ConfirmationRoute,
   EditCareReceiverRoute,
+  OrderSummaryRoute,
+  type OrderSummaryRouteArgs,
   OTPRoute,
   routeArgs,
   ServiceInfoRoute,
@@ -115,5 +117,36 @@ describe('entry by address', () => {
         routes: [{ name: 'ServiceInfoRoute', params: { id: 5, argsId: 3 } }],
       }),
     ).toBe('/service/5');
+  });
+});
+
+describe('route arguments are checked by the type check', () => {
+  // Each line marked below must fail to compile: `npm test` type-checks this file, and an
+  // unused marker is itself an error, so a route that stops checking its arguments fails.
+  test('a needed argument, a wrong type and an unknown argument are refused', () => {
+    const make = [
+      // @ts-expect-error the order summary needs its order
+      () => new OrderSummaryRoute(),
+      // @ts-expect-error the order summary needs its order
+      () => new OrderSummaryRoute({ isConfirmed: true }),
+      // @ts-expect-error an order is not a number
+      () => new OrderSummaryRoute({ order: 12 }),
+      () =>
+        // @ts-expect-error the order summary has no such argument
+        new OrderSummaryRoute({ order: undefined as unknown as Order, caregiver: 1 }),
+      // @ts-expect-error the service page's id is a number
+      () => new ServiceInfoRoute({ id: '12' }),
+    ];
+    expect(make).toHaveLength(5);
+  });
+
+  test('the arguments a screen reads have the types of the route table', () => {
+    const read = (args: OrderSummaryRouteArgs) => {
+      const confirmed: boolean = args.isConfirmed;
+      // @ts-expect-error an optional argument may be missing
+      const offerId: number = args.offer.id;
+      return [confirmed, offerId];
+    };
+    expect(typeof read).toBe('function');
   });
 });
