@@ -83,6 +83,24 @@ const filterBodies = async () =>
   (await requestLog()).filter((l) => l.path === 'orders/filter').map((l) => l.body);
 
 /** Waits until some part of the element is painted in the colour. */
+/**
+ * Taps an element of a scrolling strip once it has stopped moving: scrolled into view, its box
+ * the same over two looks 100 ms apart (a loaded machine draws too few frames for the browser's
+ * own check of steadiness).
+ */
+async function tapWhenStill(page: Page, selector: string): Promise<void> {
+  const target = page.locator(selector);
+  await target.scrollIntoViewIfNeeded();
+  let last = '';
+  for (let i = 0; i < 50; i++) {
+    const box = JSON.stringify(await target.boundingBox());
+    if (box === last && box !== 'null') break;
+    last = box;
+    await page.waitForTimeout(100);
+  }
+  await target.click({ force: true });
+}
+
 async function paintedIn(page: Page, testID: string, rgb: string): Promise<boolean> {
   const handle = await page.waitForFunction(
     // Plain property reads: the page gets the function as compiled, without helpers.
@@ -139,6 +157,14 @@ describe.each(LANGS)('in %s', (_name, lang, t) => {
     await page.click(byId('orders-mode'));
     await page.waitForSelector(byId('chosen-day'));
     await waitForCards(page, [102, 105, 107]);
+    // The strip opens on the day, on screen, with the next day after it in reading order.
+    const first = Math.round((Date.UTC(2026, 11, 21) - Date.UTC(2000, 0, 1)) / 86400000);
+    const [chosen, next] = await Promise.all(
+      [first, first + 1].map((d) => page.locator(byId(`day-${d}`)).boundingBox()),
+    );
+    const width = page.viewportSize()?.width ?? 0;
+    expect(chosen && chosen.x >= 0 && chosen.x + chosen.width <= width).toBe(true);
+    expect(chosen && next && (lang === 'ar' ? next.x < chosen.x : next.x > chosen.x)).toBe(true);
     // The day is the moment the strip was first read, in local time (Amman, three hours on).
     expect(await filterBodies()).toContainEqual({
       date: expect.stringMatching(/^2026-12-21 11:0\d:\d\d\.\d{3}$/),
@@ -146,8 +172,7 @@ describe.each(LANGS)('in %s', (_name, lang, t) => {
     });
     // Another day of the strip: on the 27th two of Lina's orders run.
     const day = Math.round((Date.UTC(2026, 11, 27) - Date.UTC(2000, 0, 1)) / 86400000);
-    await page.locator(byId(`day-${day}`)).scrollIntoViewIfNeeded();
-    await page.click(byId(`day-${day}`));
+    await tapWhenStill(page, byId(`day-${day}`));
     await waitForCards(page, [107, 112]);
     expect(JSON.stringify(await filterBodies())).toContain('"date":"2026-12-27 ');
 

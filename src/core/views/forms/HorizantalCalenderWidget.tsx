@@ -1,6 +1,6 @@
 import { type PrimitiveAtom, useAtom } from 'jotai';
 import { memo, useCallback, useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/theme/AppColors';
 import { DateHelper } from '@/core/utils/DateHelper';
 import { AppText } from '@/core/views/AppText';
@@ -68,7 +68,11 @@ const DayCell = memo(function DayCell({
 
 /** The chosen day, held by the screen's `dateProvider`, and a horizontal strip of days to choose from. */
 export function HorizantalCalenderWidget({ dateProvider }: { dateProvider: PrimitiveAtom<Date> }) {
-  useTr();
+  // A browser scrolls a right-to-left strip by negative offsets, which the list's windowing takes
+  // for the start of the strip: it would draw the days of 2000 far off screen. There the strip
+  // keeps left-to-right offsets and is mirrored instead, each day drawn the right way round, so
+  // the days still run from right to left.
+  const mirrored = useTr().isRtl && Platform.OS === 'web';
   const [date, setDate] = useAtom(dateProvider);
   // the strip starts at the day held when the view was built
   // biome-ignore lint/correctness/useExhaustiveDependencies: only the first day counts
@@ -83,6 +87,8 @@ export function HorizantalCalenderWidget({ dateProvider }: { dateProvider: Primi
       <View style={styles.gap} />
       <FlatList
         horizontal
+        inverted={mirrored}
+        style={mirrored ? styles.ltr : undefined}
         data={data}
         keyExtractor={(i) => String(i)}
         initialScrollIndex={initialIndex}
@@ -102,5 +108,6 @@ export function HorizantalCalenderWidget({ dateProvider }: { dateProvider: Primi
 const styles = StyleSheet.create({
   box: { backgroundColor: AppColors.white, paddingHorizontal: 8, paddingVertical: 8 },
   gap: { height: 10 },
+  ltr: { direction: 'ltr' },
   day: { width: DAY_WIDTH, alignItems: 'center', paddingVertical: 6 },
 });
