@@ -128,7 +128,7 @@ describe('the card in a workflow step', () => {
     await deleteCard(2, 'Yes');
     await waitFor(() => expect(screen.queryByText('Samir Haddad')).toBeNull());
     expect(storedIds()).toEqual([1]);
-    expect(screen.getByTestId('care-receiver-1-selected')).toBeTruthy();
+    expect(await screen.findByTestId('care-receiver-1-selected')).toBeTruthy();
   });
 
   test('a failed delete says why and changes nothing', async () => {

@@ -58,8 +58,13 @@ const fakeTimers = () =>
 /** Signed in on the home screen of a phone, with the push service set up. */
 async function onPhone(): Promise<void> {
   fakePush.phone = true;
+  // The home screen looks for a waiting notification 500 ms after it is drawn; the tests start
+  // once it has looked, so a slow machine cannot have it pick up what a test leaves waiting.
+  const pickUp = jest.spyOn(OneSignalManager, 'handlePushNotificationClick');
   await renderSignedIn();
   await waitFor(() => expect(fakePush.handlers).toBeDefined());
+  await waitFor(() => expect(pickUp).toHaveBeenCalled());
+  pickUp.mockRestore();
 }
 
 /** The user opens the notification from the tray, and the 500 ms go by. */
