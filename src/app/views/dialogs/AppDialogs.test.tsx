@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { BackHandler } from 'react-native';
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { areas } from '@dev/backend/areas';
 import { fail, Router } from '@dev/backend/router';
@@ -449,6 +450,55 @@ describe('order confirmed', () => {
     await waitFor(() => expect(appRouter.stack()).toEqual(['MainRoute']));
     expect(await screen.findByText('Success')).toBeTruthy();
     expect(bar()).toHaveStyle({ backgroundColor: GREEN });
+  });
+});
+
+describe('the back button with a dialog open', () => {
+  /** The phone's back button: the handlers, newest first, until one takes the press. */
+  function backButton(): () => Promise<void> {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    return () =>
+      act(async () => {
+        for (const h of [...handlers].reverse()) if (h()) return;
+      });
+  }
+  afterEach(() => jest.restoreAllMocks());
+
+  test('closes the top dialog, not the screen under it, and its opener goes on', async () => {
+    const back = backButton();
+    await renderSignedIn();
+    await openRoute(new ConfirmationRoute({ order: seedOrder(102), fromSubmit: false }));
+    let closed = false;
+    await act(async () => {
+      void AppDialogs.cancelOrderDialog(seedOrder(102)).then(() => {
+        closed = true;
+      });
+    });
+    await screen.findByTestId('cancel-dialog');
+    await back();
+    await waitFor(() => expect(closed).toBe(true));
+    expect(screen.queryByTestId('cancel-dialog')).toBeNull();
+    expect(appRouter.stack()).toEqual(['MainRoute', 'ConfirmationRoute']);
+    // With no dialog open the back button is the navigation's again.
+    await back();
+    await waitFor(() => expect(appRouter.stack()).toEqual(['MainRoute']));
+  });
+
+  test('the hire’s confirmation stays, and so does the screen under it', async () => {
+    const back = backButton();
+    await renderSignedIn();
+    await openRoute(new OrderOffersRoute({ order: seedOrder(101) }));
+    await act(async () => {
+      void AppDialogs.orderConfirmedDialog();
+    });
+    await screen.findByTestId('order-confirmed-dialog');
+    await back();
+    expect(screen.getByTestId('order-confirmed-dialog')).toBeTruthy();
+    expect(appRouter.stack()).toEqual(['MainRoute', 'OrderOffersRoute']);
   });
 });
 

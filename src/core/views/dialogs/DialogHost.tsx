@@ -1,5 +1,6 @@
 import { useAtomValue } from 'jotai';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { dialogsProvider } from './dialogStore';
 import { colors, withOpacity } from '@/core/views/kit/tokens';
 
@@ -10,6 +11,18 @@ import { colors, withOpacity } from '@/core/views/kit/tokens';
  */
 export function DialogHost() {
   const dialogs = useAtomValue(dialogsProvider);
+  const top = dialogs.at(-1);
+  // While a dialog is open the back button is the dialog's: it closes the top one when a tap
+  // outside would, and never moves the screen under it. Added when the dialog opens, so it
+  // comes before the navigation's own handler.
+  useEffect(() => {
+    if (!top) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (top.barrierDismissible) top.close(undefined);
+      return true;
+    });
+    return () => sub.remove();
+  }, [top]);
   if (dialogs.length === 0) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">

@@ -5,7 +5,7 @@ import { appRef } from '@/core/state/store';
 /** One open dialog: `render` draws it and gets the function that closes it with a result. */
 export interface DialogEntry {
   id: number;
-  /** Whether a tap outside the dialog closes it. */
+  /** Whether a tap outside the dialog, or the back button, closes it. */
   barrierDismissible: boolean;
   render: (close: (result?: unknown) => void) => ReactNode;
   /** Closes the dialog with the result (none for a tap outside). */
@@ -18,7 +18,7 @@ export const dialogsProvider = atom<DialogEntry[]>([]);
 let nextId = 1;
 
 export interface ShowDialogOptions {
-  /** Whether a tap outside the dialog closes it (default true). */
+  /** Whether a tap outside the dialog, or the back button, closes it (default true). */
   barrierDismissible?: boolean;
 }
 
