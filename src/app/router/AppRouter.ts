@@ -155,6 +155,7 @@ export class AppRouter implements GuardRouter, AppNavigator {
       return undefined;
     }
     if (match.def.entry === 'admin' && !UserManager.isLoggedInAdmin) return undefined;
+    if (match.def.entry === 'token' && UserManager.token === null) return undefined;
     const route = new PageRouteInfo(match.def.name as RouteName, undefined, match.params);
     if (match.def.entry === 'auth' && !match.def.guard) {
       // Account screens need a session whichever way they are opened.
@@ -235,6 +236,10 @@ export class AppRouter implements GuardRouter, AppNavigator {
     if ((match.def.guard === 'auth' || match.def.entry === 'auth') && !UserManager.isLoggedIn) {
       this.pendingEntryAlert = true;
       return single(GuestMainRoute.routeName);
+    }
+    // Setting a password or a phone needs the token of the step before; without one, home.
+    if (match.def.entry === 'token' && UserManager.token === null) {
+      return single(UserManager.isLoggedIn ? SplashRoute.routeName : GuestMainRoute.routeName);
     }
     return single(name, match.params);
   }

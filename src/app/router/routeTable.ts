@@ -1,8 +1,12 @@
 /** Who may open a route: `auth` needs a signed-in user, `biometric` asks the biometric lock. */
 export type GuardKind = 'auth' | 'biometric';
 
-/** Extra checks for entries by address (a typed URL, a reload, a server-sent path). */
-export type EntryGuard = 'auth' | 'admin';
+/**
+ * Extra checks for entries by address (a typed URL, a reload, a server-sent path): `auth` needs a
+ * signed-in user, `admin` the administrator session, `token` a stored token (a signed-in user's,
+ * or the one of a sign-up, a Google or Apple sign-in or a password reset under way).
+ */
+export type EntryGuard = 'auth' | 'admin' | 'token';
 
 export interface RouteDef {
   readonly name: string;
@@ -35,10 +39,10 @@ export const routeTable = [
   { name: 'NotificationsRoute', path: '/notifications-screen', entry: 'auth' },
   { name: 'SignupRoute', path: '/signup-screen' },
   { name: 'CaregiverProfileRoute', path: '/caregiver-profile-screen' },
-  { name: 'SetPhoneRoute', path: '/set-phone-screen' },
+  { name: 'SetPhoneRoute', path: '/set-phone-screen', entry: 'token' },
   { name: 'CareReceiversProfileRoute', path: '/care-receivers-profile-screen', entry: 'auth' },
   { name: 'MeAndMyLovedOnesRoute', path: '/me-and-my-loved-ones-screen', entry: 'auth' },
-  { name: 'SetPasswordRoute', path: '/set-password-screen' },
+  { name: 'SetPasswordRoute', path: '/set-password-screen', entry: 'token' },
   { name: 'ForgotPassRoute', path: '/forgot-pass-screen' },
   { name: 'OTPRoute', path: '/o-tp-screen' },
   { name: 'LoginRoute', path: '/login-screen' },

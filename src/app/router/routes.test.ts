@@ -84,6 +84,7 @@ describe('entry by address', () => {
   afterEach(() => {
     UserManager.isLoggedIn = false;
     UserManager.isLoggedInAdmin = false;
+    UserManager.token = null;
   });
   const first = (path: string) => appRouter.stateFromPath(path).routes[0];
 
@@ -95,6 +96,8 @@ describe('entry by address', () => {
     ['/admin-services-screen', 'AdminLoginRoute'],
     ['/service/4', 'ServiceInfoRoute'],
     ['/login-screen', 'LoginRoute'],
+    ['/set-password-screen', 'GuestMainRoute'],
+    ['/set-phone-screen', 'GuestMainRoute'],
   ])('a guest opening %s gets %s', (path, name) => {
     expect(first(path)?.name).toBe(name);
   });
@@ -109,6 +112,19 @@ describe('entry by address', () => {
     expect(first('/search-and-select-user-screen')?.name).toBe('AdminLoginRoute');
     UserManager.isLoggedInAdmin = true;
     expect(first('/search-and-select-user-screen')?.name).toBe('SearchAndSelectUserRoute');
+  });
+
+  test('setting a password or a phone by address needs the token of the step before', async () => {
+    const push = jest.spyOn(appRouter, 'push').mockResolvedValue(undefined);
+    expect(await appRouter.pushPath('/set-password-screen')).toBeUndefined();
+    expect(push).not.toHaveBeenCalled();
+    // A sign-up or a Google account whose phone is not verified yet: not signed in, a token.
+    UserManager.token = 'token-of-the-sign-up';
+    expect(first('/set-password-screen')?.name).toBe('SetPasswordRoute');
+    expect(first('/set-phone-screen')?.name).toBe('SetPhoneRoute');
+    await appRouter.pushPath('/set-phone-screen');
+    expect(push.mock.calls.map(([r]) => r.routeName)).toEqual(['SetPhoneRoute']);
+    push.mockRestore();
   });
 
   test('the address of a route leaves out its typed arguments', () => {
