@@ -5,6 +5,7 @@ import { appRouter } from '@/app/router/appRouterProvider';
 import { AdminLoginRoute, AdminServicesRoute, SearchAndSelectUserRoute } from '@/app/router/routes';
 import { UserManager } from '@/config/UserManager';
 import { app } from '@/core/app/Application';
+import { AppLoading } from '@/core/views/feedback/AppLoading';
 import { sessionUserIdProvider } from '@/core/state/sessionProviders';
 import { appRef } from '@/core/state/store';
 import { en } from '@/l10n/en';
@@ -148,6 +149,29 @@ test.each([
   await screen.findByTestId('screen-AdminLoginRoute');
   expect(appRouter.stack()).toEqual(['GuestMainRoute', 'AdminLoginRoute']);
   expect(log('admin/users_list')).toHaveLength(0);
+});
+
+test('a refused selection leaves the user acted for and the list in place', async () => {
+  await adminSignIn();
+  await screen.findByTestId('admin-user-2');
+  await tap('admin-user-2');
+  await screen.findByTestId('screen-AdminServicesRoute');
+  const session = { token: UserManager.token, user: UserManager.user?.id };
+  await act(async () => app.pop());
+  await screen.findByTestId('admin-user-3');
+  // The user leaves the marketplace while the list is on screen.
+  const users = backend.current.db.users;
+  users.splice(
+    users.findIndex((u) => u.id === 3),
+    1,
+  );
+  await tap('admin-user-3');
+  await expectMessage('User not found', false);
+  expect({ token: UserManager.token, user: UserManager.user?.id }).toEqual(session);
+  expect(fakeSecureStore.secrets.get('token')).toBe(session.token);
+  expect(appRouter.topName()).toBe('SearchAndSelectUserRoute');
+  expect(screen.getByTestId('admin-user-3')).toBeTruthy();
+  expect(AppLoading.isShown).toBe(false);
 });
 
 test('an answer for an earlier search text never overwrites the newer one', async () => {

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { appRouter } from '@/app/router/appRouterProvider';
 import { LoginRoute, SignupRoute } from '@/app/router/routes';
 import { UserManager } from '@/config/UserManager';
+import { AppLoading } from '@/core/views/feedback/AppLoading';
 import { ar } from '@/l10n/ar';
 import { en } from '@/l10n/en';
 import {
@@ -182,6 +183,16 @@ describe('Apple', () => {
     );
     expect(requests('sign_in_with_apple')).toHaveLength(0);
     expect(shownMessages).toEqual([]);
+  });
+
+  test('a failing Apple service closes the overlay and says so in red', async () => {
+    fakeApple.failure = new Error('The authorization attempt failed for an unknown reason');
+    await openAsGuest(LoginRoute);
+    await tap('sign-in-apple');
+    await expectMessage(en.somethingWentWrong, false);
+    expect(AppLoading.isShown).toBe(false);
+    expect(requests('sign_in_with_apple')).toHaveLength(0);
+    expect(appRouter.topName()).toBe('LoginRoute');
   });
 
   test('a refused Apple token shows the backend message', async () => {
