@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { CareReceiverModel } from '@/app/data/models/CareReceiverModel';
 import type { Order } from '@/app/data/models/Order';
+import { MobilityFormField } from '@/app/views/care_receiver/MobilityFormField';
 import { NoteDetailsWidget } from '@/app/views/notes/NoteDetailsWidget';
 import { CommonUtils } from '@/core/utils/CommonUtils';
 import { StringExtension } from '@/core/utils/StringUtils';
@@ -73,12 +74,18 @@ export function SingleCommonCareRecivierCard({
         </AppText>
       )}
       <Divider />
-      <ScrollView style={styles.grow} persistentScrollbar indicatorStyle="black">
+      <ScrollView
+        style={styles.grow}
+        contentContainerStyle={styles.scroll}
+        persistentScrollbar
+        indicatorStyle="black"
+      >
         {c.note && !c.note.isEmpty && (
           <View style={styles.note}>
             <NoteDetailsWidget note={c.note} />
           </View>
         )}
+        <MobilityFormField careReceiver={c} enabled={false} />
       </ScrollView>
     </Bounce>
   );
@@ -159,5 +166,6 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     gap: spacing.xs,
   },
+  scroll: { gap: spacing.sm },
   note: { backgroundColor: colors.background, borderRadius: radii.field, padding: spacing.sm },
 });
