@@ -5,6 +5,7 @@
  * loses the answer of the hire.
  */
 import type { Browser, Page } from 'playwright-core';
+import { seedOrders } from '../dev/backend/seed/orders';
 import { type FaultProxy, startFaultProxy } from '../dev/faultProxy';
 import { ar } from '../src/l10n/ar';
 import { en } from '../src/l10n/en';
@@ -116,9 +117,10 @@ async function paintedIn(page: Page, testID: string, rgb: string): Promise<boole
   return (await handle.jsonValue()) === true;
 }
 
-/** Confirms the hire and goes through the confirmation back to the home screen. */
-async function confirmHire(page: Page): Promise<void> {
-  await page.click(byId('confirm-hire'));
+/** Confirms the hire (with a double tap when `twice`) and goes through the confirmation back to the home screen. */
+async function confirmHire(page: Page, twice = false): Promise<void> {
+  if (twice) await page.dblclick(byId('confirm-hire'));
+  else await page.click(byId('confirm-hire'));
   const done = page.locator(byId('order-confirmed-done'));
   const left = page.waitForSelector(screenOf('OrderSummaryRoute'), { state: 'detached' });
   await Promise.race([done.waitFor(), left]);
@@ -183,6 +185,101 @@ describe.each(LANGS)('in %s', (_name, lang, t) => {
     await close();
   });
 
+  test('every order of the seed from my orders: its card in the colour the backend sent, and what its status opens; the summaries with their payments, care receivers and price', async () => {
+    const { page, close } = await signedIn(lang, '/my-orders-screen');
+    await page.waitForSelector(byId('order-card-101'));
+    type Summary = {
+      receivers: number[];
+      payments: [number, string, string][];
+      total: string;
+      notes: boolean;
+    };
+    const outcomes: Record<number, string | Summary> = {
+      101: 'OrderOffersRoute',
+      102: 'ConfirmationRoute',
+      103: 'ConfirmationRoute',
+      104: {
+        receivers: [2],
+        payments: [
+          [7, '50.0JOD', t.ordRequested],
+          [10, '20.0JOD', t.ordRequested],
+        ],
+        total: '495.0JOD',
+        notes: true,
+      },
+      105: {
+        receivers: [1, 2],
+        payments: [
+          [8, '100.0JOD', t.ordPaid],
+          [9, '20.5JOD', t.ordConfirmed],
+        ],
+        total: '497.0JOD',
+        notes: true,
+      },
+      106: { receivers: [2], payments: [], total: '500.0JOD', notes: false },
+      107: { receivers: [1], payments: [], total: '500.0JOD', notes: true },
+      108: t.orderCancelled,
+      109: t.somethingWentWrong,
+      110: 'OrderOffersRoute',
+      111: 'ConfirmationRoute',
+      // In progress and completed, but the backend names no accepted offer.
+      112: t.somethingWentWrong,
+      113: t.somethingWentWrong,
+    };
+    for (const o of seedOrders()) {
+      await page.fill(byId('search'), String(o.id));
+      const card = byId(`order-card-${o.id}`);
+      await page.waitForSelector(card);
+      const hex = o.status_color.slice(1);
+      const rgb = [0, 2, 4].map((i) => Number.parseInt(hex.slice(i, i + 2), 16)).join(', ');
+      expect([o.id, await paintedIn(page, `order-card-${o.id}`, `rgb(${rgb})`)]).toEqual([
+        o.id,
+        true,
+      ]);
+      await page.click(card);
+      const outcome = outcomes[o.id];
+      if (typeof outcome === 'string' && outcome.endsWith('Route')) {
+        await page.waitForSelector(screenOf(outcome));
+      } else if (typeof outcome === 'string') {
+        // Nothing opens: the message says why.
+        await page.locator(byId('message-bar')).getByText(outcome).waitFor();
+        expect(await page.locator(screenOf('MyOrdersRoute')).isVisible()).toBe(true);
+        await page.click(byId('message-bar-close'));
+        await page.waitForSelector(byId('message-bar'), { state: 'detached' });
+        continue;
+      } else if (outcome) {
+        const summary = page.locator(screenOf('OrderSummaryRoute'));
+        await summary.waitFor();
+        await summary.getByText(t.subCareReceivers).first().waitFor();
+        for (const id of outcome.receivers)
+          await page.waitForSelector(byId(`order-care-receiver-${id}`));
+        expect(await page.locator('[data-testid^="order-care-receivers-dot-"]').count()).toBe(
+          outcome.receivers.length,
+        );
+        expect(await page.locator(byId('payments')).count()).toBe(
+          outcome.payments.length > 0 ? 1 : 0,
+        );
+        for (const [id, amount, state] of outcome.payments) {
+          const text = await page.innerText(byId(`payment-${id}`));
+          expect([id, text.includes(amount), text.includes(state)]).toEqual([id, true, true]);
+          expect(await page.locator(byId(`pay-${id}`)).count()).toBe(
+            state === t.ordRequested ? 1 : 0,
+          );
+        }
+        expect(await page.locator(byId('section-notes')).count()).toBe(outcome.notes ? 1 : 0);
+        expect(await page.innerText(byId('price-total'))).toBe(outcome.total);
+        // Confirmed: no Confirm Order; the completed order is rated already.
+        expect(await page.locator(byId('confirm-hire')).count()).toBe(0);
+        expect(await page.locator(byId('rate-caregiver')).count()).toBe(0);
+      }
+      await page.goBack();
+      await page.waitForSelector(screenOf('MyOrdersRoute'));
+      await page.waitForSelector(byId('search'));
+    }
+    expect((page as Page & { errors?: string[] }).errors).toEqual([]);
+    await close();
+  });
+
   test('the hiring road: an order with offers, the offers, the profile, Hire Carer, the summary and Confirm Order, which seals the order once', async () => {
     const { page, token, close } = await signedIn(lang, '/my-orders-screen');
     await page.click(byId('order-card-101'));
@@ -203,14 +300,29 @@ describe.each(LANGS)('in %s', (_name, lang, t) => {
     await page.click(byId('ratings-line'));
     await page.waitForSelector(screenOf('CaregiverRatingsRoute'));
     await page.goBack();
-    await page.waitForSelector(screenOf('CaregiverProfileRoute'));
+    const shownProfile = `${screenOf('CaregiverProfileRoute')}:visible`;
+    await page.waitForSelector(shownProfile);
+    // So do the caregiver's team and video.
+    await page.click(byId('team-1'));
+    await page.waitForSelector(screenOf('TeamProfileRoute'));
+    await page.click(`${screenOf('TeamProfileRoute')} ${byId('app-bar-back')}`);
+    await page.waitForSelector(screenOf('TeamProfileRoute'), { state: 'detached' });
+    await page.click(byId('video-thumbnail'));
+    await page.waitForSelector(byId('video-player'), { state: 'attached' });
+    await page.goBack();
+    await page.waitForSelector(shownProfile);
     await page.click(byId('hire-carer'));
 
     await page.waitForSelector(screenOf('OrderSummaryRoute'));
     await page.locator(screenOf('OrderSummaryRoute')).getByText(t.ordOrderSummary).waitFor();
     expect(await page.innerText(byId('price-total'))).toBe('780.0JOD');
-    await confirmHire(page);
+    // A second tap while the hire is under way sends nothing more.
+    await confirmHire(page, true);
     await page.getByText(t.subSuccess, { exact: true }).first().waitFor();
+    // Home shows the order hired.
+    expect(await page.innerText(`${byId('order-card-101')} ${byId('order-status')}`)).toBe(
+      'Sealed',
+    );
 
     const accepts = (await requestLog()).filter((l) => l.path.startsWith('orders/accept_offer'));
     expect(accepts.map((l) => [l.method, l.path, l.body])).toEqual([
@@ -245,6 +357,56 @@ test('a refused hire keeps the summary with the message in red, and the button w
   await page.unroute('**/api/orders/accept_offer/32');
   await confirmHire(page);
   expect(await orderOnBackend(token, 101)).toMatchObject({ order_offer_id: 32 });
+  await close();
+});
+
+test('a very long offered price shrinks in Hire Carer and stays on one line; the badge shows it with its blank', async () => {
+  const long = '1234567890123456.75';
+  const { page, close } = await signedIn('en', '/my-orders-screen');
+  // A phone's width: the price has a third of it.
+  await page.setViewportSize({ width: 390, height: 844 });
+  // The backend's offers of order 110, the first one with a very long price.
+  await page.route('**/api/orders/order_offers/110', async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { result: Record<string, unknown>[] };
+    (body.result[0] as Record<string, unknown>).offer = long;
+    await route.fulfill({ response: answer, json: body });
+  });
+  await page.fill(byId('search'), '110');
+  await page.click(byId('order-card-110'));
+  await page.click(byId('view-profile-34'));
+  await page.waitForSelector(byId('hire-price'));
+  expect(await page.innerText(byId('price-badge'))).toBe(`${long} JOD`);
+  const priceLook = async () =>
+    page.$eval(byId('hire-price'), (e) => {
+      const box = e.parentElement as HTMLElement;
+      return {
+        text: e.textContent,
+        size: Number.parseFloat(getComputedStyle(e).fontSize),
+        full: Number.parseFloat(
+          getComputedStyle(document.querySelector('[data-testid="hire-price-measure"]') as Element)
+            .fontSize,
+        ),
+        lineHeight: e.getBoundingClientRect().height,
+        fits: e.scrollWidth <= e.clientWidth && e.clientWidth <= box.clientWidth,
+        // "Hire Carer" is drawn over the price's box from a quarter of the page on.
+        uncovered: e.getBoundingClientRect().right <= window.innerWidth * 0.25 + 1,
+      };
+    });
+  // The measure settles after the first drawing.
+  for (let i = 0; i < 30; i++) {
+    const look = await priceLook();
+    if (look.size < look.full) break;
+    await page.waitForTimeout(100);
+  }
+  const shown = await priceLook();
+  expect(shown.text).toBe(`${long}JOD`);
+  expect(shown.size).toBeLessThan(shown.full);
+  expect(shown.size).toBeGreaterThanOrEqual(4);
+  expect(shown.fits).toBe(true);
+  expect(shown.uncovered).toBe(true);
+  // One line: no taller than the line of its own font size.
+  expect(shown.lineHeight).toBeLessThan(shown.size * 2);
   await close();
 });
 

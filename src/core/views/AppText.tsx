@@ -76,6 +76,12 @@ export interface FitTextProps extends AppTextProps {
   maxLines?: number;
 }
 
+/**
+ * Share of the room a shrunk text is fitted to: small sizes are not drawn exactly in proportion,
+ * and a text a pixel too wide would lose its end.
+ */
+const FIT_MARGIN = 0.95;
+
 /** Share of the lines' room a text of several lines is fitted to, for the breaks between words. */
 const WRAP_ALLOWANCE = 0.75;
 
@@ -94,7 +100,7 @@ export function FitText(props: FitTextProps) {
   const room = lines === 1 ? available : available * lines * WRAP_ALLOWANCE;
   let fontSize = fullSize;
   if (available > 0 && natural > room) {
-    fontSize = Math.max(minFontSize, (fullSize * room) / natural);
+    fontSize = Math.max(minFontSize, (fullSize * room * FIT_MARGIN) / natural);
   }
   const scale = fontSize / fullSize;
   const lineHeight = flat.lineHeight ? flat.lineHeight * scale : undefined;
@@ -137,7 +143,8 @@ export function FitText(props: FitTextProps) {
 }
 
 const styles = StyleSheet.create({
-  fitBox: { flexShrink: 1, minWidth: 0, alignItems: 'center' },
+  // Never wider than what holds it, also where the holder sizes its children to their content.
+  fitBox: { flexShrink: 1, minWidth: 0, maxWidth: '100%', alignItems: 'center' },
   measureClip: { position: 'absolute', width: 0, height: 0, overflow: 'hidden', opacity: 0 },
   measureSheet: { width: 10000, alignItems: 'flex-start' },
 });

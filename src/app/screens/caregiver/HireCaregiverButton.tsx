@@ -30,7 +30,8 @@ export function HireCaregiverButton({ offer, order }: { offer: Offer; order: Ord
             colors={WHITE_TO_GREEN}
             start={{ x: 0, y: 0.5 }}
             end={{ x: 1, y: 0.5 }}
-            style={[styles.box, styles.left, { width: width * 0.3 }]}
+            // The label's box covers the last third of this one: the price fits the rest.
+            style={[styles.box, styles.left, { width: width * 0.3, paddingRight: width * 0.1 + 8 }]}
           >
             <FitText
               style={textStyle('titleMedium', { bold: true })}
