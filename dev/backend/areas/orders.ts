@@ -299,6 +299,7 @@ export function ordersArea(r: Router): void {
     const order = req.db.table('orders').find((o) => o.id === intParam(req, 'id'));
     if (!order) return notFound('Order');
     order.status = 'terminated';
+    order.status_color = '#D0021B';
     return ok(null, 'Order cancelled');
   });
   r.post('orders/rate/:id', (req) => {
