@@ -87,6 +87,14 @@ test('View profile opens the caregiver of the offer with Hire Carer for this ord
   expect([summary.order.id, summary.offer.id, summary.isConfirmed]).toEqual([101, 32, false]);
 });
 
+test('a promotion without a code has no promotion card', async () => {
+  // Order 112's promotion came without a code.
+  expect(orderOf(112).promotion?.id).toBe(8);
+  await openOffers(112);
+  await screen.findByTestId('cancel-order');
+  expect(screen.queryByTestId('promo-card')).toBeNull();
+});
+
 test('an order without offers shows its header and nothing below it', async () => {
   await openOffers(102);
   await waitFor(() =>

@@ -164,6 +164,14 @@ test('a completed order not yet rated offers the rating; a refresh that brings i
   rate.mockRestore();
 });
 
+test('a promotion without a code: no promotion section, its discount still taken', async () => {
+  await openSummary(112, 33, true);
+  expect(screen.queryByTestId('section-promotion')).toBeNull();
+  // 15 % of 400.0 with no cap.
+  expect(text('price-discount')).toBe('- 60.0JOD');
+  expect(text('price-total')).toBe('440.0JOD');
+});
+
 test('a fixed-price lab order shows the backend’s price, its test names and its reports', async () => {
   await openSummary(103, 31, true);
   expect(screen.getByTestId('price-summary')).toBeTruthy();
