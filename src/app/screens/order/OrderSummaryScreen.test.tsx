@@ -1,9 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ok } from '@dev/backend/router';
+import { seedPromos } from '@dev/backend/seed/app';
 import { seedOffers, seedOrders } from '@dev/backend/seed/orders';
 import type { Row } from '@dev/backend/tables';
 import { Offer, Order } from '@/app/data/models/Order';
+import { Promo } from '@/app/data/models/Promo';
+import { PromoChangeNotifier, promoResultProvider } from '@/app/data/providers/promoProviders';
 import { appRouter } from '@/app/router/appRouterProvider';
 import { OrderSummaryRoute } from '@/app/router/routes';
 import { app } from '@/core/app/Application';
@@ -93,6 +96,22 @@ test('unconfirmed: the details and the price of the hire; Confirm Order accepts 
   );
 });
 
+test('a promotion held by a live screen changes the price at once and goes with the hire as its id text', async () => {
+  await openSummary(101, 31, false);
+  expect(text('price-total')).toBe('780.0JOD');
+  const held = Promo.fromJson(seedPromos()[0] as Record<string, unknown>);
+  await act(() =>
+    app.ref.store.set(promoResultProvider, new PromoChangeNotifier(false, undefined, held)),
+  );
+  // 10 % of 800.0, capped at 5.
+  expect(text('price-discount')).toBe('- 5.0JOD');
+  expect(text('price-total')).toBe('895.0JOD');
+  await fireEvent.press(screen.getByTestId('confirm-hire'));
+  await waitFor(() => expect(accepts()).toHaveLength(1));
+  expect(accepts()[0]?.body).toEqual({ promo_code: '5' });
+  await waitFor(() => expect(dbOrder(101).promotion).toMatchObject({ id: 5 }));
+});
+
 test('a refused hire keeps the summary with the message; the next try carries the same key', async () => {
   await openSummary(101, 31, false);
   dbOrder(101).status = 'sealed';
@@ -170,6 +189,14 @@ test('a promotion without a code: no promotion section, its discount still taken
   // 15 % of 400.0 with no cap.
   expect(text('price-discount')).toBe('- 60.0JOD');
   expect(text('price-total')).toBe('440.0JOD');
+});
+
+test('an offer without a caregiver: no provider section, the rest of the order and its price', async () => {
+  await openSummary(110, 38, true);
+  expect(screen.queryByTestId('section-provider')).toBeNull();
+  expect(screen.getByTestId('section-care-receivers')).toBeTruthy();
+  expect(text('price-subtotal')).toBe('480.0JOD');
+  expect(text('price-total')).toBe('520.0JOD');
 });
 
 test('a fixed-price lab order shows the backend’s price, its test names and its reports', async () => {
