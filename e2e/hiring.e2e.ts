@@ -230,7 +230,8 @@ describe.each(LANGS)('in %s', (_name, lang, t) => {
       await page.fill(byId('search'), String(o.id));
       const card = byId(`order-card-${o.id}`);
       await page.waitForSelector(card);
-      const hex = o.status_color.slice(1);
+      // "#RRGGBB", or "#AARRGGBB" with the opacity first.
+      const hex = o.status_color.slice(-6);
       const rgb = [0, 2, 4].map((i) => Number.parseInt(hex.slice(i, i + 2), 16)).join(', ');
       expect([o.id, await paintedIn(page, `order-card-${o.id}`, `rgb(${rgb})`)]).toEqual([
         o.id,

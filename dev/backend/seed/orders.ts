@@ -219,7 +219,8 @@ const base: OrderSeed[] = [
     extra: { is_rated: true, order_offer_id: 33 },
   },
   { id: 108, status: 'terminated', color: '#D0021B', service: 4, receivers: [2] },
-  { id: 109, status: 'freeze', color: '#8B572A', service: 1, receivers: [3] },
+  // A colour with its opacity first, as the backend may also send them.
+  { id: 109, status: 'freeze', color: '#FF8B572A', service: 1, receivers: [3] },
   {
     id: 110,
     status: 'offers_submitted',
