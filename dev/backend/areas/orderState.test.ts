@@ -96,7 +96,7 @@ test.each([
   expect((await order(106)).is_rated).toBe(rated);
 });
 
-test('paying a requested payment marks it paid and lowers what is left, once', async () => {
+test('paying a payment that is asked for marks it paid and lowers what is left, once', async () => {
   expect((await order(104)).remaining_payment).toBe('50.5');
   const paid = await call('PUT', 'payment/make/7', {});
   expect([paid.status, paid.result]).toEqual([200, true]);
@@ -111,4 +111,9 @@ test('paying a requested payment marks it paid and lowers what is left, once', a
   const twice = await call('PUT', 'payment/make/7', {});
   expect(twice.status).toBe(422);
   expect((await order(104)).remaining_payment).toBe('0.5');
+  // A payment in a state the app does not know is still asked for; what is left stops at 0.
+  expect((await call('PUT', 'payment/make/10', {})).status).toBe(200);
+  expect((await order(104)).remaining_payment).toBe('0');
+  // Paid and confirmed payments are not paid again.
+  for (const id of [8, 9]) expect((await call('PUT', `payment/make/${id}`, {})).status).toBe(422);
 });

@@ -12,7 +12,8 @@ export function paymentArea(r: Router): void {
     if (!bodyMap(req)) return fail(422, 'The body must be a JSON object');
     const p = req.db.table('payments').find((x) => x.id === intParam(req, 'id'));
     if (!p) return fail(404, 'Payment not found');
-    if (p.status !== 'requested')
+    // A payment is asked for until it is paid or confirmed, whatever other state it is in.
+    if (p.status === 'paid' || p.status === 'confirmed')
       return fail(422, 'This payment is already paid', ['This payment is already paid']);
     p.status = 'paid';
     const order = req.db.table('orders').find((o) => o.id === p.order_id);
