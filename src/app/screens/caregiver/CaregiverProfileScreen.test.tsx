@@ -62,6 +62,9 @@ test('from an offer: the profile with every section, the price badge and Hire Ca
   expect(traits.getByText('Has a Car')).toBeTruthy();
   expect(traits.getByText('Driving License')).toBeTruthy();
   expect(within(screen.getByTestId('section-marital')).getByText('Married')).toBeTruthy();
+  const certificate = within(screen.getByTestId('certificate-card'));
+  expect(certificate.getByText('BSc Nursing')).toBeTruthy();
+  expect(certificate.getByText('01 Jun 2015')).toBeTruthy();
   expect(texts('experience-length').slice(0, 2)).toEqual(['8Y - 11M', '1Y - 5M']);
   expect(texts('experience-dates')[2]).toMatch(/To : present$/);
 
@@ -122,6 +125,36 @@ test('a bare caregiver shows its head lines and of the sections only the marital
   expect(screen.queryByTestId('team-leader')).toBeNull();
 });
 
+test('languages capitalised with a check, shortest first; the marital status capitalised; only a licence among the traits', async () => {
+  await renderSignedIn();
+  const c = Caregiver.fromJson({
+    id: 41,
+    name: 'Maha',
+    experiences: [],
+    languages: [
+      { id: 1, language: 'english', iso: 'en' },
+      { id: 2, language: 'ar', iso: 'ar' },
+      { id: 3, language: 'French', iso: 'fr' },
+    ],
+    martial_status: 'single',
+    is_smoker: false,
+    have_car: false,
+    car_license: true,
+  });
+  await openRoute(new CaregiverProfileRoute({ caregiver: c, action: null }));
+  const chips = (section: string) =>
+    within(screen.getByTestId(section))
+      .getAllByTestId('text-card')
+      .map((chip) => [chip.props.children[0].props.children, Boolean(chip.props.children[1])]);
+  expect(chips('section-languages')).toEqual([
+    ['Ar', true],
+    ['French', true],
+    ['English', true],
+  ]);
+  expect(chips('section-marital')).toEqual([['Single', false]]);
+  expect(chips('section-traits')).toEqual([['Driving License', false]]);
+});
+
 test('the rating line opens the reviews of the caregiver; a team and the video open their screens', async () => {
   await openHire();
   await fireEvent.press(screen.getByTestId('ratings-line'));
@@ -146,6 +179,8 @@ test('in Arabic the titles, the toggle and the traits change language; the exper
   expect(screen.getByTestId('skills-toggle')).toHaveTextContent('عرض المزيد');
   expect(screen.getByText('رخصة قيادة')).toBeTruthy();
   expect(screen.getByText('استئجار مقدم رعاية')).toBeTruthy();
+  // The certificate's date in the app language, its month name and digits.
+  expect(within(screen.getByTestId('certificate-card')).getByText('٠١ يونيو ٢٠١٥')).toBeTruthy();
   expect(texts('experience-length')[1]).toBe('1Y - 5M');
   expect(texts('experience-dates')[2]).toMatch(/^From : .* {4}To : present$/);
 });
