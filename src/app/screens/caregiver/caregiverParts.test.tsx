@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { Experience } from '@/app/data/models/Caregiver';
 import { videoIdOf } from './caregiverLinks';
+import { VideoPlayerWidget } from './caregiverSections';
 import { ExperienceCard, getTextFromDuration } from './ExperienceCard';
 
 const day = (iso: string) => new Date(`${iso}T00:00:00`);
@@ -48,4 +50,25 @@ test.each([
   [undefined, undefined],
 ])('the video link %p has the id %p', (link, id) => {
   expect(videoIdOf(link)).toBe(id);
+});
+
+test.each([
+  ['ios', true],
+  ['android', true],
+  ['web', true],
+  ['macos', false],
+  ['windows', false],
+])('on %s the video section shows: %p', async (os, shown) => {
+  const platform = jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+  try {
+    await render(<VideoPlayerWidget link="https://youtu.be/dQw4w9WgXcQ" />);
+    expect(screen.queryByTestId('section-video') !== null).toBe(shown);
+  } finally {
+    platform.restore();
+  }
+});
+
+test('a link without a video id shows no video section', async () => {
+  await render(<VideoPlayerWidget link="https://example.com/cv" />);
+  expect(screen.queryByTestId('section-video')).toBeNull();
 });
