@@ -24,7 +24,7 @@ import { routeTable } from '@/app/router/routeTable';
 import { ScreenBoundary } from '@/app/main/ScreenBoundary';
 import { screens } from '@/app/main/screens';
 import { langNotifierProvider, themeModeProvider } from '@/core/state/sessionProviders';
-import { OneSignalManager } from '@/core/managers/OneSignalManager';
+import { OneSignalManager } from '@/config/OneSignalManager';
 import { ErrorBoundary } from '@/core/views/ErrorBoundary';
 import { ErrorPage } from '@/core/views/ErrorPage';
 import { FeedbackHost } from '@/core/views/FeedbackHost';

@@ -5,7 +5,7 @@ import { NotificationHandler } from '@/app/screens/notifications/NotificationHan
 import { UserManager } from '@/config/UserManager';
 import { setTileMap } from '@/core/platform/mapView';
 import { RasterMap } from '@/rastermap';
-import { OneSignalManager } from '@/core/managers/OneSignalManager';
+import { OneSignalManager } from '@/config/OneSignalManager';
 
 /**
  * The wiring of what only the later screens use; it runs when they have loaded (`loadLater`),
@@ -19,6 +19,7 @@ export function wireLater(): void {
   // Where there is no map view (the browser), maps are drawn by the tile map.
   setTileMap(RasterMap);
   // What a notification opens, and what one that arrives in front refreshes.
-  OneSignalManager.handleNotificationData = (data) => NotificationHandler.handleData(data);
+  OneSignalManager.openNotification = (notification, ref) =>
+    NotificationHandler.open(notification, ref);
   OneSignalManager.refreshOnReceive = () => NotificationHandler.refreshOnReceive();
 }

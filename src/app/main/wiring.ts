@@ -3,7 +3,7 @@ import { appRouter } from '@/app/router/appRouterProvider';
 import { UserManager } from '@/config/UserManager';
 import { app } from '@/core/app/Application';
 import { setSession } from '@/core/app/session';
-import { OneSignalManager } from '@/core/managers/OneSignalManager';
+import { OneSignalManager } from '@/config/OneSignalManager';
 import { Log } from '@/core/utils/Log';
 
 /**

@@ -10,7 +10,7 @@ import { SetPhoneRoute, SetPhoneRouteArgs } from '@/app/router/routes';
 import { Settings } from '@/core/app/settings';
 import { UserManager } from '@/config/UserManager';
 import { app } from '@/core/app/Application';
-import { OneSignalManager } from '@/core/managers/OneSignalManager';
+import { OneSignalManager } from '@/config/OneSignalManager';
 import { appleSignIn } from '@/core/platform/appleSignIn';
 import { googleSignIn } from '@/core/platform/googleSignIn';
 import type { GoogleAccount } from '@/core/platform/googleSignIn.types';

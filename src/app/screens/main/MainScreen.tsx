@@ -5,7 +5,7 @@ import { serviceLocationProvider } from '@/app/data/providers';
 import { MainAppBar } from '@/app/screens/app_bars';
 import { MyOrderList } from '@/app/screens/order/MyOrderList';
 import { UserManager } from '@/config/UserManager';
-import { OneSignalManager } from '@/core/managers/OneSignalManager';
+import { OneSignalManager } from '@/config/OneSignalManager';
 import { postDelayed } from '@/core/utils/utils';
 import { colors, Screen } from '@/core/views/kit';
 import { AppBanner } from './AppBanner';

@@ -12,7 +12,7 @@ import { AddressSelector } from '@/app/screens/selectors/AddressSelector';
 import { InAppReviewManager } from '@/config/InAppReviewManager';
 import { Settings } from '@/core/app/settings';
 import { app } from '@/core/app/Application';
-import { OneSignalManager } from '@/core/managers/OneSignalManager';
+import { OneSignalManager } from '@/config/OneSignalManager';
 import { googleSignIn } from '@/core/platform/googleSignIn';
 import type { ProviderRef } from '@/core/state/store';
 import { Dialogs } from '@/app/views/dialogs/Dialogs';

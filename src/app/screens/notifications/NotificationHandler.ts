@@ -1,6 +1,6 @@
 import { NotificationType } from '@/app/data/models/enums';
 import type { Order } from '@/app/data/models/Order';
-import { NotificationsModel } from '@/app/data/models/User';
+import type { NotificationsModel } from '@/app/data/models/User';
 import {
   filterAllOrdersReceiverProvider,
   getAllOrdersReceiverProvider,
@@ -16,9 +16,7 @@ import { OrderActionHandler } from '@/app/screens/order/OrderActionHandler';
 import { AppDialogs } from '@/app/views/dialogs/AppDialogs';
 import { InAppReviewManager } from '@/config/InAppReviewManager';
 import { app } from '@/core/app/Application';
-import type { PushData } from '@/core/managers/OneSignalManager';
 import type { ProviderRef } from '@/core/state/store';
-import { Log } from '@/core/utils/Log';
 import { AppLoading } from '@/core/views/feedback/AppLoading';
 import { MessageManager } from '@/core/views/feedback/MessageManager';
 import { tr } from '@/l10n/tr';
@@ -100,29 +98,18 @@ function openFor(notification: NotificationsModel, order: Order, ref: ProviderRe
 }
 
 /**
- * What a notification leads to, opened from the system tray or from the notifications list:
- * the store's review prompt for `rate_app`; otherwise its order is fetched afresh and its
- * offers, payment, visit or rating dialog, or the order's own screen, opens.
+ * What a notification leads to (`OneSignalManager.handleNotification`, from the system tray or
+ * from the notifications list): the store's review prompt for `rate_app`; otherwise its order is
+ * fetched afresh and its offers, payment, visit or rating dialog, or the order's own screen,
+ * opens.
  */
 export const NotificationHandler = {
-  handleNotification(notification: NotificationsModel, ref: ProviderRef = app.ref): void {
+  open(notification: NotificationsModel, ref: ProviderRef): void {
     if (notification.type === NotificationType.rate_app) {
       void new InAppReviewManager().rate();
       return;
     }
     withOrder(notification, ref, (order) => openFor(notification, order, ref));
-  },
-
-  /** The data of a notification opened from the tray; data that cannot be read opens nothing. */
-  handleData(data: PushData): void {
-    let notification: NotificationsModel;
-    try {
-      notification = NotificationsModel.fromMap(data);
-    } catch (e) {
-      Log.d(`unreadable notification: ${String(e)}`);
-      return;
-    }
-    NotificationHandler.handleNotification(notification, app.ref);
   },
 
   /**

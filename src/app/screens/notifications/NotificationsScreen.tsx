@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { NotificationsModel } from '@/app/data/models/User';
 import { getAllNotificationsProvider } from '@/app/data/providers/userProviders';
 import { app } from '@/core/app/Application';
-import { OneSignalManager } from '@/core/managers/OneSignalManager';
+import { OneSignalManager } from '@/config/OneSignalManager';
 import { DateHelper } from '@/core/utils/DateHelper';
 import { Bounce } from '@/core/views/Bounce';
 import { CommonUi } from '@/core/views/CommonUi';
@@ -19,7 +19,6 @@ import {
   withOpacity,
 } from '@/core/views/kit';
 import { useTr } from '@/l10n/tr';
-import { NotificationHandler } from './NotificationHandler';
 import { headingsOf } from './notificationHeadings';
 
 const refetch = () => app.ref.invalidate(getAllNotificationsProvider);
@@ -44,7 +43,7 @@ function NotificationCard({ item, heading }: { item: NotificationsModel; heading
         testID={`notification-${item.order_id ?? 'none'}-${item.type ?? 'none'}`}
         // Only a notification about an order leads somewhere.
         onPress={() => {
-          if (item.order_id !== undefined) NotificationHandler.handleNotification(item, app.ref);
+          if (item.order_id !== undefined) OneSignalManager.handleNotification(item, app.ref);
         }}
       >
         <View style={[styles.card, unread && styles.unread]} testID="notification-card">

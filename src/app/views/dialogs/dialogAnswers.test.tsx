@@ -8,7 +8,7 @@ import { act, configure, fireEvent, screen, waitFor, within } from '@testing-lib
 import { type BackendResponse, ok } from '@dev/backend/router';
 import { NotificationsModel } from '@/app/data/models/User';
 import { appRouter } from '@/app/router/appRouterProvider';
-import { NotificationHandler } from '@/app/screens/notifications/NotificationHandler';
+import { OneSignalManager } from '@/config/OneSignalManager';
 import { htmlAnswer, type RouteKey, withAnswers } from '@/test-utils/backend';
 import { seedOrder } from '@/test-utils/orders';
 import { renderSignedIn } from '@/test-utils/session';
@@ -117,7 +117,7 @@ describe('the order and payment a notification is about (orders/one, payment/one
       await renderSignedIn();
       const orderId = type === 'new_offer' ? 101 : 104;
       await act(async () =>
-        NotificationHandler.handleNotification(
+        OneSignalManager.handleNotification(
           notification(type, { order_id: orderId, payment_id: 7 }),
         ),
       );

@@ -1,6 +1,10 @@
+import { NotificationsModel } from '@/app/data/models/User';
+import { app } from '@/core/app/Application';
 import { Settings } from '@/core/app/settings';
 import { session } from '@/core/app/session';
 import { push } from '@/core/platform/push';
+import type { ProviderRef } from '@/core/state/store';
+import { Log } from '@/core/utils/Log';
 import { postDelayed } from '@/core/utils/utils';
 
 /** The additional data a notification carries (its type, order and payment ids, date...). */
@@ -13,18 +17,21 @@ export interface OpenedNotification {
 
 /**
  * The push service on phones: set-up and the device's registration, the notification the user
- * opened (kept in one slot until the home screen can show what it is about), and the refresh
- * when one arrives while the app is in front. What a notification opens and refreshes is the
- * orders area's (`handleNotificationData`, `refreshOnReceive`, wired with the later screens);
- * `registerDevice` and `isHomeOpen` are wired at start-up.
+ * opened (kept in one slot until the home screen can show what it is about), the refresh when
+ * one arrives while the app is in front, and the handling of a notification, which the
+ * notifications list uses too. What a notification opens and refreshes is the orders area's
+ * (`openNotification`, `refreshOnReceive`, wired with the later screens); `registerDevice` and
+ * `isHomeOpen` are wired at start-up.
  */
 export const OneSignalManager = {
   /** Registers the device's push id with the backend. */
   registerDevice: undefined as ((playerId: string) => void) | undefined,
   /** Whether the home screen is in the navigation history. */
   isHomeOpen: (): boolean => false,
-  /** Opens what the data of a notification is about. */
-  handleNotificationData: undefined as ((data: PushData) => void) | undefined,
+  /** Opens what a notification is about. */
+  openNotification: undefined as
+    | ((notification: NotificationsModel, ref: ProviderRef) => void)
+    | undefined,
   /** Refreshes what a notification that arrived in front may have changed. */
   refreshOnReceive: undefined as (() => void) | undefined,
 
@@ -63,15 +70,30 @@ export const OneSignalManager = {
 
   /**
    * Hands the kept notification to its handling, once: the slot is emptied as the handling
-   * starts. A notification without additional data stays in the slot and opens nothing.
+   * starts. A notification without additional data stays in the slot and opens nothing; data
+   * that cannot be read as a notification opens nothing either.
    */
   handlePushNotificationClick(): void {
     const data = OneSignalManager.openedNotification?.additionalData;
-    const handle = OneSignalManager.handleNotificationData;
     // Before the screens that show it have loaded, the notification waits for the home screen.
-    if (!data || !handle) return;
+    if (!data || !OneSignalManager.openNotification) return;
     OneSignalManager.openedNotification = undefined;
-    handle(data);
+    let notification: NotificationsModel;
+    try {
+      notification = NotificationsModel.fromMap(data);
+    } catch (e) {
+      Log.d(`unreadable notification: ${String(e)}`);
+      return;
+    }
+    OneSignalManager.handleNotification(notification, app.ref);
+  },
+
+  /**
+   * Opens what the notification is about, from the tray or from the notifications list: the
+   * store's review prompt, or the order fetched afresh and its screen or dialog.
+   */
+  handleNotification(notification: NotificationsModel, ref: ProviderRef = app.ref): void {
+    OneSignalManager.openNotification?.(notification, ref);
   },
 
   /** Takes the app's notifications out of the system tray. */
