@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { BackHandler } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { areas } from '@dev/backend/areas';
 import { fail, Router } from '@dev/backend/router';
@@ -113,6 +113,24 @@ describe('rate caregiver', () => {
     await fireEvent.press(screen.getByTestId('rate-send'));
     await waitFor(() => expect(sent('orders/rate/113')).toHaveLength(1));
     expect(sent('orders/rate/113')[0]?.body).toEqual({ rate, note: 'ok' });
+  });
+
+  test('the stars picked glow while the bar is pressed', async () => {
+    await open(() => AppDialogs.rateCaregiverDialog(seedOrder(113)), 'rate-dialog');
+    const glowing = () =>
+      [1, 2, 3, 4, 5].filter(
+        (n) =>
+          StyleSheet.flatten(
+            screen.getByTestId(`rating-bar-icon-${n}`, { includeHiddenElements: true }).props.style,
+          )?.textShadowRadius,
+      );
+    const area = screen.getByTestId('rating-bar-star-3-half');
+    expect(glowing()).toEqual([]);
+    await fireEvent(area, 'pressIn');
+    await fireEvent.press(area);
+    expect(glowing()).toEqual([1, 2, 3]);
+    await fireEvent(area, 'pressOut');
+    expect(glowing()).toEqual([]);
   });
 
   test('a screen reader moves the rating by half a star, never below one', async () => {

@@ -1,6 +1,7 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, type IconName } from './Icon';
-import { colors } from './tokens';
+import { colors, withOpacity } from './tokens';
 
 const STARS = 5;
 
@@ -14,6 +15,8 @@ export interface RatingBarProps {
   size?: number;
   /** Space on each side of a star. */
   padding?: number;
+  /** Whether the stars picked glow while a finger or the mouse is on the bar (on by default). */
+  glow?: boolean;
   /** What a screen reader calls the bar. */
   label: string;
   testID?: string;
@@ -26,8 +29,9 @@ function iconOf(place: number, value: number): IconName {
 
 /**
  * Five amber stars to pick a rating with, half stars included: each star is two tap areas, its
- * left half picking half of it, with a finger or a mouse alike. A screen reader adjusts it by half
- * a star; the stars run left to right in both writing directions.
+ * left half picking half of it, with a finger or a mouse alike; the stars picked glow while the
+ * bar is pressed. A screen reader adjusts it by half a star; the stars run left to right in both
+ * writing directions.
  */
 export function RatingBar({
   value,
@@ -35,10 +39,16 @@ export function RatingBar({
   min = 1,
   size = 40,
   padding = 4,
+  glow = true,
   label,
   testID = 'rating-bar',
 }: RatingBarProps) {
+  const [pressed, setPressed] = useState(false);
   const pick = (rating: number) => onChange(Math.min(STARS, Math.max(min, rating)));
+  const press = {
+    onPressIn: () => setPressed(glow),
+    onPressOut: () => setPressed(false),
+  };
   return (
     <View
       style={styles.row}
@@ -55,16 +65,24 @@ export function RatingBar({
       {Array.from({ length: STARS }, (_, i) => {
         return (
           <View key={String(i)} style={{ padding }}>
-            <Icon name={iconOf(i, value)} size={size} color={colors.amber} />
+            <Icon
+              name={iconOf(i, value)}
+              size={size}
+              color={colors.amber}
+              style={pressed && value > i ? styles.glow : undefined}
+              testID={`${testID}-icon-${i + 1}`}
+            />
             <Pressable
               testID={`${testID}-star-${i + 1}-half`}
               importantForAccessibility="no"
+              {...press}
               onPress={() => pick(i + 0.5)}
               style={[styles.half, styles.left]}
             />
             <Pressable
               testID={`${testID}-star-${i + 1}`}
               importantForAccessibility="no"
+              {...press}
               onPress={() => pick(i + 1)}
               style={[styles.half, styles.right]}
             />
@@ -80,4 +98,5 @@ const styles = StyleSheet.create({
   half: { position: 'absolute', top: 0, bottom: 0, width: '50%' },
   left: { left: 0 },
   right: { right: 0 },
+  glow: { textShadowColor: withOpacity(colors.amber, 0.6), textShadowRadius: 6 },
 });
