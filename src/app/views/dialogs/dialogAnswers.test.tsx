@@ -6,6 +6,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { type BackendResponse, ok } from '@dev/backend/router';
+import { seedPayments } from '@dev/backend/seed/orders';
+import { Payment } from '@/app/data/models/Order';
 import { NotificationsModel } from '@/app/data/models/User';
 import { appRouter } from '@/app/router/appRouterProvider';
 import { OneSignalManager } from '@/config/OneSignalManager';
@@ -30,6 +32,10 @@ const { backend, answer } = withAnswers([
 
 const RED = '#F44336';
 const asked = (path: string) => backend.current.log.filter((l) => l.path === path).length;
+/** The payment the seed's order 104 asks for. */
+const payment = Payment.fromJson(
+  seedPayments().find((p) => p.id === 7) as unknown as Record<string, unknown>,
+);
 const settled = () => waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
 
 /** The four kinds of answer a read cannot use; `missing` lacks a key the record needs. */
@@ -52,7 +58,7 @@ async function show(open: () => Promise<void>, testID: string): Promise<void> {
   await screen.findByTestId(testID);
 }
 
-describe('the caregiver of the rating dialog (orders/offer)', () => {
+describe('the caregiver of the rating and visit start dialogs (orders/offer)', () => {
   test.each(unreadable({ id: 33 }))(
     '%s: the error item in its place; the rating is still sent',
     async (_label, made) => {
@@ -64,6 +70,24 @@ describe('the caregiver of the rating dialog (orders/offer)', () => {
       await fireEvent.changeText(screen.getByTestId('rate-note'), 'Kind');
       await fireEvent.press(screen.getByTestId('rate-send'));
       await waitFor(() => expect(asked('orders/rate/106')).toBe(1));
+    },
+  );
+
+  test.each(unreadable({ id: 33 }))(
+    '%s: the error item in the visit start dialog; both answers are still sent',
+    async (_label, made) => {
+      answer('GET orders/offer/:id', () => made);
+      await show(() => AppDialogs.confirmStartShitf(app.ref, seedOrder(105)), 'start-dialog');
+      expect(
+        await within(screen.getByTestId('start-dialog')).findByTestId('error-item'),
+      ).toBeTruthy();
+      await fireEvent.press(screen.getByTestId('start-issue'));
+      await fireEvent.press(await screen.findByTestId('issue-reason-1'));
+      await fireEvent.press(screen.getByTestId('issue-send'));
+      await waitFor(() => expect(screen.queryByTestId('issue-dialog')).toBeNull());
+      await settled();
+      await fireEvent.press(screen.getByTestId('start-confirm'));
+      await waitFor(() => expect(asked('shift/approve_shift/44')).toBe(2));
     },
   );
 
@@ -132,7 +156,7 @@ describe('the order and payment a notification is about (orders/one, payment/one
 });
 
 describe('the answers of the dialogs’ writes', () => {
-  test.each<[RouteKey, () => Promise<void>, string, () => Promise<void>]>([
+  const writes: [RouteKey, () => Promise<void>, string, () => Promise<void>][] = [
     [
       'POST orders/rate/:id',
       () => AppDialogs.rateCaregiverDialog(seedOrder(106)),
@@ -157,10 +181,26 @@ describe('the answers of the dialogs’ writes', () => {
         await fireEvent.press(screen.getByTestId('cancel-send'));
       },
     ],
-  ])(
-    '%s answered with a web page: a red message, the dialog stays',
-    async (route, open, id, send) => {
-      answer(route, () => htmlAnswer());
+    [
+      'PUT payment/make/:id',
+      () => AppDialogs.makePaymentDialog(payment, seedOrder(104)),
+      'payment-dialog',
+      () => fireEvent.press(screen.getByTestId('payment-pay')),
+    ],
+  ];
+  const failures: [string, () => BackendResponse][] = [
+    ['a web page instead of JSON', htmlAnswer],
+    ['a gateway page with a 502', () => ({ ...htmlAnswer(), status: 502 })],
+    ['a server error', () => ({ status: 500, body: { message: 'Server Error' } })],
+  ];
+  test.each(
+    writes.flatMap(([route, open, id, send]) =>
+      failures.map(([label, made]) => [route, label, made, open, id, send] as const),
+    ),
+  )(
+    '%s answered with %s: a red message, the dialog stays',
+    async (route, _label, made, open, id, send) => {
+      answer(route, made);
       await show(open, id);
       await send();
       await settled();
