@@ -81,6 +81,25 @@ test('a tap opens what the notification is about; one without an order bounces a
   expect(asked('orders/one/101')).toBe(1);
 });
 
+test.each([
+  [101, 'new_offer', 'screen-OrderOffersRoute'],
+  [104, 'payment_request', 'payment-dialog'],
+  [105, 'shift_start', 'start-dialog'],
+  [106, 'rate_order', 'rate-dialog'],
+  [102, 'order_created', 'screen-ConfirmationRoute'],
+  // Sent in capitals by the backend.
+  [104, 'offer_accepted', 'screen-OrderSummaryRoute'],
+])(
+  'the entry of order %i, %s, opens %s, its order fetched afresh',
+  async (orderId, type, shown) => {
+    await openList();
+    await screen.findByTestId('notifications');
+    await fireEvent.press(entry(orderId, type));
+    expect(await screen.findByTestId(shown)).toBeTruthy();
+    expect(asked(`orders/one/${orderId}`)).toBe(1);
+  },
+);
+
 test('the refresh button fetches again; the close button leaves', async () => {
   await openList();
   await screen.findByTestId('notifications');
