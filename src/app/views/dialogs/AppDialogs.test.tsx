@@ -19,6 +19,7 @@ import { app } from '@/core/app/Application';
 import { withTestBackend } from '@/test-utils/backend';
 import { seedOrder } from '@/test-utils/orders';
 import { openRoute, renderSignedIn } from '@/test-utils/session';
+import { AppLoading } from '@/core/views/feedback/AppLoading';
 import { AppDialogs } from './AppDialogs';
 
 configure({ asyncUtilTimeout: 5000 });
@@ -504,6 +505,22 @@ describe('the back button with a dialog open', () => {
     // With no dialog open the back button is the navigation's again.
     await back();
     await waitFor(() => expect(appRouter.stack()).toEqual(['MainRoute']));
+  });
+
+  test('while the dialog’s request runs under the overlay the dialog stays', async () => {
+    const back = backButton();
+    await renderSignedIn();
+    await act(async () => {
+      void AppDialogs.makePaymentDialog(payment(7), seedOrder(104));
+    });
+    await screen.findByTestId('payment-dialog');
+    await act(async () => AppLoading.show());
+    await back();
+    // Under the overlay a screen reader does not reach it, but it is there.
+    expect(screen.getByTestId('payment-dialog', { includeHiddenElements: true })).toBeTruthy();
+    await act(async () => AppLoading.dismiss());
+    await back();
+    await waitFor(() => expect(screen.queryByTestId('payment-dialog')).toBeNull());
   });
 
   test('the hire’s confirmation stays, and so does the screen under it', async () => {

@@ -2,6 +2,7 @@ import { useAtomValue } from 'jotai';
 import { useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { dialogsProvider } from './dialogStore';
+import { AppLoading } from '@/core/views/feedback/AppLoading';
 import { colors, withOpacity } from '@/core/views/kit/tokens';
 
 /**
@@ -13,12 +14,12 @@ export function DialogHost() {
   const dialogs = useAtomValue(dialogsProvider);
   const top = dialogs.at(-1);
   // While a dialog is open the back button is the dialog's: it closes the top one when a tap
-  // outside would, and never moves the screen under it. Added when the dialog opens, so it
-  // comes before the navigation's own handler.
+  // outside would (not under the loading overlay, which takes every touch), and never moves the
+  // screen under it. Added when the dialog opens, so it comes before the navigation's own handler.
   useEffect(() => {
     if (!top) return;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (top.barrierDismissible) top.close(undefined);
+      if (top.barrierDismissible && !AppLoading.isShown) top.close(undefined);
       return true;
     });
     return () => sub.remove();
