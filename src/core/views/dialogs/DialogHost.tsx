@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { dialogsProvider } from './dialogStore';
 import { AppLoading } from '@/core/views/feedback/AppLoading';
 import { colors, withOpacity } from '@/core/views/kit/tokens';
@@ -16,8 +16,9 @@ export function DialogHost() {
   // While a dialog is open the back button is the dialog's: it closes the top one when a tap
   // outside would (not under the loading overlay, which takes every touch), and never moves the
   // screen under it. Added when the dialog opens, so it comes before the navigation's own handler.
+  // The browser has no back button of this kind.
   useEffect(() => {
-    if (!top) return;
+    if (!top || Platform.OS === 'web') return;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       if (top.barrierDismissible && !AppLoading.isShown) top.close(undefined);
       return true;
