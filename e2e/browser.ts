@@ -107,6 +107,27 @@ export async function pickDate(page: Page, testID: string, iso: string): Promise
   await page.waitForSelector('[data-testid="mirel-dialog"]', { state: 'detached' });
 }
 
+/**
+ * Turns the age wheel of the field `birth_date` to a day (month 1..12) and closes it with a tap
+ * beside it.
+ */
+export async function pickBirth(page: Page, day: number, month: number, year: number) {
+  const id = (testId: string) => `[data-testid="${testId}"]`;
+  await page.click(id('birth_date'));
+  await page.waitForSelector(id('date-wheel'));
+  await page.locator(`${id('wheel-year')} [aria-label="${year}"]`).click();
+  await page
+    .locator(`${id('wheel-month')} [role="button"]`)
+    .nth(month - 1)
+    .click();
+  await page.locator(`${id('wheel-day')} [aria-label="${day}"]`).click();
+  await page
+    .locator(id('dialog-barrier'))
+    .last()
+    .click({ position: { x: 10, y: 10 } });
+  await page.waitForSelector(id('date-wheel'), { state: 'detached' });
+}
+
 /** Picks a time of day ("14:05") in the time field `testID` through its time picker. */
 export async function pickTime(page: Page, testID: string, hhmm: string): Promise<void> {
   const [hour, minute] = hhmm.split(':').map(Number) as [number, number];

@@ -6,6 +6,7 @@ import {
   fixClock,
   freshPage,
   openBrowser,
+  pickBirth,
   requestLog,
   screenOf,
   seedSession,
@@ -29,23 +30,6 @@ const id = (testId: string) => `[data-testid="${testId}"]`;
 async function bodyOf(method: string, path: string): Promise<unknown> {
   const log = await requestLog();
   return log.filter((l) => l.method === method && l.path === path).at(-1)?.body;
-}
-
-/** Turns the age wheel to a day (month 1..12) and closes it with a tap beside it. */
-async function pickBirth(page: Page, day: number, month: number, year: number) {
-  await page.click(id('birth_date'));
-  await page.waitForSelector(id('date-wheel'));
-  await page.locator(`${id('wheel-year')} [aria-label="${year}"]`).click();
-  await page
-    .locator(`${id('wheel-month')} [role="button"]`)
-    .nth(month - 1)
-    .click();
-  await page.locator(`${id('wheel-day')} [aria-label="${day}"]`).click();
-  await page
-    .locator(id('dialog-barrier'))
-    .last()
-    .click({ position: { x: 10, y: 10 } });
-  await page.waitForSelector(id('date-wheel'), { state: 'detached' });
 }
 
 /** Opens or folds the optional section and waits until it has. */
