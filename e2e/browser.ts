@@ -54,6 +54,12 @@ export async function requestLog(): Promise<LoggedRequest[]> {
   return (await (await fetch(`${BASE_URL}/__test/log`)).json()) as LoggedRequest[];
 }
 
+/** The body of the last request of `method` to `path` the backend saw. */
+export async function lastBody(method: string, path: string): Promise<unknown> {
+  const log = await requestLog();
+  return log.filter((l) => l.method === method && l.path === path).at(-1)?.body;
+}
+
 /**
  * Signs in through the backend and stores the session the way the app does, for the app served
  * at `origin` (the backend itself, or a proxy in front of it).

@@ -5,6 +5,7 @@ import {
   closeBrowser,
   fixClock,
   freshPage,
+  lastBody,
   openBrowser,
   pickBirth,
   requestLog,
@@ -26,11 +27,6 @@ beforeAll(async () => {
 afterAll(closeBrowser);
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
-
-async function bodyOf(method: string, path: string): Promise<unknown> {
-  const log = await requestLog();
-  return log.filter((l) => l.method === method && l.path === path).at(-1)?.body;
-}
 
 /** Opens or folds the optional section and waits until it has. */
 async function fold(page: Page, open: boolean) {
@@ -105,7 +101,7 @@ describe.each([
 
       // Back on the step: the new patient comes first and is chosen with the one before.
       await page.waitForSelector(id('care-receiver-selector'));
-      expect(await bodyOf('POST', 'care_receiver/add')).toEqual({
+      expect(await lastBody('POST', 'care_receiver/add')).toEqual({
         name: 'Omar Nasser',
         gender: 'male',
         birth_date: '1950-09-30T00:00:00.000',
@@ -136,7 +132,7 @@ describe.each([
       await fold(page, false);
       await page.click(id('care-receiver-submit'));
       await page.waitForSelector(id('care-receiver-selector'));
-      expect(await bodyOf('PUT', 'care_receiver/edit/5')).toEqual({
+      expect(await lastBody('PUT', 'care_receiver/edit/5')).toEqual({
         name: 'Omar Nasser',
         gender: 'male',
         birth_date: '1950-09-30T00:00:00.000',
@@ -150,7 +146,7 @@ describe.each([
 
       // Deleting someone not chosen keeps the choice; deleting a chosen one drops only them.
       await deleteCard(page, 2, t.viewsYes);
-      expect(await bodyOf('DELETE', 'care_receiver/delete/2')).toBeUndefined();
+      expect(await lastBody('DELETE', 'care_receiver/delete/2')).toBeUndefined();
       await page.waitForSelector(id('care-receiver-5-selected'));
       await page.waitForSelector(id('care-receiver-1-selected'));
       await deleteCard(page, 5, t.viewsYes);
@@ -196,7 +192,7 @@ describe.each([
       await page.click(id('care-receiver-submit'));
 
       await page.waitForSelector(id('care-receiver-5-selected'));
-      expect(await bodyOf('POST', 'care_receiver/add')).toEqual({
+      expect(await lastBody('POST', 'care_receiver/add')).toEqual({
         name: 'Lina Haddad',
         gender: 'female',
         birth_date: '1988-01-05T00:00:00.000',

@@ -1,7 +1,13 @@
 import { fail, intParam, ok, type Router } from '../router';
 import { publicService, seedServices, seedWorkflow } from '../seed/services';
 import { showcaseService } from '../seed/showcase';
-import { JOURNEY_SUB, seedWorkflowMaps } from '../seed/workflows';
+import {
+  CHILDREN_SUB,
+  CHILDREN_WORKFLOW_ID,
+  JOURNEY_SUB,
+  seedPackageWorkflow,
+  seedWorkflowMaps,
+} from '../seed/workflows';
 
 export function servicesArea(r: Router): void {
   r.get(
@@ -32,6 +38,10 @@ export function servicesArea(r: Router): void {
     if (!/^[01]$/.test(req.params.isRehire ?? '')) return fail(422, 'Invalid rehire flag');
     // The browser walk of the workflow engine asks for the checked-in nursing workflow by name.
     if (req.params.sub === JOURNEY_SUB) return ok(seedWorkflowMaps());
+    // The same packages journey, ordered for a child.
+    if (req.params.sub === CHILDREN_SUB) {
+      return ok(seedPackageWorkflow(id as number, CHILDREN_WORKFLOW_ID));
+    }
     return ok(seedWorkflow(id as number));
   });
 }

@@ -5,6 +5,12 @@ type Step = { name: string };
 /** The workflow sub that always answers with the nursing workflow below, whatever the service. */
 export const JOURNEY_SUB = 'nursing';
 
+/** The workflow sub that answers the packages workflow as the children's workflow (id 3). */
+export const CHILDREN_SUB = 'children';
+
+/** The id of the workflow whose care receivers are children. */
+export const CHILDREN_WORKFLOW_ID = 3;
+
 /**
  * The workflow answer of a service: one "form" workflow whose stepper holds every step kind and
  * every element type. The form steps come first, so a browser run reaches them without the
@@ -30,13 +36,13 @@ export function seedWorkflowMaps(): unknown[] {
  * A priced workflow of packages, care receivers, an address, one visit or several, and the
  * summary: the ordering journey of the packages service.
  */
-export function seedPackageWorkflow(serviceId: number): unknown[] {
+export function seedPackageWorkflow(serviceId: number, workflowID = serviceId): unknown[] {
   const step = (name: string, type: string, title: string, stepContent: unknown[] = []) => ({
     name,
     type,
     title,
     submitLabel: 'Next',
-    workflowID: serviceId,
+    workflowID,
     stepContent,
   });
   return [

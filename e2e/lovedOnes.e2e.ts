@@ -1,0 +1,371 @@
+import type { Browser, Page } from 'playwright-core';
+import { ar } from '../src/l10n/ar';
+import { en } from '../src/l10n/en';
+import {
+  closeBrowser,
+  fixClock,
+  freshPage,
+  lastBody,
+  openBrowser,
+  pickBirth,
+  pickDate,
+  requestLog,
+  screenOf,
+  seedSession,
+} from './browser';
+import { BASE_URL } from './env';
+
+/**
+ * Children made, changed and deleted from the menu's loved-ones list and from a child's
+ * ordering workflow, and the read-only profile of the list, in a zone east of UTC (the
+ * browser's, Asia/Amman).
+ */
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await openBrowser();
+});
+afterAll(closeBrowser);
+
+const id = (testId: string) => `[data-testid="${testId}"]`;
+// Screens under the top one stay in the page: only the shown field or button is meant.
+const shown = (page: Page, testId: string) => page.locator(`${id(testId)}:visible`);
+
+/** Adds a typed emergency contact through the field's dialog. */
+async function addContact(page: Page, name: string, phone: string) {
+  await shown(page, 'contacts-add').click();
+  await page.waitForSelector(id('add-contact-dialog'));
+  await page.fill(`${id('add-contact-dialog')} ${id('contact_name')}`, name);
+  await page.fill(`${id('add-contact-dialog')} ${id('contact_phone')}`, phone);
+  await page.click(id('contact-add'));
+  await page.waitForSelector(id('add-contact-dialog'), { state: 'detached' });
+}
+
+/** Saves the form; without contacts the question comes first, answered "OK". */
+async function saveChild(page: Page, t: typeof en, { asked }: { asked: boolean }) {
+  await shown(page, 'care-receiver-submit').click();
+  if (asked) {
+    await page.getByText(t.crContinueWithout(t.crParentsContacts)).waitFor();
+    await page.getByText(t.viewsOk, { exact: true }).click();
+  }
+  await page.waitForSelector(screenOf('AddCareReceiverRoute'), { state: 'detached' });
+  await page.waitForSelector(screenOf('EditCareReceiverRoute'), { state: 'detached' });
+}
+
+/** From the list: "add", the kind dialog without "Myself" (the user has a profile), a child. */
+async function addChild(page: Page) {
+  await shown(page, 'add-care-receiver').click();
+  await page.waitForSelector(id('care-receiver-kind-dialog'));
+  expect(await page.locator(id('kind-myself')).count()).toBe(0);
+  await page.click(id('kind-child'));
+  await page.waitForSelector(screenOf('AddCareReceiverRoute'));
+  await page.waitForSelector(id('care-receiver-kind-dialog'), { state: 'detached' });
+}
+
+describe.each([
+  ['English', 'en', en],
+  ['Arabic', 'ar', ar],
+] as const)('the loved-ones list in %s', (_name, lang, t) => {
+  test('a tap shows the profile; a boy, a girl and an expected baby added with every field; the boy changed folded; the girl deleted', async () => {
+    const { context, page } = await freshPage(browser);
+    try {
+      await fixClock(page, new Date('2026-12-26T08:00:00Z'));
+      await seedSession(page);
+      await page.evaluate(`localStorage.setItem('AppLang', '${lang}')`);
+      await page.goto(`${BASE_URL}/me-and-my-loved-ones-screen`);
+      await page.waitForSelector(screenOf('MeAndMyLovedOnesRoute'));
+
+      // The list shows everyone, chooses nobody; a tap opens the read-only profile.
+      for (const n of [1, 2, 3, 4]) await page.waitForSelector(id(`care-receiver-${n}`));
+      expect(await page.locator('[data-testid$="-selected"]').count()).toBe(0);
+      await page.click(id('care-receiver-2'));
+      await page.waitForSelector(screenOf('CareceiverProfileRoute'));
+      const profile = await page.innerText(screenOf('CareceiverProfileRoute'));
+      for (const text of [
+        t.crProfileTitle,
+        'Samir Haddad',
+        'Penicillin',
+        'Dr. Khalil',
+        '+962790000050',
+        'Lina Haddad',
+        'Needs help walking',
+        'blood-test.pdf',
+      ]) {
+        expect(profile).toContain(text);
+      }
+      await page.click(id('profile-close'));
+      await page.waitForSelector(screenOf('CareceiverProfileRoute'), { state: 'detached' });
+
+      // A boy with every field: age, weight there and back, allergies, a contact and a note.
+      await addChild(page);
+      await shown(page, 'gender-boy').click();
+      await shown(page, 'name').fill('Adam');
+      await pickBirth(page, 3, 5, 2019);
+      await shown(page, 'weight').fill('20');
+      await shown(page, 'weight-unit-lb').click();
+      expect(await shown(page, 'weight').inputValue()).toBe('44.1');
+      await shown(page, 'weight-unit-kg').click();
+      expect(await shown(page, 'weight').inputValue()).toBe('20.0');
+      await shown(page, 'has_allergy-yes').click();
+      await shown(page, 'allergies').fill('Milk');
+      await addContact(page, 'Rana', '791234567');
+      await shown(page, 'note-input').fill('Sleeps at two');
+      await shown(page, 'note-send').click();
+      await saveChild(page, t, { asked: false });
+      expect(await lastBody('POST', 'care_receiver/add_child')).toEqual({
+        gender: 'boy',
+        name: 'Adam',
+        birth_date: '2019-05-03T00:00:00.000',
+        weight: '20.0',
+        weight_unit: 'kg',
+        has_allergy: true,
+        allergies: 'Milk',
+        contacts: [{ name: 'Rana', phone: '+962791234567' }],
+        note: { notes: ['Sleeps at two'], attachments: [] },
+        reports: [],
+      });
+      await page.waitForSelector(id('care-receiver-5'));
+      expect(await page.innerText(id('care-receiver-5'))).toContain('Adam');
+
+      // A girl first taken for an expected baby: the due date goes too; folded, the section
+      // sends no note, and the question about contacts comes first.
+      await addChild(page);
+      await shown(page, 'gender-expecting').click();
+      await pickDate(page, 'expected_date', '2027-01-15');
+      await shown(page, 'gender-girl').click();
+      await shown(page, 'name').fill('Salma');
+      await pickBirth(page, 20, 12, 2023);
+      await shown(page, 'weight').fill('14');
+      await page.click(id('optional-header'));
+      await page.waitForSelector(id('optional-section'), { state: 'detached' });
+      await saveChild(page, t, { asked: true });
+      expect(await lastBody('POST', 'care_receiver/add_child')).toEqual({
+        gender: 'girl',
+        name: 'Salma',
+        expected_date: '2027-01-15T00:00:00.000',
+        birth_date: '2023-12-20T00:00:00.000',
+        weight: '14',
+        weight_unit: 'kg',
+        has_allergy: false,
+        contacts: [],
+        reports: [],
+      });
+      await page.waitForSelector(id('care-receiver-6'));
+
+      // An expected baby without a name: the due date, no age; asked, then sent without contacts.
+      await addChild(page);
+      await shown(page, 'gender-expecting').click();
+      await page.waitForSelector(id('birth_date'), { state: 'detached' });
+      await pickDate(page, 'expected_date', '2027-03-09');
+      await saveChild(page, t, { asked: true });
+      expect(await lastBody('POST', 'care_receiver/add_child')).toEqual({
+        gender: 'expecting',
+        name: '',
+        expected_date: '2027-03-09T00:00:00.000',
+        // The form opened as a boy's or a girl's: the weight and allergy answers were on screen.
+        weight: '',
+        weight_unit: 'kg',
+        has_allergy: false,
+        contacts: [],
+        note: { notes: [], attachments: [] },
+        reports: [],
+      });
+      await page.waitForSelector(id('care-receiver-7'));
+
+      // The boy changed to pounds with the section folded: his stored contact goes back as it was.
+      await page.click(id('edit-care-receiver-5'));
+      await page.waitForSelector(screenOf('EditCareReceiverRoute'));
+      await page.waitForSelector(id('care-receiver-submit'));
+      expect(await shown(page, 'name').inputValue()).toBe('Adam');
+      expect(await shown(page, 'allergies').inputValue()).toBe('Milk');
+      await shown(page, 'weight-unit-lb').click();
+      await page.click(id('optional-header'));
+      await page.waitForSelector(id('optional-section'), { state: 'detached' });
+      await saveChild(page, t, { asked: false });
+      expect(await lastBody('PUT', 'care_receiver/edit_child/5')).toEqual({
+        gender: 'boy',
+        name: 'Adam',
+        birth_date: '2019-05-03T00:00:00.000',
+        weight: '44.1',
+        weight_unit: 'lb',
+        has_allergy: true,
+        allergies: 'Milk',
+        contacts: [{ name: 'Rana', phone: '+962791234567' }],
+        reports: [],
+      });
+      await page.waitForFunction(
+        (sel) => document.querySelector(sel)?.textContent?.includes('LB') === true,
+        id('care-receiver-5'),
+      );
+
+      // The girl deleted after the question; the list goes on without her.
+      await page.click(id('delete-care-receiver-6'));
+      await page.getByText(t.subDeleteQuestion).waitFor();
+      await page.getByText(t.viewsYes, { exact: true }).click();
+      await page.waitForSelector(id('care-receiver-6'), { state: 'detached' });
+      const deletes = (await requestLog()).filter((l) => l.method === 'DELETE');
+      expect(deletes.map((l) => l.path)).toEqual(['care_receiver/delete/6']);
+      for (const n of [1, 2, 3, 4, 5, 7]) await page.waitForSelector(id(`care-receiver-${n}`));
+
+      expect((page as Page & { errors?: string[] }).errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('adults in the list: a patient added after the consent, changed and deleted; without an own profile the user adds themself', async () => {
+    const { context, page } = await freshPage(browser);
+    try {
+      await fixClock(page, new Date('2026-12-26T08:00:00Z'));
+      await seedSession(page);
+      await page.evaluate(`localStorage.setItem('AppLang', '${lang}')`);
+      await page.goto(`${BASE_URL}/me-and-my-loved-ones-screen`);
+      await page.waitForSelector(id('care-receiver-4'));
+
+      await shown(page, 'add-care-receiver').click();
+      await page.click(id('kind-patient'));
+      await page.waitForSelector(id('loved-one-consent-dialog'));
+      await page.click(id('loved-one-agree'));
+      await shown(page, 'name').fill('Omar Nasser');
+      await shown(page, 'gender-male').click();
+      await pickBirth(page, 30, 9, 1950);
+      await shown(page, 'weight').fill('81');
+      await shown(page, 'care-receiver-submit').click();
+      await page.waitForSelector(screenOf('AddCareReceiverRoute'), { state: 'detached' });
+      expect(await lastBody('POST', 'care_receiver/add')).toEqual({
+        name: 'Omar Nasser',
+        gender: 'male',
+        birth_date: '1950-09-30T00:00:00.000',
+        weight: '81',
+        weight_unit: 'kg',
+        mobility: 100,
+        has_allergy: false,
+        reports: [],
+        doctor_name: '',
+        doctor_phone: '',
+        contacts: [],
+        note: { notes: [], attachments: [] },
+        is_mine: false,
+      });
+
+      // Changed: less mobile, an allergy; the rest goes back as stored.
+      await page.click(id('edit-care-receiver-5'));
+      await page.waitForSelector(screenOf('EditCareReceiverRoute'));
+      await page.waitForSelector(id('care-receiver-submit'));
+      await shown(page, 'mobility-25').click();
+      await shown(page, 'has_allergy-yes').click();
+      await shown(page, 'allergies').fill('Dust');
+      await shown(page, 'care-receiver-submit').click();
+      await page.waitForSelector(screenOf('EditCareReceiverRoute'), { state: 'detached' });
+      expect(await lastBody('PUT', 'care_receiver/edit/5')).toEqual({
+        name: 'Omar Nasser',
+        gender: 'male',
+        birth_date: '1950-09-30T00:00:00.000',
+        weight: '81',
+        weight_unit: 'kg',
+        mobility: 25,
+        has_allergy: true,
+        allergies: 'Dust',
+        reports: [],
+        doctor_name: '',
+        doctor_phone: '',
+        contacts: [],
+        note: { notes: [], attachments: [] },
+        is_mine: false,
+      });
+      await page.waitForFunction(
+        (sel) => document.querySelector(sel)?.textContent?.includes('25') === true,
+        id('care-receiver-5'),
+      );
+
+      // Deleted, and the user's own profile too: "add" then offers all three kinds.
+      for (const n of [5, 1]) {
+        await page.click(id(`delete-care-receiver-${n}`));
+        await page.getByText(t.viewsYes, { exact: true }).click();
+        await page.waitForSelector(id(`care-receiver-${n}`), { state: 'detached' });
+      }
+      await shown(page, 'add-care-receiver').click();
+      await page.waitForSelector(id('care-receiver-kind-dialog'));
+      for (const kind of ['myself', 'patient', 'child']) {
+        await page.waitForSelector(id(`kind-${kind}`));
+      }
+      await page.click(id('kind-myself'));
+      await page.waitForSelector(screenOf('AddCareReceiverRoute'));
+      expect(await shown(page, 'name').inputValue()).toBe('Lina Haddad');
+      await shown(page, 'gender-female').click();
+      await pickBirth(page, 12, 4, 1988);
+      await shown(page, 'weight').fill('62');
+      await shown(page, 'care-receiver-submit').click();
+      await page.waitForSelector(screenOf('AddCareReceiverRoute'), { state: 'detached' });
+      expect(await lastBody('POST', 'care_receiver/add')).toMatchObject({
+        name: 'Lina Haddad',
+        birth_date: '1988-04-12T00:00:00.000',
+        is_mine: true,
+      });
+      // The stand-in backend gives the next id after the highest one left.
+      await page.waitForSelector(id('care-receiver-5'));
+      expect(await page.innerText(id('care-receiver-5'))).toContain('Lina Haddad');
+      const deletes = (await requestLog()).filter((l) => l.method === 'DELETE');
+      expect(deletes.map((l) => l.path)).toEqual([
+        'care_receiver/delete/5',
+        'care_receiver/delete/1',
+      ]);
+      expect((page as Page & { errors?: string[] }).errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test("a child's workflow lists only children and adds a child at once, chosen with the first", async () => {
+    const { context, page } = await freshPage(browser);
+    try {
+      await fixClock(page, new Date('2026-12-26T08:00:00Z'));
+      await seedSession(page);
+      await page.evaluate(`localStorage.setItem('AppLang', '${lang}')`);
+      await page.goto(`${BASE_URL}/service/workflow/2/children/0`);
+      await page.click(id('package-22'));
+      await page.waitForSelector(id('care-receiver-3-selected'));
+      await page.waitForSelector(id('care-receiver-4'));
+      expect(await page.locator(id('care-receiver-1')).count()).toBe(0);
+      expect(await page.locator(id('care-receiver-2')).count()).toBe(0);
+
+      // No kind to choose: the child form opens.
+      await shown(page, 'add-care-receiver').click();
+      await page.waitForSelector(screenOf('AddCareReceiverRoute'));
+      expect(await page.locator(id('care-receiver-kind-dialog')).count()).toBe(0);
+      await shown(page, 'gender-girl').click();
+      await shown(page, 'name').fill('Maya');
+      await pickBirth(page, 1, 6, 2022);
+      await shown(page, 'weight').fill('13');
+      await addContact(page, 'Rana', '791234567');
+      await saveChild(page, t, { asked: false });
+      expect(await lastBody('POST', 'care_receiver/add_child')).toEqual({
+        gender: 'girl',
+        name: 'Maya',
+        birth_date: '2022-06-01T00:00:00.000',
+        weight: '13',
+        weight_unit: 'kg',
+        has_allergy: false,
+        contacts: [{ name: 'Rana', phone: '+962791234567' }],
+        note: { notes: [], attachments: [] },
+        reports: [],
+      });
+      await page.waitForSelector(id('care-receiver-5-selected'));
+      await page.waitForSelector(id('care-receiver-3-selected'));
+
+      // A child's card edits in the child form.
+      await page.click(id('edit-care-receiver-3'));
+      await page.waitForSelector(screenOf('EditCareReceiverRoute'));
+      await page.waitForSelector(id('gender-girl'));
+      expect(await shown(page, 'name').inputValue()).toBe('Yara Haddad');
+      await page.goBack();
+      await page.waitForSelector(screenOf('EditCareReceiverRoute'), { state: 'detached' });
+
+      await shown(page, 'step-continue').click();
+      await page.waitForSelector(id('address-1-selected'));
+      expect((page as Page & { errors?: string[] }).errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
