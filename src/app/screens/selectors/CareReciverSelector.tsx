@@ -189,17 +189,4 @@ const styles = StyleSheet.create({
   },
   centred: { textAlign: 'center' },
   add: { alignItems: 'center', margin: 8 },
-  cardSpace: { padding: 8 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    padding: 12,
-    backgroundColor: colors.white,
-    borderRadius: 14,
-    borderWidth: 2,
-    borderColor: 'transparent',
-  },
-  selected: { borderColor: colors.selectGreen },
-  grow: { flex: 1 },
 });
