@@ -134,6 +134,18 @@ describe('attachments area', () => {
     expect(r.value?.url).toContain('c.pdf');
   });
 
+  test('a browser file, whose object address names nothing, goes under its own name', async () => {
+    const file = {
+      path: 'blob:http://127.0.0.1/5f1c2a9e-8d1b-4c3e-9a7f-0b6d2e4c1a3f',
+      name: 'blood test.pdf',
+      blob: new Blob(['%PDF-1.4 hello']),
+    };
+    const r = await settle<AttachmentModel>((cb) =>
+      new CommonAPIImpl().upload(cb.error, file, 'pdf', 'application', jest.fn(), cb.success),
+    );
+    expect(r.value).toMatchObject({ original_name: 'blood test.pdf', extension: 'pdf' });
+  });
+
   test.each([
     ['a/b/c.pdf', 'c.pdf'],
     ['voice.aac', 'voice.aac'],

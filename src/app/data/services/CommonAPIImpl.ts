@@ -8,6 +8,8 @@ import type { OnError } from './api';
 export interface UploadFile {
   path: string;
   blob?: Blob;
+  /** The browser file's own name: its object address names nothing. */
+  name?: string;
 }
 
 export interface CommonAPIRepo {
@@ -44,7 +46,8 @@ export class CommonAPIImpl implements CommonAPIRepo {
     onProgress: (fraction: number) => void,
     onSuccess: (a: AttachmentModel) => void,
   ): Promise<WebResponse | undefined> {
-    const name = fileNameOf(file.path);
+    // A phone names the file by its path; a browser file by its own name.
+    const name = fileNameOf(file.blob && file.name ? file.name : file.path);
     const mime = `${type}/${subtype}`;
     const form = new FormData();
     if (file.blob) {

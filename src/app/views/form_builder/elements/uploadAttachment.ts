@@ -6,5 +6,12 @@ import type { UploadCall } from '@/core/views/uploader/FileUploaderFormField';
 export const uploadAttachment: UploadCall = (onError, file, onProgress, onSuccess) => {
   void app.ref
     .read(serviceCommonProvider)
-    .upload(onError, { path: file.path, blob: file.blob }, '*', '*', onProgress, onSuccess);
+    .upload(
+      onError,
+      { path: file.path, blob: file.blob, name: file.name },
+      '*',
+      '*',
+      onProgress,
+      onSuccess,
+    );
 };
