@@ -62,6 +62,23 @@ async function addChild(page: Page) {
   await page.waitForSelector(id('care-receiver-kind-dialog'), { state: 'detached' });
 }
 
+/** The loved-ones list of the seeded user, in `lang`, on the fixed day. */
+async function openList(page: Page, lang: 'en' | 'ar') {
+  await fixClock(page, new Date('2026-12-26T08:00:00Z'));
+  await seedSession(page);
+  await page.evaluate(`localStorage.setItem('AppLang', '${lang}')`);
+  await page.goto(`${BASE_URL}/me-and-my-loved-ones-screen`);
+  await page.waitForSelector(screenOf('MeAndMyLovedOnesRoute'));
+}
+
+/** Deletes the care receiver of a card after its question, answered "Yes". */
+async function deleteCard(page: Page, t: typeof en, careReceiverId: number) {
+  await page.click(id(`delete-care-receiver-${careReceiverId}`));
+  await page.getByText(t.subDeleteQuestion).waitFor();
+  await page.getByText(t.viewsYes, { exact: true }).click();
+  await page.waitForSelector(id(`care-receiver-${careReceiverId}`), { state: 'detached' });
+}
+
 describe.each([
   ['English', 'en', en],
   ['Arabic', 'ar', ar],
@@ -69,11 +86,7 @@ describe.each([
   test('a tap shows the profile; a boy, a girl and an expected baby added with every field; the boy changed folded; the girl deleted', async () => {
     const { context, page } = await freshPage(browser);
     try {
-      await fixClock(page, new Date('2026-12-26T08:00:00Z'));
-      await seedSession(page);
-      await page.evaluate(`localStorage.setItem('AppLang', '${lang}')`);
-      await page.goto(`${BASE_URL}/me-and-my-loved-ones-screen`);
-      await page.waitForSelector(screenOf('MeAndMyLovedOnesRoute'));
+      await openList(page, lang);
 
       // The list shows everyone, chooses nobody; a tap opens the read-only profile.
       for (const n of [1, 2, 3, 4]) await page.waitForSelector(id(`care-receiver-${n}`));
@@ -199,10 +212,7 @@ describe.each([
       );
 
       // The girl deleted after the question; the list goes on without her.
-      await page.click(id('delete-care-receiver-6'));
-      await page.getByText(t.subDeleteQuestion).waitFor();
-      await page.getByText(t.viewsYes, { exact: true }).click();
-      await page.waitForSelector(id('care-receiver-6'), { state: 'detached' });
+      await deleteCard(page, t, 6);
       const deletes = (await requestLog()).filter((l) => l.method === 'DELETE');
       expect(deletes.map((l) => l.path)).toEqual(['care_receiver/delete/6']);
       for (const n of [1, 2, 3, 4, 5, 7]) await page.waitForSelector(id(`care-receiver-${n}`));
@@ -213,13 +223,10 @@ describe.each([
     }
   });
 
-  test('adults in the list: a patient added after the consent, changed and deleted; without an own profile the user adds themself', async () => {
+  test('a patient added from the list after the consent with a report, whose profile opens it, changed and deleted', async () => {
     const { context, page } = await freshPage(browser);
     try {
-      await fixClock(page, new Date('2026-12-26T08:00:00Z'));
-      await seedSession(page);
-      await page.evaluate(`localStorage.setItem('AppLang', '${lang}')`);
-      await page.goto(`${BASE_URL}/me-and-my-loved-ones-screen`);
+      await openList(page, lang);
       await page.waitForSelector(id('care-receiver-4'));
 
       await shown(page, 'add-care-receiver').click();
@@ -230,9 +237,19 @@ describe.each([
       await shown(page, 'gender-male').click();
       await pickBirth(page, 30, 9, 1950);
       await shown(page, 'weight').fill('81');
+      const chooser = page.waitForEvent('filechooser');
+      await shown(page, 'file-upload').click();
+      await (await chooser).setFiles({
+        name: 'blood-test.pdf',
+        mimeType: 'application/pdf',
+        buffer: Buffer.from('%PDF-1.4 blood test'),
+      });
+      await page.waitForSelector(id('file-tile'));
       await shown(page, 'care-receiver-submit').click();
       await page.waitForSelector(screenOf('AddCareReceiverRoute'), { state: 'detached' });
-      expect(await lastBody('POST', 'care_receiver/add')).toEqual({
+      const added = (await lastBody('POST', 'care_receiver/add')) as { reports: unknown[] };
+      expect(added.reports).toEqual([expect.stringMatching(/^\d+$/)]);
+      expect(added).toEqual({
         name: 'Omar Nasser',
         gender: 'male',
         birth_date: '1950-09-30T00:00:00.000',
@@ -240,13 +257,27 @@ describe.each([
         weight_unit: 'kg',
         mobility: 100,
         has_allergy: false,
-        reports: [],
+        reports: added.reports,
         doctor_name: '',
         doctor_phone: '',
         contacts: [],
         note: { notes: [], attachments: [] },
         is_mine: false,
       });
+
+      // The profile lists the report, and "View Result" opens the file the backend keeps.
+      await page.click(id('care-receiver-5'));
+      await page.waitForSelector(screenOf('CareceiverProfileRoute'));
+      const report = page.locator(`${screenOf('CareceiverProfileRoute')} [data-testid^="report-"]`);
+      expect(await report.first().innerText()).toContain('blood-test.pdf');
+      const viewer = context.waitForEvent('page');
+      await page
+        .locator(`${screenOf('CareceiverProfileRoute')} [data-testid$="-view"]`)
+        .first()
+        .click();
+      expect((await viewer).url()).toMatch(/^blob:/);
+      await page.click(id('profile-close'));
+      await page.waitForSelector(screenOf('CareceiverProfileRoute'), { state: 'detached' });
 
       // Changed: less mobile, an allergy; the rest goes back as stored.
       await page.click(id('edit-care-receiver-5'));
@@ -266,7 +297,7 @@ describe.each([
         mobility: 25,
         has_allergy: true,
         allergies: 'Dust',
-        reports: [],
+        reports: added.reports,
         doctor_name: '',
         doctor_phone: '',
         contacts: [],
@@ -278,12 +309,23 @@ describe.each([
         id('care-receiver-5'),
       );
 
-      // Deleted, and the user's own profile too: "add" then offers all three kinds.
-      for (const n of [5, 1]) {
-        await page.click(id(`delete-care-receiver-${n}`));
-        await page.getByText(t.viewsYes, { exact: true }).click();
-        await page.waitForSelector(id(`care-receiver-${n}`), { state: 'detached' });
-      }
+      await deleteCard(page, t, 5);
+      const deletes = (await requestLog()).filter((l) => l.method === 'DELETE');
+      expect(deletes.map((l) => l.path)).toEqual(['care_receiver/delete/5']);
+      expect((page as Page & { errors?: string[] }).errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('without an own profile the kind dialog of the list offers all three, and the user adds themself', async () => {
+    const { context, page } = await freshPage(browser);
+    try {
+      await openList(page, lang);
+      await deleteCard(page, t, 1);
+      // The list without the user is drawn; the browser build's buttons take their new
+      // handlers in an effect after that, so a tap in the same instant would act on the old list.
+      await page.waitForTimeout(500);
       await shown(page, 'add-care-receiver').click();
       await page.waitForSelector(id('care-receiver-kind-dialog'));
       for (const kind of ['myself', 'patient', 'child']) {
@@ -302,14 +344,8 @@ describe.each([
         birth_date: '1988-04-12T00:00:00.000',
         is_mine: true,
       });
-      // The stand-in backend gives the next id after the highest one left.
       await page.waitForSelector(id('care-receiver-5'));
       expect(await page.innerText(id('care-receiver-5'))).toContain('Lina Haddad');
-      const deletes = (await requestLog()).filter((l) => l.method === 'DELETE');
-      expect(deletes.map((l) => l.path)).toEqual([
-        'care_receiver/delete/5',
-        'care_receiver/delete/1',
-      ]);
       expect((page as Page & { errors?: string[] }).errors).toEqual([]);
     } finally {
       await context.close();
