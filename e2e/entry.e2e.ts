@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { ar } from '../src/l10n/ar';
 import { en } from '../src/l10n/en';
@@ -10,6 +11,11 @@ beforeAll(async () => {
 });
 afterAll(closeBrowser);
 
+const LANGS = [
+  ['English', 'en', en],
+  ['Arabic', 'ar', ar],
+] as const;
+
 const id = (testID: string) => `[data-testid="${testID}"]`;
 const stored = (page: Page, key: string) =>
   page.evaluate(`localStorage.getItem(${JSON.stringify(key)})`);
@@ -19,10 +25,7 @@ async function choose(page: Page, field: 'country' | 'city', value: number) {
   await page.click(id(`${field}-item-${value}`));
 }
 
-describe.each([
-  ['English', 'en', en],
-  ['Arabic', 'ar', ar],
-] as const)('the first run in %s', (_name, lang, t) => {
+describe.each(LANGS)('the first run in %s', (_name, lang, t) => {
   test('splash, language and city with the position refused, three pages, guest home', async () => {
     const { page, context } = await freshPage(browser);
     await page.goto(BASE_URL);
@@ -46,11 +49,20 @@ describe.each([
     await page.getByText(t.obTitle3).first().waitFor();
     await page.click(id('onboarding-button-2'));
     await page.waitForSelector(screenOf('GuestMainRoute'));
+    // The guest home of the chosen city: its banner carousel and its two services.
+    await page.waitForSelector(id('app-banner'));
+    await page.waitForSelector(id('service-tile-2'));
+    expect(await page.locator('[data-testid^="service-tile-"]').count()).toBe(2);
     expect(await stored(page, 'selectedCityId')).toBe('2');
     expect(await stored(page, 'Currency')).toBe('JOD');
     expect(await stored(page, 'showOnboarding')).toBe('false');
     const log = await requestLog();
     expect(log.some((l) => l.path === 'location/currency/2')).toBe(true);
+    for (const path of ['app/app_banner', 'services/all']) {
+      const asked = log.filter((l) => l.path === path).pop();
+      expect(asked?.query.city_id).toBe('2');
+      expect(asked?.headers.city_id).toBe('2');
+    }
     // The refused position asked no lookup and showed no message.
     expect(log.some((l) => l.path.startsWith('geonames'))).toBe(false);
     expect(await page.getByText(t.llLocationFailed).count()).toBe(0);
@@ -87,22 +99,42 @@ describe.each([
   });
 });
 
-test('when the cities cannot be fetched the splash says so, and trying again goes on', async () => {
-  const { page, context } = await freshPage(browser);
-  await page.route('**/api/location/cities/all', (route) => route.abort());
-  await page.goto(BASE_URL);
-  await page.getByText(en.splashCitiesFailed).waitFor();
-  expect(new URL(page.url()).pathname).toBe('/');
-  await page.unroute('**/api/location/cities/all');
-  await page.click(id('splash-retry'));
-  await page.waitForSelector(screenOf('LangLocationRoute'));
-  await context.close();
+describe.each(LANGS)('the start in %s', (_name, lang, t) => {
+  test('when the cities cannot be fetched the splash says so, and trying again goes on', async () => {
+    const { page, context } = await freshPage(browser);
+    await page.addInitScript(`localStorage.setItem('AppLang', '${lang}')`);
+    await page.route('**/api/location/cities/all', (route) => route.abort());
+    await page.goto(BASE_URL);
+    await page.getByText(t.splashCitiesFailed).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/');
+    await page.unroute('**/api/location/cities/all');
+    await page.getByRole('button', { name: t.splashRetry }).click();
+    await page.waitForSelector(screenOf('LangLocationRoute'));
+    await context.close();
+  });
+
+  test('a signed-in start fetches the user again and opens home; chosen biometrics ask for a password in the browser', async () => {
+    const { page, context } = await freshPage(browser);
+    await seedSession(page);
+    await page.evaluate(`localStorage.setItem('AppLang', '${lang}')`);
+    await page.goto(BASE_URL);
+    await page.waitForSelector(screenOf('MainRoute'));
+    const log = await requestLog();
+    const cities = log.findIndex((l) => l.path === 'location/cities/all');
+    const me = log.findIndex((l) => l.method === 'GET' && l.path === 'user/me');
+    expect(cities).toBeGreaterThanOrEqual(0);
+    expect(me).toBeGreaterThan(cities);
+    expect(new URL(page.url()).pathname).toBe('/main-screen');
+    // The browser has no biometric check: the home screen then asks for a password sign-in.
+    await page.evaluate(`localStorage.setItem('useBiometric', 'true')`);
+    await page.goto(BASE_URL);
+    await page.waitForSelector(screenOf('LoginRoute'));
+    expect(await page.locator(screenOf('MainRoute')).count()).toBe(0);
+    await context.close();
+  });
 });
 
-describe.each([
-  ['English', 'en', en],
-  ['Arabic', 'ar', ar],
-] as const)('signed in, in %s', (_name, lang, t) => {
+describe.each(LANGS)('signed in, in %s', (_name, lang, t) => {
   test('the profile saves its fields; the about page shows the backend text and the contact cards', async () => {
     const { page, context } = await freshPage(browser);
     await seedSession(page);
@@ -132,6 +164,129 @@ describe.each([
     await page.getByText(t.contactInformation).waitFor();
     expect(await page.locator(id('contact-facebook')).count()).toBe(1);
     expect((page as unknown as { errors: string[] }).errors).toEqual([]);
+    await context.close();
+  });
+
+  test('the profile picture: picked, cropped, uploaded and set; the × badge deletes it', async () => {
+    const { page, context } = await freshPage(browser);
+    await seedSession(page);
+    await page.evaluate(`localStorage.setItem('AppLang', '${lang}')`);
+    await page.goto(`${BASE_URL}/user-profile-screen`);
+    await page.waitForSelector(screenOf('UserProfileRoute'));
+    await page.getByRole('button', { name: t.profileChangePicture }).waitFor();
+    expect(await page.locator(id('profile-delete-picture')).count()).toBe(0);
+    const chooser = page.waitForEvent('filechooser');
+    await page.click(id('profile-avatar'));
+    await page.getByText(t.viewsChooseFrom).waitFor();
+    await page.click(id('pick-gallery'));
+    await (await chooser).setFiles({
+      name: 'me.png',
+      mimeType: 'image/png',
+      buffer: readFileSync('assets/images/user_placeholder.png'),
+    });
+    await page.waitForSelector(id('crop-square'));
+    await page.getByRole('button', { name: t.viewsCrop, exact: true }).click();
+    await page.getByText(t.profileUpdated).waitFor();
+    await page.waitForSelector(id('profile-delete-picture'));
+    const log = await requestLog();
+    const upload = log.find((l) => l.path === 'attachments/upload');
+    expect(upload?.method).toBe('POST');
+    expect(upload?.headers['content-type']).toContain('multipart/form-data');
+    const set = log.filter((l) => l.path === 'user/update_image');
+    expect(set.map((l) => l.method)).toEqual(['PUT']);
+    const image = (set[0]?.body as { image?: string } | undefined)?.image;
+    expect(image).toMatch(/\/api\/attachments\/file\/\d+\/\d+\.png$/);
+    // The uploaded picture is the one drawn in the avatar.
+    const drawn = await page
+      .locator(`${id('profile-picture')} img`)
+      .first()
+      .getAttribute('src');
+    expect(drawn).toBe(image);
+
+    await page.click(id('profile-delete-picture'));
+    await page.getByText(t.profilePictureDeleted).waitFor();
+    await page.waitForSelector(id('profile-delete-picture'), { state: 'detached' });
+    const deleted = (await requestLog()).filter((l) => l.path.startsWith('user/delete_image'));
+    expect(deleted.map((l) => [l.method, l.path])).toEqual([['DELETE', 'user/delete_image/']]);
+    expect((page as unknown as { errors: string[] }).errors).toEqual([]);
+    await context.close();
+  });
+
+  test('the contact cards open the mail app and the pages; the contact form sends nothing', async () => {
+    const { page, context } = await freshPage(browser);
+    await page.addInitScript(`
+      window.__opened = [];
+      window.open = (url) => { window.__opened.push(String(url)); return null; };
+    `);
+    await seedSession(page);
+    await page.evaluate(`localStorage.setItem('AppLang', '${lang}')`);
+    await page.goto(`${BASE_URL}/about-us-screen`);
+    await page.waitForSelector(screenOf('AboutUsRoute'));
+    for (const card of ['email', 'facebook', 'instagram']) await page.click(id(`contact-${card}`));
+    await page.waitForFunction('window.__opened.length === 3');
+    const opened = (await page.evaluate('window.__opened')) as string[];
+    expect(opened[0]).toMatch(/^mailto:[^@]+@[^@]+$/);
+    for (const link of opened.slice(1)) expect(link).toMatch(/^https:\/\//);
+    // The phone card hands a tel: address to the system (a prompt the browser here would keep
+    // open): it shows the support number as it is dialled.
+    expect(await page.locator(id('contact-phone')).getAttribute('aria-label')).toBe(
+      '+962 6 500 0000',
+    );
+
+    await page.goto(`${BASE_URL}/contact-us-screen`);
+    await page.waitForSelector(screenOf('ContactUsRoute'));
+    const before = (await requestLog()).length;
+    await page.fill(id('contact-name'), 'Lina');
+    await page.fill(id('contact-email'), 'lina@example.com');
+    await page.fill(id('contact-phone_number'), '0790000001');
+    await page.getByRole('button', { name: t.contactRequest, exact: true }).click();
+    await page.getByText(t.viewsRequired).waitFor();
+    expect(await page.getByText(t.viewsRequired).count()).toBe(1);
+    await page.fill(id('contact-message'), 'The visit was moved.');
+    await page.getByRole('button', { name: t.contactRequest, exact: true }).click();
+    await page.getByText(t.viewsRequired).waitFor({ state: 'detached' });
+    expect(await page.inputValue(id('contact-message'))).toBe('The visit was moved.');
+    expect((await requestLog()).slice(before)).toEqual([]);
+    expect(new URL(page.url()).pathname).toBe('/contact-us-screen');
+    await context.close();
+  });
+});
+
+describe.each(LANGS)('the terms row in %s', (_name, lang, t) => {
+  test('ticking agrees and withdraws; a failed terms request is asked again; the dialog button agrees', async () => {
+    const { page, context } = await freshPage(browser);
+    await page.addInitScript(`localStorage.setItem('AppLang', '${lang}');
+      localStorage.setItem('showOnboarding', 'false');`);
+    await page.goto(`${BASE_URL}/set-phone-screen`);
+    await page.waitForSelector(screenOf('SetPhoneRoute'));
+    const check = page.getByRole('checkbox', { name: t.termsAgree });
+    expect(await check.getAttribute('aria-checked')).toBe('false');
+    await check.click();
+    expect(await check.getAttribute('aria-checked')).toBe('true');
+    await check.click();
+    expect(await check.getAttribute('aria-checked')).toBe('false');
+
+    await page.route('**/api/app/terms', (route) => route.abort());
+    await page.click(id('terms-open'));
+    await page.waitForSelector(id('terms-body'));
+    expect((await page.innerText(id('terms-body'))).trim()).toBe('');
+    await page
+      .locator(id('custom-dialog'))
+      .getByRole('button', { name: 'close', exact: true })
+      .click();
+    await page.waitForSelector(id('terms-dialog'), { state: 'detached' });
+    expect(await check.getAttribute('aria-checked')).toBe('false');
+    await page.unroute('**/api/app/terms');
+    await page.click(id('terms-open'));
+    await page.waitForFunction(
+      `(document.querySelector('[data-testid="terms-body"]')?.innerText ?? '').trim().length > 0`,
+    );
+    await page.click(id('terms-welcome'));
+    await page.waitForSelector(id('terms-dialog'), { state: 'detached' });
+    expect(await check.getAttribute('aria-checked')).toBe('true');
+    const asked = (await requestLog()).filter((l) => l.path === 'app/terms');
+    expect(asked.length).toBeGreaterThanOrEqual(1);
+    expect(asked[asked.length - 1]?.headers['accept-language']).toBe(lang);
     await context.close();
   });
 });

@@ -16,5 +16,7 @@ execSync('npx expo export -p web --output-dir dist --clear', {
     // ... and the reverse geocoding, which takes the maps key of the browser build.
     EXPO_PUBLIC_GEOCODE_URL: process.env.EXPO_PUBLIC_GEOCODE_URL ?? '/api/geocode',
     EXPO_PUBLIC_MAPS_KEY_IOS: process.env.EXPO_PUBLIC_MAPS_KEY_IOS ?? 'local',
+    // A support number of the local build, so the contact cards and the chat have one to show.
+    EXPO_PUBLIC_SUPPORT_PHONE: process.env.EXPO_PUBLIC_SUPPORT_PHONE ?? '+962 6 500 0000',
   },
 });
