@@ -225,6 +225,67 @@ describe.each(['en', 'ar'] as const)('the signed-in home in %s', (lang) => {
   });
 });
 
+describe.each(['en', 'ar'] as const)('leaving the account from the menu in %s', (lang) => {
+  const token = (page: Page) => page.evaluate("localStorage.getItem('secure.token')");
+
+  test('"Logout" asks, sends the push id (empty in the browser) and clears the session', async () => {
+    const { page, context } = await freshPage(browser);
+    await openHome(page, lang);
+    await page.click(byId('menu-button'));
+    await page.click(byId('menu-menuLogout'));
+    await page.waitForSelector(byId('logout-dialog'));
+    await page.click(byId('logout-dialog-cancel'));
+    await page.waitForSelector(byId('logout-dialog'), { state: 'detached' });
+    expect((await requestLog()).some((l) => l.path === 'user/auth/logout')).toBe(false);
+    await page.click(byId('menu-menuLogout'));
+    await page.click(byId('logout-dialog-yes'));
+    await page.waitForSelector(screenOf('GuestMainRoute'));
+    const out = (await requestLog()).filter((l) => l.path === 'user/auth/logout');
+    expect(out.map((l) => [l.method, l.query])).toEqual([['GET', { onesignal: '' }]]);
+    expect(await token(page)).toBeNull();
+    expect(await page.evaluate("localStorage.getItem('IsLoggedIn')")).not.toBe('true');
+    // Back does not return to the signed-in screens.
+    await page.goBack();
+    await page.waitForTimeout(300);
+    expect(await page.locator(screenOf('MenuRoute')).count()).toBe(0);
+    await context.close();
+  });
+
+  test('a refused sign-out still clears the session', async () => {
+    const { page, context } = await freshPage(browser);
+    await page.route('**/api/user/auth/logout*', (route) =>
+      route.fulfill({ status: 500, contentType: 'text/html', body: '<html>down</html>' }),
+    );
+    await openHome(page, lang);
+    await page.click(byId('menu-button'));
+    await page.click(byId('menu-menuLogout'));
+    await page.click(byId('logout-dialog-yes'));
+    await page.waitForSelector(screenOf('GuestMainRoute'));
+    expect(await token(page)).toBeNull();
+    await context.close();
+  });
+
+  test('"Delete My Account", once confirmed, deletes the account and signs out', async () => {
+    const { page, context } = await freshPage(browser);
+    await openHome(page, lang);
+    const before = await token(page);
+    await page.click(byId('menu-button'));
+    await page.click(byId('menu-menuDeleteAccount'));
+    await page.waitForSelector(byId('delete-account-dialog'));
+    await page.locator('[data-testid$="-yes"]').click();
+    await page.waitForSelector(screenOf('GuestMainRoute'));
+    const deleted = (await requestLog()).filter((l) => l.path === 'user/delete_account');
+    expect(deleted.map((l) => l.method)).toEqual(['DELETE']);
+    expect(await token(page)).toBeNull();
+    // The backend no longer knows the account's token.
+    const me = await fetch(`${BASE_URL}/api/user/me`, {
+      headers: { authorization: `Bearer ${before}` },
+    });
+    expect(me.status).toBe(401);
+    await context.close();
+  });
+});
+
 test('choosing Arabic from the menu switches at once, and "Confirm" restarts at the splash in Arabic', async () => {
   const { page, context } = await freshPage(browser);
   await openHome(page, 'en');
