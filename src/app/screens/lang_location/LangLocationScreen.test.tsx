@@ -1,12 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { ok, type BackendResponse } from '@dev/backend/router';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { areas } from '@dev/backend/areas';
+import { ok, Router, type BackendRequest, type BackendResponse } from '@dev/backend/router';
 import { CityModel, CountryModel, Geoname } from '@/app/data/models/User';
 import { selectedCityProvider, selectedCountyProvider } from '@/app/data/providers';
 import { appRouter } from '@/app/router/appRouterProvider';
 import { LocationManager } from '@/config/LocationManager';
 import { langNotifierProvider } from '@/core/state/sessionProviders';
 import { Settings } from '@/core/app/settings';
+import { AppData } from '@/config/AppData';
 import { UserManager } from '@/config/UserManager';
 import { app } from '@/core/app/Application';
 import type { PositionFix } from '@/core/platform/location';
@@ -19,7 +21,19 @@ configure({ asyncUtilTimeout: 6000 });
 
 let countriesAnswer: BackendResponse | undefined;
 let placeAnswer: BackendResponse | undefined;
+let citiesAnswer: BackendResponse | undefined;
+let currencyAnswer: BackendResponse | undefined;
+const real = new Router();
+for (const area of areas) area(real);
+/** The stand-in backend's own answer to a request. */
+const realAnswer = (req: BackendRequest): BackendResponse | Promise<BackendResponse> => {
+  const found = real.match(req.method, req.path);
+  if (!found) throw new Error(`no route ${req.path}`);
+  return found.entry.handler({ ...req, params: found.params });
+};
 const backend = withTestBackend((r) => {
+  r.get('location/country/:id', (req) => citiesAnswer ?? realAnswer(req), { auth: false });
+  r.get('location/currency/:id', (req) => currencyAnswer ?? realAnswer(req), { auth: false });
   r.get('location/countries/all', (req) => countriesAnswer ?? ok(req.db.countries), {
     auth: false,
   });
@@ -53,6 +67,8 @@ async function choose(field: 'country' | 'city', id: number) {
 beforeEach(async () => {
   countriesAnswer = undefined;
   placeAnswer = undefined;
+  citiesAnswer = undefined;
+  currencyAnswer = undefined;
   await AsyncStorage.clear();
   appRef.set(langNotifierProvider, 'en');
   app.ref.invalidate(selectedCountyProvider);
@@ -195,6 +211,72 @@ describe('malformed country lists', () => {
     position(undefined);
     await renderApp();
     await screen.findByTestId('country-loading', {}, { timeout: 8000 });
+    await fireEvent.press(screen.getByTestId('lang-next'));
+    await waitFor(() => expect(appRouter.topName()).toBe('OnboardingRoute'));
+  });
+});
+
+describe('malformed city lists of a country', () => {
+  const html: BackendResponse = {
+    status: 200,
+    body: '<html><body>Bad gateway</body></html>',
+    contentType: 'text/html',
+  };
+  test.each<[string, 'hidden' | 'loading', BackendResponse]>([
+    ['a server error', 'hidden', { status: 500, body: { message: 'Down', errors: ['Down'] } }],
+    ['a result of the wrong type', 'hidden', ok({ id: 1, name: 'Amman' })],
+    ['cities without ids', 'hidden', ok([{ name: 'Amman' }])],
+    ['HTML instead of JSON', 'hidden', html],
+    ['no result', 'loading', ok(null)],
+  ])(
+    '%s: the city drop-down is %s and Next goes on with the city as it stands',
+    async (_n, shown, answer) => {
+      citiesAnswer = answer;
+      position(undefined);
+      await open();
+      await choose('country', 1);
+      await waitFor(() => expect(log().some((l) => l.path === 'location/country/1')).toBe(true));
+      if (shown === 'loading') {
+        // The placeholder drop-down, which carries no check.
+        await act(async () => new Promise((r) => setTimeout(r, 100)));
+        expect(screen.getByTestId('city-loading')).toBeTruthy();
+      } else {
+        await waitFor(() => expect(screen.queryByTestId('city')).toBeNull());
+      }
+      await fireEvent.press(screen.getByTestId('lang-next'));
+      await waitFor(() => expect(appRouter.topName()).toBe('OnboardingRoute'));
+      expect(screen.queryByTestId('message-bar')).toBeNull();
+    },
+  );
+
+  test("a detection whose city list fails says it can't find the location; the country stays chosen", async () => {
+    citiesAnswer = html;
+    placeAnswer = { status: 200, body: place('JO', 'Amman') };
+    position({ latitude: 31.95, longitude: 35.91 });
+    await open();
+    expect(await screen.findByText("Can't find your location")).toBeTruthy();
+    expect(screen.getByTestId('country')).toHaveTextContent(/Jordan/);
+    expect(screen.queryByText('Location detected successfully')).toBeNull();
+  });
+
+  test.each<[string, string, BackendResponse]>([
+    ['a failed request', 'JOD', { status: 500, body: { message: 'Down', errors: ['Down'] } }],
+    ['HTML instead of JSON', 'JOD', html],
+    ['a currency that is not a text', '', ok({ currency: 7 })],
+    ['an answer without a currency', '', ok({})],
+  ])('a currency answer of %s says nothing; the currency is then %p', async (_n, kept, answer) => {
+    currencyAnswer = answer;
+    position(undefined);
+    await open();
+    AppData.currency = 'JOD';
+    await choose('country', 1);
+    await screen.findByTestId('city');
+    await waitFor(() => expect(screen.queryByTestId('city-loading')).toBeNull());
+    await choose('city', 2);
+    await waitFor(() => expect(log().some((l) => l.path === 'location/currency/2')).toBe(true));
+    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    expect(AppData.currency).toBe(kept);
+    expect(screen.queryByTestId('message-bar')).toBeNull();
     await fireEvent.press(screen.getByTestId('lang-next'));
     await waitFor(() => expect(appRouter.topName()).toBe('OnboardingRoute'));
   });
