@@ -99,6 +99,71 @@ describe.each(LANGS)('the first run in %s', (_name, lang, t) => {
   });
 });
 
+/** The introduction page that stands in the window, by its place on screen. */
+async function pageShown(page: Page): Promise<number> {
+  for (const i of [0, 1, 2]) {
+    const box = await page.locator(id(`onboarding-page-${i}`)).boundingBox();
+    if (box && Math.abs(box.x) < 2) return i;
+  }
+  return -1;
+}
+
+/** A finger's drag across the pages, `share` of their width (negative: to the left). */
+async function drag(page: Page, share: number): Promise<void> {
+  const box = await page.locator(screenOf('OnboardingRoute')).boundingBox();
+  if (!box) throw new Error('no introduction pages');
+  const y = box.y + box.height / 3;
+  const x = box.x + box.width / 2;
+  const dx = box.width * share;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(x + (dx * i) / 8, y);
+  await page.mouse.up();
+  await page.waitForTimeout(700);
+}
+
+describe.each(LANGS)('the introduction pages in %s', (_name, lang, t) => {
+  test('a swipe moves on in the writing direction; the third page starts the guest home', async () => {
+    const { page, context } = await freshPage(browser);
+    await page.addInitScript(`localStorage.setItem('AppLang', '${lang}')`);
+    await page.goto(`${BASE_URL}/onboarding-screen`);
+    await page.waitForSelector(screenOf('OnboardingRoute'));
+    await page.getByText(t.obTitle1).first().waitFor();
+    // The next page lies to the right in English and to the left in Arabic.
+    const forward = lang === 'ar' ? 0.4 : -0.4;
+    expect(await pageShown(page)).toBe(0);
+    await drag(page, -forward);
+    expect(await pageShown(page)).toBe(0);
+    // A short drag falls back to the page it started from.
+    await drag(page, forward / 4);
+    expect(await pageShown(page)).toBe(0);
+    await drag(page, forward);
+    expect(await pageShown(page)).toBe(1);
+    await drag(page, forward);
+    expect(await pageShown(page)).toBe(2);
+    await drag(page, forward);
+    expect(await pageShown(page)).toBe(2);
+    await page.getByRole('button', { name: t.obStart }).click();
+    await page.waitForSelector(screenOf('GuestMainRoute'));
+    expect(await stored(page, 'showOnboarding')).toBe('false');
+    await context.close();
+  });
+
+  test('a run that ends before the last page starts at the language screen again', async () => {
+    const { page, context } = await freshPage(browser);
+    await page.addInitScript(`localStorage.setItem('AppLang', '${lang}')`);
+    await page.goto(`${BASE_URL}/onboarding-screen`);
+    await page.waitForSelector(screenOf('OnboardingRoute'));
+    await page.click(id('onboarding-button-0'));
+    await page.waitForTimeout(700);
+    expect(await pageShown(page)).toBe(1);
+    await page.goto(BASE_URL);
+    await page.waitForSelector(screenOf('LangLocationRoute'));
+    expect(await stored(page, 'showOnboarding')).toBeNull();
+    await context.close();
+  });
+});
+
 describe.each(LANGS)('the start in %s', (_name, lang, t) => {
   test('when the cities cannot be fetched the splash says so, and trying again goes on', async () => {
     const { page, context } = await freshPage(browser);
