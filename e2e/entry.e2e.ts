@@ -190,6 +190,16 @@ describe.each(LANGS)('the start in %s', (_name, lang, t) => {
     expect(cities).toBeGreaterThanOrEqual(0);
     expect(me).toBeGreaterThan(cities);
     expect(new URL(page.url()).pathname).toBe('/main-screen');
+    // The splash replaced itself: the browser's back button does not lead to it.
+    await page.goBack();
+    await page.waitForTimeout(500);
+    expect(new URL(page.url()).pathname).not.toBe('/');
+    expect(await page.locator(screenOf('SplashRoute')).count()).toBe(0);
+    // The first-run flag wins over the session.
+    await page.evaluate(`localStorage.removeItem('showOnboarding')`);
+    await page.goto(BASE_URL);
+    await page.waitForSelector(screenOf('LangLocationRoute'));
+    await page.evaluate(`localStorage.setItem('showOnboarding', 'false')`);
     // The browser has no biometric check: the home screen then asks for a password sign-in.
     await page.evaluate(`localStorage.setItem('useBiometric', 'true')`);
     await page.goto(BASE_URL);
