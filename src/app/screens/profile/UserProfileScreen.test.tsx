@@ -35,7 +35,7 @@ const PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 const logOf = (path: string) => backend.current.log.filter((l) => l.path === path);
 
-async function open(lang: 'en' | 'ar' = 'en') {
+async function open(lang: 'en' | 'ar' = 'en', stored: Record<string, unknown> = {}) {
   await AsyncStorage.multiSet([
     ['IsLoggedIn', 'true'],
     ['showOnboarding', 'false'],
@@ -49,6 +49,7 @@ async function open(lang: 'en' | 'ar' = 'en') {
         email: 'lina@example.com',
         phone: '+962790000001',
         city_id: 1,
+        ...stored,
       }),
     ],
   ]);
@@ -86,6 +87,20 @@ test('it shows the user; a save sends name, e-mail and phone, keeps the answer u
   });
   expect(UserManager.user?.name).toBe('Lina H. Haddad');
   expect(await screen.findByText(en.profileUpdated)).toBeTruthy();
+});
+
+test('a user without a phone sends the phone empty, not a bare country code', async () => {
+  answerWith('GET user/me', () =>
+    ok({ id: 1, name: 'Lina Haddad', email: 'lina@example.com', phone: null, city_id: 1 }),
+  );
+  await open('en', { phone: null });
+  await fireEvent.press(screen.getByTestId('profile-save'));
+  await waitFor(() => expect(logOf('user/update_user')).toHaveLength(1));
+  expect(logOf('user/update_user')[0]?.body).toEqual({
+    name: 'Lina Haddad',
+    email: 'lina@example.com',
+    phone: '',
+  });
 });
 
 test.each([
