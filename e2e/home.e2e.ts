@@ -149,6 +149,30 @@ describe.each(['en', 'ar'] as const)('the signed-in home in %s', (lang) => {
     await context.close();
   });
 
+  test('the chat tab keeps to the right edge, the action menu runs left to right, a card has its band on the left', async () => {
+    const { page, context } = await freshPage(browser);
+    await openHome(page, lang);
+    const box = async (selector: string) => {
+      const b = await page.locator(selector).first().boundingBox();
+      if (!b) throw new Error(`${selector} is not on screen`);
+      return b;
+    };
+    const chat = await box(byId('chat-tab'));
+    expect(Math.abs(chat.x + chat.width - 390)).toBeLessThan(2);
+    await page.click(byId('fab-main'));
+    await page.waitForTimeout(400);
+    const xs: number[] = [];
+    for (let i = 0; i < 5; i++) xs.push((await box(byId(`fab-action-${i}`))).x);
+    expect([...xs].sort((a, b) => a - b)).toEqual(xs);
+    expect((xs[4] ?? 0) - (xs[0] ?? 0)).toBeGreaterThan(100);
+    await page.click(byId('fab-main'));
+    const card = await box(byId('order-card-101'));
+    const inner = await box(`${byId('order-card-101')} [data-testid^="order-card-kind-"]`);
+    expect(Math.round(inner.x - card.x)).toBe(14);
+    expect(Math.abs(inner.x + inner.width - (card.x + card.width))).toBeLessThan(1);
+    await context.close();
+  });
+
   test('the city selector changes the city: banners, services and currency of the new city', async () => {
     const { page, context } = await freshPage(browser);
     await openHome(page, lang);
