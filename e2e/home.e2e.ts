@@ -213,6 +213,14 @@ describe.each(['en', 'ar'] as const)('the signed-in home in %s', (lang) => {
     );
     await page.waitForSelector(byId('notifications-bell-badge'));
     expect(await page.innerText(byId('notifications-bell-badge'))).toBe(count);
+    // The badge sits over the bell's top start corner: top left, top right in Arabic.
+    const bell = await page.locator(byId('notifications-bell')).boundingBox();
+    const badge = await page.locator(byId('notifications-bell-badge')).boundingBox();
+    if (!bell || !badge) throw new Error('no bell or badge');
+    const middle = (b: { x: number; width: number }) => b.x + b.width / 2;
+    if (lang === 'ar') expect(middle(badge)).toBeGreaterThan(middle(bell));
+    else expect(middle(badge)).toBeLessThan(middle(bell));
+    expect(badge.y).toBeLessThan(bell.y + bell.height / 2);
     for (const title of t.menu) await page.getByLabel(title, { exact: true }).waitFor();
 
     const screens: [string, string][] = [

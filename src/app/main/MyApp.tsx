@@ -12,6 +12,7 @@ import {
   StyleSheet,
   TouchableWithoutFeedback,
   View,
+  type ViewProps,
 } from 'react-native';
 import {
   initialWindowMetrics,
@@ -74,6 +75,14 @@ function screenLayout({
   );
 }
 
+/**
+ * The browser lays out the start and end of a line (`start`, `marginEnd`, ...) by the `dir` of
+ * an enclosing view; phones by the root's `direction` style.
+ */
+function writingDirection(direction: 'ltr' | 'rtl'): ViewProps {
+  return Platform.OS === 'web' ? ({ dir: direction } as ViewProps) : {};
+}
+
 /** The root of the view tree, rebuilt when the language, theme mode or router changes. */
 export function MyApp() {
   const lang = useAtomValue(langNotifierProvider);
@@ -111,7 +120,7 @@ export function MyApp() {
 
   return (
     <SafeAreaProvider initialMetrics={startMetrics()}>
-      <View style={[styles.root, { direction }]}>
+      <View style={[styles.root, { direction }]} {...writingDirection(direction)}>
         <ResponsiveWrapper>
           <DismissKeyboard>
             <View style={styles.root}>
