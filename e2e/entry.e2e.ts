@@ -278,6 +278,13 @@ describe.each(LANGS)('signed in, in %s', (_name, lang, t) => {
       .getAttribute('src');
     expect(drawn).toBe(image);
 
+    // The × badge is on the avatar's top right corner in both directions of writing.
+    const avatar = await page.locator(id('profile-avatar')).boundingBox();
+    const cross = await page.locator(id('profile-delete-picture')).boundingBox();
+    if (!avatar || !cross) throw new Error('no avatar or badge');
+    expect(cross.x + cross.width / 2).toBeGreaterThan(avatar.x + avatar.width * 0.75);
+    expect(cross.y).toBeLessThan(avatar.y + avatar.height / 4);
+
     await page.click(id('profile-delete-picture'));
     await page.getByText(t.profilePictureDeleted).waitFor();
     await page.waitForSelector(id('profile-delete-picture'), { state: 'detached' });

@@ -271,8 +271,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pencil: { bottom: -6, end: -6 },
-  cross: { top: -6, end: -6 },
+  // The badges sit on the avatar's right corners in both directions of writing.
+  pencil: { bottom: -6, right: -6 },
+  cross: { top: -6, right: -6 },
   form: { flex: 1, marginTop: spacing.xl },
   formContent: { paddingHorizontal: spacing.lg, gap: spacing.sm, paddingBottom: spacing.lg },
   save: { paddingHorizontal: 25, paddingVertical: spacing.md },
