@@ -149,6 +149,7 @@ describe('the signed-in menu', () => {
   test.each([
     ['a success', () => ok(true)],
     ['a failure', () => fail(500, 'Server error', ['Server error'])],
+    ['a page of HTML', htmlAnswer],
   ])('"Logout" asks, sends the push id even when empty, and signs out after %s', async (_w, a) => {
     answer('GET user/auth/logout', a);
     signIn();
@@ -180,16 +181,22 @@ describe('the signed-in menu', () => {
     expect(UserManager.isLoggedIn).toBe(true);
   });
 
-  test('a deletion the server refuses says why and keeps the user signed in', async () => {
-    answer('DELETE user/delete_account', () =>
-      fail(500, 'Account has open orders', ['Account has open orders']),
-    );
+  test.each([
+    [
+      'the server refuses it',
+      () => fail(500, 'Account has open orders', ['Account has open orders']),
+    ],
+    ['the answer is a page of HTML', htmlAnswer],
+  ] as const)('when %s, the deletion says why and keeps the user signed in', async (what, made) => {
+    answer('DELETE user/delete_account', made);
     const logout = jest.spyOn(UserManager, 'logout');
     signIn();
     await render(<MenuScreen />);
     await tap('Delete My Account');
     await act(async () => fireEvent.press(await screen.findByTestId('delete-account-dialog-yes')));
-    await screen.findByText('Account has open orders');
+    await screen.findByText(
+      what === 'the server refuses it' ? 'Account has open orders' : 'Something went wrong',
+    );
     expect(requests('user/delete_account').map((l) => l.method)).toEqual(['DELETE']);
     expect(logout).not.toHaveBeenCalled();
     expect(UserManager.isLoggedIn).toBe(true);

@@ -12,7 +12,8 @@ import { langNotifierProvider } from '@/core/state/sessionProviders';
 import { appRef } from '@/core/state/store';
 import { ar } from '@/l10n/ar';
 import { en } from '@/l10n/en';
-import { withAnswers } from '@/test-utils/backend';
+import { htmlAnswer, type RouteKey, withAnswers } from '@/test-utils/backend';
+import { AppLoading } from '@/core/views/feedback/AppLoading';
 import { fakeSecureStore } from '@/test-utils/fakePlatform';
 import { renderApp } from '@/test-utils/render';
 
@@ -210,6 +211,21 @@ describe('the picture', () => {
     await pickAndCrop(true);
     expect(await screen.findByText('Server error')).toBeTruthy();
     expect(screen.queryByTestId('profile-delete-picture')).toBeNull();
+  });
+
+  test.each<[string, RouteKey, () => BackendResponse]>([
+    ['an upload answered with HTML', 'POST attachments/upload', htmlAnswer],
+    ['an upload without its record', 'POST attachments/upload', () => ok(null)],
+    ['an update answered with HTML', 'PUT user/update_image', htmlAnswer],
+    ['an update without a user', 'PUT user/update_image', () => ok(null)],
+  ])('%s: "Something went wrong", no picture set, the overlay gone', async (_n, route, made) => {
+    answerWith(route, made);
+    await open();
+    await pickAndCrop(true);
+    expect(await screen.findByText(en.somethingWentWrong)).toBeTruthy();
+    expect(screen.queryByTestId('profile-delete-picture')).toBeNull();
+    expect(AppLoading.isShown).toBe(false);
+    expect(UserManager.user?.image ?? null).toBeNull();
   });
 
   test('the × badge deletes the picture; a failed deletion says "Something went wrong"', async () => {
