@@ -339,8 +339,20 @@ describe.each(LANGS)('the terms row in %s', (_name, lang, t) => {
     const { page, context } = await freshPage(browser);
     await page.addInitScript(`localStorage.setItem('AppLang', '${lang}');
       localStorage.setItem('showOnboarding', 'false');`);
-    await page.goto(`${BASE_URL}/set-phone-screen`);
-    await page.waitForSelector(screenOf('SetPhoneRoute'));
+    // The row stands on the first password of a new account: sign-up, then its code.
+    const shown = (testID: string) => page.locator(`${id(testID)}:visible`);
+    await page.goto(`${BASE_URL}/login-screen`);
+    await page.waitForSelector(screenOf('LoginRoute'));
+    await shown('create-account').click();
+    await page.waitForSelector(screenOf('SignupRoute'));
+    await shown('name').fill('Nadia Saleh');
+    await shown('email').fill('nadia@example.com');
+    await shown('phone').fill('795550001');
+    await shown('signup').click();
+    await page.waitForSelector(screenOf('OTPRoute'));
+    await shown('code').fill('1234');
+    await shown('otp-verify').click();
+    await page.waitForSelector(screenOf('SetPasswordRoute'));
     const check = page.getByRole('checkbox', { name: t.termsAgree });
     expect(await check.getAttribute('aria-checked')).toBe('false');
     await check.click();
