@@ -1,4 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { areas } from '@dev/backend/areas';
+import { Router } from '@dev/backend/router';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { isForgetPassProvider } from '@/app/data/providers/accountProviders';
 import { appRouter } from '@/app/router/appRouterProvider';
@@ -15,6 +17,7 @@ import {
   expectStack,
   openAsGuest,
   resetGuest,
+  shownMessages,
   tap,
   type,
   typePhone,
@@ -22,7 +25,25 @@ import {
 } from '@/test-utils/accounts';
 import { fakeBiometrics, fakeSecureStore } from '@/test-utils/fakePlatform';
 
-const { backend } = accountTests();
+/** While set, the sign-in answers as the backend does, with an empty message. */
+const quiet = { on: false };
+const real = new Router();
+for (const area of areas) area(real);
+const { backend } = accountTests((r) => {
+  const login = real.match('POST', 'user/auth/login')!.entry;
+  r.post(
+    'user/auth/login',
+    async (req) => {
+      const res = await login.handler(req);
+      if (!quiet.on || typeof res.body !== 'object') return res;
+      return { ...res, body: { ...res.body, message: '' } };
+    },
+    { auth: login.auth },
+  );
+});
+afterEach(() => {
+  quiet.on = false;
+});
 const logs = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
 const loginRequests = () => backend.current.log.filter((l) => l.path === 'user/auth/login');
@@ -60,6 +81,15 @@ describe('sign-in with phone and password', () => {
       expect(JSON.stringify(call)).not.toContain(fakeSecureStore.secrets.get('token') ?? '?');
     }
     for (const s of [setFlag, setToken, setUser]) s.mockRestore();
+  });
+
+  test('an answer with an empty message signs in and shows no message', async () => {
+    quiet.on = true;
+    await openAsGuest(LoginRoute);
+    await signIn();
+    await expectStack(['MainRoute']);
+    expect(UserManager.isLoggedIn).toBe(true);
+    expect(shownMessages).toEqual([]);
   });
 
   test('a wrong password shows the backend message in red and writes nothing', async () => {

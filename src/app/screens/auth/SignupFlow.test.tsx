@@ -17,7 +17,21 @@ import {
   accountTests,
 } from '@/test-utils/accounts';
 import { fakeSecureStore } from '@/test-utils/fakePlatform';
+import { renderSignedIn, openRoute } from '@/test-utils/session';
+import { colors } from '@/core/views/kit';
 import { getStrengthText, strengthOf } from './CustomPasswordWidget';
+
+/** A strength the test sets in place of the estimate's (none: the estimate's own). */
+const mockStrength: { value?: number } = {};
+jest.mock('@/core/utils/passwordStrength', () => {
+  const actual = jest.requireActual('@/core/utils/passwordStrength');
+  return {
+    passwordStrength: (p: string) => mockStrength.value ?? actual.passwordStrength(p),
+  };
+});
+afterEach(() => {
+  mockStrength.value = undefined;
+});
 
 const { backend } = accountTests();
 
@@ -219,6 +233,40 @@ describe('the password fields', () => {
     await tap('set-password');
     expect(await screen.findByTestId('password-error')).toHaveTextContent(message);
     expect(bodies('set_password')).toHaveLength(0);
+  });
+
+  test.each([
+    ['8 characters', 'abcdefgh'],
+    ['20 characters', 'abcdefghij0123456789'],
+  ])('%s are accepted and sent', async (_n, password) => {
+    await renderSignedIn();
+    app.ref.set(isForgetPassProvider, true);
+    await openRoute(SetPasswordRoute);
+    await type('password', password);
+    await type('confirmPassword', password);
+    await tap('set-password');
+    await expectStack(['MainRoute']);
+    expect(bodies('set_password')).toEqual([{ password }]);
+  });
+
+  test('the bar fills the steps of the strength, in the colour of its word', async () => {
+    await openAsGuest(SetPasswordRoute);
+    const cases = [
+      [0.15, 2, en.authWeak, colors.red],
+      [0.35, 4, en.authGood, colors.amber],
+      [0.65, 7, en.authStrong, colors.green],
+    ] as const;
+    for (const [s, steps, word, colour] of cases) {
+      mockStrength.value = s;
+      await type('password', `password at ${s}`);
+      expect(screen.getAllByTestId('strength-step-filled')).toHaveLength(steps);
+      expect(screen.getAllByTestId('strength-step')).toHaveLength(8 - steps);
+      for (const step of screen.getAllByTestId('strength-step-filled')) {
+        expect(step).toHaveStyle({ backgroundColor: colour });
+      }
+      expect(screen.getByTestId('password-strength-word')).toHaveTextContent(word);
+      expect(screen.getByTestId('password-strength-word')).toHaveStyle({ color: colour });
+    }
   });
 
   test('the strength bar shows from the first character; equal texts say they match', async () => {
