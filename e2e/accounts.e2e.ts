@@ -34,8 +34,15 @@ async function storage(page: Page): Promise<Record<string, string>> {
   return JSON.parse(await page.evaluate('JSON.stringify(Object.assign({}, localStorage))'));
 }
 
-/** Only the secure keys hold a token; the plain settings hold none. */
-async function expectTokensKeptApart(page: Page): Promise<void> {
+/** The lines the page writes to its console from now on. */
+function consoleOf(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (m) => lines.push(m.text()));
+  return lines;
+}
+
+/** Only the secure keys hold a token; the plain settings and the console hold none. */
+async function expectTokensKeptApart(page: Page, logs: string[]): Promise<void> {
   const store = await storage(page);
   const secrets = Object.entries(store)
     .filter(([k]) => k.startsWith('secure.'))
@@ -45,6 +52,7 @@ async function expectTokensKeptApart(page: Page): Promise<void> {
     expect(key.toLowerCase()).not.toContain('token');
     for (const secret of secrets) expect(value).not.toContain(secret);
   }
+  for (const line of logs) for (const secret of secrets) expect(line).not.toContain(secret);
 }
 
 // Screens under the top one stay in the page: only the shown field or button is meant.
@@ -56,8 +64,7 @@ const messageBar = (page: Page) => page.locator('[data-testid="message-bar"]');
 describe.each(LANGS)('accounts in %s', (_name, lang, t) => {
   test('the guard leads to sign-in and back; a wrong password writes nothing; the right one opens home alone', async () => {
     const { page, context } = await freshPage(browser);
-    const logs: string[] = [];
-    page.on('console', (m) => logs.push(m.text()));
+    const logs = consoleOf(page);
     await guestAt(page, lang, '/menu-screen');
     await page.waitForSelector(screenOf('GuestMainRoute'));
     await page.getByText(t.needLogin).waitFor();
@@ -104,6 +111,7 @@ describe.each(LANGS)('accounts in %s', (_name, lang, t) => {
     await fill(page, 'password', 'secret123');
     await tap(page, 'login');
     await page.waitForSelector(screenOf('MainRoute'));
+    await messageBar(page).getByText('Success').waitFor();
     expect(new URL(page.url()).pathname).toBe('/main-screen');
     await page.waitForSelector(screenOf('LoginRoute'), { state: 'detached' });
     expect(await bodiesOf('user/auth/login')).toEqual([
@@ -115,8 +123,7 @@ describe.each(LANGS)('accounts in %s', (_name, lang, t) => {
     expect(store['secure.token']).toMatch(/^token-1-/);
     expect(store.IsLoggedIn).toBe('true');
     expect(JSON.parse(store.User ?? '{}')).toMatchObject({ id: 1, name: 'Lina Haddad' });
-    await expectTokensKeptApart(page);
-    for (const line of logs) expect(line).not.toContain(store['secure.token']);
+    await expectTokensKeptApart(page, logs);
     // No biometric question in the browser.
     expect(await page.getByText(t.authBiometricQuestion).count()).toBe(0);
     await context.close();
@@ -124,6 +131,12 @@ describe.each(LANGS)('accounts in %s', (_name, lang, t) => {
 
   test('sign-up, code and first password lead home with the bodies the backend needs', async () => {
     const { page, context } = await freshPage(browser);
+    const logs = consoleOf(page);
+    // Without the token of a step before, setting a password or a phone by address goes home.
+    for (const path of ['/set-password-screen', '/set-phone-screen']) {
+      await guestAt(page, lang, path);
+      await page.waitForSelector(screenOf('GuestMainRoute'));
+    }
     await guestAt(page, lang, '/login-screen');
     await page.waitForSelector(screenOf('LoginRoute'));
     await tap(page, 'create-account');
@@ -162,12 +175,13 @@ describe.each(LANGS)('accounts in %s', (_name, lang, t) => {
     for (const name of ['SignupRoute', 'OTPRoute', 'SetPasswordRoute']) {
       await page.waitForSelector(screenOf(name), { state: 'detached' });
     }
-    await expectTokensKeptApart(page);
+    await expectTokensKeptApart(page, logs);
     await context.close();
   });
 
   test('a forgotten password: phone, code with the phone, reset mode, home', async () => {
     const { page, context } = await freshPage(browser);
+    const logs = consoleOf(page);
     await guestAt(page, lang, '/login-screen');
     await page.waitForSelector(screenOf('LoginRoute'));
     await tap(page, 'forgot-password');
@@ -187,12 +201,13 @@ describe.each(LANGS)('accounts in %s', (_name, lang, t) => {
     await tap(page, 'set-password');
     await page.waitForSelector(screenOf('MainRoute'));
     expect(await bodiesOf('user/auth/set_password')).toEqual([{ password: 'newpass12' }]);
-    await expectTokensKeptApart(page);
+    await expectTokensKeptApart(page, logs);
     await context.close();
   });
 
   test('"Change Password" of the profile sets a new password in reset mode and opens home', async () => {
     const { page, context } = await freshPage(browser);
+    const logs = consoleOf(page);
     await seedSession(page);
     await page.evaluate(`localStorage.setItem('AppLang', '${lang}')`);
     await page.goto(`${BASE_URL}/user-profile-screen`);
@@ -215,12 +230,13 @@ describe.each(LANGS)('accounts in %s', (_name, lang, t) => {
       }).then((r) => r.status);
     expect(await signIn('changed12')).toBe(200);
     expect(await signIn('secret123')).toBe(401);
-    await expectTokensKeptApart(page);
+    await expectTokensKeptApart(page, logs);
     await context.close();
   });
 
   test('the administrator signs in, searches, acts for a user; its screens need its session', async () => {
     const { page, context } = await freshPage(browser);
+    const logs = consoleOf(page);
     await guestAt(page, lang, '/search-and-select-user-screen');
     await page.waitForSelector(screenOf('AdminLoginRoute'));
     expect(await bodiesOf('admin/users_list')).toEqual([]);
@@ -254,7 +270,7 @@ describe.each(LANGS)('accounts in %s', (_name, lang, t) => {
       authorization: `Bearer ${store['secure.token']}`,
       'admin-token': store['secure.tokenAdmin'],
     });
-    await expectTokensKeptApart(page);
+    await expectTokensKeptApart(page, logs);
     await context.close();
   });
 });
