@@ -539,6 +539,8 @@ export const ar: Texts = {
   authOtpPrompt: 'الرجاء إدخال الرقم المكون من 4 أرقام الذي سوف نرسله لك',
   authCodeLabel: 'الرمز',
   authCountdown: (minutes: string, seconds: string) => `${minutes} دقيقة ${seconds} ثانية`,
+  authMinutes: 'دقيقة',
+  authSeconds: 'ثانية',
   authNoCode: 'لم تتلق أي شيء؟',
   authResend: 'أعد إرسال الرمز',
   authVerify: 'تاكيد',

@@ -544,6 +544,8 @@ export const en = {
   authOtpPrompt: 'Please enter the 4 digits number that we send to',
   authCodeLabel: 'Code',
   authCountdown: (minutes: string, seconds: string) => `${minutes} Minutes ${seconds} Seconds`,
+  authMinutes: 'Minutes',
+  authSeconds: 'Seconds',
   authNoCode: "Didn't receive anything?",
   authResend: 'Resend Code',
   authVerify: 'Verify',

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Controller, FormProvider, useForm } from 'react-hook-form';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Easing, Keyboard, StyleSheet, View } from 'react-native';
 import { getAllOrdersReceiverProvider } from '@/app/data/providers/orderProviders';
 import { SetPasswordRoute } from '@/app/router/routes';
 import { useRouteArgs } from '@/app/router/useRouteArgs';
@@ -10,6 +10,7 @@ import { Settings } from '@/core/app/settings';
 import { app, useTr } from '@/core/app/Application';
 import { AppLoading } from '@/core/views/feedback/AppLoading';
 import { CodeInput } from '@/core/views/forms/CodeInput';
+import { SlideIn } from '@/core/views/SlideIn';
 import { Validators } from '@/core/views/forms/validators';
 import {
   AppText,
@@ -44,24 +45,43 @@ function useCountdown(): [number, () => void] {
   return [left, () => setLeft(OTP_SECONDS)];
 }
 
-/** The remaining minutes and seconds, with their unit titles. */
+const TICK_MS = 300;
+const tickEasing = Easing.out(Easing.ease);
+
+/** Two digits, each sliding up when it changes. */
+function Digits({ value }: { value: string }) {
+  return value.split('').map((digit, i) => (
+    <SlideIn key={`${String(i)}-${digit}`} duration={TICK_MS} easing={tickEasing}>
+      <AppText variant="titleMedium" color={colors.lightBlue} dir="ltr">
+        {digit}
+      </AppText>
+    </SlideIn>
+  ));
+}
+
+/** The remaining minutes and seconds, with their unit titles, written left to right. */
 function Countdown({ left }: { left: number }) {
   const t = useTr().t;
-  const text = t.authCountdown(
-    String(Math.floor(left / 60)).padStart(2, '0'),
-    String(left % 60).padStart(2, '0'),
+  const minutes = String(Math.floor(left / 60)).padStart(2, '0');
+  const seconds = String(left % 60).padStart(2, '0');
+  const unit = (text: string) => (
+    <AppText variant="titleMedium" color={colors.lightBlue}>
+      {` ${text} `}
+    </AppText>
   );
   return (
-    <AppText
+    <View
       testID="otp-countdown"
-      variant="titleMedium"
-      color={colors.lightBlue}
-      dir="ltr"
-      style={styles.centred}
-      accessibilityLiveRegion="none"
+      style={styles.countdown}
+      accessible
+      accessibilityRole="timer"
+      accessibilityLabel={t.authCountdown(minutes, seconds)}
     >
-      {text}
-    </AppText>
+      <Digits value={minutes} />
+      {unit(t.authMinutes)}
+      <Digits value={seconds} />
+      {unit(t.authSeconds)}
+    </View>
   );
 }
 
@@ -202,6 +222,13 @@ function OTPView({
 const styles = StyleSheet.create({
   content: { flexGrow: 1, padding: 30, gap: spacing.lg },
   centred: { textAlign: 'center' },
+  countdown: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    direction: 'ltr',
+    overflow: 'hidden',
+  },
   centreRow: {
     flexDirection: 'row',
     justifyContent: 'center',

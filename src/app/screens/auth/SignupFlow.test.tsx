@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { isForgetPassProvider } from '@/app/data/providers/accountProviders';
 import { selectedCityProvider } from '@/app/data/providers/sessionWatch';
 import { appRouter } from '@/app/router/appRouterProvider';
@@ -172,6 +173,42 @@ describe('the code screen with fake timers', () => {
     // The reset token of the answer is now the stored token.
     expect(UserManager.token).not.toBe(before);
     expect(fakeSecureStore.secrets.get('token')).toBe(UserManager.token);
+  });
+
+  test('an entered digit slides into its cell in 180 ms; a changed countdown digit slides up in 300 ms', async () => {
+    await openCode();
+    /** How far below its place a shown text is. */
+    const below = (text: string) => {
+      type Node = { props: { style?: unknown }; parent: Node | null };
+      let node: Node | null =
+        screen.getAllByText(text, { includeHiddenElements: true }).at(-1) ?? null;
+      while (node && !StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>)?.transform)
+        node = node.parent;
+      const transform = StyleSheet.flatten(node?.props.style as StyleProp<ViewStyle>)?.transform as
+        | { translateY: number }[]
+        | undefined;
+      return transform?.[0]?.translateY;
+    };
+    await enterCode('7');
+    expect(below('7')).toBeGreaterThan(0);
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    expect(below('7')).toBeGreaterThan(0);
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    expect(below('7')).toBe(0);
+    // 03:00 becomes 02:59: the seconds' 5 is new.
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(screen.getByTestId('otp-countdown')).toHaveTextContent('02 Minutes 59 Seconds');
+    expect(below('5')).toBeGreaterThan(0);
+    await act(async () => {
+      jest.advanceTimersByTime(320);
+    });
+    expect(below('5')).toBe(0);
   });
 
   test('a failed resend keeps Resend on and the countdown run out', async () => {

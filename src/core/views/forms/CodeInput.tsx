@@ -1,8 +1,12 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Easing, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { AppColors } from '@/theme/AppColors';
 import { textStyle } from '@/theme/AppTheme';
 import { AppText } from '../AppText';
+import { SlideIn } from '../SlideIn';
+
+const ENTER_MS = 180;
+const enterEasing = Easing.in(Easing.ease);
 
 export interface CodeInputProps {
   /** The number of digits. */
@@ -32,9 +36,14 @@ export function CodeInput({ length, value, onChange, label, testID = 'code' }: C
     >
       {cells.map((digit, i) => (
         <View key={String(i)} style={styles.cell} importantForAccessibility="no-hide-descendants">
-          <AppText style={styles.digit} dir="ltr">
-            {digit}
-          </AppText>
+          {digit === '' ? null : (
+            // An entered digit slides into its cell.
+            <SlideIn key={digit} duration={ENTER_MS} easing={enterEasing}>
+              <AppText style={styles.digit} dir="ltr">
+                {digit}
+              </AppText>
+            </SlideIn>
+          )}
           {digit === '' ? (
             <View
               style={[
