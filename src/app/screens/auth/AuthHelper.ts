@@ -2,7 +2,6 @@ import type { GenRes } from '@/app/data/helpers/GenRes';
 import type { JsonMap } from '@/app/data/helpers/json';
 import type { TokenModel } from '@/app/data/models/User';
 import { getAllOrdersReceiverProvider } from '@/app/data/providers/orderProviders';
-import { serviceAuthProvider } from '@/app/data/providers/clients';
 import { selectedCityProvider } from '@/app/data/providers/sessionWatch';
 import { biometricState } from '@/app/router/guards';
 import { LocalAuth } from '@/app/router/LocalAuth';
@@ -10,25 +9,15 @@ import { SetPhoneRoute, SetPhoneRouteArgs } from '@/app/router/routes';
 import { Settings } from '@/core/app/settings';
 import { UserManager } from '@/config/UserManager';
 import { app } from '@/core/app/Application';
-import { OneSignalManager } from '@/config/OneSignalManager';
 import { appleSignIn } from '@/core/platform/appleSignIn';
 import { googleSignIn } from '@/core/platform/googleSignIn';
 import type { GoogleAccount } from '@/core/platform/googleSignIn.types';
 import { Log } from '@/core/utils/Log';
 import { CommonDialogs } from '@/core/views/dialogs/CommonDialogs';
 import { AppLoading } from '@/core/views/feedback/AppLoading';
-import { MessageManager } from '@/core/views/feedback/MessageManager';
 import { tr } from '@/l10n/tr';
+import { auth, green, red, startPush } from './authActions';
 import { loginKeyProvider } from './authState';
-
-const auth = () => app.ref.read(serviceAuthProvider);
-const red = (text: string) => MessageManager.commonMsgs(text);
-const green = (text: string) => MessageManager.commonMsgs(text, { status: true });
-
-/** The push set-up, started and not waited for; its failure does not stop the sign-in. */
-function startPush(): void {
-  OneSignalManager.initOneSignal().catch((e: unknown) => Log.e(e));
-}
 
 /** The home screen as the only route, once the signed-in session is in place. */
 async function openHome(): Promise<void> {
@@ -41,12 +30,14 @@ async function openHome(): Promise<void> {
 async function afterSocial(res: GenRes<TokenModel>): Promise<void> {
   const result = res.result;
   if (!result) return;
-  startPush();
   if (result.verified) {
     await UserManager.setIsLoggedIn(true);
     UserManager.setUser(result.user);
+    // Signed in now, so the push set-up registers the device.
+    startPush();
     await AuthHelper._askForBiometric(openHome);
   } else {
+    startPush();
     // The phone must be verified first; the stored token authorises its requests.
     await app.navigatePush(new SetPhoneRoute(new SetPhoneRouteArgs({})));
   }

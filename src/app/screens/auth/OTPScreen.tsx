@@ -22,7 +22,7 @@ import {
   spacing,
   TxtBtn,
 } from '@/core/views/kit';
-import { auth, green, red } from './authActions';
+import { auth, green, red, startPush } from './authActions';
 
 /** The length of the countdown before a new code can be asked for, in seconds. */
 export const OTP_SECONDS = 180;
@@ -135,6 +135,8 @@ function OTPView({
       return;
     }
     void auth().verifyPhone(code ?? '', fail, start, () => {
+      // The proven phone signs the session in: the device is registered for push.
+      startPush();
       // After a first password comes the password; a Google or Apple account is done.
       if (withPassword) void app.navigatePush(SetPasswordRoute);
       else void app.navigateRoot();

@@ -10,7 +10,7 @@ import { TermsAndConditions } from '@/app/screens/terms/TermsAndConditions';
 import { app, useTr } from '@/core/app/Application';
 import { AppLoading } from '@/core/views/feedback/AppLoading';
 import { AppText, colors, GradientBtn, Screen, spacing } from '@/core/views/kit';
-import { auth, failed, green, showLoading } from './authActions';
+import { auth, failed, green, showLoading, startPush } from './authActions';
 import { CustomPasswordWidget } from './CustomPasswordWidget';
 
 /** Sets the account's password: the first one of a new account, or a new one (reset mode). */
@@ -21,6 +21,9 @@ export function SetPasswordScreen() {
   const form = useForm<{ password: string; confirmPassword: string }>({ mode: 'onSubmit' });
   const save = form.handleSubmit(({ password }) => {
     void auth().setPassword(failed, password ?? '', showLoading, () => {
+      // A reset session is a full one now: the device is registered for push (a new account's
+      // was at its code).
+      if (reset) startPush();
       green(t.subSuccess);
       // Nothing of the way here stays behind the home screen.
       void app.navigateRoot();

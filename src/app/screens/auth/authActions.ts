@@ -1,5 +1,7 @@
 import { serviceAuthProvider } from '@/app/data/providers/clients';
 import { app } from '@/core/app/Application';
+import { OneSignalManager } from '@/config/OneSignalManager';
+import { Log } from '@/core/utils/Log';
 import { AppLoading } from '@/core/views/feedback/AppLoading';
 import { MessageManager } from '@/core/views/feedback/MessageManager';
 import { tr } from '@/l10n/tr';
@@ -18,4 +20,12 @@ export const showLoading = () => AppLoading.show(tr().t.viewsLoading);
 export function failed(message: string): void {
   AppLoading.dismiss();
   red(message);
+}
+
+/**
+ * The push set-up, started and not waited for: once the session is signed in it registers the
+ * device with the backend. Its failure does not stop what started it.
+ */
+export function startPush(): void {
+  OneSignalManager.initOneSignal().catch((e: unknown) => Log.e(e));
 }
