@@ -87,7 +87,8 @@ export const caregiverOrdersForRehierProvider = genFamily<number, Order[]>(
   (id) => (watch) => {
     const api = watch(rehireServiceProvider);
     return (n) => {
-      const cb = stateCallbacks<Order[]>(n);
+      // An answer without a list: no orders to show, rather than a list that never comes.
+      const cb = stateCallbacks<Order[]>(n, () => []);
       api.caregiverOrders(cb.error, id, cb.start, cb.success);
     };
   },

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { Caregiver } from '@/app/data/models/Caregiver';
 import { PerviousPrdersRoute } from '@/app/router/routes';
 import { CaregiverDetails } from '@/app/views/caregiver/CaregiverDetails';
 import { app } from '@/core/app/Application';
-import { AppText, Card, colors, GradientBtn, Icon, spacing } from '@/core/views/kit';
+import { Bounce } from '@/core/views/Bounce';
+import { AppText, Card, colors, Divider, GradientBtn, Icon, spacing } from '@/core/views/kit';
 import { useTr } from '@/l10n/tr';
 import { caregiverLinks } from './caregiverLinks';
 import { useFoldedSkills } from './caregiverSections';
@@ -21,7 +22,8 @@ export function CaregiverCard({
   showRehire?: boolean;
   showPreviousOrders?: boolean;
 }) {
-  const t = useTr().t;
+  const l = useTr();
+  const t = l.t;
   const { width } = useWindowDimensions();
   const skills = useFoldedSkills(caregiver, 'card-skills-toggle');
   return (
@@ -39,6 +41,7 @@ export function CaregiverCard({
           />
         )}
       </View>
+      {skills.count > 0 && <Divider />}
       {skills.count > 0 && (
         <View style={styles.skills}>
           {skills.shown.map((s) => (
@@ -51,15 +54,24 @@ export function CaregiverCard({
         </View>
       )}
       {showPreviousOrders && (
-        <Pressable
-          accessibilityRole="link"
-          testID="previous-orders"
-          onPress={() => void app.navigatePush(new PerviousPrdersRoute({ caregiver }))}
-        >
-          <AppText bold color={colors.accent}>
-            {t.cgPreviousOrders}
-          </AppText>
-        </Pressable>
+        <View style={styles.start}>
+          <Bounce
+            testID="previous-orders"
+            accessibilityLabel={t.cgPreviousOrders}
+            onPress={() => void app.navigatePush(new PerviousPrdersRoute({ caregiver }))}
+          >
+            <View style={styles.row}>
+              <AppText bold color={colors.accent}>
+                {t.cgPreviousOrders}
+              </AppText>
+              <Icon
+                name={l.isRtl ? 'arrow-back' : 'arrow-forward'}
+                size={16}
+                color={colors.accent}
+              />
+            </View>
+          </Bounce>
+        </View>
       )}
     </Card>
   );
@@ -68,6 +80,7 @@ export function CaregiverCard({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   grow: { flex: 1 },
+  start: { alignItems: 'flex-start' },
   skills: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, alignItems: 'center' },
   skill: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
 });

@@ -77,10 +77,12 @@ function TeamCard({ team, rate }: { team: Team; rate?: number }) {
         </View>
         <View style={styles.row}>
           <CircularImage path={leader.image ?? ''} size={40} />
-          <AppText bold>{leader.name}</AppText>
-          <AppText variant="bodySmall" bold color={colors.selectGreen}>
-            {t.cgTeamLeader}
-          </AppText>
+          <View style={styles.grow}>
+            <AppText bold>{leader.name}</AppText>
+            <AppText variant="bodySmall" bold color={colors.selectGreen}>
+              {t.cgTeamLeader}
+            </AppText>
+          </View>
         </View>
         <AppText color={colors.grey}>{team.description ?? ''}</AppText>
       </Card>

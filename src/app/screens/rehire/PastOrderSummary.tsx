@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { Order } from '@/app/data/models/Order';
+import type { Offer, Order } from '@/app/data/models/Order';
 import { getOfferByIdProvider } from '@/app/data/providers/orderProviders';
 import { OrderDetailsWidget } from '@/app/screens/order/OrderDetailsWidget';
 import { app } from '@/core/app/Application';
@@ -21,24 +21,25 @@ function Details({
   offerId: number;
   action?: ReactNode;
 }) {
+  const t = useTr().t;
   const provider = getOfferByIdProvider(offerId);
   const state = useAtomValue(provider);
+  const retry = (text: string) => (
+    <ErrorRetryItem text={text} onRetry={() => app.ref.invalidate(provider)} />
+  );
+  // An answer without the offer will not bring it later: say so instead of loading on.
+  if (!state.loading && state.error === undefined && !state.data) {
+    return retry(t.somethingWentWrong);
+  }
   return state.when(
-    ({ data }) =>
-      data ? (
-        <View style={styles.details}>
-          <OrderDetailsWidget order={order} offer={data} />
-          {action}
-        </View>
-      ) : (
-        CommonUi.shimmerForm()
-      ),
+    ({ data }) => (
+      <View style={styles.details}>
+        <OrderDetailsWidget order={order} offer={data as Offer} />
+        {action}
+      </View>
+    ),
     () => CommonUi.shimmerForm(),
-    {
-      error: (message) => (
-        <ErrorRetryItem text={message} onRetry={() => app.ref.invalidate(provider)} />
-      ),
-    },
+    { error: retry },
   );
 }
 

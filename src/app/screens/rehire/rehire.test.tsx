@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { BackendResponse } from '@dev/backend/router';
+import { seedCaregivers } from '@dev/backend/seed/caregivers';
 import { RehireRoute } from '@/app/router/routes';
 import { FlowManager } from '@/app/workflow/FlowManager';
 import { app } from '@/core/app/Application';
@@ -45,6 +46,29 @@ test('the caregivers who served the customer; the search ignores letter case and
   expect(screen.getByTestId('search')).toBeTruthy();
   await fireEvent.changeText(screen.getByTestId('search'), '');
   expect(cards()).toEqual(all);
+});
+
+test('Show More on one card unfolds the skills of every card; a caregiver without skills has no toggle but keeps Previous Orders', async () => {
+  const [rania] = seedCaregivers();
+  answer('GET rehire/caregivers', () =>
+    envelope([rania, { ...rania, id: 14, name: 'Dana Khoury' }, { ...rania, id: 15, skills: [] }]),
+  );
+  await openRehire();
+  const card = (id: number) => within(screen.getByTestId(`caregiver-card-${id}`));
+  const skillsOf = (id: number) =>
+    ['CPR', 'Injections', 'Wound care', 'Diabetes care', 'Catheter care', 'Blood pressure checks']
+      .concat(['Physiotherapy support', 'Palliative care for the elderly'])
+      .filter((name) => card(id).queryByText(name) !== null);
+  expect(skillsOf(11)).toHaveLength(6);
+  expect(skillsOf(14)).toHaveLength(6);
+  expect(card(11).queryByText('Palliative care for the elderly')).toBeNull();
+  await fireEvent.press(card(14).getByText('Show More'));
+  await waitFor(() => expect(skillsOf(11)).toHaveLength(8));
+  expect(skillsOf(14)).toHaveLength(8);
+  expect(card(11).getByText('Show Less')).toBeTruthy();
+  expect(card(15).queryByTestId('card-skills-toggle')).toBeNull();
+  expect(card(15).getByText('Previous Orders')).toBeTruthy();
+  expect(card(15).getByText('Rehire')).toBeTruthy();
 });
 
 test('without former caregivers: the picture and its text, no search field', async () => {
@@ -157,7 +181,7 @@ describe('malformed answers', () => {
   );
 
   test.each(withNoResult({ status: 'completed' }))(
-    'rehire/caregiver_orders, %s: the caregiver and an error or loading view',
+    'rehire/caregiver_orders, %s: the caregiver and an error or an empty list, never loading on',
     async (name, a) => {
       answer('GET rehire/caregiver_orders/:id', () => a);
       await openRehire();
@@ -166,8 +190,11 @@ describe('malformed answers', () => {
       );
       await screen.findByTestId('screen-PerviousPrdersRoute');
       expect(screen.getByTestId('caregiver-card-11')).toBeTruthy();
-      if (name === 'no result') expect(await screen.findByTestId('shimmer-list')).toBeTruthy();
-      else expect(await screen.findByTestId('error-item')).toBeTruthy();
+      if (name === 'no result') {
+        await waitFor(() => expect(screen.queryByTestId('shimmer-list')).toBeNull());
+        expect(screen.queryAllByTestId(/^previous-order-\d+$/)).toEqual([]);
+        expect(screen.getByTestId('search')).toBeTruthy();
+      } else expect(await screen.findByTestId('error-item')).toBeTruthy();
     },
   );
 
@@ -186,18 +213,23 @@ describe('malformed answers', () => {
     ['an offer without its keys', envelope({ id: 1 })],
     ...unreadableAnswers({}).slice(1),
     ['no result', envelope(null)],
-  ])('orders/offer, %s: the summary shows an error or loading view', async (name, a) => {
-    answer('GET orders/offer/:id', () => a);
-    await openRehire();
-    await fireEvent.press(
-      within(screen.getByTestId('caregiver-card-11')).getByText('Previous Orders'),
-    );
-    await fireEvent.press(
-      within(await screen.findByTestId('previous-order-106')).getByTestId('view-details'),
-    );
-    await screen.findByTestId('screen-RehireOrderRoute');
-    expect(screen.getByTestId('app-bar')).toBeTruthy();
-    if (name === 'no result') expect(await screen.findByTestId('shimmer-form')).toBeTruthy();
-    else expect(await screen.findByTestId('error-item')).toBeTruthy();
-  });
+  ])(
+    'orders/offer, %s: the summary shows the error item, and a tap fetches again',
+    async (_n, a) => {
+      answer('GET orders/offer/:id', () => a);
+      await openRehire();
+      await fireEvent.press(
+        within(screen.getByTestId('caregiver-card-11')).getByText('Previous Orders'),
+      );
+      await fireEvent.press(
+        within(await screen.findByTestId('previous-order-106')).getByTestId('view-details'),
+      );
+      await screen.findByTestId('screen-RehireOrderRoute');
+      expect(screen.getByTestId('app-bar')).toBeTruthy();
+      expect(await screen.findByTestId('error-item')).toBeTruthy();
+      answer('GET orders/offer/:id');
+      await fireEvent.press(screen.getByTestId('error-retry'));
+      expect(await screen.findByTestId('order-details')).toBeTruthy();
+    },
+  );
 });
