@@ -73,6 +73,7 @@ function Expanding({
   width,
   children,
   testID,
+  passThrough,
 }: {
   progress: Animated.Value;
   direction: number;
@@ -80,6 +81,8 @@ function Expanding({
   width: number;
   children: ReactNode;
   testID?: string;
+  /** Taps go through to what lies beneath (a label over a neighbouring button). */
+  passThrough?: boolean;
 }) {
   const steps = [0, 0.25, 0.5, 0.75, 1];
   const at = (key: 'right' | 'bottom' | 'opacity') =>
@@ -91,6 +94,7 @@ function Expanding({
   return (
     <Animated.View
       testID={testID}
+      pointerEvents={passThrough ? 'none' : 'box-none'}
       style={[
         styles.expanding,
         {
@@ -182,6 +186,7 @@ export function ExpandableFab({ actions, labels }: ExpandableFabProps) {
             // biome-ignore lint/suspicious/noArrayIndexKey: the labels are a fixed list
             key={`l${i}`}
             testID={`fab-label-${i}`}
+            passThrough
             progress={progress}
             direction={place.direction}
             distance={place.distance}
