@@ -77,11 +77,28 @@ async function sendRequest(page: Page, t: Texts): Promise<void> {
 }
 
 describe.each(LANGS)('after the visits, in %s', (_name, lang, t) => {
-  test('the care log: the day and the visits, finished and running, for all or one profile', async () => {
+  test('the care log: the day and the visits, finished and running, for all or one profile; an empty day, a failed answer; the same day and profile in my orders', async () => {
     const { page, context } = await freshPage(browser);
-    await signedInAt(page, lang, '/care-log-screen');
+    // A phone's screen, and the care log opened as a user does, from the home's action menu.
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signedInAt(page, lang, '/main-screen');
+    await page.waitForSelector(screenOf('MainRoute'));
+    await page.click(id('fab-main'));
+    await page.click(`${id('fab-action-3')} [role="button"]`);
+    await page.waitForSelector(screenOf('CareLogRoute'));
     await page.waitForSelector(id('shift-1'));
-    await page.getByText(t.careLogTitle).first().waitFor();
+    await page.locator(screenOf('CareLogRoute')).getByText(t.careLogTitle).first().waitFor();
+    // The strip shows the chosen day, and the days run in the direction of writing.
+    const dayBox = async (day: number) => {
+      const box = await page.locator(id(`day-${day}`)).boundingBox();
+      if (!box) throw new Error(`day ${day} is not drawn`);
+      return box;
+    };
+    const [today, tomorrow] = [await dayBox(9851), await dayBox(9852)];
+    expect(today.x).toBeGreaterThanOrEqual(0);
+    expect(today.x + today.width).toBeLessThanOrEqual(390);
+    if (lang === 'ar') expect(tomorrow.x).toBeLessThan(today.x);
+    else expect(tomorrow.x).toBeGreaterThan(today.x);
     expect(await page.innerText(id('shift-3'))).toContain(`14:00 - ${t.carePresent}`);
     expect(await page.innerText(id('shift-1'))).toContain(t.careFinished);
     expect(await page.innerText(id('shift-3'))).toContain(t.careInProgress);
@@ -99,6 +116,42 @@ describe.each(LANGS)('after the visits, in %s', (_name, lang, t) => {
     await page.click(id('profile-all'));
     await page.click(id('day-9852'));
     await page.waitForSelector(id('shift-2'));
+
+    // A day without visits says so; an answer that cannot be read shows the error item, and a
+    // tap on it asks again.
+    await page.click(id('day-9853'));
+    await page.getByText(t.ordNoOrders).first().waitFor();
+    await page.route('**/api/shift/care_log', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<html>busy</html>' }),
+    );
+    await page.click(id('day-9852'));
+    await page.getByText(t.somethingWentWrong).first().waitFor();
+    expect(await page.locator(id('shift-2')).count()).toBe(0);
+    await page.unroute('**/api/shift/care_log');
+    await shown(page, 'error-retry').click();
+    await page.waitForSelector(id('shift-2'));
+    await page.click(id('profile-2'));
+    await page.waitForSelector(id('shift-2'));
+
+    // My orders' calendar starts from the same day and the same profile.
+    await page.click(`${screenOf('CareLogRoute')} ${id('app-bar-back')}`);
+    await page.waitForSelector(`${screenOf('MainRoute')}:visible`);
+    await page.click(id('menu-button'));
+    await page.click(id('menu-menuMyOrders'));
+    await page.waitForSelector(screenOf('MyOrdersRoute'));
+    const byDay = page.waitForRequest(
+      (r) => r.url().endsWith('/api/orders/filter') && 'date' in (r.postDataJSON() ?? {}),
+    );
+    await page.click(id('orders-mode'));
+    expect((await byDay).postDataJSON()).toEqual({
+      date: expect.stringMatching(/^2026-12-22 /),
+      care_receiver: 2,
+    });
+    await page.waitForSelector(id('chosen-day'));
+    // The chosen chip is the one drawn with the gradient.
+    const gradient = '[style*="linear-gradient"]';
+    expect(await shown(page, 'profile-2').locator(gradient).count()).toBe(1);
+    expect(await shown(page, 'profile-all').locator(gradient).count()).toBe(0);
     expect((page as Page & { errors?: string[] }).errors).toEqual([]);
     await context.close();
   });
@@ -147,7 +200,25 @@ describe.each(LANGS)('after the visits, in %s', (_name, lang, t) => {
     await shown(page, 'ratings-line').click();
     await page.waitForSelector(id('review-1'));
     await page.getByText(t.careReviewsTitle('Rania Saleh')).first().waitFor();
-    expect(await page.locator(`${id('review-2')} ${id('review-note')}`).count()).toBe(0);
+    // A review of 4.5 without a note: four stars and a half, and nothing over them.
+    const review = page.locator(id('review-2'));
+    expect(await review.locator(id('review-note')).count()).toBe(0);
+    expect(await review.locator(id('rating-stars-full')).count()).toBe(4);
+    expect(await review.locator(id('rating-stars-half')).count()).toBe(1);
+    expect(await review.locator(id('rating-stars')).getAttribute('aria-label')).toBe(
+      t.cgRatingLabel('4.5'),
+    );
+    await page.goBack();
+    await page.waitForSelector(`${screenOf('CaregiverProfileRoute')}:visible`);
+
+    // A caregiver nobody has reviewed yet.
+    await page.route('**/api/caregiver/get_rates/11', (route) =>
+      route.fulfill({ json: { errors: [], message: '', result: [] } }),
+    );
+    await shown(page, 'ratings-line').click();
+    await page.getByText(t.careNoReviews).first().waitFor();
+    expect(await page.locator('[data-testid^="review-"]').count()).toBe(0);
+    await page.unroute('**/api/caregiver/get_rates/11');
     await page.goBack();
     await page.waitForSelector(`${screenOf('CaregiverProfileRoute')}:visible`);
 
@@ -162,6 +233,26 @@ describe.each(LANGS)('after the visits, in %s', (_name, lang, t) => {
     );
     await page.goBack();
     await player.waitFor({ state: 'detached' });
+    await context.close();
+  });
+
+  test('a video link that is not one of the video site: no Video CV, no player', async () => {
+    const { page, context } = await freshPage(browser);
+    await page.route('**/api/rehire/caregivers', async (route) => {
+      const response = await route.fetch();
+      const json = (await response.json()) as { result: Record<string, unknown>[] };
+      const link = 'https://videos.example.com/watch?v=dQw4w9WgXcQ';
+      json.result = json.result.map((c) => ({ ...c, video_link: link }));
+      await route.fulfill({ response, json });
+    });
+    await signedInAt(page, lang, '/rehire-screen');
+    await shown(page, 'caregiver-card-11').locator(id('rehire')).click();
+    await page.click(id('caregiver-service-2'));
+    await page.waitForSelector(screenOf('CaregiverProfileRoute'));
+    await page.waitForSelector(id('section-teams'));
+    expect(await page.getByText(t.cgVideo).count()).toBe(0);
+    expect(await page.locator(id('video-thumbnail')).count()).toBe(0);
+    expect(await page.locator('iframe').count()).toBe(0);
     await context.close();
   });
 
@@ -191,7 +282,7 @@ describe.each(LANGS)('after the visits, in %s', (_name, lang, t) => {
   });
 });
 
-test('a workflow left after Send Request forgets the caregiver: the next order carries none', async () => {
+test('a workflow left after Send Request forgets the caregiver: the next order carries none; an order through Send Request is the same order, key for key, plus the caregiver', async () => {
   const { page, context } = await freshPage(browser);
   await signedInAt(page, 'en', '/rehire-screen');
   await page.waitForSelector(id('caregiver-card-11'));
@@ -201,8 +292,15 @@ test('a workflow left after Send Request forgets the caregiver: the next order c
   await page.goBack();
   await page.waitForSelector(`${screenOf('ServiceInfoRoute')}:visible`);
   await orderPackages(page);
-  const [placed] = await bodiesOf('orders/add');
-  expect(placed).toBeDefined();
-  expect(placed).not.toHaveProperty('Caregiver');
+  const [plain] = await bodiesOf('orders/add');
+  expect(plain).toBeDefined();
+  expect(plain).not.toHaveProperty('Caregiver');
+
+  await page.goto(`${BASE_URL}/rehire-screen`);
+  await page.waitForSelector(id('caregiver-card-11'));
+  await sendRequest(page, en);
+  await orderPackages(page);
+  const [, rehired] = await bodiesOf('orders/add');
+  expect(rehired).toEqual({ ...plain, Caregiver: { caregiver_id: 11 } });
   await context.close();
 });
