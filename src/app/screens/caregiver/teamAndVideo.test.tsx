@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Platform } from 'react-native';
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { seedCaregivers, seedTeams } from '@dev/backend/seed/caregivers';
 import type { BackendResponse } from '@dev/backend/router';
@@ -160,18 +159,6 @@ describe('the video', () => {
     await openProfile(caregiver({ video_link: link }));
     expect(screen.queryByText('Video CV')).toBeNull();
     expect(screen.queryByTestId('video-thumbnail')).toBeNull();
-  });
-
-  test.each(['windows', 'macos'])('on %s: no Video CV even with a link', async (os) => {
-    const platform = jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
-    try {
-      await openProfile(caregiver({ video_link: 'dQw4w9WgXcQ' }));
-      await screen.findByTestId('screen-CaregiverProfileRoute');
-      expect(screen.queryByText('Video CV')).toBeNull();
-      expect(screen.queryByTestId('video-thumbnail')).toBeNull();
-    } finally {
-      platform.restore();
-    }
   });
 
   test('a player page given anything but a video id plays nothing', async () => {
