@@ -106,6 +106,8 @@ describe.each(LANGS)('after the visits, in %s', (_name, lang, t) => {
 
     await page.click(id('profile-2'));
     await page.waitForSelector(id('shift-1'), { state: 'detached' });
+    // The log of one profile comes after a loading skeleton.
+    await page.waitForSelector(id('shift-3'));
     expect(await page.locator(id('shift-3')).count()).toBe(1);
     expect((await bodiesOf('shift/care_log')).at(-1)).toEqual({
       date: expect.stringMatching(/^2026-12-21 /),
