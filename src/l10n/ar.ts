@@ -12,14 +12,11 @@ export const ar: Texts = {
   needLogin: 'تحتاج إلى تسجيل الدخول للقيام بهذا العمل',
   ok: 'OK',
   biometricReason: 'Scan your fingerprint to authenticate',
-  // --- placeholders
-  placeholderScreen: (name: string) => `${name}`,
-  placeholderComing: 'هذه الشاشة قيد الإعداد.',
+  // --- pages not found
   notFoundTitle: 'الصفحة غير موجودة',
   notFoundBody: 'الصفحة التي فتحتها غير موجودة.',
   goHome: 'الذهاب إلى الرئيسية',
   language: 'اللغة',
-  placeholderLanguage: (name: string) => `اللغة: ${name}`,
   // --- splash
   loading: 'جار التحميل…',
   splashCitiesFailed: 'تعذر تحميل قائمة المدن. تحقق من اتصالك وحاول مرة أخرى.',

@@ -13,14 +13,11 @@ export const en = {
   needLogin: 'You need to login to perform this action',
   ok: 'OK',
   biometricReason: 'Scan your fingerprint to authenticate',
-  // --- placeholders
-  placeholderScreen: (name: string) => `${name}`,
-  placeholderComing: 'This screen is on its way.',
+  // --- pages not found
   notFoundTitle: 'Page not found',
   notFoundBody: 'The page you opened does not exist.',
   goHome: 'Go to home',
   language: 'Language',
-  placeholderLanguage: (name: string) => `Language: ${name}`,
   // --- splash
   loading: 'Loading…',
   splashCitiesFailed:

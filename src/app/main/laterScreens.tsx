@@ -25,7 +25,6 @@ import { GuestMainScreen } from '@/app/screens/main/GuestMainScreen';
 import { MainScreen } from '@/app/screens/main/MainScreen';
 import { MeAndMyLovedOnesScreen } from '@/app/screens/menu/MeAndMyLovedOnesScreen';
 import { MenuGuestScreen, MenuScreen } from '@/app/screens/menu/MenuScreen';
-import { PlaceholderScreen } from '@/app/screens/general/PlaceholderScreen';
 import { OnboardingScreen } from '@/app/screens/onboarding/OnboardingScreen';
 import { NotificationsScreen } from '@/app/screens/notifications/NotificationsScreen';
 import {
@@ -55,8 +54,7 @@ import { CareLogScreen } from '@/app/screens/care_log/CareLogScreen';
 
 /**
  * The screen of every route that is not drawn at start-up. They load with the rest of `later.ts`,
- * in one piece, when the first of these routes opens: a new screen goes here, in place of its
- * `PlaceholderScreen`. Screens read their arguments with `useRouteArgs(routeName)`; a route
+ * in one piece, when the first of these routes opens: a new route's screen goes here. Screens read their arguments with `useRouteArgs(routeName)`; a route
  * without a screen of its own, or opened without the arguments it needs, goes home.
  */
 export const laterScreens = {
