@@ -242,4 +242,21 @@ describe('the picture', () => {
       backend.current.log.filter((l) => l.path === 'user/delete_image/').map((l) => l.method),
     ).toEqual(['DELETE', 'DELETE']);
   });
+
+  test.each<[string, () => BackendResponse]>([
+    ['a page of HTML', htmlAnswer],
+    ['a refusal with its own text', () => fail(422, 'Not allowed', ['Not allowed'])],
+  ])(
+    'a deletion answered with %s says "Something went wrong" and keeps the picture',
+    async (_n, made) => {
+      backend.current.db.users[0]!.image = 'https://example.com/lina.png';
+      await open();
+      answerWith('DELETE user/delete_image', made);
+      await fireEvent.press(await screen.findByTestId('profile-delete-picture'));
+      expect(await screen.findByText(en.somethingWentWrong)).toBeTruthy();
+      expect(screen.queryByText('Not allowed')).toBeNull();
+      expect(screen.getByTestId('profile-delete-picture')).toBeTruthy();
+      expect(AppLoading.isShown).toBe(false);
+    },
+  );
 });
