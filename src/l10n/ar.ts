@@ -125,6 +125,12 @@ export const ar: Texts = {
   kitCancel: 'CANCEL',
   kitPageOf: (n: number, of: number) => `الصفحة ${n} من ${of}`,
   kitInvalidTime: 'أدخل ساعة من 1 إلى 12 ودقائق من 0 إلى 59',
+  kitClose: 'إغلاق',
+  kitEdit: 'تعديل',
+  kitDelete: 'حذف',
+  kitLoading: 'جار التحميل',
+  kitPage: (n: string, of: string) => `الصفحة ${n} من ${of}`,
+  kitStep: (n: string, of: string, title: string) => `الخطوة ${n} من ${of}: ${title}`,
   // --- data
   dataDayNotInRange: 'اليوم المحدد ليس في النطاق المحدد',
   // --- vexilo

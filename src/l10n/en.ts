@@ -128,6 +128,12 @@ export const en = {
   kitCancel: 'CANCEL',
   kitPageOf: (n: number, of: number) => `Page ${n} of ${of}`,
   kitInvalidTime: 'Enter an hour from 1 to 12 and minutes from 0 to 59',
+  kitClose: 'Close',
+  kitEdit: 'Edit',
+  kitDelete: 'Delete',
+  kitLoading: 'Loading',
+  kitPage: (n: string, of: string) => `Page ${n} of ${of}`,
+  kitStep: (n: string, of: string, title: string) => `Step ${n} of ${of}: ${title}`,
   // --- data
   dataDayNotInRange: 'Day not in range',
   // --- vexilo

@@ -1,5 +1,6 @@
 import { createContext, memo, useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { a11yState } from '@/core/views/kit/a11y';
 import { AppText } from '@/core/views/AppText';
 import {
   dayLook,
@@ -163,7 +164,7 @@ function DayCell({ day, label, fullDate, rtl, look, band, focused, onChanged }: 
       onPress={() => onChanged(day)}
       accessibilityRole="button"
       accessibilityLabel={`${label}, ${fullDate}`}
-      aria-selected={look === 'selected'}
+      {...a11yState({ selected: look === 'selected' })}
       android_ripple={{ color: mirelTheme.splash, radius: 25, borderless: true }}
     >
       {text}

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AccessibilityInfo, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { announcer } from '@/core/platform/announcer';
 import { vibrate } from '@/core/platform/haptics';
 import { DatePickerModeToggleButton, HEADER_HEIGHT } from './DatePickerModeToggleButton';
 import { DAY_ROW_HEIGHT } from './DayPicker';
@@ -48,7 +49,7 @@ export function Mirel({ config, value, onValueChanged, isSelectableDay }: MirelP
     if (announced.current) return;
     announced.current = true;
     for (const date of presentDates(selection)) {
-      AccessibilityInfo.announceForAccessibility(l10n.formatFullDate(date));
+      announcer.announce(l10n.formatFullDate(date));
     }
   }, [selection, l10n]);
 
@@ -78,7 +79,7 @@ export function Mirel({ config, value, onValueChanged, isSelectableDay }: MirelP
     vibrate();
     setMode(next);
     for (const date of presentDates(selection)) {
-      AccessibilityInfo.announceForAccessibility(
+      announcer.announce(
         next === MirelViewMode.day ? l10n.formatMonthYear(date) : l10n.formatYear(date),
       );
     }

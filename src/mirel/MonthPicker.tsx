@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useRef, useState } from 'react';
 import {
-  AccessibilityInfo,
   Animated,
   Easing,
   type GestureResponderEvent,
@@ -13,6 +12,7 @@ import {
   View,
   type ViewProps,
 } from 'react-native';
+import { announcer } from '@/core/platform/announcer';
 import { DayPicker, FocusedDate } from './DayPicker';
 import { HEADER_HEIGHT } from './DatePickerModeToggleButton';
 import {
@@ -84,7 +84,7 @@ export function MonthPicker({
           : f,
       );
       onDisplayedMonthChanged(month);
-      AccessibilityInfo.announceForAccessibility(l10n.formatMonthYear(month));
+      announcer.announce(l10n.formatMonthYear(month));
       if (animateFrom !== 0) {
         slide.setValue(animateFrom);
         Animated.timing(slide, {

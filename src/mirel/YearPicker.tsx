@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { a11yState } from '@/core/views/kit/a11y';
 import { AppText } from '@/core/views/AppText';
 import { YEAR_ROW_HEIGHT, yearCells, yearInitialOffset } from './grid';
 import { MIREL_SELECTION_COLOR, type MirelConfig, type MirelDate } from './MirelConfig';
@@ -113,7 +114,7 @@ function YearCell({ label, disabled, selected, current, onChosen }: YearCellProp
       style={styles.cell}
       onPress={onChosen}
       accessibilityRole="button"
-      aria-selected={selected}
+      {...a11yState({ selected })}
     >
       {content}
     </Pressable>

@@ -7,6 +7,7 @@ import {
   StyleSheet,
   type ViewStyle,
 } from 'react-native';
+import { a11yState } from './kit/a11y';
 
 export const BOUNCE_SCALE = 0.8;
 export const BOUNCE_HALF_MS = 200;
@@ -20,9 +21,18 @@ export interface BounceProps {
   /** Let the control take all the space its parent gives. */
   fill?: boolean;
   testID?: string;
+  /**
+   * What a screen reader says: the visible text of the child by default; required when the child
+   * is only an icon or a picture.
+   */
   accessibilityLabel?: string;
   /** For a choice: whether it is the chosen one (told to a screen reader). */
   selected?: boolean;
+  /**
+   * What it is to a screen reader: a `button` (the default), or a choice of a list: `radio` when
+   * one is chosen, `checkbox` when several may be.
+   */
+  accessibilityRole?: 'button' | 'radio' | 'checkbox';
 }
 
 /**
@@ -38,6 +48,7 @@ export function Bounce({
   testID,
   accessibilityLabel,
   selected,
+  accessibilityRole = 'button',
 }: BounceProps) {
   const scale = useRef(new Animated.Value(1)).current;
   const running = useRef(false);
@@ -69,9 +80,9 @@ export function Bounce({
       onPress={handlePress}
       disabled={disabled}
       testID={testID}
-      accessibilityRole="button"
+      accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: !!disabled, selected }}
+      {...a11yState({ disabled: !!disabled, selected }, accessibilityRole)}
       style={fill ? styles.fill : undefined}
     >
       <Animated.View style={[fill ? styles.fill : null, style, { transform: [{ scale }] }]}>

@@ -1,6 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { ActivityIndicator, type DimensionValue, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  type DimensionValue,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { a11yState, decoration } from '@/core/views/kit/a11y';
 import { AppColors, withOpacity } from '@/theme/AppColors';
 import { TOP_LEFT_TO_BOTTOM_RIGHT } from '@/theme/AppStyles';
 import { useTr } from '@/l10n/tr';
@@ -50,24 +58,29 @@ function LoadingItem() {
   const t = useTr().t;
   return (
     <View style={styles.cardRow} testID="loading-item">
-      <ActivityIndicator color={AppColors.accent} />
+      <ActivityIndicator color={AppColors.accent} {...decoration()} />
       <AppText>{t.viewsLoading}</AppText>
     </View>
   );
 }
 
+/** A placeholder box; `alone` when it stands for the whole loading content (read out then). */
 function ShimmerContainer({
   height = 200,
   width = '100%',
+  alone = false,
 }: {
   height?: number;
   width?: DimensionValue;
+  alone?: boolean;
 }) {
+  const t = useTr().t;
   return (
     <Shimmer
       highlight={WHITE_SHEEN}
       periodMs={1000}
       style={[styles.round, { height, width }]}
+      label={alone ? t.kitLoading : undefined}
       testID="shimmer"
     >
       <View style={[styles.greyBox, { height, width: '100%' }]} />
@@ -75,21 +88,45 @@ function ShimmerContainer({
   );
 }
 
+/** The loading content of several placeholders, read out once as "Loading". */
+function Loading({
+  children,
+  style,
+  testID,
+}: {
+  children: ReactNode;
+  style?: ViewStyle;
+  testID: string;
+}) {
+  const t = useTr().t;
+  return (
+    <View
+      style={style}
+      testID={testID}
+      accessibilityRole="progressbar"
+      accessibilityLabel={t.kitLoading}
+      {...a11yState({ busy: true }, 'progressbar')}
+    >
+      {children}
+    </View>
+  );
+}
+
 function ShimmerList() {
   return (
-    <View testID="shimmer-list">
+    <Loading testID="shimmer-list">
       {[0, 1, 2, 3, 4, 5].map((i) => (
         <View key={i} style={styles.listItem}>
           <ShimmerContainer height={100} />
         </View>
       ))}
-    </View>
+    </Loading>
   );
 }
 
 function ShimmerGrid() {
   return (
-    <View style={styles.grid} testID="shimmer-grid">
+    <Loading style={styles.grid} testID="shimmer-grid">
       {[0, 1].map((row) => (
         <View key={row} style={styles.gridRow}>
           {[0, 1, 2].map((col) => (
@@ -101,7 +138,7 @@ function ShimmerGrid() {
           ))}
         </View>
       ))}
-    </View>
+    </Loading>
   );
 }
 
@@ -130,9 +167,9 @@ function ShimmerForm() {
     </View>
   );
   return (
-    <View style={styles.form} testID="shimmer-form">
+    <Loading style={styles.form} testID="shimmer-form">
       {[0, 1, 2].map(group)}
-    </View>
+    </Loading>
   );
 }
 
@@ -143,7 +180,7 @@ export const CommonUi = {
   errorItem: (text: string) => <ErrorItem text={text} />,
   loadingItem: () => <LoadingItem />,
   shimmerContainer: ({ height, width }: { height?: number; width?: DimensionValue } = {}) => (
-    <ShimmerContainer height={height} width={width} />
+    <ShimmerContainer height={height} width={width} alone />
   ),
   shimmerList: () => <ShimmerList />,
   shimmerGrid: () => <ShimmerGrid />,

@@ -8,6 +8,7 @@ import { AppText } from './AppText';
 import { Bounce } from './Bounce';
 import { ImageLoader } from './ImageLoader';
 import { colors } from '@/core/views/kit/tokens';
+import { a11yState } from '@/core/views/kit/a11y';
 
 export const FAB_MS = 250;
 const BUTTON_DISTANCE = 80;
@@ -204,7 +205,7 @@ export function ExpandableFab({ actions, labels }: ExpandableFabProps) {
         <Pressable
           testID="fab-main"
           accessibilityRole="button"
-          accessibilityState={{ expanded: open }}
+          {...a11yState({ expanded: open })}
           onPress={toggle}
           style={styles.mainArea}
         >

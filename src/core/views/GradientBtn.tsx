@@ -6,6 +6,7 @@ import { type GradientSpec, TOP_LEFT_TO_BOTTOM_RIGHT } from '@/theme/AppStyles';
 import { textStyle } from '@/theme/AppTheme';
 import { FitText } from './AppText';
 import { elevationStyle } from './elevation';
+import { a11yState } from './kit/a11y';
 
 export const ACTION_GRADIENT: GradientSpec = {
   colors: AppColors.actionGradient,
@@ -62,7 +63,7 @@ export function GradientBtn({
       disabled={!live}
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ disabled: !enabled, busy }}
+      {...a11yState({ disabled: !enabled, busy })}
       style={({ pressed }) => [
         { minWidth, minHeight: height, borderRadius: radius },
         fixedSize,

@@ -1,10 +1,11 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { SvgUri, SvgXml } from 'react-native-svg';
 import { AppColors } from '@/theme/AppColors';
 import { Log } from '@/core/utils/Log';
 import { DEFAULT_PLACEHOLDER, assetFor } from './assets';
+import { decoration } from './kit/a11y';
 
 export type BoxFit = 'cover' | 'contain' | 'fill' | 'none' | 'scaleDown' | 'fitWidth' | 'fitHeight';
 
@@ -52,7 +53,23 @@ export interface ImageLoaderProps {
   fit?: BoxFit;
   height?: number;
   width?: number;
+  /**
+   * What a screen reader says of the picture: the name the data gives it (the service's or the
+   * package's name). A picture without one is decoration and stays silent.
+   */
+  label?: string;
   testID?: string;
+}
+
+/**
+ * The props that name a picture for a screen reader, or make it decoration. In the browser the
+ * picture is an <img> whose text alternative is the label.
+ */
+function named(label: string | undefined) {
+  if (!label) return decoration();
+  return Platform.OS === 'web'
+    ? { accessibilityLabel: label }
+    : { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: label };
 }
 
 function AssetImage({
@@ -61,9 +78,11 @@ function AssetImage({
   width,
   height,
   color,
+  label,
   testID,
 }: {
   asset: string;
+  label?: string;
   fit: ImageContentFit;
   width?: number;
   height?: number;
@@ -76,6 +95,7 @@ function AssetImage({
     return (
       <SvgXml
         testID={testID}
+        {...named(label)}
         xml={entry.xml}
         width={width ?? '100%'}
         height={height ?? '100%'}
@@ -88,7 +108,7 @@ function AssetImage({
     <Image
       testID={testID}
       source={entry?.source}
-      accessibilityLabel={asset}
+      {...named(label)}
       contentFit={fit}
       tintColor={color}
       style={{ width, height }}
@@ -104,6 +124,7 @@ export function ImageLoader({
   fit,
   height,
   width,
+  label,
   testID,
 }: ImageLoaderProps) {
   const [failed, setFailed] = useState(false);
@@ -120,6 +141,7 @@ export function ImageLoader({
         fit={placeholderFit}
         width={width}
         height={height}
+        label={label}
       />
     );
   }
@@ -128,6 +150,7 @@ export function ImageLoader({
       return (
         <SvgUri
           testID={testID}
+          {...named(label)}
           uri={path}
           width={width ?? '100%'}
           height={height ?? '100%'}
@@ -139,6 +162,7 @@ export function ImageLoader({
         <View style={{ width, height }}>
           <Image
             testID={testID ?? 'image-network'}
+            {...named(label)}
             source={{ uri: path }}
             contentFit={contentFit(fit)}
             tintColor={color}
@@ -154,6 +178,7 @@ export function ImageLoader({
             <View style={styles.progress} pointerEvents="none">
               <ActivityIndicator
                 testID="image-progress"
+                {...decoration()}
                 size={30}
                 color={AppColors.accent}
                 accessibilityValue={
@@ -170,6 +195,7 @@ export function ImageLoader({
       return (
         <Image
           testID={testID ?? 'image-file'}
+          {...named(label)}
           source={{ uri: path.includes(':') ? path : `file://${path}` }}
           contentFit={contentFit(fit)}
           tintColor={color}
@@ -185,6 +211,7 @@ export function ImageLoader({
           width={width}
           height={height}
           color={color}
+          label={label}
         />
       );
   }

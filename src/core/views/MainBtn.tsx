@@ -4,6 +4,7 @@ import { AppColors } from '@/theme/AppColors';
 import { textStyle } from '@/theme/AppTheme';
 import { AppText } from './AppText';
 import { elevationStyle } from './elevation';
+import { a11yState } from './kit/a11y';
 
 export interface MainBtnProps {
   backgroundColor: string;
@@ -45,7 +46,7 @@ export function MainBtn({
       disabled={!enabled}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? (child ? undefined : text)}
-      accessibilityState={{ disabled: !enabled }}
+      {...a11yState({ disabled: !enabled })}
       style={({ pressed }) => [
         styles.box,
         { backgroundColor, minWidth, minHeight: height },

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/theme/AppColors';
 import type { TextStyleName } from '@/theme/AppTheme';
 import { AppText } from './AppText';
+import { a11yState, decoration } from './kit/a11y';
 import { Icon } from './kit/Icon';
 
 export interface RoundCheckBoxProps {
@@ -11,6 +12,8 @@ export interface RoundCheckBoxProps {
   onChange?: (value: boolean) => void;
   /** The text beside the box; the whole row then takes the tap, and a screen reader says it. */
   label?: string;
+  /** What a screen reader says of a box without a `label` (the visible text it stands for). */
+  accessibilityLabel?: string;
   /** The label's colour; the box's colour while ticked and grey otherwise when not given. */
   labelColor?: string;
   labelVariant?: TextStyleName;
@@ -33,6 +36,7 @@ export function RoundCheckBox({
   labelVariant = 'bodySmall',
   shape = 'round',
   disabled = false,
+  accessibilityLabel,
   testID,
 }: RoundCheckBoxProps) {
   const boxStyle = [
@@ -44,12 +48,24 @@ export function RoundCheckBox({
   const a11y = {
     testID,
     accessibilityRole: 'checkbox' as const,
-    accessibilityLabel: label,
-    accessibilityState: { checked: selected, disabled },
-    'aria-checked': selected,
+    accessibilityLabel: label ?? accessibilityLabel,
+    ...a11yState({ checked: selected, disabled }, 'checkbox'),
     disabled: disabled || !onChange,
     onPress: () => onChange?.(!selected),
   };
+  if (!onChange && label === undefined && accessibilityLabel === undefined) {
+    // Only a mark of the card or row around it, which tells its state itself.
+    return (
+      <View
+        testID={testID}
+        style={boxStyle}
+        accessibilityState={{ checked: selected }}
+        {...decoration()}
+      >
+        {tick}
+      </View>
+    );
+  }
   if (label === undefined) {
     return (
       <Pressable {...a11y} style={[boxStyle, disabled && styles.disabled]}>

@@ -9,11 +9,13 @@ export interface ShimmerProps {
   /** One sweep, in milliseconds; it repeats without pause. */
   periodMs: number;
   style?: StyleProp<ViewStyle>;
+  /** What a screen reader says while it shows ("Loading"); without it the sheen is silent. */
+  label?: string;
   testID?: string;
 }
 
 /** A sheen sweeping from the top-left towards the centre-right over its child, again and again. */
-export function Shimmer({ children, highlight, periodMs, style, testID }: ShimmerProps) {
+export function Shimmer({ children, highlight, periodMs, style, label, testID }: ShimmerProps) {
   const t = useRef(new Animated.Value(0)).current;
   const [width, setWidth] = useState(0);
   useEffect(() => {
@@ -34,7 +36,8 @@ export function Shimmer({ children, highlight, periodMs, style, testID }: Shimme
       testID={testID}
       style={[styles.clip, style]}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
-      accessibilityRole="progressbar"
+      accessibilityRole={label ? 'progressbar' : undefined}
+      accessibilityLabel={label}
     >
       {children}
       <Animated.View

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/theme/AppColors';
 import { textStyle } from '@/theme/AppTheme';
 import { AppText } from './AppText';
+import { a11yState } from './kit/a11y';
 
 export interface TxtBtnProps {
   text: string;
@@ -37,7 +38,7 @@ export function TxtBtn({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ disabled: !onPress }}
+      {...a11yState({ disabled: !onPress })}
       disabled={!onPress}
       style={({ pressed }) => [
         styles.box,

@@ -7,6 +7,7 @@ import { CircularImage } from './CircularImage';
 import { CommonUi } from './CommonUi';
 import { FieldTitleWidget } from './FieldTitleWidget';
 import { type ImageKind, ImageLoader, imageKind } from './ImageLoader';
+import { assetPictures } from '@/test-utils/pictures';
 
 // the shimmers animate for ever: keep their clock still
 beforeEach(() => jest.useFakeTimers());
@@ -39,16 +40,15 @@ describe('ImageLoader', () => {
       nativeEvent: { error: 'boom' },
     });
     const ph = screen.getByTestId('image-placeholder');
-    expect(ph.props.accessibilityLabel).toBe('assets/images/placeholder.png');
+    expect(assetPictures('assets/images/placeholder.png')).toHaveLength(1);
     expect(ph.props.style).toMatchObject({ width: 70, height: 40 });
     expect(screen.queryByTestId('image-progress')).toBeNull();
   });
 
   test('an empty path in a circular image shows the user placeholder in a circle', async () => {
     await render(<CircularImage path="" size={40} testID="avatar" />);
-    expect(screen.getByTestId('image-placeholder').props.accessibilityLabel).toBe(
-      'assets/images/user_placeholder.png',
-    );
+    expect(screen.getByTestId('image-placeholder')).toBeTruthy();
+    expect(assetPictures('assets/images/user_placeholder.png')).toHaveLength(1);
     expect(screen.getByTestId('avatar').props.style).toMatchObject({
       width: 40,
       height: 40,

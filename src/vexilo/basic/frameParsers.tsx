@@ -22,6 +22,7 @@ import {
 import { VexiloBuilder } from '@/vexilo/VexiloBuilder';
 import { VexiloErrorView } from '@/vexilo/VexiloErrorView';
 import type { BuildContext, ClickListener, WidgetParser } from '@/vexilo/WidgetParser';
+import { a11yState } from '@/core/views/kit/a11y';
 
 function colorOr(value: unknown, fallback: string): string {
   const color = parseHexColor(value);
@@ -142,7 +143,7 @@ export class ListTileWidgetParser implements WidgetParser {
           !enabled && styles.disabled,
         ]}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !enabled, selected }}
+        {...a11yState({ disabled: !enabled, selected })}
       >
         {leading !== null ? <View style={styles.tileLeading}>{leading}</View> : null}
         <View style={styles.tileText}>

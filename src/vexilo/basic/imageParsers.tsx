@@ -7,6 +7,7 @@ import {
   Pressable,
   View,
 } from 'react-native';
+import { decoration } from '@/core/views/kit/a11y';
 import { assetImage } from '@/vexilo/basic/assetImages';
 import {
   alignmentOr,
@@ -122,25 +123,32 @@ export function VexiloImage({ source, keys, measure }: ImageViewProps) {
   };
   return (
     <Image
+      testID="vexilo-image"
       source={source}
       style={style}
       resizeMode={keys.repeat !== 'noRepeat' ? 'repeat' : keys.fit ? RESIZE[keys.fit] : undefined}
       onError={() => setFailed(true)}
-      accessible={!keys.excludeFromSemantics}
-      accessibilityLabel={keys.excludeFromSemantics ? undefined : keys.semanticLabel}
-      accessibilityRole={keys.excludeFromSemantics ? undefined : 'image'}
+      {...(named(keys) !== undefined
+        ? { accessible: true, accessibilityLabel: named(keys), accessibilityRole: 'image' as const }
+        : decoration())}
     />
   );
 }
 
-function tappable(
-  image: ReactElement,
-  event: string | null,
-  listener?: ClickListener,
-): ReactElement {
+/** The name the tree gives a picture; a picture without one is decoration. */
+const named = (keys: ImageKeys) =>
+  keys.excludeFromSemantics || !keys.semanticLabel ? undefined : keys.semanticLabel;
+
+/** A tappable picture is a button named as the picture (its `semanticLabel`). */
+function tappable(image: ReactElement, keys: ImageKeys, listener?: ClickListener): ReactElement {
+  const event = keys.event;
   if (listener === undefined || event === null || event === '') return image;
   return (
-    <Pressable onPress={() => listener.onClicked(event)} accessibilityRole="button">
+    <Pressable
+      onPress={() => listener.onClicked(event)}
+      accessibilityRole="button"
+      accessibilityLabel={keys.semanticLabel}
+    >
       {image}
     </Pressable>
   );
@@ -152,7 +160,7 @@ export class AssetImageWidgetParser implements WidgetParser {
   parse(map: JsonMap, context: BuildContext, listener?: ClickListener): ReactElement {
     const name = reqText(map, 'name');
     const keys = readImageKeys(map, context);
-    return tappable(<VexiloImage source={assetImage(name)} keys={keys} />, keys.event, listener);
+    return tappable(<VexiloImage source={assetImage(name)} keys={keys} />, keys, listener);
   }
 }
 
@@ -174,7 +182,7 @@ export class NetworkImageWidgetParser implements WidgetParser {
         keys={keys}
         measure={src}
       />,
-      keys.event,
+      keys,
       listener,
     );
   }

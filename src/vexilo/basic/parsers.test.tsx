@@ -237,7 +237,7 @@ describe('defaults and readings', () => {
       return Promise.resolve({ width: 200, height: 100 });
     });
     await show({ type: 'NetworkImage', src: 'https://images.example.test/a.png', ...keys });
-    expect(styleOf(screen.getByRole('image'))).toMatchObject(size);
+    expect(styleOf(screen.getByTestId('vexilo-image'))).toMatchObject(size);
   });
 
   test('a NetworkImage only loads web addresses', async () => {

@@ -263,9 +263,9 @@ describe('load-more lists', () => {
       children: [],
     });
     await scrollTo(END, 'vexilo-grid');
-    expect(screen.queryAllByRole('image')).toHaveLength(0);
+    expect(screen.queryAllByTestId('vexilo-image')).toHaveLength(0);
     await act(async () => jest.advanceTimersByTime(2000));
-    expect(screen.getAllByRole('image')).toHaveLength(4);
+    expect(screen.getAllByTestId('vexilo-image')).toHaveLength(4);
     expect(get).not.toHaveBeenCalled();
     jest.useRealTimers();
   });

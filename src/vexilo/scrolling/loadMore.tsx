@@ -1,7 +1,6 @@
 import axios from 'axios';
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
@@ -9,6 +8,7 @@ import {
   View,
 } from 'react-native';
 import { AppText } from '@/core/views/AppText';
+import { Spinner } from '@/core/views/kit/blocks';
 import { Log } from '@/core/utils/Log';
 import { getLoadMoreUrl } from '@/vexilo/utils';
 import { VexiloBuilder } from '@/vexilo/VexiloBuilder';
@@ -219,7 +219,8 @@ export function LoadMoreIndicator({
   }
   return (
     <View style={[styles.indicator, { opacity: state.loading ? 1 : 0 }]} testID="vexilo-load-more">
-      <ActivityIndicator color={context.theme.primaryColor} />
+      {/* Read out only while it turns: the row stays, unseen, for the next page. */}
+      {state.loading ? <Spinner color={context.theme.primaryColor} /> : null}
     </View>
   );
 }

@@ -91,6 +91,8 @@ function PageViewBox(props: { horizontal: boolean; snapping: boolean; pages: Rea
         showsHorizontalScrollIndicator={false}
         showsVerticalScrollIndicator={false}
         testID="vexilo-pages"
+        // Focusable, so the pages scroll by keyboard when none of them takes the focus.
+        tabIndex={0}
       >
         {props.pages.map((page, i) => (
           <View

@@ -9,13 +9,15 @@ export interface ContactUsCardProps {
   /** The icon's asset path. */
   icon: string;
   trailing?: ReactNode;
+  /** What the channel is, said when it has no text to show (no number set in this build). */
+  name?: string;
   testID?: string;
 }
 
 /** One contact channel: a white card with its icon and text that opens the channel. */
-export function ContactUsCard({ action, text, icon, trailing, testID }: ContactUsCardProps) {
+export function ContactUsCard({ action, text, icon, trailing, name, testID }: ContactUsCardProps) {
   return (
-    <Bounce onPress={action} testID={testID} accessibilityLabel={text}>
+    <Bounce onPress={action} testID={testID} accessibilityLabel={text || name}>
       <View style={styles.card}>
         <ImageLoader path={icon} width={40} height={40} fit="contain" color={colors.accent} />
         <AppText color={colors.accent} numberOfLines={1} style={styles.text} dir="ltr">

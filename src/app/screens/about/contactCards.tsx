@@ -6,10 +6,12 @@ import { ContactUsCard } from './ContactUsCard';
 
 /** The support phone: it opens the dialler with the number as shown. */
 export function PhoneCard() {
+  const t = useTr().t;
   return (
     <ContactUsCard
       testID="contact-phone"
       text={Settings.supportPhone}
+      name={t.contactPhone}
       icon="assets/svgs/phone.svg"
       trailing={
         <ImageLoader path="assets/svgs/circle_phone.svg" width={32} height={32} fit="contain" />

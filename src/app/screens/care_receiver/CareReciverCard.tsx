@@ -105,6 +105,7 @@ export function CareReciverCard({
           onPress={tap}
           testID={`care-receiver-${c.id}`}
           accessibilityLabel={name}
+          accessibilityRole={viewMode ? 'button' : multiple ? 'checkbox' : 'radio'}
           selected={viewMode ? undefined : selected}
         >
           <View style={styles.body}>

@@ -37,6 +37,7 @@ function Dots({ current }: { current: number }) {
     <View
       style={styles.dots}
       accessible
+      accessibilityRole="image"
       accessibilityLabel={t.obPage(String(current + 1), String(PAGE_COUNT))}
       testID={`onboarding-dots-${current}`}
     >

@@ -95,13 +95,12 @@ function Confirmation({ order }: { order: Order }) {
         <AppBar
           variant="clear"
           leading={
-            <Bounce testID="confirmation-back" onPress={() => app.pop()}>
-              <View
-                style={styles.back}
-                accessible
-                accessibilityRole="button"
-                accessibilityLabel={t.kitBack}
-              >
+            <Bounce
+              testID="confirmation-back"
+              onPress={() => app.pop()}
+              accessibilityLabel={t.kitBack}
+            >
+              <View style={styles.back}>
                 <Icon name={l.isRtl ? 'arrow-forward' : 'arrow-back'} color={colors.accent} />
               </View>
             </Bounce>

@@ -17,7 +17,7 @@ import { AppLoading } from '@/core/views/feedback/AppLoading';
 import { GradientBtn } from '@/core/views/GradientBtn';
 import { RoundCheckBox } from '@/core/views/RoundCheckBox';
 import { selectFirstProvider } from './selectFirstProvider';
-import { colors, Icon, withOpacity } from '@/core/views/kit';
+import { colors, Icon, IconBtn, withOpacity } from '@/core/views/kit';
 
 export interface AddressSelectorProps {
   onChanged?: (address: CareReceiverLocationModel | undefined) => void;
@@ -139,7 +139,10 @@ export function AddressSelector({ onChanged, standAlone = false }: AddressSelect
   );
 }
 
-/** The card of one address, with its edit and delete actions and, in a workflow, its check. */
+/**
+ * The card of one address: in a workflow the address is a choice (the card's own area, with its
+ * check); its edit and delete buttons stand beside it, controls of their own.
+ */
 function AddressCard({
   address,
   selected,
@@ -151,46 +154,62 @@ function AddressCard({
   standAlone: boolean;
   onPress: () => void;
 }) {
+  const t = useTr().t;
+  const content = (
+    <>
+      <Icon name="map" size={50} color={colors.accent} />
+      <View style={styles.texts}>
+        <AppText bold color={colors.titleBlue}>
+          {address.name ?? ''}
+        </AppText>
+        <AppText>{address.address_details ?? ''}</AppText>
+      </View>
+      {!standAlone && <CircleCheck selected={selected} />}
+    </>
+  );
   return (
     <View style={styles.cardSpace}>
-      <Bounce onPress={onPress} testID={`address-${address.id}`} accessibilityLabel={address.name}>
-        <View
-          style={[styles.card, selected ? styles.selected : null]}
-          testID={selected ? `address-${address.id}-selected` : undefined}
-        >
-          <Icon name="map" size={50} color={colors.accent} />
-          <View style={styles.texts}>
-            <AppText bold color={colors.titleBlue}>
-              {address.name ?? ''}
-            </AppText>
-            <AppText>{address.address_details ?? ''}</AppText>
+      <View
+        style={[styles.card, selected ? styles.selected : null]}
+        testID={selected ? `address-${address.id}-selected` : undefined}
+      >
+        {standAlone ? (
+          <View style={[styles.grow, styles.choice]} testID={`address-${address.id}`}>
+            {content}
           </View>
-          <View style={styles.end}>
-            <View style={styles.actions}>
-              <Bounce
-                testID={`edit-address-${address.id}`}
-                onPress={() =>
-                  void app.navigatePush(new AddAddressRoute({ careReceiverLocation: address }))
-                }
-              >
-                <Icon name="edit" size={22} color={colors.editBlue} style={styles.icon} />
-              </Bounce>
-              <Bounce
-                testID={`delete-address-${address.id}`}
-                onPress={() => deleteAddress(address)}
-              >
-                <Icon
-                  name="delete-outline"
-                  size={22}
-                  color={colors.errorText}
-                  style={styles.icon}
-                />
-              </Bounce>
-            </View>
-            {!standAlone && <CircleCheck selected={selected} />}
-          </View>
+        ) : (
+          <Bounce
+            onPress={onPress}
+            testID={`address-${address.id}`}
+            accessibilityRole="radio"
+            selected={selected}
+            fill
+            style={styles.choice}
+          >
+            {content}
+          </Bounce>
+        )}
+        <View style={styles.actions}>
+          <IconBtn
+            testID={`edit-address-${address.id}`}
+            icon="edit"
+            size={22}
+            color={colors.editBlue}
+            label={t.kitEdit}
+            onPress={() =>
+              void app.navigatePush(new AddAddressRoute({ careReceiverLocation: address }))
+            }
+          />
+          <IconBtn
+            testID={`delete-address-${address.id}`}
+            icon="delete-outline"
+            size={22}
+            color={colors.errorText}
+            label={t.kitDelete}
+            onPress={() => deleteAddress(address)}
+          />
         </View>
-      </Bounce>
+      </View>
     </View>
   );
 }
@@ -224,7 +243,8 @@ const styles = StyleSheet.create({
   },
   selected: { borderColor: colors.selectGreen },
   texts: { flex: 1, marginHorizontal: 8, gap: 10 },
-  end: { alignItems: 'flex-end' },
-  actions: { flexDirection: 'row' },
-  icon: { margin: 8 },
+  grow: { flex: 1 },
+  choice: { flexDirection: 'row', alignItems: 'center' },
+  // The buttons' 44-wide targets reach past their icons: a gap of 22 keeps them apart.
+  actions: { flexDirection: 'row', gap: 22, padding: 8 },
 });

@@ -10,6 +10,7 @@ import { app } from '@/core/app/Application';
 import { appRef } from '@/core/state/store';
 import { Log } from '@/core/utils/Log';
 import { wireApp } from '@/app/main/wiring';
+import { assetPictures } from '@/test-utils/pictures';
 
 // The lower layers as start-up connects them.
 beforeAll(() => wireApp());
@@ -119,7 +120,7 @@ describe('the service page', () => {
     const fake = fakeSource();
     await render(<ServiceInfoView id={99} source={fake.source} />);
     await act(async () => fake.fail('Service not found'));
-    expect(screen.getAllByLabelText('assets/images/placeholder.png')).toHaveLength(2);
+    expect(assetPictures('assets/images/placeholder.png')).toHaveLength(2);
     expect(screen.getByText('No description')).toBeTruthy();
     expect(screen.getByText('Something went wrong')).toBeTruthy();
   });
@@ -127,9 +128,9 @@ describe('the service page', () => {
   test('a picture that fails to load shows the placeholder picture, under the standard app bar', async () => {
     const pop = jest.spyOn(app, 'pop').mockImplementation(() => undefined);
     await render(<ServiceInfoView id={12} service={service({ ...nursing, icon: undefined })} />);
-    expect(screen.getAllByLabelText('assets/images/placeholder.png')).toHaveLength(1);
+    expect(assetPictures('assets/images/placeholder.png')).toHaveLength(1);
     await fireEvent(screen.getByTestId('service-picture'), 'error', { nativeEvent: {} });
-    expect(screen.getAllByLabelText('assets/images/placeholder.png')).toHaveLength(2);
+    expect(assetPictures('assets/images/placeholder.png')).toHaveLength(2);
     expect(screen.getByRole('button', { name: 'Share' })).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(pop).toHaveBeenCalledTimes(1);

@@ -88,7 +88,8 @@ export function ServiceInfoView({ service, id, source = servicesClient }: ViewPr
         />
       }
     >
-      <ScrollView style={styles.scroll}>
+      {/* Focusable, so the page scrolls by keyboard when nothing on it takes the focus. */}
+      <ScrollView style={styles.scroll} tabIndex={0}>
         <ImageLoader
           testID="service-picture"
           path={info.image ?? ''}

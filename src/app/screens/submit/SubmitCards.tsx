@@ -29,7 +29,7 @@ import { AppText } from '@/core/views/AppText';
 import { FieldTitleWidget } from '@/core/views/FieldTitleWidget';
 import { ImageLoader } from '@/core/views/ImageLoader';
 import { NoteDetailsWidget } from '@/app/views/notes/NoteDetailsWidget';
-import { colors, Icon } from '@/core/views/kit';
+import { colors, Icon, IconBtn, PageDots, withOpacity } from '@/core/views/kit';
 
 const GREY = colors.grey;
 const BLUE = colors.accent;
@@ -42,19 +42,21 @@ const dayText = (m?: Moment | Date) =>
 
 /** The title row of a card: the section title and the pencil back to its step. */
 function CardTitle({ title, editStep }: { title: string; editStep?: string }) {
+  const t = useTr().t;
   return (
     <View style={styles.titleRow}>
       <View style={styles.grow}>
         <FieldTitleWidget title={title} required={false} />
       </View>
       {editStep !== undefined ? (
-        <Pressable
-          accessibilityRole="button"
+        <IconBtn
           testID={`edit-step-${editStep}`}
+          icon="edit"
+          size={18}
+          color={GREY}
+          label={`${t.kitEdit}: ${title}`}
           onPress={() => FlowManager.gotoStep(editStep)}
-        >
-          <Icon name="edit" size={18} color={GREY} />
-        </Pressable>
+        />
       ) : (
         <View style={styles.noEdit} />
       )}
@@ -139,6 +141,7 @@ export function SubmitFormCareReceiverCard({ answers }: { answers: AnswerStore }
       <FlatList
         ref={list}
         data={items}
+        tabIndex={0}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -152,19 +155,18 @@ export function SubmitFormCareReceiverCard({ answers }: { answers: AnswerStore }
         onMomentumScrollEnd={(e) => setIndex(Math.round(e.nativeEvent.contentOffset.x / width))}
       />
       <View style={styles.dots}>
-        {items.map((_c, i) => (
-          <Pressable
-            // biome-ignore lint/suspicious/noArrayIndexKey: one dot per page, pages are positions
-            key={i}
-            accessibilityRole="button"
-            testID={`dot-${i}`}
-            onPress={() => {
-              setIndex(i);
-              list.current?.scrollToIndex({ index: i, animated: true });
-            }}
-            style={[styles.dot, { opacity: i === index ? 0.9 : 0.4 }]}
-          />
-        ))}
+        <PageDots
+          count={items.length}
+          current={index}
+          color={withOpacity(colors.black, 0.9)}
+          dimColor={withOpacity(colors.black, 0.4)}
+          size={12}
+          testID={(i) => `dot-${i}`}
+          onChoose={(i) => {
+            setIndex(i);
+            list.current?.scrollToIndex({ index: i, animated: true });
+          }}
+        />
       </View>
     </View>
   );
@@ -457,14 +459,6 @@ const styles = StyleSheet.create({
   personCard: { backgroundColor: colors.white, borderRadius: 8, padding: 12, gap: 8, margin: 2 },
   photo: { width: 70, height: 70, borderRadius: 25, overflow: 'hidden' },
   dots: { flexDirection: 'row', justifyContent: 'center' },
-  dot: {
-    width: 12,
-    height: 12,
-    borderRadius: 6,
-    marginHorizontal: 4,
-    marginVertical: 8,
-    backgroundColor: colors.black,
-  },
   semiBold: { fontWeight: '600' },
   labelValue: {
     flexDirection: 'row',

@@ -17,7 +17,7 @@ const { backend, answer: answerWith } = withAnswers(['GET app/terms']);
 const asked = () => backend.current.log.filter((l) => l.path === 'app/terms');
 
 /** The dialog's own close button (the last of the screen's close controls). */
-const closeButton = () => screen.getAllByLabelText('close').at(-1)!;
+const closeButton = () => screen.getAllByLabelText(en.kitClose).at(-1)!;
 
 async function openDialog() {
   await fireEvent.press(screen.getByTestId('terms-open'));

@@ -8,6 +8,7 @@ import { AppText, colors, ErrorText, Icon, MainBtn, spacing, withOpacity } from 
 import { useTr } from '@/l10n/tr';
 import { MirelType, MirelWithActionButtonsConfig, presentDates, showMirelDialog } from '@/mirel';
 import { calendarDay } from './DateTimeFields';
+import { a11yState } from '@/core/views/kit/a11y';
 
 /** One week day as a small circle with its one-letter name; filled while chosen. */
 export function DayChipWidget({
@@ -23,8 +24,7 @@ export function DayChipWidget({
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={day.threeLatterName}
-      accessibilityState={{ checked: selected }}
-      aria-checked={selected}
+      {...a11yState({ checked: selected }, 'checkbox')}
       testID={`day-${day.threeLatterName}`}
       onPress={() => onPress(day)}
       hitSlop={8}

@@ -111,3 +111,24 @@ test.each([
   await fireEvent(screen.getByTestId('everyDay'), 'valueChange', true);
   expect(onChange.mock.calls[0][0].map((d: Day) => d.threeLatterName)).toEqual(names);
 });
+
+/** The visit days field as a screen holds it: its own chosen days. */
+function ChosenDays() {
+  const [days, setDays] = useState<Day[]>([]);
+  return (
+    <VisitDaysField
+      value={days}
+      onChange={setDays}
+      multiple
+      readOnly={false}
+      onMessage={() => {}}
+    />
+  );
+}
+
+test('a chosen week-day chip reports itself checked to a screen reader; the others do not', async () => {
+  await render(<ChosenDays />);
+  await fireEvent.press(screen.getByRole('checkbox', { name: 'Wed' }));
+  expect(screen.getByRole('checkbox', { name: 'Wed' })).toBeChecked();
+  expect(screen.getByRole('checkbox', { name: 'Tue' })).not.toBeChecked();
+});

@@ -7,6 +7,7 @@ import { StepErrorView } from '@/app/views/form_builder/formUi';
 import { FormStepBuilder } from '@/app/workflow/FormStepBuilder';
 import { currentStepNamesProvider, currentStepProvider } from '@/app/workflow/flowProviders';
 import { Log } from '@/core/utils/Log';
+import { useTr } from '@/l10n/tr';
 import { StepContent } from './StepContent';
 import { colors } from '@/core/views/kit/tokens';
 import { Icon } from '@/core/views/kit/Icon';
@@ -31,6 +32,7 @@ export function FormStepper({ steps, stepsBackgroundColor = colors.white }: Form
   }, [steps]);
   const [current, setCurrent] = useAtom(currentStepProvider);
   const [, setNames] = useAtom(currentStepNamesProvider);
+  const t = useTr().t;
   useEffect(() => {
     setNames(built ? built.map((s) => s.name) : []);
     return () => setNames([]);
@@ -38,12 +40,23 @@ export function FormStepper({ steps, stepsBackgroundColor = colors.white }: Form
   if (!built) return <StepErrorView />;
   const c = Math.min(Math.max(current, 0), Math.max(built.length - 1, 0));
   const step = built[c];
+  // The bar is read out as where the user is: "Step 2 of 4: Address".
+  const where = t.kitStep(`${c + 1}`, `${built.length}`, step?.title ?? '');
   const continued = () => {
     if (c < built.length - 1) setCurrent(c + 1);
   };
   return (
     <View style={styles.page}>
-      <View style={[styles.bar, { backgroundColor: stepsBackgroundColor }]} pointerEvents="none">
+      <View
+        style={[styles.bar, { backgroundColor: stepsBackgroundColor }]}
+        pointerEvents="none"
+        accessibilityRole="progressbar"
+        accessibilityLabel={where}
+        aria-valuemin={1}
+        aria-valuemax={built.length}
+        aria-valuenow={c + 1}
+        aria-valuetext={where}
+      >
         <View style={styles.titles}>
           {built.map((s, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: steps are fixed for the workflow's run

@@ -1,13 +1,13 @@
 import { useAtomValue } from 'jotai';
 import { useContext, useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/views/AppText';
 import { FlowManager } from '@/app/workflow/FlowManager';
 import { isStepType } from '@/app/workflow/FormStepBuilder';
 import { currentWorkFlowFormInputsProvider } from '@/app/workflow/flowProviders';
 import { postFrame } from '@/core/utils/utils';
 import { type StepViewProps, StepViewsContext } from './stepViews';
-import { colors } from '@/core/views/kit';
+import { colors, Spinner } from '@/core/views/kit';
 
 /** The view of one step, by its type; the step's first show stores its empty entry. */
 export function StepContent({ step, onNext }: StepViewProps) {
@@ -26,7 +26,7 @@ export function StepContent({ step, onNext }: StepViewProps) {
   if (!known) {
     return (
       <View style={styles.center}>
-        <ActivityIndicator color={colors.spinner} />
+        <Spinner color={colors.spinner} />
       </View>
     );
   }

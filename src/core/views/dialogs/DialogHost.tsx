@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { dialogsProvider } from './dialogStore';
+import { type DialogEntry, dialogsProvider } from './dialogStore';
 import { AppLoading } from '@/core/views/feedback/AppLoading';
 import { colors, withOpacity } from '@/core/views/kit/tokens';
 
@@ -25,36 +25,88 @@ export function DialogHost() {
     });
     return () => sub.remove();
   }, [top]);
+  // In the browser, Escape closes the top dialog as a tap outside it would (and, like the back
+  // button, not under the loading overlay).
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !top?.barrierDismissible) return;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape' && !AppLoading.isShown) top.close(undefined);
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [top]);
   if (dialogs.length === 0) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {dialogs.map((d, i) => (
-        <View
-          key={d.id}
-          style={StyleSheet.absoluteFill}
-          // Only the top dialog is read; the ones under it are hidden from a screen reader.
-          accessibilityViewIsModal={i === dialogs.length - 1}
-          importantForAccessibility={i === dialogs.length - 1 ? 'auto' : 'no-hide-descendants'}
-          aria-hidden={i !== dialogs.length - 1}
-        >
-          <Pressable
-            testID="dialog-barrier"
-            accessibilityLabel="close"
-            style={[StyleSheet.absoluteFill, styles.barrier]}
-            onPress={() => {
-              if (d.barrierDismissible) d.close(undefined);
-            }}
-          />
-          <View style={styles.centre} pointerEvents="box-none">
-            {d.render(d.close)}
-          </View>
-        </View>
+        <DialogFrame key={d.id} dialog={d} top={i === dialogs.length - 1} />
       ))}
+    </View>
+  );
+}
+
+/** The DOM side of a dialog's view in the browser build. */
+type WebNode = HTMLElement & { focus: () => void };
+
+/**
+ * One dialog: the dimmed barrier and the dialog over it. A screen reader hears only the dialog
+ * (it is modal), and focus moves into it when it opens and back to where it was when it closes.
+ * In the browser it is named by its `label`, or by its first text (its title).
+ */
+function DialogFrame({ dialog: d, top }: { dialog: DialogEntry; top: boolean }) {
+  const box = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = box.current as unknown as WebNode | null;
+    const before = document.activeElement as WebNode | null;
+    if (node && !d.label) {
+      const title = Array.from(node.querySelectorAll<HTMLElement>('[dir]')).find(
+        (e) => e.closest('[role="button"],button') === null && (e.textContent ?? '').trim() !== '',
+      );
+      if (title) {
+        title.id ||= `dialog-${d.id}-title`;
+        node.setAttribute('aria-labelledby', title.id);
+      }
+    }
+    node?.focus();
+    return () => {
+      if (before?.isConnected) before.focus();
+    };
+  }, [d]);
+  return (
+    <View
+      style={StyleSheet.absoluteFill}
+      // Only the top dialog is read; the ones under it are hidden from a screen reader.
+      accessibilityViewIsModal={top}
+      importantForAccessibility={top ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!top}
+    >
+      <Pressable
+        testID="dialog-barrier"
+        accessible={false}
+        focusable={false}
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        onPress={() => {
+          if (d.barrierDismissible) d.close(undefined);
+        }}
+      />
+      <View
+        ref={box}
+        role="dialog"
+        // The phones take the frame's `accessibilityViewIsModal`; the browser this.
+        aria-modal={Platform.OS === 'web'}
+        accessibilityLabel={d.label}
+        tabIndex={-1}
+        style={styles.centre}
+        pointerEvents="box-none"
+      >
+        {d.render(d.close)}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   barrier: { backgroundColor: withOpacity(colors.black, 0.54) },
-  centre: { flex: 1, justifyContent: 'center', alignItems: 'stretch' },
+  centre: { flex: 1, justifyContent: 'center', alignItems: 'stretch', outlineWidth: 0 },
 });

@@ -7,6 +7,8 @@ export interface DialogEntry {
   id: number;
   /** Whether a tap outside the dialog, or the back button, closes it. */
   barrierDismissible: boolean;
+  /** What a screen reader calls the dialog; its first text (its title) when not given. */
+  label?: string;
   render: (close: (result?: unknown) => void) => ReactNode;
   /** Closes the dialog with the result (none for a tap outside). */
   close: (result?: unknown) => void;
@@ -20,6 +22,8 @@ let nextId = 1;
 export interface ShowDialogOptions {
   /** Whether a tap outside the dialog, or the back button, closes it (default true). */
   barrierDismissible?: boolean;
+  /** What a screen reader calls the dialog; its first text (its title) when not given. */
+  label?: string;
 }
 
 /**
@@ -28,7 +32,7 @@ export interface ShowDialogOptions {
  */
 export function showDialog<T = undefined>(
   render: (close: (result?: T) => void) => ReactNode,
-  { barrierDismissible = true }: ShowDialogOptions = {},
+  { barrierDismissible = true, label }: ShowDialogOptions = {},
 ): Promise<T | undefined> {
   return new Promise<T | undefined>((resolve) => {
     nextId += 1;
@@ -43,6 +47,7 @@ export function showDialog<T = undefined>(
     const entry: DialogEntry = {
       id,
       barrierDismissible,
+      label,
       render: (c) => render(c as (result?: T) => void),
       close,
     };

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/theme/AppColors';
 import { AppText } from '@/core/views/AppText';
-import { Icon } from '@/core/views/kit/Icon';
+import { IconBtn } from '@/core/views/kit/IconBtn';
+import { useTr } from '@/l10n/tr';
 
 export interface DialogButtonSpec {
   text: string;
@@ -128,9 +129,7 @@ export function DialogCloseButton({
   color?: string;
 }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="close" onPress={onPress} hitSlop={8}>
-      <Icon name="close" size={size} color={color} />
-    </Pressable>
+    <IconBtn icon="close" label={useTr().t.kitClose} onPress={onPress} size={size} color={color} />
   );
 }
 

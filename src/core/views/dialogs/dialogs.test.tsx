@@ -236,7 +236,7 @@ describe('the app dialogs', () => {
       void Dialogs.msgDialog('Your request is short notice');
     });
     expect(screen.getByText('Your request is short notice')).toBeTruthy();
-    await press('close');
+    await press('Close');
     expect(screen.queryByTestId('msg-dialog')).toBeNull();
     await act(async () => {
       void Dialogs.showCustomDialog(<Text>custom body</Text>);
@@ -265,7 +265,7 @@ describe('the app dialogs', () => {
     expect(screen.getAllByText('العربية')).toHaveLength(1);
     expect(screen.getByTestId('language-ar-tick')).toBeTruthy();
     expect(screen.queryByTestId('language-en-tick')).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: 'close' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'إغلاق' }));
     expect(appRef.read(langNotifierProvider)).toBe('ar');
     await act(async () => {
       void Dialogs.selectLanguageDialog();

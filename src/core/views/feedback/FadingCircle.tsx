@@ -1,5 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { a11yState } from '@/core/views/kit/a11y';
+import { useTr } from '@/l10n/tr';
 
 const DOTS = 12;
 const CYCLE_MS = 1200;
@@ -23,12 +25,14 @@ export function FadingCircle({ size = 45, color }: { size?: number; color: strin
     return () => loop.stop();
   }, [turn]);
   const dot = size * 0.15;
+  const t = useTr().t;
   return (
     <View
       testID="fading-circle"
       style={{ width: size, height: size }}
       accessibilityRole="progressbar"
-      accessibilityState={{ busy: true }}
+      accessibilityLabel={t.kitLoading}
+      {...a11yState({ busy: true }, 'progressbar')}
     >
       {Array.from({ length: DOTS }, (_, i) => {
         const start = i / DOTS;

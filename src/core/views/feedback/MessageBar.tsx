@@ -1,10 +1,12 @@
 import { useAtomValue } from 'jotai';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppColors } from '@/theme/AppColors';
 import { AppText } from '@/core/views/AppText';
 import { messageBarProvider } from './feedbackState';
 import { MessageManager } from './MessageManager';
 import { Icon } from '@/core/views/kit/Icon';
+import { IconBtn } from '@/core/views/kit/IconBtn';
+import { useTr } from '@/l10n/tr';
 import { colors, withOpacity } from '@/core/views/kit/tokens';
 
 const HALF_WHITE = withOpacity(colors.white, 0.5);
@@ -13,6 +15,7 @@ const HALF_WHITE = withOpacity(colors.white, 0.5);
 export function MessageBar() {
   const entry = useAtomValue(messageBarProvider);
   const { height } = useWindowDimensions();
+  const t = useTr().t;
   if (!entry) return null;
   return (
     <View pointerEvents="box-none" style={[styles.place, { bottom: Math.max(0, height - 150) }]}>
@@ -32,15 +35,15 @@ export function MessageBar() {
         <AppText variant="titleMedium" color={AppColors.white} style={styles.text}>
           {entry.text}
         </AppText>
-        <Pressable
+        <IconBtn
           testID="message-bar-close"
-          accessibilityRole="button"
-          accessibilityLabel="close"
+          icon="close"
+          label={t.kitClose}
+          size={20}
+          color={entry.color}
           onPress={() => MessageManager.hide(entry.id)}
-          style={styles.close}
-        >
-          <Icon name="close" size={20} color={entry.color} />
-        </Pressable>
+          backdrop={HALF_WHITE}
+        />
       </View>
     </View>
   );
@@ -57,5 +60,4 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   text: { flex: 1, textAlign: 'center' },
-  close: { backgroundColor: HALF_WHITE, borderRadius: 16, padding: 2 },
 });

@@ -9,6 +9,7 @@ import { useTr } from '@/l10n/tr';
 import { InputDecorator } from './AppTextInput';
 import { WheelColumn } from './WheelColumn';
 import { colors } from '@/core/views/kit/tokens';
+import { a11yState } from '@/core/views/kit/a11y';
 
 const FIRST_YEAR = 1900;
 
@@ -138,7 +139,7 @@ export function CupertinoDateTextBox({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={current ? dateFormat(current) : hintText}
-      accessibilityState={{ disabled: !enabled }}
+      {...a11yState({ disabled: !enabled })}
       onPress={enabled ? () => void open() : undefined}
       disabled={!enabled}
     >

@@ -5,6 +5,7 @@ import { AppColors } from '@/theme/AppColors';
 import { DateHelper } from '@/core/utils/DateHelper';
 import { AppText } from '@/core/views/AppText';
 import { useTr } from '@/l10n/tr';
+import { a11yState } from '@/core/views/kit/a11y';
 
 const DAY_WIDTH = 64;
 const FIRST_DAY_UTC = Date.UTC(2000, 0, 1);
@@ -44,7 +45,7 @@ const DayCell = memo(function DayCell({
     <Pressable
       style={styles.day}
       accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      {...a11yState({ selected: chosen })}
       accessibilityLabel={DateHelper.format(day, { format: 'dd MMMM yyyy' })}
       testID={`day-${index}`}
       onPress={() => onChoose(index)}

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { AppColors } from '@/theme/AppColors';
 import { AppText } from '@/core/views/AppText';
+import { a11yState } from '@/core/views/kit/a11y';
 
 export const WHEEL_ROW = 40;
 const VISIBLE = 5;
@@ -51,7 +52,7 @@ export function WheelColumn({ items, selected, onSelect, testID }: WheelColumnPr
           <Pressable
             key={label}
             accessibilityRole="button"
-            accessibilityState={{ selected: i === selected }}
+            {...a11yState({ selected: i === selected })}
             accessibilityLabel={label}
             onPress={() => onSelect(i)}
             style={styles.row}

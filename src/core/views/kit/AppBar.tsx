@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { app } from '@/core/app/Application';
 import { useTr } from '@/l10n/tr';
 import { AppText, FitText } from '../AppText';
+import { a11yState } from './a11y';
 import { Icon, type IconName } from './Icon';
 import { APP_BAR_HEIGHT, colors, gradients, radii, spacing } from './tokens';
 
@@ -69,7 +70,7 @@ export function AppBarButton({ icon, label, onPress, color, badge, testID }: App
       disabled={!onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !onPress }}
+      {...a11yState({ disabled: !onPress })}
       hitSlop={4}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >

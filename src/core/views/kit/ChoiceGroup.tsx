@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../AppText';
+import { a11yState } from './a11y';
 import { colors, spacing, type TextStyleName } from './tokens';
 
 export interface Choice<T> {
@@ -61,8 +62,7 @@ export function ChoiceGroup<T>({
             testID={c.testID}
             accessibilityRole="radio"
             accessibilityLabel={c.label}
-            accessibilityState={{ checked, selected: checked, disabled }}
-            aria-checked={checked}
+            {...a11yState({ checked, selected: checked, disabled }, 'radio')}
             disabled={disabled}
             onPress={() => onChange(c.value)}
             style={[styles.choice, disabled && styles.disabled]}

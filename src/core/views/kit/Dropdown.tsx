@@ -7,6 +7,7 @@ import { showDialog } from '../dialogs/dialogStore';
 import { ErrorText } from './Field';
 import { Icon } from './Icon';
 import { colors, radii, spacing } from './tokens';
+import { a11yState, decoration } from './a11y';
 
 export interface DropdownItem<V> {
   value: V;
@@ -101,9 +102,10 @@ export function Dropdown<V>({
   const chosen = items.find((i) => i.value === value);
   const open = async () => {
     if (loading || items.length === 0) return;
-    const picked = await showDialog<DropdownItem<V>>((close) => (
-      <Menu items={items} choose={(i) => close(i)} search={search} testID={testID} />
-    ));
+    const picked = await showDialog<DropdownItem<V>>(
+      (close) => <Menu items={items} choose={(i) => close(i)} search={search} testID={testID} />,
+      { label: hint },
+    );
     if (picked) onChange?.(picked.value);
   };
   return (
@@ -113,7 +115,7 @@ export function Dropdown<V>({
         accessibilityRole="button"
         accessibilityLabel={chosen?.label ?? hint}
         accessibilityHint={chosen ? hint : undefined}
-        accessibilityState={{ disabled: loading, busy: loading }}
+        {...a11yState({ disabled: loading, busy: loading })}
         onPress={() => void open()}
         style={[styles.box, error ? styles.failed : null]}
       >
@@ -126,7 +128,12 @@ export function Dropdown<V>({
           {chosen?.label ?? hint}
         </AppText>
         {loading ? (
-          <ActivityIndicator size="small" color={colors.accent} testID={`${testID}-loading`} />
+          <ActivityIndicator
+            size="small"
+            color={colors.accent}
+            testID={`${testID}-loading`}
+            {...decoration()}
+          />
         ) : (
           <Icon name="keyboard-arrow-down" color={colors.accent} />
         )}

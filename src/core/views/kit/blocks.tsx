@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useTr } from '@/l10n/tr';
 import { AppText } from '../AppText';
 import { colors, radii, spacing } from './tokens';
+import { a11yState, decoration } from './a11y';
 
 /** A white box with rounded corners that groups the lines of one subject. */
 export function Card({
@@ -17,6 +19,26 @@ export function Card({
     <View style={[styles.card, style]} testID={testID}>
       {children}
     </View>
+  );
+}
+
+/** A spinner on its own (in a row, a button or a list's end), read out as "Loading". */
+export function Spinner({
+  color = colors.spinner,
+  size,
+  testID,
+}: {
+  color?: string;
+  size?: 'small' | 'large' | number;
+  testID?: string;
+}) {
+  return (
+    <ActivityIndicator
+      color={color}
+      size={size}
+      testID={testID}
+      accessibilityLabel={useTr().t.kitLoading}
+    />
   );
 }
 
@@ -42,15 +64,17 @@ export function LoadingView({
   fill?: boolean;
   testID?: string;
 }) {
+  const t = useTr().t;
   return (
     <View
       style={[styles.center, fill && styles.fill]}
       testID={testID}
+      accessible
       accessibilityRole="progressbar"
-      accessibilityState={{ busy: true }}
-      accessibilityLabel={label}
+      {...a11yState({ busy: true }, 'progressbar')}
+      accessibilityLabel={label ?? t.kitLoading}
     >
-      <ActivityIndicator color={color} />
+      <ActivityIndicator color={color} {...decoration()} />
       {label ? <AppText color={colors.grey}>{label}</AppText> : null}
     </View>
   );

@@ -38,12 +38,22 @@
  * - `ChoiceGroup`: radio buttons. `RoundCheckBox`: the one check box (round or square, with a
  *   label). `GradientBtn` (main actions), `MainBtn` (plain raised), `TxtBtn` (flat, outlined).
  * - `AppText`, `FitText` (one line that shrinks), `ErrorText`, `HtmlView`, `ImageLoader`, `Icon`,
- *   `Card`, `Divider`, `LoadingView`, `AppTextInput`.
+ *   `Card`, `Divider`, `LoadingView` (a spinner that fills its space), `Spinner` (a spinner in a
+ *   row), `AppTextInput`.
  * - Form fields of react-hook-form forms: `FormTextField` (a text or password field with its eye
  *   button and error line, saved under its name), `CodeInput` (one cell per digit of a one-time
  *   code), and `PhoneNumTextField` (`core/views/forms`).
  * - `RatingBar`: five stars to pick a rating with, half stars included. `ProgressBar`: a thin bar
  *   filled to a share.
+ * - `IconBtn`: a button that is only an icon, with its spoken name (`label`) and a 44 by 44
+ *   target. `PageDots`: the dots under a pager (tabs when tappable).
+ * - Accessibility: every control has its role, a spoken name from its visible text in the app
+ *   language, and its state through `a11yState({ selected, checked, expanded, disabled, busy },
+ *   role)` (the browser build reads ARIA, not `accessibilityState`). Pictures from the server
+ *   get the name the data gives them (`ImageLoader`'s `label`) or stay decoration. A tappable
+ *   card holds no other control: its edit and delete buttons stand beside it. Targets are at
+ *   least 44 by 44 (`MIN_TARGET`). Dialogs are named by their title and take the focus.
+ *   `e2e/a11yScreens.ts` runs axe-core on every screen: add yours there.
  * - Tokens: `colors`, `spacing`, `radii`, `gradients`, `textStyle` (the text theme).
  */
 export { AppText, type AppTextProps, FitText } from '../AppText';
@@ -64,7 +74,7 @@ export {
   type AppBarVariant,
   appBarForeground,
 } from './AppBar';
-export { Card, Divider, LoadingView } from './blocks';
+export { Card, Divider, LoadingView, Spinner } from './blocks';
 export { type Choice, ChoiceGroup, type ChoiceGroupProps } from './ChoiceGroup';
 export { Carousel, type CarouselProps } from './Carousel';
 export { Dropdown, type DropdownItem, type DropdownProps } from './Dropdown';
@@ -72,6 +82,8 @@ export { ErrorText, Field, type FieldProps } from './Field';
 export { Icon, type IconName, type IconProps } from './Icon';
 export { ProgressBar, type ProgressBarProps } from './ProgressBar';
 export { RatingBar, type RatingBarProps } from './RatingBar';
+export { IconBtn, type IconBtnProps, MIN_TARGET, PageDots, type PageDotsProps } from './IconBtn';
+export { type A11yStateProps, a11yState } from './a11y';
 export {
   FormScrollView,
   Screen,

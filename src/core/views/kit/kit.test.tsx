@@ -6,12 +6,17 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { langNotifierProvider } from '@/core/state/sessionProviders';
 import { app } from '@/core/app/Application';
 import { appRef } from '@/core/state/store';
+import { Bounce } from '@/core/views/Bounce';
+import { GradientBtn } from '@/core/views/GradientBtn';
 import {
   AppBar,
   AppText,
   ChoiceGroup,
   Field,
   FormScrollView,
+  IconBtn,
+  LoadingView,
+  PageDots,
   RoundCheckBox,
   Screen,
   colors,
@@ -151,4 +156,53 @@ test('a field shows its title, required mark and error; a form scrolls to the fi
   });
   expect(found).toBe(true);
   expect(scrollTo).toHaveBeenCalledWith({ y: 292, animated: true });
+});
+
+describe('what a screen reader is told', () => {
+  test('a ticked check box reports checked, a busy button busy, a chosen card selected', async () => {
+    await render(
+      <>
+        <RoundCheckBox color={colors.accent} selected onChange={() => {}} label="24 Hours" />
+        <GradientBtn text="Pay" busy onPress={() => {}} />
+        <Bounce accessibilityRole="radio" selected onPress={() => {}}>
+          <AppText>Home</AppText>
+        </Bounce>
+        <Bounce accessibilityRole="radio" selected={false} onPress={() => {}}>
+          <AppText>Work</AppText>
+        </Bounce>
+      </>,
+    );
+    expect(screen.getByRole('checkbox', { name: '24 Hours' })).toBeChecked();
+    expect(screen.getByRole('button', { name: 'Pay' })).toBeBusy();
+    expect(screen.getByRole('radio', { name: 'Home' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Work' })).not.toBeSelected();
+  });
+
+  test.each([
+    ['en', 'Loading', 'Edit', 'Page 2 of 3'],
+    ['ar', 'جار التحميل', 'تعديل', 'الصفحة 2 من 3'],
+  ] as const)(
+    'in %s spinners, icon buttons and page dots speak the app language',
+    async (lang, loading, edit, page) => {
+      appRef.set(langNotifierProvider, lang);
+      const t = lang === 'en' ? 'Edit' : 'تعديل';
+      await render(
+        <>
+          <LoadingView />
+          <IconBtn icon="edit" label={t} onPress={() => {}} />
+          <PageDots count={3} current={1} onChoose={() => {}} />
+        </>,
+      );
+      expect(screen.getByRole('progressbar', { name: loading })).toBeBusy();
+      expect(screen.getByRole('button', { name: edit })).toBeTruthy();
+      expect(screen.getByRole('tab', { name: page })).toBeSelected();
+    },
+  );
+
+  test('an icon button takes taps on 44 by 44 while it is laid out at the size of its icon', async () => {
+    await render(<IconBtn icon="edit" label="Edit" size={20} onPress={() => {}} testID="pen" />);
+    const box = flat(screen.getByTestId('pen')) as Record<string, number>;
+    expect(box.padding * 2 + 20).toBe(44);
+    expect(box.margin).toBe(-box.padding);
+  });
 });

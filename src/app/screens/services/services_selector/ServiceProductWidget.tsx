@@ -15,7 +15,7 @@ import { app, useTr } from '@/core/app/Application';
 import { barcode } from '@/core/platform/barcode';
 import { ProductChip } from './SelectedProducts';
 import { Icon } from '@/core/views/kit/Icon';
-import { colors, withOpacity } from '@/core/views/kit';
+import { colors, IconBtn, withOpacity } from '@/core/views/kit';
 import { AppTextInput } from '@/core/views/forms/AppTextInput';
 import { AppStyles } from '@/theme/AppStyles';
 
@@ -92,9 +92,7 @@ export function ServiceProductWidget({
             <AppText plain style={styles.title}>
               {item.title}
             </AppText>
-            <Pressable accessibilityRole="button" accessibilityLabel="close" onPress={onClose}>
-              <Icon name="close" color={COLORS.navy} />
-            </Pressable>
+            <IconBtn icon="close" label={t.kitClose} color={COLORS.navy} onPress={onClose} />
           </View>
           <AppText plain style={styles.label}>
             {t.wfName}

@@ -24,6 +24,7 @@ import { PaymentNotes, SelectedProducts } from './SelectedProducts';
 import { ServiceProductWidget } from './ServiceProductWidget';
 import { RoundCheckBox } from '@/core/views/RoundCheckBox';
 import { colors } from '@/core/views/kit/tokens';
+import { a11yState } from '@/core/views/kit/a11y';
 
 export interface ServicesSelectorProps {
   services: readonly ServicePackage[];
@@ -134,7 +135,7 @@ export function ServicesSelector({ services, name, submitLabel, onSubmit }: Serv
       </View>
       <Pressable
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: buyField.value === true }}
+        {...a11yState({ checked: buyField.value === true }, 'checkbox')}
         testID="caregiver_buy"
         onPress={() => buyField.setValue(buyField.value !== true)}
         style={styles.buyRow}
@@ -174,7 +175,7 @@ export function OneServiceCard({
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
+      {...a11yState({ checked: selected }, 'checkbox')}
       testID={`service-${item.id}`}
       onPress={onPress}
       style={styles.tile}

@@ -15,6 +15,7 @@ import { useField } from '../useField';
 import { Icon } from '@/core/views/kit/Icon';
 import { ImageLoader } from '@/core/views/ImageLoader';
 import { colors } from '@/core/views/kit';
+import { a11yState } from '@/core/views/kit/a11y';
 
 const absent = (v: unknown) => v === undefined || v === null;
 
@@ -39,6 +40,8 @@ export function ConditionalDropdown({ element, form }: ElementProps) {
       <FieldTitle>{element.label}</FieldTitle>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={current?.label ? `${element.label}, ${current.label}` : element.label}
+        {...a11yState({ expanded: open })}
         testID={`dropdown-${element.name}`}
         onPress={() => setOpen(!open)}
         style={styles.dropdown}
@@ -161,8 +164,7 @@ export function CareForWhoChip({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
-      aria-checked={selected}
+      {...a11yState({ checked: selected }, 'radio')}
       testID={testID}
       onPress={onPress}
     >
@@ -226,7 +228,7 @@ export function CustomChip({
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
+      {...a11yState({ checked: selected }, 'checkbox')}
       onPress={onPress}
       style={[styles.chip, styles.chipPlain, styles.multiChip]}
     >

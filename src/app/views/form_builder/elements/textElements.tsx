@@ -9,7 +9,7 @@ import { COLORS, ErrorLine, FieldTitle } from '../formUi';
 import type { ElementProps } from '../formTypes';
 import { useField, useKeys } from '../useField';
 import { Icon } from '@/core/views/kit/Icon';
-import { colors } from '@/core/views/kit';
+import { a11yState, colors } from '@/core/views/kit';
 import { AppTextInput } from '@/core/views/forms/AppTextInput';
 import { AppStyles } from '@/theme/AppStyles';
 
@@ -152,13 +152,14 @@ export function StepperSliderFormField({ element, form }: ElementProps) {
       <AppText plain style={styles.sliderLabel}>
         {element.label}
       </AppText>
-      <View style={styles.track}>
+      <View style={styles.track} accessibilityRole="radiogroup" accessibilityLabel={element.label}>
         {options.map((o, i) => (
           <Pressable
             // biome-ignore lint/suspicious/noArrayIndexKey: entries may repeat; the list only changes by the user
             key={`${o.value}-${i}`}
-            accessibilityRole="adjustable"
+            accessibilityRole="radio"
             accessibilityLabel={o.label}
+            {...a11yState({ checked: i === index }, 'radio')}
             testID={`stop-${element.name}-${i}`}
             onPress={() => setValue(options[i])}
             style={styles.stop}

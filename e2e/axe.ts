@@ -1,0 +1,65 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { NodeResult, Result } from 'axe-core';
+import type { Page } from 'playwright-core';
+
+/** The impacts that fail a screen: what keeps a screen-reader or keyboard user from going on. */
+const FAILING = new Set(['serious', 'critical']);
+
+/** One violation as a reader of the test output wants it: the rule, why, and where. */
+function describe(v: Result): string {
+  const nodes = v.nodes.map((n) => {
+    const where = n.target.map(String).join(' > ');
+    const html = n.html.length > 160 ? `${n.html.slice(0, 160)}…` : n.html;
+    const why = (n.failureSummary ?? '').replace(/\s+/g, ' ').trim();
+    return `    at ${where}\n      ${html}\n      ${why}`;
+  });
+  return `  ${v.id} (${v.impact}): ${v.help}\n${nodes.join('\n')}`;
+}
+
+/**
+ * Colour pairs of the app's design whose contrast is under 4.5:1 and that are kept as the design
+ * sets them: the accent blue on white (4.2:1) and white on the success green (2.8:1). Contrast
+ * failures of these exact pairs are let pass; any other pair fails.
+ */
+const DESIGN_PAIRS: readonly (readonly [string, string])[] = [
+  ['#2d79e6', '#ffffff'],
+  ['#ffffff', '#4caf50'],
+];
+
+/** Whether a contrast failure is one of the design's own pairs. */
+function designPair(n: NodeResult): boolean {
+  const m = /foreground color: (#[0-9a-f]{6}), background color: (#[0-9a-f]{6})/.exec(
+    n.failureSummary ?? '',
+  );
+  return m !== null && DESIGN_PAIRS.some(([fg, bg]) => m[1] === fg && m[2] === bg);
+}
+
+/** The violation with the nodes that count: the design's own colour pairs left out. */
+function counted(v: Result): Result {
+  return v.id === 'color-contrast' ? { ...v, nodes: v.nodes.filter((n) => !designPair(n)) } : v;
+}
+
+/**
+ * Runs axe-core on what the page shows now and fails with a readable list of every serious or
+ * critical violation, under `label` (the screen and language). Screens under the top one stay
+ * in the page but hidden, which axe leaves out by itself. `known` names rules whose violations
+ * are let pass for now (set A11Y_ALL=1 to see them anyway).
+ */
+export async function expectNoSeriousViolations(
+  page: Page,
+  label: string,
+  known: readonly string[] = [],
+): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const passed = process.env.A11Y_ALL ? [] : known;
+  const failing = results.violations
+    .filter((v) => FAILING.has(v.impact ?? '') && !passed.includes(v.id))
+    .map(counted)
+    .filter((v) => v.nodes.length > 0);
+  if (failing.length > 0) {
+    const count = failing.reduce((n, v) => n + v.nodes.length, 0);
+    throw new Error(
+      `${label}: ${count} serious or critical accessibility violation(s)\n${failing.map(describe).join('\n')}`,
+    );
+  }
+}

@@ -1,0 +1,184 @@
+import { Provider } from 'jotai';
+import { act, type ReactNode } from 'react';
+import { appRef } from '@/core/state/store';
+import { AppText } from '../AppText';
+import { Bounce } from '../Bounce';
+import { showDialog } from '../dialogs/dialogStore';
+import { DialogHost } from '../dialogs/DialogHost';
+import { GradientBtn } from '../GradientBtn';
+import { ImageLoader } from '../ImageLoader';
+import { RoundCheckBox } from '../RoundCheckBox';
+import { ChoiceGroup } from './ChoiceGroup';
+import { LoadingView } from './blocks';
+import { IconBtn, PageDots } from './IconBtn';
+
+// The browser build: what react-native-web hands a screen reader, as ARIA in the DOM.
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+interface Root {
+  render(node: ReactNode): void;
+  unmount(): void;
+}
+const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
+
+let root: Root | undefined;
+let host: HTMLElement | undefined;
+
+afterEach(() => {
+  act(() => root?.unmount());
+  host?.remove();
+});
+
+async function mount(node: ReactNode): Promise<HTMLElement> {
+  host = document.createElement('div');
+  document.body.appendChild(host);
+  root = createRoot(host);
+  await act(async () => root?.render(node));
+  return host;
+}
+
+const byTestId = (id: string) => host?.querySelector(`[data-testid="${id}"]`) as HTMLElement;
+const noop = () => undefined;
+
+test.each([
+  [
+    'a ticked check box is checked',
+    <RoundCheckBox key="c" color="#000" selected onChange={noop} label="24 Hours" testID="x" />,
+    'role',
+    'checkbox',
+    'aria-checked',
+    'true',
+  ],
+  [
+    'an unticked check box is not',
+    <RoundCheckBox
+      key="c"
+      color="#000"
+      selected={false}
+      onChange={noop}
+      label="24 Hours"
+      testID="x"
+    />,
+    'role',
+    'checkbox',
+    'aria-checked',
+    'false',
+  ],
+  [
+    'a busy button is busy',
+    <GradientBtn key="b" text="Pay" busy onPress={noop} testID="x" />,
+    'aria-label',
+    'Pay',
+    'aria-busy',
+    'true',
+  ],
+  [
+    'a chosen choice card is a pressed button',
+    <Bounce key="b" selected onPress={noop} testID="x">
+      <AppText>Lina</AppText>
+    </Bounce>,
+    'role',
+    'button',
+    'aria-pressed',
+    'true',
+  ],
+  [
+    'a chosen radio card is checked',
+    <Bounce key="b" selected accessibilityRole="radio" onPress={noop} testID="x">
+      <AppText>Home</AppText>
+    </Bounce>,
+    'role',
+    'radio',
+    'aria-checked',
+    'true',
+  ],
+  [
+    'an icon button says its action',
+    <IconBtn key="i" icon="edit" label="Edit" onPress={noop} testID="x" />,
+    'role',
+    'button',
+    'aria-label',
+    'Edit',
+  ],
+  [
+    'a spinner is named',
+    <LoadingView key="l" testID="x" />,
+    'role',
+    'progressbar',
+    'aria-label',
+    'Loading',
+  ],
+] as const)('%s', async (_n, node, attr, value, stateAttr, state) => {
+  await mount(node);
+  const el = byTestId('x').closest(`[${attr}="${value}"]`) ?? byTestId('x');
+  expect(el.getAttribute(attr)).toBe(value);
+  expect(el.getAttribute(stateAttr)).toBe(state);
+  // A button's state is never told with an attribute its role does not allow.
+  if (value === 'button') expect(el.hasAttribute('aria-selected')).toBe(false);
+});
+
+test('a picture is named by the data, or is decoration hidden from the screen reader', async () => {
+  await mount(
+    <>
+      <ImageLoader path="https://cdn.test/p.png" label="Nursing" />
+      <ImageLoader path="https://cdn.test/q.png" />
+    </>,
+  );
+  const [named, plain] = Array.from(host?.querySelectorAll('img') ?? []);
+  expect(named?.getAttribute('alt')).toBe('Nursing');
+  expect(named?.closest('[aria-hidden="true"]')).toBeNull();
+  expect(plain?.closest('[aria-hidden="true"]')).not.toBeNull();
+  expect(host?.querySelector('[role="img"]')).toBeNull();
+});
+
+test('radio buttons say which one is chosen; tappable page dots are tabs', async () => {
+  await mount(
+    <>
+      <ChoiceGroup
+        choices={[
+          { value: 1, label: 'AM', testID: 'am' },
+          { value: 2, label: 'PM', testID: 'pm' },
+        ]}
+        value={2}
+        onChange={noop}
+      />
+      <PageDots count={3} current={1} onChoose={noop} testID={(i) => `dot-${i}`} />
+    </>,
+  );
+  expect(byTestId('am').getAttribute('aria-checked')).toBe('false');
+  expect(byTestId('pm').getAttribute('aria-checked')).toBe('true');
+  expect(byTestId('dot-1').getAttribute('role')).toBe('tab');
+  expect(byTestId('dot-1').getAttribute('aria-selected')).toBe('true');
+  expect(byTestId('dot-0').getAttribute('aria-label')).toBe('Page 1 of 3');
+});
+
+test('a dialog is named by its title, takes the focus, gives it back, and Escape closes it', async () => {
+  await mount(
+    <Provider store={appRef.store}>
+      <button type="button" data-testid="opener" aria-label="open" />
+      <DialogHost />
+    </Provider>,
+  );
+  byTestId('opener').focus();
+  let closed: Promise<unknown> | undefined;
+  await act(async () => {
+    closed = showDialog(() => (
+      <>
+        <AppText>Cancel the order?</AppText>
+        <IconBtn icon="close" label="Close" onPress={noop} />
+      </>
+    ));
+  });
+  const dialog = host?.querySelector('[role="dialog"]') as HTMLElement;
+  expect(dialog.getAttribute('aria-modal')).toBe('true');
+  const title = document.getElementById(dialog.getAttribute('aria-labelledby') ?? '');
+  expect(title?.textContent).toBe('Cancel the order?');
+  expect(document.activeElement).toBe(dialog);
+  await act(async () => {
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+  });
+  await expect(closed).resolves.toBeUndefined();
+  expect(host?.querySelector('[role="dialog"]')).toBeNull();
+  expect(document.activeElement).toBe(byTestId('opener'));
+});
