@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import type { RouteName } from '../src/app/router/routeTable';
-import { expectNoSeriousViolations } from './axe';
+import { expectNoSeriousViolations, expectReadingOrder } from './axe';
 import {
   closeBrowser,
   fixClock,
@@ -167,7 +167,9 @@ async function check(page: Page, c: Check, language: string): Promise<void> {
   // Let requests and the screen's entry animation settle.
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(400);
-  await expectNoSeriousViolations(page, `${c.name}, ${language}`, Object.keys(c.known ?? {}));
+  const label = `${c.name}, ${language}`;
+  await expectNoSeriousViolations(page, label, Object.keys(c.known ?? {}));
+  await expectReadingOrder(page, label, language === 'Arabic');
 }
 
 /** The test of every line of `SCREENS` in one language: one page per line. */

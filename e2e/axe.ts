@@ -63,3 +63,44 @@ export async function expectNoSeriousViolations(
     );
   }
 }
+
+/** What a screen reader and the keyboard step through, in the order they do. */
+const CONTROLS =
+  'button, a[href], input, textarea, select, [role="button"], [role="link"], [role="checkbox"], [role="radio"], [role="tab"], [role="switch"], [role="slider"], [tabindex="0"]';
+
+/**
+ * Fails when two controls that follow each other in the reading order stand side by side in
+ * the wrong order: in English the later one is to the right of the earlier, in Arabic to the
+ * left (in a row that keeps left to right in Arabic, such as a phone number, to the right).
+ * The reading order is the page's order, so a row laid out against it reads backwards.
+ */
+export async function expectReadingOrder(page: Page, label: string, rtl: boolean): Promise<void> {
+  // Given as text so the test compiler leaves the page script untouched.
+  const wrong = (await page.evaluate(`(() => {
+    const seen = [...document.querySelectorAll(${JSON.stringify(CONTROLS)})].filter((e) => {
+      if (e.closest('[aria-hidden="true"]') || !e.checkVisibility({ visibilityProperty: true })) return false;
+      const r = e.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+    });
+    const name = (e) => (e.getAttribute('aria-label') || e.textContent || e.getAttribute('data-testid') || e.tagName).trim().slice(0, 40);
+    const out = [];
+    for (let i = 0; i + 1 < seen.length; i++) {
+      const a = seen[i].getBoundingClientRect();
+      const b = seen[i + 1].getBoundingClientRect();
+      const overlap = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+      if (overlap < Math.min(a.height, b.height) / 2) continue;
+      // The row's own direction rules (a phone number or a time stays left to right in Arabic).
+      let row = seen[i].parentElement;
+      while (row && !row.contains(seen[i + 1])) row = row.parentElement;
+      const rtl = row ? getComputedStyle(row).direction === 'rtl' : ${rtl};
+      const backwards = rtl ? b.left >= a.right - 1 : b.right <= a.left + 1;
+      if (backwards) out.push(name(seen[i]) + ' → ' + name(seen[i + 1]));
+    }
+    return out;
+  })()`)) as string[];
+  if (wrong.length > 0) {
+    throw new Error(
+      `${label}: the reading order goes against the ${rtl ? 'right-to-left' : 'left-to-right'} layout\n${wrong.map((w) => `  ${w}`).join('\n')}`,
+    );
+  }
+}
