@@ -54,6 +54,8 @@ interface ScreenLine extends Check {
 const id = (testID: string) => `[data-testid="${testID}"]`;
 const go = (page: Page, path: string) => page.goto(BASE_URL + path);
 const tap = (page: Page, testID: string) => page.locator(`${id(testID)}:visible`).click();
+const fill = (page: Page, testID: string, text: string) =>
+  page.locator(`${id(testID)}:visible`).fill(text);
 
 // Walks to screens and states that no address opens by itself; a walk in a `after` starts where
 // the check before it left the page.
@@ -95,6 +97,47 @@ const dateStepErrors: Walk = async (page) => {
   await tap(page, 'form-submit');
   await page.locator('[role="alert"]:visible').first().waitFor();
 };
+const signInErrors: Walk = async (page) => {
+  await tap(page, 'login');
+  await page.locator('[role="alert"]:visible').first().waitFor();
+};
+const signInRefused: Walk = async (page) => {
+  await fill(page, 'phone', '790000001');
+  await fill(page, 'password', 'wrong-one');
+  await tap(page, 'login');
+  await page.waitForSelector(`${id('message-bar')}:visible`);
+};
+const signUp: Walk = async (page) => {
+  await go(page, '/login-screen');
+  await tap(page, 'create-account');
+  await page.waitForSelector(id('signup'));
+};
+const signUpErrors: Walk = async (page) => {
+  await tap(page, 'signup');
+  await page.locator('[role="alert"]:visible').first().waitFor();
+};
+const oneTimeCode: Walk = async (page) => {
+  await fill(page, 'name', 'Nadia Saleh');
+  await fill(page, 'email', 'nadia@example.com');
+  await fill(page, 'phone', '795550001');
+  await tap(page, 'signup');
+  await page.waitForSelector(id('otp-countdown'));
+};
+const firstPassword: Walk = async (page) => {
+  await fill(page, 'code', '1234');
+  await tap(page, 'otp-verify');
+  await page.waitForSelector(id('terms-row'));
+};
+const termsOpen: Walk = async (page) => {
+  await tap(page, 'terms-open');
+  await page.waitForSelector(id('terms-dialog'));
+};
+const userSearch: Walk = async (page) => {
+  await fill(page, 'email', 'admin@example.com');
+  await fill(page, 'password', 'admin123');
+  await tap(page, 'admin-submit');
+  await page.waitForSelector(id('admin-user-3'));
+};
 const submitStep: Walk = (page) => walkToSubmitStep(page, BASE_URL);
 const confirmation: Walk = (page) => tap(page, 'confirm-order');
 const nursingDates: Walk = async (page) => {
@@ -122,12 +165,22 @@ const SCREENS: ScreenLine[] = [
   { name: 'onboarding', who: 'first', open: '/onboarding-screen', route: 'OnboardingRoute' },
   { name: 'about', who: 'guest', open: '/about-us-screen', route: 'AboutUsRoute', ready: 'contact-facebook' },
   { name: 'contact', who: 'guest', open: '/contact-us-screen', route: 'ContactUsRoute' },
-  { name: 'sign-in', who: 'guest', open: '/login-screen', route: 'LoginRoute' },
-  { name: 'sign-up', who: 'guest', open: '/signup-screen', route: 'SignupRoute' },
+  { name: 'sign-in', who: 'guest', open: '/login-screen', route: 'LoginRoute', after: [
+    { name: 'sign-in with its errors', walk: signInErrors, route: 'LoginRoute' },
+    { name: 'sign-in refused, the message bar', walk: signInRefused, route: 'LoginRoute' },
+  ] },
+  { name: 'sign-up', who: 'guest', open: signUp, route: 'SignupRoute', after: [
+    { name: 'sign-up with its errors', walk: signUpErrors, route: 'SignupRoute' },
+    { name: 'one-time code', walk: oneTimeCode, route: 'OTPRoute' },
+    { name: 'first password', walk: firstPassword, route: 'SetPasswordRoute' },
+    { name: 'first password, terms dialog', walk: termsOpen, route: 'SetPasswordRoute' },
+  ] },
   { name: 'forgotten password', who: 'guest', open: '/forgot-pass-screen', route: 'ForgotPassRoute' },
   { name: 'set password', who: 'guest', open: '/set-password-screen', route: 'SetPasswordRoute' },
   { name: 'set phone', who: 'guest', open: '/set-phone-screen', route: 'SetPhoneRoute' },
-  { name: 'administrator sign-in', who: 'guest', open: '/admin-login-screen', route: 'AdminLoginRoute' },
+  { name: 'administrator sign-in', who: 'guest', open: '/search-and-select-user-screen', route: 'AdminLoginRoute', after: [
+    { name: 'user search of the administrator', walk: userSearch, route: 'SearchAndSelectUserRoute' },
+  ] },
   { name: 'profile', who: 'user', open: '/user-profile-screen', route: 'UserProfileRoute' },
   { name: 'common frame', who: 'user', open: '/common-screen', route: 'CommonRoute' },
   { name: 'add location', who: 'user', open: '/add-location-screen', route: 'AddLocationRoute' },

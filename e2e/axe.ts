@@ -18,12 +18,14 @@ function describe(v: Result): string {
 
 /**
  * Colour pairs of the app's design whose contrast is under 4.5:1 and that are kept as the design
- * sets them: the accent blue on white (4.2:1) and white on the success green (2.8:1). Contrast
- * failures of these exact pairs are let pass; any other pair fails.
+ * sets them: the accent blue on white (4.2:1), and the message bar's white on its success green
+ * (2.8:1) and on its error red (3.7:1). Contrast failures of these exact pairs are let pass; any
+ * other pair fails.
  */
 const DESIGN_PAIRS: readonly (readonly [string, string])[] = [
   ['#2d79e6', '#ffffff'],
   ['#ffffff', '#4caf50'],
+  ['#ffffff', '#f44336'],
 ];
 
 /** Whether a contrast failure is one of the design's own pairs. */

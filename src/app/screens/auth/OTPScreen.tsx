@@ -211,6 +211,7 @@ function OTPView({
             color={colors.lightBlue}
             dir="ltr"
             accessibilityRole="link"
+            accessibilityLabel={Settings.supportPhone || t.contactPhone}
             onPress={() => app.lunchPhone(Settings.supportPhone)}
           >
             {Settings.supportPhone}

@@ -4,7 +4,16 @@ import { DAY_MS, timeOfDay } from '@/app/workflow/dates';
 import { DateHelper } from '@/core/utils/DateHelper';
 import { Moment } from '@/core/utils/Moment';
 import { showTimePicker } from '@/core/views/forms/TimePickerDialog';
-import { AppText, colors, Icon, type IconName, radii, spacing } from '@/core/views/kit';
+import {
+  a11yState,
+  AppText,
+  colors,
+  Icon,
+  type IconName,
+  radii,
+  spacing,
+  useFieldInput,
+} from '@/core/views/kit';
 import { useTr } from '@/l10n/tr';
 import { MirelType, MirelWithActionButtonsConfig, presentDates, showMirelDialog } from '@/mirel';
 
@@ -42,14 +51,17 @@ interface PickerBoxProps {
 /** The box of a date or time field: the shown value (or the hint) and the field's icon. */
 function PickerBox({ text, hint, icon, enabled, onPress, label, testID }: PickerBoxProps) {
   const shown = text || hint;
+  // Named by its own label or its field's title, and read with the field's error.
+  const tied = useFieldInput({ label });
   return (
     <Pressable
       testID={testID}
       onPress={enabled ? onPress : undefined}
       disabled={!enabled}
       accessibilityRole="button"
-      accessibilityLabel={label ? `${label}, ${shown}` : shown}
-      accessibilityState={{ disabled: !enabled }}
+      {...tied}
+      accessibilityLabel={tied.accessibilityLabel ? `${tied.accessibilityLabel}, ${shown}` : shown}
+      {...a11yState({ disabled: !enabled })}
       style={[styles.box, !enabled && styles.disabled]}
     >
       <AppText

@@ -1,10 +1,11 @@
-import { forwardRef, type ReactNode, useState } from 'react';
+import { forwardRef, type ReactNode, useId, useState } from 'react';
 import { StyleSheet, TextInput, type TextInputProps, type TextStyle, View } from 'react-native';
 import { AppColors } from '@/theme/AppColors';
 import { borderStyle, type InputBorder, type InputDecoration } from '@/theme/AppStyles';
 import { AppTheme } from '@/theme/AppTheme';
 import { AppText } from '@/core/views/AppText';
 import { ImageLoader } from '@/core/views/ImageLoader';
+import { useFieldInput } from '@/core/views/kit/Field';
 
 export interface InputDecoratorProps {
   decoration: InputDecoration;
@@ -17,6 +18,8 @@ export interface InputDecoratorProps {
   /** Shown after the input, before the decoration's icon (an eye button, a unit). */
   suffix?: ReactNode;
   children: ReactNode;
+  /** The element id of the error line, for the input to be read with it. */
+  errorId?: string;
   testID?: string;
 }
 
@@ -41,6 +44,7 @@ export function InputDecorator({
   prefix,
   suffix,
   children,
+  errorId,
   testID,
 }: InputDecoratorProps) {
   const hasError = !!error;
@@ -80,6 +84,7 @@ export function InputDecorator({
           numberOfLines={d.errorMaxLines}
           style={[styles.error, d.errorStyle ?? { color: AppColors.red }]}
           testID={testID ? `${testID}-error` : undefined}
+          nativeID={errorId}
         >
           {error}
         </AppText>
@@ -117,8 +122,15 @@ export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function Ap
   ref,
 ) {
   const [focused, setFocused] = useState(false);
+  const errorId = `${useId()}-error`;
+  const tied = useFieldInput({
+    label: rest.accessibilityLabel ?? decoration.labelText,
+    error,
+    errorId: decoration.errorText !== null ? errorId : undefined,
+  });
   return (
     <InputDecorator
+      errorId={errorId}
       decoration={decoration}
       focused={focused}
       enabled={enabled}
@@ -133,7 +145,8 @@ export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function Ap
         editable={enabled}
         placeholder={decoration.hintText}
         placeholderTextColor={decoration.hintStyle?.color as string | undefined}
-        accessibilityLabel={rest.accessibilityLabel ?? decoration.labelText ?? decoration.hintText}
+        {...tied}
+        accessibilityLabel={tied.accessibilityLabel ?? decoration.hintText}
         onFocus={(e) => {
           setFocused(true);
           onFocus?.(e);

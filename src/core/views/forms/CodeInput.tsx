@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Easing, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Easing, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { AppColors } from '@/theme/AppColors';
 import { textStyle } from '@/theme/AppTheme';
 import { AppText } from '../AppText';
@@ -64,7 +64,8 @@ export function CodeInput({ length, value, onChange, label, testID = 'code' }: C
         onBlur={() => setFocused(false)}
         keyboardType="number-pad"
         textContentType="oneTimeCode"
-        autoComplete="sms-otp"
+        // The phones' one-time-code fill: Android's name for it, and the web's and iOS's.
+        autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
         maxLength={length}
         caretHidden
         style={styles.input}

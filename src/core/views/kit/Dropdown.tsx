@@ -1,10 +1,10 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppStyles } from '@/theme/AppStyles';
 import { AppText } from '../AppText';
 import { AppTextInput } from '../forms/AppTextInput';
 import { showDialog } from '../dialogs/dialogStore';
-import { ErrorText } from './Field';
+import { ErrorText, useFieldInput } from './Field';
 import { Icon } from './Icon';
 import { colors, radii, spacing } from './tokens';
 import { a11yState, decoration } from './a11y';
@@ -100,6 +100,9 @@ export function Dropdown<V>({
   testID,
 }: DropdownProps<V>) {
   const chosen = items.find((i) => i.value === value);
+  const errorId = `${useId()}-error`;
+  const tied = useFieldInput({ error, errorId });
+  const shown = chosen?.label ?? hint;
   const open = async () => {
     if (loading || items.length === 0) return;
     const picked = await showDialog<DropdownItem<V>>(
@@ -113,8 +116,11 @@ export function Dropdown<V>({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={chosen?.label ?? hint}
-        accessibilityHint={chosen ? hint : undefined}
+        {...tied}
+        accessibilityLabel={
+          tied.accessibilityLabel ? `${tied.accessibilityLabel}, ${shown}` : shown
+        }
+        accessibilityHint={tied.accessibilityHint ?? (chosen ? hint : undefined)}
         {...a11yState({ disabled: loading, busy: loading })}
         onPress={() => void open()}
         style={[styles.box, error ? styles.failed : null]}
@@ -138,7 +144,9 @@ export function Dropdown<V>({
           <Icon name="keyboard-arrow-down" color={colors.accent} />
         )}
       </Pressable>
-      <ErrorText testID={testID ? `${testID}-error` : undefined}>{error}</ErrorText>
+      <ErrorText testID={testID ? `${testID}-error` : undefined} nativeID={errorId}>
+        {error}
+      </ErrorText>
     </View>
   );
 }

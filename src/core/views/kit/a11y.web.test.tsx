@@ -1,3 +1,4 @@
+import { AppStyles } from '@/theme/AppStyles';
 import { Provider } from 'jotai';
 import { act, type ReactNode } from 'react';
 import { appRef } from '@/core/state/store';
@@ -8,7 +9,9 @@ import { DialogHost } from '../dialogs/DialogHost';
 import { GradientBtn } from '../GradientBtn';
 import { ImageLoader } from '../ImageLoader';
 import { RoundCheckBox } from '../RoundCheckBox';
+import { AppTextInput } from '../forms/AppTextInput';
 import { ChoiceGroup } from './ChoiceGroup';
+import { Field } from './Field';
 import { LoadingView } from './blocks';
 import { IconBtn, PageDots } from './IconBtn';
 
@@ -181,4 +184,18 @@ test('a dialog is named by its title, takes the focus, gives it back, and Escape
   await expect(closed).resolves.toBeUndefined();
   expect(host?.querySelector('[role="dialog"]')).toBeNull();
   expect(document.activeElement).toBe(byTestId('opener'));
+});
+
+test("a field's input is named by the field's title and read with its error", async () => {
+  await mount(
+    <Field title="Building number" error="Enter the building number">
+      <AppTextInput decoration={AppStyles.none()} testID="building" />
+    </Field>,
+  );
+  const input = byTestId('building');
+  expect(input.getAttribute('aria-label')).toBe('Building number');
+  expect(input.getAttribute('aria-invalid')).toBe('true');
+  const error = document.getElementById(input.getAttribute('aria-describedby') ?? '');
+  expect(error?.textContent).toBe('Enter the building number');
+  expect(error?.getAttribute('role')).toBe('alert');
 });

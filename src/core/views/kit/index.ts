@@ -78,7 +78,7 @@ export { Card, Divider, LoadingView, Spinner } from './blocks';
 export { type Choice, ChoiceGroup, type ChoiceGroupProps } from './ChoiceGroup';
 export { Carousel, type CarouselProps } from './Carousel';
 export { Dropdown, type DropdownItem, type DropdownProps } from './Dropdown';
-export { ErrorText, Field, type FieldProps } from './Field';
+export { ErrorText, Field, type FieldInputProps, type FieldProps, useFieldInput } from './Field';
 export { Icon, type IconName, type IconProps } from './Icon';
 export { ProgressBar, type ProgressBarProps } from './ProgressBar';
 export { RatingBar, type RatingBarProps } from './RatingBar';

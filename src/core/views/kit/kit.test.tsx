@@ -1,3 +1,4 @@
+import { AppStyles } from '@/theme/AppStyles';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { render } from '@/test-utils/render';
@@ -11,6 +12,7 @@ import { GradientBtn } from '@/core/views/GradientBtn';
 import {
   AppBar,
   AppText,
+  AppTextInput,
   ChoiceGroup,
   Field,
   FormScrollView,
@@ -198,6 +200,18 @@ describe('what a screen reader is told', () => {
       expect(screen.getByRole('tab', { name: page })).toBeSelected();
     },
   );
+
+  test("a field's input is named by the field's title and its error is read after the name", async () => {
+    await render(
+      <Field title="Building number" error="Enter the building number">
+        <AppTextInput decoration={AppStyles.none()} testID="building" />
+      </Field>,
+    );
+    expect(screen.getByLabelText('Building number')).toHaveAccessibleName('Building number');
+    expect(screen.getByTestId('building').props.accessibilityHint).toBe(
+      'Enter the building number',
+    );
+  });
 
   test('an icon button takes taps on 44 by 44 while it is laid out at the size of its icon', async () => {
     await render(<IconBtn icon="edit" label="Edit" size={20} onPress={() => {}} testID="pen" />);
