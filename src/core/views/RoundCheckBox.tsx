@@ -4,6 +4,7 @@ import type { TextStyleName } from '@/theme/AppTheme';
 import { AppText } from './AppText';
 import { a11yState, decoration } from './kit/a11y';
 import { Icon } from './kit/Icon';
+import { tallTarget } from './kit/IconBtn';
 
 export interface RoundCheckBoxProps {
   color: string;
@@ -94,6 +95,11 @@ const styles = StyleSheet.create({
   },
   round: { borderRadius: 12 },
   square: { borderRadius: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', minHeight: 40 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    ...tallTarget(40),
+  },
   disabled: { opacity: 0.5 },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../AppText';
 import { a11yState } from './a11y';
+import { tallTarget } from './IconBtn';
 import { colors, spacing, type TextStyleName } from './tokens';
 
 export interface Choice<T> {
@@ -85,7 +86,12 @@ export function ChoiceGroup<T>({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   column: { flexDirection: 'column' },
-  choice: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs + 2, minHeight: 40 },
+  choice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs + 2,
+    ...tallTarget(40),
+  },
   disabled: { opacity: 0.5 },
   ring: {
     width: 20,

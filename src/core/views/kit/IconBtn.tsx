@@ -7,6 +7,17 @@ import { colors, withOpacity } from './tokens';
 /** The least a tappable target measures each way, in points. */
 export const MIN_TARGET = 44;
 
+/**
+ * The style that gives a control drawn `height` high (on a see-through background) a target
+ * 44 high without moving anything: it reaches up and down past what is drawn.
+ */
+export function tallTarget(height: number): { minHeight: number; marginVertical: number } {
+  return {
+    minHeight: Math.max(height, MIN_TARGET),
+    marginVertical: -Math.max(0, (MIN_TARGET - height) / 2),
+  };
+}
+
 export interface IconBtnProps {
   icon: IconName;
   /** What a screen reader says (the action: "Edit", "Delete", "Close"), in the app language. */

@@ -82,7 +82,14 @@ export { ErrorText, Field, type FieldInputProps, type FieldProps, useFieldInput 
 export { Icon, type IconName, type IconProps } from './Icon';
 export { ProgressBar, type ProgressBarProps } from './ProgressBar';
 export { RatingBar, type RatingBarProps } from './RatingBar';
-export { IconBtn, type IconBtnProps, MIN_TARGET, PageDots, type PageDotsProps } from './IconBtn';
+export {
+  IconBtn,
+  type IconBtnProps,
+  MIN_TARGET,
+  PageDots,
+  type PageDotsProps,
+  tallTarget,
+} from './IconBtn';
 export { type A11yStateProps, a11yState } from './a11y';
 export {
   FormScrollView,

@@ -219,4 +219,26 @@ describe('what a screen reader is told', () => {
     expect(box.padding * 2 + 20).toBe(44);
     expect(box.margin).toBe(-box.padding);
   });
+
+  test('a radio button and a check box row take taps on 44 high while laid out 40 high', async () => {
+    await render(
+      <>
+        <ChoiceGroup
+          choices={[{ value: 1, label: 'AM', testID: 'am' }]}
+          value={1}
+          onChange={() => {}}
+        />
+        <RoundCheckBox
+          color={colors.accent}
+          selected={false}
+          onChange={() => {}}
+          label="24 Hours"
+          testID="h24"
+        />
+      </>,
+    );
+    for (const id of ['am', 'h24']) {
+      expect(flat(screen.getByTestId(id))).toMatchObject({ minHeight: 44, marginVertical: -2 });
+    }
+  });
 });
