@@ -138,6 +138,18 @@ const userSearch: Walk = async (page) => {
   await tap(page, 'admin-submit');
   await page.waitForSelector(id('admin-user-3'));
 };
+const addAddress: Walk = async (page) => {
+  await tap(page, 'add-address');
+  await page.waitForSelector(id('address-save'));
+};
+const addAddressErrors: Walk = async (page) => {
+  await tap(page, 'address-save');
+  await page.locator('[role="alert"]:visible').first().waitFor();
+};
+const areaList: Walk = async (page) => {
+  await tap(page, 'area');
+  await page.waitForSelector(id('area-search'));
+};
 const submitStep: Walk = (page) => walkToSubmitStep(page, BASE_URL);
 const confirmation: Walk = (page) => tap(page, 'confirm-order');
 const nursingDates: Walk = async (page) => {
@@ -182,7 +194,11 @@ const SCREENS: ScreenLine[] = [
     { name: 'user search of the administrator', walk: userSearch, route: 'SearchAndSelectUserRoute' },
   ] },
   { name: 'profile', who: 'user', open: '/user-profile-screen', route: 'UserProfileRoute' },
-  { name: 'common frame', who: 'user', open: '/common-screen', route: 'CommonRoute' },
+  { name: 'common frame', who: 'user', open: '/common-screen', route: 'CommonRoute', ready: 'address-1', after: [
+    { name: 'add address', walk: addAddress, route: 'AddAddressRoute' },
+    { name: 'add address with its errors', walk: addAddressErrors, route: 'AddAddressRoute' },
+    { name: 'add address, area list', walk: areaList, route: 'AddAddressRoute' },
+  ] },
   { name: 'add location', who: 'user', open: '/add-location-screen', route: 'AddLocationRoute' },
   { name: 'service page', who: 'user', open: '/service/2', route: 'ServiceInfoRoute', ready: 'service-picture' },
   { name: 'service page of every view type', who: 'guest', open: '/service/99', route: 'ServiceInfoRoute' },
