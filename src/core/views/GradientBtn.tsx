@@ -33,6 +33,8 @@ export interface GradientBtnProps {
   enabled?: boolean;
   /** While an action runs: the button takes no tap and tells a screen reader it is busy. */
   busy?: boolean;
+  /** For a choice drawn as buttons: whether this one is chosen (told to a screen reader). */
+  selected?: boolean;
   testID?: string;
 }
 
@@ -51,6 +53,7 @@ export function GradientBtn({
   gradient = ACTION_GRADIENT,
   enabled = true,
   busy = false,
+  selected,
   testID,
 }: GradientBtnProps) {
   const paint = enabled ? gradient : INACTIVE_GRADIENT;
@@ -63,7 +66,7 @@ export function GradientBtn({
       disabled={!live}
       accessibilityRole="button"
       accessibilityLabel={text}
-      {...a11yState({ disabled: !enabled, busy })}
+      {...a11yState({ disabled: !enabled, busy, selected })}
       style={({ pressed }) => [
         { minWidth, minHeight: height, borderRadius: radius },
         fixedSize,

@@ -15,8 +15,14 @@ export interface LanguageButtonProps {
 export function LanguageButton({ label, langCode, onPress }: LanguageButtonProps) {
   const selected = useTr().localeName === langCode;
   return (
-    <Bounce onPress={onPress} testID={`language-${langCode}`} accessibilityLabel={label}>
-      <View style={styles.box} accessibilityState={{ selected }}>
+    <Bounce
+      onPress={onPress}
+      testID={`language-${langCode}`}
+      accessibilityLabel={label}
+      accessibilityRole="radio"
+      selected={selected}
+    >
+      <View style={styles.box}>
         <View style={styles.blank} />
         <AppText variant="titleMedium">{label}</AppText>
         <View style={styles.blank}>

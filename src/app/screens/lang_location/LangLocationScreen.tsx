@@ -39,9 +39,10 @@ const WHITE_BUTTON = {
 export function LanguageButton({ label, code }: { label: string; code: LangCode }) {
   const selected = useTr().localeName === code;
   return (
-    <View accessibilityState={{ selected }}>
+    <View>
       <GradientBtn
         text={label}
+        selected={selected}
         minWidth="100%"
         height={50}
         testID={`lang-${code}`}
