@@ -61,7 +61,13 @@ function PackageTile({
   const t = useTr().t;
   return (
     <View style={styles.space}>
-      <Bounce onPress={onPress} testID={`package-${pkg.id}`} accessibilityLabel={pkg.title}>
+      <Bounce
+        onPress={onPress}
+        testID={`package-${pkg.id}`}
+        accessibilityLabel={pkg.title}
+        accessibilityRole="radio"
+        selected={selected}
+      >
         <View
           style={[styles.tile, selected ? styles.selected : null]}
           testID={selected ? 'package-selected' : undefined}

@@ -93,6 +93,7 @@ export function ServiceInfoView({ service, id, source = servicesClient }: ViewPr
         <ImageLoader
           testID="service-picture"
           path={info.image ?? ''}
+          label={shownName(info.name) || undefined}
           width={width}
           height={height * 0.3}
           fit="cover"
