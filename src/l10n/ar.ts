@@ -129,6 +129,11 @@ export const ar: Texts = {
   kitEdit: 'تعديل',
   kitDelete: 'حذف',
   kitLoading: 'جار التحميل',
+  kitRemove: 'إزالة',
+  kitRemoveItem: (item: string) => `إزالة ${item}`,
+  kitPlay: 'تشغيل',
+  kitPause: 'إيقاف مؤقت',
+  kitScan: 'مسح الرمز',
   kitPage: (n: string, of: string) => `الصفحة ${n} من ${of}`,
   kitStep: (n: string, of: string, title: string) => `الخطوة ${n} من ${of}: ${title}`,
   // --- data

@@ -132,6 +132,11 @@ export const en = {
   kitEdit: 'Edit',
   kitDelete: 'Delete',
   kitLoading: 'Loading',
+  kitRemove: 'Remove',
+  kitRemoveItem: (item: string) => `Remove ${item}`,
+  kitPlay: 'Play',
+  kitPause: 'Pause',
+  kitScan: 'Scan the code',
   kitPage: (n: string, of: string) => `Page ${n} of ${of}`,
   kitStep: (n: string, of: string, title: string) => `Step ${n} of ${of}: ${title}`,
   // --- data

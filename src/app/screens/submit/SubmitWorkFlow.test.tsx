@@ -213,9 +213,9 @@ test('a product deleted on the summary is gone from the card and from the order 
       new ServiceProduct(31, 'Insulin', '10 units', 12),
     ]);
   });
-  await fireEvent.press(await screen.findByLabelText('remove Panadol'));
-  expect(screen.queryByLabelText('remove Panadol')).toBeNull();
-  expect(screen.getByLabelText('remove Insulin')).toBeTruthy();
+  await fireEvent.press(await screen.findByLabelText('Remove Panadol'));
+  expect(screen.queryByLabelText('Remove Panadol')).toBeNull();
+  expect(screen.getByLabelText('Remove Insulin')).toBeTruthy();
   await screen.findByTestId('price-total');
   await fireEvent.press(screen.getByTestId('confirm-order'));
   await screen.findByTestId('screen-ConfirmationRoute', {}, { timeout: 5000 });

@@ -4,6 +4,7 @@ import { AppColors } from '@/theme/AppColors';
 import { textStyle } from '@/theme/AppTheme';
 import { AppText } from '@/core/views/AppText';
 import { Note } from '@/app/data/models/Note';
+import { useTr } from '@/l10n/tr';
 import { VoiceBubble } from './VoiceBubble';
 
 export interface NoteContentWidgetProps {
@@ -15,6 +16,7 @@ export interface NoteContentWidgetProps {
 
 /** The note being composed: its texts and recordings as bubbles, each with a remove button. */
 export function NoteContentWidget({ value: note, onChange }: NoteContentWidgetProps) {
+  const t = useTr().t;
   if (!note || (note.notes.length === 0 && note.attachments.length === 0)) return <View />;
   const removeText = (index: number) => {
     const notes = [...note.notes];
@@ -42,7 +44,7 @@ export function NoteContentWidget({ value: note, onChange }: NoteContentWidgetPr
           </View>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="remove"
+            accessibilityLabel={t.kitRemove}
             testID={`note-remove-text-${i}`}
             onPress={() => removeText(note.notes.indexOf(text))}
             style={styles.removeText}
@@ -57,7 +59,7 @@ export function NoteContentWidget({ value: note, onChange }: NoteContentWidgetPr
           <VoiceBubble path={a.path} isFile={!a.path.includes('http')} testID={`note-voice-${i}`} />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="remove"
+            accessibilityLabel={t.kitRemove}
             testID={`note-remove-voice-${i}`}
             onPress={() => removeRecording(a.id)}
             style={styles.removeVoice}

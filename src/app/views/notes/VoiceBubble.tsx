@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/theme/AppColors';
+import { useTr } from '@/l10n/tr';
 import { useVoicePlayer } from '@/core/platform/voicePlayer';
 import { AppText } from '@/core/views/AppText';
 import { colors, withOpacity } from '@/core/views/kit';
@@ -26,6 +27,7 @@ export function VoiceBubble({
   isFile: boolean;
   testID?: string;
 }) {
+  const t = useTr().t;
   const player = useVoicePlayer(voiceUri(path, isFile));
   const progress = player.duration > 0 ? Math.min(1, player.position / player.duration) : 0;
   const time = clock(player.playing || player.played ? player.position : player.duration);
@@ -33,7 +35,7 @@ export function VoiceBubble({
     <View style={styles.bubble} testID={testID}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={player.playing ? 'pause' : 'play'}
+        accessibilityLabel={player.playing ? t.kitPause : t.kitPlay}
         onPress={player.toggle}
         testID={testID ? `${testID}-play` : undefined}
       >

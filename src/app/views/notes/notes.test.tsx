@@ -71,7 +71,7 @@ describe('NoteDetailsWidget', () => {
       <NoteDetailsWidget note={new Note(['bring gloves'], [rec('3', 'https://x.test/v.aac')])} />,
     );
     expect(screen.getByText('bring gloves')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'remove' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Remove' })).toBeNull();
     expect(screen.getByTestId('note-tail')).toBeTruthy();
   });
 

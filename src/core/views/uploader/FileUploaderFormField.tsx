@@ -14,6 +14,7 @@ import { AppLoading } from '@/core/views/feedback/AppLoading';
 import { type ValueTransformer, useValueTransformer } from '@/core/views/forms/valueTransformers';
 import { HtmlView } from '@/core/views/HtmlView';
 import { ImageLoader } from '@/core/views/ImageLoader';
+import { IconBtn } from '@/core/views/kit/IconBtn';
 import { useTr } from '@/l10n/tr';
 import { type AttachmentLike, ReportFile, type ReportLike } from './ReportFile';
 import { ReportManager } from './ReportManager';
@@ -52,34 +53,42 @@ function initialValue(p: FileUploaderFormFieldProps): ReportFile[] {
 }
 
 function FileWidget({ file, onRemove }: { file: ReportFile; onRemove: () => void }) {
+  const t = useTr().t;
   const open = () => {
     if (file.file) void ReportManager.openFile(file.file);
     else void ReportManager.show(file.attachment?.url);
   };
   return (
-    <Bounce onPress={open} accessibilityLabel={file.name} testID="file-tile">
-      <View style={styles.tile}>
-        <View style={styles.iconBox}>
-          <MaterialIcons name="insert-drive-file" size={24} color={AppColors.accent} />
+    <View>
+      <Bounce onPress={open} accessibilityLabel={file.name} testID="file-tile">
+        <View style={styles.tile}>
+          <View style={styles.iconBox}>
+            <MaterialIcons name="insert-drive-file" size={24} color={AppColors.accent} />
+          </View>
+          <AppText
+            variant="bodySmall"
+            color={AppColors.grey}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={styles.tileName}
+          >
+            {file.name}
+          </AppText>
         </View>
-        <AppText
-          variant="bodySmall"
-          color={AppColors.grey}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={styles.tileName}
-        >
-          {file.name}
-        </AppText>
-        <View style={styles.removePlace}>
-          <Bounce onPress={onRemove} accessibilityLabel="remove" testID="file-remove">
-            <View style={styles.remove}>
-              <MaterialIcons name="close" size={18} color={AppColors.white} />
-            </View>
-          </Bounce>
-        </View>
+      </Bounce>
+      {/* Over the tile's corner but not inside it: a control of its own. */}
+      <View style={styles.removePlace}>
+        <IconBtn
+          testID="file-remove"
+          icon="close"
+          size={18}
+          color={AppColors.white}
+          backdrop={AppColors.red}
+          label={t.kitRemove}
+          onPress={onRemove}
+        />
       </View>
-    </Bounce>
+    </View>
   );
 }
 
@@ -210,7 +219,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tileName: { maxWidth: 65 },
-  removePlace: { position: 'absolute', top: -6, right: 0 },
-  remove: { backgroundColor: AppColors.red, borderRadius: 12, padding: 2 },
+  // The tile's corner: its margins (4 across, 8 down) less the 6 the mark stands out.
+  removePlace: { position: 'absolute', top: 2, right: 4 },
   gap10: { height: 10 },
 });

@@ -8,7 +8,7 @@ import { selectedProductsProvider, selectedServicesProvider } from '@/app/workfl
 import { useTr } from '@/core/app/Application';
 import { Icon } from '@/core/views/kit/Icon';
 import { colors } from '@/core/views/kit/tokens';
-import { withOpacity } from '@/core/views/kit';
+import { IconBtn, withOpacity } from '@/core/views/kit';
 
 /**
  * The chosen items, each with the products chosen for it. A product's delete icon removes it from
@@ -69,13 +69,13 @@ export function ProductChip({
         </AppText>
         <AppText plain>{t.wfProductDosage(product.dosage)}</AppText>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`remove ${product.name}`}
+      <IconBtn
+        icon="delete-outline"
+        size={22}
+        color={colors.cancelRed}
+        label={t.kitRemoveItem(product.name ?? '')}
         onPress={onRemove}
-      >
-        <Icon name="delete-outline" size={22} color={colors.cancelRed} />
-      </Pressable>
+      />
     </View>
   );
 }

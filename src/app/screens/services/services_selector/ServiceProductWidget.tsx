@@ -112,7 +112,7 @@ export function ServiceProductWidget({
             {barcode.canScanBarcode && (
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="scan"
+                accessibilityLabel={t.kitScan}
                 testID="product-scan"
                 onPress={() => void scan()}
               >

@@ -108,7 +108,7 @@ export function MultiTextFiled({ element, form }: ElementProps) {
               </AppText>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={`remove ${chip}`}
+                accessibilityLabel={t.kitRemoveItem(chip)}
                 onPress={() => remove(chip)}
               >
                 <Icon name="close" size={16} color={COLORS.grey} />
