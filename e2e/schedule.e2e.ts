@@ -41,7 +41,7 @@ test('a date range picked month by month, by swipe and by keyboard, fills the vi
   expect(await title(page)).toBe('December 2026');
   expect(await day(page, 20).count()).toBe(0);
   await swipe(page, true);
-  await page.getByText('January 2027').waitFor();
+  await page.getByTestId('mirel-mode-toggle').getByText('January 2027').waitFor();
   await day(page, 4).click();
   await page.getByText('OK', { exact: true }).click();
 
@@ -60,7 +60,7 @@ test('a date range picked month by month, by swipe and by keyboard, fills the vi
 
   await page.getByText('View Visits Calendar').click();
   const dialog = page.getByTestId('mirel-dialog');
-  expect(await dialog.locator('[aria-selected="true"]').count()).toBe(11);
+  expect(await dialog.locator('[aria-pressed="true"]').count()).toBe(11);
   await day(page, 6).click();
   await page.getByText('OK', { exact: true }).click();
   await page.getByText('Total Visits 10').waitFor();
@@ -74,7 +74,7 @@ test('in Arabic the calendar runs right to left and the time rules speak Arabic'
   await page.getByTestId('schedule-from-date').click();
   expect(await title(page)).toBe('ديسمبر 2026');
   await swipe(page, false);
-  await page.getByText('يناير 2027').waitFor();
+  await page.getByTestId('mirel-mode-toggle').getByText('يناير 2027').waitFor();
   await page.getByTestId('mirel-day-grid').focus();
   await page.keyboard.press('ArrowLeft');
   await page.keyboard.press('Enter');

@@ -100,7 +100,7 @@ async function severalVisits(page: Page, t: Texts) {
   await page.click(id('calendar-visits_calender'));
   const dialog = page.getByTestId('mirel-dialog');
   await dialog.waitFor();
-  expect(await dialog.locator('[aria-selected="true"]').count()).toBe(3);
+  expect(await dialog.locator('[aria-pressed="true"]').count()).toBe(3);
   expect(await dialog.getByRole('button', { name: /^9, / }).count()).toBe(0);
   await dialog.getByRole('button', { name: /^5, / }).click();
   await dialog.getByText('OK', { exact: true }).click();
