@@ -41,6 +41,8 @@ interface Check {
    * (each with the reason); never for a fault of the screen itself.
    */
   known?: Record<string, string>;
+  /** The screen keeps asking the network (a player in a frame): it is not waited to go quiet. */
+  neverQuiet?: boolean;
 }
 
 interface ScreenLine extends Check {
@@ -166,6 +168,145 @@ const nursingPreferences: Walk = async (page) => {
   await page.waitForSelector(id('dropdown-provider'));
 };
 
+// Walks to the screens and dialogs reached from the home screen, its menus and its shortcuts.
+const shortcutsOpen: Walk = async (page) => {
+  await tap(page, 'fab-main');
+  await page.waitForSelector(id('fab-outside'));
+  await page.waitForTimeout(300);
+};
+const languageDialog: Walk = async (page) => {
+  await tap(page, 'menu-menuLanguage');
+  await page.waitForSelector(id('language-confirm'));
+};
+const ordersByDay: Walk = async (page) => {
+  await tap(page, 'orders-mode');
+};
+const orderOffers: Walk = async (page) => {
+  await go(page, '/my-orders-screen');
+  await tap(page, 'order-card-101');
+};
+const offerProfile: Walk = (page) => tap(page, 'view-profile-31');
+const reviews: Walk = (page) => tap(page, 'ratings-line');
+const hireSummary: Walk = async (page) => {
+  await page.goBack();
+  await page.waitForSelector(`${screenOf('CaregiverProfileRoute')}:visible`);
+  await tap(page, 'hire-carer');
+};
+const paymentDialog: Walk = async (page) => {
+  await tap(page, 'notification-104-payment_request');
+  await page.waitForSelector(id('payment-dialog'));
+};
+const previousOrders: Walk = async (page) => {
+  await page.locator(`${id('caregiver-card-11')}:visible ${id('previous-orders')}`).click();
+};
+const previousOrder: Walk = async (page) => {
+  await page.locator(`${id('previous-order-106')}:visible ${id('view-details')}`).click();
+};
+const caregiverServices: Walk = async (page) => {
+  await go(page, '/rehire-screen');
+  await page.locator(`${id('caregiver-card-11')}:visible ${id('rehire')}`).click();
+  await page.waitForSelector(id('caregiver-service-2'));
+};
+const rehireProfile: Walk = (page) => tap(page, 'caregiver-service-2');
+const team: Walk = (page) => tap(page, 'team-1');
+const requestAgainDates: Walk = async (page) => {
+  await page.locator(`${id('previous-order-106')}:visible ${id('request-again')}`).click();
+};
+const careReceiverProfile: Walk = (page) => tap(page, 'care-receiver-1');
+const editCareReceiver: Walk = async (page) => {
+  await go(page, '/me-and-my-loved-ones-screen');
+  await tap(page, 'edit-care-receiver-1');
+};
+const optionalSection: Walk = async (page) => {
+  await tap(page, 'optional-header');
+  await page.waitForSelector(id('optional-section'));
+};
+const addCareReceiver: Walk = async (page) => {
+  await packageStep(page);
+  await careReceiverStep(page);
+  await tap(page, 'add-care-receiver');
+};
+const lovedOneAgreed: Walk = async (page) => {
+  await tap(page, 'loved-one-agree');
+  await page.waitForSelector(id('loved-one-consent-dialog'), { state: 'detached' });
+};
+const adminServices: Walk = (page) => tap(page, 'admin-user-2');
+
+const notificationDialog =
+  (notification: string, dialog: string): Walk =>
+  async (page) => {
+    await go(page, '/notifications-screen');
+    await tap(page, notification);
+    await page.waitForSelector(id(dialog));
+  };
+const withErrors =
+  (button: string): Walk =>
+  async (page) => {
+    await tap(page, button);
+    await page.locator('[role="alert"]:visible').first().waitFor();
+  };
+const issueDialog: Walk = async (page) => {
+  await tap(page, 'start-issue');
+  await page.waitForSelector(id('issue-dialog'));
+};
+const cancellation: Walk = async (page) => {
+  await go(page, '/notifications-screen');
+  await tap(page, 'notification-102-order_created');
+};
+const cancelDialog: Walk = async (page) => {
+  await tap(page, 'cancel-order');
+  await page.waitForSelector(id('cancel-reason-0'));
+};
+const cancelOther: Walk = async (page) => {
+  await tap(page, 'cancel-reason-0');
+  await page.waitForSelector(id('cancel-other'));
+};
+const menuDialog =
+  (entry: string, dialog: string): Walk =>
+  async (page) => {
+    await page.keyboard.press('Escape');
+    await page.waitForSelector(id('dialog-barrier'), { state: 'detached' });
+    await tap(page, entry);
+    await page.waitForSelector(id(dialog));
+  };
+const kindDialog: Walk = async (page) => {
+  await go(page, '/me-and-my-loved-ones-screen');
+  await tap(page, 'add-care-receiver');
+  await page.waitForSelector(id('care-receiver-kind-dialog'));
+};
+const cityList: Walk = async (page) => {
+  await tap(page, 'fab-outside');
+  await page.waitForSelector(id('fab-outside'), { state: 'detached' });
+  await tap(page, 'city-dropdown');
+  await page.waitForSelector(id('city-4'));
+};
+const childForm: Walk = async (page) => {
+  await tap(page, 'kind-child');
+  await page.waitForSelector(id('care-receiver-submit'));
+};
+const pictureSource: Walk = async (page) => {
+  await tap(page, 'profile-avatar');
+  await page.waitForSelector(id('image-source-sheet'));
+};
+const cropper: Walk = async (page) => {
+  const chooser = page.waitForEvent('filechooser');
+  await tap(page, 'pick-gallery');
+  await (await chooser).setFiles('assets/images/circle_logo.png');
+  await page.waitForSelector(id('crop-image'));
+};
+const videoPlayer: Walk = async (page) => {
+  // The player's page comes from the video site, which the tests cannot reach: refused at once.
+  await page.route(/youtube/, (route) => route.abort());
+  await page.goBack();
+  await page.waitForSelector(`${screenOf('CaregiverProfileRoute')}:visible`);
+  await tap(page, 'video-thumbnail');
+  await page.waitForSelector(id('video-player'), { state: 'attached' });
+};
+const hireConfirmed: Walk = async (page) => {
+  await tap(page, 'confirm-hire');
+  await page.waitForSelector(id('order-confirmed-dialog'));
+};
+
 /** The screens: add a line for each screen you build (and its dialogs and states in `after`). */
 const FLOW = 'ServiceWorkFlowRoute';
 // biome-ignore format: one screen or state a line
@@ -192,8 +333,12 @@ const SCREENS: ScreenLine[] = [
   { name: 'set phone', who: 'guest', open: '/set-phone-screen', route: 'SetPhoneRoute' },
   { name: 'administrator sign-in', who: 'guest', open: '/search-and-select-user-screen', route: 'AdminLoginRoute', after: [
     { name: 'user search of the administrator', walk: userSearch, route: 'SearchAndSelectUserRoute' },
+    { name: 'services of the administrator', walk: adminServices, route: 'AdminServicesRoute', ready: 'service-tile-2' },
   ] },
-  { name: 'profile', who: 'user', open: '/user-profile-screen', route: 'UserProfileRoute' },
+  { name: 'profile', who: 'user', open: '/user-profile-screen', route: 'UserProfileRoute', after: [
+    { name: 'profile, picture source', walk: pictureSource, route: 'UserProfileRoute' },
+    { name: 'picture cropper', walk: cropper, route: 'ImageCroper' },
+  ] },
   { name: 'common frame', who: 'user', open: '/common-screen', route: 'CommonRoute', ready: 'address-1', after: [
     { name: 'add address', walk: addAddress, route: 'AddAddressRoute' },
     { name: 'add address with its errors', walk: addAddressErrors, route: 'AddAddressRoute' },
@@ -218,6 +363,69 @@ const SCREENS: ScreenLine[] = [
     { name: 'scheduling, calendar', walk: calendarOpen, route: 'ScheduleYourVisitRoute' },
     { name: 'scheduling, time picker', walk: timePickerOpen, route: 'ScheduleYourVisitRoute' },
   ] },
+  { name: 'home', who: 'user', open: '/main-screen', route: 'MainRoute', after: [
+    { name: 'home, shortcuts open', walk: shortcutsOpen, route: 'MainRoute' },
+    { name: 'home, city list', walk: cityList, route: 'MainRoute' },
+  ] },
+  { name: 'menu', who: 'user', open: '/menu-screen', route: 'MenuRoute', ready: 'notifications-bell-badge', after: [
+    { name: 'menu, language dialog', walk: languageDialog, route: 'MenuRoute' },
+    { name: 'menu, sign-out dialog', walk: menuDialog('menu-menuLogout', 'logout-dialog'), route: 'MenuRoute' },
+    { name: 'menu, delete-account dialog', walk: menuDialog('menu-menuDeleteAccount', 'delete-account-dialog'), route: 'MenuRoute' },
+  ] },
+  { name: 'home of a guest', who: 'guest', open: '/guest-main-screen', route: 'GuestMainRoute' },
+  { name: 'menu of a guest', who: 'guest', open: '/menu-guest-screen', route: 'MenuGuestRoute' },
+  { name: 'my orders', who: 'user', open: '/my-orders-screen', route: 'MyOrdersRoute', ready: 'order-card-103', after: [
+    { name: 'my orders, day strip', walk: ordersByDay, route: 'MyOrdersRoute', ready: 'chosen-day' },
+  ] },
+  { name: 'offers of an order', who: 'user', open: orderOffers, route: 'OrderOffersRoute', ready: 'offer-31', after: [
+    { name: 'caregiver profile of an offer', walk: offerProfile, route: 'CaregiverProfileRoute', ready: 'hire-price' },
+    { name: 'caregiver reviews', walk: reviews, route: 'CaregiverRatingsRoute', ready: 'review-1' },
+    { name: 'order summary of a hire', walk: hireSummary, route: 'OrderSummaryRoute', ready: 'price-total' },
+    { name: 'hire confirmed', walk: hireConfirmed, route: 'OrderSummaryRoute', ready: 'order-confirmed-done' },
+  ] },
+  { name: 'notifications', who: 'user', open: '/notifications-screen', route: 'NotificationsRoute', ready: 'notifications', after: [
+    { name: 'notifications, payment dialog', walk: paymentDialog, route: 'NotificationsRoute' },
+  ] },
+  { name: 'rating dialog', who: 'user', open: notificationDialog('notification-106-rate_order', 'rate-dialog'), route: 'NotificationsRoute', after: [
+    { name: 'rating dialog with its error', walk: withErrors('rate-send'), route: 'NotificationsRoute' },
+  ] },
+  { name: 'visit start dialog', who: 'user', open: notificationDialog('notification-105-shift_start', 'start-dialog'), route: 'NotificationsRoute', after: [
+    { name: 'issue dialog', walk: issueDialog, route: 'NotificationsRoute' },
+    { name: 'issue dialog with its error', walk: withErrors('issue-send'), route: 'NotificationsRoute' },
+  ] },
+  { name: 'confirmation of a waiting order', who: 'user', open: cancellation, route: 'ConfirmationRoute', ready: 'cancel-order', after: [
+    { name: 'cancellation dialog', walk: cancelDialog, route: 'ConfirmationRoute' },
+    { name: 'cancellation dialog, a reason of one\'s own', walk: cancelOther, route: 'ConfirmationRoute' },
+    { name: 'cancellation dialog with its error', walk: withErrors('cancel-send'), route: 'ConfirmationRoute' },
+  ] },
+  { name: 'offers centre', who: 'user', open: '/offers-center-screen', route: 'OffersCenterRoute' },
+  { name: 'my payments', who: 'user', open: '/my-payments-screen', route: 'MyPaymentsRoute' },
+  { name: 'care receiver analysis', who: 'user', open: '/care-receiver-analysis-screen', route: 'CareReceiverAnalysisRoute' },
+  { name: 'care log', who: 'user', open: '/care-log-screen', route: 'CareLogRoute', ready: 'shift-1' },
+  { name: 'rehire', who: 'user', open: '/rehire-screen', route: 'RehireRoute', ready: 'caregiver-card-11', after: [
+    { name: 'previous orders of a caregiver', walk: previousOrders, route: 'PerviousPrdersRoute', ready: 'previous-order-106' },
+    { name: 'a previous order', walk: previousOrder, route: 'RehireOrderRoute', ready: 'order-details' },
+  ] },
+  { name: 'rehire, services of a caregiver', who: 'user', open: caregiverServices, route: 'RehireRoute', after: [
+    { name: 'caregiver profile of a rehire', walk: rehireProfile, route: 'CaregiverProfileRoute', ready: 'send-request' },
+    { name: 'team of a caregiver', walk: team, route: 'TeamProfileRoute', ready: 'team-leader-row' },
+    { name: 'video player', walk: videoPlayer, route: 'YouTubeVideoPlayerRoute', neverQuiet: true },
+  ] },
+  { name: 'request again', who: 'user', open: '/request-again-screen', route: 'RequestAgainRoute', ready: 'previous-order-106', after: [
+    { name: 'request again, date and time', walk: requestAgainDates, route: 'RequsetAgainDateTimeStep', ready: 'date' },
+  ] },
+  { name: 'me and my loved ones', who: 'user', open: '/me-and-my-loved-ones-screen', route: 'MeAndMyLovedOnesRoute', ready: 'care-receiver-1', after: [
+    { name: 'a care receiver', walk: careReceiverProfile, route: 'CareceiverProfileRoute', ready: 'care-receiver-details' },
+  ] },
+  { name: 'kind of a new care receiver', who: 'user', open: kindDialog, route: 'MeAndMyLovedOnesRoute', after: [
+    { name: 'adding a child', walk: childForm, route: 'AddCareReceiverRoute' },
+  ] },
+  { name: 'editing a care receiver', who: 'user', open: editCareReceiver, route: 'EditCareReceiverRoute', ready: 'care-receiver-submit', after: [
+    { name: 'editing a care receiver, optional section', walk: optionalSection, route: 'EditCareReceiverRoute' },
+  ] },
+  { name: 'adding a care receiver', who: 'user', open: addCareReceiver, route: 'AddCareReceiverRoute', ready: 'loved-one-consent-dialog', after: [
+    { name: 'adding a care receiver, the form', walk: lovedOneAgreed, route: 'AddCareReceiverRoute', ready: 'care-receiver-submit' },
+  ] },
 ];
 
 /** Starts the page as `who` in `lang`, at 10:00 on Monday 21 December 2026. */
@@ -234,7 +442,7 @@ async function check(page: Page, c: Check, language: string): Promise<void> {
   await page.waitForSelector(`${screenOf(c.route)}:visible`);
   if (c.ready) await page.waitForSelector(`${id(c.ready)}:visible`);
   // Let requests and the screen's entry animation settle.
-  await page.waitForLoadState('networkidle');
+  if (!c.neverQuiet) await page.waitForLoadState('networkidle');
   await page.waitForTimeout(400);
   const label = `${c.name}, ${language}`;
   await expectNoSeriousViolations(page, label, Object.keys(c.known ?? {}));

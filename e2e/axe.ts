@@ -18,14 +18,18 @@ function describe(v: Result): string {
 
 /**
  * Colour pairs of the app's design whose contrast is under 4.5:1 and that are kept as the design
- * sets them: the accent blue on white (4.2:1), and the message bar's white on its success green
- * (2.8:1) and on its error red (3.7:1). Contrast failures of these exact pairs are let pass; any
- * other pair fails.
+ * sets them: the accent blue on white (4.2:1), the message bar's white on its success green
+ * (2.8:1) and on its error red (3.7:1), the fields' error red on white (2.8:1), the light red of
+ * a cancel action or an issue link on white (2.4:1) and the amber of a note on white (1.8:1).
+ * Contrast failures of these exact pairs are let pass; any other pair fails.
  */
 const DESIGN_PAIRS: readonly (readonly [string, string])[] = [
   ['#2d79e6', '#ffffff'],
   ['#ffffff', '#4caf50'],
   ['#ffffff', '#f44336'],
+  ['#fe6c6c', '#ffffff'],
+  ['#f88787', '#ffffff'],
+  ['#ffb300', '#ffffff'],
 ];
 
 /** Whether a contrast failure is one of the design's own pairs. */
@@ -74,7 +78,8 @@ const CONTROLS =
  * Fails when two controls that follow each other in the reading order stand side by side in
  * the wrong order: in English the later one is to the right of the earlier, in Arabic to the
  * left (in a row that keeps left to right in Arabic, such as a phone number, to the right).
- * The reading order is the page's order, so a row laid out against it reads backwards.
+ * The reading order is the page's order, so a row laid out against it reads backwards. Controls
+ * that a column holds and that stand side by side only by where each was placed are no row.
  */
 export async function expectReadingOrder(page: Page, label: string, rtl: boolean): Promise<void> {
   // Given as text so the test compiler leaves the page script untouched.
@@ -94,6 +99,9 @@ export async function expectReadingOrder(page: Page, label: string, rtl: boolean
       // The row's own direction rules (a phone number or a time stays left to right in Arabic).
       let row = seen[i].parentElement;
       while (row && !row.contains(seen[i + 1])) row = row.parentElement;
+      // Stacked by what holds them, they stand side by side only where each was placed (such as
+      // a half circle of actions): that is no row to read along.
+      if (row && getComputedStyle(row).flexDirection.startsWith('column')) continue;
       const rtl = row ? getComputedStyle(row).direction === 'rtl' : ${rtl};
       const backwards = rtl ? b.left >= a.right - 1 : b.right <= a.left + 1;
       if (backwards) out.push(name(seen[i]) + ' → ' + name(seen[i + 1]));

@@ -108,6 +108,7 @@ export const ar: Texts = {
   viewsPhotoAccessDenied: 'تم رفض الوصول إلى الصور.',
   viewsCameraAccessDenied: 'تم رفض الوصول إلى الكاميرا.',
   viewsCrop: 'اقتصاص',
+  viewsCropPicture: 'الصورة المراد قصها',
   viewsNewUpdate: 'تحديث جديد!',
   viewsNewUpdateMessage: 'هناك تحديث جديد متاح!',
   viewsUpdateNow: 'تحديث الان',

@@ -111,6 +111,7 @@ export const en = {
   viewsPhotoAccessDenied: 'Photo access denied.',
   viewsCameraAccessDenied: 'Camera access denied.',
   viewsCrop: 'Crop',
+  viewsCropPicture: 'The picture to crop',
   viewsNewUpdate: 'New Update!',
   viewsNewUpdateMessage: 'There is new update available!',
   viewsUpdateNow: 'Update Now',

@@ -47,6 +47,7 @@ test('an action runs and closes; a tap outside closes without an action', async 
   await render(
     <ExpandableFab
       distance={80}
+      label="Shortcuts"
       labels={['Nursing', 'Lab']}
       actions={[
         { onPress: first, image: 'assets/svgs/check.svg' },
@@ -55,6 +56,8 @@ test('an action runs and closes; a tap outside closes without an action', async 
     />,
   );
   expect(screen.queryByTestId('fab-outside')).toBeNull();
+  // The main button, an image only, is named for a screen reader.
+  expect(screen.getByTestId('fab-main')).toHaveAccessibleName('Shortcuts');
   await fireEvent.press(screen.getByTestId('fab-main'));
   await act(async () => jest.advanceTimersByTime(300));
   expect(screen.getByTestId('fab-main').props.accessibilityState.expanded).toBe(true);
@@ -62,6 +65,8 @@ test('an action runs and closes; a tap outside closes without an action', async 
   await act(async () => jest.advanceTimersByTime(300));
   expect(first).not.toHaveBeenCalled();
   expect(screen.queryByTestId('fab-outside')).toBeNull();
+  // The main button, an image only, is named for a screen reader.
+  expect(screen.getByTestId('fab-main')).toHaveAccessibleName('Shortcuts');
   await fireEvent.press(screen.getByTestId('fab-main'));
   await act(async () => jest.advanceTimersByTime(300));
   await fireEvent.press(screen.getByRole('button', { name: 'Lab' }));

@@ -75,6 +75,7 @@ function Expanding({
   children,
   testID,
   passThrough,
+  hidden,
 }: {
   progress: Animated.Value;
   direction: number;
@@ -84,6 +85,8 @@ function Expanding({
   testID?: string;
   /** Taps go through to what lies beneath (a label over a neighbouring button). */
   passThrough?: boolean;
+  /** Kept from a screen reader (a folded action, or a label its button already speaks). */
+  hidden: boolean;
 }) {
   const steps = [0, 0.25, 0.5, 0.75, 1];
   const at = (key: 'right' | 'bottom' | 'opacity') =>
@@ -96,6 +99,8 @@ function Expanding({
     <Animated.View
       testID={testID}
       pointerEvents={passThrough ? 'none' : 'box-none'}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+      aria-hidden={hidden}
       style={[
         styles.expanding,
         {
@@ -115,10 +120,12 @@ export interface ExpandableFabProps {
   distance: number;
   actions: ActionButton[];
   labels: string[];
+  /** The spoken name of the main button (what opens the actions). */
+  label: string;
 }
 
 /** The home screen's fan-out button: the main button opens a half circle of actions. */
-export function ExpandableFab({ actions, labels }: ExpandableFabProps) {
+export function ExpandableFab({ actions, labels, label }: ExpandableFabProps) {
   const arabic = useAtomValue(langNotifierProvider) === 'ar';
   const [open, setOpen] = useState(false);
   const [width, setWidth] = useState(0);
@@ -137,6 +144,8 @@ export function ExpandableFab({ actions, labels }: ExpandableFabProps) {
   };
   const scale = progress.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 0.7, 0.7] });
   const n = actions.length;
+  // Along the half circle from the reading side: from the left in English, the right in Arabic.
+  const order = actions.map((_a, i) => (arabic ? n - 1 - i : i));
 
   return (
     <View
@@ -156,26 +165,44 @@ export function ExpandableFab({ actions, labels }: ExpandableFabProps) {
           style={styles.band}
         />
       ) : null}
-      {actions.map((a, i) => (
+      {/* The main button is read first; the actions after it, in the order the eye takes them. */}
+      <Animated.View style={[styles.main, { transform: [{ scale }] }]}>
+        <Pressable
+          testID="fab-main"
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          {...a11yState({ expanded: open })}
+          onPress={toggle}
+          style={styles.mainArea}
+        >
+          <ImageLoader
+            path="assets/images/circle_logo.png"
+            width={100}
+            height={100}
+            fit="contain"
+          />
+        </Pressable>
+      </Animated.View>
+      {order.map((i) => (
         <Expanding
-          // biome-ignore lint/suspicious/noArrayIndexKey: the actions are a fixed list
           key={`b${i}`}
           testID={`fab-action-${i}`}
           progress={progress}
           direction={baseDirection(i, n)}
           distance={BUTTON_DISTANCE}
           width={width}
+          hidden={!open}
         >
           <Bounce
             disabled={!open}
             accessibilityLabel={labels[i]}
             onPress={() => {
-              a.onPress();
+              actions[i]?.onPress();
               toggle();
             }}
           >
             <View style={styles.circle}>
-              <ImageLoader path={a.image} width={36} height={36} fit="contain" />
+              <ImageLoader path={actions[i]?.image ?? ''} width={36} height={36} fit="contain" />
             </View>
           </Bounce>
         </Expanding>
@@ -192,6 +219,7 @@ export function ExpandableFab({ actions, labels }: ExpandableFabProps) {
             direction={place.direction}
             distance={place.distance}
             width={width}
+            hidden
           >
             <View style={styles.label} pointerEvents="none">
               <AppText variant="bodySmall" color={AppColors.white} style={styles.centred}>
@@ -201,22 +229,6 @@ export function ExpandableFab({ actions, labels }: ExpandableFabProps) {
           </Expanding>
         );
       })}
-      <Animated.View style={[styles.main, { transform: [{ scale }] }]}>
-        <Pressable
-          testID="fab-main"
-          accessibilityRole="button"
-          {...a11yState({ expanded: open })}
-          onPress={toggle}
-          style={styles.mainArea}
-        >
-          <ImageLoader
-            path="assets/images/circle_logo.png"
-            width={100}
-            height={100}
-            fit="contain"
-          />
-        </Pressable>
-      </Animated.View>
     </View>
   );
 }
@@ -241,6 +253,7 @@ const styles = StyleSheet.create({
   },
   label: { width: 120, height: 60, alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center' },
-  main: { margin: 20 },
+  // Over the folded actions, which sit under it, though it comes first.
+  main: { margin: 20, zIndex: 1 },
   mainArea: { width: 100, height: 100, borderRadius: 32, overflow: 'hidden' },
 });

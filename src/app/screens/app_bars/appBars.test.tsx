@@ -94,6 +94,8 @@ test('choosing a city refetches the banners and services of that city and stores
   await screen.findByLabelText('banner Winter offer');
   await waitFor(() => expect(screen.queryByTestId('city-loading')).toBeNull());
   await fireEvent.press(screen.getByTestId('city-dropdown'));
+  // The list is a dialog named for a screen reader by what it asks.
+  expect(screen.getByLabelText('Select a City')).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByTestId('city-4')));
   await screen.findByLabelText('banner Riyadh is here');
   expect(screen.queryByLabelText('banner Winter offer')).toBeNull();

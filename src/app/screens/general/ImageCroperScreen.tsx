@@ -98,6 +98,7 @@ export function ImageCroperScreen() {
       <View style={styles.area} onLayout={(e) => setArea(e.nativeEvent.layout)}>
         <Image
           testID="crop-image"
+          accessibilityLabel={t.viewsCropPicture}
           source={{ uri: args.image.uri }}
           contentFit="contain"
           style={StyleSheet.absoluteFill}

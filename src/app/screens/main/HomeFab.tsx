@@ -27,6 +27,7 @@ export function HomeFab() {
     <View style={styles.place} pointerEvents="box-none">
       <ExpandableFab
         distance={80}
+        label={t.homeShortcuts}
         labels={entries.map((e) => e.label)}
         actions={entries.map((e) => ({
           image: e.image,

@@ -67,9 +67,10 @@ export function CityDropdown({ cities, selectedId, error, onChoose }: CityDropdo
   const selected = cities.find((c) => c.id === selectedId);
   const open = async () => {
     if (cities.length === 0) return;
-    const chosen = await showDialog<CityOption>((close) => (
-      <CityMenu cities={cities} choose={(c) => close(c)} />
-    ));
+    const chosen = await showDialog<CityOption>(
+      (close) => <CityMenu cities={cities} choose={(c) => close(c)} />,
+      { label: t.llSelectCity },
+    );
     if (chosen) onChoose(chosen);
   };
   return (

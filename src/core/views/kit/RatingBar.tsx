@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 import { Icon, type IconName } from './Icon';
 import { colors, withOpacity } from './tokens';
 
@@ -49,6 +49,25 @@ export function RatingBar({
     onPressIn: () => setPressed(glow),
     onPressOut: () => setPressed(false),
   };
+  // The browser reads the value from ARIA and moves it with the arrow keys (the stars run left
+  // to right in both directions, so right and up raise it).
+  const onKeyDown = (e: { key: string; preventDefault?: () => void }) => {
+    const step = { ArrowRight: 0.5, ArrowUp: 0.5, ArrowLeft: -0.5, ArrowDown: -0.5 }[e.key];
+    if (step === undefined) return;
+    e.preventDefault?.();
+    pick(value + step);
+  };
+  const web =
+    Platform.OS === 'web'
+      ? ({
+          onKeyDown,
+          tabIndex: 0,
+          'aria-valuemin': min,
+          'aria-valuemax': STARS,
+          'aria-valuenow': value,
+          'aria-valuetext': String(value),
+        } as ViewProps)
+      : {};
   return (
     <View
       style={styles.row}
@@ -61,6 +80,7 @@ export function RatingBar({
       onAccessibilityAction={(e) =>
         pick(value + (e.nativeEvent.actionName === 'increment' ? 0.5 : -0.5))
       }
+      {...web}
     >
       {Array.from({ length: STARS }, (_, i) => {
         return (

@@ -14,6 +14,7 @@ import { ChoiceGroup } from './ChoiceGroup';
 import { Field } from './Field';
 import { LoadingView } from './blocks';
 import { IconBtn, PageDots } from './IconBtn';
+import { RatingBar } from './RatingBar';
 
 // The browser build: what react-native-web hands a screen reader, as ARIA in the DOM.
 
@@ -154,6 +155,25 @@ test('radio buttons say which one is chosen; tappable page dots are tabs', async
   expect(byTestId('dot-1').getAttribute('role')).toBe('tab');
   expect(byTestId('dot-1').getAttribute('aria-selected')).toBe('true');
   expect(byTestId('dot-0').getAttribute('aria-label')).toBe('Page 1 of 3');
+});
+
+test('a rating bar tells its value and the arrow keys move it by half a star', async () => {
+  const onChange = jest.fn();
+  await mount(<RatingBar value={3} onChange={onChange} label="Your rating" />);
+  const bar = byTestId('rating-bar');
+  expect(bar.getAttribute('role')).toBe('slider');
+  expect(bar.getAttribute('aria-label')).toBe('Your rating');
+  expect(
+    ['aria-valuemin', 'aria-valuemax', 'aria-valuenow'].map((a) => bar.getAttribute(a)),
+  ).toEqual(['1', '5', '3']);
+  expect(bar.tabIndex).toBe(0);
+  const press = (key: string) =>
+    act(() => {
+      bar.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+    });
+  press('ArrowRight');
+  press('ArrowDown');
+  expect(onChange.mock.calls).toEqual([[3.5], [2.5]]);
 });
 
 test('a dialog is named by its title, takes the focus, gives it back, and Escape closes it', async () => {
