@@ -209,9 +209,7 @@ const caregiverServices: Walk = async (page) => {
 };
 const rehireProfile: Walk = (page) => tap(page, 'caregiver-service-2');
 const team: Walk = (page) => tap(page, 'team-1');
-const requestAgainDates: Walk = async (page) => {
-  await page.locator(`${id('previous-order-106')}:visible ${id('request-again')}`).click();
-};
+const requestAgainDates: Walk = (page) => tap(page, 'summary-request-again');
 const careReceiverProfile: Walk = (page) => tap(page, 'care-receiver-1');
 const editCareReceiver: Walk = async (page) => {
   await go(page, '/me-and-my-loved-ones-screen');
@@ -329,8 +327,8 @@ const SCREENS: ScreenLine[] = [
     { name: 'first password, terms dialog', walk: termsOpen, route: 'SetPasswordRoute' },
   ] },
   { name: 'forgotten password', who: 'guest', open: '/forgot-pass-screen', route: 'ForgotPassRoute' },
-  { name: 'set password', who: 'guest', open: '/set-password-screen', route: 'SetPasswordRoute' },
-  { name: 'set phone', who: 'guest', open: '/set-phone-screen', route: 'SetPhoneRoute' },
+  { name: 'set password', who: 'user', open: '/set-password-screen', route: 'SetPasswordRoute' },
+  { name: 'set phone', who: 'user', open: '/set-phone-screen', route: 'SetPhoneRoute' },
   { name: 'administrator sign-in', who: 'guest', open: '/search-and-select-user-screen', route: 'AdminLoginRoute', after: [
     { name: 'user search of the administrator', walk: userSearch, route: 'SearchAndSelectUserRoute' },
     { name: 'services of the administrator', walk: adminServices, route: 'AdminServicesRoute', ready: 'service-tile-2' },
@@ -412,6 +410,7 @@ const SCREENS: ScreenLine[] = [
     { name: 'video player', walk: videoPlayer, route: 'YouTubeVideoPlayerRoute', neverQuiet: true },
   ] },
   { name: 'request again', who: 'user', open: '/request-again-screen', route: 'RequestAgainRoute', ready: 'previous-order-106', after: [
+    { name: 'a previous order to request again', walk: previousOrder, route: 'RequestAgainOrderRoute', ready: 'order-details' },
     { name: 'request again, date and time', walk: requestAgainDates, route: 'RequsetAgainDateTimeStep', ready: 'date' },
   ] },
   { name: 'me and my loved ones', who: 'user', open: '/me-and-my-loved-ones-screen', route: 'MeAndMyLovedOnesRoute', ready: 'care-receiver-1', after: [

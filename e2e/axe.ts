@@ -102,7 +102,13 @@ export async function expectReadingOrder(page: Page, label: string, rtl: boolean
       // Stacked by what holds them, they stand side by side only where each was placed (such as
       // a half circle of actions): that is no row to read along.
       if (row && getComputedStyle(row).flexDirection.startsWith('column')) continue;
-      const rtl = row ? getComputedStyle(row).direction === 'rtl' : ${rtl};
+      // A row drawn mirrored (a list turned round, scaleX(-1)) runs against its own direction.
+      let mirrored = false;
+      for (let e = row; e; e = e.parentElement) {
+        const m = /^matrix\\((-?[0-9.]+)/.exec(getComputedStyle(e).transform);
+        if (m && Number(m[1]) < 0) mirrored = !mirrored;
+      }
+      const rtl = (row ? getComputedStyle(row).direction === 'rtl' : ${rtl}) !== mirrored;
       const backwards = rtl ? b.left >= a.right - 1 : b.right <= a.left + 1;
       if (backwards) out.push(name(seen[i]) + ' → ' + name(seen[i + 1]));
     }
