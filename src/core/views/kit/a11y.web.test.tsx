@@ -6,6 +6,7 @@ import { AppText } from '../AppText';
 import { Bounce } from '../Bounce';
 import { showDialog } from '../dialogs/dialogStore';
 import { DialogHost } from '../dialogs/DialogHost';
+import { AppLoading } from '../feedback/AppLoading';
 import { GradientBtn } from '../GradientBtn';
 import { ImageLoader } from '../ImageLoader';
 import { RoundCheckBox } from '../RoundCheckBox';
@@ -176,7 +177,7 @@ test('a rating bar tells its value and the arrow keys move it by half a star', a
   expect(onChange.mock.calls).toEqual([[3.5], [2.5]]);
 });
 
-test('a dialog is named by its title, takes the focus, gives it back, and Escape closes it', async () => {
+test('a dialog is named by its title, takes the focus, gives it back, and Escape closes it (not under the loading overlay)', async () => {
   await mount(
     <Provider store={appRef.store}>
       <button type="button" data-testid="opener" aria-label="open" />
@@ -198,9 +199,16 @@ test('a dialog is named by its title, takes the focus, gives it back, and Escape
   const title = document.getElementById(dialog.getAttribute('aria-labelledby') ?? '');
   expect(title?.textContent).toBe('Cancel the order?');
   expect(document.activeElement).toBe(dialog);
-  await act(async () => {
-    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
-  });
+  const escape = () =>
+    act(async () => {
+      document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    });
+  // Under the loading overlay, which takes every touch, Escape leaves the dialog open too.
+  AppLoading.show();
+  await escape();
+  expect(host?.querySelector('[role="dialog"]')).not.toBeNull();
+  AppLoading.dismiss();
+  await escape();
   await expect(closed).resolves.toBeUndefined();
   expect(host?.querySelector('[role="dialog"]')).toBeNull();
   expect(document.activeElement).toBe(byTestId('opener'));
