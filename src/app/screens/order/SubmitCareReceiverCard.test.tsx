@@ -78,7 +78,8 @@ test.each([
   } else {
     expect(card.getByTestId(`mobility-${expected.mobility}-filled`)).toBeTruthy();
     expect(card.queryByTestId(`mobility-${expected.mobility + 25}-filled`)).toBeNull();
-    expect(card.getByTestId(`mobility-${expected.mobility}`)).toBeDisabled();
+    // Read-only, the stops are no controls inside the tappable card.
+    expect(card.queryAllByRole('radio')).toEqual([]);
   }
   await fireEvent.press(card.getByText(expected.head[0] as string));
   // The card bounces, then hands over its care receiver.

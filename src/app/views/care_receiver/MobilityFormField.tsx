@@ -21,17 +21,8 @@ export function MobilityAndCapabilityItem({
 }) {
   const t = useTr().t;
   const filled = (value ?? 0) >= stop;
-  return (
-    <Pressable
-      testID={`mobility-${stop}`}
-      accessibilityRole="radio"
-      accessibilityLabel={t.crStop(String(stop))}
-      accessibilityState={{ checked: value === stop, disabled: !enabled }}
-      aria-checked={value === stop}
-      disabled={!enabled}
-      onPress={onPress}
-      style={styles.stop}
-    >
+  const look = (
+    <>
       <View
         style={[styles.dot, { backgroundColor: filled ? colors.accent : colors.background }]}
         testID={filled ? `mobility-${stop}-filled` : undefined}
@@ -39,6 +30,28 @@ export function MobilityAndCapabilityItem({
       <AppText variant="bodySmall" color={colors.grey}>
         {t.crStop(String(stop))}
       </AppText>
+    </>
+  );
+  // Read-only (an order's card, a profile) the stops are no controls: only their texts are read,
+  // so a tappable card around them holds no other control.
+  if (!enabled) {
+    return (
+      <View testID={`mobility-${stop}`} style={styles.stop}>
+        {look}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={`mobility-${stop}`}
+      accessibilityRole="radio"
+      accessibilityLabel={t.crStop(String(stop))}
+      accessibilityState={{ checked: value === stop }}
+      aria-checked={value === stop}
+      onPress={onPress}
+      style={styles.stop}
+    >
+      {look}
     </Pressable>
   );
 }
@@ -57,7 +70,11 @@ export function MobilityScale({
   const text = getMobilityText(value, t);
   const fill = Math.max(0, Math.min(1, (value ?? 0) / 100));
   return (
-    <View style={styles.scale} testID="mobility" accessibilityRole="radiogroup">
+    <View
+      style={styles.scale}
+      testID="mobility"
+      accessibilityRole={enabled ? 'radiogroup' : undefined}
+    >
       <View style={styles.track}>
         <View style={styles.bar}>
           <View style={[styles.fill, { width: `${fill * 100}%` }]} />
