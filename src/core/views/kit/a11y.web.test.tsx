@@ -199,16 +199,16 @@ test('a dialog is named by its title, takes the focus, gives it back, and Escape
   const title = document.getElementById(dialog.getAttribute('aria-labelledby') ?? '');
   expect(title?.textContent).toBe('Cancel the order?');
   expect(document.activeElement).toBe(dialog);
-  const escape = () =>
+  const pressEscape = () =>
     act(async () => {
       document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
     });
   // Under the loading overlay, which takes every touch, Escape leaves the dialog open too.
   AppLoading.show();
-  await escape();
+  await pressEscape();
   expect(host?.querySelector('[role="dialog"]')).not.toBeNull();
   AppLoading.dismiss();
-  await escape();
+  await pressEscape();
   await expect(closed).resolves.toBeUndefined();
   expect(host?.querySelector('[role="dialog"]')).toBeNull();
   expect(document.activeElement).toBe(byTestId('opener'));
