@@ -366,7 +366,7 @@ describe.each(LANGS)('the terms row in %s', (_name, lang, t) => {
     expect((await page.innerText(id('terms-body'))).trim()).toBe('');
     await page
       .locator(id('custom-dialog'))
-      .getByRole('button', { name: 'close', exact: true })
+      .getByRole('button', { name: t.kitClose, exact: true })
       .click();
     await page.waitForSelector(id('terms-dialog'), { state: 'detached' });
     expect(await check.getAttribute('aria-checked')).toBe('false');

@@ -109,10 +109,10 @@ test('a bare caregiver shows its head lines and of the sections only the marital
   expect(screen.queryByTestId('price-badge')).toBeNull();
   expect(screen.getByTestId('own-action')).toBeTruthy();
   // No image: the user placeholder in the round photo.
-  expect(
-    within(screen.getByTestId('caregiver-photo')).getByTestId('image-placeholder').props
-      .accessibilityLabel,
-  ).toBe('assets/images/user_placeholder.png');
+  const photo = within(screen.getByTestId('caregiver-photo')).getByTestId('image-placeholder', {
+    includeHiddenElements: true,
+  });
+  expect(JSON.stringify(photo.props.source)).toContain('images/user_placeholder.png');
   expect(screen.getByTestId('ratings-text')).toHaveTextContent('0*  0 Reviews');
   expect(screen.getAllByTestId('rating-stars-empty', { includeHiddenElements: true })).toHaveLength(
     5,
