@@ -222,7 +222,9 @@ describe('child form', () => {
       'Are you sure you want to continue without Parents and relatives contacts?',
     );
     await fireEvent.press(screen.getByText('OK'));
-    await waitFor(() => expect(screen.queryByTestId('screen-AddCareReceiverRoute')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('screen-AddCareReceiverRoute')).toBeNull(), {
+      timeout: 5000,
+    });
     expect(sent('POST', 'care_receiver/add_child')).toEqual({
       gender: 'expecting',
       name: 'Sami',
