@@ -4,7 +4,7 @@ import type { GenProvider } from '@/app/data/helpers/genProvider';
 import { Moment } from '@/core/utils/Moment';
 import { CareReceiverModel } from '@/app/data/models/CareReceiverModel';
 import { CountryModel, User } from '@/app/data/models/User';
-import { withSignedInBackend } from '@/app/data/services/testBackend';
+import { withSignedInBackend } from '@/test-utils/signedInBackend';
 import { langNotifierProvider, loginProvider } from '@/core/state/sessionProviders';
 import { UserManager } from '@/config/UserManager';
 import { Utils } from '@/core/api/Utils';

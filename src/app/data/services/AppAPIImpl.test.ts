@@ -14,7 +14,7 @@ import { Settings } from '@/core/app/settings';
 import { AppAPIImpl } from './AppAPIImpl';
 import { CommonAPIImpl, fileNameOf } from './CommonAPIImpl';
 import { LocationAPIImpl } from './LocationAPIImpl';
-import { settle, withSignedInBackend } from './testBackend';
+import { settle, withSignedInBackend } from '@/test-utils/signedInBackend';
 
 const { last } = withSignedInBackend();
 const app = new AppAPIImpl();

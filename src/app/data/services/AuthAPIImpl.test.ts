@@ -5,7 +5,7 @@ import { AuthAPIImpl } from './AuthAPIImpl';
 import { UserAPIImpl } from './UserAPIImpl';
 import { WebApi } from '@/core/api/WebApi';
 import { googleAccount } from '@/test-utils/fakePlatform';
-import { settle, withSignedInBackend } from './testBackend';
+import { settle, withSignedInBackend } from '@/test-utils/signedInBackend';
 
 type Cb = Parameters<Parameters<typeof settle>[0]>[0];
 

@@ -4,7 +4,7 @@ import type {
 } from '@/app/data/models/CareReceiverModel';
 import { CareReceiverAPIImpl } from './CareReceiverAPIImpl';
 import { CareReceiverLocationAPIImpl } from './CareReceiverLocationAPIImpl';
-import { settle, withSignedInBackend } from './testBackend';
+import { settle, withSignedInBackend } from '@/test-utils/signedInBackend';
 
 const { backend, last } = withSignedInBackend();
 const api = new CareReceiverAPIImpl();

@@ -7,7 +7,7 @@ import type { ServiceModel } from '@/app/data/models/ServiceModel';
 import { CaregiverAPIImpl, RehireAPIImpl, TeamAPIImpl } from './CaregiverAPIImpl';
 import { MedicationAPIImpl } from './MedicationAPIImpl';
 import { PromoAPIImpl } from './PromoAPIImpl';
-import { settle, withSignedInBackend } from './testBackend';
+import { settle, withSignedInBackend } from '@/test-utils/signedInBackend';
 
 const { backend, last } = withSignedInBackend();
 

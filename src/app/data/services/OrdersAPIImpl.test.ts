@@ -10,7 +10,7 @@ import type { GenRes } from '@/app/data/helpers/GenRes';
 import { UserManager } from '@/config/UserManager';
 import { Settings } from '@/core/app/settings';
 import { type FaultProxy, startFaultProxy } from '@dev/faultProxy';
-import { settle, withSignedInBackend } from './testBackend';
+import { settle, withSignedInBackend } from '@/test-utils/signedInBackend';
 
 const { backend, last } = withSignedInBackend();
 const api = new OrdersAPIImpl();

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AuthAdminAPIImpl } from '@/app/data/services/AuthAdminAPIImpl';
 import { AuthAPIImpl } from '@/app/data/services/AuthAPIImpl';
-import { settle } from '@/app/data/services/testBackend';
+import { settle } from '@/test-utils/signedInBackend';
 import { UserManager } from '@/config/UserManager';
 import { sessionUserIdProvider } from '@/core/state/sessionProviders';
 import { appRef } from '@/core/state/store';

@@ -1,7 +1,7 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { CareReceiverModel } from '@/app/data/models/CareReceiverModel';
 import { CareReceiverType } from '@/app/data/models/enums';
-import { withSignedInBackend } from '@/app/data/services/testBackend';
+import { withSignedInBackend } from '@/test-utils/signedInBackend';
 import {
   AddCareReceiverRoute,
   CareceiverProfileRoute,

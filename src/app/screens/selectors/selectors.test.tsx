@@ -12,7 +12,7 @@ import {
   serviceCareReceiverLocationProvider,
 } from '@/app/data/providers/careReceiverProviders';
 import { filterSearchTextProvider } from '@/app/data/providers/viewProviders';
-import { settle, withSignedInBackend } from '@/app/data/services/testBackend';
+import { settle, withSignedInBackend } from '@/test-utils/signedInBackend';
 import { AddAddressRoute, AddCareReceiverRoute } from '@/app/router/routes';
 import { FlowManager } from '@/app/workflow/FlowManager';
 import {
