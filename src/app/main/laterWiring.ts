@@ -4,22 +4,42 @@ import { priceRequestBody } from '@/app/workflow/FlowManager';
 import { NotificationHandler } from '@/app/screens/notifications/NotificationHandler';
 import { UserManager } from '@/config/UserManager';
 import { setTileMap } from '@/core/platform/mapView';
+import type { MapViewComponent } from '@/core/platform/mapView.types';
 import { RasterMap } from '@/rastermap';
 import { OneSignalManager } from '@/config/OneSignalManager';
 
+/** The connections only the later screens use; each is required, as in `wiring.ts`. */
+export interface LaterConnections {
+  /** A city chosen while signed in goes to the backend. */
+  remoteSelectCity: NonNullable<typeof UserManager.remoteSelectCity>;
+  /** The price request converts the answers as the order does. */
+  convertPriceAnswers: typeof PriceRequest.convert;
+  /** Where there is no map view (the browser), maps are drawn by the tile map. */
+  tileMap: MapViewComponent;
+  /** What a notification opens. */
+  openNotification: NonNullable<typeof OneSignalManager.openNotification>;
+  /** What a notification that arrives in front refreshes. */
+  refreshOnReceive: () => void;
+}
+
+export function connectLater(c: LaterConnections): void {
+  UserManager.remoteSelectCity = c.remoteSelectCity;
+  PriceRequest.convert = c.convertPriceAnswers;
+  setTileMap(c.tileMap);
+  OneSignalManager.openNotification = c.openNotification;
+  OneSignalManager.refreshOnReceive = c.refreshOnReceive;
+}
+
 /**
- * The wiring of what only the later screens use; it runs when they have loaded (`loadLater`),
- * before any of them is drawn. A test that works without the app frame calls it itself.
+ * Runs when the later screens have loaded (`loadLater`), before any of them is drawn. A test
+ * that works without the app frame calls it itself.
  */
 export function wireLater(): void {
-  // A city chosen while signed in goes to the backend.
-  UserManager.remoteSelectCity = remoteSelectCity;
-  // The price request converts the answers as the order does.
-  PriceRequest.convert = priceRequestBody;
-  // Where there is no map view (the browser), maps are drawn by the tile map.
-  setTileMap(RasterMap);
-  // What a notification opens, and what one that arrives in front refreshes.
-  OneSignalManager.openNotification = (notification, ref) =>
-    NotificationHandler.open(notification, ref);
-  OneSignalManager.refreshOnReceive = () => NotificationHandler.refreshOnReceive();
+  connectLater({
+    remoteSelectCity,
+    convertPriceAnswers: priceRequestBody,
+    tileMap: RasterMap,
+    openNotification: (notification, ref) => NotificationHandler.open(notification, ref),
+    refreshOnReceive: () => NotificationHandler.refreshOnReceive(),
+  });
 }
