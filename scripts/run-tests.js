@@ -1,7 +1,10 @@
-// Type check, lint, unit and component tests, then the browser tests against the built web app.
+// Type check, lint, the Android and iOS bundles, unit and component tests, then the browser tests
+// against the built web app.
 // Ends with one line "N passed, N failed" summed over both test runs.
 const { spawnSync } = require('node:child_process');
-const { existsSync, mkdirSync, readFileSync, rmSync } = require('node:fs');
+const { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } = require('node:fs');
+const { tmpdir } = require('node:os');
+const { join } = require('node:path');
 
 const results = 'test-results';
 rmSync(results, { recursive: true, force: true });
@@ -54,6 +57,15 @@ function chromiumFound() {
 
 run('type check', 'npx', ['tsc', '--noEmit', '-p', '.']);
 run('lint and format', 'npx', ['biome', 'check', '.']);
+// The phone bundles: a module only Android or iOS loads must bundle too (the files are not kept).
+const phoneOut = mkdtempSync(join(tmpdir(), 'phone-bundles-'));
+run(
+  'Android and iOS bundles',
+  'npx',
+  ['expo', 'export', '-p', 'android', '-p', 'ios', '--output-dir', phoneOut],
+  { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+);
+rmSync(phoneOut, { recursive: true, force: true });
 // UNIT_WORKERS caps the test workers on a machine shared with other work (each takes 1 to 1.5 GB).
 const unitWorkers = process.env.UNIT_WORKERS ? [`--maxWorkers=${process.env.UNIT_WORKERS}`] : [];
 run('unit and component tests', 'npx', [
