@@ -1,6 +1,6 @@
 import { createElement, type ReactElement } from 'react';
 import { View } from 'react-native';
-import type { JsonMap } from '@/vexilo/utils';
+import type { JsonMap } from '@/vexilo/wire';
 
 /** A deterministic tree of exactly `total` nodes: boxes, rows, columns and leaves of several kinds. */
 export function makeTree(total: number): JsonMap {

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { Log } from '@/core/utils/Log';
 import { createBuildContext, VexiloBuilder, VexiloView, type WidgetParser } from '@/vexilo';
 import { MAX_TREE_DEPTH } from '@/vexilo/VexiloBuilder';
-import type { JsonMap } from '@/vexilo/utils';
+import type { JsonMap } from '@/vexilo/wire';
 
 const context = createBuildContext();
 

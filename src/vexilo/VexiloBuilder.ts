@@ -1,6 +1,6 @@
 import { cloneElement, createElement, isValidElement, type ReactElement } from 'react';
 import { Log } from '@/core/utils/Log';
-import { isJsonMap, type JsonMap, malformed } from '@/vexilo/utils';
+import { isJsonMap, type JsonMap, malformed } from '@/vexilo/wire';
 import { VexiloErrorView } from '@/vexilo/VexiloErrorView';
 import type { BuildContext, ClickListener, WidgetParser } from '@/vexilo/WidgetParser';
 

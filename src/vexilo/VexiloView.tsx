@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { Log } from '@/core/utils/Log';
-import type { JsonMap } from '@/vexilo/utils';
+import type { JsonMap } from '@/vexilo/wire';
 import { VexiloBuilder } from '@/vexilo/VexiloBuilder';
 import { VexiloErrorView } from '@/vexilo/VexiloErrorView';
 import type { BuildContext, ClickListener } from '@/vexilo/WidgetParser';

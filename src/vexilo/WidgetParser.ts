@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import type { TextStyle } from 'react-native';
 import { en, type Texts } from '@/l10n/en';
-import type { JsonMap } from '@/vexilo/utils';
+import type { JsonMap } from '@/vexilo/wire';
 
 /** Receives the event text of a tapped control; the text may be empty or absent. */
 export interface ClickListener {

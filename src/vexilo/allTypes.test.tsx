@@ -5,7 +5,7 @@ import { appParsers, ViewBuilder } from '@/app/views/view_builder/ViewBuilder';
 import { Log } from '@/core/utils/Log';
 import { TYPE_NAMES, VexiloBuilder } from '@/vexilo';
 import fixture from '@/vexilo/__fixtures__/allTypes.json';
-import { isJsonMap } from '@/vexilo/utils';
+import { isJsonMap } from '@/vexilo/wire';
 
 const UNKNOWN_ON_PURPOSE = new Set(['NoSuchType']);
 

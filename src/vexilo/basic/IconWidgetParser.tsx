@@ -14,7 +14,7 @@ import {
   malformed,
   parseHexColor,
   parseTextDirection,
-} from '@/vexilo/utils';
+} from '@/vexilo/wire';
 import type { BuildContext, WidgetParser } from '@/vexilo/WidgetParser';
 
 interface IconViewProps {

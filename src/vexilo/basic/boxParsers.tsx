@@ -43,7 +43,7 @@ import {
   parseEdgeInsetsGeometry,
   parseHexColor,
   parseTextBaseline,
-} from '@/vexilo/utils';
+} from '@/vexilo/wire';
 import { VexiloBuilder } from '@/vexilo/VexiloBuilder';
 import type { BuildContext, ClickListener, WidgetParser } from '@/vexilo/WidgetParser';
 

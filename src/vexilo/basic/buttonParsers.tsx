@@ -10,7 +10,7 @@ import {
   parseEdgeInsetsGeometry,
   parseHexColor,
   parseTextStyle,
-} from '@/vexilo/utils';
+} from '@/vexilo/wire';
 import { VexiloBuilder } from '@/vexilo/VexiloBuilder';
 import type { BuildContext, ClickListener, WidgetParser } from '@/vexilo/WidgetParser';
 

@@ -32,7 +32,7 @@ import {
   parseWrapAlignment,
   parseWrapCrossAlignment,
   parseWrapDirection,
-} from '@/vexilo/utils';
+} from '@/vexilo/wire';
 import { VexiloBuilder } from '@/vexilo/VexiloBuilder';
 import type { BuildContext, ClickListener, WidgetParser } from '@/vexilo/WidgetParser';
 

@@ -18,7 +18,7 @@ import {
   parseClip,
   parseEdgeInsetsGeometry,
   parseHexColor,
-} from '@/vexilo/utils';
+} from '@/vexilo/wire';
 import { VexiloBuilder } from '@/vexilo/VexiloBuilder';
 import { VexiloErrorView } from '@/vexilo/VexiloErrorView';
 import type { BuildContext, ClickListener, WidgetParser } from '@/vexilo/WidgetParser';

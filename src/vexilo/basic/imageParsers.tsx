@@ -31,7 +31,7 @@ import {
   parseHexColor,
   parseImageRepeat,
   parseRect,
-} from '@/vexilo/utils';
+} from '@/vexilo/wire';
 import type { BuildContext, ClickListener, WidgetParser } from '@/vexilo/WidgetParser';
 
 const RESIZE: Record<BoxFitName, ImageResizeMode> = {

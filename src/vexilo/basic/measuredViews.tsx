@@ -2,7 +2,7 @@ import { type ReactNode, useContext, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Line } from 'react-native-svg';
-import type { BoxFitName, EdgeInsets } from '@/vexilo/utils';
+import type { BoxFitName, EdgeInsets } from '@/vexilo/wire';
 
 interface Size {
   width: number;

@@ -5,7 +5,7 @@ import { Log } from '@/core/utils/Log';
 import { ar } from '@/l10n/ar';
 import { createBuildContext, VexiloBuilder, VexiloView } from '@/vexilo';
 import { fitScale } from '@/vexilo/basic/measuredViews';
-import type { JsonMap } from '@/vexilo/utils';
+import type { JsonMap } from '@/vexilo/wire';
 
 const ltr = createBuildContext();
 const rtl = createBuildContext({ direction: 'rtl', texts: ar });

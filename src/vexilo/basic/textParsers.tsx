@@ -14,7 +14,7 @@ import {
   type TextAlignName,
   type TextDirectionName,
   type TextOverflowName,
-} from '@/vexilo/utils';
+} from '@/vexilo/wire';
 import type { BuildContext, ClickListener, WidgetParser } from '@/vexilo/WidgetParser';
 
 /** The text style every text of the tree starts from: the theme's body text, then the surroundings. */

@@ -5,7 +5,7 @@ import {
   malformed,
   parseBorderRadius,
   parseBorderSide,
-} from '@/vexilo/utils';
+} from '@/vexilo/wire';
 
 export interface RoundedRectangleBorder {
   side?: BorderSide;

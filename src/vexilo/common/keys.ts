@@ -8,7 +8,7 @@ import {
   parseEdgeInsetsGeometry,
   tryParseNumber,
   ZERO_INSETS,
-} from '@/vexilo/utils';
+} from '@/vexilo/wire';
 
 /**
  * Readers of node keys. "Absent" is a missing key or a null value; a value of the wrong kind is

@@ -6,7 +6,7 @@ import {
   type EdgeInsets,
   type MainAxisAlignmentName,
   type VexiloTextStyle,
-} from '@/vexilo/utils';
+} from '@/vexilo/wire';
 import type { BuildContext } from '@/vexilo/WidgetParser';
 
 type Justify = NonNullable<FlexStyle['justifyContent']>;

@@ -3,12 +3,7 @@ import { StyleSheet, type TextProps, type TextStyle, View } from 'react-native';
 import { AppText } from '@/core/views/AppText';
 import type { MarkdownParser } from '@/vexilo/drop_cap_text/MarkdownParser';
 import { lineStarts, measureTextWidth } from '@/vexilo/drop_cap_text/textMeasurer';
-import type {
-  EdgeInsets,
-  TextAlignName,
-  TextDirectionName,
-  TextOverflowName,
-} from '@/vexilo/utils';
+import type { EdgeInsets, TextAlignName, TextDirectionName, TextOverflowName } from '@/vexilo/wire';
 
 export type DropCapMode = 'inside' | 'upwards' | 'aside';
 export type DropCapPosition = 'start' | 'end';

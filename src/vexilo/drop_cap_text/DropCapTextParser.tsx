@@ -19,7 +19,7 @@ import {
   parseTextDirection,
   parseTextOverflow,
   parseTextStyle,
-} from '@/vexilo/utils';
+} from '@/vexilo/wire';
 import { VexiloBuilder } from '@/vexilo/VexiloBuilder';
 import type { BuildContext, ClickListener, WidgetParser } from '@/vexilo/WidgetParser';
 

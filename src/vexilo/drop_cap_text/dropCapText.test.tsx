@@ -6,7 +6,7 @@ import { createBuildContext, VexiloView } from '@/vexilo';
 import { splitPoint } from '@/vexilo/drop_cap_text/DropCapText';
 import { MarkdownParser } from '@/vexilo/drop_cap_text/MarkdownParser';
 import { lineStarts } from '@/vexilo/drop_cap_text/textMeasurer';
-import type { JsonMap } from '@/vexilo/utils';
+import type { JsonMap } from '@/vexilo/wire';
 
 const font = { fontSize: 14 };
 const LONG =

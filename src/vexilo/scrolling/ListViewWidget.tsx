@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { paddingStyle } from '@/vexilo/common/layout';
 import { LoadMoreIndicator, type LoadMoreParams, useLoadMore } from '@/vexilo/scrolling/loadMore';
-import type { EdgeInsets } from '@/vexilo/utils';
+import type { EdgeInsets } from '@/vexilo/wire';
 import type { BuildContext } from '@/vexilo/WidgetParser';
 
 export interface ListViewParams extends LoadMoreParams {

@@ -4,7 +4,7 @@ import type { AxiosResponse } from 'axios';
 import { Log } from '@/core/utils/Log';
 import { createBuildContext, VexiloView } from '@/vexilo';
 import { pageClient } from '@/vexilo/scrolling/loadMore';
-import type { JsonMap } from '@/vexilo/utils';
+import type { JsonMap } from '@/vexilo/wire';
 
 const context = createBuildContext();
 const END = {

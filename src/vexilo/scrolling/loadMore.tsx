@@ -10,7 +10,7 @@ import {
 import { AppText } from '@/core/views/AppText';
 import { Spinner } from '@/core/views/kit/blocks';
 import { Log } from '@/core/utils/Log';
-import { getLoadMoreUrl } from '@/vexilo/utils';
+import { getLoadMoreUrl } from '@/vexilo/wire';
 import { VexiloBuilder } from '@/vexilo/VexiloBuilder';
 import type { BuildContext, OwnBackend } from '@/vexilo/WidgetParser';
 

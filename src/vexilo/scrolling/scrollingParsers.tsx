@@ -20,7 +20,7 @@ import {
   parseClip,
   parseEdgeInsetsGeometry,
   parseScrollDirection,
-} from '@/vexilo/utils';
+} from '@/vexilo/wire';
 import { VexiloBuilder } from '@/vexilo/VexiloBuilder';
 import type { BuildContext, ClickListener, WidgetParser } from '@/vexilo/WidgetParser';
 

@@ -1,6 +1,6 @@
 import type { ServiceModel } from '@/app/data/models/ServiceModel';
 import { ServicesAPIImpl } from '@/app/data/services/ServicesAPIImpl';
-import type { JsonMap } from '@/vexilo/utils';
+import type { JsonMap } from '@/vexilo/wire';
 
 /** What the service page reads of a service record. */
 export interface ServiceInfo {

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { FormStepper } from '@/app/views/form_stepper/FormStepper';
 import type { BuildContext, ClickListener, WidgetParser } from '@/vexilo';
-import { cssColor, type JsonMap, malformed, parseHexColor } from '@/vexilo/utils';
+import { cssColor, type JsonMap, malformed, parseHexColor } from '@/vexilo/wire';
 
 /** The "FormStepper" node: `steps` (required) and `stepsBackgroundColor` (white by default). */
 export class FormStepperParser implements WidgetParser {

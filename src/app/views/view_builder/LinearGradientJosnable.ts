@@ -6,7 +6,7 @@ import {
   malformed,
   parseAlignment,
   parseHexColor,
-} from '@/vexilo/utils';
+} from '@/vexilo/wire';
 
 /** The gradient a "GradientBtn" node carries: colours from `begin` to `end`, clamped. */
 export class LinearGradientJosnable {

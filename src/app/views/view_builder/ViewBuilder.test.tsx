@@ -10,7 +10,7 @@ import { BuilderWidgetClickListener, ViewBuilder } from '@/app/views/view_builde
 import { Log } from '@/core/utils/Log';
 import { langNotifierProvider } from '@/core/state/sessionProviders';
 import { appRef } from '@/core/state/store';
-import { ALIGNMENTS, MalformedNodeError } from '@/vexilo/utils';
+import { ALIGNMENTS, MalformedNodeError } from '@/vexilo/wire';
 
 const gradient = { colors: ['#053476', '#1E88E5'] };
 

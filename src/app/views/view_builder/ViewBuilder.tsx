@@ -16,7 +16,7 @@ import {
   VexiloView,
   type WidgetParser,
 } from '@/vexilo';
-import type { JsonMap } from '@/vexilo/utils';
+import type { JsonMap } from '@/vexilo/wire';
 
 /** The app's own view types, registered before every build. */
 export type AppTypeName = 'GradientBtn' | 'ImageLoader' | 'TxtBtn' | 'FormStepper';

@@ -12,7 +12,7 @@ import {
   malformed,
   parseBoxFit,
   parseHexColor,
-} from '@/vexilo/utils';
+} from '@/vexilo/wire';
 import { VexiloBuilder } from '@/vexilo/VexiloBuilder';
 import type { BuildContext, ClickListener, WidgetParser } from '@/vexilo/WidgetParser';
 import { colors } from '@/core/views/kit';

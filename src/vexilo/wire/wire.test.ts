@@ -33,7 +33,7 @@ import {
   parseWrapAlignment,
   parseWrapCrossAlignment,
   parseWrapDirection,
-} from '@/vexilo/utils';
+} from '@/vexilo/wire';
 
 const INF = Number.POSITIVE_INFINITY;
 

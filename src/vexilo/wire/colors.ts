@@ -1,0 +1,23 @@
+/** Colours of the wire format: "#RRGGBB" or "#AARRGGBB" texts, kept as 32-bit ARGB. */
+import { malformed, textOrNone } from './json';
+
+/** A colour as its 32-bit ARGB value (0xAARRGGBB). */
+export type Color = number;
+
+export function parseHexColor(value: unknown): Color | undefined {
+  const text = textOrNone(value, 'colour');
+  if (text === undefined) return undefined;
+  let hex = text.toUpperCase().replace(/#/g, '');
+  if (hex.length === 6) hex = `FF${hex}`;
+  if (!/^[0-9A-F]+$/.test(hex)) malformed(`colour: "${text}" is not hexadecimal`);
+  return Number.parseInt(hex.slice(-8), 16) >>> 0;
+}
+
+/** The colour in the form the style system takes. */
+export function cssColor(color: Color): string {
+  const a = (color >>> 24) & 0xff;
+  const r = (color >>> 16) & 0xff;
+  const g = (color >>> 8) & 0xff;
+  const b = color & 0xff;
+  return `rgba(${r}, ${g}, ${b}, ${Math.round((a / 255) * 1000) / 1000})`;
+}
