@@ -1,6 +1,7 @@
 // Builds the web app into dist/. By default it talks to the server that serves it (the stand-in
 // backend), map tiles and the place-name lookup included.
 const { execSync } = require('node:child_process');
+const { preloadLater } = require('./preloadLater');
 
 execSync('npx expo export -p web --output-dir dist --clear', {
   stdio: 'inherit',
@@ -20,3 +21,4 @@ execSync('npx expo export -p web --output-dir dist --clear', {
     EXPO_PUBLIC_SUPPORT_PHONE: process.env.EXPO_PUBLIC_SUPPORT_PHONE ?? '+962 6 500 0000',
   },
 });
+preloadLater('dist');
