@@ -49,13 +49,17 @@ async function signIn(page: Page, base: string): Promise<void> {
   );
 }
 
-/** Moves the app to `path` as the browser's back and forward buttons do (the app's own routing). */
+/**
+ * Moves the app to `path` as the browser's back and forward buttons do (the app's own routing).
+ * It waits through a locator, which keeps no handle of the element: a handle would keep the
+ * screen's whole tree alive after it is left and be counted as the app's.
+ */
 async function visit(page: Page, path: string, route: string): Promise<void> {
   await page.evaluate(
     `history.pushState({}, '', ${JSON.stringify(path)});
      dispatchEvent(new PopStateEvent('popstate', { state: history.state }));`,
   );
-  await page.waitForSelector(`[data-testid="screen-${route}"]`, { timeout: 30_000 });
+  await page.locator(`[data-testid="screen-${route}"]`).waitFor({ timeout: 30_000 });
 }
 
 /** The heap in bytes after `openings` screens were opened and left, once collected. */
@@ -66,9 +70,10 @@ async function heapAfter(browser: Browser, base: string, openings: number): Prom
     const page = await context.newPage();
     await signIn(page, base);
     await page.goto(`${base}/`);
-    await page.waitForSelector('[data-testid="screen-MainRoute"]', { timeout: 30_000 });
-    // Every screen once first, so both counts start with the same code loaded and cached.
-    for (const [path, route] of SCREENS) {
+    await page.locator('[data-testid="screen-MainRoute"]').waitFor({ timeout: 30_000 });
+    // Every screen twice first, so both counts start with the same code loaded, cached and
+    // compiled: what grows after that is what the screens left behind.
+    for (const [path, route] of [...SCREENS, ...SCREENS]) {
       await visit(page, path, route);
       await visit(page, '/main-screen', 'MainRoute');
     }
