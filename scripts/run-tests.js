@@ -54,7 +54,8 @@ function chromiumFound() {
 
 run('type check', 'npx', ['tsc', '--noEmit', '-p', '.']);
 run('lint and format', 'npx', ['biome', 'check', '.']);
-// UNIT_WORKERS caps the test workers on a machine shared with other work (each takes 1 to 1.5 GB).
+// UNIT_WORKERS sets the number of test workers; by default jest.config.js sizes them by the
+// machine's cores and free memory.
 const unitWorkers = process.env.UNIT_WORKERS ? [`--maxWorkers=${process.env.UNIT_WORKERS}`] : [];
 run('unit and component tests', 'npx', [
   'jest',
