@@ -339,6 +339,55 @@ describe.each(LANGS)('in %s', (_name, lang, t) => {
   });
 });
 
+test('my orders: typing fast while the list is fetched again raises no page error, and a card tapped right after the list redrew opens its own screen', async () => {
+  const { page, close } = await signedIn('en', '/my-orders-screen');
+  await page.waitForSelector(byId('order-card-110'));
+  const search = page.locator(byId('search'));
+  // Each profile's list comes back while the search is typed: its answer waits for the first
+  // keystroke, the rest of the text follows at once, and it is taken back just as fast.
+  for (const [chip, text, left] of [
+    ['profile-1', '10', [102, 105, 107]],
+    ['profile-all', '11', [110, 111, 112, 113]],
+  ] as const) {
+    let firstKey: () => void = () => undefined;
+    const typed = new Promise<void>((resolve) => {
+      firstKey = resolve;
+    });
+    await page.route(
+      '**/api/orders/filter',
+      async (route) => {
+        await typed;
+        await route.continue();
+      },
+      { times: 1 },
+    );
+    const answered = page.waitForResponse('**/api/orders/filter');
+    await page.click(byId(chip));
+    await search.press(text[0] ?? '');
+    firstKey();
+    await search.pressSequentially(text.slice(1));
+    await answered;
+    await waitForCards(page, [...left]);
+    for (let i = 0; i < text.length; i++) await search.press('Backspace');
+    await page.waitForSelector(byId(`order-card-${left[0]}`));
+  }
+  // The list goes down to one card, which moves up to the first place: tapped at once, it opens
+  // the offers of its order.
+  await search.pressSequentially('110');
+  await page.click(byId('order-card-110'));
+  const offers = page.locator(screenOf('OrderOffersRoute'));
+  await offers.waitFor();
+  await offers.locator(byId('order-card-110')).waitFor();
+  // The list was fetched once when the screen opened, and once for each profile.
+  expect(await filterBodies()).toEqual([
+    { care_receiver: null },
+    { care_receiver: 1 },
+    { care_receiver: null },
+  ]);
+  expect((page as Page & { errors?: string[] }).errors).toEqual([]);
+  await close();
+});
+
 test('a refused hire keeps the summary with the message in red, and the button works again', async () => {
   const { page, token, close } = await signedIn('en', '/my-orders-screen');
   await page.click(byId('order-card-101'));

@@ -66,7 +66,8 @@ run(
   { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
 );
 rmSync(phoneOut, { recursive: true, force: true });
-// UNIT_WORKERS caps the test workers on a machine shared with other work (each takes 1 to 1.5 GB).
+// UNIT_WORKERS sets the number of test workers; by default jest.config.js sizes them by the
+// machine's cores and free memory.
 const unitWorkers = process.env.UNIT_WORKERS ? [`--maxWorkers=${process.env.UNIT_WORKERS}`] : [];
 run('unit and component tests', 'npx', [
   'jest',

@@ -41,11 +41,14 @@ test('a first start goes from the splash to the language-and-city screen, loadin
   expect(appRef.read(loginProvider)).toBe(false);
 });
 
-test('a stored session opens the home screen and the signed-in flag turns on after start', async () => {
+test('a stored session is signed in from the first screen on, and opens the home screen', async () => {
   await signedIn();
   await renderApp();
+  // A list the first screen draws is not dropped and fetched again by a later turn of the flag.
+  expect(await screen.findByTestId('screen-SplashRoute')).toBeTruthy();
+  expect(appRef.read(loginProvider)).toBe(true);
   expect(await screen.findByTestId('screen-MainRoute', {}, { timeout: 4000 })).toBeTruthy();
-  await waitFor(() => expect(appRef.read(loginProvider)).toBe(true));
+  expect(appRef.read(loginProvider)).toBe(true);
   const req = backend.current.log.find((l) => l.path === 'location/cities/all');
   expect(req?.headers.authorization).toBe('Bearer test-token-1');
 });

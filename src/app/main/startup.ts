@@ -1,7 +1,11 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { Platform } from 'react-native';
 import { AppData, ProdConfig } from '@/config/AppConfig';
-import { langNotifierProvider, themeModeProvider } from '@/core/state/sessionProviders';
+import {
+  langNotifierProvider,
+  loginProvider,
+  themeModeProvider,
+} from '@/core/state/sessionProviders';
 import { UserManager } from '@/config/UserManager';
 import { CommonSettingsManager } from '@/core/managers/CommonSettingsManager';
 import { appRef } from '@/core/state/store';
@@ -27,6 +31,9 @@ export async function initApp(): Promise<void> {
   wireApp();
   AppData.config = new ProdConfig();
   await UserManager.load();
+  // The first screens already know the stored sign-in: a list drawn in the first moments is not
+  // dropped and fetched again (under a tap) when the signed-in flag is refreshed after start.
+  appRef.set(loginProvider, UserManager.isLoggedIn);
   if (Platform.OS !== 'web') {
     await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(Log.e);
   }

@@ -1,4 +1,4 @@
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import {
   Animated,
   Easing,
@@ -52,9 +52,17 @@ export function Bounce({
 }: BounceProps) {
   const scale = useRef(new Animated.Value(1)).current;
   const running = useRef(false);
+  // What is drawn now: the browser's press handling takes a new handler only after the next
+  // paint, so a tap right after a redraw (a list cell drawn with another order, say) would run
+  // the one of what was drawn before. The tap runs the action of what the user saw.
+  const shown = useRef({ onPress, disabled });
+  useLayoutEffect(() => {
+    shown.current = { onPress, disabled };
+  });
 
   const handlePress = () => {
-    if (disabled || running.current) return;
+    const { onPress: action, disabled: off } = shown.current;
+    if (off || running.current) return;
     running.current = true;
     Animated.sequence([
       Animated.timing(scale, {
@@ -71,7 +79,7 @@ export function Bounce({
       }),
     ]).start(() => {
       running.current = false;
-      onPress?.();
+      action?.();
     });
   };
 

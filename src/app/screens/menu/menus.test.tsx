@@ -326,6 +326,7 @@ describe('the loved-ones screen', () => {
     expect(screen.getByText('Loved Ones')).toBeTruthy();
     expect(screen.getByTestId('add-care-receiver')).toBeTruthy();
     expect(screen.queryByTestId('shimmer-list')).toBeNull();
+    expect(screen.queryAllByTestId(/^care-receiver-card-/)).toHaveLength(0);
   });
 
   test('an empty list says there are no profiles yet', async () => {

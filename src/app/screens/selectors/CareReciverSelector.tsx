@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import type { CareReceiverModel } from '@/app/data/models/CareReceiverModel';
 import { CareReceiverType } from '@/app/data/models/enums';
@@ -93,8 +93,11 @@ export function CareReciverSelector({
   const selectFirstNow = useRef(selectFirst);
   selectFirstNow.current = selectFirst;
 
+  // A record without an id can be neither chosen, edited nor deleted, and would stand for every
+  // other one without an id: it is not listed.
+  const fetched = state.data;
+  const data = useMemo(() => fetched?.filter((c) => c.id !== undefined), [fetched]);
   // Each fetched list is preselected once; a later tap of the user is never overridden.
-  const data = state.data;
   useEffect(() => {
     if (!data) return;
     const copy = preselect(data, storedChoice(), {
