@@ -162,6 +162,11 @@ describe.each(LANGS)('accounts in %s', (_name, lang, t) => {
     await page.waitForSelector(screenOf('SetPasswordRoute'));
     expect(await bodiesOf('user/auth/verify_phone')).toEqual([{ code: '1234' }]);
     await page.getByText(t.authWelcome).first().waitFor();
+    // A reload of the page keeps the first-password mode and its terms row.
+    await page.reload();
+    await page.waitForSelector(screenOf('SetPasswordRoute'));
+    await page.getByText(t.authWelcome).first().waitFor();
+    await shown(page, 'terms-check').waitFor();
     expect(await page.locator('[data-testid="set-password"]').getAttribute('aria-disabled')).toBe(
       'true',
     );
@@ -202,6 +207,27 @@ describe.each(LANGS)('accounts in %s', (_name, lang, t) => {
     await page.waitForSelector(screenOf('MainRoute'));
     expect(await bodiesOf('user/auth/set_password')).toEqual([{ password: 'newpass12' }]);
     await expectTokensKeptApart(page, logs);
+    await context.close();
+  });
+
+  test('a reset left at the new password leaves a guest, also after a reload', async () => {
+    const { page, context } = await freshPage(browser);
+    await guestAt(page, lang, '/login-screen');
+    await page.waitForSelector(screenOf('LoginRoute'));
+    await tap(page, 'forgot-password');
+    await page.waitForSelector(screenOf('ForgotPassRoute'));
+    await fill(page, 'phone', '790000001');
+    await tap(page, 'forgot-submit');
+    await page.waitForSelector(screenOf('OTPRoute'));
+    await fill(page, 'code', '1234');
+    await tap(page, 'otp-verify');
+    await page.waitForSelector(screenOf('SetPasswordRoute'));
+    expect((await storage(page)).IsLoggedIn).not.toBe('true');
+    // The menu by its address is a signed-in screen: a guest is sent to the guest home.
+    await page.goto(`${BASE_URL}/menu-screen`);
+    await page.waitForSelector(screenOf('GuestMainRoute'));
+    await page.getByText(t.needLogin).waitFor();
+    expect(await bodiesOf('user/auth/set_password')).toEqual([]);
     await context.close();
   });
 

@@ -98,8 +98,7 @@ describe.each(LANGS)('addresses in %s', (_name, lang, t) => {
     await page.getByText(t.subChooseLocation).waitFor();
     expect(await shown(page, 'address-save').innerText()).toContain(t.addrAdd);
 
-    // A tap in the middle of the map picks its point: the area and the details are found.
-    await fill(page, 'address_details', 'typed first');
+    // A tap in the middle of the map picks its point: the area and the empty details are found.
     const { middle, box } = await mapBox(page);
     // The position button stands at the map's top right in both directions of writing.
     const button = await shown(page, 'location-position').boundingBox();

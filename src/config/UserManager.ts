@@ -9,6 +9,7 @@ import { loginProvider, sessionUserIdProvider } from '@/core/state/sessionProvid
 const K = {
   isLoggedIn: 'IsLoggedIn',
   token: 'token',
+  firstPasswordToken: 'firstPasswordToken',
   isLoggedInAdmin: 'IsLoggedInAdmin',
   tokenAdmin: 'tokenAdmin',
   useBiometric: 'useBiometric',
@@ -24,6 +25,11 @@ const K = {
 export class UserManager {
   static isLoggedIn = false;
   static token: string | null = null;
+  /**
+   * The token of a new account whose first password is still to be set, kept next to the token
+   * so the set-password page keeps its first-password mode (and its terms row) across a reload.
+   */
+  static firstPasswordToken: string | null = null;
   static isLoggedInAdmin = false;
   static tokenAdmin: string | null = null;
   static useBiometric = false;
@@ -43,6 +49,7 @@ export class UserManager {
     await UserManager.prefs.load();
     await UserManager.getIsLoggedIn();
     await UserManager.getToken();
+    await UserManager.getFirstPasswordToken();
     await UserManager.getIsLoggedInAdmin();
     await UserManager.getTokenAdmin();
     await UserManager.getUseBiometric();
@@ -69,6 +76,17 @@ export class UserManager {
   static setToken(value: string | null): Promise<void> {
     UserManager.token = value;
     return secureStore.setItem(K.token, value);
+  }
+
+  /** Whether the stored token is that of a new account still without its first password. */
+  static get awaitsFirstPassword(): boolean {
+    return UserManager.token !== null && UserManager.firstPasswordToken === UserManager.token;
+  }
+
+  /** Marks the stored token as a new account's, before its first password (false: clears). */
+  static setAwaitsFirstPassword(value: boolean): Promise<void> {
+    UserManager.firstPasswordToken = value ? UserManager.token : null;
+    return secureStore.setItem(K.firstPasswordToken, UserManager.firstPasswordToken);
   }
 
   static setTokenAdmin(value: string | null): Promise<void> {
@@ -103,6 +121,7 @@ export class UserManager {
   static async logout(): Promise<void> {
     fireAndForget(UserManager.setIsLoggedIn(false));
     fireAndForget(UserManager.setToken(null));
+    fireAndForget(UserManager.setAwaitsFirstPassword(false));
     UserManager.setUser(null);
     // The previous account's record must not stay on a shared device.
     UserManager.user = null;
@@ -122,6 +141,11 @@ export class UserManager {
   static async getToken(): Promise<string | null> {
     UserManager.token = await readSecret(K.token);
     return UserManager.token;
+  }
+
+  static async getFirstPasswordToken(): Promise<string | null> {
+    UserManager.firstPasswordToken = await readSecret(K.firstPasswordToken);
+    return UserManager.firstPasswordToken;
   }
 
   static async getIsLoggedInAdmin(): Promise<boolean> {

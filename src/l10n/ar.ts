@@ -324,6 +324,7 @@ export const ar: Texts = {
     'إذا لم تتلقى عرضًا في غضون 30 دقيقة ، يرجى الاتصال بنا للحصول على المزيد من المساعدة',
   subDone: 'تم',
   subPromoLine: (amount: string) => `على طلبك${amount}٪ سوف تحصل على خصم`,
+  subPromoAmountLine: (amount: string) => `سوف تحصل على خصم ${amount} على طلبك`,
   // --- orders after placing: lists, offers, summary, payments
   ordMyOrders: 'طلباتي',
   ordAllProfiles: 'جميع الملفات الشخصية',

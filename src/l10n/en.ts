@@ -328,6 +328,8 @@ export const en = {
     "If you haven't received an offer within 30 minutes, please contact us for more assistance",
   subDone: 'Done',
   subPromoLine: (amount: string) => `You will get ${amount}% off your order`,
+  /** A fixed promotion: the amount with its currency ("3 JOD"). */
+  subPromoAmountLine: (amount: string) => `You will get ${amount} off your order`,
   // --- orders after placing: lists, offers, summary, payments
   ordMyOrders: 'My Orders',
   ordAllProfiles: 'All Profiles',

@@ -27,6 +27,7 @@ export async function resetGuest(lang: LangCode = 'en'): Promise<void> {
   Object.assign(UserManager, {
     isLoggedIn: false,
     token: null,
+    firstPasswordToken: null,
     user: null,
     isLoggedInAdmin: false,
     tokenAdmin: null,

@@ -103,19 +103,29 @@ describe('sign-in area', () => {
     expect(UserManager.isLoggedIn).toBe(true);
   });
 
-  test('the reset token is the bearer of the code check, which signs in with its token', async () => {
+  test('the reset token is the bearer of the code check, whose token signs in only once the password is set', async () => {
     UserManager.token = null;
     const reset = await settle<GenRes<string>>((cb) =>
       auth.forgotPassword(cb.error, '+962790000001', cb.start, cb.success),
     );
     expect(UserManager.token).toBe(reset.value?.result);
+    let signedInAtCallback: boolean | undefined;
     const check = await settle((cb) =>
-      auth.verifyForgotPassword('1234', cb.error, '+962790000001', cb.start, cb.success),
+      auth.verifyForgotPassword('1234', cb.error, '+962790000001', cb.start, () => {
+        signedInAtCallback = UserManager.isLoggedIn;
+        cb.success();
+      }),
     );
     expect(last().headers.authorization).toBe(`Bearer ${reset.value?.result}`);
     expect(check.succeeded).toBe(true);
+    expect(signedInAtCallback).toBe(false);
+    expect(UserManager.isLoggedIn).toBe(false);
+    const passwordToken = UserManager.token;
+    expect(passwordToken).not.toBe(reset.value?.result);
+    await settle((cb) => auth.setPassword(cb.error, 'newpass12', cb.start, cb.success));
+    expect(last().headers.authorization).toBe(`Bearer ${passwordToken}`);
     expect(UserManager.isLoggedIn).toBe(true);
-    expect(UserManager.token).not.toBe(reset.value?.result);
+    expect(UserManager.user?.name).toBe('Lina Haddad');
   });
 
   test('a wrong code reports the server text and signs nobody in', async () => {

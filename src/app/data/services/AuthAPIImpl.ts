@@ -117,8 +117,9 @@ export class AuthAPIImpl implements AuthAPIRepo {
           needResult(onError, { result: undefined } as GenRes<unknown>);
           return;
         }
+        // The token may only set the password: the user is signed in once the password is set,
+        // so leaving the set-password screen leaves a guest, not a session of nobody.
         await UserManager.setToken(t);
-        await UserManager.setIsLoggedIn(true);
         onSuccess();
       },
     );
@@ -137,10 +138,10 @@ export class AuthAPIImpl implements AuthAPIRepo {
   setPassword(onError: OnError, password: string, start: OnStart, onSuccess: () => void): Res {
     start();
     return WebApi.post(onError, { password }, 'set_password', this.mClient, token, async (res) => {
-      if (res.result) {
-        await UserManager.setIsLoggedIn(true);
-        UserManager.setUser(res.result.user);
-      }
+      // With its password the token is a full session (after a reset, the first one).
+      await UserManager.setIsLoggedIn(true);
+      await UserManager.setAwaitsFirstPassword(false);
+      if (res.result) UserManager.setUser(res.result.user);
       onSuccess();
     });
   }

@@ -61,6 +61,18 @@ const writes = () =>
     (l) => l.path.startsWith('care_receiver/address/') && l.method !== 'GET',
   );
 const lookups = () => backend.current.log.filter((l) => l.path.startsWith('geocode/'));
+/** Watches the place lookups; `answered` waits until each one so far has filled the form. */
+function watchLookups() {
+  const reverse = jest.spyOn(GeocodingAPIImpl.prototype, 'reverse');
+  spies.push(reverse);
+  return {
+    answered: (count: number) =>
+      act(async () => {
+        await waitFor(() => expect(reverse).toHaveBeenCalledTimes(count));
+        await Promise.all(reverse.mock.results.map((r) => r.value));
+      }),
+  };
+}
 
 async function fillTexts() {
   await type('name', 'Office');
@@ -106,9 +118,8 @@ describe('adding', () => {
     expect(appRouter.topName()).toBe('AddAddressRoute');
   });
 
-  test('a picked point names the area and the details (over typed text); the body carries both', async () => {
+  test('a picked point names the area and the empty details; the body carries both', async () => {
     await open();
-    await type('address_details', 'typed by hand');
     await tapMap(31.9905, 35.8492);
     await waitFor(() =>
       expect(screen.getByTestId('address_details')).toHaveDisplayValue(
@@ -149,16 +160,36 @@ describe('adding', () => {
       '',
       'Um Uthaina, Amman, Jordan',
     ],
-    ['a point with no results keeps the area and empties the details', 10, 10, 'Abdoun', ''],
+    [
+      'a point with no results keeps the area and the details',
+      10,
+      10,
+      'Abdoun',
+      'Abdoun Al-Janoubi, Amman, Jordan',
+    ],
   ])('%s', async (_label, lat, lng, area, details) => {
     await open();
     await tapMap(31.9905, 35.8492);
     await waitFor(() => expect(screen.getByTestId('area')).toHaveTextContent(/Abdoun/));
+    const { answered } = watchLookups();
     await tapMap(lat, lng);
-    await waitFor(() => expect(lookups()).toHaveLength(2));
-    await waitFor(() => expect(screen.getByTestId('address_details')).toHaveDisplayValue(details));
+    await answered(1);
+    expect(screen.getByTestId('address_details')).toHaveDisplayValue(details);
     if (area === '') expect(screen.getByTestId('area')).toHaveTextContent(/Select Item/);
     else expect(screen.getByTestId('area')).toHaveTextContent(/Abdoun/);
+  });
+
+  test('a picked point keeps the details the user typed, found or not', async () => {
+    const { answered } = watchLookups();
+    await open();
+    await type('address_details', 'typed by hand');
+    await tapMap(31.9905, 35.8492);
+    await answered(1);
+    expect(screen.getByTestId('area')).toHaveTextContent(/Abdoun/);
+    expect(screen.getByTestId('address_details')).toHaveDisplayValue('typed by hand');
+    await tapMap(10, 10);
+    await answered(2);
+    expect(screen.getByTestId('address_details')).toHaveDisplayValue('typed by hand');
   });
 
   test('an answer for an older point that comes last does not overwrite the newer one', async () => {
@@ -250,6 +281,20 @@ describe('editing', () => {
     expect(backend.current.db.table('addresses')[0]).toMatchObject({
       id: 1,
       building_number: '14',
+    });
+  });
+
+  test('a point with no results keeps the stored details and sends them with the point', async () => {
+    const { answered } = watchLookups();
+    await open(home);
+    await tapMap(10, 10);
+    await answered(1);
+    expect(screen.getByTestId('address_details')).toHaveDisplayValue('Street 5, second floor');
+    await save();
+    await waitFor(() => expect(writes()).toHaveLength(1));
+    expect(writes()[0]?.body).toMatchObject({
+      location: { lat: 10, lng: 10 },
+      address_details: 'Street 5, second floor',
     });
   });
 

@@ -65,6 +65,8 @@ function AddressForm({ address }: { address?: CareReceiverLocationModel }) {
 
   // Each point asks for its place; only the answer for the latest point fills the form.
   const lookup = useRef(0);
+  // The details the last answer wrote: a later answer may replace them, not what the user typed.
+  const filled = useRef<string | undefined>(undefined);
   useEffect(
     () => () => {
       lookup.current = -1;
@@ -75,10 +77,17 @@ function AddressForm({ address }: { address?: CareReceiverLocationModel }) {
     const mine = ++lookup.current;
     const result = await app.ref.read(serviceGeocodingProvider).reverse(point);
     if (mine !== lookup.current) return;
-    const fill = geocodeFill(result, areasNow.current);
+    const now = form.getValues('address_details');
+    const fill = geocodeFill(result, areasNow.current, {
+      now: typeof now === 'string' ? now : '',
+      filled: filled.current,
+    });
     const check = { shouldValidate: form.formState.isSubmitted };
     if (fill.area !== undefined) form.setValue('area', fill.area, check);
-    form.setValue('address_details', fill.details, check);
+    if (fill.details !== undefined) {
+      filled.current = fill.details;
+      form.setValue('address_details', fill.details, check);
+    }
   };
 
   const save = form.handleSubmit(

@@ -43,12 +43,41 @@ describe('geocodeFill', () => {
     });
   });
 
-  test('no answer empties the details and leaves the area; no formatted address empties them', () => {
-    expect(geocodeFill(undefined, areas)).toEqual({ details: '' });
-    expect(geocodeFill(new GeocodeResult(undefined, [sub('Abdoun')]), areas)).toEqual({
-      area: areas[0],
-      details: '',
-    });
+  test.each([
+    ['no answer changes nothing', undefined, { now: 'Street 5, second floor' }, {}],
+    ['no answer leaves empty details empty', undefined, { now: '' }, {}],
+    [
+      'an answer without a formatted address keeps what was typed',
+      new GeocodeResult(undefined, [sub('Abdoun')]),
+      { now: 'Street 5, second floor' },
+      { area: areas[0], details: undefined },
+    ],
+    [
+      'an answer fills empty details',
+      new GeocodeResult('12 Some St', []),
+      { now: '  ' },
+      { area: undefined, details: '12 Some St' },
+    ],
+    [
+      'an answer keeps the details the user typed',
+      new GeocodeResult('12 Some St', []),
+      { now: 'Street 5, second floor' },
+      { area: undefined, details: undefined },
+    ],
+    [
+      'an answer replaces what an earlier answer wrote',
+      new GeocodeResult('12 Some St', []),
+      { now: '3 Old Rd', filled: '3 Old Rd' },
+      { area: undefined, details: '12 Some St' },
+    ],
+    [
+      'an answer keeps an earlier answer the user then changed',
+      new GeocodeResult('12 Some St', []),
+      { now: '3 Old Rd, flat 2', filled: '3 Old Rd' },
+      { area: undefined, details: undefined },
+    ],
+  ])('%s', (_label, result, details, fill) => {
+    expect(geocodeFill(result, areas, details)).toEqual(fill);
   });
 });
 

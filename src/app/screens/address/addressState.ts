@@ -26,17 +26,21 @@ export function addressBody(values: Readonly<Record<string, unknown>>): Record<s
 
 /**
  * What a geocoding answer changes in the form. `area`: the area found (null: none matches),
- * or undefined to leave the area as it is; `details`: the new address details.
+ * or undefined to leave the area as it is; `details`: the new address details, or undefined to
+ * leave them as they are.
  *
  * The area is the first loaded area whose name, in lower case, lies inside the short name of
  * a sub-locality of the answer; of several sub-localities the last decides. Without the areas
- * on screen the area is not touched. Without an answer the details become empty.
+ * on screen the area is not touched. The details take the answer's formatted address only while
+ * they hold nothing the user typed: they are empty, or still the text an earlier answer put
+ * there (`filled`). An answer that found nothing changes neither.
  */
 export function geocodeFill(
   result: GeocodeResult | undefined,
   areas: readonly IDNameModel[] | undefined,
-): { area?: IDNameModel | null; details: string } {
-  if (!result) return { details: '' };
+  details: { now: string; filled?: string } = { now: '' },
+): { area?: IDNameModel | null; details?: string } {
+  if (!result) return {};
   let area: IDNameModel | null | undefined;
   if (areas) {
     for (const c of result.components) {
@@ -45,7 +49,9 @@ export function geocodeFill(
       area = areas.find((a) => name.includes(a.name.toLowerCase())) ?? null;
     }
   }
-  return { area, details: result.formattedAddress ?? '' };
+  const found = result.formattedAddress ?? '';
+  const typed = details.now.trim() !== '' && details.now !== details.filled;
+  return { area, details: found === '' || typed ? undefined : found };
 }
 
 /**

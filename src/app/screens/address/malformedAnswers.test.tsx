@@ -7,6 +7,7 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 import type { BackendResponse } from '@dev/backend/router';
 import { seedAddresses } from '@dev/backend/seed/careReceivers';
 import { CareReceiverLocationModel } from '@/app/data/models/CareReceiverModel';
+import { GeocodingAPIImpl } from '@/app/data/services/GeocodingAPIImpl';
 import { appRouter } from '@/app/router/appRouterProvider';
 import { AddAddressRoute, CommonRoute } from '@/app/router/routes';
 import { AddressSelector } from '@/app/screens/selectors/AddressSelector';
@@ -145,25 +146,28 @@ describe('the place of a point (the outside geocoding service)', () => {
     ['no results', { status: 200, body: { status: 'ZERO_RESULTS' } }],
     ['a web page instead of JSON', html(200)],
     ['a failure status', html(503)],
-  ])(
-    '%s: the details empty, the area kept, the map and form still there',
-    async (_name, answer) => {
-      canned.set('geocode', answer);
-      await openForm(
-        CareReceiverLocationModel.fromJson(seedAddresses()[0] as Record<string, unknown>),
-      );
-      await act(async () => {
-        fireEvent(screen.getByTestId('location-map'), 'mapTap', {
-          latitude: 31.99,
-          longitude: 35.85,
-        });
+  ])('%s: the details and the area kept, the map and form still there', async (_name, answer) => {
+    canned.set('geocode', answer);
+    const reverse = jest.spyOn(GeocodingAPIImpl.prototype, 'reverse');
+    await openForm(
+      CareReceiverLocationModel.fromJson(seedAddresses()[0] as Record<string, unknown>),
+    );
+    await act(async () => {
+      fireEvent(screen.getByTestId('location-map'), 'mapTap', {
+        latitude: 31.99,
+        longitude: 35.85,
       });
-      await waitFor(() => expect(screen.getByTestId('address_details')).toHaveDisplayValue(''));
-      expect(screen.getByTestId('area')).toHaveTextContent(/Abdoun/);
-      expect(appRef.read(toastProvider)).toBeNull();
-      expect(screen.getByTestId('location-map')).toBeTruthy();
-    },
-  );
+    });
+    await waitFor(() => expect(reverse).toHaveBeenCalledTimes(1));
+    await act(async () => {
+      await reverse.mock.results[0]?.value;
+    });
+    reverse.mockRestore();
+    expect(screen.getByTestId('address_details')).toHaveDisplayValue('Street 5, second floor');
+    expect(screen.getByTestId('area')).toHaveTextContent(/Abdoun/);
+    expect(appRef.read(toastProvider)).toBeNull();
+    expect(screen.getByTestId('location-map')).toBeTruthy();
+  });
 });
 
 describe('the address list the form refreshes (care_receiver/address/all)', () => {

@@ -6,6 +6,7 @@ import { SetPasswordRoute } from '@/app/router/routes';
 import { useRouteArgs } from '@/app/router/useRouteArgs';
 import { CustomAppBar } from '@/app/screens/app_bars';
 import { HomeRedirect } from '@/app/screens/general/HomeRedirect';
+import { UserManager } from '@/config/UserManager';
 import { Settings } from '@/core/app/settings';
 import { app, useTr } from '@/core/app/Application';
 import { AppLoading } from '@/core/views/feedback/AppLoading';
@@ -137,9 +138,11 @@ function OTPView({
     void auth().verifyPhone(code ?? '', fail, start, () => {
       // The proven phone signs the session in: the device is registered for push.
       startPush();
-      // After a first password comes the password; a Google or Apple account is done.
-      if (withPassword) void app.navigatePush(SetPasswordRoute);
-      else void app.navigateRoot();
+      // After a sign-up comes the first password; a Google or Apple account is done.
+      if (withPassword) {
+        void UserManager.setAwaitsFirstPassword(true);
+        void app.navigatePush(SetPasswordRoute);
+      } else void app.navigateRoot();
       app.ref.invalidate(getAllOrdersReceiverProvider);
       done();
     });

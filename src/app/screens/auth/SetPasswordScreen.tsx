@@ -7,6 +7,7 @@ import {
 } from '@/app/data/providers/accountProviders';
 import { CustomAppBar } from '@/app/screens/app_bars';
 import { TermsAndConditions } from '@/app/screens/terms/TermsAndConditions';
+import { UserManager } from '@/config/UserManager';
 import { app, useTr } from '@/core/app/Application';
 import { AppLoading } from '@/core/views/feedback/AppLoading';
 import { AppText, colors, GradientBtn, Screen, spacing } from '@/core/views/kit';
@@ -16,7 +17,8 @@ import { CustomPasswordWidget } from './CustomPasswordWidget';
 /** Sets the account's password: the first one of a new account, or a new one (reset mode). */
 export function SetPasswordScreen() {
   const t = useTr().t;
-  const reset = useAtomValue(isForgetPassProvider);
+  // A new account's token keeps the first-password mode, also on a reloaded page.
+  const reset = useAtomValue(isForgetPassProvider) && !UserManager.awaitsFirstPassword;
   const agreed = useAtomValue(isAgreedForTermsProvider);
   const form = useForm<{ password: string; confirmPassword: string }>({ mode: 'onSubmit' });
   const save = form.handleSubmit(({ password }) => {

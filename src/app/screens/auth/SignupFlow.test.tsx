@@ -95,6 +95,43 @@ describe('sign-up, code, password', () => {
     expect(backend.current.db.table('unverifiedUsers').has(user?.id ?? -1)).toBe(false);
   });
 
+  test('a reloaded first-password page keeps its mode and its terms row; the password clears it', async () => {
+    await openAsGuest(LoginRoute);
+    await tap('create-account');
+    await screen.findByTestId('screen-SignupRoute');
+    await fillSignup();
+    await screen.findByTestId('screen-OTPRoute');
+    await enterCode('1234');
+    await tap('otp-verify');
+    await screen.findByTestId('screen-SetPasswordRoute');
+    expect(screen.getByTestId('terms-check')).toBeTruthy();
+    // A reload: the session comes from the stores, the reset flag is as a fresh page has it.
+    await act(() => app.pop());
+    Object.assign(UserManager, { token: null, firstPasswordToken: null });
+    await UserManager.load();
+    app.ref.set(isForgetPassProvider, true);
+    await act(async () => {
+      void app.navigatePush(SetPasswordRoute);
+    });
+    await screen.findByTestId('screen-SetPasswordRoute');
+    expect(screen.getByText(en.authWelcome)).toBeTruthy();
+    expect(screen.getByTestId('set-password')).toBeDisabled();
+    await type('password', 'longpass1');
+    await type('confirmPassword', 'longpass1');
+    await tap('terms-check');
+    await tap('set-password');
+    await expectStack(['MainRoute']);
+    expect(bodies('set_password')).toEqual([{ password: 'longpass1' }]);
+    expect(UserManager.awaitsFirstPassword).toBe(false);
+    // From now on the same session changes its password in reset mode.
+    await act(async () => {
+      void app.navigatePush(SetPasswordRoute);
+    });
+    await screen.findByTestId('screen-SetPasswordRoute');
+    expect(screen.getByText(en.authResetPassword)).toBeTruthy();
+    expect(screen.queryByTestId('terms-check')).toBeNull();
+  });
+
   test('no city chosen sends city_id 0; a two-letter name is refused', async () => {
     await openAsGuest(SignupRoute);
     app.ref.set(selectedCityProvider, undefined);
@@ -236,6 +273,8 @@ describe('forgotten password', () => {
     await tap('otp-verify');
     await screen.findByTestId('screen-SetPasswordRoute');
     expect(bodies('verify_forgot_password')).toEqual([{ code: '1234', phone: '+962790000001' }]);
+    // Not signed in before the password exists.
+    expect(UserManager.isLoggedIn).toBe(false);
     expect(screen.getByText(en.authResetPassword)).toBeTruthy();
     expect(screen.queryByTestId('terms-check')).toBeNull();
     await type('password', 'newpass12');
@@ -248,7 +287,28 @@ describe('forgotten password', () => {
     await tap('set-password');
     await expectStack(['MainRoute']);
     expect(bodies('set_password')).toEqual([{ password: 'newpass12' }]);
+    expect(UserManager.isLoggedIn).toBe(true);
     await expectNoPlainToken();
+  });
+
+  test('a reset left at the new password leaves a guest, also when the app starts again', async () => {
+    await openAsGuest(LoginRoute);
+    await tap('forgot-password');
+    await screen.findByTestId('screen-ForgotPassRoute');
+    await typePhone('790000001');
+    await tap('forgot-submit');
+    await screen.findByTestId('screen-OTPRoute');
+    await enterCode('1234');
+    await tap('otp-verify');
+    await screen.findByTestId('screen-SetPasswordRoute');
+    await act(() => app.pop());
+    await act(() => app.pop());
+    await screen.findByTestId('screen-ForgotPassRoute');
+    expect(UserManager.isLoggedIn).toBe(false);
+    // What the next start reads from the stores.
+    await UserManager.load();
+    expect(UserManager.isLoggedIn).toBe(false);
+    expect(bodies('set_password')).toEqual([]);
   });
 
   test('the profile\'s "Change Password" opens the same screen in reset mode', async () => {

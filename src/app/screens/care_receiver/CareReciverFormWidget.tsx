@@ -32,7 +32,15 @@ import {
 } from './careFormParts';
 
 /** The fields in screen order, for scrolling to the first that fails. */
-const ORDER = ['name', 'gender', 'birth_date', 'weight', 'weight_unit', 'allergies'];
+const ORDER = [
+  'name',
+  'gender',
+  'birth_date',
+  'weight',
+  'weight_unit',
+  'allergies',
+  'doctor_phone',
+];
 
 const reportIds = (v: unknown) => (Array.isArray(v) ? (v as ReportFile[]).map((f) => f.id) : v);
 
@@ -67,11 +75,13 @@ function DoctorSection({ careReceiver }: { careReceiver?: CareReceiverModel }) {
         initialValue={careReceiver?.doctor_name ?? ''}
         textContentType="name"
       />
-      <PhoneNumTextField
-        name="doctor_phone"
-        required={false}
-        initialValue={careReceiver?.doctor_phone ?? ''}
-      />
+      <Field name="doctor_phone">
+        <PhoneNumTextField
+          name="doctor_phone"
+          required={false}
+          initialValue={careReceiver?.doctor_phone ?? ''}
+        />
+      </Field>
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ScrollView, View } from 'react-native';
 import { CareReceiverType } from '@/app/data/models/enums';
 import { format } from 'date-fns/format';
 import { AddCareReceiverRoute, EditCareReceiverRoute } from '@/app/router/routes';
@@ -121,6 +122,32 @@ describe('adult form', () => {
     }
     expect(sent('POST', 'care_receiver/add')).toBeUndefined();
     expect(screen.getByTestId('screen-AddCareReceiverRoute')).toBeTruthy();
+  });
+
+  test('an invalid doctor number stops the save and is scrolled into view', async () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => {});
+    const measure = jest
+      .spyOn(View.prototype as unknown as { measureLayout: () => void }, 'measureLayout')
+      .mockImplementation(function (this: unknown, ...args: unknown[]) {
+        (args[1] as (x: number, y: number) => void)(0, 900);
+      });
+    try {
+      await openAdd(CareReceiverType.myself);
+      await tap('gender-female');
+      await pickBirth('12', 'April', '1988');
+      await type('weight', '62');
+      await type('doctor_phone', '12');
+      await tap('care-receiver-submit');
+      expect(await screen.findByTestId('doctor_phone-error')).toHaveTextContent(
+        'Invalid phone number',
+      );
+      expect(screen.queryByTestId('weight-error')).toBeNull();
+      await waitFor(() => expect(scrollTo).toHaveBeenCalledWith({ y: 892, animated: true }));
+      expect(sent('POST', 'care_receiver/add')).toBeUndefined();
+    } finally {
+      scrollTo.mockRestore();
+      measure.mockRestore();
+    }
   });
 
   test('the doctor taken from the phone book fills both fields with a +962 number', async () => {

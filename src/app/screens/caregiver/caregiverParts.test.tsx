@@ -42,6 +42,18 @@ test.each([
   ['https://youtu.be/dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
   ['https://www.youtube.com/embed/dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
   ['https://m.youtube.com/shorts/dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
+  ['www.youtube.com/watch?v=dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
+  ['youtu.be/dQw4w9WgXcQ?t=5', 'dQw4w9WgXcQ'],
+  ['//www.youtube.com/embed/dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
+  ['https://www.youtube.com/live/dQw4w9WgXcQ?feature=share', 'dQw4w9WgXcQ'],
+  ['https://www.youtube.com/v/dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
+  ['https://www.youtube-nocookie.com/embed/dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
+  ['HTTPS://WWW.YOUTUBE.COM/watch?v=dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
+  ['evil.example/watch?v=dQw4w9WgXcQ', undefined],
+  ['www.youtube.com.evil.example/watch?v=dQw4w9WgXcQ', undefined],
+  ['ftp://www.youtube.com/watch?v=dQw4w9WgXcQ', undefined],
+  ['https://www.youtube.com/live/dQw4w9WgXc', undefined],
+  ['https://www.youtube.com/user/dQw4w9WgXcQ', undefined],
   ['https://evil.example/watch?v=dQw4w9WgXcQ', undefined],
   ['javascript:alert(1)//dQw4w9WgXcQ', undefined],
   ['https://www.youtube.com/watch?v=dQw4w9WgXcQ"><script>', undefined],
@@ -66,6 +78,11 @@ test.each([
   } finally {
     platform.restore();
   }
+});
+
+test('a link without a scheme shows the video section with the picture of its video', async () => {
+  await render(<VideoPlayerWidget link="www.youtube.com/watch?v=dQw4w9WgXcQ" />);
+  expect(screen.getByTestId('section-video')).toBeTruthy();
 });
 
 test('a link without a video id shows no video section', async () => {

@@ -76,6 +76,16 @@ test('a promotion with a code shows its card, in Arabic too', async () => {
   expect(screen.getByTestId('order-waiting-ar')).toBeTruthy();
 });
 
+test('a fixed promotion is worded as an amount of money, in Arabic too', async () => {
+  await AsyncStorage.setItem('Currency', 'JOD');
+  await open(order({ promotion: seedPromos()[1] }), true);
+  expect(screen.getByText('WELCOME3')).toBeTruthy();
+  expect(screen.getByText('You will get 3 JOD off your order')).toBeTruthy();
+  expect(screen.queryByText(/%/)).toBeNull();
+  await act(() => app.setLang('ar'));
+  expect(await screen.findByText('سوف تحصل على خصم 3 JOD على طلبك')).toBeTruthy();
+});
+
 test('without a promotion there is no promotion card', async () => {
   await open(order({ promotion: null }), true);
   expect(screen.queryByTestId('promo-card')).toBeNull();

@@ -4,6 +4,7 @@ import type { Order } from '@/app/data/models/Order';
 import { useRouteArgs } from '@/app/router/useRouteArgs';
 import { HomeRedirect } from '@/app/screens/general/HomeRedirect';
 import { FormElementManager } from '@/app/views/form_builder/FormElementManager';
+import { AppData } from '@/config/AppData';
 import { app, useTr } from '@/core/app/Application';
 import { DateHelper } from '@/core/utils/DateHelper';
 import { Bounce } from '@/core/views/Bounce';
@@ -34,11 +35,15 @@ export function PromoCard({ order }: { order: Order }) {
   const promo = order.promotion;
   if (!promo || promo.code === undefined || promo.code === null) return null;
   const amount = String(Math.trunc(promo.amount ?? 0));
+  // A fixed promotion takes an amount of money off, not a share.
+  const line = promo.isPercentage
+    ? t.subPromoLine(amount)
+    : t.subPromoAmountLine(`${amount} ${AppData.currency ?? ''}`.trim());
   return (
     <View style={styles.promo} testID="promo-card">
       <AppText color={GREY}>{t.subPromoCode}</AppText>
       <AppText bold>{promo.code}</AppText>
-      <AppText color={GREEN}>{t.subPromoLine(amount)}</AppText>
+      <AppText color={GREEN}>{line}</AppText>
     </View>
   );
 }

@@ -199,6 +199,12 @@ test('an offer without a caregiver: no provider section, the rest of the order a
   expect(text('price-total')).toBe('520.0JOD');
 });
 
+test('an offer "Per_Visit" (as the offers card shows "Per Visit") is charged for every visit', async () => {
+  await openSummary(110, 36, false);
+  expect(text('price-subtotal')).toBe('200.0JOD');
+  expect(text('price-total')).toBe('240.0JOD');
+});
+
 test('a fixed-price lab order shows the backend’s price, its test names and its reports', async () => {
   await openSummary(103, 31, true);
   expect(screen.getByTestId('price-summary')).toBeTruthy();

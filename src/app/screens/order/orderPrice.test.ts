@@ -71,10 +71,16 @@ test.each<Row>([
     { visits: 4, subtotal: '300.0', fees: null, discount: '3.0', total: '297.0' },
   ],
   [
-    '"Per_Visit" with a capital is not per visit',
+    '"Per_Visit" with capitals is per visit too',
     { offer: '50', offer_type: 'Per_Visit', visit_fee: '10' },
     { total_visit: 3 },
-    { visits: 3, subtotal: '50.0', fees: '30.0', discount: null, total: '80.0' },
+    { visits: 3, subtotal: '150.0', fees: '30.0', discount: null, total: '180.0' },
+  ],
+  [
+    '"PER_VISIT" is per visit too',
+    { offer: '50', offer_type: 'PER_VISIT' },
+    { total_visit: 4 },
+    { visits: 4, subtotal: '200.0', fees: null, discount: null, total: '200.0' },
   ],
   [
     'a price that is not a number is 0',

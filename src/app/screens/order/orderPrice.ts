@@ -25,8 +25,8 @@ export function offerPrice(text: string | undefined): number {
 }
 
 /**
- * The price of a hire: the offer's price (for each visit when the offer is "per_visit", as
- * written), the visit fees, and the discount of the promotion checked on a live screen, else of
+ * The price of a hire: the offer's price (for each visit when the offer is "per_visit", in any
+ * letter case, as the offers card reads it), the visit fees, and the discount of the promotion checked on a live screen, else of
  * the order's own promotion. The total never goes below zero.
  */
 export function orderPriceLines(
@@ -36,7 +36,7 @@ export function orderPriceLines(
 ): OrderPriceLines {
   const visits = order.total_visit ?? 1;
   const price = offerPrice(offer?.offer);
-  const subtotal = offer?.offer_type === 'per_visit' ? price * visits : price;
+  const subtotal = offer?.offer_type?.toLowerCase() === 'per_visit' ? price * visits : price;
   const promo = heldPromotion ?? order.promotion;
   const discount = promo && promo.amount !== undefined ? promo.discountOn(subtotal) : undefined;
   const fee = offer?.visit_fee;

@@ -104,6 +104,38 @@ test('a user without a phone sends the phone empty, not a bare country code', as
   });
 });
 
+describe('a stored phone that fails the phone check', () => {
+  const badPhone = { phone: '+9627900' };
+  beforeEach(() => {
+    answerWith('GET user/me', () =>
+      ok({ id: 1, name: 'Lina Haddad', email: 'lina@example.com', city_id: 1, ...badPhone }),
+    );
+  });
+
+  test('does not stop a changed name from being saved; the phone is sent as it was', async () => {
+    await open('en', badPhone);
+    await fireEvent.changeText(screen.getByTestId('profile-name'), 'Lina H. Haddad');
+    await fireEvent.press(screen.getByTestId('profile-save'));
+    await waitFor(() => expect(appRouter.topName()).toBe('MainRoute'));
+    expect(screen.queryByTestId('phone-error')).toBeNull();
+    expect(logOf('user/update_user').map((l) => l.body)).toEqual([
+      { name: 'Lina H. Haddad', email: 'lina@example.com', phone: '+9627900' },
+    ]);
+  });
+
+  test('once changed, the phone is checked: an invalid number is refused and nothing is sent', async () => {
+    await open('en', badPhone);
+    await fireEvent.changeText(screen.getByTestId('phone'), '7900001');
+    await fireEvent.press(screen.getByTestId('profile-save'));
+    expect(await screen.findByTestId('phone-error')).toHaveTextContent(en.viewsInvalidPhone);
+    expect(logOf('user/update_user')).toHaveLength(0);
+    await fireEvent.changeText(screen.getByTestId('phone'), '790000002');
+    await fireEvent.press(screen.getByTestId('profile-save'));
+    await waitFor(() => expect(logOf('user/update_user')).toHaveLength(1));
+    expect(logOf('user/update_user')[0]?.body).toMatchObject({ phone: '+962790000002' });
+  });
+});
+
 test.each([
   ['a name of two letters', 'name', 'Li', en.profileMin3],
   ['an empty name', 'name', '', en.viewsRequired],

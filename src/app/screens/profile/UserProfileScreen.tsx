@@ -194,7 +194,12 @@ function ProfileForm({ user }: { user: User | null }) {
       <ScrollView style={styles.form} contentContainerStyle={styles.formContent}>
         {text('name', t.profileFullName, 'assets/svgs/profile_name.svg', nameCheck)}
         {text('email', t.profileEmail, 'assets/svgs/email.svg', emailCheck)}
-        <PhoneNumTextField name="phone" required={false} initialValue={user?.phone ?? ''} />
+        <PhoneNumTextField
+          name="phone"
+          required={false}
+          initialValue={user?.phone ?? ''}
+          checkChangedOnly
+        />
         <MenuCard
           title={t.profileChangePassword}
           icon="lock-outline"

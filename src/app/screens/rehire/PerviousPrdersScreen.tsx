@@ -1,11 +1,12 @@
 import { useAtomValue } from 'jotai';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Caregiver } from '@/app/data/models/Caregiver';
 import { caregiverOrdersForRehierProvider } from '@/app/data/providers/caregiverProviders';
-import { filterSearchTextProvider } from '@/app/data/providers/viewProviders';
 import { useRouteArgs } from '@/app/router/useRouteArgs';
 import { CaregiverCard } from '@/app/screens/caregiver/CaregiverCard';
 import { HomeRedirect } from '@/app/screens/general/HomeRedirect';
+import { type StateProvider, stateProvider } from '@/core/state/store';
 import { CommonUi } from '@/core/views/CommonUi';
 import { SearchWithFilterWidget } from '@/core/views/forms/SearchWithFilterWidget';
 import { FilterExtension } from '@/core/views/forms/searchFilter';
@@ -13,9 +14,15 @@ import { AppBar, Screen, spacing } from '@/core/views/kit';
 import { useTr } from '@/l10n/tr';
 import { RequstAgainSubmitCareReceiverCard } from './RequstAgainSubmitCareReceiverCard';
 
-function Orders({ caregiver }: { caregiver: Caregiver }) {
+function Orders({
+  caregiver,
+  searchText,
+}: {
+  caregiver: Caregiver;
+  searchText: StateProvider<string>;
+}) {
   const state = useAtomValue(caregiverOrdersForRehierProvider(caregiver.id));
-  const search = useAtomValue(filterSearchTextProvider);
+  const search = useAtomValue(searchText);
   return state.when(
     ({ data }) => (
       <View style={styles.list}>
@@ -33,6 +40,8 @@ function Orders({ caregiver }: { caregiver: Caregiver }) {
 export function PerviousPrdersScreen() {
   const t = useTr().t;
   const args = useRouteArgs('PerviousPrdersRoute');
+  // Its own search, empty at first: a text typed over the caregivers finds no orders.
+  const [searchText] = useState(() => stateProvider(''));
   if (!args?.caregiver) return <HomeRedirect />;
   return (
     <Screen
@@ -42,8 +51,8 @@ export function PerviousPrdersScreen() {
       contentStyle={styles.content}
     >
       <CaregiverCard caregiver={args.caregiver} showPreviousOrders={false} />
-      <SearchWithFilterWidget textProvider={filterSearchTextProvider} />
-      <Orders caregiver={args.caregiver} />
+      <SearchWithFilterWidget textProvider={searchText} />
+      <Orders caregiver={args.caregiver} searchText={searchText} />
     </Screen>
   );
 }

@@ -108,6 +108,25 @@ test('previous orders of a caregiver, and the read-only summary of one without R
   expect(screen.queryByText('Request Again')).toBeNull();
 });
 
+test('the search over the caregivers does not carry into their previous orders, and is still there on return', async () => {
+  await openRehire();
+  await fireEvent.changeText(screen.getByTestId('search'), 'rania');
+  expect(cards()).toEqual(['caregiver-card-11']);
+  await fireEvent.press(
+    within(screen.getByTestId('caregiver-card-11')).getByText('Previous Orders'),
+  );
+  await screen.findByTestId('screen-PerviousPrdersRoute');
+  expect(screen.getByTestId('search').props.value).toBe('');
+  expect(await screen.findByTestId('previous-order-106')).toBeTruthy();
+  expect(screen.getByTestId('previous-order-113')).toBeTruthy();
+  await fireEvent.changeText(screen.getByTestId('search'), '113');
+  await waitFor(() => expect(screen.queryByTestId('previous-order-106')).toBeNull());
+  expect(screen.getByTestId('previous-order-113')).toBeTruthy();
+  await act(async () => app.pop());
+  await waitFor(() => expect(screen.getByTestId('search').props.value).toBe('rania'));
+  expect(cards()).toEqual(['caregiver-card-11']);
+});
+
 test('an order without its accepted offer is the error item alone, without an app bar', async () => {
   await openRehire();
   await fireEvent.press(

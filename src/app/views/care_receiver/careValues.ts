@@ -26,10 +26,12 @@ export function realText(n: number): string {
 
 /**
  * The weight text after the unit changed to `unit`: kilograms are pounds divided by 2.205,
- * pounds kilograms times 2.205. An empty or unreadable text counts as 1.
+ * pounds kilograms times 2.205. An empty or unreadable text stays as it is: no weight is made up
+ * that nobody typed.
  */
 export function convertWeight(text: string, unit: WeightUnit): string {
-  const n = readDecimal(text) ?? 1;
+  const n = readDecimal(text);
+  if (n === undefined) return text;
   return realText(unit === 'kg' ? n / LB_PER_KG : n * LB_PER_KG);
 }
 

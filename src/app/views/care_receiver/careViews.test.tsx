@@ -62,8 +62,8 @@ describe('values', () => {
     ['154.35', 'kg', '70.0'],
     ['200', 'lb', '441.0'],
     ['65', 'lb', '143.32500000000002'],
-    ['', 'lb', '2.205'],
-    ['abc', 'kg', '0.4535147392290249'],
+    ['', 'lb', ''],
+    ['abc', 'kg', 'abc'],
     [' 80 ', 'lb', '176.4'],
   ] as const)('weight %p converted to %s reads %p', (text, unit, out) => {
     expect(convertWeight(text, unit)).toBe(out);
@@ -193,6 +193,16 @@ describe('CustomWeightPicker', () => {
     expect(screen.getByText('رطل')).toBeTruthy();
     expect(await act(() => valid())).toBe(false);
     expect(screen.getByTestId('weight-error')).toHaveTextContent(ar.viewsRequired);
+  });
+
+  test('an empty weight stays empty when the unit changes, and is still refused', async () => {
+    await mount(<CustomWeightPicker required />);
+    await fireEvent.press(screen.getByTestId('weight-unit-lb'));
+    expect(screen.getByTestId('weight').props.value).toBe('');
+    await fireEvent.press(screen.getByTestId('weight-unit-kg'));
+    expect(saved()).toEqual({ weight: '', weight_unit: 'kg' });
+    expect(await act(() => valid())).toBe(false);
+    expect(screen.getByTestId('weight-error')).toHaveTextContent(en.viewsRequired);
   });
 });
 

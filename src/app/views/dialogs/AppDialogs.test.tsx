@@ -408,7 +408,7 @@ describe('cancel order', () => {
     expect(dbOrder(101).status).toBe('terminated');
   });
 
-  test('a text written for "Other" before another reason was chosen is still sent with it', async () => {
+  test('a text written for "Other" before another reason was chosen is not sent with it', async () => {
     await open(() => AppDialogs.cancelOrderDialog(seedOrder(102)), 'cancel-dialog');
     await fireEvent.press(await screen.findByTestId('cancel-reason-0'));
     await fireEvent.changeText(screen.getByTestId('cancel-other'), 'Moving');
@@ -417,7 +417,6 @@ describe('cancel order', () => {
     await waitFor(() => expect(sent('orders/cancel_order/102')).toHaveLength(1));
     expect(sent('orders/cancel_order/102')[0]?.body).toEqual({
       cancellation_reason_id: '1',
-      other: 'Moving',
     });
   });
 

@@ -106,6 +106,8 @@ export interface PhoneNumTextFieldProps {
   required: boolean;
   initialValue?: string;
   border?: InputBorder;
+  /** Only a changed number is checked: the number it started with passes as it is. */
+  checkChangedOnly?: boolean;
 }
 
 /**
@@ -117,6 +119,7 @@ export function PhoneNumTextField({
   required,
   initialValue,
   border,
+  checkChangedOnly = false,
 }: PhoneNumTextFieldProps) {
   const t = useTr().t;
   // The number parsed from the stored text (Jordan with an empty number for "").
@@ -129,7 +132,11 @@ export function PhoneNumTextField({
     name,
     control,
     defaultValue: initial.international,
-    rules: { validate: () => phoneError(current.current, required, t.viewsInvalidPhone) ?? true },
+    rules: {
+      validate: () =>
+        (checkChangedOnly && current.current.international === initial.international) ||
+        (phoneError(current.current, required, t.viewsInvalidPhone) ?? true),
+    },
   });
   // A value set from outside (a picked contact) replaces the number shown and judged.
   const text = typeof field.value === 'string' ? field.value : '';

@@ -59,6 +59,25 @@ test('continuing moves on, keeps the answers, and does nothing on the last step'
   await waitFor(() => expect(screen.getByText('A body')).toBeTruthy());
 });
 
+test('a continued step logs the names of its fields, never what was typed in them', async () => {
+  const logged = [jest.spyOn(Log, 'd').mockImplementation(() => {}), jest.mocked(Log.e)];
+  const noted = {
+    ...text('A'),
+    stepContent: [{ inputType: 'NOTE', name: 'remarks', label: 'Note' }],
+  };
+  await render(<FormStepper steps={[noted, text('B')]} />, { wrapper: WorkflowStepViews });
+  await fireEvent.changeText(await screen.findByTestId('note-input'), 'Samir Haddad, diabetic');
+  await fireEvent.press(screen.getByTestId('note-send'));
+  await fireEvent.press(screen.getByTestId('form-submit'));
+  await waitFor(() => expect(screen.getByText('B body')).toBeTruthy());
+  const answers = app.ref.read(currentWorkFlowFormInputsProvider).get('A');
+  expect(JSON.stringify(answers)).toContain('Samir Haddad, diabetic');
+  const calls = JSON.stringify(logged.flatMap((spy) => spy.mock.calls));
+  expect(calls).not.toContain('Samir');
+  expect(Object.keys(answers ?? {})).toEqual(['note']);
+  expect(logged[0]?.mock.calls).toContainEqual([{ stepAnswered: 'A', fields: ['note'] }]);
+});
+
 test('a step of an unknown type shows its type text', async () => {
   await render(<FormStepper steps={[{ ...text('A'), type: 'mystery' }]} />, {
     wrapper: WorkflowStepViews,

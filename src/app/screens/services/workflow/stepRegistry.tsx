@@ -31,7 +31,8 @@ function FormStep({ step, onNext }: StepViewProps) {
       elements={elements}
       submitLabel={step.submitLabel}
       onSubmit={(values) => {
-        Log.e(values);
+        // The names of the answered fields only: the answers carry names and medical notes.
+        Log.d({ stepAnswered: step.name, fields: Object.keys(values) });
         // A stored copy stays writable, so defaults can be seeded into it when the step shows again.
         const answers = { ...values };
         FlowManager.setInputKey(step.name, answers);

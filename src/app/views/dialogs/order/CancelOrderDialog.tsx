@@ -90,12 +90,13 @@ export function CancelOrderDialog({ order, close }: { order: Order; close: () =>
     defaultValues: { cancellation_reason_id: undefined },
   });
 
-  const send = handleSubmit((values) =>
+  const send = handleSubmit(({ other, ...values }) =>
     request(({ fail, done }) => {
       void app.ref.read(ordersApiProvider).cancelOrder(
         // The backend's own text is not shown here.
         () => fail(tr().t.somethingWentWrong),
-        { ...values },
+        // A text written for "Other" is withdrawn once a listed reason is chosen.
+        values.cancellation_reason_id === OTHER_REASON ? { ...values, other } : { ...values },
         order.id,
         () => {
           done();
