@@ -25,13 +25,24 @@ export async function closeBrowser(): Promise<void> {
   await browser?.close();
 }
 
+/** The page errors of every page opened here since the last look, each with its stack. */
+const raised: string[] = [];
+
+/** The page errors raised since the last call (e2e/setup.ts looks after every test). */
+export function takePageErrors(): string[] {
+  return raised.splice(0);
+}
+
 /** A fresh backend state and a fresh browser profile with a fixed clock and time zone. */
 export async function freshPage(b: Browser): Promise<{ context: BrowserContext; page: Page }> {
   await fetch(`${BASE_URL}/__test/reset`, { method: 'POST' });
   const context = await b.newContext({ timezoneId: 'Asia/Amman', locale: 'en-US' });
   const page = await context.newPage();
   const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  page.on('pageerror', (e) => {
+    errors.push(e.message);
+    raised.push(e.stack ?? e.message);
+  });
   (page as Page & { errors?: string[] }).errors = errors;
   return { context, page };
 }
