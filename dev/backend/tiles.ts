@@ -10,6 +10,8 @@ import { deflateSync } from 'node:zlib';
 
 const SIZE = 256;
 const DEEPEST_ZOOM = 22;
+/** The side of the squares of the map that may each hold one district name, in pixels. */
+const LABEL_CELL = 160;
 /** The zoom at which one city block is one tile wide. */
 const BLOCK_ZOOM = 17;
 
@@ -269,7 +271,7 @@ function drawTile(z: number, x: number, y: number): Buffer {
       put(px, py, colour);
     }
   }
-  if (z >= 12) drawNames(z, left, top, block, put);
+  if (z >= 12) drawNames(z, left, top, put);
   return encodePng(SIZE, SIZE, pixels);
 }
 
@@ -300,18 +302,15 @@ function groundColour(column: Line, row: Line, block: number): Rgb {
   return empty ? ground : BUILDING;
 }
 
-/** District names, one to a stretch of the map about a tile wide, on this tile where they fall. */
+/** District names, about one to every square of `LABEL_CELL` pixels, on this tile where they fall. */
 function drawNames(
   z: number,
   left: number,
   top: number,
-  block: number,
   put: (px: number, py: number, c: Rgb) => void,
 ): void {
-  const scale = z >= 15 ? 2 : 1;
-  let cell = 8;
-  while (cell * block < SIZE) cell *= 2;
-  const cellPx = cell * block;
+  const scale = z >= 14 ? 2 : 1;
+  const cellPx = LABEL_CELL;
   const reach = 12 * 6 * scale;
   const firstX = Math.floor((left - reach) / cellPx);
   const lastX = Math.floor((left + SIZE + reach) / cellPx);
@@ -319,8 +318,8 @@ function drawNames(
   const lastY = Math.floor((top + SIZE + 10 * scale) / cellPx);
   for (let cx = firstX; cx <= lastX; cx++) {
     for (let cy = firstY; cy <= lastY; cy++) {
-      if (hash(cx, cy, cell) > 0.7) continue;
-      const name = DISTRICTS[Math.floor(hash(cy, cx, cell + 1) * DISTRICTS.length)] as string;
+      if (hash(cx, cy, z) > 0.45) continue;
+      const name = DISTRICTS[Math.floor(hash(cy, cx, z + 1) * DISTRICTS.length)] as string;
       const width = name.length * 6 * scale - scale;
       const atX = Math.round((cx + 0.5) * cellPx - left - width / 2);
       const atY = Math.round((cy + 0.4) * cellPx - top);
