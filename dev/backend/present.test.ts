@@ -167,12 +167,14 @@ test.each(CONTENT)(
   },
 );
 
+/** The showcase's icons and picture, named where a text would be. */
+const ICONS = /^(menu|add|star|person|airbnb|fa\.solidAddressBook|assets\/vip\.png)$/;
+
 /** People's names and the product's, which keep their own spelling in both languages. */
 const NAMES = /^(Rania Saleh|Omar Nasser|Huda Ali|Tendly)$/;
 
-// The orders hold what users wrote (notes, names of addresses); the showcase names icons in its
-// texts' place.
-test.each(CONTENT.filter((p) => p !== 'orders/all' && p !== 'services/99'))(
+// The orders hold what users wrote (notes, names of addresses).
+test.each(CONTENT.filter((p) => p !== 'orders/all'))(
   'asked in Arabic, %s has no display text left in English',
   async (path) => {
     const english = [...texts(await result(path, 'ar'))]
@@ -180,7 +182,7 @@ test.each(CONTENT.filter((p) => p !== 'orders/all' && p !== 'services/99'))(
       // Steps, fields and their conditions are named by their ids.
       .filter(([p]) => !/^(\/0)?\/name$|\/(steps|stepContent|\w+Elements)\/\d+\/name$/.test(p))
       .map(([, t]) => t.replace(/<[^>]+>|PDF/g, ''))
-      .filter((t) => /[A-Za-z]/.test(t) && !NAMES.test(t));
+      .filter((t) => /[A-Za-z]/.test(t) && !NAMES.test(t) && !ICONS.test(t));
     expect(english).toEqual([]);
   },
 );
