@@ -35,7 +35,8 @@ test.each<[string, string, (r: Json) => unknown, unknown]>([
   [
     'a service page',
     'services/1',
-    (r) => ((r.actions as Json).children as Json[]).map((c) => c.data ?? c.text ?? c.type),
+    (r) =>
+      list(((r.actions as Json).child as Json).children).map((c) => c.data ?? c.text ?? c.type),
     ['التمريض المنزلي', 'SizedBox', 'اطلب الآن'],
   ],
   [

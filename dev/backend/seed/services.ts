@@ -3,19 +3,23 @@ import { seedPackageWorkflow, seedWorkflowMaps } from './workflows';
 
 /** The page of a service: its title and a button that opens its workflow by path. */
 const infoView = (id: number, title: string) => ({
-  type: 'Column',
-  crossAxisAlignment: 'stretch',
-  children: [
-    { type: 'Text', data: title, style: { fontSize: 18, fontWeight: 'bold', color: '#053476' } },
-    { type: 'SizedBox', height: 16 },
-    {
-      type: 'GradientBtn',
-      text: 'Order now',
-      minWidth: '200',
-      gradient: { colors: ['#34E7A4', '#0073FF'] },
-      action: `/service/workflow/${id}/0/0`,
-    },
-  ],
+  type: 'Padding',
+  padding: '16,8,16,16',
+  child: {
+    type: 'Column',
+    crossAxisAlignment: 'stretch',
+    children: [
+      { type: 'Text', data: title, style: { fontSize: 18, fontWeight: 'bold', color: '#053476' } },
+      { type: 'SizedBox', height: 16 },
+      {
+        type: 'GradientBtn',
+        text: 'Order now',
+        minWidth: '200',
+        gradient: { colors: ['#34E7A4', '#0073FF'] },
+        action: `/service/workflow/${id}/0/0`,
+      },
+    ],
+  },
 });
 
 export interface SeedService {
