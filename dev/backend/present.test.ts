@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { DISPLAY_KEYS, DISPLAY_LISTS } from './present';
+import { DISPLAY_KEYS, DISPLAY_LISTS, requestLang } from './present';
 import { type Backend, startBackend } from './server';
 
 let backend: Backend;
@@ -187,3 +187,16 @@ test.each(CONTENT.filter((p) => p !== 'orders/all'))(
     expect(english).toEqual([]);
   },
 );
+
+test.each([
+  ['ar', 'ar'],
+  ['ar-JO', 'ar'],
+  ['AR', 'ar'],
+  ['ar-JO,en;q=0.8', 'ar'],
+  ['en', 'en'],
+  ['en-GB,ar;q=0.9', 'en'],
+  ['arn', 'en'],
+  [undefined, 'en'],
+])('Accept-Language %s is answered in %s', (header, lang) => {
+  expect(requestLang(header === undefined ? {} : { 'accept-language': header })).toBe(lang);
+});
