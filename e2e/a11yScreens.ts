@@ -10,6 +10,8 @@ import {
   pickTime,
   screenOf,
   seedSession,
+  pageLang,
+  served,
 } from './browser';
 import { BASE_URL } from './env';
 import { choosePackage, openPackagesWorkflow, walkToSubmitStep } from './orderJourney';
@@ -156,7 +158,8 @@ const submitStep: Walk = (page) => walkToSubmitStep(page, BASE_URL);
 const confirmation: Walk = (page) => tap(page, 'confirm-order');
 const nursingDates: Walk = async (page) => {
   await go(page, '/service/1');
-  await page.getByText('Order now').click();
+  await page.waitForSelector(screenOf('ServiceInfoRoute'));
+  await page.getByText(served('Order now', await pageLang(page))).click();
   await page.waitForSelector(id('radio-schedule-1'));
 };
 const nursingPreferences: Walk = async (page) => {

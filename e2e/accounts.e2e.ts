@@ -1,7 +1,15 @@
 import type { Browser, Page } from 'playwright-core';
 import { ar } from '../src/l10n/ar';
 import { en } from '../src/l10n/en';
-import { closeBrowser, freshPage, openBrowser, requestLog, screenOf, seedSession } from './browser';
+import {
+  closeBrowser,
+  freshPage,
+  openBrowser,
+  requestLog,
+  screenOf,
+  seedSession,
+  served,
+} from './browser';
 import { BASE_URL } from './env';
 
 let browser: Browser;
@@ -288,7 +296,7 @@ describe.each(LANGS)('accounts in %s', (_name, lang, t) => {
     // The administrator orders for the user: the workflow opens with both sessions named.
     await tap(page, 'service-tile-2');
     await page.waitForSelector(screenOf('ServiceInfoRoute'));
-    await page.getByText('Order now').click();
+    await page.getByText(served('Order now', lang)).click();
     await page.waitForSelector(screenOf('ServiceWorkFlowRoute'));
     await page.locator('[data-testid="package-selector"]').waitFor();
     const flow = (await requestLog()).filter((l) => l.path.includes('workflow/get'));

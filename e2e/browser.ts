@@ -1,6 +1,7 @@
 import { format } from 'date-fns/format';
 import { ar as arLocale } from 'date-fns/locale/ar';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { toArabic } from '../dev/backend/present';
 import type { LoggedRequest } from '../dev/backend/server';
 import { BASE_URL, findChromium } from './env';
 
@@ -167,6 +168,16 @@ export async function orderCount(token: string): Promise<number> {
     headers: { authorization: `Bearer ${token}` },
   });
   return ((await r.json()) as { result: unknown[] }).result.length;
+}
+
+/** A text of the stand-in backend's content ("Order now", a step's label) as it is sent in `lang`. */
+export function served(text: string, lang: 'en' | 'ar'): string {
+  return lang === 'ar' ? toArabic(text) : text;
+}
+
+/** The language the page shows, by its direction: ask once one of its screens is shown. */
+export async function pageLang(page: Page): Promise<'en' | 'ar'> {
+  return (await page.evaluate('document.documentElement.dir')) === 'rtl' ? 'ar' : 'en';
 }
 
 /**

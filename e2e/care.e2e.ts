@@ -11,6 +11,7 @@ import {
   requestLog,
   screenOf,
   seedSession,
+  served,
 } from './browser';
 import { BASE_URL } from './env';
 import { choosePackage } from './orderJourney';
@@ -48,8 +49,8 @@ const bodiesOf = async (path: string) =>
   (await requestLog()).filter((l) => l.path === path).map((l) => l.body as Record<string, unknown>);
 
 /** From the service page to the placed order: the packages workflow with one visit. */
-async function orderPackages(page: Page): Promise<void> {
-  await shown(page, 'screen-ServiceInfoRoute').getByText('Order now').click();
+async function orderPackages(page: Page, lang: 'en' | 'ar'): Promise<void> {
+  await shown(page, 'screen-ServiceInfoRoute').getByText(served('Order now', lang)).click();
   await page.waitForSelector(id('package-selector'));
   await choosePackage(page);
   await page.waitForSelector(id('care-receiver-1-selected'));
@@ -177,7 +178,7 @@ describe.each(LANGS)('after the visits, in %s', (_name, lang, t) => {
     await page.waitForSelector(`${screenOf('RehireRoute')}:visible`);
 
     await sendRequest(page, t);
-    await orderPackages(page);
+    await orderPackages(page, lang);
     const [placed] = await bodiesOf('orders/add');
     expect(placed?.Caregiver).toEqual({ caregiver_id: 11 });
     expect((page as Page & { errors?: string[] }).errors).toEqual([]);
@@ -293,7 +294,7 @@ test('a workflow left after Send Request forgets the caregiver: the next order c
   await page.waitForSelector(id('package-selector'));
   await page.goBack();
   await page.waitForSelector(`${screenOf('ServiceInfoRoute')}:visible`);
-  await orderPackages(page);
+  await orderPackages(page, 'en');
   const [plain] = await bodiesOf('orders/add');
   expect(plain).toBeDefined();
   expect(plain).not.toHaveProperty('Caregiver');
@@ -301,7 +302,7 @@ test('a workflow left after Send Request forgets the caregiver: the next order c
   await page.goto(`${BASE_URL}/rehire-screen`);
   await page.waitForSelector(id('caregiver-card-11'));
   await sendRequest(page, en);
-  await orderPackages(page);
+  await orderPackages(page, 'en');
   const [, rehired] = await bodiesOf('orders/add');
   expect(rehired).toEqual({ ...plain, Caregiver: { caregiver_id: 11 } });
   await context.close();

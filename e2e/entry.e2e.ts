@@ -2,7 +2,15 @@ import { readFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { ar } from '../src/l10n/ar';
 import { en } from '../src/l10n/en';
-import { closeBrowser, freshPage, openBrowser, requestLog, screenOf, seedSession } from './browser';
+import {
+  closeBrowser,
+  freshPage,
+  openBrowser,
+  requestLog,
+  screenOf,
+  seedSession,
+  served,
+} from './browser';
 import { BASE_URL } from './env';
 
 let browser: Browser;
@@ -235,7 +243,7 @@ describe.each(LANGS)('signed in, in %s', (_name, lang, t) => {
     });
     await page.goto(`${BASE_URL}/about-us-screen`);
     await page.waitForSelector(screenOf('AboutUsRoute'));
-    await page.getByText('About us', { exact: true }).waitFor();
+    await page.getByText(served('About us', lang), { exact: true }).waitFor();
     await page.getByText(t.contactInformation).waitFor();
     expect(await page.locator(id('contact-facebook')).count()).toBe(1);
     expect((page as unknown as { errors: string[] }).errors).toEqual([]);

@@ -143,7 +143,9 @@ describe.each(LANGS)('in %s', (_name, lang, t) => {
       new Set([JSON.stringify({ care_receiver: null })]),
     );
 
-    await page.fill(byId('search'), 'LABORATORY');
+    // A word of the laboratory service's name as the backend sends it, in another letter case
+    // where the language has one.
+    await page.fill(byId('search'), lang === 'ar' ? 'المخبرية' : 'LABORATORY');
     await waitForCards(page, [103, 110]);
     await page.fill(byId('search'), '113');
     await waitForCards(page, [113]);

@@ -11,6 +11,7 @@ import {
   pickTime,
   requestLog,
   screenOf,
+  served,
 } from './browser';
 import { BASE_URL } from './env';
 import { choosePackage } from './orderJourney';
@@ -61,10 +62,10 @@ async function firstStart(page: Page, lang: 'en' | 'ar') {
 }
 
 /** A guest who orders is sent to sign in, makes an account there, and lands on the home screen. */
-async function signUpFromOrder(page: Page, t: typeof en) {
+async function signUpFromOrder(page: Page, lang: 'en' | 'ar', t: typeof en) {
   await shown(page, 'service-tile-2').click();
   await page.waitForSelector(screenOf('ServiceInfoRoute'));
-  await page.getByText('Order now').click();
+  await page.getByText(served('Order now', lang)).click();
   await page.getByText(t.needLogin).waitFor();
   await page.getByText(t.ok, { exact: true }).click();
   await page.waitForSelector(screenOf('LoginRoute'));
@@ -97,7 +98,7 @@ describe.each([
       await context.setGeolocation({ latitude: 31.9515, longitude: 35.9239 });
       await fixClock(page, new Date('2026-12-21T10:00:00+02:00'));
       await firstStart(page, lang);
-      await signUpFromOrder(page, t);
+      await signUpFromOrder(page, lang, t);
       const register = (await requestLog()).filter((l) => l.path === 'user/auth/register');
       expect(register.map((l) => l.body)).toEqual([
         {
@@ -111,7 +112,7 @@ describe.each([
 
       await shown(page, 'service-tile-2').click();
       await page.waitForSelector(screenOf('ServiceInfoRoute'));
-      await page.getByText('Order now').click();
+      await page.getByText(served('Order now', lang)).click();
       await page.waitForSelector(id('package-selector'));
       await choosePackage(page);
 

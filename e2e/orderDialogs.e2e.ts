@@ -13,6 +13,7 @@ import {
   requestLog,
   screenOf,
   seedSession,
+  served,
 } from './browser';
 import { BASE_URL } from './env';
 
@@ -178,7 +179,7 @@ test.each([
     await page.waitForSelector(screenOf('ConfirmationRoute'));
     await page.click(byId('cancel-order'));
     await page.getByText(title).waitFor();
-    await page.getByText('I found another provider').waitFor();
+    await page.getByText(served('I found another provider', lang)).waitFor();
     // The backend's own "Other" comes before the dialog's, which asks for a text.
     expect(await page.innerText(byId('cancel-reason-0'))).toContain(other);
     await page.click(byId('cancel-reason-0'));

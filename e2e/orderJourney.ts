@@ -1,12 +1,13 @@
 import type { Page } from 'playwright-core';
-import { pickDate, pickTime } from './browser';
+import { pageLang, pickDate, pickTime, served } from './browser';
 
 const byId = (id: string) => `[data-testid="${id}"]`;
 
 /** Opens the packages service at `origin` and its workflow, up to the package step. */
 export async function openPackagesWorkflow(page: Page, origin: string): Promise<void> {
   await page.goto(`${origin}/service/2`);
-  await page.getByText('Order now').click();
+  await page.waitForSelector(byId('screen-ServiceInfoRoute'));
+  await page.getByText(served('Order now', await pageLang(page))).click();
   await page.waitForSelector(byId('package-selector'));
 }
 

@@ -11,6 +11,7 @@ import {
   requestLog,
   screenOf,
   seedSession,
+  served,
 } from './browser';
 import { BASE_URL } from './env';
 
@@ -29,6 +30,7 @@ const id = (testId: string) => `[data-testid="${testId}"]`;
 const WORKFLOW = '/service/workflow/1/nursing/0';
 
 type Texts = {
+  lang: 'en' | 'ar';
   required: string;
   fourHours: string;
   inRange: string;
@@ -40,6 +42,7 @@ type Texts = {
 };
 
 const english: Texts = {
+  lang: 'en',
   required: 'This field cannot be empty.',
   fourHours: 'The difference between the start and end time must be at least 4 hours',
   inRange: "We are sorry, but the start time can't be in the interval 12:00 AM - 6:00 AM",
@@ -51,6 +54,7 @@ const english: Texts = {
 };
 
 const arabic: Texts = {
+  lang: 'ar',
   required: 'هذا الحقل يجب ملؤه.',
   fourHours: 'يجب أن يكون الفرق بين الوقت البدء والانتهاء 4 ساعات',
   inRange: 'نأسف، لكن الوقت البدء لا يمكن أن يكون في الفترة 12:00 AM - 6:00 AM',
@@ -74,6 +78,8 @@ async function openWorkflow(page: Page) {
 
 const next = (page: Page) => page.click(id('form-submit'));
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor();
+/** A computed value under its label from the workflow, as the step shows it. */
+const value = (t: Texts, label: string, n: number) => `${served(label, t.lang)} ${n}`;
 const gone = (page: Page, testId: string) =>
   page.waitForSelector(id(testId), { state: 'detached' });
 
@@ -87,14 +93,14 @@ async function severalVisits(page: Page, t: Texts) {
   // Monday 4 to Friday 8 January: its week days become the visit days, and so the dates.
   await pickDate(page, 'from_from_to_date', '2027-01-04');
   await pickDate(page, 'to_from_to_date', '2027-01-08');
-  await shown(page, 'Visits: 5');
+  await shown(page, value(t, 'Visits:', 5));
   expect(await page.innerText(id('element-visit_days'))).toContain('Mon, Tue, Wed, Thu, Fri');
   await page.click(id('day-Sat'));
   await shown(page, t.dayNotInRange);
   await page.click(id('everyDay'));
-  await shown(page, 'Visits: 0');
+  await shown(page, value(t, 'Visits:', 0));
   for (const d of ['Mon', 'Wed', 'Fri']) await page.click(id(`day-${d}`));
-  await shown(page, 'Visits: 3');
+  await shown(page, value(t, 'Visits:', 3));
 
   // The visits calendar offers the days of the period and holds the chosen dates.
   await page.click(id('calendar-visits_calender'));
@@ -105,7 +111,7 @@ async function severalVisits(page: Page, t: Texts) {
   await dialog.getByRole('button', { name: /^5, / }).click();
   await dialog.getByText('OK', { exact: true }).click();
   await dialog.waitFor({ state: 'detached' });
-  await shown(page, 'Visits: 4');
+  await shown(page, value(t, 'Visits:', 4));
   // The dates' week days become the visit days, in the calendar's order.
   await shown(page, 'Mon, Tue, Wed, Fri');
 
@@ -127,8 +133,8 @@ async function severalVisits(page: Page, t: Texts) {
   await shown(page, t.inRange);
   await pickTime(page, 'from_visit_hours', '08:00');
   await pickTime(page, 'to_visit_hours', '14:00');
-  await shown(page, 'Hours per visit: 6');
-  await shown(page, 'Other: 0');
+  await shown(page, value(t, 'Hours per visit:', 6));
+  await shown(page, value(t, 'Other:', 0));
 }
 
 /** The preferences step: the dropdown shows and hides the expertise, the radio its bounds. */
@@ -145,13 +151,13 @@ async function preferences(page: Page, t: Texts) {
   await page.click(id('option-visits_per_week-3'));
 
   await page.click(id('dropdown-provider'));
-  await page.getByRole('menuitem', { name: 'Nurse' }).click();
+  await page.getByRole('menuitem', { name: served('Nurse', t.lang) }).click();
   await page.waitForSelector(id('element-expertise'));
   await page.click(id('dropdown-provider'));
-  await page.getByRole('menuitem', { name: 'Caregiver' }).click();
+  await page.getByRole('menuitem', { name: served('Caregiver', t.lang) }).click();
   await gone(page, 'element-expertise');
   await page.click(id('dropdown-provider'));
-  await page.getByRole('menuitem', { name: 'Nurse' }).click();
+  await page.getByRole('menuitem', { name: served('Nurse', t.lang) }).click();
   await page.waitForSelector(id('element-expertise'));
 }
 

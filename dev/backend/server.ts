@@ -5,6 +5,8 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { areas, seeders } from './areas';
 import { Db } from './db';
 import { type BackendRequest, type BackendResponse, fail, type Handler, Router } from './router';
+import { mediaAt } from './media';
+import { present, requestLang } from './present';
 import { tileAt } from './tiles';
 
 export interface LoggedRequest {
@@ -169,6 +171,12 @@ export async function startBackend({
       else send(res, fail(404, 'Not found'));
       return;
     }
+    if (url.pathname.startsWith('/media/')) {
+      const svg = method === 'GET' ? mediaAt(url.pathname) : undefined;
+      if (svg) send(res, { status: 200, body: svg, contentType: 'image/svg+xml' });
+      else send(res, fail(404, 'Not found'));
+      return;
+    }
     if (!url.pathname.startsWith('/api/')) {
       if (staticDir) serveStatic(staticDir, url.pathname, res);
       else send(res, fail(404, 'Not found'));
@@ -230,7 +238,16 @@ export async function startBackend({
     const key = headers['idempotency-key'];
     const replyKey =
       method !== 'GET' && key ? `${userId ?? 'guest'} ${method} ${path} ${key}` : undefined;
-    send(res, await once(db, replyKey, () => answer(found.entry.handler, request)));
+    const reply = await once(db, replyKey, () => answer(found.entry.handler, request));
+    send(res, presented(reply, req));
+  };
+
+  /** A JSON answer in the language the request asks for, its pictures on this server. */
+  const presented = (r: BackendResponse, req: IncomingMessage): BackendResponse => {
+    const json = r.contentType === undefined || r.contentType.includes('json');
+    if (!json || Buffer.isBuffer(r.body)) return r;
+    const origin = `http://${req.headers.host ?? `${host}:${String(port)}`}`;
+    return { ...r, body: present(r.body, requestLang(req.headers), origin) };
   };
 
   // Every request is answered: one that cannot be read is a 400, any other fault a 500.

@@ -17,6 +17,47 @@ function chunks(png: Buffer): Map<string, Buffer> {
   return out;
 }
 
+/** The pixels of a tile, row by row, each a "r,g,b" text. */
+function pixelsOf(png: Buffer): string[][] {
+  const header = chunks(png).get('IHDR') as Buffer;
+  const [width, height] = [header.readUInt32BE(0), header.readUInt32BE(4)];
+  const rows = inflateSync(chunks(png).get('IDAT') as Buffer);
+  return Array.from({ length: height }, (_, y) => {
+    const at = y * (width * 3 + 1);
+    expect(rows[at]).toBe(0); // no filter
+    return Array.from({ length: width }, (_, x) => {
+      const p = at + 1 + x * 3;
+      return `${rows[p]},${rows[p + 1]},${rows[p + 2]}`;
+    });
+  });
+}
+
+const tile = (z: number, x: number, y: number) => {
+  const png = tileAt(`/tiles/${z}/${x}/${y}.png`);
+  if (!png) throw new Error(`no tile ${z}/${x}/${y}`);
+  return pixelsOf(png);
+};
+
+// Amman's tiles at a city's zoom, a street's and a house's.
+test.each([
+  [13, 4912, 3328],
+  [15, 19649, 13312],
+  [17, 78599, 53248],
+])('at zoom %i a tile is a map that its neighbours continue', (z, x, y) => {
+  const here = tile(z, x, y);
+  expect(here).toHaveLength(256);
+  // Streets, their edges, blocks and buildings, not a flat square.
+  expect(new Set(here.flat()).size).toBeGreaterThanOrEqual(4);
+  // The streets run on across the seams: the edge pixels of two neighbours mostly match (a name
+  // or the edge of a building across the seam makes a few differ).
+  const right = tile(z, x + 1, y);
+  const below = tile(z, x, y + 1);
+  const rightSeam = here.filter((row, i) => row[255] === right[i]?.[0]).length;
+  const lowerSeam = (here[255] as string[]).filter((p, i) => p === below[0]?.[i]).length;
+  expect(rightSeam).toBeGreaterThan(160);
+  expect(lowerSeam).toBeGreaterThan(160);
+});
+
 test('a tile is a 256-pixel RGB picture of its own', () => {
   const png = tileAt('/tiles/14/9823/6653.png');
   if (!png) throw new Error('no tile');

@@ -46,7 +46,7 @@ export function seedBanners() {
     {
       title: 'Winter offer',
       description: '10% off home nursing',
-      image: null,
+      image: '/media/banner-winter.svg',
       type: 'route',
       link: '/service/1',
       city_id: 1,
@@ -54,7 +54,7 @@ export function seedBanners() {
     {
       title: 'Our blog',
       description: 'Tips for caring at home',
-      image: null,
+      image: '/media/banner-blog.svg',
       type: 'outerLink',
       link: 'https://example.com/blog',
       city_id: 1,
@@ -62,7 +62,7 @@ export function seedBanners() {
     {
       title: 'Riyadh is here',
       description: null,
-      image: null,
+      image: '/media/banner-riyadh.svg',
       type: 'route',
       link: null,
       city_id: 4,

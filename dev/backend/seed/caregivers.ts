@@ -1,9 +1,16 @@
 /** Caregivers, teams and reviews, in the backend's wire shape. */
 
+/** The drawn portrait of each caregiver. */
+export const portraits: Record<number, string> = {
+  11: '/media/caregiver-rania.svg',
+  12: '/media/caregiver-omar.svg',
+  13: '/media/caregiver-huda.svg',
+};
+
 const member = (id: number, name: string, job_title: string) => ({
   id,
   name,
-  image: null,
+  image: portraits[id] ?? null,
   rate: 4,
   job_title,
 });
@@ -32,7 +39,7 @@ export function seedCaregivers() {
       in_charge_team: 1,
       reviews_count: 2,
       name: 'Rania Saleh',
-      image: null,
+      image: portraits[11],
       job_title: 'Head nurse',
       biography: 'Fifteen years of home nursing.',
       video_link: 'dQw4w9WgXcQ',
@@ -48,7 +55,7 @@ export function seedCaregivers() {
         { id: 1, language: 'Arabic', iso: 'ar' },
         { id: 2, language: 'English', iso: 'en' },
       ],
-      legalpapers: [{ id: 1, name: 'Practice licence', icon: 'licence' }],
+      legalpapers: [{ id: 1, name: 'Practice licence', icon: '/media/certificate.svg' }],
       skills: [
         { id: 1, name: 'Wound care' },
         { id: 2, name: 'Injections' },
@@ -64,7 +71,7 @@ export function seedCaregivers() {
         {
           id: 1,
           date: '2015-06-01',
-          image: null,
+          image: '/media/certificate.svg',
           file: null,
           name: 'BSc Nursing',
           certificate_id: 'N-1',
@@ -105,7 +112,7 @@ export function seedCaregivers() {
       in_charge_team: null,
       reviews_count: 1,
       name: 'Omar Nasser',
-      image: null,
+      image: portraits[12],
       job_title: 'Nurse',
       biography: null,
       video_link: null,
@@ -123,6 +130,7 @@ export function seedCaregivers() {
     {
       id: 13,
       name: 'Huda Ali',
+      image: portraits[13],
       job_title: 'Caregiver',
       gender: 'female',
       rate: 4,

@@ -1,6 +1,6 @@
 import { seedPromos } from './app';
 import { seedAddresses, seedCareReceivers } from './careReceivers';
-import { seedCaregivers } from './caregivers';
+import { portraits, seedCaregivers } from './caregivers';
 import { publicService, seedServices } from './services';
 
 /** Orders in every status with their offers, payments, visits and care log. */
@@ -313,7 +313,7 @@ export function seedCarelogs() {
     {
       id: 1,
       order_id: 105,
-      caregiver: { id: 11, name: 'Rania Saleh', image: null },
+      caregiver: { id: 11, name: 'Rania Saleh', image: portraits[11] },
       is_finished: true,
       care_receiver: { id: 1, name: 'Lina Haddad' },
       service: { id: 2, name: 'Caregiver Packages' },
@@ -324,7 +324,7 @@ export function seedCarelogs() {
     {
       id: 2,
       order_id: 105,
-      caregiver: { id: 11, name: 'Rania Saleh', image: null },
+      caregiver: { id: 11, name: 'Rania Saleh', image: portraits[11] },
       is_finished: false,
       care_receiver: { id: 2, name: 'Samir Haddad' },
       service: { id: 2, name: 'Caregiver Packages' },
@@ -335,7 +335,7 @@ export function seedCarelogs() {
     {
       id: 3,
       order_id: 112,
-      caregiver: { id: 12, name: 'Omar Nasser', image: null },
+      caregiver: { id: 12, name: 'Omar Nasser', image: portraits[12] },
       is_finished: false,
       care_receiver: { id: 2, name: 'Samir Haddad' },
       service: { id: 1, name: 'Home Nursing' },

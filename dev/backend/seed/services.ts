@@ -3,19 +3,23 @@ import { seedPackageWorkflow, seedWorkflowMaps } from './workflows';
 
 /** The page of a service: its title and a button that opens its workflow by path. */
 const infoView = (id: number, title: string) => ({
-  type: 'Column',
-  crossAxisAlignment: 'stretch',
-  children: [
-    { type: 'Text', data: title, style: { fontSize: 18, fontWeight: 'bold', color: '#053476' } },
-    { type: 'SizedBox', height: 16 },
-    {
-      type: 'GradientBtn',
-      text: 'Order now',
-      minWidth: '200',
-      gradient: { colors: ['#34E7A4', '#0073FF'] },
-      action: `/service/workflow/${id}/0/0`,
-    },
-  ],
+  type: 'Padding',
+  padding: '16,8,16,16',
+  child: {
+    type: 'Column',
+    crossAxisAlignment: 'stretch',
+    children: [
+      { type: 'Text', data: title, style: { fontSize: 18, fontWeight: 'bold', color: '#053476' } },
+      { type: 'SizedBox', height: 16 },
+      {
+        type: 'GradientBtn',
+        text: 'Order now',
+        minWidth: '200',
+        gradient: { colors: ['#34E7A4', '#0073FF'] },
+        action: `/service/workflow/${id}/0/0`,
+      },
+    ],
+  },
 });
 
 export interface SeedService {
@@ -36,8 +40,8 @@ export function seedServices(): SeedService[] {
       name: 'Home Nursing',
       description: '<p>Nursing visits at home.</p>',
       tendly_service_type_id: 1,
-      image: null,
-      icon: null,
+      image: '/media/service-nursing.svg',
+      icon: '/media/icon-nursing.svg',
       actions: infoView(1, 'Home Nursing'),
       city_ids: [1, 2, 3],
     },
@@ -46,8 +50,8 @@ export function seedServices(): SeedService[] {
       name: 'Caregiver Packages',
       description: '<p>Sessions and products in one package.</p>',
       tendly_service_type_id: 2,
-      image: null,
-      icon: null,
+      image: '/media/service-packages.svg',
+      icon: '/media/icon-packages.svg',
       actions: infoView(2, 'Caregiver Packages'),
       city_ids: [1, 2],
     },
@@ -56,8 +60,8 @@ export function seedServices(): SeedService[] {
       name: 'Laboratory Tests',
       description: '<p>Samples taken at home.</p>',
       tendly_service_type_id: 3,
-      image: null,
-      icon: null,
+      image: '/media/service-lab.svg',
+      icon: '/media/icon-lab.svg',
       actions: infoView(3, 'Laboratory Tests'),
       city_ids: [1, 4],
     },
@@ -66,8 +70,8 @@ export function seedServices(): SeedService[] {
       name: '24-hour Care',
       description: '<p>A team around the clock.</p>',
       tendly_service_type_id: null,
-      image: null,
-      icon: null,
+      image: '/media/service-24h.svg',
+      icon: '/media/icon-24h.svg',
       actions: null,
       city_ids: [1],
     },

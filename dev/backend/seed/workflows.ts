@@ -1,6 +1,6 @@
 import nursing from '../../../src/app/screens/services/workflow/__fixtures__/nursingWorkflow.json';
 
-type Step = { name: string };
+type Step = { name: string; stepContent?: { sessions?: number; image_url?: string }[] };
 
 /** The workflow sub that always answers with the nursing workflow below, whatever the service. */
 export const JOURNEY_SUB = 'nursing';
@@ -29,6 +29,9 @@ export function seedWorkflowMaps(): unknown[] {
     'Submit',
   ];
   w.content.steps.sort((a, b) => order.indexOf(a.name) - order.indexOf(b.name));
+  for (const pkg of w.content.steps.find((s) => s.name === 'Packages')?.stepContent ?? []) {
+    pkg.image_url = `/media/package-${String(pkg.sessions)}.svg`;
+  }
   return [w];
 }
 
@@ -63,7 +66,7 @@ export function seedPackageWorkflow(serviceId: number, workflowID = serviceId): 
               tendly_service_id: serviceId,
               title: '3 sessions',
               desc: 'Three visits of a nurse',
-              image_url: '',
+              image_url: '/media/package-3.svg',
               price: 60,
               sessions: 3,
             },
@@ -72,7 +75,7 @@ export function seedPackageWorkflow(serviceId: number, workflowID = serviceId): 
               tendly_service_id: serviceId,
               title: '5 sessions',
               desc: 'Five visits of a nurse',
-              image_url: '',
+              image_url: '/media/package-5.svg',
               price: '90.5',
               sessions: 5,
             },
