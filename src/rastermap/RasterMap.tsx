@@ -11,7 +11,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { type LatLng, toLatLng } from '@/core/utils/LatLng';
-import { Log } from '@/core/utils/Log';
 import { Icon } from '@/core/views/kit/Icon';
 import { colors } from '@/core/views/kit/tokens';
 import { useTr } from '@/l10n/tr';
@@ -132,7 +131,6 @@ export function RasterMap({
     if (!onTapRef.current) return;
     const point = fromScreen(cameraRef.current, sizeRef.current, at);
     setPicked(point);
-    Log.d(`${point.longitude}, ${point.latitude}`);
     onTapRef.current?.(point);
   };
 

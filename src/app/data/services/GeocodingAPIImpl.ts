@@ -4,7 +4,6 @@ import { AppData } from '@/config/AppConfig';
 import { Settings } from '@/core/app/settings';
 import { WebApi } from '@/core/api/WebApi';
 import { type LatLng, toLatLng } from '@/core/utils/LatLng';
-import { Log } from '@/core/utils/Log';
 
 /** The reverse-geocoding service: its address is a setting, its key the maps key. */
 export const Geocoding = {
@@ -39,7 +38,6 @@ export class GeocodingAPIImpl {
         },
       },
     );
-    if (found) Log.d(`geocoded: ${found.formattedAddress ?? ''}`);
     return found;
   }
 }

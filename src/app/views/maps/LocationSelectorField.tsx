@@ -6,7 +6,6 @@ import { useTr } from '@/core/app/Application';
 import { MapView } from '@/core/platform/mapView';
 import type { MapViewHandle } from '@/core/platform/mapView.types';
 import type { LatLng } from '@/core/utils/LatLng';
-import { Log } from '@/core/utils/Log';
 import { colors, ErrorText, Icon, type IconName, useFieldAnchor } from '@/core/views/kit';
 import { DEFAULT_CAMERA } from '@/rastermap';
 
@@ -133,7 +132,6 @@ export function LocationSelectorField({ initialPoint, onChanged }: LocationSelec
         <LocationSelector
           initialPoint={initialPoint}
           onChanged={(point) => {
-            Log.d(point.longitude);
             field.onChange(point);
             onChanged?.(point);
           }}

@@ -6,7 +6,6 @@ import { Option } from '@/app/workflow/flowModels';
 import { parseChoices, parseIntChoices } from '@/app/workflow/FormElement';
 import { valueText } from '@/app/workflow/textForm';
 import { useTr } from '@/core/app/Application';
-import { Log } from '@/core/utils/Log';
 import { ChoiceGroup } from '@/core/views/kit/ChoiceGroup';
 import { RoundCheckBox } from '@/core/views/RoundCheckBox';
 import { COLORS, ErrorLine, FieldTitle } from '../formUi';
@@ -24,7 +23,6 @@ export function ConditionalDropdown({ element, form }: ElementProps) {
   const choices = useMemo(() => parseChoices(element.multipleChoiceValues ?? ''), [element]);
   const onChange = useCallback(
     (v: unknown) => {
-      Log.d(`Selected ${valueText(v)}`);
       form.applyChange(element, valueText(v));
     },
     [form, element],
