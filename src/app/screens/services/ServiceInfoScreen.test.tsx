@@ -77,7 +77,9 @@ describe('the service page', () => {
   test('opened by path with an id, it fetches the service and then shows and publishes it', async () => {
     const fake = fakeSource();
     const args = ServiceInfoRouteArgs.fromPath(matchPath('/service/12')?.params);
-    await render(<ServiceInfoView id={args.id} service={args.service} source={fake.source} />);
+    await render(
+      <ServiceInfoView id={args?.id ?? 0} service={args?.service} source={fake.source} />,
+    );
     expect(fake.calls).toEqual([12]);
     expect(screen.getByText('Something went wrong')).toBeTruthy();
     expect(appRef.read(serviceProvider)).toBeUndefined();
