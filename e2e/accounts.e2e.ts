@@ -128,7 +128,8 @@ describe.each(LANGS)('accounts in %s', (_name, lang, t) => {
       { phone: '+962790000001', password: 'secret123', type: 'user' },
     ]);
     const store = await storage(page);
-    expect(store['secure.token']).toMatch(/^token-1-/);
+    // The backend's session token: random hexadecimal, nothing made from the user.
+    expect(store['secure.token']).toMatch(/^[0-9a-f]{64}$/);
     expect(store.IsLoggedIn).toBe('true');
     expect(JSON.parse(store.User ?? '{}')).toMatchObject({ id: 1, name: 'Lina Haddad' });
     await expectTokensKeptApart(page, logs);

@@ -110,10 +110,20 @@ describe('every path opens its screen', () => {
       const expected = noScreen.has(r.name) ? 'MainRoute' : r.name;
       await page.waitForSelector(screenOf(expected), { timeout: 10000 });
     }
-    for (const bad of ['/no-such-screen', '/service/abc/def', '/edit']) {
+    const bads = [
+      '/no-such-screen',
+      '/service/abc/def',
+      '/edit',
+      '/service/abc',
+      '/service/workflow/x/0/0',
+    ];
+    for (const bad of bads) {
       await page.goto(BASE_URL + bad);
       await page.waitForSelector(screenOf('MainRoute'), { timeout: 10000 });
     }
+    // An id that does not parse is never sent as some other id.
+    const asked = (await requestLog()).map((l) => l.path);
+    expect(asked.filter((p) => p.includes('-1'))).toEqual([]);
     expect((page as unknown as { errors: string[] }).errors).toEqual([]);
     await context.close();
   });

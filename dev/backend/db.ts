@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { seedCities, seedCountries, seedUsers } from './seed/base';
 import { type TableName, type Tables, TableSet } from './tables';
 
@@ -22,7 +23,6 @@ export class Db {
   countries = seedCountries();
   cities = seedCities();
   private tables = new TableSet();
-  private nextToken = 1;
   /** A fixed "now" for tests (seeded periods such as promotions are dated); real time when unset. */
   private fixedNow: number | undefined;
 
@@ -36,7 +36,6 @@ export class Db {
     this.countries = seedCountries();
     this.cities = seedCities();
     this.tables = new TableSet();
-    this.nextToken = 2;
     this.fixedNow = undefined;
     for (const seed of this.seeders) seed(this);
   }
@@ -50,8 +49,9 @@ export class Db {
     this.fixedNow = at?.getTime();
   }
 
+  /** A new session token of the user: random, so no token can be guessed from another. */
   issueToken(userId: number): string {
-    const token = `token-${userId}-${this.nextToken++}`;
+    const token = randomBytes(32).toString('hex');
     this.tokens.set(token, userId);
     return token;
   }

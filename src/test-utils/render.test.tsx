@@ -46,7 +46,7 @@ test('messages and dialogs opened from code show over the view', async () => {
 });
 
 function ServiceProbe() {
-  return <Text testID="service-id">{String(useRouteArgs('ServiceInfoRoute').id)}</Text>;
+  return <Text testID="service-id">{String(useRouteArgs('ServiceInfoRoute')?.id)}</Text>;
 }
 
 test('a screen is shown as its route, with the arguments its address gives', async () => {

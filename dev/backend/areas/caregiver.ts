@@ -2,6 +2,7 @@ import { fail, intParam, ok, type Router } from '../router';
 import { seedCaregivers, seedReviews } from '../seed/caregivers';
 import { publicService, seedServices } from '../seed/services';
 import type { Row } from '../tables';
+import { myOrders } from './orders';
 
 /** Caregivers' services and ratings, teams, and rehiring. */
 export function caregiverArea(r: Router): void {
@@ -24,9 +25,9 @@ export function caregiverArea(r: Router): void {
     return team ? ok(team) : fail(404, 'Team not found');
   });
   r.get('rehire/caregivers', (req) => {
-    const done = req.db
-      .table('orders')
-      .filter((o) => ['completed', 'service_finished'].includes(String(o.status)));
+    const done = myOrders(req).filter((o) =>
+      ['completed', 'service_finished'].includes(String(o.status)),
+    );
     const ids = new Set(done.map((o) => (o.offer as Row | null)?.caregiver_id ?? 11));
     const found = seedCaregivers().filter((c) => ids.has(c.id));
     return ok(found.length > 0 ? found : null);
@@ -35,9 +36,9 @@ export function caregiverArea(r: Router): void {
     const id = intParam(req, 'id');
     if (!seedCaregivers().some((c) => c.id === id)) return fail(404, 'Caregiver not found');
     return ok(
-      req.db
-        .table('orders')
-        .filter((o) => ['completed', 'service_finished'].includes(String(o.status)) && id === 11),
+      myOrders(req).filter(
+        (o) => ['completed', 'service_finished'].includes(String(o.status)) && id === 11,
+      ),
     );
   });
 }

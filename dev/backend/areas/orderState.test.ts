@@ -117,3 +117,93 @@ test('paying a payment that is asked for marks it paid and lowers what is left, 
   // Paid and confirmed payments are not paid again.
   for (const id of [8, 9]) expect((await call('PUT', `payment/make/${id}`, {})).status).toBe(422);
 });
+
+describe('orders are their customer’s own', () => {
+  /** Signs in a second customer, who has placed no order. */
+  function otherCustomer(): string {
+    backend.db.users.push({
+      id: 50,
+      name: 'Nadia Saleh',
+      phone: '+962795550001',
+      email: null,
+      city_id: 1,
+      type: 'user',
+      image: null,
+      password: 'longpass1',
+    });
+    return backend.db.issueToken(50);
+  }
+
+  test.each([
+    ['GET', 'orders/all', undefined, []],
+    ['GET', 'orders/finished', undefined, []],
+    ['POST', 'orders/filter', { care_receiver: null }, []],
+    ['GET', 'orders/order_offers/101', undefined, []],
+    ['GET', 'rehire/caregivers', undefined, null],
+  ])('%s %s lists none of another customer’s orders', async (method, path, body, none) => {
+    const seen = await call(method, path, body);
+    expect((seen.result as unknown[]).length).toBeGreaterThan(0);
+    token = otherCustomer();
+    expect(await call(method, path, body)).toMatchObject({ status: 200, result: none });
+  });
+
+  test.each([
+    ['GET', 'orders/one/104', undefined],
+    ['GET', 'orders/offer/33', undefined],
+    ['GET', 'orders/get_time_date_step/106', undefined],
+    ['GET', 'payment/one/7', undefined],
+    ['PUT', 'orders/accept_offer/31', { promo_code: null }],
+    ['PUT', 'orders/cancel_order/102', { cancellation_reason_id: '1' }],
+    ['POST', 'orders/rate/106', { rate: 5 }],
+    ['PUT', 'payment/make/7', {}],
+    ['PUT', 'shift/approve_shift/44', { approve: true }],
+  ])(
+    '%s %s of another customer’s order is not found and changes nothing',
+    async (method, path, body) => {
+      token = otherCustomer();
+      expect((await call(method, path, body)).status).toBe(404);
+      token = String(
+        (
+          (
+            await call('POST', 'user/auth/login', {
+              phone: '+962790000001',
+              password: 'secret123',
+              type: 'user',
+            })
+          ).result as Record<string, unknown>
+        ).token,
+      );
+      expect(await order(101)).toMatchObject({ status: 'offers_submitted' });
+      expect(await order(102)).toMatchObject({ status: 'waiting_offers' });
+      expect(await order(106)).toMatchObject({ is_rated: false });
+      expect((await call('GET', 'payment/one/7')).result).toMatchObject({ status: 'requested' });
+    },
+  );
+
+  test('an order a customer places is theirs alone', async () => {
+    const other = otherCustomer();
+    const mine = ((await call('GET', 'orders/all')).result as { id: number }[]).length;
+    const request = await call('POST', 'orders/request_again/106', {
+      date: '2027-01-10T00:00:00.000',
+      visit_hours: '09:00:00 - 11:00:00',
+    });
+    expect(request.status).toBe(200);
+    const placed = (request.result as { id: number }).id;
+    expect((await call('GET', 'orders/all')).result).toHaveLength(mine + 1);
+    token = other;
+    expect((await call('GET', `orders/one/${placed}`)).status).toBe(404);
+    expect((await call('GET', 'orders/all')).result).toEqual([]);
+  });
+});
+
+test('session tokens are random, not made from the user and a count', async () => {
+  const again = await call('POST', 'user/auth/login', {
+    phone: '+962790000001',
+    password: 'secret123',
+    type: 'user',
+  });
+  const second = String((again.result as Record<string, unknown>).token);
+  for (const t of [token, second]) expect(t).toMatch(/^[0-9a-f]{64}$/);
+  expect(second).not.toBe(token);
+  expect(backend.db.tokens.get(second)).toBe(1);
+});

@@ -1,6 +1,7 @@
 import { publicAddress } from './careReceiver';
 import type { Db } from '../db';
 import {
+  type BackendRequest,
   bodyMap,
   fail,
   intParam,
@@ -171,14 +172,20 @@ function orderShape(db: Db, b: Row, userId: number | undefined): OrderShape | st
   };
 }
 
+/** The caller's orders (none at all while the table is unset). */
+export function myOrders(req: BackendRequest): Row[] {
+  const all = req.db.table('orders') as Row[] | null;
+  return all === null ? [] : all.filter((o) => o.user_id === req.user?.id);
+}
+
+/** The caller's order of the id in the path. */
+const myOrder = (req: BackendRequest, id = intParam(req, 'id')) =>
+  myOrders(req).find((o) => o.id === id);
+
 export function ordersArea(r: Router): void {
-  r.get('orders/all', (req) => ok(req.db.table('orders')));
+  r.get('orders/all', (req) => ok(req.db.table('orders') === null ? null : myOrders(req)));
   r.get('orders/finished', (req) =>
-    ok(
-      req.db
-        .table('orders')
-        .filter((o) => ['completed', 'service_finished'].includes(String(o.status))),
-    ),
+    ok(myOrders(req).filter((o) => ['completed', 'service_finished'].includes(String(o.status)))),
   );
   r.post('orders/filter', (req) => {
     const b = bodyMap(req);
@@ -193,26 +200,24 @@ export function ordersArea(r: Router): void {
     const day = b.date === undefined ? undefined : dayOf(b.date);
     if (b.date !== undefined && !day) return invalid('date');
     return ok(
-      req.db
-        .table('orders')
-        .filter(
-          (o) => hasReceiver(o, b.care_receiver) && (day === undefined || withinOrder(o, day)),
-        ),
+      myOrders(req).filter(
+        (o) => hasReceiver(o, b.care_receiver) && (day === undefined || withinOrder(o, day)),
+      ),
     );
   });
   r.get('orders/one/:id', (req) => {
-    const id = intParam(req, 'id');
-    const order = req.db.table('orders').find((o) => o.id === id);
+    const order = myOrder(req);
     return order ? ok(order) : notFound('Order');
   });
   r.get('orders/offer/:id', (req) => {
     const id = intParam(req, 'id');
     const offer = req.db.table('offers').find((o) => o.id === id);
-    return offer ? ok(offer) : notFound('Offer');
+    return offer && myOrder(req, offer.order_id as number) ? ok(offer) : notFound('Offer');
   });
   r.get('orders/order_offers/:id', (req) => {
     const id = intParam(req, 'id');
     if (id === undefined) return invalid('order');
+    if (!myOrder(req, id)) return ok([]);
     return ok(req.db.table('offers').filter((o) => o.order_id === id && o.is_canceled !== true));
   });
   r.post('orders/calculate_price', (req) => {
@@ -236,6 +241,7 @@ export function ordersArea(r: Router): void {
     const id = Math.max(100, ...table.map((o) => o.id as number)) + 1;
     const order: Row = {
       id,
+      user_id: req.user?.id ?? null,
       status: 'new_order',
       status_color: '#4A90E2',
       total_price: String(price.total),
@@ -277,7 +283,7 @@ export function ordersArea(r: Router): void {
     if (code !== null && !promo) return invalid('promo code');
     const offer = req.db.table('offers').find((o) => o.id === intParam(req, 'id'));
     if (!offer || offer.is_canceled === true) return notFound('Offer');
-    const order = req.db.table('orders').find((o) => o.id === offer.order_id);
+    const order = myOrder(req, offer.order_id as number);
     if (!order) return notFound('Order');
     // An order takes one caregiver: once sealed, no offer of it can be accepted again.
     if (order.status !== 'offers_submitted') {
@@ -296,7 +302,7 @@ export function ordersArea(r: Router): void {
   r.put('orders/cancel_order/:id', (req) => {
     const missing = requireKeys(req, ['cancellation_reason_id']);
     if (missing) return missing;
-    const order = req.db.table('orders').find((o) => o.id === intParam(req, 'id'));
+    const order = myOrder(req);
     if (!order) return notFound('Order');
     order.status = 'terminated';
     order.status_color = '#D0021B';
@@ -307,7 +313,7 @@ export function ordersArea(r: Router): void {
     if (missing) return missing;
     const rate = (bodyMap(req) as Row).rate;
     if (typeof rate !== 'number' || rate < 1 || rate > 5) return invalid('rate');
-    const order = req.db.table('orders').find((o) => o.id === intParam(req, 'id'));
+    const order = myOrder(req);
     if (!order) return notFound('Order');
     order.is_rated = true;
     return ok(true, 'Thank you');
@@ -316,7 +322,7 @@ export function ordersArea(r: Router): void {
     const b = bodyMap(req);
     if (!b) return invalid('body');
     const table = req.db.table('orders');
-    const old = table.find((o) => o.id === intParam(req, 'id'));
+    const old = myOrder(req);
     if (!old) return notFound('Order');
     // The body is the step's answers alone: the old order names everything else.
     const asked = seedTimeDateStep(Number((old.service as Row | null)?.id ?? 0)).stepContent.map(
@@ -353,7 +359,7 @@ export function ordersArea(r: Router): void {
     return ok(order, 'Order created');
   });
   r.get('orders/get_time_date_step/:id', (req) => {
-    const order = req.db.table('orders').find((o) => o.id === intParam(req, 'id'));
+    const order = myOrder(req);
     if (!order) return notFound('Order');
     return ok(seedTimeDateStep(Number((order.service as Row | null)?.id ?? 0)));
   });
@@ -362,7 +368,7 @@ export function ordersArea(r: Router): void {
     const b = bodyMap(req);
     if (!b || typeof b.approve !== 'boolean') return fail(422, 'The approve field is required.');
     const shift = req.db.table('shifts').find((s) => s.id === intParam(req, 'id'));
-    if (!shift) return notFound('Visit');
+    if (!shift || !myOrder(req, shift.order_id as number)) return notFound('Visit');
     shift.is_approved = b.approve ? 1 : 2;
     return ok(true, b.approve ? 'Visit confirmed' : 'Issue reported');
   });
@@ -371,11 +377,17 @@ export function ordersArea(r: Router): void {
     if (!b) return invalid('body');
     const day = b.date === undefined || b.date === null ? undefined : dayOf(b.date);
     if (b.date !== undefined && b.date !== null && !day) return invalid('date');
+    const mine = new Set(
+      (req.db.table('careReceivers') ?? [])
+        .filter((c) => c.user_id === req.user?.id)
+        .map((c) => c.id),
+    );
     return ok(
       req.db
         .table('carelogs')
         .filter(
           (l) =>
+            mine.has((l.care_receiver as Row).id) &&
             (day === undefined || l.date === day) &&
             (b.care_receiver === null ||
               b.care_receiver === undefined ||

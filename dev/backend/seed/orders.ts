@@ -273,6 +273,8 @@ export function seedOrders() {
   const addr = addresses();
   return base.map((o, i) => ({
     id: o.id,
+    // Every seeded order is the seed customer's.
+    user_id: 1,
     status: o.status,
     status_color: o.color,
     total_price: '190.0',

@@ -87,16 +87,19 @@ export interface ArgsClass<S> {
 export interface RouteClass<S> {
   new (...given: GivenParam<S>): PageRouteInfo<ArgsObject<S>>;
 }
-/** Arguments of a route that may be opened by its address, read from the path parameters. */
+/**
+ * Arguments of a route that may be opened by its address, read from the path parameters; none
+ * when a parameter does not parse (the screen then goes home, as without its arguments).
+ */
 export interface FromPath<A> {
-  fromPath(params: PathParams | undefined): A;
+  fromPath(params: PathParams | undefined): A | undefined;
 }
 
 interface RouteOptions<S> {
   /** Arguments that also go into the route's address ("/service/:id"). */
   pathParams?: readonly (keyof S & string)[];
-  /** How the arguments are read from the address when the route is opened by path. */
-  fromPath?: (params: PathParams | undefined) => GivenArgs<S>;
+  /** How the arguments are read from the address when the route is opened by path; none when they do not parse. */
+  fromPath?: (params: PathParams | undefined) => GivenArgs<S> | undefined;
 }
 
 type ArgsRoutePair<S, O> = readonly [
@@ -140,7 +143,10 @@ export function argsRoute<S extends ArgsSpec, O extends RouteOptions<S> = RouteO
   const fromPath = options?.fromPath;
   if (fromPath) {
     Object.assign(Args, {
-      fromPath: (params: PathParams | undefined) => new Args(fromPath(params)),
+      fromPath: (params: PathParams | undefined) => {
+        const given = fromPath(params);
+        return given === undefined ? undefined : new Args(given);
+      },
     });
   }
   return [Args, Route] as unknown as ArgsRoutePair<S, O>;

@@ -29,22 +29,25 @@ describe('route table', () => {
     expect(matchPath(filled)?.def.name).toBe(name);
   });
 
-  test.each([
-    ['/service/12', 12],
-    ['/service/abc', -1],
-    ['/service/12abc', -1],
-    ['/service/workflow', -1],
-  ])('the service route opened by %s has id %d and no service', (path, id) => {
-    const m = matchPath(path);
+  test('the service route opened by /service/12 has id 12 and no service', () => {
+    const m = matchPath('/service/12');
     expect(m?.def.name).toBe('ServiceInfoRoute');
     const args = ServiceInfoRouteArgs.fromPath(m?.params);
-    expect(args.id).toBe(id);
-    expect(args.service).toBeUndefined();
+    expect(args?.id).toBe(12);
+    expect(args?.service).toBeUndefined();
   });
+
+  test.each(['/service/abc', '/service/12abc', '/service/workflow', '/service/-3'])(
+    'the service route opened by %s has no arguments',
+    (path) => {
+      const m = matchPath(path);
+      expect(m?.def.name).toBe('ServiceInfoRoute');
+      expect(ServiceInfoRouteArgs.fromPath(m?.params)).toBeUndefined();
+    },
+  );
 
   test.each([
     ['/service/workflow/7/word/1', 7, 'word', 1],
-    ['/service/workflow/x/a%20b/y', -1, 'a b', 0],
     ['/service/workflow/7/%2F..%2F/1', 7, '/../', 1],
   ])('the workflow route opened by %s has id %d, sub %s, isRehire %d', (path, id, sub, rehire) => {
     const m = matchPath(path);
@@ -55,6 +58,15 @@ describe('route table', () => {
       isRehire: rehire,
     });
   });
+
+  test.each(['/service/workflow/x/a%20b/1', '/service/workflow/7/word/y'])(
+    'the workflow route opened by %s has no arguments',
+    (path) => {
+      const m = matchPath(path);
+      expect(m?.def.name).toBe('ServiceWorkFlowRoute');
+      expect(ServiceWorkFlowRouteArgs.fromPath(m?.params)).toBeUndefined();
+    },
+  );
 
   test('route objects carry their arguments, defaults and path parameters', () => {
     const order = Order.fromJson({ id: 1, status: 'sealed' });

@@ -8,14 +8,7 @@ import type { CareReceiverType } from '@/app/data/models/enums';
 import type { Offer, Order } from '@/app/data/models/Order';
 import type { ServiceModel } from '@/app/data/models/ServiceModel';
 import { intParam, textParam } from './paths';
-import {
-  argsRoute,
-  type FromPath,
-  needed,
-  optional,
-  PageRouteInfo,
-  type RouteArgs,
-} from './routeObjects';
+import { argsRoute, needed, optional, PageRouteInfo, type RouteArgs } from './routeObjects';
 import type { RouteName } from './routeTable';
 
 // ---- Routes without arguments are constants.
@@ -176,7 +169,13 @@ export type EditCareReceiverRoute = InstanceType<typeof EditCareReceiverRoute>;
 export const [ServiceInfoRouteArgs, ServiceInfoRoute] = argsRoute(
   'ServiceInfoRoute',
   { id: needed<number>(), service: optional<ServiceModel>() },
-  { pathParams: ['id'], fromPath: (params) => ({ id: intParam(params?.id, -1) }) },
+  {
+    pathParams: ['id'],
+    fromPath: (params) => {
+      const id = intParam(params?.id, -1);
+      return id < 0 ? undefined : { id };
+    },
+  },
 );
 export type ServiceInfoRouteArgs = InstanceType<typeof ServiceInfoRouteArgs>;
 export type ServiceInfoRoute = InstanceType<typeof ServiceInfoRoute>;
@@ -186,11 +185,11 @@ export const [ServiceWorkFlowRouteArgs] = argsRoute(
   'ServiceWorkFlowRoute',
   { id: -1, sub: '', isRehire: 0 },
   {
-    fromPath: (params) => ({
-      id: intParam(params?.id, -1),
-      sub: textParam(params?.sub),
-      isRehire: intParam(params?.is_rehire, 0),
-    }),
+    fromPath: (params) => {
+      const id = intParam(params?.id, -1);
+      const isRehire = intParam(params?.is_rehire, -1);
+      return id < 0 || isRehire < 0 ? undefined : { id, sub: textParam(params?.sub), isRehire };
+    },
   },
 );
 export type ServiceWorkFlowRouteArgs = InstanceType<typeof ServiceWorkFlowRouteArgs>;
@@ -289,7 +288,3 @@ export type ArgsRouteName = {
 }[RouteName];
 /** The arguments object of a route. */
 export type RouteArgsOf<N extends ArgsRouteName> = InstanceType<NonNullable<RouteArgsTable[N]>>;
-/** Routes whose arguments can be read from their address. */
-export type PathArgsRouteName = {
-  [N in ArgsRouteName]: RouteArgsTable[N] extends FromPath<unknown> ? N : never;
-}[ArgsRouteName];

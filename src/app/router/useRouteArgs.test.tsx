@@ -67,15 +67,17 @@ describe('the arguments a screen reads', () => {
       12,
       false,
     ],
-    [
-      'opened by an address without an id',
-      new PageRouteInfo('ServiceInfoRoute', undefined, { id: 'x' }),
-      -1,
-      false,
-    ],
   ])('of the service page %s have id %s', async (_label, route, id, withService) => {
     await open(route);
     expect(seen.service).toMatchObject({ id });
     expect((seen.service as { service?: unknown }).service !== undefined).toBe(withService);
   });
+
+  test.each(['x', '12abc', ''])(
+    'of the service page opened by the address id "%s" are none',
+    async (id) => {
+      await open(new PageRouteInfo('ServiceInfoRoute', undefined, { id }));
+      expect(seen.service).toBeUndefined();
+    },
+  );
 });

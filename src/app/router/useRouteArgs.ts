@@ -1,17 +1,16 @@
 import { useRoute } from '@react-navigation/native';
 import type { RouteParams } from './AppRouter';
 import { appRouter } from './appRouterProvider';
-import { type ArgsRouteName, type PathArgsRouteName, type RouteArgsOf, routeArgs } from './routes';
+import { type ArgsRouteName, type RouteArgsOf, routeArgs } from './routes';
 import type { PathParams } from './routeTable';
 
 /**
  * The arguments the route `name` was opened with, of the type the route table gives it. A route
- * that can be opened by its address always has them (read from the path when none came with the
- * route); any other has none after a reload or a bare address.
+ * that can be opened by its address reads them from the path when none came with the route, and
+ * has none when the path's parameters do not parse; any other has none after a reload or a bare
+ * address.
  */
-export function useRouteArgs<N extends ArgsRouteName>(
-  name: N,
-): N extends PathArgsRouteName ? RouteArgsOf<N> : RouteArgsOf<N> | undefined;
+export function useRouteArgs<N extends ArgsRouteName>(name: N): RouteArgsOf<N> | undefined;
 export function useRouteArgs(name: ArgsRouteName): unknown {
   const route = useRoute();
   const params = route.params as RouteParams | undefined;

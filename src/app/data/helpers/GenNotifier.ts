@@ -1,3 +1,4 @@
+import { tr } from '@/l10n/tr';
 import { GenState } from './GenState';
 
 /**
@@ -52,7 +53,8 @@ export interface StateCallbacks<T> {
 
 /**
  * The standard callbacks: start → loading, error → the message, success → the data.
- * `orElse` stands in for an absent payload (an empty list or map where the provider says so).
+ * `orElse` stands in for an absent payload (an empty list or map where the provider says so);
+ * without it, a success that carries nothing is a failure, so no screen waits for it.
  */
 export function stateCallbacks<T>(
   notifier: GenNotifier<GenState<T>>,
@@ -61,6 +63,13 @@ export function stateCallbacks<T>(
   return {
     start: () => notifier.setState(GenState.loading<T>()),
     error: (message) => notifier.setState(GenState.error<T>(message)),
-    success: (data) => notifier.setState(GenState.data<T>(data ?? orElse?.())),
+    success: (data) => {
+      const value = data ?? orElse?.();
+      notifier.setState(
+        value === undefined
+          ? GenState.error<T>(tr().t.somethingWentWrong)
+          : GenState.data<T>(value),
+      );
+    },
   };
 }

@@ -57,7 +57,12 @@ describe('GenState.when', () => {
   test.each([
     ['loading', GenState.loading<number>(), undefined, 'loading'],
     ['data', GenState.data(5), undefined, 'data 5'],
-    ['data without a value', GenState.data<number>(undefined), undefined, 'loading'],
+    [
+      'finished without data: a failure, not a wait',
+      new GenState<number>({ loading: false }),
+      (e: string) => `error ${e}`,
+      'error Something went wrong',
+    ],
     ['error with a view', GenState.error<number>('bad'), (e: string) => `error ${e}`, 'error bad'],
     ['error without a view', GenState.error<number>('bad'), undefined, null],
     ['error whose view gives nothing', GenState.error<number>('bad'), () => null, null],

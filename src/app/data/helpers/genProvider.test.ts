@@ -37,6 +37,21 @@ describe('GenNotifier', () => {
   });
 });
 
+describe('stateCallbacks', () => {
+  test.each<[string, (() => number[]) | undefined, GenState<number[]>]>([
+    ['a list provider: no list is an empty one', () => [], GenState.data([])],
+    [
+      'a record provider: no record is a failure',
+      undefined,
+      GenState.error('Something went wrong'),
+    ],
+  ])('a success without its payload, %s', (_name, orElse, expected) => {
+    const n = new GenNotifier<GenState<number[]>>(GenState.loading(), () => {});
+    stateCallbacks(n, orElse).success(undefined);
+    expect(n.state).toEqual(expected);
+  });
+});
+
 describe('genProvider', () => {
   let store: ReturnType<typeof createStore>;
   let ref: ProviderRef;

@@ -1,6 +1,5 @@
 import { stateCallbacks } from '@/app/data/helpers/GenNotifier';
 import { genFamily, genProvider } from '@/app/data/helpers/genProvider';
-import { GenState } from '@/app/data/helpers/GenState';
 import type {
   CareReceiverLocationModel,
   CareReceiverModel,
@@ -48,7 +47,7 @@ export const getOneCareReceiverProvider = genFamily<number, CareReceiverModel>(
       const cb = stateCallbacks<CareReceiverModel>(n);
       api.one(cb.error, id, cb.start, (record) => {
         appRef.set(isExpectedProvider, record?.gender === 'expecting');
-        n.setState(GenState.data(record));
+        cb.success(record);
       });
     };
   },

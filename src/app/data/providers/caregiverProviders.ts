@@ -38,7 +38,8 @@ export const caregiverServicesProvider = genFamily<number, ServiceModel[]>(
     watch(langNotifierProvider);
     watchSession(watch);
     return (n) => {
-      const cb = stateCallbacks<ServiceModel[]>(n);
+      // An answer without a list: the caregiver offers no service.
+      const cb = stateCallbacks<ServiceModel[]>(n, () => []);
       void api.services(cb.error, id, cb.start, (res) => cb.success(res.result));
     };
   },

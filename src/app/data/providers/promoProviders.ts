@@ -13,7 +13,8 @@ export const allPromosProvider = genProvider<Promo[]>(
     const api = watch(servicePromoProvider);
     watch(langNotifierProvider);
     return (n) => {
-      const cb = stateCallbacks<Promo[]>(n);
+      // An answer without a list: no promotions now.
+      const cb = stateCallbacks<Promo[]>(n, () => []);
       api.all(cb.error, cb.start, (res) => cb.success(res.result));
     };
   },

@@ -15,7 +15,8 @@ export const getServicesProvider = genProvider<ServiceModel[]>((watch) => {
   Log.e(`getServicesProvider ${watch(langNotifierProvider)}`);
   return (n) => {
     const city = watch(selectedCityProvider) ?? UserManager.selectedCityId ?? 1;
-    const cb = stateCallbacks(n);
+    // An answer without a list: the city has no services.
+    const cb = stateCallbacks<ServiceModel[]>(n, () => []);
     api.all(city, cb.error, cb.start, (res) => cb.success(res.result));
   };
 });

@@ -88,7 +88,8 @@ export const getAllNotificationsProvider = genProvider<NotificationsModel[]>(
         },
         () => n.setState(GenState.loading()),
         (res) => {
-          n.setState(GenState.data(res.result));
+          // An answer without a list: no notifications.
+          n.setState(GenState.data(res.result ?? []));
           recount();
         },
       );
@@ -151,7 +152,7 @@ export const cancellationReasonsProvider = genProvider<IDNameModel[]>(
     const api = watch(serviceDashboardProvider);
     watch(langNotifierProvider);
     return (n) => {
-      const cb = stateCallbacks<IDNameModel[]>(n);
+      const cb = stateCallbacks<IDNameModel[]>(n, () => []);
       api.cancellationReasons(cb.error, cb.start, (res) => cb.success(res.result));
     };
   },
@@ -206,7 +207,7 @@ export const getAppBannertProvider = genProvider<BannerModel[]>((watch) => {
       n.setState(GenState.error('No city'));
       return;
     }
-    const cb = stateCallbacks<BannerModel[]>(n);
+    const cb = stateCallbacks<BannerModel[]>(n, () => []);
     api.appBanner(city, cb.error, cb.start, (res) => cb.success(res.result));
   };
 });

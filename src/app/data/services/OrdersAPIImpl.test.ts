@@ -252,7 +252,8 @@ describe('orders area', () => {
       },
     ],
   ])('one malformed order (%s) fails the whole list with the general text', async (_n, bad) => {
-    backend().db.setTable('orders', [bad]);
+    // The seed customer's, so the backend answers it to them.
+    backend().db.setTable('orders', [{ ...bad, user_id: 1 }]);
     const r = await settle((cb) => api.all(cb.error, cb.start, cb.success));
     expect(r).toMatchObject({ error: 'Something went wrong', succeeded: false });
   });
@@ -261,6 +262,7 @@ describe('orders area', () => {
     backend().db.setTable('orders', [
       {
         id: 1,
+        user_id: 1,
         status: 'ARCHIVED',
         payment_list: [{ id: 2, date: '2026-12-01', status: 'refunded', type: 'cash', amount: 5 }],
       },

@@ -38,9 +38,13 @@ test('the form holds its fields and the pets question, and asks for the position
   expect(map.props.marker).toBeUndefined();
 });
 
-test('without a position the placeholder stays', async () => {
-  spies.push(jest.spyOn(LocationManager.instance, 'getLocation').mockResolvedValue(undefined));
+test.each([
+  ['no position', () => Promise.resolve(undefined)],
+  ['a failed position request', () => Promise.reject(new Error('denied'))],
+])('%s: the box says so, with no placeholder left', async (_label, answer) => {
+  spies.push(jest.spyOn(LocationManager.instance, 'getLocation').mockImplementation(answer));
   await render(<AddLocationScreen />);
-  expect(await screen.findByTestId('location-map-waiting')).toBeTruthy();
+  expect(await screen.findByText(en.llLocationFailed)).toBeTruthy();
+  expect(screen.queryByTestId('location-map-waiting')).toBeNull();
   expect(screen.queryByTestId('location-map')).toBeNull();
 });

@@ -12,17 +12,23 @@ import { AppText, colors, FormTextField, Screen } from '@/core/views/kit';
 /**
  * Where the device is, for the add-location form: a map on the device's position at zoom 15,
  * which only shows the place (no marker, no pick). The position is asked once, when the view
- * appears; until it is there, or when none can be had, the box shows its placeholder.
+ * appears; the box shows its placeholder until it is there, and says so when none can be had.
  */
 export function GoogleMapsFormBuilder() {
-  const [position, setPosition] = useState<LatLng | undefined>(undefined);
+  const t = useTr().t;
+  const [position, setPosition] = useState<LatLng | 'none' | undefined>(undefined);
   useEffect(() => {
     let live = true;
-    void LocationManager.instance.getLocation().then((fix) => {
-      if (live && typeof fix?.latitude === 'number' && typeof fix.longitude === 'number') {
-        setPosition(LatLonConv.getLatLon(fix));
-      }
-    });
+    void LocationManager.instance.getLocation().then(
+      (fix) => {
+        if (!live) return;
+        const found = typeof fix?.latitude === 'number' && typeof fix.longitude === 'number';
+        setPosition(found ? LatLonConv.getLatLon(fix) : 'none');
+      },
+      () => {
+        if (live) setPosition('none');
+      },
+    );
     return () => {
       live = false;
     };
@@ -31,6 +37,13 @@ export function GoogleMapsFormBuilder() {
     return (
       <View style={styles.map} testID="location-map-waiting">
         {CommonUi.shimmerContainer({ height: 200 })}
+      </View>
+    );
+  }
+  if (position === 'none') {
+    return (
+      <View style={[styles.map, styles.box, styles.none]} testID="location-map-none">
+        <AppText color={colors.grey}>{t.llLocationFailed}</AppText>
       </View>
     );
   }
@@ -83,4 +96,5 @@ const styles = StyleSheet.create({
   gap4: { height: 4 },
   map: { borderWidth: 3, borderColor: colors.accent, borderRadius: 16, overflow: 'hidden' },
   box: { height: 200 },
+  none: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -84,6 +84,7 @@ describe('the areas (location/areas/all)', () => {
     ['an area without its id', envelope([{ name: 'Abdoun' }])],
     ['a text where the list belongs', envelope('areas')],
     ['a web page instead of JSON', html(200)],
+    ['no result', envelope(null)],
   ])('%s: no area field; the address is saved without an area', async (_name, answer) => {
     canned.set('areas', answer);
     await openForm();
@@ -92,16 +93,6 @@ describe('the areas (location/areas/all)', () => {
     await waitFor(() => expect(writes()).toHaveLength(1));
     expect(writes()[0]?.body).not.toHaveProperty('area');
     await waitFor(() => expect(appRouter.topName()).toBe('MainRoute'));
-  });
-
-  test('no result: the placeholder stays where the areas go, and the rest of the form works', async () => {
-    canned.set('areas', envelope(null));
-    await renderSignedIn();
-    await openRoute(new AddAddressRoute());
-    expect(screen.getByTestId('shimmer')).toBeTruthy();
-    await fillAndSave();
-    await waitFor(() => expect(writes()).toHaveLength(1));
-    expect(writes()[0]?.body).not.toHaveProperty('area');
   });
 });
 

@@ -107,29 +107,29 @@ test('choosing a city refetches the banners and services of that city and stores
   expect(UserManager.selectedCityId).toBe(4);
 });
 
-test.each<[string, 'error' | 'waiting', () => ReturnType<typeof ok>]>([
-  ['a failed request', 'error', () => fail(500, 'Cities are down', ['Cities are down'])],
-  ['a city without its id', 'error', () => ok([{ name: 'Amman' }])],
-  ['a map for the list', 'error', () => ok({ id: 1, name: 'Amman' })],
-  ['HTML instead of JSON', 'error', htmlAnswer],
-  ['no result', 'waiting', () => ok(null)],
-])('the city list: %s shows the %s item, the menu button still works', async (_w, shown, made) => {
-  answer('GET location/cities/all', made);
-  UserManager.isLoggedIn = false;
-  await render(<MainAppBar />);
-  await waitFor(() =>
-    expect(backend.current.log.some((l) => l.path === 'location/cities/all')).toBe(true),
-  );
-  if (shown === 'error') {
+test.each<[string, () => ReturnType<typeof ok>]>([
+  ['a failed request', () => fail(500, 'Cities are down', ['Cities are down'])],
+  ['a city without its id', () => ok([{ name: 'Amman' }])],
+  ['a map for the list', () => ok({ id: 1, name: 'Amman' })],
+  ['HTML instead of JSON', htmlAnswer],
+  ['no result', () => ok(null)],
+  ['an empty list', () => ok([])],
+])(
+  'the city list: %s shows the error item, no spinner; the menu button still works',
+  async (_w, made) => {
+    answer('GET location/cities/all', made);
+    UserManager.isLoggedIn = false;
+    await render(<MainAppBar />);
+    await waitFor(() =>
+      expect(backend.current.log.some((l) => l.path === 'location/cities/all')).toBe(true),
+    );
     await screen.findByTestId('error-item');
+    expect(screen.queryByTestId('city-loading')).toBeNull();
     if (_w === 'a failed request') expect(screen.getByText('Cities are down')).toBeTruthy();
-  } else {
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
-    expect(screen.getByTestId('city-loading')).toBeTruthy();
-  }
-  await fireEvent.press(screen.getByLabelText('Menu'));
-  expect(pushed()).toEqual(['MenuGuestRoute']);
-});
+    await fireEvent.press(screen.getByLabelText('Menu'));
+    expect(pushed()).toEqual(['MenuGuestRoute']);
+  },
+);
 
 describe('the menu bar', () => {
   beforeEach(() => app.ref.invalidate(getNewNotificationCountProvider));

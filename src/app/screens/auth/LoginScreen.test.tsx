@@ -72,7 +72,8 @@ describe('sign-in with phone and password', () => {
     expect(flagAt).toBeLessThan(tokenAt ?? 0);
     expect(tokenAt).toBeLessThan(userAt ?? 0);
     expect(UserManager.user?.name).toBe('Lina Haddad');
-    expect(fakeSecureStore.secrets.get('token')).toMatch(/^token-1-/);
+    // The token the backend issued to the seed customer.
+    expect(backend.current.db.tokens.get(fakeSecureStore.secrets.get('token') ?? '')).toBe(1);
     await expectMessage('Success', true);
     // No question on a device without biometrics.
     expect(screen.queryByText(en.authBiometricQuestion)).toBeNull();

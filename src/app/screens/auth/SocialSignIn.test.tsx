@@ -72,8 +72,9 @@ describe('Google', () => {
     await tap('sign-in-google');
     await screen.findByTestId('screen-SetPhoneRoute');
     expect(UserManager.isLoggedIn).toBe(false);
-    const social = fakeSecureStore.secrets.get('token');
-    expect(social).toMatch(/^token-/);
+    // The backend's token of the new account, kept for the phone and code steps.
+    const social = fakeSecureStore.secrets.get('token') ?? '';
+    expect(backend.current.db.tokens.has(social)).toBe(true);
     expect(screen.getByTestId('set-phone')).toBeDisabled();
     await typePhone('795550009');
     await tap('terms-check');

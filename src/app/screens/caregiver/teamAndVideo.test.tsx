@@ -121,20 +121,17 @@ describe('malformed answers of team/members', () => {
     ['a list where the team belongs', envelope([])],
     ['a web page instead of JSON', htmlPage(200)],
     ['a gateway page with a 502', htmlPage(502)],
-  ])('%s: the error item', async (_n, a) => {
+    ['no result', envelope(null)],
+  ])('%s: the error item, whose tap asks again', async (_n, a) => {
     answer('GET team/members/:id', () => a);
     await openTeam();
-    expect(await screen.findByTestId('team-retry')).toBeTruthy();
-  });
-
-  test('no result: nothing under the header', async () => {
-    answer('GET team/members/:id', () => envelope(null));
-    await openTeam();
-    await waitFor(() =>
-      expect(backend.current.log.some((l) => l.path === 'team/members/1')).toBe(true),
-    );
-    expect(screen.queryByTestId('team-leader-row')).toBeNull();
-    expect(screen.queryByTestId('team-retry')).toBeNull();
+    const retry = await screen.findByTestId('team-retry');
+    expect(screen.queryByTestId('shimmer-list')).toBeNull();
+    const asked = () => backend.current.log.filter((l) => l.path === 'team/members/1').length;
+    answer('GET team/members/:id');
+    await fireEvent.press(retry);
+    await waitFor(() => expect(asked()).toBe(2));
+    expect(await screen.findByTestId('team-leader-row')).toBeTruthy();
   });
 });
 

@@ -193,6 +193,7 @@ describe('malformed country lists', () => {
     ],
     ['a result of the wrong type', ok('Jordan')],
     ['countries without ids', ok([{ name: 'Jordan' }])],
+    ['no result', ok(null)],
     ['HTML instead of JSON', { status: 200, body: '<html></html>', contentType: 'text/html' }],
   ])('%s: the error item stands in its place and Next goes on', async (_n, answer) => {
     countriesAnswer = answer as BackendResponse;
@@ -205,15 +206,6 @@ describe('malformed country lists', () => {
     await fireEvent.press(screen.getByTestId('lang-next'));
     await waitFor(() => expect(appRouter.topName()).toBe('OnboardingRoute'));
   });
-
-  test('an answer without a result counts as still loading: the placeholder carries no check', async () => {
-    countriesAnswer = ok(null);
-    position(undefined);
-    await renderApp();
-    await screen.findByTestId('country-loading', {}, { timeout: 8000 });
-    await fireEvent.press(screen.getByTestId('lang-next'));
-    await waitFor(() => expect(appRouter.topName()).toBe('OnboardingRoute'));
-  });
 });
 
 describe('malformed city lists of a country', () => {
@@ -222,27 +214,22 @@ describe('malformed city lists of a country', () => {
     body: '<html><body>Bad gateway</body></html>',
     contentType: 'text/html',
   };
-  test.each<[string, 'hidden' | 'loading', BackendResponse]>([
-    ['a server error', 'hidden', { status: 500, body: { message: 'Down', errors: ['Down'] } }],
-    ['a result of the wrong type', 'hidden', ok({ id: 1, name: 'Amman' })],
-    ['cities without ids', 'hidden', ok([{ name: 'Amman' }])],
-    ['HTML instead of JSON', 'hidden', html],
-    ['no result', 'loading', ok(null)],
+  test.each<[string, BackendResponse]>([
+    ['a server error', { status: 500, body: { message: 'Down', errors: ['Down'] } }],
+    ['a result of the wrong type', ok({ id: 1, name: 'Amman' })],
+    ['cities without ids', ok([{ name: 'Amman' }])],
+    ['HTML instead of JSON', html],
+    ['no result', ok(null)],
   ])(
-    '%s: the city drop-down is %s and Next goes on with the city as it stands',
-    async (_n, shown, answer) => {
+    '%s: the city drop-down gives way to the error item and Next goes on with the city as it stands',
+    async (_n, answer) => {
       citiesAnswer = answer;
       position(undefined);
       await open();
       await choose('country', 1);
       await waitFor(() => expect(log().some((l) => l.path === 'location/country/1')).toBe(true));
-      if (shown === 'loading') {
-        // The placeholder drop-down, which carries no check.
-        await act(async () => new Promise((r) => setTimeout(r, 100)));
-        expect(screen.getByTestId('city-loading')).toBeTruthy();
-      } else {
-        await waitFor(() => expect(screen.queryByTestId('city')).toBeNull());
-      }
+      await waitFor(() => expect(screen.queryByTestId('city')).toBeNull());
+      expect(screen.queryByTestId('city-loading')).toBeNull();
       await fireEvent.press(screen.getByTestId('lang-next'));
       await waitFor(() => expect(appRouter.topName()).toBe('OnboardingRoute'));
       expect(screen.queryByTestId('message-bar')).toBeNull();

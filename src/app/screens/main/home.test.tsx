@@ -145,13 +145,14 @@ describe('the services grid', () => {
     expect(route.args.service.name).toBe('Service 7');
   });
 
-  test.each<[string, 'message' | 'shimmer' | 'empty', () => Answer]>([
+  test.each<[string, 'message' | 'empty', () => Answer]>([
     ['a failed request', 'message', () => fail(500, 'Services are down', ['Services are down'])],
     ['a service without its id', 'message', () => ok([{ name: 'No id' }])],
     ['a name that is a number', 'message', () => ok([{ ...service(1), name: 5 }])],
     ['a map for the list', 'message', () => ok(service(1))],
     ['HTML instead of JSON', 'message', html],
-    ['no result', 'shimmer', () => ok(null)],
+    ['no result', 'empty', () => ok(null)],
+    ['no result key', 'empty', () => ({ status: 200, body: { message: 'Success', errors: [] } })],
     ['an empty list', 'empty', () => ok([])],
   ])('%s: the %s view', async (_what, view, made) => {
     answer('GET services/all', made);
@@ -161,12 +162,10 @@ describe('the services grid', () => {
       await screen.findByTestId('message-bar');
       expect(screen.getByTestId('services-failed')).toBeTruthy();
       if (_what === 'a failed request') expect(screen.getByText('Services are down')).toBeTruthy();
-    } else if (view === 'shimmer') {
-      await act(async () => new Promise((r) => setTimeout(r, 100)));
-      expect(screen.getByTestId('shimmer-grid')).toBeTruthy();
-      expect(screen.queryByTestId('message-bar')).toBeNull();
     } else {
       await screen.findByText('No Services Available');
+      expect(screen.queryByTestId('shimmer-grid')).toBeNull();
+      expect(screen.queryByTestId('message-bar')).toBeNull();
     }
     expect(screen.queryByTestId('services-grid')).toBeNull();
   });

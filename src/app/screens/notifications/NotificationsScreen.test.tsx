@@ -136,11 +136,14 @@ describe('answers the list cannot read (user/notifications)', () => {
     expect(screen.getByTestId('notifications-refresh')).toBeTruthy();
   });
 
-  test('no result: the loading view stays', async () => {
-    answer('GET user/notifications', () => ok(null));
+  test.each([
+    ['a null result', ok(null)],
+    ['no result at all', { status: 200, body: { message: 'Success', errors: [] } }],
+  ])('%s: no notifications, with the empty text', async (_label, made) => {
+    answer('GET user/notifications', () => made);
     await openList();
-    await waitFor(() => expect(asked('user/notifications')).toBe(1));
-    expect(screen.getByTestId('shimmer-list')).toBeTruthy();
+    expect(await screen.findByText('There is no new notifications for now')).toBeTruthy();
+    expect(screen.queryByTestId('shimmer-list')).toBeNull();
     expect(screen.queryByTestId('error-item')).toBeNull();
   });
 });

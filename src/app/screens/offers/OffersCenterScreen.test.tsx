@@ -90,11 +90,14 @@ describe('answers the offers centre cannot read (promos/all)', () => {
     await waitFor(() => expect(asked().length).toBe(before + 1));
   });
 
-  test('no result: the loading view stays', async () => {
-    answer('GET promos/all', () => ok(null));
+  test.each([
+    ['a null result', ok(null)],
+    ['no result at all', { status: 200, body: { message: 'Success', errors: [] } }],
+  ])('%s: no promotions, with the empty text', async (_label, made) => {
+    answer('GET promos/all', () => made);
     await openCenter();
-    await waitFor(() => expect(asked()).toHaveLength(1));
-    expect(screen.getByTestId('shimmer-list')).toBeTruthy();
+    expect(await screen.findByText('There is no offers yet')).toBeTruthy();
+    expect(screen.queryByTestId('shimmer-list')).toBeNull();
   });
 });
 

@@ -238,6 +238,8 @@ describe('order cards', () => {
     ['an offer without its id', 'error', () => ok({ order_id: 104, caregiver_type: 'x' })],
     ['a caregiver that is a text', 'error', () => ok({ ...seedOfferShape(), caregiver: 'Rania' })],
     ['a page of HTML', 'error', htmlAnswer],
+    ['no offer in the answer', 'error', () => ok(null)],
+    ['no result key', 'error', () => ({ status: 200, body: { message: 'Success', errors: [] } })],
     ['an offer without a caregiver', 'nothing', () => ok({ ...seedOfferShape(), caregiver: null })],
   ])('%s for the hired caregiver: the card shows %s in its place', async (what, shown, a) => {
     answer('GET orders/offer/:id', a);

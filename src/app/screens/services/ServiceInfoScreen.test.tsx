@@ -3,13 +3,19 @@ import { render } from '@/test-utils/render';
 import type { ServiceModel } from '@/app/data/models/ServiceModel';
 import { matchPath } from '@/app/router/paths';
 import { ServiceInfoRouteArgs } from '@/app/router/routes';
-import { onActionClick, ServiceInfoView } from '@/app/screens/services/ServiceInfoScreen';
+import {
+  onActionClick,
+  ServiceInfoScreen,
+  ServiceInfoView,
+} from '@/app/screens/services/ServiceInfoScreen';
+import { ServiceWorkFlowScreen } from '@/app/screens/services/workflow/ServiceWorkFlowScreen';
 import { serviceProvider } from '@/app/screens/services/serviceProvider';
 import type { ServiceSource } from '@/app/screens/services/serviceSource';
 import { app } from '@/core/app/Application';
 import { appRef } from '@/core/state/store';
 import { Log } from '@/core/utils/Log';
 import { wireApp } from '@/app/main/wiring';
+import { withTestBackend } from '@/test-utils/backend';
 import { assetPictures } from '@/test-utils/pictures';
 
 // The lower layers as start-up connects them.
@@ -73,11 +79,32 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+describe('an address whose arguments do not parse goes home and asks for nothing', () => {
+  const backend = withTestBackend();
+  test.each([
+    ['ServiceInfoRoute', { id: 'abc' }, ServiceInfoScreen],
+    ['ServiceInfoRoute', { id: '12abc' }, ServiceInfoScreen],
+    ['ServiceWorkFlowRoute', { id: 'x', sub: '0', is_rehire: '0' }, ServiceWorkFlowScreen],
+    ['ServiceWorkFlowRoute', { id: '12', sub: '0', is_rehire: 'y' }, ServiceWorkFlowScreen],
+  ] as const)('%s with %j', async (routeName, params, Page) => {
+    const replace = jest.spyOn(app, 'replace').mockResolvedValue(undefined);
+    await render(<Page />, { routeName, params });
+    expect(screen.getByTestId('home-redirect')).toBeTruthy();
+    expect(replace.mock.calls.map(([r]) => (r as { routeName: string }).routeName)).toEqual([
+      'GuestMainRoute',
+    ]);
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(backend.current.log).toEqual([]);
+  });
+});
+
 describe('the service page', () => {
   test('opened by path with an id, it fetches the service and then shows and publishes it', async () => {
     const fake = fakeSource();
     const args = ServiceInfoRouteArgs.fromPath(matchPath('/service/12')?.params);
-    await render(<ServiceInfoView id={args.id} service={args.service} source={fake.source} />);
+    await render(
+      <ServiceInfoView id={args?.id ?? 0} service={args?.service} source={fake.source} />,
+    );
     expect(fake.calls).toEqual([12]);
     expect(screen.getByText('Something went wrong')).toBeTruthy();
     expect(appRef.read(serviceProvider)).toBeUndefined();

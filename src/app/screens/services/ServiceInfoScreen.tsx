@@ -2,6 +2,7 @@ import { useSetAtom } from 'jotai';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { ServiceModel } from '@/app/data/models/ServiceModel';
+import { HomeRedirect } from '@/app/screens/general/HomeRedirect';
 import { useRouteArgs } from '@/app/router/useRouteArgs';
 import { serviceProvider } from '@/app/screens/services/serviceProvider';
 import {
@@ -114,9 +115,13 @@ export function ServiceInfoView({ service, id, source = servicesClient }: ViewPr
   );
 }
 
-/** The route's screen: the passed service, or the id of the path (`/service/12`). */
+/**
+ * The route's screen: the passed service, or the id of the path (`/service/12`); an address
+ * whose id is no number goes home.
+ */
 export function ServiceInfoScreen() {
   const args = useRouteArgs('ServiceInfoRoute');
+  if (!args) return <HomeRedirect />;
   return <ServiceInfoView service={args.service} id={args.id} />;
 }
 

@@ -141,6 +141,31 @@ describe('a city list that cannot be had', () => {
   );
 });
 
+test.each([
+  ['a first run', true, 'LangLocationRoute'],
+  ['a later run', false, 'GuestMainRoute'],
+])(
+  '%s with a stored token the backend refuses: signed out, the lists asked again as a guest, no connection message',
+  async (_n, onboarding, expected) => {
+    await stored({ onboarding, signedIn: true });
+    fakeSecureStore.secrets.set('token', 'a-token-the-backend-forgot');
+    await renderApp();
+    await waitFor(() => expect(appRouter.stack()).toEqual([expected]));
+    expect(
+      screen.queryByText(
+        'The list of cities could not be loaded. Check your connection and try again.',
+      ),
+    ).toBeNull();
+    const cityAsks = backend.current.log.filter((l) => l.path === 'location/cities/all');
+    expect(cityAsks.map((l) => l.headers.authorization)).toEqual([
+      'Bearer a-token-the-backend-forgot',
+      'Bearer null',
+    ]);
+    expect(UserManager.isLoggedIn).toBe(false);
+    expect(fakeSecureStore.secrets.get('token') ?? null).toBeNull();
+  },
+);
+
 test('the second waited for is counted from the arrival of the city list', async () => {
   await stored({ onboarding: false, signedIn: false });
   await renderApp();

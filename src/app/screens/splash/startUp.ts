@@ -33,12 +33,14 @@ export function restoreSelectedCity(ref: ProviderRef, cities: readonly CityModel
 
 /**
  * Fetches the countries (not waited for) and the cities again; calls `next` once, on the first
- * state that carries a city list. Returns what stops listening.
+ * state that carries a city list. A stored token the backend refuses ends the session (the HTTP
+ * layer signs out on its 401): the lists are then asked for again as a guest, and only a guest's
+ * failure is one to tell. Returns what stops listening.
  */
 export function preLoad(ref: ProviderRef, { next, failed }: PreLoadCallbacks): () => void {
-  getAllCountriesProvider.refresh(ref);
-  const cities = getAllCitiesProvider.refresh(ref);
   let done = false;
+  let stop = () => {};
+  let withToken = UserManager.token !== null;
   const onState = (state: GenState<CityModel[]>) => {
     if (done || state.loading) return;
     if (state.error === undefined && state.data !== undefined) {
@@ -48,10 +50,21 @@ export function preLoad(ref: ProviderRef, { next, failed }: PreLoadCallbacks): (
       next();
       return;
     }
+    if (withToken && UserManager.token === null) {
+      withToken = false;
+      stop();
+      ask();
+      return;
+    }
     failed();
   };
-  const stop = cities.addListener(onState);
-  onState(cities.state);
+  const ask = () => {
+    getAllCountriesProvider.refresh(ref);
+    const cities = getAllCitiesProvider.refresh(ref);
+    stop = cities.addListener(onState);
+    onState(cities.state);
+  };
+  ask();
   return () => {
     done = true;
     stop();

@@ -1,7 +1,7 @@
 /**
  * The order dialogs and what a notification opens, against answers they cannot read: missing
  * keys, wrong types, no result, a web page instead of JSON. Each ends in an error view, a red
- * message or a loading view, never a blank dialog or a success.
+ * message or what the dialog does without the answer, never a wait, a blank dialog or a success.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
@@ -91,17 +91,18 @@ describe('the caregiver of the rating and visit start dialogs (orders/offer)', (
     },
   );
 
-  test('no result: the spinner stays in its place', async () => {
+  test('no result: the error item in place of the spinner; the visit can still be confirmed', async () => {
     answer('GET orders/offer/:id', () => ok(null));
     await show(() => AppDialogs.confirmStartShitf(app.ref, seedOrder(105)), 'start-dialog');
-    await waitFor(() => expect(asked('orders/offer/33')).toBe(1));
-    expect(screen.getByTestId('offer-loading')).toBeTruthy();
+    const dialog = within(screen.getByTestId('start-dialog'));
+    expect(await dialog.findByTestId('error-item')).toBeTruthy();
+    expect(screen.queryByTestId('offer-loading')).toBeNull();
     expect(screen.getByTestId('start-confirm')).toBeTruthy();
   });
 });
 
 describe('the reasons of the cancel dialog (app/cancellation_reasons)', () => {
-  test.each(unreadable([{ name: 'No id' }]))(
+  test.each([...unreadable([{ name: 'No id' }]), ['no result', ok(null)] as const])(
     '%s: "Other" alone, which still cancels with its text',
     async (_label, made) => {
       answer('GET app/cancellation_reasons', () => made);
@@ -113,13 +114,6 @@ describe('the reasons of the cancel dialog (app/cancellation_reasons)', () => {
       await waitFor(() => expect(asked('orders/cancel_order/102')).toBe(1));
     },
   );
-
-  test('no result: the placeholder stays', async () => {
-    answer('GET app/cancellation_reasons', () => ok(null));
-    await show(() => AppDialogs.cancelOrderDialog(seedOrder(102)), 'cancel-dialog');
-    await waitFor(() => expect(asked('app/cancellation_reasons')).toBe(1));
-    expect(screen.getByTestId('shimmer')).toBeTruthy();
-  });
 });
 
 describe('the order and payment a notification is about (orders/one, payment/one)', () => {

@@ -6,10 +6,12 @@ import { AppData } from '@/config/AppData';
 import { UserManager } from '@/config/UserManager';
 import { appRef } from '@/core/state/store';
 import { closeAllDialogs } from '@/core/views/dialogs/dialogStore';
-import { withTestBackend } from '@/test-utils/backend';
+import { ok } from '@dev/backend/router';
+import { withAnswers } from '@/test-utils/backend';
 import { CountrySelector } from './CountrySelector';
 
-const backend = withTestBackend();
+const { backend, answer } = withAnswers(['GET location/cities/all']);
+const asked = () => backend.current.log.filter((l) => l.path === 'location/cities/all').length;
 beforeAll(() => {
   AppData.config = new ProdConfig();
 });
@@ -33,4 +35,23 @@ test('choosing a city while signed out stores it locally and asks for its curren
   );
   expect(backend.current.log.some((l) => l.path.startsWith('user/select_city'))).toBe(false);
   expect(screen.getByText(String(target.name))).toBeTruthy();
+});
+
+test.each([
+  ['a null result', ok(null)],
+  ['no result at all', { status: 200, body: { message: 'Success', errors: [] } }],
+  ['an empty list', ok([])],
+])('%s: no spinner but an error line, whose tap asks again', async (_label, made) => {
+  answer('GET location/cities/all', () => made);
+  await render(<CountrySelector />);
+  const retry = await screen.findByTestId('error-retry');
+  expect(screen.getByText('Something went wrong')).toBeTruthy();
+  expect(screen.getByText('Try again')).toBeTruthy();
+  expect(screen.queryByTestId('city-loading')).toBeNull();
+  answer('GET location/cities/all');
+  const before = asked();
+  await fireEvent.press(retry);
+  await waitFor(() => expect(asked()).toBe(before + 1));
+  expect(await screen.findByTestId('city-dropdown')).toBeTruthy();
+  expect(screen.queryByTestId('error-retry')).toBeNull();
 });

@@ -20,9 +20,15 @@ test.each([
   ['ar', 'اختار خدمة'],
 ] as const)('while the list loads (%s) it hints %s and spins', async (lang, hint) => {
   appRef.set(langNotifierProvider, lang);
-  await render(<CityDropdown cities={[]} selectedId={undefined} onChoose={jest.fn()} />);
+  await render(<CityDropdown cities={[]} selectedId={undefined} loading onChoose={jest.fn()} />);
   expect(screen.getByText(hint)).toBeTruthy();
   expect(screen.getByTestId('city-loading')).toBeTruthy();
+});
+
+test('a list that has come spins no more, even an empty one', async () => {
+  await render(<CityDropdown cities={[]} selectedId={undefined} onChoose={jest.fn()} />);
+  expect(screen.getByText('Select Item')).toBeTruthy();
+  expect(screen.queryByTestId('city-loading')).toBeNull();
 });
 
 test('the chosen city shows; a choice from the menu is reported; "null" names show empty', async () => {

@@ -5,6 +5,7 @@ import { nullOrEmpty } from '@/core/utils/utils';
 import { AppText } from '@/core/views/AppText';
 import { CommonUi } from '@/core/views/CommonUi';
 import { showDialog } from '@/core/views/dialogs/dialogStore';
+import { ErrorRetryItem } from '@/core/views/ErrorRetryItem';
 import { ImageLoader } from '@/core/views/ImageLoader';
 import { useTr } from '@/l10n/tr';
 
@@ -17,8 +18,12 @@ export interface CityOption {
 export interface CityDropdownProps {
   cities: readonly CityOption[];
   selectedId: number | null | undefined;
+  /** Whether the city list is still on its way (a spinner in place of the arrow). */
+  loading?: boolean;
   /** The error text of the city list, shown instead of the drop-down. */
   error?: string;
+  /** Asks for the city list again; with it, a tap on the error line tries again. */
+  onRetry?: () => void;
   onChoose: (city: CityOption) => void;
 }
 
@@ -61,9 +66,18 @@ function CityMenu({
 }
 
 /** The city drop-down of the home screen's app bar. */
-export function CityDropdown({ cities, selectedId, error, onChoose }: CityDropdownProps) {
+export function CityDropdown({
+  cities,
+  selectedId,
+  loading = false,
+  error,
+  onRetry,
+  onChoose,
+}: CityDropdownProps) {
   const t = useTr().t;
-  if (error !== undefined) return CommonUi.errorItem(error);
+  if (error !== undefined) {
+    return onRetry ? <ErrorRetryItem text={error} onRetry={onRetry} /> : CommonUi.errorItem(error);
+  }
   const selected = cities.find((c) => c.id === selectedId);
   const open = async () => {
     if (cities.length === 0) return;
@@ -90,7 +104,7 @@ export function CityDropdown({ cities, selectedId, error, onChoose }: CityDropdo
           </AppText>
         )}
       </View>
-      {cities.length === 0 ? (
+      {loading ? (
         <View style={styles.arrow}>
           <ActivityIndicator testID="city-loading" size="small" color={AppColors.primary} />
         </View>

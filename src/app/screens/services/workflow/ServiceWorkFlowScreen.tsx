@@ -10,6 +10,7 @@ import { app, useTr } from '@/core/app/Application';
 import { isNextDayProvider } from '@/app/data/providers/viewProviders';
 import { postFrame } from '@/core/utils/utils';
 import { CustomAppBar } from '@/app/screens/app_bars';
+import { HomeRedirect } from '@/app/screens/general/HomeRedirect';
 import { AppText, colors, Screen, spacing } from '@/core/views/kit';
 import { FlowManager } from '@/app/workflow/FlowManager';
 import {
@@ -47,6 +48,7 @@ function leave(): void {
 /** Runs the workflow of a service, reached by its path `/service/workflow/:id/:sub/:is_rehire`. */
 export function ServiceWorkFlowScreen() {
   const args = useRouteArgs('ServiceWorkFlowRoute');
+  if (!args) return <HomeRedirect />;
   return <WorkflowRun id={args.id} sub={args.sub} isRehire={args.isRehire} />;
 }
 

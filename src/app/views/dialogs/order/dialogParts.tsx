@@ -49,8 +49,8 @@ export function offerKeyOf(order: Order): number {
 }
 
 /**
- * The caregiver of the order's offer, drawn by `render`: a spinner while the offer loads or when
- * the answer has none, the error item when it failed, nothing for an offer without a caregiver.
+ * The caregiver of the order's offer, drawn by `render`: a spinner while the offer loads, the
+ * error item when it failed or came without the offer, nothing for an offer without a caregiver.
  */
 export function OfferCaregiver({
   order,
