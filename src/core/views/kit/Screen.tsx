@@ -133,6 +133,11 @@ export interface ScreenProps {
   background?: string;
   /** Style of the content (of the scrolled content when `scroll` is set). */
   contentStyle?: StyleProp<ViewStyle>;
+  /**
+   * Drawn over content and footer, placed against the bottom of the screen (a floating tab): it
+   * lies over the footer, not above it.
+   */
+  overlay?: ReactNode;
   /** Pull-to-refresh of the scrolling content (with `scroll`). */
   refreshControl?: ScrollViewProps['refreshControl'];
   children?: ReactNode;
@@ -150,6 +155,7 @@ export function Screen({
   background = colors.background,
   contentStyle,
   refreshControl,
+  overlay,
   children,
 }: ScreenProps) {
   const insets = useSafeAreaInsets();
@@ -163,25 +169,36 @@ export function Screen({
     paddingLeft: insets.left,
     paddingRight: insets.right,
   };
+  const body = scroll ? (
+    <AnchoredScroll
+      scroll={scrollRef}
+      content={content}
+      style={styles.grow}
+      contentContainerStyle={contentStyle}
+      refreshControl={refreshControl}
+    >
+      {children}
+    </AnchoredScroll>
+  ) : (
+    <View style={[styles.grow, contentStyle]}>{children}</View>
+  );
   // The footer sits inside the anchors too, so its button can scroll to a failing field.
   return (
     <FieldAnchorsContext.Provider value={scroll ? anchors : null}>
       <View style={[styles.page, frame]} testID={`screen-${route}`}>
         {appBar}
-        {scroll ? (
-          <AnchoredScroll
-            scroll={scrollRef}
-            content={content}
-            style={styles.grow}
-            contentContainerStyle={contentStyle}
-            refreshControl={refreshControl}
-          >
-            {children}
-          </AnchoredScroll>
+        {overlay ? (
+          <View style={styles.grow}>
+            {body}
+            {footer}
+            {overlay}
+          </View>
         ) : (
-          <View style={[styles.grow, contentStyle]}>{children}</View>
+          <>
+            {body}
+            {footer}
+          </>
         )}
-        {footer}
       </View>
     </FieldAnchorsContext.Provider>
   );
