@@ -3,7 +3,7 @@ import type { Caregiver } from '@/app/data/models/Caregiver';
 import { NurseCaregiverRating } from '@/app/views/caregiver/NurseCaregiverRating';
 import { StringExtension } from '@/core/utils/StringUtils';
 import { Bounce } from '@/core/views/Bounce';
-import { AppText, colors, ImageLoader, spacing } from '@/core/views/kit';
+import { ltr, AppText, colors, ImageLoader, spacing } from '@/core/views/kit';
 import { useTr } from '@/l10n/tr';
 import {
   CaregiverCertificatesWidget,
@@ -48,7 +48,7 @@ export function CaregiverDetailsBody({
         <NurseCaregiverRating rating={c.rate} size={25} />
         <Bounce testID="ratings-line" onPress={onRatingsTap}>
           <AppText bold style={styles.underline} testID="ratings-text">
-            {`${rate}*  ${t.cgReviews(String(c.reviews_count ?? 0))}`}
+            {`${ltr(`${rate}*`)}  ${t.cgReviews(ltr(c.reviews_count ?? 0))}`}
           </AppText>
         </Bounce>
       </View>

@@ -8,6 +8,8 @@ import { app, useTr } from '@/core/app/Application';
 import { DateHelper } from '@/core/utils/DateHelper';
 import { Bounce } from '@/core/views/Bounce';
 import {
+  firstStrong,
+  ltr,
   AppBar,
   AppText,
   colors,
@@ -38,7 +40,7 @@ export function PromoCard({ order }: { order: Order }) {
     <View style={styles.promo} testID="promo-card">
       <AppText color={GREY}>{t.subPromoCode}</AppText>
       <AppText bold>{promo.code}</AppText>
-      <AppText color={GREEN}>{t.subPromoLine(amount)}</AppText>
+      <AppText color={GREEN}>{t.subPromoLine(ltr(amount))}</AppText>
     </View>
   );
 }
@@ -150,7 +152,9 @@ function Confirmation({ order }: { order: Order }) {
           <View style={styles.row}>
             <Icon name="event" color={colors.accent} />
             <View>
-              <AppText testID="confirmation-dates">{t.subConfirmDates(from, to)}</AppText>
+              <AppText testID="confirmation-dates">
+                {t.subConfirmDates(firstStrong(from), to ? firstStrong(to) : to)}
+              </AppText>
               <AppText>{order.visit_days.join(' - ')}</AppText>
             </View>
           </View>
@@ -158,7 +162,10 @@ function Confirmation({ order }: { order: Order }) {
             <View style={styles.row} testID="confirmation-time">
               <Icon name="schedule" color={colors.accent} />
               <AppText style={styles.grow}>
-                {t.subConfirmTimes(order.from_time ?? '', order.to_time || undefined)}
+                {t.subConfirmTimes(
+                  firstStrong(order.from_time ?? ''),
+                  order.to_time ? firstStrong(order.to_time) : undefined,
+                )}
               </AppText>
               {(order.total_hours ?? 0) >= 1 && (
                 <AppText>

@@ -10,7 +10,7 @@ import { NoteDetailsWidget } from '@/app/views/notes/NoteDetailsWidget';
 import { ReportCard } from '@/app/views/reports/ReportCard';
 import { app } from '@/core/app/Application';
 import { CircularImage } from '@/core/views/CircularImage';
-import { AppText, Card, colors, FieldTitleWidget, spacing } from '@/core/views/kit';
+import { firstStrong, AppText, Card, colors, FieldTitleWidget, spacing } from '@/core/views/kit';
 import { useTr } from '@/l10n/tr';
 import { PromoCard } from './ConfirmationScreen';
 import { OrderSummeryPrice } from './OrderSummeryPrice';
@@ -42,7 +42,7 @@ export function ServiceCard({ order }: { order: Order }) {
       <Card style={styles.row}>
         <CircularImage path={order.service?.image ?? ''} size={50} />
         <AppText bold color={colors.primary} testID="service-name">
-          {order.service?.name ?? ''}
+          {firstStrong(order.service?.name ?? '')}
         </AppText>
       </Card>
     </Titled>

@@ -29,7 +29,7 @@ import { AppText } from '@/core/views/AppText';
 import { FieldTitleWidget } from '@/core/views/FieldTitleWidget';
 import { ImageLoader } from '@/core/views/ImageLoader';
 import { NoteDetailsWidget } from '@/app/views/notes/NoteDetailsWidget';
-import { colors, Icon, IconBtn, PageDots, withOpacity } from '@/core/views/kit';
+import { firstStrong, ltr, colors, Icon, IconBtn, PageDots, withOpacity } from '@/core/views/kit';
 
 const GREY = colors.grey;
 const BLUE = colors.accent;
@@ -101,7 +101,7 @@ export function SingleCareRecivierCard({ careReceiver: c }: { careReceiver: Care
       <View style={styles.spread}>
         {c.birth_date && (
           <AppText color={GREY}>
-            {t.subAgeLine(String(CommonUtils.getAge(c.birth_date.toDate())))}
+            {t.subAgeLine(ltr(CommonUtils.getAge(c.birth_date.toDate())))}
           </AppText>
         )}
         {weight !== undefined && (
@@ -257,8 +257,14 @@ export function SubmitDateTimeCard({
   const t = useTr().t;
   const f = figuresOf(answers?.get('TimeDate'), order);
   if (!f) return null;
-  const dateLine = t.subDateLine(dayText(f.start), f.end ? dayText(f.end) : undefined);
-  const timeLine = t.subTimeLine(f.fromTime, f.toTime || undefined);
+  const dateLine = t.subDateLine(
+    firstStrong(dayText(f.start)),
+    f.end ? firstStrong(dayText(f.end)) : undefined,
+  );
+  const timeLine = t.subTimeLine(
+    firstStrong(f.fromTime),
+    f.toTime ? firstStrong(f.toTime) : undefined,
+  );
   return (
     <View testID="card-TimeDate">
       <CardTitle title={t.subDateTime} editStep={editing ? 'TimeDate' : undefined} />
@@ -286,7 +292,7 @@ export function SubmitDateTimeCard({
           <View style={styles.grow}>
             <AppText color={GREY}>{t.subTotalVisits}</AppText>
             <AppText variant="titleLarge" color={BLUE} testID="total-visits">
-              {t.subVisitsCount(String(f.totalVisits ?? ''))}
+              {t.subVisitsCount(ltr(f.totalVisits ?? ''))}
             </AppText>
           </View>
           <View style={styles.grow}>
@@ -294,7 +300,7 @@ export function SubmitDateTimeCard({
               <>
                 <AppText color={GREY}>{t.subTotalHours}</AppText>
                 <AppText variant="titleLarge" color={BLUE} testID="total-hours">
-                  {t.subHoursCount(String(f.totalHours))}
+                  {t.subHoursCount(ltr(f.totalHours))}
                 </AppText>
               </>
             )}
@@ -392,7 +398,7 @@ export function PackageDetailsWidget({
             </AppText>
             <View style={styles.row}>
               <AppText color={colors.grey500} style={styles.grow}>
-                {t.subSessionsCount(String(pkg.sessions ?? ''))}
+                {t.subSessionsCount(ltr(pkg.sessions ?? ''))}
               </AppText>
               <View style={styles.badge}>
                 <AppText color={colors.white}>
