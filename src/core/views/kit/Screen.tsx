@@ -125,6 +125,11 @@ export interface ScreenProps {
   route: string;
   /** The app bar (the kit's `AppBar`); it keeps clear of the status bar itself. */
   appBar?: ReactNode;
+  /**
+   * The app bar stays in place over the top of the content, which scrolls under it (a clear
+   * bar over a picture).
+   */
+  appBarOver?: boolean;
   /** Drawn below the content, outside the scrolling part (a main button, an action view). */
   footer?: ReactNode;
   /** The content scrolls, and its fields can be scrolled to. */
@@ -150,6 +155,7 @@ export interface ScreenProps {
 export function Screen({
   route,
   appBar,
+  appBarOver = false,
   footer,
   scroll = false,
   background = colors.background,
@@ -186,7 +192,7 @@ export function Screen({
   return (
     <FieldAnchorsContext.Provider value={scroll ? anchors : null}>
       <View style={[styles.page, frame]} testID={`screen-${route}`}>
-        {appBar}
+        {appBarOver ? null : appBar}
         {overlay ? (
           <View style={styles.grow}>
             {body}
@@ -199,6 +205,11 @@ export function Screen({
             {footer}
           </>
         )}
+        {appBarOver ? (
+          <View style={styles.barOver} pointerEvents="box-none">
+            {appBar}
+          </View>
+        ) : null}
       </View>
     </FieldAnchorsContext.Provider>
   );
@@ -207,4 +218,5 @@ export function Screen({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   grow: { flex: 1 },
+  barOver: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

@@ -1,0 +1,116 @@
+import type { Browser, Page } from 'playwright-core';
+import { closeBrowser, fixClock, freshPage, openBrowser, screenOf, seedSession } from './browser';
+import { BASE_URL } from './env';
+import { boxOf } from './geometry';
+import { walkToSubmitStep } from './orderJourney';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await openBrowser();
+});
+afterAll(closeBrowser);
+
+const id = (testId: string) => `[data-testid="${testId}"]`;
+
+async function startAs(page: Page, who: 'guest' | 'user', lang: 'en' | 'ar'): Promise<void> {
+  await page.setViewportSize({ width: 360, height: 740 });
+  if (who === 'user') await seedSession(page);
+  else await page.goto(`${BASE_URL}/__test/log`);
+  await page.evaluate(`localStorage.setItem('showOnboarding', 'false');
+    localStorage.setItem('AppLang', '${lang}');`);
+}
+
+describe.each(['en', 'ar'] as const)('frames of the screens in %s', (lang) => {
+  test.each([
+    ['/about-us-screen', 'AboutUsRoute'],
+    ['/contact-us-screen', 'ContactUsRoute'],
+    ['/common-screen', 'CommonRoute'],
+  ])('%s carries the common bar with its logo and the back arrow', async (path, route) => {
+    const { page, context } = await freshPage(browser);
+    await startAs(page, 'user', lang);
+    await page.goto(`${BASE_URL}${path}`);
+    await page.waitForSelector(screenOf(route));
+    const bar = page.locator(`${screenOf(route)} ${id('app-bar')}`);
+    await bar.locator(id('app-bar-logo')).waitFor();
+    await bar.locator(id('app-bar-back')).waitFor();
+    await context.close();
+  });
+
+  test('sign-in and sign-up show the back arrow when there is a screen to go back to', async () => {
+    const { page, context } = await freshPage(browser);
+    await startAs(page, 'guest', lang);
+    // Opened by its address, the sign-in has nothing under it.
+    await page.goto(`${BASE_URL}/login-screen`);
+    await page.waitForSelector(screenOf('LoginRoute'));
+    expect(await page.locator(`${screenOf('LoginRoute')} ${id('app-bar-back')}`).count()).toBe(0);
+    await page.goto(BASE_URL);
+    await page.click(id('login-now'));
+    await page.waitForSelector(screenOf('LoginRoute'));
+    await page.click(`${screenOf('LoginRoute')} ${id('app-bar-back')}`);
+    await page.waitForSelector(screenOf('GuestMainRoute'));
+    await page.click(id('login-now'));
+    await page.click(id('create-account'));
+    await page.waitForSelector(screenOf('SignupRoute'));
+    await page.click(`${screenOf('SignupRoute')} ${id('app-bar-back')}`);
+    // The sign-up took the sign-in's place: back leads to the home under it.
+    await page.waitForSelector(screenOf('GuestMainRoute'));
+    await context.close();
+  });
+
+  test('at 360 wide the terms row keeps its link whole on one line, the sentence on two at most', async () => {
+    const { page, context } = await freshPage(browser);
+    await startAs(page, 'guest', lang);
+    await page.goto(`${BASE_URL}/login-screen`);
+    await page.click(id('create-account'));
+    await page.locator(`${id('name')}:visible`).fill('Nadia Saleh');
+    await page.locator(`${id('email')}:visible`).fill('nadia@example.com');
+    await page.locator(`${id('phone')}:visible`).fill('795550001');
+    await page.click(id('signup'));
+    await page.locator(`${id('code')}:visible`).fill('1234');
+    await page.click(id('otp-verify'));
+    await page.waitForSelector(id('terms-row'));
+    const fits = (await page.evaluate(`(() => {
+      const link = document.querySelector('[data-testid="terms-open"] [dir]');
+      const agree = document.querySelector('[data-testid="terms-check"] [dir]');
+      const lines = (el) => Math.round(el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight));
+      return {
+        linkWhole: link.scrollWidth <= link.clientWidth + 1,
+        linkLines: lines(link),
+        agreeLines: lines(agree),
+        agreeSize: parseFloat(getComputedStyle(agree).fontSize),
+        rowInside: document.querySelector('[data-testid="terms-row"]').getBoundingClientRect().right <= innerWidth,
+      };
+    })()`)) as Record<string, number | boolean>;
+    expect(fits).toEqual({
+      linkWhole: true,
+      linkLines: 1,
+      agreeLines: expect.any(Number),
+      agreeSize: expect.any(Number),
+      rowInside: true,
+    });
+    expect(fits.agreeLines).toBeLessThanOrEqual(2);
+    expect(fits.agreeSize).toBeGreaterThanOrEqual(12);
+    await context.close();
+  });
+});
+
+test('the confirmation scrolls under its app bar, whose back arrow stays in place', async () => {
+  const { page, context } = await freshPage(browser);
+  await fixClock(page, new Date('2026-12-21T10:00:00+02:00'));
+  await startAs(page, 'user', 'en');
+  await walkToSubmitStep(page, BASE_URL);
+  await page.click(id('confirm-order'));
+  await page.waitForSelector(screenOf('ConfirmationRoute'));
+  const before = await boxOf(page, id('confirmation-back'));
+  const waiting = await boxOf(page, id('order-waiting-en'));
+  // The column scrolls, the bar does not.
+  await page.mouse.move(180, 500);
+  await page.mouse.wheel(0, 400);
+  await page.waitForFunction(
+    `document.querySelector('[data-testid="order-waiting-en"]').getBoundingClientRect().top < ${waiting.top - 100}`,
+  );
+  const after = await boxOf(page, id('confirmation-back'));
+  expect(after.top).toBeCloseTo(before.top, 0);
+  expect(before.top).toBeLessThan(60);
+  await context.close();
+});
