@@ -114,3 +114,52 @@ test('the confirmation scrolls under its app bar, whose back arrow stays in plac
   expect(before.top).toBeLessThan(60);
   await context.close();
 });
+
+/** Every name, title and note in the backend's answers made 10,000 characters long. */
+async function lengthenServerTexts(page: Page): Promise<void> {
+  const long = 'Verylongname '.repeat(770);
+  const lengthen = (v: unknown): unknown => {
+    if (Array.isArray(v)) return v.map(lengthen);
+    if (v && typeof v === 'object')
+      return Object.fromEntries(
+        Object.entries(v).map(([k, x]) => [
+          k,
+          typeof x === 'string' &&
+          /^(name|title|job_title|biography|note|notes|description)$/.test(k)
+            ? long
+            : lengthen(x),
+        ]),
+      );
+    return v;
+  };
+  await page.route('**/api/**', async (route) => {
+    if (route.request().method() !== 'GET') return route.continue();
+    const answer = await route.fetch();
+    const type = answer.headers()['content-type'] ?? '';
+    if (!type.includes('json')) return route.fulfill({ response: answer });
+    await route.fulfill({ response: answer, json: lengthen(await answer.json()) });
+  });
+}
+
+test('with 10,000-character names and notes, Hire and Confirm stay within reach', async () => {
+  const { page, context } = await freshPage(browser);
+  await startAs(page, 'user', 'en');
+  await lengthenServerTexts(page);
+  await page.goto(`${BASE_URL}/my-orders-screen`);
+  await page.click(id('order-card-101'));
+  await page.click(id('view-profile-31'));
+  await page.waitForSelector(id('hire-carer'));
+  // Reached in a few screens' worth of scrolling, not a hundred thousand pixels down.
+  const inPage = async (testID: string) =>
+    (await page.evaluate(`(() => {
+      const el = document.querySelector('[data-testid="${testID}"]');
+      let top = el.getBoundingClientRect().top;
+      for (let p = el.parentElement; p; p = p.parentElement) top += p.scrollTop;
+      return top;
+    })()`)) as number;
+  expect(await inPage('hire-carer')).toBeLessThan(5000);
+  await page.locator(id('hire-carer')).click();
+  await page.waitForSelector(id('confirm-hire'));
+  expect(await inPage('confirm-hire')).toBeLessThan(5000);
+  await context.close();
+});

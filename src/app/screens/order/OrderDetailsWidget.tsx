@@ -41,7 +41,13 @@ export function ServiceCard({ order }: { order: Order }) {
     <Titled title={t.ordService} testID="section-service">
       <Card style={styles.row}>
         <CircularImage path={order.service?.image ?? ''} size={50} />
-        <AppText bold color={colors.primary} testID="service-name">
+        <AppText
+          bold
+          color={colors.primary}
+          testID="service-name"
+          numberOfLines={2}
+          style={styles.shrink}
+        >
           {firstStrong(order.service?.name ?? '')}
         </AppText>
       </Card>
@@ -126,6 +132,7 @@ export function OrderDetailsWidget({ order, offer }: { order: Order; offer?: Off
 }
 
 const styles = StyleSheet.create({
+  shrink: { flexShrink: 1 },
   column: { gap: spacing.lg },
   section: { gap: spacing.sm },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },

@@ -36,7 +36,7 @@ export function SingleCommonCareRecivierCard({
         </View>
         <View style={styles.grow}>
           <AppText color={colors.grey}>{t.subPatientName}</AppText>
-          <AppText bold color={colors.titleBlue}>
+          <AppText bold color={colors.titleBlue} numberOfLines={2}>
             {c.name ?? t.subUserName}
           </AppText>
         </View>

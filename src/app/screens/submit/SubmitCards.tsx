@@ -91,7 +91,7 @@ export function SingleCareRecivierCard({ careReceiver: c }: { careReceiver: Care
         </View>
         <View style={styles.grow}>
           <AppText color={GREY}>{t.subPatientName}</AppText>
-          <AppText bold color={DARK_BLUE}>
+          <AppText numberOfLines={2} bold color={DARK_BLUE}>
             {c.name ?? t.subUserName}
           </AppText>
         </View>
@@ -116,7 +116,7 @@ export function SingleCareRecivierCard({ careReceiver: c }: { careReceiver: Care
       {c.doctor_name ? (
         <AppText color={GREY}>
           {t.subDoctorNameLabel}
-          <AppText bold color={DARK_BLUE}>
+          <AppText numberOfLines={2} bold color={DARK_BLUE}>
             {c.doctor_name}
           </AppText>
         </AppText>
@@ -193,9 +193,15 @@ export function SubmitAddresCard({
         <View style={styles.row}>
           <Icon name="map" size={50} color={BLUE} />
           <View style={styles.grow}>
-            <AppText style={styles.semiBold}>{address.name ?? t.subName}</AppText>
-            <AppText style={styles.semiBold}>{address.area ?? t.subArea}</AppText>
-            <AppText color={GREY}>{address.address_details ?? t.subAddressDetails}</AppText>
+            <AppText style={styles.semiBold} numberOfLines={2}>
+              {address.name ?? t.subName}
+            </AppText>
+            <AppText style={styles.semiBold} numberOfLines={2}>
+              {address.area ?? t.subArea}
+            </AppText>
+            <AppText color={GREY} numberOfLines={4}>
+              {address.address_details ?? t.subAddressDetails}
+            </AppText>
           </View>
         </View>
       </WhiteBox>
@@ -315,7 +321,13 @@ function LabelValue({ label, value }: { label: string; value: ReactNode }) {
   return (
     <View style={styles.labelValue}>
       <AppText color={GREY}>{label}</AppText>
-      {typeof value === 'string' ? <AppText color={BLUE}>{value}</AppText> : value}
+      {typeof value === 'string' ? (
+        <AppText numberOfLines={2} color={BLUE}>
+          {value}
+        </AppText>
+      ) : (
+        value
+      )}
     </View>
   );
 }
@@ -393,7 +405,7 @@ export function PackageDetailsWidget({
         <View style={styles.row}>
           <ImageLoader path={pkg.image_url} width={50} height={50} />
           <View style={styles.grow}>
-            <AppText bold color={DARK_BLUE}>
+            <AppText numberOfLines={2} bold color={DARK_BLUE}>
               {pkg.title}
             </AppText>
             <View style={styles.row}>
