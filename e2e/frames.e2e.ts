@@ -163,3 +163,19 @@ test('with 10,000-character names and notes, Hire and Confirm stay within reach'
   expect(await inPage('confirm-hire')).toBeLessThan(5000);
   await context.close();
 });
+
+test.each(['en', 'ar'] as const)('in %s at 360 wide every menu entry shows whole', async (lang) => {
+  const { page, context } = await freshPage(browser);
+  await startAs(page, 'user', lang);
+  await page.goto(`${BASE_URL}/menu-screen`);
+  await page.waitForSelector('[data-testid^="menu-menu"]');
+  const cut = (await page.evaluate(`[...document.querySelectorAll('[data-testid^="menu-menu"]')]
+    .map((entry) => [...entry.querySelectorAll('[dir]')].filter((t) => !t.closest('[aria-hidden="true"]')))
+    .flat()
+    // A hidden line shows as a whole line height more to scroll; the letters' own overhang is less.
+    .filter((t) => t.scrollWidth > t.clientWidth + 1 || t.scrollHeight > t.clientHeight + parseFloat(getComputedStyle(t).lineHeight) / 2)
+    .map((t) => t.textContent)`)) as string[];
+  expect(cut).toEqual([]);
+  expect(await page.locator('[data-testid^="menu-menu"]').count()).toBeGreaterThan(8);
+  await context.close();
+});
