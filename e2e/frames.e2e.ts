@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { closeBrowser, fixClock, freshPage, openBrowser, screenOf, seedSession } from './browser';
 import { BASE_URL } from './env';
-import { boxOf } from './geometry';
+import { boxOf, textBox } from './geometry';
 import { walkToSubmitStep } from './orderJourney';
 
 let browser: Browser;
@@ -177,5 +177,25 @@ test.each(['en', 'ar'] as const)('in %s at 360 wide every menu entry shows whole
     .map((t) => t.textContent)`)) as string[];
   expect(cut).toEqual([]);
   expect(await page.locator('[data-testid^="menu-menu"]').count()).toBeGreaterThan(8);
+  await context.close();
+});
+
+test('on the order summary the mobility description shows whole inside its card', async () => {
+  const { page, context } = await freshPage(browser);
+  await startAs(page, 'user', 'en');
+  await page.goto(`${BASE_URL}/my-orders-screen`);
+  await page.click(id('order-card-101'));
+  await page.click(id('view-profile-31'));
+  await page.click(id('hire-carer'));
+  await page.waitForSelector(id('confirm-hire'));
+  const card = `${id('order-care-receivers-pages-page-0')} [data-testid^="order-care-receiver-"]`;
+  await page.locator(card).first().scrollIntoViewIfNeeded();
+  const text = await textBox(
+    page,
+    `${id('order-care-receivers-pages-page-0')} ${id('mobility-text')}`,
+  );
+  const box = await boxOf(page, card);
+  expect(text.bottom).toBeLessThanOrEqual(box.bottom);
+  expect(text.top).toBeGreaterThanOrEqual(box.top);
   await context.close();
 });

@@ -85,8 +85,9 @@ export function SingleCommonCareRecivierCard({
             <NoteDetailsWidget note={c.note} />
           </View>
         )}
-        <MobilityFormField careReceiver={c} enabled={false} />
       </ScrollView>
+      {/* Below the note's scrolling room, so its description always shows whole. */}
+      <MobilityFormField careReceiver={c} enabled={false} />
     </Bounce>
   );
 }
