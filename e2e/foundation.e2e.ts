@@ -27,6 +27,33 @@ test('a first start opens on the splash and reaches the language-and-city screen
   await context.close();
 });
 
+test('on a first start the splash logo rises into its place and shows whole', async () => {
+  const { page, context } = await freshPage(browser);
+  // The splash stays while the cities are on their way: they are held until the logo stands.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/api/location/cities/all', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(BASE_URL);
+  await page.waitForSelector(screenOf('SplashRoute'));
+  // Fully shown and at its place (no shift left), on the splash screen that took over from
+  // start-up.
+  await page.waitForFunction(`(() => {
+    const logo = document.querySelector('[data-testid="splash-logo"]');
+    if (!logo) return false;
+    const style = getComputedStyle(logo);
+    const shift = style.transform === 'none' ? 0 : new DOMMatrix(style.transform).m42;
+    return style.opacity === '1' && Math.abs(shift) < 0.5;
+  })()`);
+  release();
+  await page.waitForSelector(screenOf('LangLocationRoute'));
+  await context.close();
+});
+
 test('a stored session reaches home, and a reload keeps session and language', async () => {
   const { page, context } = await freshPage(browser);
   const token = await seedSession(page);

@@ -9,6 +9,7 @@ import {
   seedSession,
 } from './browser';
 import { BASE_URL } from './env';
+import { boxOf, inside, overlap, pageExtent, textBox } from './geometry';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -170,6 +171,52 @@ describe.each(['en', 'ar'] as const)('the signed-in home in %s', (lang) => {
     const inner = await box(`${byId('order-card-101')} [data-testid^="order-card-kind-"]`);
     expect(Math.round(inner.x - card.x)).toBe(14);
     expect(Math.abs(inner.x + inner.width - (card.x + card.width))).toBeLessThan(1);
+    await context.close();
+  });
+
+  test('on a small phone the home fits the window, and the open action menu stays on screen with each label clear of every button', async () => {
+    const { page, context } = await freshPage(browser);
+    await openHome(page, lang);
+    await page.setViewportSize({ width: 360, height: 740 });
+    await page.waitForSelector(byId('service-tile-4'));
+    const closed = await pageExtent(page);
+    // Nothing reaches past the window: the app bar stays in place.
+    expect(closed.width).toBeLessThanOrEqual(360);
+    expect(closed.height).toBeLessThanOrEqual(740);
+    await page.click(byId('fab-main'));
+    await page.waitForFunction(
+      `[0, 1, 2, 3, 4].every((i) => getComputedStyle(document.querySelector('[data-testid="fab-label-' + i + '"]')).opacity === '1')`,
+    );
+    const open = await pageExtent(page);
+    expect(open.width).toBeLessThanOrEqual(360);
+    expect(open.height).toBeLessThanOrEqual(740);
+    expect(inside(await boxOf(page, byId('fab-main')), open.window)).toBe(true);
+    const buttons = [];
+    for (let i = 0; i < 5; i++)
+      buttons.push(await boxOf(page, `${byId(`fab-action-${i}`)} [role="button"]`));
+    for (const b of buttons) expect(inside(b, open.window)).toBe(true);
+    const labels = [];
+    for (let i = 0; i < 5; i++) {
+      const text = await textBox(page, byId(`fab-label-${i}`));
+      expect(inside(text, open.window)).toBe(true);
+      for (const b of buttons) expect(overlap(text, b)).toBe(false);
+      labels.push(text);
+    }
+    for (const [i, a] of labels.entries())
+      for (const b of labels.slice(i + 1)) expect(overlap(a, b)).toBe(false);
+    // Each label is nearer its own button than any other.
+    const middle = (b: { left: number; right: number; top: number; bottom: number }) => [
+      (b.left + b.right) / 2,
+      (b.top + b.bottom) / 2,
+    ];
+    for (const [i, label] of labels.entries()) {
+      const [lx, ly] = middle(label) as [number, number];
+      const distances = buttons.map((b) => {
+        const [bx, by] = middle(b) as [number, number];
+        return Math.hypot(bx - lx, by - ly);
+      });
+      expect(distances.indexOf(Math.min(...distances))).toBe(i);
+    }
     await context.close();
   });
 
@@ -355,6 +402,25 @@ describe.each(['en', 'ar'] as const)('the guest home in %s', (lang) => {
     expect(log.some((l) => l.path === 'orders/all' || l.path.startsWith('location/currency'))).toBe(
       false,
     );
+    await context.close();
+  });
+
+  test('the chat tab stands against the right edge, its lower end 90 above the bottom, over the "Login Now" bar', async () => {
+    const { page, context } = await freshPage(browser);
+    await page.setViewportSize({ width: 360, height: 740 });
+    await page.goto(`${BASE_URL}/__test/log`);
+    await page.evaluate(`localStorage.setItem('showOnboarding', 'false');
+      localStorage.setItem('AppLang', '${lang}');`);
+    await page.goto(BASE_URL);
+    await page.waitForSelector(byId('service-tile-1'));
+    const chat = await boxOf(page, byId('chat-tab'));
+    expect(Math.abs(chat.right - 360)).toBeLessThan(1);
+    expect(Math.abs(chat.bottom - (740 - 90))).toBeLessThan(1);
+    // Turned: taller than wide.
+    expect(chat.bottom - chat.top).toBeGreaterThan(chat.right - chat.left);
+    const extent = await pageExtent(page);
+    expect(extent.width).toBeLessThanOrEqual(360);
+    expect(extent.height).toBeLessThanOrEqual(740);
     await context.close();
   });
 });

@@ -10,6 +10,8 @@ import {
   seedSession,
 } from './browser';
 import { BASE_URL } from './env';
+import { boxOf, textBox } from './geometry';
+import { choosePackage, openPackagesWorkflow } from './orderJourney';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -66,3 +68,36 @@ test('a workflow path with a crafted sub stays inside the workflow area', async 
   expect(asked).toEqual(['workflow/get/1/..%3Fx%3D1/0']);
   await context.close();
 });
+
+test.each(['en', 'ar'] as const)(
+  'in %s at 360 wide the step titles keep above their circles on every step',
+  async (lang) => {
+    const { page, context } = await freshPage(browser);
+    await page.setViewportSize({ width: 360, height: 740 });
+    await seedSession(page);
+    await page.evaluate(`localStorage.setItem('AppLang', '${lang}')`);
+    await openPackagesWorkflow(page, BASE_URL);
+    const titlesClear = async () => {
+      const circles = await boxOf(page, id('step-dot-0'));
+      const titles = page.locator('[role="progressbar"] > :first-child > *');
+      const count = await titles.count();
+      expect(count).toBeGreaterThan(3);
+      for (let i = 0; i < count; i++) {
+        const text = await textBox(
+          page,
+          `[role="progressbar"] > :first-child > :nth-child(${i + 1})`,
+        );
+        expect(text.bottom).toBeLessThanOrEqual(circles.top);
+      }
+    };
+    await titlesClear();
+    await choosePackage(page);
+    await titlesClear();
+    await page.click(id('step-continue'));
+    await page.waitForSelector(id('address-1-selected'));
+    await page.click(id('step-continue'));
+    await page.waitForSelector(id('date'));
+    await titlesClear();
+    await context.close();
+  },
+);

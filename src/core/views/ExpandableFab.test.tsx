@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { render } from '@/test-utils/render';
 import { langNotifierProvider } from '@/core/state/sessionProviders';
 import { appRef } from '@/core/state/store';
-import { baseDirection, ExpandableFab, expandingPlacement, labelPlacement } from './ExpandableFab';
+import { baseDirection, ExpandableFab, expandingPlacement, labelBox } from './ExpandableFab';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -15,16 +15,37 @@ test('one action stands at direction 0; five spread over the half circle', () =>
   expect([0, 1, 2, 3, 4].map((i) => baseDirection(i, 5))).toEqual([0, 45, 90, 135, 180]);
 });
 
-test.each([
-  [false, [90, 111, 120, 150, 175]],
-  [true, [115, 111, 120, 160, 175]],
-])(
-  'labels of five actions (Arabic %s) stand at 2, 33, 105, 156, 178 degrees, at %j',
-  (arabic, distances) => {
-    const places = [0, 1, 2, 3, 4].map((i) => labelPlacement(i, 5, arabic));
-    expect(places.map((p) => p.direction)).toEqual([2, 33, 105, 156, 178]);
-    expect(places.map((p) => p.distance)).toEqual(distances);
-    expect(labelPlacement(6, 8, arabic)).toEqual({ direction: (6 * 180) / 7 + 15, distance: 120 });
+type Rect = { left: number; bottom: number; width: number; height: number };
+const apart = (a: Rect, b: Rect) =>
+  a.left + a.width <= b.left ||
+  b.left + b.width <= a.left ||
+  a.bottom + a.height <= b.bottom ||
+  b.bottom + b.height <= a.bottom;
+
+test.each([360, 390, 430])(
+  'in a %d-wide stack every label of five stands inside it, clear of every button and label',
+  (width) => {
+    const directions = [0, 1, 2, 3, 4].map((i) => baseDirection(i, 5));
+    // The buttons' squares, 60 by 60, where the open menu puts them.
+    const buttons = directions.map((d) => {
+      const p = expandingPlacement(1, d, 80, width);
+      return { left: width - p.right - 60, bottom: p.bottom, width: 60, height: 60 };
+    });
+    // A raised label takes up to two lines of small text.
+    const labels = directions.map((d) => {
+      const box = labelBox(d, 80, width);
+      return { ...box, height: box.height ?? 40 };
+    });
+    for (const label of labels) {
+      expect(label.left).toBeGreaterThanOrEqual(0);
+      expect(label.left + label.width).toBeLessThanOrEqual(width);
+      expect(label.width).toBeGreaterThanOrEqual(40);
+      for (const button of buttons) expect(apart(label, button)).toBe(true);
+    }
+    for (const [i, a] of labels.entries())
+      for (const b of labels.slice(i + 1)) expect(apart(a, b)).toBe(true);
+    // Labels keep to the side of their button that faces away from the main button.
+    expect(labels.map((l) => l.align)).toEqual(['right', 'right', 'center', 'left', 'left']);
   },
 );
 

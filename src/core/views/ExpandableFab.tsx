@@ -25,25 +25,52 @@ export function baseDirection(i: number, n: number): number {
   return n <= 1 ? 0 : (i * 180) / (n - 1);
 }
 
-/** Where the label of action `i` stands, as a direction and a distance. */
-export function labelPlacement(
-  i: number,
-  n: number,
-  arabic: boolean,
-): { direction: number; distance: number } {
-  const base = baseDirection(i, n);
-  switch (i) {
-    case 0:
-      return { direction: base + 2, distance: arabic ? 115 : 90 };
-    case 1:
-      return { direction: base - 12, distance: 111 };
-    case 3:
-      return { direction: base + 21, distance: arabic ? 160 : 150 };
-    case 4:
-      return { direction: base - 2, distance: 175 };
-    default:
-      return { direction: base + 15, distance: 120 };
+/** The buttons' circles, and the room between a circle and its label. */
+const CIRCLE = 60;
+const LABEL_GAP = 6;
+/** Room kept free at either edge beside a raised label: the chat tab stands there. */
+const EDGE_ROOM = 34;
+/** Room kept free at either edge beside a label level with the main button. */
+const EDGE_MARGIN = 4;
+const TOP_LABEL_WIDTH = 120;
+const SIDE_LABEL_HEIGHT = 60;
+
+/**
+ * Where the label of an action at `direction` stands in a stack `width` wide (left and bottom
+ * edges, its width and the side its text keeps to): on the far side of its button, seen from
+ * the main button, so it never lies under a button, and inside the stack.
+ */
+export function labelBox(
+  direction: number,
+  distance: number,
+  width: number,
+): {
+  left: number;
+  bottom: number;
+  width: number;
+  height?: number;
+  align: 'left' | 'right' | 'center';
+} {
+  const rad = (direction * Math.PI) / 180;
+  const cos = Math.cos(rad);
+  const sin = Math.sin(rad);
+  // Far enough along the direction to clear the button's whole square, not only its circle.
+  const reach = distance + CIRCLE / 2 / Math.max(Math.abs(cos), Math.abs(sin)) + LABEL_GAP;
+  // The middle of the folded buttons: centred, half a circle above the stack's foot.
+  const x = width / 2 - reach * cos;
+  const y = 20 + CIRCLE / 2 + reach * sin;
+  const raised = sin > 0.3;
+  const room = raised ? EDGE_ROOM : EDGE_MARGIN;
+  const vertical = raised
+    ? { bottom: y }
+    : { bottom: y - SIDE_LABEL_HEIGHT / 2, height: SIDE_LABEL_HEIGHT };
+  if (cos > 0.3) {
+    const w = Math.max(0, x - room);
+    return { left: x - w, width: w, align: 'right', ...vertical };
   }
+  if (cos < -0.3)
+    return { left: x, width: Math.max(0, width - room - x), align: 'left', ...vertical };
+  return { left: x - TOP_LABEL_WIDTH / 2, width: TOP_LABEL_WIDTH, align: 'center', ...vertical };
 }
 
 /**
@@ -74,7 +101,6 @@ function Expanding({
   width,
   children,
   testID,
-  passThrough,
   hidden,
 }: {
   progress: Animated.Value;
@@ -83,8 +109,6 @@ function Expanding({
   width: number;
   children: ReactNode;
   testID?: string;
-  /** Taps go through to what lies beneath (a label over a neighbouring button). */
-  passThrough?: boolean;
   /** Kept from a screen reader (a folded action, or a label its button already speaks). */
   hidden: boolean;
 }) {
@@ -98,7 +122,7 @@ function Expanding({
   return (
     <Animated.View
       testID={testID}
-      pointerEvents={passThrough ? 'none' : 'box-none'}
+      pointerEvents="box-none"
       importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
       aria-hidden={hidden}
       style={[
@@ -207,39 +231,53 @@ export function ExpandableFab({ actions, labels, label }: ExpandableFabProps) {
           </Bounce>
         </Expanding>
       ))}
-      {actions.map((_a, i) => {
-        const place = labelPlacement(i, n, arabic);
-        return (
-          <Expanding
-            // biome-ignore lint/suspicious/noArrayIndexKey: the labels are a fixed list
-            key={`l${i}`}
-            testID={`fab-label-${i}`}
-            passThrough
-            progress={progress}
-            direction={place.direction}
-            distance={place.distance}
-            width={width}
-            hidden
-          >
-            <View style={styles.label} pointerEvents="none">
-              <AppText variant="bodySmall" color={AppColors.white} style={styles.centred}>
-                {labels[i] ?? ''}
-              </AppText>
-            </View>
-          </Expanding>
-        );
-      })}
+      {width > 0
+        ? order.map((i) => {
+            const place = labelBox(baseDirection(i, n), BUTTON_DISTANCE, width);
+            return (
+              <Animated.View
+                key={`l${i}`}
+                testID={`fab-label-${i}`}
+                pointerEvents="none"
+                importantForAccessibility="no-hide-descendants"
+                aria-hidden
+                style={[
+                  styles.label,
+                  {
+                    left: place.left,
+                    bottom: place.bottom,
+                    width: place.width,
+                    height: place.height,
+                    opacity: progress,
+                  },
+                ]}
+              >
+                <AppText
+                  variant="bodySmall"
+                  color={AppColors.white}
+                  style={{ textAlign: place.align }}
+                >
+                  {labels[i] ?? ''}
+                </AppText>
+              </Animated.View>
+            );
+          })
+        : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // The whole body, clipped: nothing of the menu reaches past the screen's edges.
   box: {
-    width: '100%',
-    height: 800,
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
     alignItems: 'center',
     justifyContent: 'flex-end',
-    overflow: 'visible',
+    overflow: 'hidden',
   },
   band: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 220 },
   expanding: { position: 'absolute' },
@@ -251,8 +289,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { width: 120, height: 60, alignItems: 'center', justifyContent: 'center' },
-  centred: { textAlign: 'center' },
+  label: { position: 'absolute', justifyContent: 'center' },
   // Over the folded actions, which sit under it, though it comes first.
   main: { margin: 20, zIndex: 1 },
   mainArea: { width: 100, height: 100, borderRadius: 32, overflow: 'hidden' },

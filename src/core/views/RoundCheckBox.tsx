@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/theme/AppColors';
 import type { TextStyleName } from '@/theme/AppTheme';
-import { AppText } from './AppText';
+import { AppText, FitText } from './AppText';
 import { a11yState, decoration } from './kit/a11y';
 import { Icon } from './kit/Icon';
 import { tallTarget } from './kit/IconBtn';
@@ -18,6 +18,11 @@ export interface RoundCheckBoxProps {
   /** The label's colour; the box's colour while ticked and grey otherwise when not given. */
   labelColor?: string;
   labelVariant?: TextStyleName;
+  /**
+   * The label takes at most these lines, its size shrinking to fit (not below 12), and the row
+   * shrinks to the room it is given. Without it the label keeps its size and wraps freely.
+   */
+  labelLines?: number;
   /** `square` for a plain check box with rounded corners. */
   shape?: 'round' | 'square';
   disabled?: boolean;
@@ -35,6 +40,7 @@ export function RoundCheckBox({
   label,
   labelColor,
   labelVariant = 'bodySmall',
+  labelLines,
   shape = 'round',
   disabled = false,
   accessibilityLabel,
@@ -75,11 +81,25 @@ export function RoundCheckBox({
     );
   }
   return (
-    <Pressable {...a11y} style={[styles.row, disabled && styles.disabled]}>
+    <Pressable
+      {...a11y}
+      style={[styles.row, labelLines !== undefined && styles.shrink, disabled && styles.disabled]}
+    >
       <View style={boxStyle}>{tick}</View>
-      <AppText variant={labelVariant} color={labelColor ?? (selected ? color : AppColors.grey)}>
-        {label}
-      </AppText>
+      {labelLines === undefined ? (
+        <AppText variant={labelVariant} color={labelColor ?? (selected ? color : AppColors.grey)}>
+          {label}
+        </AppText>
+      ) : (
+        <FitText
+          variant={labelVariant}
+          color={labelColor ?? (selected ? color : AppColors.grey)}
+          maxLines={labelLines}
+          minFontSize={12}
+        >
+          {label}
+        </FitText>
+      )}
     </Pressable>
   );
 }
@@ -101,5 +121,6 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     ...tallTarget(40),
   },
+  shrink: { flexShrink: 1 },
   disabled: { opacity: 0.5 },
 });

@@ -2,18 +2,11 @@ import { useAtomValue } from 'jotai';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTr } from '@/core/app/Application';
 import { installedBuild, installedVersion } from '@/core/platform/appInfo';
-import {
-  AppBar,
-  AppText,
-  ImageLoader,
-  LoadingView,
-  Screen,
-  colors,
-  spacing,
-} from '@/core/views/kit';
+import { AppText, ImageLoader, LoadingView, Screen, colors, spacing } from '@/core/views/kit';
 import { HtmlView } from '@/core/views/HtmlView';
 import { aboutState } from './aboutState';
 import { ContactCards } from './contactCards';
+import { CustomAppBar } from '@/app/screens/app_bars';
 
 function AboutSection() {
   const t = useTr().t;
@@ -37,7 +30,7 @@ export function AboutUsScreen() {
   const t = useTr().t;
   const { width } = useWindowDimensions();
   return (
-    <Screen route="AboutUsRoute" appBar={<AppBar back />} scroll>
+    <Screen route="AboutUsRoute" appBar={<CustomAppBar back />} scroll>
       <ImageLoader path="assets/images/aboutBG.png" height={250} width={width} fit="cover" />
       <View style={styles.inset}>
         <AboutSection />

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { useTr } from '@/core/app/Application';
 import { Validators } from '@/core/views/forms/validators';
 import {
-  AppBar,
   AppText,
   AppTextInput,
   Field,
@@ -14,6 +13,7 @@ import {
 } from '@/core/views/kit';
 import { AppStyles } from '@/theme/AppStyles';
 import { PhoneCard } from './contactCards';
+import { CustomAppBar } from '@/app/screens/app_bars';
 
 const FIELDS = ['name', 'email', 'phone_number', 'message'] as const;
 type FieldName = (typeof FIELDS)[number];
@@ -67,7 +67,7 @@ export function ContactUsScreen() {
   return (
     <Screen
       route="ContactUsRoute"
-      appBar={<AppBar back />}
+      appBar={<CustomAppBar back />}
       scroll
       contentStyle={styles.content}
       footer={

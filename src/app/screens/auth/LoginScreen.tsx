@@ -92,7 +92,9 @@ export function LoginScreen() {
       <Screen
         route="LoginRoute"
         background={colors.transparent}
-        appBar={<CustomAppBar logo="assets/svgs/light_icon_logo.svg" logoSize={45} />}
+        appBar={
+          <CustomAppBar back={app.canPop()} logo="assets/svgs/light_icon_logo.svg" logoSize={45} />
+        }
         scroll
       >
         <View style={[styles.top, { height: height * 0.4 - 60 }]}>

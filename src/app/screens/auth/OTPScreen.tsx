@@ -14,6 +14,7 @@ import { CodeInput } from '@/core/views/forms/CodeInput';
 import { SlideIn } from '@/core/views/SlideIn';
 import { Validators } from '@/core/views/forms/validators';
 import {
+  ltr,
   AppText,
   colors,
   ErrorText,
@@ -159,7 +160,7 @@ function OTPView({
         <AppText style={styles.centred}>{t.authOtpPrompt}</AppText>
         <View style={styles.centreRow}>
           <TxtBtn
-            text={phone}
+            text={ltr(phone)}
             textColor={colors.grey}
             testID="otp-phone"
             icon={<Icon name="edit" color={colors.grey} size={20} />}
@@ -214,10 +215,11 @@ function OTPView({
             color={colors.lightBlue}
             dir="ltr"
             accessibilityRole="link"
+            testID="otp-support-phone"
             accessibilityLabel={Settings.supportPhone || t.contactPhone}
             onPress={() => app.lunchPhone(Settings.supportPhone)}
           >
-            {Settings.supportPhone}
+            {ltr(Settings.supportPhone)}
           </AppText>
         </AppText>
       </FormProvider>

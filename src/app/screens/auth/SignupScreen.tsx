@@ -89,7 +89,12 @@ export function SignupForm() {
 /** Creates an account: the first of three steps (then the code, then the password). */
 export function SignupScreen() {
   return (
-    <Screen route="SignupRoute" appBar={<CustomAppBar />} scroll contentStyle={styles.content}>
+    <Screen
+      route="SignupRoute"
+      appBar={<CustomAppBar back={app.canPop()} />}
+      scroll
+      contentStyle={styles.content}
+    >
       <SignupForm />
     </Screen>
   );

@@ -7,7 +7,7 @@ import { app } from '@/core/app/Application';
 import { CommonUtils } from '@/core/utils/CommonUtils';
 import { Bounce } from '@/core/views/Bounce';
 import { CircularImage } from '@/core/views/CircularImage';
-import { AppText, colors, Icon, radii, spacing, TxtBtn } from '@/core/views/kit';
+import { ltr, AppText, colors, Icon, radii, spacing, TxtBtn } from '@/core/views/kit';
 import { useTr } from '@/l10n/tr';
 import { deleteCareReceiver } from './careReceiverActions';
 
@@ -44,10 +44,13 @@ function Facts({ careReceiver: c }: { careReceiver: CareReceiverModel }) {
   const t = useTr().t;
   const facts: [string, string][] = [];
   if (c.birth_date) {
-    facts.push(['age', t.subAgeLine(String(CommonUtils.getAge(c.birth_date.toDate())))]);
+    facts.push(['age', t.subAgeLine(ltr(CommonUtils.getAge(c.birth_date.toDate())))]);
   }
   if (c.weight !== undefined && c.weight !== null) {
-    facts.push(['weight', t.subWeightLine(String(c.weight), c.weight_unit?.toUpperCase() ?? '')]);
+    facts.push([
+      'weight',
+      t.subWeightLine(ltr(String(c.weight)), c.weight_unit?.toUpperCase() ?? ''),
+    ]);
   }
   if (c.mobility !== undefined) facts.push(['mobility', t.subMobilityLine(String(c.mobility))]);
   return (

@@ -47,7 +47,9 @@ export function CaregiverCard({
           {skills.shown.map((s) => (
             <View key={s.id} style={[styles.skill, { maxWidth: width - 80 }]}>
               <Icon name="check-circle" size={16} color={colors.selectGreen} />
-              <AppText variant="bodySmall">{s.name ?? ''}</AppText>
+              <AppText variant="bodySmall" numberOfLines={2}>
+                {s.name ?? ''}
+              </AppText>
             </View>
           ))}
           {skills.toggle}

@@ -3,7 +3,7 @@ import type { Caregiver } from '@/app/data/models/Caregiver';
 import { NurseCaregiverRating } from '@/app/views/caregiver/NurseCaregiverRating';
 import { StringExtension } from '@/core/utils/StringUtils';
 import { Bounce } from '@/core/views/Bounce';
-import { AppText, colors, ImageLoader, spacing } from '@/core/views/kit';
+import { ltr, AppText, colors, ImageLoader, spacing } from '@/core/views/kit';
 import { useTr } from '@/l10n/tr';
 import {
   CaregiverCertificatesWidget,
@@ -31,11 +31,16 @@ export function CaregiverDetailsBody({
   const rate = Math.max(0, c.rate ?? 0);
   return (
     <View style={styles.body} testID="caregiver-body">
-      <AppText variant="titleLarge" color={colors.primary} style={styles.center}>
+      <AppText
+        variant="titleLarge"
+        color={colors.primary}
+        style={styles.center}
+        numberOfLines={NAME_LINES}
+      >
         {c.name}
       </AppText>
       <View style={styles.centerRow}>
-        <AppText variant="bodySmall" color={colors.grey}>
+        <AppText variant="bodySmall" color={colors.grey} numberOfLines={1} style={styles.shrink}>
           {StringExtension.toCapitalized(c.job_title ?? '')}
         </AppText>
         {c.in_charge_team !== undefined && (
@@ -48,18 +53,23 @@ export function CaregiverDetailsBody({
         <NurseCaregiverRating rating={c.rate} size={25} />
         <Bounce testID="ratings-line" onPress={onRatingsTap}>
           <AppText bold style={styles.underline} testID="ratings-text">
-            {`${rate}*  ${t.cgReviews(String(c.reviews_count ?? 0))}`}
+            {`${ltr(`${rate}*`)}  ${t.cgReviews(ltr(c.reviews_count ?? 0))}`}
           </AppText>
         </Bounce>
       </View>
-      <AppText variant="titleMedium" color={colors.grey} style={styles.center}>
+      <AppText
+        variant="titleMedium"
+        color={colors.grey}
+        style={styles.center}
+        numberOfLines={TEXT_LINES}
+      >
         {c.biography ?? ''}
       </AppText>
       <View style={styles.papers}>
         {c.legalpapers.map((p) => (
           <View key={p.id} style={styles.paper} testID="legal-paper">
             <ImageLoader path={p.icon} width={30} height={30} fit="contain" />
-            <AppText style={styles.paperName} color={colors.primary}>
+            <AppText style={styles.paperName} color={colors.primary} numberOfLines={NAME_LINES}>
               {p.name}
             </AppText>
           </View>
@@ -77,7 +87,12 @@ export function CaregiverDetailsBody({
   );
 }
 
+/** A name or title from the server takes at most this many lines, a longer text a few more. */
+const NAME_LINES = 2;
+const TEXT_LINES = 6;
+
 const styles = StyleSheet.create({
+  shrink: { flexShrink: 1 },
   body: { paddingHorizontal: spacing.xl, gap: spacing.xs },
   center: { textAlign: 'center' },
   centerRow: {

@@ -24,10 +24,10 @@ export function ExperienceCard({ experience }: { experience: Experience }) {
   const dates = `From : ${day.format(start)}    To : ${end ? day.format(end) : 'present'}`;
   return (
     <Card testID="experience-card">
-      <AppText variant="titleMedium" bold>
+      <AppText variant="titleMedium" bold numberOfLines={2}>
         {experience.employment_place ?? ''}
       </AppText>
-      <AppText variant="bodySmall" color={colors.grey}>
+      <AppText variant="bodySmall" color={colors.grey} numberOfLines={2}>
         {experience.job_title}
       </AppText>
       <View style={styles.row}>

@@ -111,6 +111,17 @@ function SelectYourService({
  * that opened the dialog shows the dialog again.
  */
 export async function selectYourServiceDialog(caregiver: Caregiver): Promise<void> {
+  // The caregiver's services stay loaded while the choice is open, under the profile too: back
+  // from the profile, the same list shows again at once, without asking for it again.
+  const keep = app.ref.store.sub(caregiverServicesProvider(caregiver.id), () => undefined);
+  try {
+    await chooseService(caregiver);
+  } finally {
+    keep();
+  }
+}
+
+async function chooseService(caregiver: Caregiver): Promise<void> {
   const under = appRouter.stack();
   const service = await showDialog<ServiceModel>((close) => (
     <SelectYourService caregiver={caregiver} close={() => close()} onChoose={(s) => close(s)} />
@@ -124,7 +135,7 @@ export async function selectYourServiceDialog(caregiver: Caregiver): Promise<voi
   );
   const back = appRouter.stack();
   if (back.length === under.length && back.every((k, i) => k === under[i])) {
-    await selectYourServiceDialog(caregiver);
+    await chooseService(caregiver);
   }
 }
 

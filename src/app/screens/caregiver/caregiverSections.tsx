@@ -70,7 +70,13 @@ function TeamCard({ team, rate }: { team: Team; rate?: number }) {
     >
       <Card>
         <View style={styles.row}>
-          <AppText variant="titleMedium" bold color={colors.primary} style={styles.grow}>
+          <AppText
+            variant="titleMedium"
+            bold
+            color={colors.primary}
+            style={styles.grow}
+            numberOfLines={2}
+          >
             {team.name ?? ''}
           </AppText>
           <NurseCaregiverRating rating={rate} size={14} />
@@ -78,13 +84,17 @@ function TeamCard({ team, rate }: { team: Team; rate?: number }) {
         <View style={styles.row}>
           <CircularImage path={leader.image ?? ''} size={40} />
           <View style={styles.grow}>
-            <AppText bold>{leader.name}</AppText>
+            <AppText bold numberOfLines={2}>
+              {leader.name}
+            </AppText>
             <AppText variant="bodySmall" bold color={colors.selectGreen}>
               {t.cgTeamLeader}
             </AppText>
           </View>
         </View>
-        <AppText color={colors.grey}>{team.description ?? ''}</AppText>
+        <AppText color={colors.grey} numberOfLines={6}>
+          {team.description ?? ''}
+        </AppText>
       </Card>
     </Bounce>
   );
@@ -135,7 +145,9 @@ function CertificateCard({ certificate: c }: { certificate: Certification }) {
     <Card style={styles.row} testID="certificate-card">
       <ImageLoader path={c.image ?? ''} width={60} height={60} fit="contain" />
       <View style={styles.grow}>
-        <AppText bold>{c.name ?? ''}</AppText>
+        <AppText bold numberOfLines={2}>
+          {c.name ?? ''}
+        </AppText>
         <AppText variant="bodySmall" color={colors.grey}>
           {DateHelper.format(c.date?.toDate())}
         </AppText>

@@ -6,7 +6,7 @@ import { useRouteArgs } from '@/app/router/useRouteArgs';
 import { HomeRedirect } from '@/app/screens/general/HomeRedirect';
 import { NurseCaregiverRating } from '@/app/views/caregiver/NurseCaregiverRating';
 import { CommonUi } from '@/core/views/CommonUi';
-import { AppBar, AppText, Card, colors, Screen, spacing } from '@/core/views/kit';
+import { firstStrong, AppBar, AppText, Card, colors, Screen, spacing } from '@/core/views/kit';
 import { useTr } from '@/l10n/tr';
 
 function Reviews({ caregiver }: { caregiver: Caregiver }) {
@@ -45,7 +45,7 @@ export function CaregiverRatingsScreen() {
   return (
     <Screen
       route="CaregiverRatingsRoute"
-      appBar={<AppBar back title={t.careReviewsTitle(args.caregiver.name)} />}
+      appBar={<AppBar back title={t.careReviewsTitle(firstStrong(args.caregiver.name ?? ''))} />}
       scroll
       contentStyle={styles.content}
     >

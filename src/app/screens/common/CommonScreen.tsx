@@ -1,6 +1,7 @@
 import { useRouteArgs } from '@/app/router/useRouteArgs';
 import { AddressSelector } from '@/app/screens/selectors/AddressSelector';
-import { AppBar, Screen } from '@/core/views/kit';
+import { Screen } from '@/core/views/kit';
+import { CustomAppBar } from '@/app/screens/app_bars';
 
 /**
  * A frame of the common app bar over the view it was opened with; opened by its address (a
@@ -9,7 +10,7 @@ import { AppBar, Screen } from '@/core/views/kit';
 export function CommonScreen() {
   const args = useRouteArgs('CommonRoute');
   return (
-    <Screen route="CommonRoute" appBar={<AppBar back />}>
+    <Screen route="CommonRoute" appBar={<CustomAppBar back />}>
       {args?.child ?? <AddressSelector standAlone />}
     </Screen>
   );

@@ -17,10 +17,14 @@ export async function openSupportChat(): Promise<void> {
   }
 }
 
-const WIDTH = 64;
-const HEIGHT = 30;
+const WIDTH = 30;
+const HEIGHT = 64;
 
-/** The "Chat" tab against the right edge, its text running upwards. */
+/**
+ * The "Chat" tab against the right edge, its text running upwards, its lower end 90 above the
+ * bottom of the screen (it lies over a footer). Only the text is turned, so the tab's own box is
+ * where it is drawn and never reaches past the edge.
+ */
 export function ChatWidget() {
   const t = useTr().t;
   return (
@@ -31,9 +35,11 @@ export function ChatWidget() {
         testID="chat-tab"
       >
         <View style={styles.tab}>
-          <AppText bold color={colors.primary}>
-            {t.homeChat}
-          </AppText>
+          <View style={styles.turned}>
+            <AppText bold color={colors.primary} numberOfLines={1}>
+              {t.homeChat}
+            </AppText>
+          </View>
         </View>
       </Bounce>
     </View>
@@ -41,24 +47,26 @@ export function ChatWidget() {
 }
 
 const styles = StyleSheet.create({
-  // Turned a quarter turn about its middle: these offsets put the turned tab's right side on
-  // the screen's edge and its lower end 90 above the bottom.
-  place: {
-    position: 'absolute',
-    right: -(WIDTH - HEIGHT) / 2,
-    bottom: 90 + (WIDTH - HEIGHT) / 2,
-    transform: [{ rotate: '-90deg' }],
-  },
+  place: { position: 'absolute', right: 0, bottom: 90 },
   tab: {
     width: WIDTH,
     height: HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
+    overflow: 'hidden',
     backgroundColor: colors.white,
     borderWidth: 1,
-    borderBottomWidth: 0,
+    borderRightWidth: 0,
     borderColor: colors.primary,
     borderTopLeftRadius: 8,
-    borderTopRightRadius: 8,
+    borderBottomLeftRadius: 8,
+  },
+  // The text's box runs along the tab, then is turned a quarter turn about its middle.
+  turned: {
+    width: HEIGHT,
+    height: WIDTH,
+    alignItems: 'center',
+    justifyContent: 'center',
+    transform: [{ rotate: '-90deg' }],
   },
 });

@@ -41,12 +41,12 @@ export function GuestMainScreen() {
       appBar={<MainAppBar />}
       background={colors.white}
       footer={<LoginNowBar />}
+      overlay={<ChatWidget />}
     >
       <HomeScroll>
         <AppBanner />
         <ServicesList />
       </HomeScroll>
-      <ChatWidget />
     </Screen>
   );
 }

@@ -39,6 +39,7 @@ export function HomeFab() {
 }
 
 const styles = StyleSheet.create({
-  // The menu's base stands 30 below the bottom of the body.
-  place: { position: 'absolute', left: 0, right: 0, bottom: -30 },
+  // The menu spreads over the body and keeps inside it: its main button stands whole above
+  // the bottom edge.
+  place: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
 });

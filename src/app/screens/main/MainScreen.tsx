@@ -37,7 +37,12 @@ export function MainScreen() {
   // A push opened while the app was closed is handled once the home screen has started.
   useEffect(() => postDelayed(() => OneSignalManager.handlePushNotificationClick()), []);
   return (
-    <Screen route="MainRoute" appBar={<MainAppBar />} background={colors.white}>
+    <Screen
+      route="MainRoute"
+      appBar={<MainAppBar />}
+      background={colors.white}
+      overlay={<ChatWidget />}
+    >
       <HomeScroll>
         <AppBanner />
         <MyOrderList />
@@ -45,7 +50,6 @@ export function MainScreen() {
         <View style={styles.room} />
       </HomeScroll>
       <HomeFab />
-      <ChatWidget />
     </Screen>
   );
 }

@@ -5,7 +5,7 @@ import type { ServiceModel } from '@/app/data/models/ServiceModel';
 import { ServiceInfoRoute } from '@/app/router/routes';
 import { app } from '@/core/app/Application';
 import { Bounce } from '@/core/views/Bounce';
-import { colors, FitText, ImageLoader } from '@/core/views/kit';
+import { firstStrong, colors, FitText, ImageLoader } from '@/core/views/kit';
 import { TILE_MARGIN } from './servicesGrid';
 
 /** The picture of a service without one. */
@@ -46,7 +46,7 @@ export const ServiceTile = memo(function ServiceTile({ service, width, height }:
         />
         <View style={styles.name} pointerEvents="none">
           <FitText maxLines={2} minFontSize={12} bold color={colors.white} style={styles.text}>
-            {name}
+            {firstStrong(name)}
           </FitText>
         </View>
       </View>

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Bounce } from '@/core/views/Bounce';
-import { AppText, colors, Icon, type IconName, spacing } from '@/core/views/kit';
+import { colors, FitText, Icon, type IconName, spacing } from '@/core/views/kit';
 
 export interface MenuCardProps {
   title: string;
@@ -17,9 +17,12 @@ export function MenuCard({ title, icon, action, testID }: MenuCardProps) {
         <View style={styles.icon}>
           <Icon name={icon} size={26} color={colors.accent} />
         </View>
-        <AppText variant="titleMedium" color={colors.accent} numberOfLines={1} style={styles.title}>
-          {title}
-        </AppText>
+        {/* Whole: shrunk to fit, on a second line when even that is not enough. */}
+        <View style={styles.title}>
+          <FitText variant="titleMedium" color={colors.accent} maxLines={2} minFontSize={12}>
+            {title}
+          </FitText>
+        </View>
       </View>
     </Bounce>
   );
@@ -27,7 +30,8 @@ export function MenuCard({ title, icon, action, testID }: MenuCardProps) {
 
 const styles = StyleSheet.create({
   card: {
-    height: 50,
+    minHeight: 50,
+    paddingVertical: spacing.xs,
     borderRadius: 10,
     backgroundColor: colors.white,
     flexDirection: 'row',
@@ -36,5 +40,5 @@ const styles = StyleSheet.create({
     gap: spacing.md,
   },
   icon: { width: 30, alignItems: 'center' },
-  title: { flexShrink: 1 },
+  title: { flex: 1, alignItems: 'flex-start' },
 });

@@ -9,7 +9,16 @@ import { DateHelper } from '@/core/utils/DateHelper';
 import { Bounce } from '@/core/views/Bounce';
 import { CommonUi } from '@/core/views/CommonUi';
 import { MessageManager } from '@/core/views/feedback/MessageManager';
-import { AppBar, AppBarButton, AppText, colors, radii, Screen, spacing } from '@/core/views/kit';
+import {
+  firstStrong,
+  AppBar,
+  AppBarButton,
+  AppText,
+  colors,
+  radii,
+  Screen,
+  spacing,
+} from '@/core/views/kit';
 import { tr, useTr } from '@/l10n/tr';
 
 const refetch = () => app.ref.invalidate(allPromosProvider);
@@ -38,7 +47,7 @@ function PromoCard({ promo }: { promo: Promo }) {
           onPress={() => void copy(code)}
         />
       </View>
-      <AppText color={colors.grey}>{t.offersValidity(from, to)}</AppText>
+      <AppText color={colors.grey}>{t.offersValidity(firstStrong(from), firstStrong(to))}</AppText>
     </View>
   );
 }

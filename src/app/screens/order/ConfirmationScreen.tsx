@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { Order } from '@/app/data/models/Order';
 import { useRouteArgs } from '@/app/router/useRouteArgs';
 import { HomeRedirect } from '@/app/screens/general/HomeRedirect';
@@ -9,6 +9,8 @@ import { app, useTr } from '@/core/app/Application';
 import { DateHelper } from '@/core/utils/DateHelper';
 import { Bounce } from '@/core/views/Bounce';
 import {
+  firstStrong,
+  ltr,
   AppBar,
   AppText,
   colors,
@@ -37,8 +39,8 @@ export function PromoCard({ order }: { order: Order }) {
   const amount = String(Math.trunc(promo.amount ?? 0));
   // A fixed promotion takes an amount of money off, not a share.
   const line = promo.isPercentage
-    ? t.subPromoLine(amount)
-    : t.subPromoAmountLine(`${amount} ${AppData.currency ?? ''}`.trim());
+    ? t.subPromoLine(ltr(amount))
+    : t.subPromoAmountLine(ltr(`${amount} ${AppData.currency ?? ''}`.trim()));
   return (
     <View style={styles.promo} testID="promo-card">
       <AppText color={GREY}>{t.subPromoCode}</AppText>
@@ -95,8 +97,11 @@ function Confirmation({ order }: { order: Order }) {
   const gender = order.caregiver_gender;
   const genderIcon = gender === 'male' ? 'male' : gender === 'female' ? 'female' : 'people';
   return (
-    <Screen route="ConfirmationRoute">
-      <ScrollView>
+    <Screen
+      route="ConfirmationRoute"
+      scroll
+      appBarOver
+      appBar={
         <AppBar
           variant="clear"
           leading={
@@ -111,102 +116,108 @@ function Confirmation({ order }: { order: Order }) {
             </Bounce>
           }
         />
-        <View style={styles.animation} testID={`order-waiting-${l.isEn ? 'en' : 'ar'}`}>
-          <Icon name="hourglass-top" size={120} color={colors.accent} />
+      }
+    >
+      <View style={styles.animation} testID={`order-waiting-${l.isEn ? 'en' : 'ar'}`}>
+        <Icon name="hourglass-top" size={120} color={colors.accent} />
+      </View>
+      <View style={styles.panel}>
+        <AppText color={GREY}>{t.subOffersSoon}</AppText>
+        <View style={styles.row}>
+          <AppText>{`${t.subOrderId} `}</AppText>
+          <AppText color={GREEN} testID="confirmation-order-id">
+            {String(order.id)}
+          </AppText>
+          <View style={styles.grow} />
+          <View style={styles.cancelBox}>
+            <CancelOrderButton order={order} />
+          </View>
         </View>
-        <View style={styles.panel}>
-          <AppText color={GREY}>{t.subOffersSoon}</AppText>
-          <View style={styles.row}>
-            <AppText>{`${t.subOrderId} `}</AppText>
-            <AppText color={GREEN} testID="confirmation-order-id">
-              {String(order.id)}
+      </View>
+      <Section title={t.subCareReceivers}>
+        <View style={styles.row}>
+          <View style={styles.photo}>
+            <ImageLoader path="assets/images/user_placeholder.png" width={70} height={70} />
+          </View>
+          <View>
+            <AppText color={GREY}>{t.subPatientName}</AppText>
+            <AppText bold color={DARK_BLUE} testID="confirmation-names">
+              {order.carereciversNames}
             </AppText>
-            <View style={styles.grow} />
-            <View style={styles.cancelBox}>
-              <CancelOrderButton order={order} />
-            </View>
           </View>
         </View>
-        <Section title={t.subCareReceivers}>
-          <View style={styles.row}>
-            <View style={styles.photo}>
-              <ImageLoader path="assets/images/user_placeholder.png" width={70} height={70} />
-            </View>
-            <View>
-              <AppText color={GREY}>{t.subPatientName}</AppText>
-              <AppText bold color={DARK_BLUE} testID="confirmation-names">
-                {order.carereciversNames}
-              </AppText>
-            </View>
+      </Section>
+      <Section title={t.subAddress}>
+        <View style={styles.row}>
+          <Icon name="place" size={40} color={colors.accent} />
+          <View>
+            <AppText bold color={DARK_BLUE} testID="confirmation-address">
+              {order.address?.name ?? ''}
+            </AppText>
+            <AppText>{order.address?.address_details ?? ''}</AppText>
           </View>
-        </Section>
-        <Section title={t.subAddress}>
-          <View style={styles.row}>
-            <Icon name="place" size={40} color={colors.accent} />
-            <View>
-              <AppText bold color={DARK_BLUE} testID="confirmation-address">
-                {order.address?.name ?? ''}
-              </AppText>
-              <AppText>{order.address?.address_details ?? ''}</AppText>
-            </View>
+        </View>
+      </Section>
+      <Section title={t.subDateTime}>
+        <View style={styles.row}>
+          <Icon name="event" color={colors.accent} />
+          <View>
+            <AppText testID="confirmation-dates">
+              {t.subConfirmDates(firstStrong(from), to ? firstStrong(to) : to)}
+            </AppText>
+            <AppText>{order.visit_days.join(' - ')}</AppText>
           </View>
-        </Section>
-        <Section title={t.subDateTime}>
-          <View style={styles.row}>
-            <Icon name="event" color={colors.accent} />
-            <View>
-              <AppText testID="confirmation-dates">{t.subConfirmDates(from, to)}</AppText>
-              <AppText>{order.visit_days.join(' - ')}</AppText>
-            </View>
-          </View>
-          {order.viewTime && (
-            <View style={styles.row} testID="confirmation-time">
-              <Icon name="schedule" color={colors.accent} />
-              <AppText style={styles.grow}>
-                {t.subConfirmTimes(order.from_time ?? '', order.to_time || undefined)}
-              </AppText>
-              {(order.total_hours ?? 0) >= 1 && (
-                <AppText>
-                  <AppText bold color={NAVY}>
-                    {String(order.total_hours)}
-                  </AppText>
-                  {` ${t.subHours}`}
-                </AppText>
+        </View>
+        {order.viewTime && (
+          <View style={styles.row} testID="confirmation-time">
+            <Icon name="schedule" color={colors.accent} />
+            <AppText style={styles.grow}>
+              {t.subConfirmTimes(
+                firstStrong(order.from_time ?? ''),
+                order.to_time ? firstStrong(order.to_time) : undefined,
               )}
-            </View>
-          )}
-          {(order.total_visit ?? 0) >= 1 && (
-            <AppText testID="confirmation-visits">
-              <AppText bold color={NAVY}>
-                {String(order.total_visit)}
-              </AppText>
-              {` ${t.subVisits}`}
             </AppText>
-          )}
-        </Section>
-        <Section title={t.subProviderInfo}>
-          <View style={styles.row}>
-            <AppText>{`${t.subGender}: `}</AppText>
-            <Icon name={genderIcon} size={20} color={colors.accent} />
-            <AppText>{capitalised(gender)}</AppText>
+            {(order.total_hours ?? 0) >= 1 && (
+              <AppText>
+                <AppText bold color={NAVY}>
+                  {String(order.total_hours)}
+                </AppText>
+                {` ${t.subHours}`}
+              </AppText>
+            )}
           </View>
-          <View style={styles.wrap}>
-            <AppText>{`${t.subExpertise}: `}</AppText>
-            {FormElementManager.getChips(order.caregiver_expertise)}
-          </View>
-        </Section>
-        <View style={styles.padded}>
-          <PromoCard order={order} />
-          <AppText color={colors.amberNote}>{t.subNoOfferHelp}</AppText>
-          <GradientBtn
-            text={t.subDone}
-            minWidth="100%"
-            height={50}
-            testID="confirmation-done"
-            onPress={() => app.pop()}
-          />
+        )}
+        {(order.total_visit ?? 0) >= 1 && (
+          <AppText testID="confirmation-visits">
+            <AppText bold color={NAVY}>
+              {String(order.total_visit)}
+            </AppText>
+            {` ${t.subVisits}`}
+          </AppText>
+        )}
+      </Section>
+      <Section title={t.subProviderInfo}>
+        <View style={styles.row}>
+          <AppText>{`${t.subGender}: `}</AppText>
+          <Icon name={genderIcon} size={20} color={colors.accent} />
+          <AppText>{capitalised(gender)}</AppText>
         </View>
-      </ScrollView>
+        <View style={styles.wrap}>
+          <AppText>{`${t.subExpertise}: `}</AppText>
+          {FormElementManager.getChips(order.caregiver_expertise)}
+        </View>
+      </Section>
+      <View style={styles.padded}>
+        <PromoCard order={order} />
+        <AppText color={colors.amberNote}>{t.subNoOfferHelp}</AppText>
+        <GradientBtn
+          text={t.subDone}
+          minWidth="100%"
+          height={50}
+          testID="confirmation-done"
+          onPress={() => app.pop()}
+        />
+      </View>
     </Screen>
   );
 }

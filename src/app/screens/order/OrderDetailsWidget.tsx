@@ -10,7 +10,7 @@ import { NoteDetailsWidget } from '@/app/views/notes/NoteDetailsWidget';
 import { ReportCard } from '@/app/views/reports/ReportCard';
 import { app } from '@/core/app/Application';
 import { CircularImage } from '@/core/views/CircularImage';
-import { AppText, Card, colors, FieldTitleWidget, spacing } from '@/core/views/kit';
+import { firstStrong, AppText, Card, colors, FieldTitleWidget, spacing } from '@/core/views/kit';
 import { useTr } from '@/l10n/tr';
 import { PromoCard } from './ConfirmationScreen';
 import { OrderSummeryPrice } from './OrderSummeryPrice';
@@ -41,8 +41,14 @@ export function ServiceCard({ order }: { order: Order }) {
     <Titled title={t.ordService} testID="section-service">
       <Card style={styles.row}>
         <CircularImage path={order.service?.image ?? ''} size={50} />
-        <AppText bold color={colors.primary} testID="service-name">
-          {order.service?.name ?? ''}
+        <AppText
+          bold
+          color={colors.primary}
+          testID="service-name"
+          numberOfLines={2}
+          style={styles.shrink}
+        >
+          {firstStrong(order.service?.name ?? '')}
         </AppText>
       </Card>
     </Titled>
@@ -126,6 +132,7 @@ export function OrderDetailsWidget({ order, offer }: { order: Order; offer?: Off
 }
 
 const styles = StyleSheet.create({
+  shrink: { flexShrink: 1 },
   column: { gap: spacing.lg },
   section: { gap: spacing.sm },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },

@@ -36,7 +36,7 @@ export function SingleCommonCareRecivierCard({
         </View>
         <View style={styles.grow}>
           <AppText color={colors.grey}>{t.subPatientName}</AppText>
-          <AppText bold color={colors.titleBlue}>
+          <AppText bold color={colors.titleBlue} numberOfLines={2}>
             {c.name ?? t.subUserName}
           </AppText>
         </View>
@@ -85,8 +85,9 @@ export function SingleCommonCareRecivierCard({
             <NoteDetailsWidget note={c.note} />
           </View>
         )}
-        <MobilityFormField careReceiver={c} enabled={false} />
       </ScrollView>
+      {/* Below the note's scrolling room, so its description always shows whole. */}
+      <MobilityFormField careReceiver={c} enabled={false} />
     </Bounce>
   );
 }

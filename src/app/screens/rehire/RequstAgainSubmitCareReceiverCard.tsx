@@ -9,6 +9,8 @@ import { DateRowWidget } from '@/app/screens/order/cards/orderRows';
 import { app } from '@/core/app/Application';
 import { Bounce } from '@/core/views/Bounce';
 import {
+  firstStrong,
+  ltr,
   AppText,
   Card,
   colors,
@@ -54,7 +56,7 @@ export function RequstAgainSubmitCareReceiverCard({
         </View>
         <View style={styles.grow}>
           <AppText bold color={colors.titleBlue} testID="previous-order-service">
-            {order.service?.name ?? ''}
+            {firstStrong(order.service?.name ?? '')}
           </AppText>
           <DateRowWidget order={order} />
         </View>
@@ -70,7 +72,7 @@ export function RequstAgainSubmitCareReceiverCard({
       <Divider />
       <View style={styles.row}>
         <AppText variant="bodySmall" color={colors.grey} style={styles.grow}>
-          {t.careOrderIdShort(String(order.id))}
+          {t.careOrderIdShort(ltr(order.id ?? ''))}
         </AppText>
         <Bounce testID="view-details" accessibilityLabel={t.careViewDetails} onPress={details}>
           <View style={styles.row}>

@@ -160,6 +160,12 @@ test('Rehire: a service of the caregiver, the profile with Send Request, then th
   // Back from the profile: the dialog shows again over the list.
   await act(async () => app.pop());
   const again = within(await screen.findByTestId('select-service-dialog'));
+  // The same list at once, without asking the backend again.
+  expect(again.getByText('Home Nursing')).toBeTruthy();
+  const asked = backend.current.log.filter(
+    (l) => l.method === 'GET' && l.path === 'caregiver/services/11',
+  );
+  expect(asked).toHaveLength(1);
   await fireEvent.press(again.getByLabelText(/^close$/i));
   await waitFor(() => expect(screen.queryByTestId('select-service-dialog')).toBeNull());
   expect(screen.getByTestId('screen-RehireRoute')).toBeTruthy();

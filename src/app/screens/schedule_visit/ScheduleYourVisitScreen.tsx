@@ -28,6 +28,7 @@ import { Moment } from '@/core/utils/Moment';
 import { postFrame } from '@/core/utils/utils';
 import { toRules, Validators } from '@/core/views/forms/validators';
 import {
+  ltr,
   AppText,
   ChoiceGroup,
   colors,
@@ -227,8 +228,8 @@ function Totals({
           {t.scheduleTeamNote}
         </AppText>
       </View>
-      <AppText bold>{t.scheduleTotalVisitsLine(String(visits))}</AppText>
-      <AppText bold>{t.scheduleTotalHoursLine(String(hours))}</AppText>
+      <AppText bold>{t.scheduleTotalVisitsLine(ltr(visits))}</AppText>
+      <AppText bold>{t.scheduleTotalHoursLine(ltr(hours))}</AppText>
     </>
   );
 }

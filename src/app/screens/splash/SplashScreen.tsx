@@ -14,19 +14,31 @@ import { openFirstScreen, preLoad } from './startUp';
 const LOGO_HEIGHT = 60;
 const LOGO_ANIMATION_MS = 1500;
 
-function startRise(): Animated.Value {
-  const progress = new Animated.Value(0);
-  Animated.timing(progress, {
-    toValue: 1,
-    duration: LOGO_ANIMATION_MS,
-    easing: Easing.linear,
-    useNativeDriver: false,
-  }).start();
+/**
+ * When the run's first rise began: start-up begins it, and the splash screen that follows goes
+ * on from where it stands. An animated value stops when the last view that shows it goes, so
+ * each view runs its own, from the share of the rise already past.
+ */
+let startupRiseAt: number | undefined;
+
+/** The rise's progress (0 to 1) for a view, from `startedAt` on, running to its end. */
+function useRise(startedAt: number): Animated.Value {
+  const [progress] = useState(
+    () => new Animated.Value(Math.min(1, (Date.now() - startedAt) / LOGO_ANIMATION_MS)),
+  );
+  useEffect(() => {
+    const past = Math.min(1, (Date.now() - startedAt) / LOGO_ANIMATION_MS);
+    const rise = Animated.timing(progress, {
+      toValue: 1,
+      duration: (1 - past) * LOGO_ANIMATION_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    rise.start();
+    return () => rise.stop();
+  }, [progress, startedAt]);
   return progress;
 }
-
-/** The rise of the run's first logo, begun by start-up before the splash screen takes it over. */
-let startupRise: Animated.Value | undefined;
 
 /** The logo rising from one logo height below its place while it fades in, once. */
 function RisingLogo({ progress }: { progress: Animated.Value }) {
@@ -63,11 +75,11 @@ function SplashFrame({
  * starts. The splash screen then goes on with the same rising logo.
  */
 export function StartupSplash() {
-  const [progress] = useState(() => {
-    startupRise ??= startRise();
-    return startupRise;
+  const [startedAt] = useState(() => {
+    startupRiseAt ??= Date.now();
+    return startupRiseAt;
   });
-  return <SplashFrame progress={progress} />;
+  return <SplashFrame progress={useRise(startedAt)} />;
 }
 
 /**
@@ -78,11 +90,12 @@ export function StartupSplash() {
 export function SplashScreen() {
   const t = useTr().t;
   // The run's first splash goes on with the logo start-up began; every later one starts anew.
-  const [progress] = useState(() => {
-    const begun = startupRise;
-    startupRise = undefined;
-    return begun ?? startRise();
+  const [startedAt] = useState(() => {
+    const begun = startupRiseAt;
+    startupRiseAt = undefined;
+    return begun ?? Date.now();
   });
+  const progress = useRise(startedAt);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
 

@@ -4,7 +4,7 @@ import type { PriceCalc } from '@/app/data/models/Order';
 import { AppData } from '@/config/AppData';
 import { useTr } from '@/core/app/Application';
 import { AppText } from '@/core/views/AppText';
-import { colors, withOpacity } from '@/core/views/kit';
+import { firstStrong, colors, withOpacity } from '@/core/views/kit';
 
 const BLUE = colors.accent;
 
@@ -38,7 +38,7 @@ export function FixedPriceSummery({ price }: { price?: PriceCalc }) {
           <View style={styles.row}>
             <AppText color={BLUE}>{t.subVisitFees}</AppText>
             <AppText color={BLUE} style={styles.tiny} testID="price-per-visit">
-              {t.subPerVisitFee(`${realText(price.visitFee)}${cur}`)}
+              {t.subPerVisitFee(firstStrong(`${realText(price.visitFee)}${cur}`))}
             </AppText>
             <View style={styles.grow} />
             <AppText color={BLUE} testID="price-visit-fees">

@@ -29,7 +29,7 @@ import { AppText } from '@/core/views/AppText';
 import { FieldTitleWidget } from '@/core/views/FieldTitleWidget';
 import { ImageLoader } from '@/core/views/ImageLoader';
 import { NoteDetailsWidget } from '@/app/views/notes/NoteDetailsWidget';
-import { colors, Icon, IconBtn, PageDots, withOpacity } from '@/core/views/kit';
+import { firstStrong, ltr, colors, Icon, IconBtn, PageDots, withOpacity } from '@/core/views/kit';
 
 const GREY = colors.grey;
 const BLUE = colors.accent;
@@ -91,7 +91,7 @@ export function SingleCareRecivierCard({ careReceiver: c }: { careReceiver: Care
         </View>
         <View style={styles.grow}>
           <AppText color={GREY}>{t.subPatientName}</AppText>
-          <AppText bold color={DARK_BLUE}>
+          <AppText numberOfLines={2} bold color={DARK_BLUE}>
             {c.name ?? t.subUserName}
           </AppText>
         </View>
@@ -101,7 +101,7 @@ export function SingleCareRecivierCard({ careReceiver: c }: { careReceiver: Care
       <View style={styles.spread}>
         {c.birth_date && (
           <AppText color={GREY}>
-            {t.subAgeLine(String(CommonUtils.getAge(c.birth_date.toDate())))}
+            {t.subAgeLine(ltr(CommonUtils.getAge(c.birth_date.toDate())))}
           </AppText>
         )}
         {weight !== undefined && (
@@ -116,7 +116,7 @@ export function SingleCareRecivierCard({ careReceiver: c }: { careReceiver: Care
       {c.doctor_name ? (
         <AppText color={GREY}>
           {t.subDoctorNameLabel}
-          <AppText bold color={DARK_BLUE}>
+          <AppText numberOfLines={2} bold color={DARK_BLUE}>
             {c.doctor_name}
           </AppText>
         </AppText>
@@ -193,9 +193,15 @@ export function SubmitAddresCard({
         <View style={styles.row}>
           <Icon name="map" size={50} color={BLUE} />
           <View style={styles.grow}>
-            <AppText style={styles.semiBold}>{address.name ?? t.subName}</AppText>
-            <AppText style={styles.semiBold}>{address.area ?? t.subArea}</AppText>
-            <AppText color={GREY}>{address.address_details ?? t.subAddressDetails}</AppText>
+            <AppText style={styles.semiBold} numberOfLines={2}>
+              {address.name ?? t.subName}
+            </AppText>
+            <AppText style={styles.semiBold} numberOfLines={2}>
+              {address.area ?? t.subArea}
+            </AppText>
+            <AppText color={GREY} numberOfLines={4}>
+              {address.address_details ?? t.subAddressDetails}
+            </AppText>
           </View>
         </View>
       </WhiteBox>
@@ -257,8 +263,14 @@ export function SubmitDateTimeCard({
   const t = useTr().t;
   const f = figuresOf(answers?.get('TimeDate'), order);
   if (!f) return null;
-  const dateLine = t.subDateLine(dayText(f.start), f.end ? dayText(f.end) : undefined);
-  const timeLine = t.subTimeLine(f.fromTime, f.toTime || undefined);
+  const dateLine = t.subDateLine(
+    firstStrong(dayText(f.start)),
+    f.end ? firstStrong(dayText(f.end)) : undefined,
+  );
+  const timeLine = t.subTimeLine(
+    firstStrong(f.fromTime),
+    f.toTime ? firstStrong(f.toTime) : undefined,
+  );
   return (
     <View testID="card-TimeDate">
       <CardTitle title={t.subDateTime} editStep={editing ? 'TimeDate' : undefined} />
@@ -286,7 +298,7 @@ export function SubmitDateTimeCard({
           <View style={styles.grow}>
             <AppText color={GREY}>{t.subTotalVisits}</AppText>
             <AppText variant="titleLarge" color={BLUE} testID="total-visits">
-              {t.subVisitsCount(String(f.totalVisits ?? ''))}
+              {t.subVisitsCount(ltr(f.totalVisits ?? ''))}
             </AppText>
           </View>
           <View style={styles.grow}>
@@ -294,7 +306,7 @@ export function SubmitDateTimeCard({
               <>
                 <AppText color={GREY}>{t.subTotalHours}</AppText>
                 <AppText variant="titleLarge" color={BLUE} testID="total-hours">
-                  {t.subHoursCount(String(f.totalHours))}
+                  {t.subHoursCount(ltr(f.totalHours))}
                 </AppText>
               </>
             )}
@@ -309,7 +321,13 @@ function LabelValue({ label, value }: { label: string; value: ReactNode }) {
   return (
     <View style={styles.labelValue}>
       <AppText color={GREY}>{label}</AppText>
-      {typeof value === 'string' ? <AppText color={BLUE}>{value}</AppText> : value}
+      {typeof value === 'string' ? (
+        <AppText numberOfLines={2} color={BLUE}>
+          {value}
+        </AppText>
+      ) : (
+        value
+      )}
     </View>
   );
 }
@@ -387,12 +405,12 @@ export function PackageDetailsWidget({
         <View style={styles.row}>
           <ImageLoader path={pkg.image_url} width={50} height={50} />
           <View style={styles.grow}>
-            <AppText bold color={DARK_BLUE}>
+            <AppText numberOfLines={2} bold color={DARK_BLUE}>
               {pkg.title}
             </AppText>
             <View style={styles.row}>
               <AppText color={colors.grey500} style={styles.grow}>
-                {t.subSessionsCount(String(pkg.sessions ?? ''))}
+                {t.subSessionsCount(ltr(pkg.sessions ?? ''))}
               </AppText>
               <View style={styles.badge}>
                 <AppText color={colors.white}>

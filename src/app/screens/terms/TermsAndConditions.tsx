@@ -80,25 +80,39 @@ export function TermsAndConditions() {
   const [agreed, setAgreed] = useAtom(isAgreedForTermsProvider);
   return (
     <View style={styles.row} testID="terms-row">
-      <RoundCheckBox
-        color={colors.accent}
-        selected={agreed}
-        onChange={() => setAgreed(!agreed)}
-        label={t.termsAgree}
-        testID="terms-check"
-      />
-      <TxtBtn
-        text={t.termsTitle}
-        textColor={colors.accent}
-        testID="terms-open"
-        onPress={() => void showTermsDialog(() => setAgreed(true))}
-      />
+      <View style={styles.agree}>
+        <RoundCheckBox
+          color={colors.accent}
+          selected={agreed}
+          onChange={() => setAgreed(!agreed)}
+          label={t.termsAgree}
+          labelLines={2}
+          testID="terms-check"
+        />
+      </View>
+      {/* The link keeps its one line whole; the sentence before it gives way. */}
+      <View style={styles.link}>
+        <TxtBtn
+          text={t.termsTitle}
+          textColor={colors.accent}
+          testID="terms-open"
+          onPress={() => void showTermsDialog(() => setAgreed(true))}
+        />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', gap: spacing.xs },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    maxWidth: '100%',
+    gap: spacing.xs,
+  },
+  agree: { flexShrink: 1, minWidth: 0 },
+  link: { flexShrink: 0 },
   dialog: { gap: spacing.md, alignItems: 'center', paddingTop: spacing.sm },
   grow: { flex: 1, alignSelf: 'stretch' },
 });

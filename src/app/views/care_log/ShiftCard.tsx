@@ -2,7 +2,16 @@ import { StyleSheet, View } from 'react-native';
 import type { Carelog } from '@/app/data/models/Order';
 import { Bounce } from '@/core/views/Bounce';
 import { CircularImage } from '@/core/views/CircularImage';
-import { AppText, colors, FitText, Icon, ImageLoader, spacing } from '@/core/views/kit';
+import {
+  firstStrong,
+  ltr,
+  AppText,
+  colors,
+  FitText,
+  Icon,
+  ImageLoader,
+  spacing,
+} from '@/core/views/kit';
 import { useTr } from '@/l10n/tr';
 
 /**
@@ -14,16 +23,19 @@ export function ShiftCard({ carelog: c }: { carelog: Carelog }) {
   const state = c.is_finished ? colors.selectGreen : colors.amber;
   // On the dark panel, green texts take the app's bright green, which reads on it.
   const stateText = c.is_finished ? colors.progress : colors.amber;
-  const times = t.careTimeLine(c.start_time ?? t.careNoStart, c.end_time ?? t.carePresent);
+  const times = t.careTimeLine(
+    c.start_time ? firstStrong(c.start_time) : t.careNoStart,
+    c.end_time ? firstStrong(c.end_time) : t.carePresent,
+  );
   return (
     <Bounce testID={`shift-${c.id}`} accessibilityLabel={c.service.name}>
       <View style={[styles.card, { backgroundColor: state }]}>
         <View style={styles.panel}>
           <AppText variant="bodySmall" color={colors.grey300}>
-            {t.careOrderId(String(c.order_id))}
+            {t.careOrderId(ltr(c.order_id ?? ''))}
           </AppText>
           <AppText bold color={colors.white} style={styles.center} testID="shift-service">
-            {c.service.name}
+            {firstStrong(c.service.name ?? '')}
           </AppText>
           <AppText bold color={stateText} style={styles.center} testID="shift-state">
             {c.is_finished ? t.careFinished : t.careInProgress}

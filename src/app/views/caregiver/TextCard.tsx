@@ -7,7 +7,8 @@ export function TextCard({ text, check = false }: { text: string; check?: boolea
   const { width } = useWindowDimensions();
   return (
     <View style={[styles.chip, { maxWidth: width - 70 }]} testID="text-card">
-      <AppText variant="labelMedium" style={styles.text}>
+      {/* A skill or a paper is a short name: a longer one from the server ends in "…". */}
+      <AppText variant="labelMedium" style={styles.text} numberOfLines={2}>
         {text}
       </AppText>
       {check && <Icon name="check-circle" size={16} color={colors.selectGreen} />}

@@ -61,13 +61,7 @@ export function FormStepper({ steps, stepsBackgroundColor = colors.white }: Form
           {built.map((s, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: steps are fixed for the workflow's run
             <View key={`${s.name}-${i}`} style={styles.titleBox}>
-              <AppText
-                plain
-                numberOfLines={2}
-                adjustsFontSizeToFit
-                minimumFontScale={10 / 13}
-                style={styles.title}
-              >
+              <AppText plain numberOfLines={2} style={styles.title}>
                 {s.title}
               </AppText>
             </View>
@@ -125,9 +119,12 @@ export function FormStepper({ steps, stepsBackgroundColor = colors.white }: Form
 const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { padding: 8 },
-  titles: { flexDirection: 'row' },
-  titleBox: { flex: 1, height: 30, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 13, color: colors.grey, textAlign: 'center' },
+  // Room under the titles for the low strokes of their letters.
+  titles: { flexDirection: 'row', paddingBottom: 6 },
+  // Two lines of a title fit in its box, which grows with them: a title never runs onto the
+  // circles below.
+  titleBox: { flex: 1, minHeight: 30, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 13, lineHeight: 16, color: colors.grey, textAlign: 'center' },
   states: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   share: { flexDirection: 'row', alignItems: 'center' },
   gap: { width: 5 },

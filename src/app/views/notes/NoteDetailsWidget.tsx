@@ -14,7 +14,10 @@ export function NoteDetailsWidget({ note }: { note?: Note | null }) {
       {note.notes.map((text, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: equal texts may repeat
         <View key={`t${i}`} style={styles.card}>
-          <AppText style={[textStyle('bodyLarge', { color: AppColors.white }), styles.text]}>
+          <AppText
+            style={[textStyle('bodyLarge', { color: AppColors.white }), styles.text]}
+            numberOfLines={NOTE_LINES}
+          >
             {text}
           </AppText>
         </View>
@@ -33,6 +36,9 @@ export function NoteDetailsWidget({ note }: { note?: Note | null }) {
     </View>
   );
 }
+
+/** A note from the server shows this many lines at most, so what follows stays in reach. */
+const NOTE_LINES = 6;
 
 const styles = StyleSheet.create({
   column: { alignItems: 'flex-end' },

@@ -7,11 +7,7 @@ import { AppText } from '@/core/views/AppText';
 import { showDialog } from '@/core/views/dialogs/dialogStore';
 import { useTr } from '@/l10n/tr';
 import { AppTextInput } from './AppTextInput';
-
-/** The flag of a country from its two-letter code. */
-export function flagOf(iso: string): string {
-  return String.fromCodePoint(...[...iso.toUpperCase()].map((c) => 0x1f1e6 + c.charCodeAt(0) - 65));
-}
+import { Flag } from './Flag';
 
 function countryName(iso: string, lang: string): string {
   try {
@@ -59,7 +55,7 @@ function CountryList({ onPick }: { onPick: (c: CountryCode) => void }) {
             onPress={() => onPick(item.iso)}
             style={styles.row}
           >
-            <AppText variant="titleMedium">{flagOf(item.iso)}</AppText>
+            <Flag iso={item.iso} width={30} />
             <AppText variant="bodyLarge" style={styles.name}>
               {item.name}
             </AppText>

@@ -9,7 +9,8 @@ import { PhoneNumberValue } from '@/core/utils/PhoneUtil';
 import { AppText } from '@/core/views/AppText';
 import { useTr } from '@/l10n/tr';
 import { AppTextInput } from './AppTextInput';
-import { flagOf, pickCountry } from './CountryPickerSheet';
+import { pickCountry } from './CountryPickerSheet';
+import { Flag } from './Flag';
 
 const DEFAULT_BORDER: InputBorder = {
   kind: 'outline',
@@ -46,7 +47,7 @@ export function PhoneField({
   const t = useTr().t;
   const [country, setCountry] = useState<CountryCode>(phoneNumber.isoCode);
   const [nsn, setNsn] = useState(phoneNumber.nsn);
-  const countryLabel = `${flagOf(country)} +${new PhoneNumberValue(country, '').dialCode}`;
+  const dial = `+${new PhoneNumberValue(country, '').dialCode}`;
   const change = (c: CountryCode, n: string) => onChanged?.(new PhoneNumberValue(c, n));
   const decoration = {
     ...AppStyles.authFormStyle(),
@@ -90,8 +91,9 @@ export function PhoneField({
               });
             }}
           >
+            <Flag iso={country} />
             <AppText variant="titleMedium" dir="ltr">
-              {countryLabel}
+              {dial}
             </AppText>
           </Pressable>
         }
@@ -177,6 +179,13 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.transparent,
     direction: 'ltr',
   },
-  country: { paddingEnd: 8 },
+  // Flag, then the calling code, left to right in both languages.
+  country: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingRight: 8,
+    direction: 'ltr',
+  },
   error: { paddingHorizontal: 8, marginTop: 4 },
 });

@@ -83,6 +83,21 @@ describe('PhoneNumTextField', () => {
     expect(result).toEqual({ doctor_phone: '' });
   });
 
+  test('the country part shows the drawn flag of the country, in the field and in the picker', async () => {
+    // A picture only, kept from screen readers: the button says the country.
+    const hidden = { includeHiddenElements: true };
+    await mountPhone({ name: 'phone', required: true, initialValue: '+962791234567' });
+    expect(screen.getByTestId('flag-JO', hidden)).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('phone-country'));
+    await fireEvent.changeText(screen.getByTestId('country-search'), 'saudi');
+    expect(screen.getByTestId('flag-SA', hidden)).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('country-SA'));
+    expect(screen.getByTestId('flag-SA', hidden)).toBeTruthy();
+    expect(screen.queryByTestId('flag-JO', hidden)).toBeNull();
+    // No flag characters: they show as boxes where the system has no emoji font.
+    expect(JSON.stringify(screen.toJSON())).not.toMatch(/[\u{1F1E6}-\u{1F1FF}]/u);
+  });
+
   test('numbers validate by the chosen country', async () => {
     await mountPhone({ name: 'phone', required: true });
     await fireEvent.changeText(screen.getByTestId('phone'), '501234567');

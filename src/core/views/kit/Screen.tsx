@@ -125,6 +125,11 @@ export interface ScreenProps {
   route: string;
   /** The app bar (the kit's `AppBar`); it keeps clear of the status bar itself. */
   appBar?: ReactNode;
+  /**
+   * The app bar stays in place over the top of the content, which scrolls under it (a clear
+   * bar over a picture).
+   */
+  appBarOver?: boolean;
   /** Drawn below the content, outside the scrolling part (a main button, an action view). */
   footer?: ReactNode;
   /** The content scrolls, and its fields can be scrolled to. */
@@ -133,6 +138,11 @@ export interface ScreenProps {
   background?: string;
   /** Style of the content (of the scrolled content when `scroll` is set). */
   contentStyle?: StyleProp<ViewStyle>;
+  /**
+   * Drawn over content and footer, placed against the bottom of the screen (a floating tab): it
+   * lies over the footer, not above it.
+   */
+  overlay?: ReactNode;
   /** Pull-to-refresh of the scrolling content (with `scroll`). */
   refreshControl?: ScrollViewProps['refreshControl'];
   children?: ReactNode;
@@ -145,11 +155,13 @@ export interface ScreenProps {
 export function Screen({
   route,
   appBar,
+  appBarOver = false,
   footer,
   scroll = false,
   background = colors.background,
   contentStyle,
   refreshControl,
+  overlay,
   children,
 }: ScreenProps) {
   const insets = useSafeAreaInsets();
@@ -163,25 +175,41 @@ export function Screen({
     paddingLeft: insets.left,
     paddingRight: insets.right,
   };
+  const body = scroll ? (
+    <AnchoredScroll
+      scroll={scrollRef}
+      content={content}
+      style={styles.grow}
+      contentContainerStyle={contentStyle}
+      refreshControl={refreshControl}
+    >
+      {children}
+    </AnchoredScroll>
+  ) : (
+    <View style={[styles.grow, contentStyle]}>{children}</View>
+  );
   // The footer sits inside the anchors too, so its button can scroll to a failing field.
   return (
     <FieldAnchorsContext.Provider value={scroll ? anchors : null}>
       <View style={[styles.page, frame]} testID={`screen-${route}`}>
-        {appBar}
-        {scroll ? (
-          <AnchoredScroll
-            scroll={scrollRef}
-            content={content}
-            style={styles.grow}
-            contentContainerStyle={contentStyle}
-            refreshControl={refreshControl}
-          >
-            {children}
-          </AnchoredScroll>
+        {appBarOver ? null : appBar}
+        {overlay ? (
+          <View style={styles.grow}>
+            {body}
+            {footer}
+            {overlay}
+          </View>
         ) : (
-          <View style={[styles.grow, contentStyle]}>{children}</View>
+          <>
+            {body}
+            {footer}
+          </>
         )}
-        {footer}
+        {appBarOver ? (
+          <View style={styles.barOver} pointerEvents="box-none">
+            {appBar}
+          </View>
+        ) : null}
       </View>
     </FieldAnchorsContext.Provider>
   );
@@ -190,4 +218,5 @@ export function Screen({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   grow: { flex: 1 },
+  barOver: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

@@ -54,6 +54,10 @@
  *   card holds no other control: its edit and delete buttons stand beside it. Targets are at
  *   least 44 by 44 (`MIN_TARGET`). Dialogs are named by their title and take the focus.
  *   `e2e/a11yScreens.ts` runs axe-core on every screen: add yours there.
+ * - Direction: a value inside a sentence (a number, phone, code, time, date, amount, id) goes
+ *   in as `ltr(value)`, a text from the server (a name, a title) as `firstStrong(text)`, so
+ *   neither is reordered by the sentence's direction: `t.careOrderId(ltr(order.id))`. A text
+ *   that is only such a value is drawn the same way: `<AppText>{ltr(phone)}</AppText>`.
  * - Tokens: `colors`, `spacing`, `radii`, `gradients`, `textStyle` (the text theme).
  */
 export { AppText, type AppTextProps, FitText } from '../AppText';
@@ -74,6 +78,7 @@ export {
   type AppBarVariant,
   appBarForeground,
 } from './AppBar';
+export { firstStrong, ltr } from './bidi';
 export { Card, Divider, LoadingView, Spinner } from './blocks';
 export { type Choice, ChoiceGroup, type ChoiceGroupProps } from './ChoiceGroup';
 export { Carousel, type CarouselProps } from './Carousel';

@@ -12,7 +12,7 @@ import { StringExtension } from '@/core/utils/StringUtils';
 import { Bounce } from '@/core/views/Bounce';
 import { CircularImage } from '@/core/views/CircularImage';
 import { CommonUi } from '@/core/views/CommonUi';
-import { AppText, colors, FitText, Icon, radii, spacing } from '@/core/views/kit';
+import { firstStrong, AppText, colors, FitText, Icon, radii, spacing } from '@/core/views/kit';
 import { DateRowWidget, TimeRowWidget } from './orderRows';
 
 /** "service_in_progress" reads "Service in progress", the same in both languages. */
@@ -51,7 +51,7 @@ function TitleLine({ order, large = false }: { order: Order; large?: boolean }) 
         color={colors.white}
         style={[styles.shrink, large && styles.large]}
       >
-        {order.service?.name ?? ''}
+        {firstStrong(order.service?.name ?? '')}
       </AppText>
       {isUrgent(order) ? (
         <AppText bold color={colors.cancelRed}>{` (${t.orderAsap})`}</AppText>

@@ -8,7 +8,7 @@ import { selectedProductsProvider, selectedServicesProvider } from '@/app/workfl
 import { useTr } from '@/core/app/Application';
 import { Icon } from '@/core/views/kit/Icon';
 import { colors } from '@/core/views/kit/tokens';
-import { IconBtn, withOpacity } from '@/core/views/kit';
+import { firstStrong, IconBtn, withOpacity } from '@/core/views/kit';
 
 /**
  * The chosen items, each with the products chosen for it. A product's delete icon removes it from
@@ -65,9 +65,9 @@ export function ProductChip({
     <View style={styles.chip}>
       <View>
         <AppText plain style={styles.chipName} numberOfLines={1}>
-          {t.wfProductName(product.name)}
+          {t.wfProductName(firstStrong(product.name ?? ''))}
         </AppText>
-        <AppText plain>{t.wfProductDosage(product.dosage)}</AppText>
+        <AppText plain>{t.wfProductDosage(firstStrong(product.dosage ?? ''))}</AppText>
       </View>
       <IconBtn
         icon="delete-outline"

@@ -10,7 +10,15 @@ import { AppData } from '@/config/AppData';
 import { newIdempotencyKey } from '@/core/api/idempotencyKey';
 import { app } from '@/core/app/Application';
 import { MessageManager } from '@/core/views/feedback/MessageManager';
-import { AppText, colors, GradientBtn, ProgressBar, radii, spacing } from '@/core/views/kit';
+import {
+  firstStrong,
+  AppText,
+  colors,
+  GradientBtn,
+  ProgressBar,
+  radii,
+  spacing,
+} from '@/core/views/kit';
 import { tr, useTr } from '@/l10n/tr';
 import { OrderDialogCard, useDialogRequest } from './dialogParts';
 
@@ -87,7 +95,10 @@ export function PaymentDialog({
         {share !== undefined && (
           <ProgressBar
             value={share}
-            label={t.dlgPaidShare(`${realText(paid)}${currency}`, realText(order.total_price))}
+            label={t.dlgPaidShare(
+              firstStrong(`${realText(paid)}${currency}`),
+              firstStrong(realText(order.total_price)),
+            )}
             testID="payment-share"
           />
         )}

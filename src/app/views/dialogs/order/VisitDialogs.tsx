@@ -11,6 +11,7 @@ import { showDialog } from '@/core/views/dialogs/dialogStore';
 import { MessageManager } from '@/core/views/feedback/MessageManager';
 import { toRules, Validators } from '@/core/views/forms/validators';
 import {
+  firstStrong,
   AppText,
   ChoiceGroup,
   colors,
@@ -154,7 +155,7 @@ export function ConfirmStartDialog({
               <ImageLoader path={caregiver.image ?? ''} fit="cover" width={PHOTO} height={PHOTO} />
             </View>
             <AppText bold style={styles.centred} testID="start-caregiver">
-              {t.dlgStartedVisit(caregiver.name)}
+              {t.dlgStartedVisit(firstStrong(caregiver.name ?? ''))}
             </AppText>
           </View>
         )}
