@@ -83,7 +83,8 @@ test('a fixed promotion is worded as an amount of money, in Arabic too', async (
   expect(screen.getByText('You will get 3 JOD off your order')).toBeTruthy();
   expect(screen.queryByText(/%/)).toBeNull();
   await act(() => app.setLang('ar'));
-  expect(await screen.findByText('سوف تحصل على خصم 3 JOD على طلبك')).toBeTruthy();
+  // The amount keeps its own order inside the Arabic sentence.
+  expect(await screen.findByText('سوف تحصل على خصم \u20663 JOD\u2069 على طلبك')).toBeTruthy();
 });
 
 test('without a promotion there is no promotion card', async () => {
