@@ -1,6 +1,8 @@
 import { useAtomValue } from 'jotai';
+import { memo, type ReactElement, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Caregiver } from '@/app/data/models/Caregiver';
+import type { Order } from '@/app/data/models/Order';
 import { caregiverOrdersForRehierProvider } from '@/app/data/providers/caregiverProviders';
 import { filterSearchTextProvider } from '@/app/data/providers/viewProviders';
 import { useRouteArgs } from '@/app/router/useRouteArgs';
@@ -9,23 +11,53 @@ import { HomeRedirect } from '@/app/screens/general/HomeRedirect';
 import { CommonUi } from '@/core/views/CommonUi';
 import { SearchWithFilterWidget } from '@/core/views/forms/SearchWithFilterWidget';
 import { FilterExtension } from '@/core/views/forms/searchFilter';
-import { AppBar, Screen, spacing } from '@/core/views/kit';
+import { AppBar, List, Screen, spacing } from '@/core/views/kit';
 import { useTr } from '@/l10n/tr';
 import { RequstAgainSubmitCareReceiverCard } from './RequstAgainSubmitCareReceiverCard';
 
+const OrderRow = memo(RequstAgainSubmitCareReceiverCard);
+const renderOrder = (o: Order) => <OrderRow order={o} isRequestAgain={false} />;
+const orderKey = (o: Order) => String(o.id);
+
+/** The caregiver's orders narrowed by the search text, under `header`. */
+function OrderList({ orders, header }: { orders: readonly Order[]; header: ReactElement }) {
+  const search = useAtomValue(filterSearchTextProvider);
+  const found = useMemo(
+    () => FilterExtension.filterFromSearch(orders, search).filter((o) => o.care_receviers),
+    [orders, search],
+  );
+  return (
+    <List
+      testID="previous-orders-list"
+      data={found}
+      keyOf={orderKey}
+      renderItem={renderOrder}
+      gap={spacing.sm}
+      contentStyle={styles.content}
+      header={header}
+    />
+  );
+}
+
 function Orders({ caregiver }: { caregiver: Caregiver }) {
   const state = useAtomValue(caregiverOrdersForRehierProvider(caregiver.id));
-  const search = useAtomValue(filterSearchTextProvider);
+  // The caregiver and the search field scroll with the orders.
+  const header = (
+    <View style={styles.header}>
+      <CaregiverCard caregiver={caregiver} showPreviousOrders={false} />
+      <SearchWithFilterWidget textProvider={filterSearchTextProvider} />
+    </View>
+  );
+  const alone = (content: ReactElement) => (
+    <View style={styles.content}>
+      {header}
+      {content}
+    </View>
+  );
   return state.when(
-    ({ data }) => (
-      <View style={styles.list}>
-        {FilterExtension.filterFromSearch(data, search).map((o) => (
-          <RequstAgainSubmitCareReceiverCard key={o.id} order={o} isRequestAgain={false} />
-        ))}
-      </View>
-    ),
-    () => CommonUi.shimmerList(),
-    { error: (message) => CommonUi.errorItem(message) },
+    ({ data }) => <OrderList orders={data ?? []} header={header} />,
+    () => alone(CommonUi.shimmerList()),
+    { error: (message) => alone(CommonUi.errorItem(message)) },
   );
 }
 
@@ -35,20 +67,13 @@ export function PerviousPrdersScreen() {
   const args = useRouteArgs('PerviousPrdersRoute');
   if (!args?.caregiver) return <HomeRedirect />;
   return (
-    <Screen
-      route="PerviousPrdersRoute"
-      appBar={<AppBar back title={t.cgPreviousOrders} />}
-      scroll
-      contentStyle={styles.content}
-    >
-      <CaregiverCard caregiver={args.caregiver} showPreviousOrders={false} />
-      <SearchWithFilterWidget textProvider={filterSearchTextProvider} />
+    <Screen route="PerviousPrdersRoute" appBar={<AppBar back title={t.cgPreviousOrders} />}>
       <Orders caregiver={args.caregiver} />
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: spacing.lg, gap: spacing.sm },
-  list: { gap: spacing.sm },
+  content: { padding: spacing.lg },
+  header: { gap: spacing.sm, paddingBottom: spacing.sm },
 });
