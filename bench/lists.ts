@@ -1,15 +1,16 @@
 /**
  * The long lists of the web build at 50, 500 and 5,000 items, in Chromium: my orders, rehire,
- * notifications and loved ones.
+ * notifications, loved ones and the home's order strip.
  *
- *   npx tsx bench/lists.ts            (RUNS=5 for more runs; DIST=dist to reuse a build)
+ *   npx tsx bench/lists.ts            (RUNS=5 for more runs; DIST=dist to reuse a build;
+ *                                      ONLY="my orders" for one list)
  *
  * Builds the web app (or takes DIST), and starts one stand-in backend per list and size, on
  * ports it reports, each filled with that many items (`Db.setTable`, and a route ahead of the
  * areas for the caregivers to rehire). Each measurement is a fresh browser context signed in at
  * the home screen, which then opens the list screen in the app (no page load):
  * - first render: from the navigation to the frame that shows the first card (the list's fetch
- *   and parse included);
+ *   and parse included); for the home's strip, from the page load (the splash's wait included);
  * - longest task: the longest main-thread task from the navigation until then;
  * - keystroke: one letter typed into the search field, to the next frame (where there is one);
  * - scroll step: the list scrolled on by 1,000 px, to the frame after the cards are drawn;
@@ -21,7 +22,7 @@ import { execSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { ok, type Router } from '../dev/backend/router';
 import { seedNotifications } from '../dev/backend/seed/app';
 import { seedCareReceivers } from '../dev/backend/seed/careReceivers';
@@ -47,6 +48,8 @@ interface ListCase {
   card: string;
   /** The list's scroller. */
   scroller: string;
+  /** The list scrolls sideways. */
+  horizontal?: boolean;
   /** What typing into the search field narrows by, when the screen has one. */
   key?: string;
   fill(backend: Backend, size: number): void;
@@ -88,6 +91,14 @@ const CASES: ListCase[] = [
         'notifications',
         many(seedNotifications() as Row[], n, (r, i) => ({ ...r, date: at(i) })),
       ),
+  },
+  {
+    name: 'home strip',
+    path: '/',
+    card: '[data-testid^="order-card-"]',
+    scroller: '[data-testid="order-strip"]',
+    horizontal: true,
+    fill: (b, n) => b.db.setTable('orders', many(seedOrders() as Row[], n)),
   },
   {
     name: 'loved ones',
@@ -148,21 +159,25 @@ async function session(backend: Backend): Promise<string> {
 /** The next frame after what is queued now has been drawn. */
 const FRAME = 'new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))';
 
-async function measure(browser: Browser, backend: Backend, c: ListCase): Promise<Figures> {
-  const context = await browser.newContext({ locale: 'en-US', timezoneId: 'Asia/Amman' });
-  const page = await context.newPage();
-  await page.setViewportSize({ width: 390, height: 844 });
+/** Loads the app at the home screen: from the navigation to the frame of the first card. */
+async function loadHome(page: Page, backend: Backend, c: ListCase): Promise<number> {
   await page.addInitScript({
-    content: `window.__tasks = [];
-      new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__tasks.push([e.startTime, e.duration]); })
-        .observe({ type: 'longtask', buffered: true });`,
+    content: `new MutationObserver((_, observer) => {
+      if (!document.querySelector(${JSON.stringify(c.card)})) return;
+      observer.disconnect();
+      requestAnimationFrame(() => { window.__t0 = 0; window.__first = performance.now(); });
+    }).observe(document, { childList: true, subtree: true });`,
   });
-  await page.goto(`${backend.url}/__test/log`);
-  await page.evaluate(await session(backend));
+  await page.goto(`${backend.url}/`);
+  const at = await page.waitForFunction('window.__first', undefined, { timeout: 60_000 });
+  return Number(await at.jsonValue());
+}
+
+/** Opens the list screen from the home screen, in the app, as a tap would. */
+async function openFromHome(page: Page, backend: Backend, c: ListCase): Promise<number> {
   await page.goto(`${backend.url}/`);
   await page.waitForSelector('[data-testid="screen-MainRoute"]', { timeout: 60_000 });
-  // Opened in the app, as a tap would, from the frame the navigation starts in.
-  const first = (await page.evaluate(`new Promise((done) => {
+  return (await page.evaluate(`new Promise((done) => {
     const wanted = ${JSON.stringify(c.card)};
     const t0 = performance.now();
     window.__t0 = t0;
@@ -175,6 +190,21 @@ async function measure(browser: Browser, backend: Backend, c: ListCase): Promise
     history.pushState({}, '', ${JSON.stringify(c.path)});
     dispatchEvent(new PopStateEvent('popstate', { state: {} }));
   })`)) as number;
+}
+
+async function measure(browser: Browser, backend: Backend, c: ListCase): Promise<Figures> {
+  const context = await browser.newContext({ locale: 'en-US', timezoneId: 'Asia/Amman' });
+  const page = await context.newPage();
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.addInitScript({
+    content: `window.__tasks = [];
+      new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__tasks.push([e.startTime, e.duration]); })
+        .observe({ type: 'longtask', buffered: true });`,
+  });
+  await page.goto(`${backend.url}/__test/log`);
+  await page.evaluate(await session(backend));
+  const first =
+    c.path === '/' ? await loadHome(page, backend, c) : await openFromHome(page, backend, c);
   await page.evaluate(FRAME);
   const cards = (await page.evaluate(
     `document.querySelectorAll(${JSON.stringify(c.card)}).length`,
@@ -185,7 +215,7 @@ async function measure(browser: Browser, backend: Backend, c: ListCase): Promise
   const scroll = (await page.evaluate(`(async () => {
     const list = document.querySelector(${JSON.stringify(c.scroller)});
     const t0 = performance.now();
-    list.scrollBy(0, 1000);
+    list.scrollBy(${c.horizontal ? '1000, 0' : '0, 1000'});
     await ${FRAME};
     await ${FRAME};
     return performance.now() - t0;
@@ -218,7 +248,9 @@ async function main() {
       console.log('building the web app…');
       dist = buildApp(join(work, 'dist'));
     }
-    for (const c of CASES) {
+    const only = process.env.ONLY;
+    const cases = CASES.filter((c) => only === undefined || c.name === only);
+    for (const c of cases) {
       for (const size of SIZES) {
         const backend = await startBackend({
           port: 0,
@@ -233,7 +265,7 @@ async function main() {
     browser = await openBrowser();
     const got = new Map<string, Figures[]>();
     for (let run = 0; run < RUNS; run++) {
-      for (const c of CASES) {
+      for (const c of cases) {
         // The sizes take turns, starting one further on every run.
         const order = SIZES.map((_, i) => SIZES[(i + run) % SIZES.length] as Size);
         for (const size of order) {
@@ -244,7 +276,7 @@ async function main() {
       }
       console.log(`run ${run + 1} of ${RUNS} done`);
     }
-    report(got);
+    report(got, cases);
   } finally {
     await browser?.close();
     for (const b of backends.values()) await b.close();
@@ -252,7 +284,7 @@ async function main() {
   }
 }
 
-function report(got: Map<string, Figures[]>): void {
+function report(got: Map<string, Figures[]>, cases: ListCase[]): void {
   const ms = (n: number) => `${n.toFixed(0)}`;
   const pick = (id: string, key: keyof Figures) =>
     (got.get(id) ?? []).map((f) => f[key]).filter((v): v is number => v !== undefined);
@@ -260,7 +292,7 @@ function report(got: Map<string, Figures[]>): void {
   console.log(
     `(ms; min / median of ${RUNS} runs, interleaved, Chromium at 390 × 844; cards: median in the page)`,
   );
-  for (const c of CASES) {
+  for (const c of cases) {
     console.log('');
     console.log(
       `${c.name.padEnd(14)}${'first render'.padStart(16)}${'longest task'.padStart(16)}${'keystroke'.padStart(14)}${'scroll step'.padStart(14)}${'cards'.padStart(7)}`,
