@@ -33,40 +33,14 @@ export interface AppTextProps extends TextProps {
 
 const OWN_FACES = new Set<string>([APP_TYPEFACE, ...Object.values(APP_FONT_FACES)]);
 
-/** More distinct text styles than an app has: past it the kept ones are dropped. */
-const MAX_STYLES = 2000;
-const composedStyles = new Map<string, TextStyle>();
-const faceStyles = new Map<string, TextStyle>();
-/** The text theme the kept styles were made from (it is rebuilt when the theme changes). */
-let keptFor = AppTheme.textTheme;
-
-/**
- * A style as a style-sheet entry, made once per distinct style: in the browser an entry is a set
- * of shared class names, which draw much faster than the same style given inline on every text.
- */
-function kept(cache: Map<string, TextStyle>, key: string, make: () => TextStyle): TextStyle {
-  if (keptFor !== AppTheme.textTheme) {
-    keptFor = AppTheme.textTheme;
-    composedStyles.clear();
-    faceStyles.clear();
-  }
-  let style = cache.get(key);
-  if (style === undefined) {
-    if (cache.size >= MAX_STYLES) cache.clear();
-    style = StyleSheet.create({ style: make() }).style;
-    cache.set(key, style);
-  }
-  return style;
-}
-
 function composeStyle(p: AppTextProps): TextStyle {
-  const key = `${p.plain ? '' : (p.variant ?? 'bodyMedium')}|${p.color ?? ''}|${p.bold ? 1 : 0}|${p.dir ?? ''}`;
-  return kept(composedStyles, key, () => ({
-    ...(p.plain ? {} : AppTheme.textTheme[p.variant ?? 'bodyMedium']),
+  const base = p.plain ? {} : AppTheme.textTheme[p.variant ?? 'bodyMedium'];
+  return {
+    ...base,
     ...(p.color ? { color: p.color } : null),
     ...(p.bold ? { fontWeight: '700' } : null),
     ...(p.dir ? { writingDirection: p.dir } : null),
-  }));
+  };
 }
 
 /**
@@ -78,9 +52,9 @@ function faceStyle(composed: TextStyle, style: AppTextProps['style']): TextStyle
   const family = given?.fontFamily ?? composed.fontFamily;
   if (family !== undefined && !OWN_FACES.has(family)) return null;
   const face = fontFamilyFor(given?.fontWeight ?? composed.fontWeight);
-  return kept(faceStyles, face, () =>
-    Platform.OS === 'android' ? { fontFamily: face, fontWeight: 'normal' } : { fontFamily: face },
-  );
+  return Platform.OS === 'android'
+    ? { fontFamily: face, fontWeight: 'normal' }
+    : { fontFamily: face };
 }
 
 /** The app's text: its typeface, its text theme and writing direction. Use it instead of `Text`. */
