@@ -29,16 +29,20 @@ async function catchOutsideLinks(page: Page): Promise<void> {
 const openedOutside = (page: Page) => page.evaluate('window.__opened') as Promise<string[]>;
 
 /** Drags a carousel sideways by `dx` pixels, as a finger would. */
-async function swipe(page: Page, selector: string, dx: number): Promise<void> {
-  const box = await page.locator(selector).boundingBox();
-  if (!box) throw new Error(`${selector} is not on screen`);
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 8; i++) await page.mouse.move(x + (dx * i) / 8, y);
-  await page.mouse.up();
-  await page.waitForTimeout(500);
+/**
+ * Scrolls the order strip on by `cards` cards, as a finger or a trackpad does, and waits for the
+ * card of `id` to be drawn in view.
+ */
+async function scrollStrip(page: Page, cards: number, id: number): Promise<void> {
+  await page.evaluate(
+    `(() => {
+      const strip = document.querySelector('[data-testid="order-strip"]');
+      // In Arabic the next card is to the left.
+      const sign = document.documentElement.dir === 'rtl' ? -1 : 1;
+      strip.scrollBy({ left: sign * strip.clientWidth * 0.9 * ${cards} });
+    })()`,
+  );
+  await page.locator(byId(`order-card-${id}`)).waitFor();
 }
 
 /** Back to the screen before, as the browser's back button goes. */
@@ -103,13 +107,17 @@ describe.each(['en', 'ar'] as const)('the signed-in home in %s', (lang) => {
     const { page, context } = await freshPage(browser);
     await openHome(page, lang);
     await page.getByText(t.myOrders, { exact: true }).waitFor();
-    for (const id of [101, 102, 103, 104, 105, 106, 110, 111, 112])
-      expect(await page.locator(byId(`order-card-${id}`)).count()).toBe(1);
-    for (const id of [107, 108, 109, 113])
-      expect(await page.locator(byId(`order-card-${id}`)).count()).toBe(0);
+    // Card by card the strip shows the current orders, and only them.
+    const current = [101, 102, 103, 104, 105, 106, 110, 111, 112];
+    await page.locator(byId('order-card-101')).waitFor();
+    for (const [i, id] of current.entries()) {
+      if (i > 0) await scrollStrip(page, 1, id);
+      expect(await page.locator(byId(`order-card-${id}`)).isVisible()).toBe(true);
+      for (const over of [107, 108, 109, 113])
+        expect(await page.locator(byId(`order-card-${over}`)).count()).toBe(0);
+    }
+    await scrollStrip(page, -current.length, 101);
 
-    const strip = byId('order-strip');
-    const next = lang === 'ar' ? 1 : -1;
     const outcomes: [number, string][] = [
       [101, 'OrderOffersRoute'],
       [102, 'ConfirmationRoute'],
@@ -117,14 +125,14 @@ describe.each(['en', 'ar'] as const)('the signed-in home in %s', (lang) => {
       [104, 'OrderSummaryRoute'],
     ];
     for (const [index, [id, route]] of outcomes.entries()) {
-      if (index > 0) await swipe(page, strip, next * 250);
+      if (index > 0) await scrollStrip(page, 1, id);
       await page.click(byId(`order-card-${id}`));
       await page.waitForSelector(screenOf(route));
       await back(page);
       await page.waitForSelector(screenOf('MainRoute'));
     }
     // The last card is an order in progress whose offer the server did not name.
-    for (let i = 0; i < 5; i++) await swipe(page, strip, next * 250);
+    await scrollStrip(page, 5, 112);
     await page.click(byId('order-card-112'));
     await page.getByText(t.wrong, { exact: true }).waitFor();
     expect(await page.locator(screenOf('MainRoute')).count()).toBe(1);

@@ -58,6 +58,10 @@ test.each([
       .getByText(title, { exact: true })
       .first()
       .waitFor();
+    // The list draws its first cards, then the rest in view once they are measured.
+    await page.waitForFunction(
+      `document.querySelectorAll('[data-testid="notif-heading"]').length === 5`,
+    );
     const headings = await texts(page, 'notif-heading');
     expect(headings.slice(0, 3)).toEqual(firstHeadings);
     // One heading per day of the seed: the 21st, 20th, 18th, 17th and 16th.

@@ -369,17 +369,19 @@ export class DividerWidgetParser implements WidgetParser {
     const indent = optNumber(map, 'indent') ?? 0;
     const endIndent = optNumber(map, 'endIndent') ?? 0;
     const color = parseHexColor(map.color);
+    const line = thickness > 0 ? thickness : StyleSheet.hairlineWidth;
+    // One view: the line, with margins that make up the divider's height around it.
     return (
-      <View style={[styles.divider, nodeStyle({ height })]}>
-        <View
-          style={nodeStyle({
-            height: thickness > 0 ? thickness : StyleSheet.hairlineWidth,
-            marginStart: indent,
-            marginEnd: endIndent,
-            backgroundColor: color !== undefined ? cssColor(color) : context.theme.dividerColor,
-          })}
-        />
-      </View>
+      <View
+        style={nodeStyle({
+          alignSelf: 'stretch',
+          height: line,
+          marginVertical: (height - line) / 2,
+          marginStart: indent,
+          marginEnd: endIndent,
+          backgroundColor: color !== undefined ? cssColor(color) : context.theme.dividerColor,
+        })}
+      />
     );
   }
 }
@@ -409,5 +411,4 @@ const styles = StyleSheet.create({
   expand: { flexGrow: 1, alignSelf: 'stretch' },
   overflow: { overflow: 'visible' },
   offstage: { display: 'none' },
-  divider: { justifyContent: 'center', alignSelf: 'stretch' },
 });

@@ -125,6 +125,18 @@ describe('defaults and readings', () => {
     });
   });
 
+  test.each<[JsonMap, Record<string, unknown>]>([
+    [{}, { marginVertical: (16 - StyleSheet.hairlineWidth) / 2 }],
+    [
+      { height: 20, thickness: 2, indent: 4 },
+      { height: 2, marginVertical: 9, marginStart: 4 },
+    ],
+  ])('a Divider %j is one line, its margins making up its height', (given, expected) => {
+    const built = VexiloBuilder.buildFromMap({ type: 'Divider', ...given }, ltr);
+    expect(styleOf(built as never)).toMatchObject({ alignSelf: 'stretch', ...expected });
+    expect((built as { props: { children?: unknown } }).props.children).toBeUndefined();
+  });
+
   test.each([
     [120, 120],
     [120.5, 120.5],

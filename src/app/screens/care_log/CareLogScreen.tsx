@@ -1,5 +1,7 @@
 import { useAtomValue } from 'jotai';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { Carelog } from '@/app/data/models/Order';
 import { careLogClientReceiverProvider } from '@/app/data/providers/orderProviders';
 import { dateProvider } from '@/app/data/providers/sessionWatch';
 import { ProfileChips } from '@/app/screens/order/ProfileChips';
@@ -8,8 +10,12 @@ import { app } from '@/core/app/Application';
 import { CommonUi } from '@/core/views/CommonUi';
 import { ErrorRetryItem } from '@/core/views/ErrorRetryItem';
 import { HorizantalCalenderWidget } from '@/core/views/forms/HorizantalCalenderWidget';
-import { AppBar, AppText, colors, Screen, spacing } from '@/core/views/kit';
+import { AppBar, AppText, colors, List, Screen, spacing } from '@/core/views/kit';
 import { useTr } from '@/l10n/tr';
+
+const ShiftRow = memo(ShiftCard);
+const renderShift = (c: Carelog) => <ShiftRow carelog={c} />;
+const shiftKey = (c: Carelog) => String(c.id);
 
 /** The visits of the chosen day, for every care receiver or the chosen one. */
 function CareLogList() {
@@ -22,11 +28,13 @@ function CareLogList() {
           {t.ordNoOrders}
         </AppText>
       ) : (
-        <ScrollView contentContainerStyle={styles.list} testID="care-log-list">
-          {(data ?? []).map((c) => (
-            <ShiftCard key={c.id} carelog={c} />
-          ))}
-        </ScrollView>
+        <List
+          testID="care-log-list"
+          data={data ?? []}
+          keyOf={shiftKey}
+          renderItem={renderShift}
+          contentStyle={styles.list}
+        />
       ),
     () => CommonUi.shimmerList(),
     {

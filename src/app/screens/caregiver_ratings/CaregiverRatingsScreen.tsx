@@ -1,13 +1,40 @@
 import { useAtomValue } from 'jotai';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { Caregiver } from '@/app/data/models/Caregiver';
+import type { Caregiver, Review } from '@/app/data/models/Caregiver';
 import { caregiverReviewsProvider } from '@/app/data/providers/caregiverProviders';
 import { useRouteArgs } from '@/app/router/useRouteArgs';
 import { HomeRedirect } from '@/app/screens/general/HomeRedirect';
 import { NurseCaregiverRating } from '@/app/views/caregiver/NurseCaregiverRating';
 import { CommonUi } from '@/core/views/CommonUi';
-import { firstStrong, AppBar, AppText, Card, colors, Screen, spacing } from '@/core/views/kit';
+import {
+  AppBar,
+  AppText,
+  Card,
+  colors,
+  firstStrong,
+  List,
+  Screen,
+  spacing,
+} from '@/core/views/kit';
 import { useTr } from '@/l10n/tr';
+
+/** One review: its note and stars. */
+const ReviewCard = memo(function ReviewCard({ review: r }: { review: Review }) {
+  return (
+    <Card style={styles.card} testID={`review-${r.id}`}>
+      {r.note ? (
+        <AppText variant="titleMedium" testID="review-note">
+          {r.note}
+        </AppText>
+      ) : null}
+      <NurseCaregiverRating rating={r.rate} size={20} />
+    </Card>
+  );
+});
+
+const renderReview = (r: Review) => <ReviewCard review={r} />;
+const reviewKey = (r: Review) => String(r.id);
 
 function Reviews({ caregiver }: { caregiver: Caregiver }) {
   const t = useTr().t;
@@ -19,21 +46,17 @@ function Reviews({ caregiver }: { caregiver: Caregiver }) {
           {t.careNoReviews}
         </AppText>
       ) : (
-        <View style={styles.list}>
-          {(data ?? []).map((r) => (
-            <Card key={r.id} style={styles.card} testID={`review-${r.id}`}>
-              {r.note ? (
-                <AppText variant="titleMedium" testID="review-note">
-                  {r.note}
-                </AppText>
-              ) : null}
-              <NurseCaregiverRating rating={r.rate} size={20} />
-            </Card>
-          ))}
-        </View>
+        <List
+          testID="reviews-list"
+          data={data ?? []}
+          keyOf={reviewKey}
+          renderItem={renderReview}
+          gap={spacing.md}
+          contentStyle={styles.content}
+        />
       ),
-    () => CommonUi.shimmerList(),
-    { error: (message) => CommonUi.errorItem(message) },
+    () => <View style={styles.content}>{CommonUi.shimmerList()}</View>,
+    { error: (message) => <View style={styles.content}>{CommonUi.errorItem(message)}</View> },
   );
 }
 
@@ -46,8 +69,6 @@ export function CaregiverRatingsScreen() {
     <Screen
       route="CaregiverRatingsRoute"
       appBar={<AppBar back title={t.careReviewsTitle(firstStrong(args.caregiver.name ?? ''))} />}
-      scroll
-      contentStyle={styles.content}
     >
       <Reviews caregiver={args.caregiver} />
     </Screen>
@@ -55,8 +76,7 @@ export function CaregiverRatingsScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: spacing.lg, flexGrow: 1 },
-  list: { gap: spacing.md },
+  content: { padding: spacing.lg },
   card: { borderRadius: 16, gap: spacing.sm },
   empty: { textAlign: 'center', padding: spacing.xxl },
 });

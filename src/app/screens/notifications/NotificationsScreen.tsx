@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useMemo } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { memo, useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { NotificationsModel } from '@/app/data/models/User';
 import { getAllNotificationsProvider } from '@/app/data/providers/userProviders';
 import { app } from '@/core/app/Application';
@@ -13,6 +13,7 @@ import {
   AppBarButton,
   AppText,
   colors,
+  List,
   radii,
   Screen,
   spacing,
@@ -23,7 +24,43 @@ import { headingsOf } from './notificationHeadings';
 
 const refetch = () => app.ref.invalidate(getAllNotificationsProvider);
 
-function NotificationCard({ item, heading }: { item: NotificationsModel; heading: boolean }) {
+/** A notification, whether a day heading goes above it, and a key that stays with it. */
+interface Row {
+  item: NotificationsModel;
+  heading: boolean;
+  key: string;
+}
+
+/**
+ * The rows of the list. Notifications carry no id: a key is made of what tells one from another
+ * (its moment, kind and what it is about), numbered when two are alike.
+ */
+function notificationRows(items: readonly NotificationsModel[]): Row[] {
+  // Decided over the whole list, so the entries a list happens to draw do not change them.
+  const headings = headingsOf(items.map((n) => n.date.toDate()));
+  const seen = new Map<string, number>();
+  return items.map((item, i) => {
+    const base = [
+      item.date.valueOf(),
+      item.type,
+      item.order_id,
+      item.offer_id,
+      item.shift_id,
+      item.payment_id,
+    ].join('-');
+    const n = seen.get(base) ?? 0;
+    seen.set(base, n + 1);
+    return { item, heading: headings[i] === true, key: n === 0 ? base : `${base}#${n}` };
+  });
+}
+
+const NotificationCard = memo(function NotificationCard({
+  item,
+  heading,
+}: {
+  item: NotificationsModel;
+  heading: boolean;
+}) {
   const t = useTr().t;
   const date = item.date.toDate();
   const time = DateHelper.format(date, { format: 'h:mm a' });
@@ -60,20 +97,21 @@ function NotificationCard({ item, heading }: { item: NotificationsModel; heading
       </Bounce>
     </View>
   );
-}
+});
+
+const renderRow = (r: Row) => <NotificationCard item={r.item} heading={r.heading} />;
+const rowKey = (r: Row) => r.key;
 
 function NotificationList({ items }: { items: NotificationsModel[] }) {
-  // Decided over the whole list, so the entries a list happens to draw do not change them.
-  const headings = useMemo(() => headingsOf(items.map((n) => n.date.toDate())), [items]);
+  const rows = useMemo(() => notificationRows(items), [items]);
   return (
-    <FlatList
-      data={items}
+    <List
+      data={rows}
       testID="notifications"
-      contentContainerStyle={styles.list}
-      keyExtractor={(_, i) => String(i)}
-      renderItem={({ item, index }) => (
-        <NotificationCard item={item} heading={headings[index] === true} />
-      )}
+      contentStyle={styles.list}
+      gap={spacing.sm}
+      keyOf={rowKey}
+      renderItem={renderRow}
     />
   );
 }
@@ -144,7 +182,7 @@ export function NotificationsScreen() {
 }
 
 const styles = StyleSheet.create({
-  list: { padding: spacing.lg, gap: spacing.sm },
+  list: { padding: spacing.lg },
   pad: { padding: spacing.lg },
   entry: { gap: spacing.sm },
   card: {

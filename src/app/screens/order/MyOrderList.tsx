@@ -1,13 +1,20 @@
 import { useAtomValue, useStore } from 'jotai';
-import { memo, useCallback } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import {
+  ActivityIndicator,
+  type LayoutChangeEvent,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { OrderStatus } from '@/app/data/models/enums';
 import type { Order } from '@/app/data/models/Order';
 import { getAllOrdersReceiverProvider } from '@/app/data/providers';
 import { useTr } from '@/core/app/Application';
 import { ProviderRef } from '@/core/state/store';
 import { CommonUi } from '@/core/views/CommonUi';
-import { AppBarButton, AppText, Carousel, colors, spacing } from '@/core/views/kit';
+import { AppBarButton, AppText, Carousel, colors, List, spacing } from '@/core/views/kit';
 import { OrderCard } from './cards/OrderCard';
 
 /** Orders that are over are not on the home strip. */
@@ -59,23 +66,45 @@ function PlaceholderCard() {
 
 const placeholderPage = () => <PlaceholderCard />;
 
-function Strip({ orders }: { orders: Order[] }) {
-  const page = useCallback(
-    (i: number) => (
-      <View style={styles.page}>
-        <OrderCard order={orders[i] as Order} isClickable />
-      </View>
-    ),
-    [orders],
-  );
+/** The share of the strip's width one card takes: the next card's edge shows beside it. */
+const PAGE_FRACTION = 0.9;
+const STRIP_HEIGHT = 155;
+
+const StripCard = memo(function StripCard({ order, width }: { order: Order; width: number }) {
   return (
-    <Carousel
-      testID="order-strip"
-      count={orders.length}
-      renderPage={page}
-      pageFraction={0.9}
-      height={155}
-    />
+    <View style={[styles.page, { width }]}>
+      <OrderCard order={order} isClickable />
+    </View>
+  );
+});
+
+const orderKey = (o: Order) => String(o.id);
+
+/** The cards side by side, scrolled card by card; only those in and near view are drawn. */
+function Strip({ orders }: { orders: Order[] }) {
+  // The window's width until the strip's own is known (the strip takes the full width).
+  const windowWidth = useWindowDimensions().width;
+  const [measured, setMeasured] = useState(0);
+  const width = measured > 0 ? measured : windowWidth;
+  const page = Math.round(width * PAGE_FRACTION);
+  const renderOrder = useCallback((o: Order) => <StripCard order={o} width={page} />, [page]);
+  return (
+    <View
+      style={styles.strip}
+      onLayout={(e: LayoutChangeEvent) => setMeasured(e.nativeEvent.layout.width)}
+    >
+      <List
+        horizontal
+        testID="order-strip"
+        data={orders}
+        keyOf={orderKey}
+        renderItem={renderOrder}
+        snapToInterval={page}
+        showsScrollIndicator={false}
+        style={styles.strip}
+        contentStyle={{ paddingHorizontal: (width - page) / 2 }}
+      />
+    </View>
   );
 }
 
@@ -126,7 +155,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     minHeight: 48,
   },
-  page: { flex: 1, paddingHorizontal: spacing.xs },
+  strip: { height: STRIP_HEIGHT, width: '100%' },
+  page: { height: STRIP_HEIGHT, paddingHorizontal: spacing.xs },
   placeholder: {
     flex: 1,
     marginHorizontal: spacing.xs,

@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { useAtom, useAtomValue } from 'jotai';
 import { memo, type ReactNode, useMemo } from 'react';
 import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
@@ -15,7 +14,16 @@ import { CommonUi } from '@/core/views/CommonUi';
 import { FilterExtension } from '@/core/views/forms/searchFilter';
 import { HorizantalCalenderWidget } from '@/core/views/forms/HorizantalCalenderWidget';
 import { SearchWithFilterWidget } from '@/core/views/forms/SearchWithFilterWidget';
-import { AppBar, AppBarButton, AppText, colors, radii, Screen, spacing } from '@/core/views/kit';
+import {
+  AppBar,
+  AppBarButton,
+  AppText,
+  colors,
+  List,
+  radii,
+  Screen,
+  spacing,
+} from '@/core/views/kit';
 import { useTr } from '@/l10n/tr';
 import { OrderCard } from './cards/OrderCard';
 import { isCalenderProvider } from './myOrdersProviders';
@@ -30,7 +38,7 @@ const OrderRow = memo(function OrderRow({ order }: { order: Order }) {
   );
 });
 
-const renderOrder = ({ item }: { item: Order }) => <OrderRow order={item} />;
+const renderOrder = (order: Order) => <OrderRow order={order} />;
 const keyOf = (o: Order) => String(o.id);
 
 function NoOrders() {
@@ -56,12 +64,12 @@ function Orders({
   if (orders.length === 0) return <NoOrders />;
   return (
     <View style={styles.grow}>
-      <FlashList
+      <List
         testID={testID}
         data={orders}
         renderItem={renderOrder}
-        keyExtractor={keyOf}
-        contentContainerStyle={styles.list}
+        keyOf={keyOf}
+        contentStyle={styles.list}
         refreshControl={
           onRefresh ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined
         }
@@ -100,8 +108,9 @@ function OrdersState({
 }
 
 /**
- * Orders narrowed by a search text. The text forms are worked out once per list, and a card
- * whose order stays is not drawn again, so a keystroke costs about the same for a long list.
+ * Orders narrowed by a search text. Without one the list is drawn as it came, with no work per
+ * order; an order's text is made when it is first searched, and a card whose order stays is
+ * not drawn again, so a keystroke costs about the same for a long list.
  */
 export function OrderSearchList({
   orders,
@@ -112,17 +121,9 @@ export function OrderSearchList({
   search: string;
   onRefresh?: () => void;
 }) {
-  const forms = useMemo(
-    () =>
-      orders.map((o) => {
-        const text = String(o);
-        return { order: o, toString: () => text };
-      }),
-    [orders],
-  );
   const found = useMemo(
-    () => FilterExtension.filterFromSearch(forms, search).map((f) => f.order),
-    [forms, search],
+    () => (search === '' ? orders : FilterExtension.filterFromSearch(orders, search)),
+    [orders, search],
   );
   return <Orders orders={found} onRefresh={onRefresh} testID="my-orders-list" />;
 }

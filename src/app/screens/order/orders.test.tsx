@@ -307,9 +307,26 @@ describe('the home order strip', () => {
     await render(<MyOrderList />);
     await screen.findByTestId('my-orders');
     expect(screen.getByText('My Orders')).toBeTruthy();
-    for (const id of expected) expect(screen.getByTestId(`order-card-${id}`)).toBeTruthy();
-    for (const id of [107, 108, 109, 113])
-      expect(screen.queryByTestId(`order-card-${id}`)).toBeNull();
+    // The strip draws the cards near view: scrolled card by card, it shows each in turn.
+    const shown = () =>
+      screen
+        .queryAllByTestId(/^order-card-\d+$/)
+        .map((n) => Number(String(n.props.testID).slice(11)));
+    expect(shown().length).toBeLessThan(expected.length);
+    const seen = new Set(shown());
+    for (let x = 0; x <= expected.length * 400; x += 400) {
+      await act(async () =>
+        fireEvent.scroll(screen.getByTestId('order-strip'), {
+          nativeEvent: {
+            contentOffset: { x, y: 0 },
+            contentSize: { width: expected.length * 400, height: 155 },
+            layoutMeasurement: { width: 400, height: 155 },
+          },
+        }),
+      );
+      for (const id of shown()) seen.add(id);
+    }
+    expect([...seen].sort((a, b) => a - b)).toEqual(expected);
     const before = backend.current.log.filter((l) => l.path === 'orders/all').length;
     await act(async () => fireEvent.press(screen.getByLabelText('Refresh')));
     await waitFor(() =>

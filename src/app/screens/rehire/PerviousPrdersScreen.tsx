@@ -1,7 +1,8 @@
 import { useAtomValue } from 'jotai';
-import { useState } from 'react';
+import { memo, type ReactElement, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Caregiver } from '@/app/data/models/Caregiver';
+import type { Order } from '@/app/data/models/Order';
 import { caregiverOrdersForRehierProvider } from '@/app/data/providers/caregiverProviders';
 import { useRouteArgs } from '@/app/router/useRouteArgs';
 import { CaregiverCard } from '@/app/screens/caregiver/CaregiverCard';
@@ -10,9 +11,41 @@ import { type StateProvider, stateProvider } from '@/core/state/store';
 import { CommonUi } from '@/core/views/CommonUi';
 import { SearchWithFilterWidget } from '@/core/views/forms/SearchWithFilterWidget';
 import { FilterExtension } from '@/core/views/forms/searchFilter';
-import { AppBar, Screen, spacing } from '@/core/views/kit';
+import { AppBar, List, Screen, spacing } from '@/core/views/kit';
 import { useTr } from '@/l10n/tr';
 import { RequstAgainSubmitCareReceiverCard } from './RequstAgainSubmitCareReceiverCard';
+
+const OrderRow = memo(RequstAgainSubmitCareReceiverCard);
+const renderOrder = (o: Order) => <OrderRow order={o} isRequestAgain={false} />;
+const orderKey = (o: Order) => String(o.id);
+
+/** The caregiver's orders narrowed by the search text, under `header`. */
+function OrderList({
+  orders,
+  header,
+  searchText,
+}: {
+  orders: readonly Order[];
+  header: ReactElement;
+  searchText: StateProvider<string>;
+}) {
+  const search = useAtomValue(searchText);
+  const found = useMemo(
+    () => FilterExtension.filterFromSearch(orders, search).filter((o) => o.care_receviers),
+    [orders, search],
+  );
+  return (
+    <List
+      testID="previous-orders-list"
+      data={found}
+      keyOf={orderKey}
+      renderItem={renderOrder}
+      gap={spacing.sm}
+      contentStyle={styles.content}
+      header={header}
+    />
+  );
+}
 
 function Orders({
   caregiver,
@@ -22,17 +55,23 @@ function Orders({
   searchText: StateProvider<string>;
 }) {
   const state = useAtomValue(caregiverOrdersForRehierProvider(caregiver.id));
-  const search = useAtomValue(searchText);
+  // The caregiver and the search field scroll with the orders.
+  const header = (
+    <View style={styles.header}>
+      <CaregiverCard caregiver={caregiver} showPreviousOrders={false} />
+      <SearchWithFilterWidget textProvider={searchText} />
+    </View>
+  );
+  const alone = (content: ReactElement) => (
+    <View style={styles.content}>
+      {header}
+      {content}
+    </View>
+  );
   return state.when(
-    ({ data }) => (
-      <View style={styles.list}>
-        {FilterExtension.filterFromSearch(data, search).map((o) => (
-          <RequstAgainSubmitCareReceiverCard key={o.id} order={o} isRequestAgain={false} />
-        ))}
-      </View>
-    ),
-    () => CommonUi.shimmerList(),
-    { error: (message) => CommonUi.errorItem(message) },
+    ({ data }) => <OrderList orders={data ?? []} header={header} searchText={searchText} />,
+    () => alone(CommonUi.shimmerList()),
+    { error: (message) => alone(CommonUi.errorItem(message)) },
   );
 }
 
@@ -44,20 +83,13 @@ export function PerviousPrdersScreen() {
   const [searchText] = useState(() => stateProvider(''));
   if (!args?.caregiver) return <HomeRedirect />;
   return (
-    <Screen
-      route="PerviousPrdersRoute"
-      appBar={<AppBar back title={t.cgPreviousOrders} />}
-      scroll
-      contentStyle={styles.content}
-    >
-      <CaregiverCard caregiver={args.caregiver} showPreviousOrders={false} />
-      <SearchWithFilterWidget textProvider={searchText} />
+    <Screen route="PerviousPrdersRoute" appBar={<AppBar back title={t.cgPreviousOrders} />}>
       <Orders caregiver={args.caregiver} searchText={searchText} />
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: spacing.lg, gap: spacing.sm },
-  list: { gap: spacing.sm },
+  content: { padding: spacing.lg },
+  header: { gap: spacing.sm, paddingBottom: spacing.sm },
 });

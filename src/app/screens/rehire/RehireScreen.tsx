@@ -1,12 +1,14 @@
 import { useAtomValue } from 'jotai';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { Caregiver } from '@/app/data/models/Caregiver';
 import { caregiversForRehierProvider } from '@/app/data/providers/caregiverProviders';
 import { filterSearchTextProvider } from '@/app/data/providers/viewProviders';
 import { CaregiverCard } from '@/app/screens/caregiver/CaregiverCard';
 import { CommonUi } from '@/core/views/CommonUi';
 import { SearchWithFilterWidget } from '@/core/views/forms/SearchWithFilterWidget';
 import { FilterExtension } from '@/core/views/forms/searchFilter';
-import { AppBar, AppText, colors, ImageLoader, Screen, spacing } from '@/core/views/kit';
+import { AppBar, AppText, colors, ImageLoader, List, Screen, spacing } from '@/core/views/kit';
 import { useTr } from '@/l10n/tr';
 
 /** A centred picture over a bold grey text: what a list of past services shows when empty. */
@@ -21,24 +23,46 @@ export function PastListEmpty({ picture, text }: { picture: string; text: string
   );
 }
 
+const CaregiverRow = memo(CaregiverCard);
+const renderCaregiver = (c: Caregiver) => <CaregiverRow caregiver={c} />;
+const caregiverKey = (c: Caregiver) => String(c.id);
+
+/** The caregivers narrowed by the search text, under the search field. */
+function CaregiverList({ caregivers }: { caregivers: readonly Caregiver[] }) {
+  const search = useAtomValue(filterSearchTextProvider);
+  const found = useMemo(
+    () => FilterExtension.filterFromSearch(caregivers, search),
+    [caregivers, search],
+  );
+  return (
+    <List
+      testID="rehire-list"
+      data={found}
+      keyOf={caregiverKey}
+      renderItem={renderCaregiver}
+      gap={spacing.sm}
+      contentStyle={styles.content}
+      header={
+        <View style={styles.header}>
+          <SearchWithFilterWidget textProvider={filterSearchTextProvider} />
+        </View>
+      }
+    />
+  );
+}
+
 function Caregivers() {
   const t = useTr().t;
   const state = useAtomValue(caregiversForRehierProvider);
-  const search = useAtomValue(filterSearchTextProvider);
   return state.when(
     ({ data }) =>
       (data ?? []).length === 0 ? (
         <PastListEmpty picture="assets/svgs/rehire_empty.svg" text={t.careRehireEmpty} />
       ) : (
-        <View style={styles.list}>
-          <SearchWithFilterWidget textProvider={filterSearchTextProvider} />
-          {FilterExtension.filterFromSearch(data, search).map((c) => (
-            <CaregiverCard key={c.id} caregiver={c} />
-          ))}
-        </View>
+        <CaregiverList caregivers={data ?? []} />
       ),
-    () => CommonUi.shimmerList(),
-    { error: (message) => CommonUi.errorItem(message) },
+    () => <View style={styles.content}>{CommonUi.shimmerList()}</View>,
+    { error: (message) => <View style={styles.content}>{CommonUi.errorItem(message)}</View> },
   );
 }
 
@@ -46,20 +70,15 @@ function Caregivers() {
 export function RehireScreen() {
   const t = useTr().t;
   return (
-    <Screen
-      route="RehireRoute"
-      appBar={<AppBar back title={t.cgRehire} />}
-      scroll
-      contentStyle={styles.content}
-    >
+    <Screen route="RehireRoute" appBar={<AppBar back title={t.cgRehire} />}>
       <Caregivers />
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: spacing.sm, flexGrow: 1 },
-  list: { gap: spacing.sm },
+  content: { padding: spacing.sm },
+  header: { paddingBottom: spacing.sm },
   empty: {
     flex: 1,
     alignItems: 'center',

@@ -258,3 +258,18 @@ describe('malformed answers', () => {
     },
   );
 });
+
+test('a thousand caregivers: the list draws the cards in view, and the search reaches the last', async () => {
+  const [rania] = seedCaregivers();
+  answer('GET rehire/caregivers', () =>
+    envelope(
+      Array.from({ length: 1000 }, (_, i) => ({ ...rania, id: 1000 + i, name: `Carer ${i}` })),
+    ),
+  );
+  await renderSignedIn();
+  await openRoute(RehireRoute);
+  await screen.findByTestId('caregiver-card-1000');
+  expect(cards().length).toBeLessThan(20);
+  await fireEvent.changeText(screen.getByTestId('search'), 'carer 999');
+  expect(cards()).toEqual(['caregiver-card-1999']);
+});

@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { CareReceiverLocationModel } from '@/app/data/models/CareReceiverModel';
 import {
   getAllCareReceiverLocationProvider,
@@ -17,7 +17,7 @@ import { AppLoading } from '@/core/views/feedback/AppLoading';
 import { GradientBtn } from '@/core/views/GradientBtn';
 import { RoundCheckBox } from '@/core/views/RoundCheckBox';
 import { selectFirstProvider } from './selectFirstProvider';
-import { colors, Icon, IconBtn, withOpacity } from '@/core/views/kit';
+import { colors, Icon, IconBtn, List, useLatestCallback, withOpacity } from '@/core/views/kit';
 
 export interface AddressSelectorProps {
   onChanged?: (address: CareReceiverLocationModel | undefined) => void;
@@ -90,7 +90,25 @@ export function AddressSelector({ onChanged, standAlone = false }: AddressSelect
     if (!standAlone) latest.current.onChanged?.(first);
   }, [data, standAlone]);
 
-  let body: ReactNode;
+  const choose = useLatestCallback((a: CareReceiverLocationModel) => {
+    if (standAlone) return;
+    setValue(a);
+    onChanged?.(a);
+  });
+  const renderAddress = useCallback(
+    (a: CareReceiverLocationModel) => (
+      <AddressCard
+        address={a}
+        selected={value?.equals(a) === true}
+        standAlone={standAlone}
+        onPress={choose}
+      />
+    ),
+    [value, standAlone, choose],
+  );
+
+  // What stands under the heading before the cards: the shimmer or the empty view.
+  let body: ReactNode = null;
   if (data === undefined) body = state.error !== undefined ? null : CommonUi.shimmerList();
   else if (data.length === 0) {
     body = (
@@ -103,47 +121,43 @@ export function AddressSelector({ onChanged, standAlone = false }: AddressSelect
         </AppText>
       </View>
     );
-  } else {
-    body = data.map((a) => (
-      <AddressCard
-        key={a.id}
-        address={a}
-        selected={value?.equals(a) === true}
-        standAlone={standAlone}
-        onPress={() => {
-          if (standAlone) return;
-          setValue(a);
-          onChanged?.(a);
-        }}
-      />
-    ));
   }
   return (
-    <ScrollView testID="address-selector">
-      <View style={styles.header}>
-        <AppText variant="titleLarge" color={colors.titleBlue} style={styles.half}>
-          {t.subSelectAddress}
-        </AppText>
-        <View style={styles.half}>
-          <GradientBtn
-            text={t.subAddAddress}
-            minWidth={140}
-            height={50}
-            testID="add-address"
-            onPress={() => void app.navigatePush(new AddAddressRoute())}
-          />
+    <List
+      testID="address-selector"
+      data={data ?? []}
+      keyOf={addressKey}
+      renderItem={renderAddress}
+      header={
+        <View>
+          <View style={styles.header}>
+            <AppText variant="titleLarge" color={colors.titleBlue} style={styles.half}>
+              {t.subSelectAddress}
+            </AppText>
+            <View style={styles.half}>
+              <GradientBtn
+                text={t.subAddAddress}
+                minWidth={140}
+                height={50}
+                testID="add-address"
+                onPress={() => void app.navigatePush(new AddAddressRoute())}
+              />
+            </View>
+          </View>
+          {body}
         </View>
-      </View>
-      {body}
-    </ScrollView>
+      }
+    />
   );
 }
+
+const addressKey = (a: CareReceiverLocationModel) => String(a.id);
 
 /**
  * The card of one address: in a workflow the address is a choice (the card's own area, with its
  * check); its edit and delete buttons stand beside it, controls of their own.
  */
-function AddressCard({
+const AddressCard = memo(function AddressCard({
   address,
   selected,
   standAlone,
@@ -152,7 +166,7 @@ function AddressCard({
   address: CareReceiverLocationModel;
   selected: boolean;
   standAlone: boolean;
-  onPress: () => void;
+  onPress: (address: CareReceiverLocationModel) => void;
 }) {
   const t = useTr().t;
   const content = (
@@ -179,7 +193,7 @@ function AddressCard({
           </View>
         ) : (
           <Bounce
-            onPress={onPress}
+            onPress={() => onPress(address)}
             testID={`address-${address.id}`}
             accessibilityRole="radio"
             selected={selected}
@@ -212,7 +226,7 @@ function AddressCard({
       </View>
     </View>
   );
-}
+});
 
 /** The round check mark of an address card. */
 export function CircleCheck({ selected }: { selected: boolean }) {

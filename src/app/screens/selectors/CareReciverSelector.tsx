@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 import type { CareReceiverModel } from '@/app/data/models/CareReceiverModel';
 import { CareReceiverType } from '@/app/data/models/enums';
 import {
@@ -18,7 +18,7 @@ import { filterSearchTextProvider } from '@/app/data/providers/viewProviders';
 import { FilterExtension } from '@/core/views/forms/searchFilter';
 import { GradientBtn } from '@/core/views/GradientBtn';
 import { selectFirstProvider } from './selectFirstProvider';
-import { colors, Icon, withOpacity } from '@/core/views/kit';
+import { colors, Icon, List, useLatestCallback, withOpacity } from '@/core/views/kit';
 
 export { selectFirstProvider } from './selectFirstProvider';
 
@@ -35,6 +35,8 @@ export interface CareReciverSelectorProps {
 }
 
 const sameReceiver = (a: CareReceiverModel, b: CareReceiverModel) => a.id === b.id;
+const receiverKey = (c: CareReceiverModel) => String(c.id);
+const ReceiverRow = memo(CareReciverCard);
 
 /** The stored choice of the running workflow (empty when none). */
 function storedChoice(): CareReceiverModel[] {
@@ -117,11 +119,28 @@ export function CareReciverSelector({
     refreshTimer.current = setTimeout(() => setRefreshing(false), REFRESH_MS);
   };
 
-  const choose = (next: CareReceiverModel[]) => {
+  const choose = useLatestCallback((next: CareReceiverModel[]) => {
     setValue(next);
     onChanged?.(next);
-  };
+  });
+  const found = useMemo(() => FilterExtension.filterFromSearch(data, search), [data, search]);
+  const renderReceiver = useCallback(
+    (c: CareReceiverModel) => (
+      <ReceiverRow
+        careReceiver={c}
+        viewMode={standAlone}
+        selected={(value ?? []).some((x) => sameReceiver(x, c))}
+        multiple={multiple}
+        kind={kind}
+        value={value}
+        onChange={choose}
+      />
+    ),
+    [standAlone, value, multiple, kind, choose],
+  );
 
+  // What stands above the cards: the heading, and the search field, the shimmer or the empty
+  // view.
   let body: ReactNode;
   if (data === undefined) body = state.error !== undefined ? null : CommonUi.shimmerList();
   else if (data.length === 0) {
@@ -135,47 +154,37 @@ export function CareReciverSelector({
         </AppText>
       </View>
     );
-  } else {
-    body = (
-      <View>
-        {header}
-        {FilterExtension.filterFromSearch(data, search).map((c) => (
-          <CareReciverCard
-            key={c.id}
-            careReceiver={c}
-            viewMode={standAlone}
-            selected={(value ?? []).some((x) => sameReceiver(x, c))}
-            multiple={multiple}
-            kind={kind}
-            value={value}
-            onChange={choose}
-          />
-        ))}
-      </View>
-    );
-  }
+  } else body = header;
   const ownExists = (data ?? []).some((c) => c.is_mine === true);
   return (
-    <ScrollView
+    <List
       testID="care-receiver-selector"
+      data={found}
+      keyOf={receiverKey}
+      renderItem={renderReceiver}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-    >
-      {!standAlone && (
-        <AppText variant="titleMedium" bold color={colors.titleBlue} style={styles.heading}>
-          {title || t.subSelectPatient}
-        </AppText>
-      )}
-      {body}
-      <View style={styles.add}>
-        <GradientBtn
-          text={t.subAddPatient}
-          minWidth={140}
-          height={50}
-          testID="add-care-receiver"
-          onPress={() => void addCareReceiver({ standAlone, kind, ownProfileExists: ownExists })}
-        />
-      </View>
-    </ScrollView>
+      header={
+        <View>
+          {!standAlone && (
+            <AppText variant="titleMedium" bold color={colors.titleBlue} style={styles.heading}>
+              {title || t.subSelectPatient}
+            </AppText>
+          )}
+          {body}
+        </View>
+      }
+      footer={
+        <View style={styles.add}>
+          <GradientBtn
+            text={t.subAddPatient}
+            minWidth={140}
+            height={50}
+            testID="add-care-receiver"
+            onPress={() => void addCareReceiver({ standAlone, kind, ownProfileExists: ownExists })}
+          />
+        </View>
+      }
+    />
   );
 }
 

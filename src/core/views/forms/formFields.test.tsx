@@ -175,6 +175,15 @@ describe('search and filter', () => {
     expect(FilterExtension.filterFromSearch([item], 'NURSE')).toEqual([item]);
   });
 
+  test("an item's text form is made once, however many keystrokes search it", () => {
+    const textForm = jest.fn(() => 'Home Visit');
+    const list = [{ toString: textForm }, { toString: () => 'Night Care' }];
+    for (const search of ['h', 'ho', 'hom', 'n', 'night'])
+      FilterExtension.filterFromSearch(list, search);
+    expect(FilterExtension.filterFromSearch(list, 'visit')).toEqual([list[0]]);
+    expect(textForm).toHaveBeenCalledTimes(1);
+  });
+
   test('the search box writes the whole text and a new screen starts empty', async () => {
     const filterSearchTextProvider = stateProvider('');
     const view = await render(<SearchWithFilterWidget textProvider={filterSearchTextProvider} />);

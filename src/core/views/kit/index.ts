@@ -33,6 +33,12 @@
  * - `Carousel`: pages side by side to swipe through (looping, moving on by itself, narrower
  *   pages showing their neighbours), drawn once, in the writing direction; `index` and
  *   `onIndexChange` let page dots outside it follow and move it.
+ * - `List`: the one list of items, however many: it draws only those in and near view, keyed by
+ *   `keyOf` (an id, never the index); `renderItem` returns a `memo` card whose props are the item
+ *   and stable values (handlers from `useLatestCallback`, which always run the latest closure).
+ *   A list is its own scroller: on a scrolling screen the rest goes in its `header` and `footer`
+ *   (a `Screen` without `scroll`), never a list inside a `ScrollView`. `horizontal` lists run in
+ *   the writing direction. Never a `ScrollView` or `View` with `.map` for a list of data.
  * - `Dropdown`: a drop-down field (chosen item or hint, the list over the screen, a spinner while
  *   its items load, an error line; with `search`, a search box over the list).
  * - `ChoiceGroup`: radio buttons. `RoundCheckBox`: the one check box (round or square, with a
@@ -85,6 +91,7 @@ export { Carousel, type CarouselProps } from './Carousel';
 export { Dropdown, type DropdownItem, type DropdownProps } from './Dropdown';
 export { ErrorText, Field, type FieldInputProps, type FieldProps, useFieldInput } from './Field';
 export { Icon, type IconName, type IconProps } from './Icon';
+export { List, type ListProps, useLatestCallback } from './List';
 export { ProgressBar, type ProgressBarProps } from './ProgressBar';
 export { RatingBar, type RatingBarProps } from './RatingBar';
 export {
