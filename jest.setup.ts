@@ -84,3 +84,6 @@ jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 afterEach(() => {
   require('@/core/views/dialogs/dialogStore').closeAllDialogs();
 });
+
+// Tests switch to Arabic at any point: its table is loaded before any of them runs.
+beforeAll(() => require('@/l10n/AppLocalizations').loadArabic());

@@ -9,3 +9,6 @@ jest.mock('expo-font', () => ({
 
 // Development traces are noise in test output.
 jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+
+// Tests switch to Arabic at any point: its table is loaded before any of them runs.
+beforeAll(() => require('@/l10n/AppLocalizations').loadArabic());

@@ -11,9 +11,10 @@
  * medians is printed against its goal; nothing fails when the goal is missed.
  */
 import { existsSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { startBackend } from '../dev/backend/server';
 import { openBrowser } from '../e2e/browser';
+import { signIn, visit } from './appPage';
 import { median } from './stats';
 
 const RUNS = Number(process.env.RUNS ?? 3);
@@ -32,35 +33,6 @@ const SCREENS: [path: string, route: string][] = [
   ['/care-log-screen', 'CareLogRoute'],
   ['/user-profile-screen', 'UserProfileRoute'],
 ];
-
-async function signIn(page: Page, base: string): Promise<void> {
-  const r = await fetch(`${base}/api/user/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone: '+962790000001', password: 'secret123', type: 'user' }),
-  });
-  const { result } = (await r.json()) as { result: { token: string; user: unknown } };
-  await page.goto(`${base}/__test/log`);
-  await page.evaluate(
-    `localStorage.setItem('secure.token', ${JSON.stringify(result.token)});
-     localStorage.setItem('IsLoggedIn', 'true');
-     localStorage.setItem('showOnboarding', 'false');
-     localStorage.setItem('User', ${JSON.stringify(JSON.stringify(result.user))});`,
-  );
-}
-
-/**
- * Moves the app to `path` as the browser's back and forward buttons do (the app's own routing).
- * It waits through a locator, which keeps no handle of the element: a handle would keep the
- * screen's whole tree alive after it is left and be counted as the app's.
- */
-async function visit(page: Page, path: string, route: string): Promise<void> {
-  await page.evaluate(
-    `history.pushState({}, '', ${JSON.stringify(path)});
-     dispatchEvent(new PopStateEvent('popstate', { state: history.state }));`,
-  );
-  await page.locator(`[data-testid="screen-${route}"]`).waitFor({ timeout: 30_000 });
-}
 
 /** The heap in bytes after `openings` screens were opened and left, once collected. */
 async function heapAfter(browser: Browser, base: string, openings: number): Promise<number> {

@@ -1,7 +1,9 @@
 /**
  * Start-up of the web build against a bare Expo web app built in the same run (the floor for
- * this stack): the time from navigation to the first screen's text, and the gzipped size of the
- * first load (the scripts `index.html` loads) and of all scripts.
+ * this stack): the time from navigation to the first screen's visible text (drawn with an
+ * opacity above zero), to the first contentful paint, and, for the app, to the guest home's
+ * services (against the floor of the bare app's text plus the splash's second); and the gzipped
+ * size of the first load (the scripts `index.html` loads) and of all scripts.
  *
  *   npx tsx bench/startup.ts            (LOADS=20 for more loads of each)
  *
@@ -28,14 +30,28 @@ import { median } from './stats';
 
 const root = resolve(__dirname, '..');
 const LOADS = Number(process.env.LOADS ?? 12);
-const GOAL_TEXT = 2.5;
-const GOAL_FIRST_LOAD = 4;
+const GOAL_TEXT = 1.5;
+const GOAL_PAINT = 1.5;
+const GOAL_HOME = 1.2;
+const GOAL_FIRST_LOAD = 3;
+/** How long the splash shows at least. */
+const SPLASH_WAIT_MS = 1000;
 
 interface Build {
   label: string;
   dist: string;
   /** Text the first screen shows. */
   text: string;
+  /** What shows when the guest home has drawn its services, for a build that has one. */
+  home?: string;
+  /** Stored settings the load starts with. */
+  storage?: Record<string, string>;
+}
+
+interface LoadTimes {
+  text: number;
+  paint: number;
+  home?: number;
 }
 
 interface Sizes {
@@ -94,28 +110,57 @@ function sizes(dist: string): Sizes {
   return s;
 }
 
-/** Milliseconds from navigation to the frame that first shows `text`, in a fresh context. */
-async function timeToText(browser: Browser, url: string, text: string): Promise<number> {
+/**
+ * Milliseconds from navigation to the frame that first shows the build's text with an opacity
+ * above zero, to the first contentful paint and to the guest home, in a fresh context. Page
+ * scripts go as text: functions compiled for Node may call helpers the page lacks. Each frame
+ * reads textContent, which needs no layout; styles are read only once the text is there.
+ */
+async function load(browser: Browser, url: string, build: Build): Promise<LoadTimes> {
   const context = await browser.newContext({ locale: 'en-US' });
   const page = await context.newPage();
-  // Page scripts go as text: functions compiled for Node may call helpers the page lacks. The
-  // check reads textContent, which needs no layout, so watching does not slow the page down.
   await page.addInitScript({
     content: `(() => {
-      const wanted = ${JSON.stringify(text)};
-      const observer = new MutationObserver(() => {
-        if (!document.body || !document.body.textContent.includes(wanted)) return;
-        observer.disconnect();
-        requestAnimationFrame(() => { window.__textAt = performance.now(); });
-      });
-      observer.observe(document, { childList: true, subtree: true, characterData: true });
+      const stored = ${JSON.stringify(build.storage ?? {})};
+      for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v);
+      const wanted = ${JSON.stringify(build.text)};
+      const home = ${JSON.stringify(build.home ?? null)};
+      const shown = (el) => {
+        let opacity = 1;
+        for (let e = el; e && e.nodeType === 1; e = e.parentElement) {
+          const s = getComputedStyle(e);
+          if (s.display === 'none' || s.visibility === 'hidden') return false;
+          opacity *= Number(s.opacity);
+        }
+        return opacity > 0;
+      };
+      const textShown = () => {
+        if (!document.body || !document.body.textContent.includes(wanted)) return false;
+        const walk = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+        for (let n = walk.nextNode(); n; n = walk.nextNode())
+          if (n.nodeValue.includes(wanted) && shown(n.parentElement)) return true;
+        return false;
+      };
+      const frame = (at) => {
+        if (window.__textAt === undefined && textShown()) window.__textAt = at;
+        if (home && window.__homeAt === undefined && document.querySelector(home))
+          window.__homeAt = at;
+        if (window.__textAt === undefined || (home && window.__homeAt === undefined))
+          requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
     })();`,
   });
   await page.goto(url);
-  const at = await page.waitForFunction('window.__textAt', undefined, { timeout: 30_000 });
-  const ms = Number(await at.jsonValue());
+  const done = build.home ? 'window.__textAt && window.__homeAt' : 'window.__textAt';
+  await page.waitForFunction(done, undefined, { timeout: 30_000 });
+  const got = (await page.evaluate(`({
+    text: window.__textAt,
+    home: window.__homeAt,
+    paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+  })`)) as LoadTimes;
   await context.close();
-  return ms;
+  return got;
 }
 
 async function main() {
@@ -127,7 +172,13 @@ async function main() {
     const appDist = join(work, 'app');
     exportWeb(root, appDist, { EXPO_PUBLIC_API_URL: 'same-origin' });
     const builds: Build[] = [
-      { label: 'app', dist: appDist, text: 'Tendly' },
+      {
+        label: 'app',
+        dist: appDist,
+        text: 'Tendly',
+        home: '[data-testid^="service-tile-"]',
+        storage: { showOnboarding: 'false' },
+      },
       { label: 'bare Expo', dist: bareApp(mkdtempSync(join(work, 'bare-'))), text: 'Hello' },
     ];
     const urls: string[] = [];
@@ -139,21 +190,20 @@ async function main() {
     }
 
     browser = await openBrowser();
-    const times: number[][] = builds.map(() => []);
+    const times: LoadTimes[][] = builds.map(() => []);
     // One load of each first, not counted: the server and the browser warm up.
-    for (const [i, b] of builds.entries()) await timeToText(browser, urls[i] as string, b.text);
+    for (const [i, b] of builds.entries()) await load(browser, urls[i] as string, b);
     for (let round = 0; round < LOADS; round++) {
       const order = round % 2 === 0 ? [0, 1] : [1, 0];
       for (const i of order) {
         const b = builds[i] as Build;
-        (times[i] as number[]).push(await timeToText(browser, urls[i] as string, b.text));
+        (times[i] as LoadTimes[]).push(await load(browser, urls[i] as string, b));
       }
     }
 
-    const [app, bare] = builds.map((b, i) => ({
-      ...sizes(b.dist),
-      text: median(times[i] as number[]),
-    })) as [Sizes & { text: number }, Sizes & { text: number }];
+    const [app, bare] = builds.map((b) => sizes(b.dist)) as [Sizes, Sizes];
+    const [appTimes, bareTimes] = times as [LoadTimes[], LoadTimes[]];
+    const pick = (list: LoadTimes[], key: keyof LoadTimes) => list.map((t) => t[key] as number);
     const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
     const row = (label: string, a: string, b: string, ratio: string, goal = '') =>
       console.log(
@@ -163,13 +213,28 @@ async function main() {
       `   goal ${goal}×: ${r <= goal ? 'met' : 'missed'}`;
     console.log('');
     row('', 'app', 'bare Expo', 'ratio');
-    const textRatio = app.text / bare.text;
-    row(
-      'first screen text',
-      `${app.text.toFixed(0)} ms`,
-      `${bare.text.toFixed(0)} ms`,
-      `${textRatio.toFixed(2)}×`,
-      verdict(textRatio, GOAL_TEXT),
+    const timeRow = (label: string, a: number[], b: number[], goal: number) => {
+      const ratio = median(a) / median(b);
+      row(
+        label,
+        `${median(a).toFixed(0)} ms`,
+        `${median(b).toFixed(0)} ms`,
+        `${ratio.toFixed(2)}×`,
+        `${verdict(ratio, goal)}   (min ${Math.min(...a).toFixed(0)} / ${Math.min(...b).toFixed(0)} ms)`,
+      );
+    };
+    timeRow('first visible text', pick(appTimes, 'text'), pick(bareTimes, 'text'), GOAL_TEXT);
+    timeRow(
+      'first contentful paint',
+      pick(appTimes, 'paint'),
+      pick(bareTimes, 'paint'),
+      GOAL_PAINT,
+    );
+    timeRow(
+      'guest home vs text + 1 s',
+      pick(appTimes, 'home'),
+      pick(bareTimes, 'text').map((t) => t + SPLASH_WAIT_MS),
+      GOAL_HOME,
     );
     const firstRatio = app.first / bare.first;
     row(
@@ -192,7 +257,7 @@ async function main() {
       `${(app.total / bare.total).toFixed(2)}×`,
     );
     console.log(
-      `(${app.scripts} scripts in the app's build; times are medians of ${LOADS} loads each, interleaved)`,
+      `(${app.scripts} scripts in the app's build; times are medians of ${LOADS} loads each, interleaved; the floor of the guest home is the bare app's text plus the splash's second)`,
     );
   } finally {
     await browser?.close();

@@ -1,4 +1,3 @@
-import { ar } from './ar';
 import { en, type Texts } from './en';
 
 export type LangCode = 'en' | 'ar';
@@ -24,9 +23,32 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly t: Texts = en;
 }
 
+/** The Arabic table once loaded: it comes apart from the first load, which draws no Arabic. */
+let arabic: Texts | undefined;
+let arabicLoading: Promise<void> | undefined;
+
+/**
+ * Loads the Arabic table, once. Start-up waits for it before a stored Arabic takes effect, and
+ * `app.setLang` before a switch to Arabic does.
+ */
+export function loadArabic(): Promise<void> {
+  arabicLoading ??= import('./ar').then((m) => {
+    arabic = m.ar;
+  });
+  return arabicLoading;
+}
+
+/** Whether the Arabic table is in memory. */
+export function arabicLoaded(): boolean {
+  return arabic !== undefined;
+}
+
 export class AppLocalizationsAr extends AppLocalizations {
   readonly localeName = 'ar' as const;
-  readonly t: Texts = ar;
+  /** English until the table is in: the language is never set to Arabic before that. */
+  get t(): Texts {
+    return arabic ?? en;
+  }
 }
 
 const EN = new AppLocalizationsEn();

@@ -1,4 +1,3 @@
-import { format } from 'date-fns/format';
 import type { TextStyle, ViewStyle } from 'react-native';
 import { AppColors, withOpacity } from './AppColors';
 import { AppTheme, textStyle } from './AppTheme';
@@ -104,6 +103,9 @@ const NO_BORDER: InputBorder = { kind: 'none', color: AppColors.transparent, wid
 
 let errorTextStyleCache: TextStyle | undefined;
 
+/** Short English month names, for the date hint (formatted here, not by the date library). */
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
 export const AppStyles = {
   splashGradient: {
     colors: [AppColors.accent, AppColors.primary],
@@ -179,7 +181,7 @@ export const AppStyles = {
   dateFormStyle(now: Date = new Date()): InputDecoration {
     return {
       ...AppStyles.drFormStyle(AppColors.transparent, 16),
-      hintText: format(now, 'dd - MMM - yyyy'),
+      hintText: `${String(now.getDate()).padStart(2, '0')} - ${MONTHS[now.getMonth()]} - ${now.getFullYear()}`,
       suffixIcon: { asset: 'assets/svgs/calendar.svg', color: AppColors.primary, padding: 8 },
     };
   },

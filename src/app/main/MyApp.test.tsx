@@ -81,7 +81,7 @@ test('a guest opening a guarded route gets the sign-in alert; OK opens the sign-
   expect(await screen.findByTestId('screen-LoginRoute', {}, { timeout: 2000 })).toBeTruthy();
 });
 
-test('a path that is no route does nothing; a bad id opens the screen with id -1', async () => {
+test('a path that is no route does nothing; a bad id goes home, as a missing one does', async () => {
   await renderApp();
   await screen.findByTestId('screen-LangLocationRoute', {}, { timeout: 4000 });
   await act(() => app.navigatePushNamed('/javascript:alert(1)'));
@@ -89,7 +89,7 @@ test('a path that is no route does nothing; a bad id opens the screen with id -1
   await act(async () => {
     void app.navigatePushNamed('/service/abc');
   });
-  await waitFor(() => expect(appRouter.topName()).toBe('ServiceInfoRoute'));
+  await waitFor(() => expect(appRouter.topName()).toBe('GuestMainRoute'));
 });
 
 test('back home leads home even when the app was entered away from it', async () => {

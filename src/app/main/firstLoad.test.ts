@@ -61,6 +61,11 @@ test.each([
   ['the workflow engine', 'src/app/workflow/FlowManager.ts'],
   ['the tile map', 'src/rastermap/index.ts'],
   ["the phones' map view", 'react-native-maps'],
+  ['the vector image renderer', 'react-native-svg'],
+  ['the image package', 'expo-image'],
+  ['the Arabic text table', 'src/l10n/ar.ts'],
+  ['the date library', 'date-fns/format'],
+  ['the date library', 'date-fns/parse'],
 ])('the first load leaves out %s (%s)', (_what, name) => {
   const module = name.startsWith('src/') ? join(root, name) : name;
   const seen = firstLoad();

@@ -8,7 +8,7 @@ import {
   getOrderOffersProvider,
   getServicesProvider,
 } from '@/app/data/providers';
-import type { Invalidatable } from '@/core/state/store';
+import type { Invalidatable, ProviderRef } from '@/core/state/store';
 
 /*
  * Everything the first screen does not draw, in one piece: the web build puts this module and
@@ -30,3 +30,8 @@ export const resumeInvalidations: Invalidatable[] = [
   finishedOrdersProvider,
   getServicesProvider,
 ];
+
+/** Asks for the guest home's services into the provider it reads, so it does not ask again. */
+export function prefetchGuestHome(ref: ProviderRef): void {
+  ref.read(getServicesProvider);
+}

@@ -1,14 +1,21 @@
 import { type ComponentType, Suspense, use, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SplashScreen } from '@/app/screens/splash/SplashScreen';
+import { leadsToGuestHome } from '@/app/screens/splash/startUp';
+import { app } from '@/core/app/Application';
 import { AppColors } from '@/theme/AppColors';
 import { laterIfLoaded, loadLater } from './loadLater';
 import { type RouteName, routeTable } from '@/app/router/routeTable';
 
-/** The splash screen; every way on from it leads to a later screen, so they load while it shows. */
+/**
+ * The splash screen; every way on from it leads to a later screen, so they load while it shows,
+ * and the guest home's services are asked for in that time.
+ */
 function SplashWhileLoading() {
   useEffect(() => {
-    void loadLater();
+    void loadLater().then((later) => {
+      if (leadsToGuestHome()) later.prefetchGuestHome(app.ref);
+    });
   }, []);
   return <SplashScreen />;
 }

@@ -12,6 +12,7 @@ import { appRef } from '@/core/state/store';
 import { Log } from '@/core/utils/Log';
 import { app } from '@/core/app/Application';
 import { LifecycleEventHandler } from '@/core/app/LifecycleEventHandler';
+import { loadArabic } from '@/l10n/AppLocalizations';
 import { loadLater } from './loadLater';
 import { wireApp } from './wiring';
 
@@ -38,6 +39,7 @@ export async function initApp(): Promise<void> {
     await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(Log.e);
   }
   await new CommonSettingsManager().load();
+  if (CommonSettingsManager.appLang === 'ar') await loadArabic();
   appRef.set(langNotifierProvider, CommonSettingsManager.appLang);
   appRef.set(themeModeProvider, CommonSettingsManager.themeMode);
   lifecycle?.unregister();

@@ -4,7 +4,12 @@ import { langNotifierProvider, loginProvider } from '@/core/state/sessionProvide
 import { type AppStore, appRef, type RootRef } from '@/core/state/store';
 import { Log } from '@/core/utils/Log';
 import { postDelayed } from '@/core/utils/utils';
-import { isLanguageSupported, type LangCode } from '@/l10n/AppLocalizations';
+import {
+  arabicLoaded,
+  isLanguageSupported,
+  type LangCode,
+  loadArabic,
+} from '@/l10n/AppLocalizations';
 import { session } from './session';
 import { Settings } from './settings';
 
@@ -140,7 +145,12 @@ export class Application {
     this.appRouter.toSplash();
   }
 
+  /** Switches the language; a switch to Arabic takes effect once its table has loaded. */
   setLang(code: LangCode): void {
+    if (code === 'ar' && !arabicLoaded()) {
+      void loadArabic().then(() => this.setLang(code));
+      return;
+    }
     new CommonSettingsManager().setAppLang(code);
     Log.d(`load Done=>${code}`);
     this.ref.set(langNotifierProvider, code);

@@ -36,10 +36,6 @@ export const appAssets: Record<string, AssetEntry> = {
     kind: 'bitmap',
     source: require('../../../assets/images/circle_logo.png'),
   },
-  'assets/svgs/dark_icon_logo.svg': {
-    kind: 'svg',
-    xml: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 150 40"><circle cx="20" cy="20" r="18" fill="#34E7A4"/><path d="M20 29s-9-5.6-9-11.4A4.8 4.8 0 0 1 20 15a4.8 4.8 0 0 1 9 2.6C29 23.4 20 29 20 29z" fill="#FFFFFF"/><text x="46" y="29" font-family="sans-serif" font-size="25" font-weight="700" fill="#FFFFFF">Tendly</text></svg>',
-  },
   'assets/svgs/select_lang_bg.svg': {
     kind: 'svg',
     xml: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 360 760" fill="none" stroke="currentColor" stroke-width="2"><circle cx="40" cy="90" r="70"/><circle cx="330" cy="210" r="110"/><circle cx="60" cy="520" r="130"/><circle cx="320" cy="690" r="80"/><path d="M0 380c60-40 120-40 180 0s120 40 180 0"/><path d="M0 420c60-40 120-40 180 0s120 40 180 0"/></svg>',

@@ -23,10 +23,13 @@ configure({ asyncUtilTimeout: 6000 });
 let cityAnswer: BackendResponse | undefined;
 /** When the stand-in backend last answered the city list. */
 let cityAnsweredAt = 0;
+/** How long the city list takes to answer. */
+let cityDelay = 0;
 const backend = withTestBackend((r) => {
   r.get(
     'location/cities/all',
-    (req) => {
+    async (req) => {
+      if (cityDelay > 0) await new Promise((done) => setTimeout(done, cityDelay));
       cityAnsweredAt = Date.now();
       return cityAnswer ?? ok(req.db.cities.map(({ id, name }) => ({ id, name })));
     },
@@ -40,6 +43,7 @@ const paths = () => backend.current.log.map((l) => l.path);
 
 beforeEach(async () => {
   cityAnswer = undefined;
+  cityDelay = 0;
   await AsyncStorage.clear();
   appRef.set(langNotifierProvider, 'en');
   biometricState.skipBiometricOnce = false;
@@ -166,12 +170,27 @@ test.each([
   },
 );
 
-test('the second waited for is counted from the arrival of the city list', async () => {
-  await stored({ onboarding: false, signedIn: false });
-  await renderApp();
-  await waitFor(() => expect(paths()).toContain('location/cities/all'));
-  await waitFor(() => expect(appRouter.topName()).toBe('GuestMainRoute'));
-  // Measured from the backend's answer, which comes before the app reads it: a loaded machine
-  // can only make the wait look longer, never shorter.
-  expect(Date.now() - cityAnsweredAt).toBeGreaterThanOrEqual(990);
+describe('a guest start', () => {
+  test.each([
+    ['a quick city list', 0],
+    ['a city list slower than the second', 1300],
+  ])(
+    '%s: the second counts from the first draw, and the services are asked for once, during it',
+    async (_name, slow) => {
+      cityDelay = slow;
+      await stored({ onboarding: false, signedIn: false });
+      const started = Date.now();
+      await renderApp();
+      await waitFor(() => expect(appRouter.topName()).toBe('GuestMainRoute'));
+      const opened = Date.now();
+      // The guest home's services were asked for before it opened, while the splash waited.
+      expect(paths()).toContain('services/all');
+      // The splash showed its second; it drew after `started`, so this can only be longer.
+      expect(opened - started).toBeGreaterThanOrEqual(990);
+      // A slow city list does not add another second after it.
+      if (slow > 0) expect(opened - cityAnsweredAt).toBeLessThan(990);
+      await screen.findByTestId('home-scroll');
+      await waitFor(() => expect(paths().filter((p) => p === 'services/all')).toHaveLength(1));
+    },
+  );
 });

@@ -13,6 +13,8 @@ import { openFirstScreen, preLoad } from './startUp';
 
 const LOGO_HEIGHT = 60;
 const LOGO_ANIMATION_MS = 1500;
+/** How long the splash shows at least, counted from its first draw. */
+const SPLASH_WAIT_MS = 1000;
 
 /**
  * When the run's first rise began: start-up begins it, and the splash screen that follows goes
@@ -39,6 +41,9 @@ function useRise(startedAt: number): Animated.Value {
   }, [progress, startedAt]);
   return progress;
 }
+
+/** When start-up first drew the splash; the splash screen's wait counts from it. */
+let startupDrawnAt: number | undefined;
 
 /** The logo rising from one logo height below its place while it fades in, once. */
 function RisingLogo({ progress }: { progress: Animated.Value }) {
@@ -79,6 +84,9 @@ export function StartupSplash() {
     startupRiseAt ??= Date.now();
     return startupRiseAt;
   });
+  useEffect(() => {
+    startupDrawnAt ??= Date.now();
+  }, []);
   return <SplashFrame progress={useRise(startedAt)} />;
 }
 
@@ -98,36 +106,50 @@ export function SplashScreen() {
   const progress = useRise(startedAt);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
+  // The second counts from the splash's first draw (start-up's, when it drew one), not from the
+  // city list: both run side by side, and the first screen follows when both are done.
+  const [drawnAt] = useState(() => {
+    const at = startupDrawnAt;
+    startupDrawnAt = undefined;
+    return at;
+  });
+  const [waited, setWaited] = useState(false);
+  const [citiesIn, setCitiesIn] = useState(false);
+  useEffect(
+    () =>
+      postDelayed(() => setWaited(true), {
+        milliseconds: Math.max(0, SPLASH_WAIT_MS - (Date.now() - (drawnAt ?? Date.now()))),
+      }),
+    [drawnAt],
+  );
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: each attempt asks again
+  useEffect(
+    () =>
+      preLoad(app.ref, {
+        failed: () => setFailed(true),
+        next: () => {
+          setFailed(false);
+          setCitiesIn(true);
+        },
+      }),
+    [attempt],
+  );
+
   useEffect(() => {
+    if (!waited || !citiesIn) return;
     let live = true;
-    let cancelWait: (() => void) | undefined;
     const ref = app.ref;
-    const stop = preLoad(ref, {
-      failed: () => setFailed(true),
-      next: () => {
-        setFailed(false);
-        cancelWait = postDelayed(
-          () => {
-            if (!live) return;
-            UpdateManager.checkUpdate(installedVersion(), () => {
-              // The next screen's texts are drawn in the typeface from their first frame.
-              void appFontsReady().then(() => {
-                if (live) openFirstScreen(ref);
-              });
-            });
-          },
-          { milliseconds: 1000 },
-        );
-      },
+    UpdateManager.checkUpdate(installedVersion(), () => {
+      // The next screen's texts are drawn in the typeface from their first frame.
+      void appFontsReady().then(() => {
+        if (live) openFirstScreen(ref);
+      });
     });
     return () => {
       live = false;
-      stop();
-      cancelWait?.();
     };
-  }, [attempt]);
+  }, [waited, citiesIn]);
 
   return (
     <SplashFrame progress={progress} testID="screen-SplashRoute">

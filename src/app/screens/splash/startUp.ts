@@ -71,6 +71,11 @@ export function preLoad(ref: ProviderRef, { next, failed }: PreLoadCallbacks): (
   };
 }
 
+/** Whether the splash will be followed by the guest home (no first run, nobody signed in). */
+export function leadsToGuestHome(): boolean {
+  return !AppData.showOnboarding && !UserManager.isLoggedIn;
+}
+
 /**
  * Replaces the splash with the first screen: the language-and-city screen on a first run, the
  * home screen for a signed-in user (with the user fetched again), else the guest home.

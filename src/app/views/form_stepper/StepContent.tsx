@@ -1,11 +1,10 @@
 import { useAtomValue } from 'jotai';
-import { useContext, useEffect } from 'react';
+import { useContext, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/views/AppText';
 import { FlowManager } from '@/app/workflow/FlowManager';
 import { isStepType } from '@/app/workflow/FormStepBuilder';
 import { currentWorkFlowFormInputsProvider } from '@/app/workflow/flowProviders';
-import { postFrame } from '@/core/utils/utils';
 import { type StepViewProps, StepViewsContext } from './stepViews';
 import { colors, Spinner } from '@/core/views/kit';
 
@@ -13,15 +12,9 @@ import { colors, Spinner } from '@/core/views/kit';
 export function StepContent({ step, onNext }: StepViewProps) {
   const answers = useAtomValue(currentWorkFlowFormInputsProvider);
   const known = answers.has(step.name);
-  useEffect(() => {
-    if (known) return;
-    let live = true;
-    postFrame(() => {
-      if (live && !FlowManager.getInputKey(step.name)) FlowManager.setInputKey(step.name, {});
-    });
-    return () => {
-      live = false;
-    };
+  // Stored before the frame is drawn: the step shows at once, without a frame of spinner.
+  useLayoutEffect(() => {
+    if (!known && !FlowManager.getInputKey(step.name)) FlowManager.setInputKey(step.name, {});
   }, [known, step.name]);
   if (!known) {
     return (

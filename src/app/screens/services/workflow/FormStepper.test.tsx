@@ -84,3 +84,15 @@ test('a step of an unknown type shows its type text', async () => {
   });
   await waitFor(() => expect(screen.getByTestId('step-type')).toHaveTextContent('mystery'));
 });
+
+test('the first step shows its fields on the first draw; the steps after it and the summary wait until reached', async () => {
+  const summary = { ...text('S'), type: 'submit', stepContent: [] };
+  await render(<FormStepper steps={[text('A'), text('B'), summary]} />, {
+    wrapper: WorkflowStepViews,
+  });
+  // No frame of waiting: the first render already holds the step.
+  expect(screen.getByText('A body')).toBeTruthy();
+  expect(screen.queryByText('B body')).toBeNull();
+  expect(screen.queryByTestId('submit-step')).toBeNull();
+  expect([...app.ref.read(currentWorkFlowFormInputsProvider).keys()]).toEqual(['A']);
+});

@@ -8,7 +8,6 @@ import { useRouteArgs } from '@/app/router/useRouteArgs';
 import { showFormMessage } from '@/app/views/form_builder/formMessages';
 import { app, useTr } from '@/core/app/Application';
 import { isNextDayProvider } from '@/app/data/providers/viewProviders';
-import { postFrame } from '@/core/utils/utils';
 import { CustomAppBar } from '@/app/screens/app_bars';
 import { HomeRedirect } from '@/app/screens/general/HomeRedirect';
 import { AppText, colors, Screen, spacing } from '@/core/views/kit';
@@ -93,12 +92,9 @@ export function WorkflowRun({ id, sub, isRehire }: { id: number; sub: string; is
       leave();
       return;
     }
-    if (running !== undefined) return;
-    postFrame(() => {
-      if (app.ref.read(currentWorkFlowProvider) !== undefined) return;
-      FlowManager.keepOnlyCaregiver();
-      setRunning(list[0] as JsonMap);
-    });
+    if (running !== undefined || app.ref.read(currentWorkFlowProvider) !== undefined) return;
+    FlowManager.keepOnlyCaregiver();
+    setRunning(list[0] as JsonMap);
   }, [list, running, setRunning, tr]);
 
   const back = () => {
