@@ -369,7 +369,16 @@ test('my orders: typing fast while the list is fetched again raises no page erro
     firstKey();
     await search.pressSequentially(text.slice(1));
     await answered;
-    await waitForCards(page, [...left]);
+    await page.waitForFunction(
+      // Plain property reads: the page gets the function as compiled, without helpers.
+      (ids: string) =>
+        Array.from(document.querySelectorAll('[data-testid^="order-card-"]'))
+          .map((e) => e.getAttribute('data-testid') ?? '')
+          .filter((id) => /^order-card-\d+$/.test(id))
+          .sort()
+          .join() === ids,
+      left.map((id) => `order-card-${id}`).join(),
+    );
     for (let i = 0; i < text.length; i++) await search.press('Backspace');
     await page.waitForSelector(byId(`order-card-${left[0]}`));
   }
