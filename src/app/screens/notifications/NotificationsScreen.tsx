@@ -15,6 +15,7 @@ import {
   colors,
   radii,
   Screen,
+  SpokenText,
   spacing,
   withOpacity,
 } from '@/core/views/kit';
@@ -28,9 +29,6 @@ function NotificationCard({ item, heading }: { item: NotificationsModel; heading
   const date = item.date.toDate();
   const time = DateHelper.format(date, { format: 'h:mm a' });
   const unread = !item.isRead;
-  const label = [unread ? t.notifUnread : '', item.title, time, item.subtitle]
-    .filter((s) => s !== '')
-    .join(', ');
   return (
     <View style={styles.entry}>
       {heading && (
@@ -39,7 +37,6 @@ function NotificationCard({ item, heading }: { item: NotificationsModel; heading
         </AppText>
       )}
       <Bounce
-        accessibilityLabel={label}
         testID={`notification-${item.order_id ?? 'none'}-${item.type ?? 'none'}`}
         // Only a notification about an order leads somewhere.
         onPress={() => {
@@ -47,6 +44,7 @@ function NotificationCard({ item, heading }: { item: NotificationsModel; heading
         }}
       >
         <View style={[styles.card, unread && styles.unread]} testID="notification-card">
+          {unread && <SpokenText>{t.notifUnread}</SpokenText>}
           <View style={styles.titleRow}>
             <AppText variant="titleSmall" color={colors.titleBlue} style={styles.grow}>
               {item.title}

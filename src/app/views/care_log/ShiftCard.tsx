@@ -16,7 +16,7 @@ export function ShiftCard({ carelog: c }: { carelog: Carelog }) {
   const stateText = c.is_finished ? colors.progress : colors.amber;
   const times = t.careTimeLine(c.start_time ?? t.careNoStart, c.end_time ?? t.carePresent);
   return (
-    <Bounce testID={`shift-${c.id}`} accessibilityLabel={c.service.name}>
+    <Bounce testID={`shift-${c.id}`}>
       <View style={[styles.card, { backgroundColor: state }]}>
         <View style={styles.panel}>
           <AppText variant="bodySmall" color={colors.grey300}>

@@ -46,7 +46,8 @@ export function PhoneField({
   const t = useTr().t;
   const [country, setCountry] = useState<CountryCode>(phoneNumber.isoCode);
   const [nsn, setNsn] = useState(phoneNumber.nsn);
-  const countryLabel = `${flagOf(country)} +${new PhoneNumberValue(country, '').dialCode}`;
+  const dialCode = `+${new PhoneNumberValue(country, '').dialCode}`;
+  const countryLabel = `${flagOf(country)} ${dialCode}`;
   const change = (c: CountryCode, n: string) => onChanged?.(new PhoneNumberValue(c, n));
   const decoration = {
     ...AppStyles.authFormStyle(),
@@ -80,7 +81,7 @@ export function PhoneField({
           <Pressable
             testID={`${testID}-country`}
             accessibilityRole="button"
-            accessibilityLabel={country}
+            accessibilityLabel={`${country} ${dialCode}`}
             style={styles.country}
             onPress={() => {
               void pickCountry().then((picked) => {

@@ -16,6 +16,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { InMainLandmark } from './a11y';
 import { colors } from './tokens';
 
 /** Where the fields of a scrolling area sit, so a form can scroll to the first that fails. */
@@ -140,7 +141,8 @@ export interface ScreenProps {
 
 /**
  * The frame of every screen: the page colour, the safe areas (status bar, notch, home bar), the
- * app bar on top, the content and a fixed footer.
+ * app bar on top, the content and a fixed footer. The app bar is the screen's banner; the content
+ * and the footer are its main landmark, so a screen reader can jump to either.
  */
 export function Screen({
   route,
@@ -168,20 +170,24 @@ export function Screen({
     <FieldAnchorsContext.Provider value={scroll ? anchors : null}>
       <View style={[styles.page, frame]} testID={`screen-${route}`}>
         {appBar}
-        {scroll ? (
-          <AnchoredScroll
-            scroll={scrollRef}
-            content={content}
-            style={styles.grow}
-            contentContainerStyle={contentStyle}
-            refreshControl={refreshControl}
-          >
-            {children}
-          </AnchoredScroll>
-        ) : (
-          <View style={[styles.grow, contentStyle]}>{children}</View>
-        )}
-        {footer}
+        <InMainLandmark.Provider value={true}>
+          <View role="main" style={styles.grow}>
+            {scroll ? (
+              <AnchoredScroll
+                scroll={scrollRef}
+                content={content}
+                style={styles.grow}
+                contentContainerStyle={contentStyle}
+                refreshControl={refreshControl}
+              >
+                {children}
+              </AnchoredScroll>
+            ) : (
+              <View style={[styles.grow, contentStyle]}>{children}</View>
+            )}
+            {footer}
+          </View>
+        </InMainLandmark.Provider>
       </View>
     </FieldAnchorsContext.Provider>
   );
