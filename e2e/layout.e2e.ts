@@ -41,7 +41,8 @@ test.each([
   ['two texts drawn over each other', '<div class="box"><div data-testid="a" style="position:absolute;top:0">Date and time</div><div data-testid="b" style="position:absolute;top:4px;left:20px">Step</div></div>', 'ltr', 'texts over each other: [data-testid="a"] "Date and time" and [data-testid="b"] "Step"'],
   ['a label half under a button', '<div class="box"><div data-testid="label" style="position:absolute;top:12px">Request Again</div><div data-testid="fab" style="position:absolute;left:50px;top:0;width:48px;height:48px;background:#2d79e6"></div></div>', 'ltr', 'text partly hidden under [data-testid="fab"]: [data-testid="label"] "Request Again"'],
   ['a control under another element', '<div class="box"><button data-testid="confirm">Confirm</button><div class="cover" data-testid="sheet" style="width:200px"></div></div>', 'ltr', 'control under [data-testid="sheet"]: [data-testid="confirm"] "Confirm"'],
-  ['a phone number in a right-to-left sentence', '<div data-testid="support">اتصل على +962 6 500 0000</div>', 'rtl', '"+962 6 500 0000" drawn as "0000 500 6 +962": [data-testid="support"]'],
+  ['a phone number in a right-to-left sentence', '<div data-testid="support">اتصل على +962 6 500 0000</div>', 'rtl', '"+962 6 500 0000" drawn as "0000 500 6 962 +": [data-testid="support"]'],
+  ['the plus of a phone number after its digits', '<div data-testid="own">+962795550001</div>', 'rtl', '"+962795550001" drawn as "962795550001 +": [data-testid="own"]'],
   ['a number and its word in a right-to-left line', '<div data-testid="service">24-hour Care</div>', 'rtl', '"24-hour" drawn as "hour 24": [data-testid="service"]'],
   ['a flag drawn as emoji', '<div data-testid="country">\u{1F1EF}\u{1F1F4} +962</div>', 'ltr', 'emoji or flag in a text: [data-testid="country"]'],
 ] as const)('%s is found', async (_, body, dir, expected) => {

@@ -289,7 +289,9 @@ const PAGE_PASS = `((ownTexts) => {
   }
 
   // 5. Digit groups that read as one, drawn in their order; 6. no emoji or flag.
-  const GROUPS = /\\+?\\d+(?:[ \\u00a0:/.\\-]\\d+)+|\\d+-[A-Za-z]+/g;
+  // Groups of digits that read as one (with the plus of a phone number before them), or a number
+  // joined to its word.
+  const GROUPS = /\\+?\\d+(?:[ \\u00a0:/.\\-]\\d+)+|\\+\\d+|\\d+-[A-Za-z]+/g;
   const EMOJI = /[\\u{1F1E6}-\\u{1F1FF}]|\\p{Emoji_Presentation}|\\p{Extended_Pictographic}\\uFE0F/u;
   for (const t of textInfo) {
     for (const n of t.e.childNodes) {
@@ -297,7 +299,7 @@ const PAGE_PASS = `((ownTexts) => {
       const s = n.nodeValue;
       if (EMOJI.test(s)) add('emoji or flag in a text: ' + where(t.e));
       for (const m of s.matchAll(GROUPS)) {
-        const parts = [...m[0].matchAll(/\\+?\\d+|[A-Za-z]+/g)].map((p) => {
+        const parts = [...m[0].matchAll(/\\+|\\d+|[A-Za-z]+/g)].map((p) => {
           const range = document.createRange();
           const at = m.index + p.index;
           range.setStart(n, at);
