@@ -2,9 +2,6 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { NodeResult, Result } from 'axe-core';
 import type { Page } from 'playwright-core';
 
-/** The impacts that fail a screen: what keeps a screen-reader or keyboard user from going on. */
-const FAILING = new Set(['serious', 'critical']);
-
 /** One violation as a reader of the test output wants it: the rule, why, and where. */
 function describe(v: Result): string {
   const nodes = v.nodes.map((n) => {
@@ -46,12 +43,12 @@ function counted(v: Result): Result {
 }
 
 /**
- * Runs axe-core on what the page shows now and fails with a readable list of every serious or
- * critical violation, under `label` (the screen and language). Screens under the top one stay
+ * Runs axe-core on what the page shows now and fails with a readable list of every violation,
+ * whatever its impact, under `label` (the screen and language). Screens under the top one stay
  * in the page but hidden, which axe leaves out by itself. `known` names rules whose violations
  * are let pass for now (set A11Y_ALL=1 to see them anyway).
  */
-export async function expectNoSeriousViolations(
+export async function expectNoViolations(
   page: Page,
   label: string,
   known: readonly string[] = [],
@@ -59,13 +56,13 @@ export async function expectNoSeriousViolations(
   const results = await new AxeBuilder({ page }).analyze();
   const passed = process.env.A11Y_ALL ? [] : known;
   const failing = results.violations
-    .filter((v) => FAILING.has(v.impact ?? '') && !passed.includes(v.id))
+    .filter((v) => !passed.includes(v.id))
     .map(counted)
     .filter((v) => v.nodes.length > 0);
   if (failing.length > 0) {
     const count = failing.reduce((n, v) => n + v.nodes.length, 0);
     throw new Error(
-      `${label}: ${count} serious or critical accessibility violation(s)\n${failing.map(describe).join('\n')}`,
+      `${label}: ${count} accessibility violation(s)\n${failing.map(describe).join('\n')}`,
     );
   }
 }

@@ -318,10 +318,9 @@ describe.each(LANGS)('signed in, in %s', (_name, lang, t) => {
     expect(opened[0]).toMatch(/^mailto:[^@]+@[^@]+$/);
     for (const link of opened.slice(1)) expect(link).toMatch(/^https:\/\//);
     // The phone card hands a tel: address to the system (a prompt the browser here would keep
-    // open): it shows the support number as it is dialled.
-    expect(await page.locator(id('contact-phone')).getAttribute('aria-label')).toBe(
-      '+962 6 500 0000',
-    );
+    // open): it shows the support number as it is dialled, and is called by it.
+    const phone = page.getByRole('button', { name: '+962 6 500 0000', exact: true });
+    expect(await phone.getAttribute('data-testid')).toBe('contact-phone');
 
     await page.goto(`${BASE_URL}/contact-us-screen`);
     await page.waitForSelector(screenOf('ContactUsRoute'));

@@ -475,8 +475,6 @@ export const ar: Texts = {
   orderTo: 'الى',
   myOrders: 'طلباتي',
   orderRefresh: 'تحديث',
-  orderCardLabel: (service: string, status: string, id: number) =>
-    `${service}، ${status}، الطلب ${id}`,
   // --- home
   homeNoServices: 'لا توجد خدمات متاحة',
   homeChat: 'دردشة',
@@ -503,7 +501,7 @@ export const ar: Texts = {
   menuLogout: 'تسجيل الخروج',
   menuDeleteAccount: 'احذف حسابي',
   menuLogin: 'تسجيل الدخول',
-  menuProfileLabel: (name: string) => (name === '' ? 'الملف الشخصي' : `الملف الشخصي لـ ${name}`),
+  menuProfile: 'الملف الشخصي',
   // --- raster map
   rasterMapLabel: 'الخريطة',
   rasterMapHint:

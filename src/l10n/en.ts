@@ -481,8 +481,6 @@ export const en = {
   orderTo: 'To',
   myOrders: 'My Orders',
   orderRefresh: 'Refresh',
-  orderCardLabel: (service: string, status: string, id: number) =>
-    `${service}, ${status}, order ${id}`,
   // --- home
   homeNoServices: 'No Services Available',
   homeChat: 'Chat',
@@ -509,7 +507,7 @@ export const en = {
   menuLogout: 'Logout',
   menuDeleteAccount: 'Delete My Account',
   menuLogin: 'Login',
-  menuProfileLabel: (name: string) => (name === '' ? 'Profile' : `Profile of ${name}`),
+  menuProfile: 'Profile',
   // --- raster map
   rasterMapLabel: 'Map',
   rasterMapHint:

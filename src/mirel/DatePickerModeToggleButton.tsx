@@ -41,7 +41,7 @@ export function DatePickerModeToggleButton({
         style={styles.area}
         onPress={onTitlePressed}
         accessibilityRole="button"
-        accessibilityLabel={l10n.selectYearLabel}
+        accessibilityLabel={`${title}, ${l10n.selectYearLabel}`}
         testID="mirel-mode-toggle"
       >
         <AppText

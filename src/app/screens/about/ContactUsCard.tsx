@@ -17,7 +17,7 @@ export interface ContactUsCardProps {
 /** One contact channel: a white card with its icon and text that opens the channel. */
 export function ContactUsCard({ action, text, icon, trailing, name, testID }: ContactUsCardProps) {
   return (
-    <Bounce onPress={action} testID={testID} accessibilityLabel={text || name}>
+    <Bounce onPress={action} testID={testID} accessibilityLabel={text === '' ? name : undefined}>
       <View style={styles.card}>
         <ImageLoader path={icon} width={40} height={40} fit="contain" color={colors.accent} />
         <AppText color={colors.accent} numberOfLines={1} style={styles.text} dir="ltr">

@@ -15,7 +15,6 @@ function UserCard({ user }: { user: User }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={[user.name ?? '', email, phone].filter(Boolean).join(', ')}
       testID={`admin-user-${user.id}`}
       onPress={() => actAsUser(user)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}

@@ -107,7 +107,6 @@ export function CareReciverCard({
         <Bounce
           onPress={tap}
           testID={`care-receiver-${c.id}`}
-          accessibilityLabel={name}
           accessibilityRole={viewMode ? 'button' : multiple ? 'checkbox' : 'radio'}
           selected={viewMode ? undefined : selected}
         >

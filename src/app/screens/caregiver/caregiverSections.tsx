@@ -63,11 +63,7 @@ function TeamCard({ team, rate }: { team: Team; rate?: number }) {
   const t = useTr().t;
   const leader = team.caregivers.team_leader;
   return (
-    <Bounce
-      testID={`team-${team.id}`}
-      accessibilityLabel={team.name ?? ''}
-      onPress={() => caregiverLinks.openTeamProfile(team)}
-    >
+    <Bounce testID={`team-${team.id}`} onPress={() => caregiverLinks.openTeamProfile(team)}>
       <Card>
         <View style={styles.row}>
           <AppText

@@ -94,7 +94,7 @@ export function ImageCroperScreen() {
   };
 
   return (
-    <View style={styles.screen} testID="screen-ImageCroper">
+    <View style={styles.screen} role="main" testID="screen-ImageCroper">
       <View style={styles.area} onLayout={(e) => setArea(e.nativeEvent.layout)}>
         <Image
           testID="crop-image"

@@ -19,10 +19,12 @@ export function ProfileCard() {
   useAtomValue(menuUserProvider);
   const user = UserManager.user;
   const name = user?.name ?? '';
+  const email = user?.email ?? '';
   return (
     <Bounce
       testID="profile-card"
-      accessibilityLabel={l.t.menuProfileLabel(name)}
+      // Its name and e-mail are what it is called; without them it needs a name of its own.
+      accessibilityLabel={name === '' && email === '' ? l.t.menuProfile : undefined}
       onPress={() => void app.navigatePush(new UserProfileRoute())}
     >
       <LinearGradient
@@ -38,7 +40,7 @@ export function ProfileCard() {
             {name}
           </AppText>
           <FitText variant="bodySmall" color={colors.white} minFontSize={8}>
-            {user?.email ?? ''}
+            {email}
           </FitText>
         </View>
         <Icon name={l.isRtl ? 'arrow-back-ios' : 'arrow-forward-ios'} color={colors.white} />

@@ -237,7 +237,8 @@ describe('the profile card', () => {
     await wait(10);
     await first.rerender(<MenuScreen />);
     await waitFor(() => expect(requests('user/me')).toHaveLength(2));
-    await tap('Profile of Lina Saleh');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Lina Saleh/ })));
+    await wait(450);
     expect(pushed().map((r) => r.routeName)).toEqual(['UserProfileRoute']);
   });
 

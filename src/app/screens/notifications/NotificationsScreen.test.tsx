@@ -49,8 +49,9 @@ test('the notifications in the backend’s order, a heading on each new day, unr
   expect(offer.getByText('New offer')).toBeTruthy();
   expect(offer.getByText('8:30 AM')).toBeTruthy();
   expect(offer.getByText('Rania sent an offer')).toBeTruthy();
+  // Its spoken name holds every word it shows, in order, and says it is unread.
   expect(entry(101, 'new_offer')).toHaveAccessibleName(
-    'Unread, New offer, 8:30 AM, Rania sent an offer',
+    'Unread New offer 8:30 AM Rania sent an offer',
   );
   const cards = screen.getAllByTestId('notification-card');
   expect(cards[0]).toHaveStyle({ backgroundColor: 'rgba(158, 158, 158, 0.3)' });

@@ -16,6 +16,7 @@ import {
   List,
   radii,
   Screen,
+  SpokenText,
   spacing,
   withOpacity,
 } from '@/core/views/kit';
@@ -65,9 +66,6 @@ const NotificationCard = memo(function NotificationCard({
   const date = item.date.toDate();
   const time = DateHelper.format(date, { format: 'h:mm a' });
   const unread = !item.isRead;
-  const label = [unread ? t.notifUnread : '', item.title, time, item.subtitle]
-    .filter((s) => s !== '')
-    .join(', ');
   return (
     <View style={styles.entry}>
       {heading && (
@@ -76,7 +74,6 @@ const NotificationCard = memo(function NotificationCard({
         </AppText>
       )}
       <Bounce
-        accessibilityLabel={label}
         testID={`notification-${item.order_id ?? 'none'}-${item.type ?? 'none'}`}
         // Only a notification about an order leads somewhere.
         onPress={() => {
@@ -84,6 +81,7 @@ const NotificationCard = memo(function NotificationCard({
         }}
       >
         <View style={[styles.card, unread && styles.unread]} testID="notification-card">
+          {unread && <SpokenText>{t.notifUnread}</SpokenText>}
           <View style={styles.titleRow}>
             <AppText variant="titleSmall" color={colors.titleBlue} style={styles.grow}>
               {item.title}

@@ -179,6 +179,7 @@ export function OnboardingScreen() {
   return (
     <View
       style={styles.screen}
+      role="main"
       testID="screen-OnboardingRoute"
       onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
       {...pan.panHandlers}

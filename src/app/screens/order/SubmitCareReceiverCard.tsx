@@ -27,7 +27,6 @@ export function SingleCommonCareRecivierCard({
       style={styles.card}
       fill
       testID={`order-care-receiver-${c.id}`}
-      accessibilityLabel={c.name ?? t.subUserName}
       onPress={() => onTap(c)}
     >
       <View style={styles.row}>

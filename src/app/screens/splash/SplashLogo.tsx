@@ -44,15 +44,25 @@ export function SplashLogo({ height }: { height: number }) {
 export function SplashGradient({
   style,
   testID,
+  role,
   children,
 }: {
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The splash page stands alone as the page's main landmark. */
+  role?: 'main';
   children: ReactNode;
 }) {
   const g = AppStyles.splashGradient;
   return (
-    <LinearGradient colors={g.colors} start={g.start} end={g.end} style={style} testID={testID}>
+    <LinearGradient
+      colors={g.colors}
+      start={g.start}
+      end={g.end}
+      style={style}
+      testID={testID}
+      role={role}
+    >
       {children}
     </LinearGradient>
   );

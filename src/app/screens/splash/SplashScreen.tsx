@@ -67,7 +67,7 @@ function SplashFrame({
 }) {
   const { height } = useWindowDimensions();
   return (
-    <SplashGradient style={styles.page} testID={testID}>
+    <SplashGradient style={styles.page} testID={testID} role="main">
       <View style={{ height: height * 0.35 }} />
       <RisingLogo progress={progress} />
       {children}

@@ -28,7 +28,7 @@ export function ShiftCard({ carelog: c }: { carelog: Carelog }) {
     c.end_time ? firstStrong(c.end_time) : t.carePresent,
   );
   return (
-    <Bounce testID={`shift-${c.id}`} accessibilityLabel={c.service.name}>
+    <Bounce testID={`shift-${c.id}`}>
       <View style={[styles.card, { backgroundColor: state }]}>
         <View style={styles.panel}>
           <AppText variant="bodySmall" color={colors.grey300}>

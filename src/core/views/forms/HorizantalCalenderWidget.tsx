@@ -46,7 +46,6 @@ const DayCell = memo(function DayCell({
       style={styles.day}
       accessibilityRole="button"
       {...a11yState({ selected: chosen })}
-      accessibilityLabel={DateHelper.format(day, { format: 'dd MMMM yyyy' })}
       testID={`day-${index}`}
       onPress={() => onChoose(index)}
     >

@@ -81,7 +81,7 @@ export function PhoneField({
           <Pressable
             testID={`${testID}-country`}
             accessibilityRole="button"
-            accessibilityLabel={country}
+            accessibilityLabel={`${country} ${dial}`}
             style={styles.country}
             onPress={() => {
               void pickCountry().then((picked) => {

@@ -60,7 +60,7 @@ describe('PhoneNumTextField', () => {
   test('a stored Jordanian number opens as Jordan and is saved back as the same text', async () => {
     await mountPhone({ name: 'contact_phone', required: true, initialValue: '+962791234567' });
     expect(screen.getByDisplayValue('791234567')).toBeTruthy();
-    expect(screen.getByTestId('contact_phone-country').props.accessibilityLabel).toBe('JO');
+    expect(screen.getByTestId('contact_phone-country').props.accessibilityLabel).toBe('JO +962');
     let result: unknown;
     await act(async () => {
       result = await submit();
@@ -71,7 +71,7 @@ describe('PhoneNumTextField', () => {
   test('a stored text the parser cannot read opens as Jordan with the raw text', async () => {
     await mountPhone({ name: 'phone', required: false, initialValue: '12ab' });
     expect(screen.getByDisplayValue('12ab')).toBeTruthy();
-    expect(screen.getByTestId('phone-country').props.accessibilityLabel).toBe('JO');
+    expect(screen.getByTestId('phone-country').props.accessibilityLabel).toBe('JO +962');
   });
 
   test('a non-required field left empty validates and hands on ""', async () => {
@@ -128,8 +128,8 @@ describe('PhoneNumTextField set from outside', () => {
   }
 
   test.each([
-    ['another Jordanian number', '+962781234567', '781234567', 'JO'],
-    ['a number of another country', '+966501234567', '501234567', 'SA'],
+    ['another Jordanian number', '+962781234567', '781234567', 'JO +962'],
+    ['a number of another country', '+966501234567', '501234567', 'SA +966'],
   ])('%s set by the form is shown, judged and sent', async (_name, picked, national, country) => {
     await mountPhone({ name: 'contact_phone', required: true, initialValue: '+962791234567' });
     await act(async () => setFormValue('contact_phone', picked));

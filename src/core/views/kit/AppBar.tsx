@@ -1,11 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactNode } from 'react';
+import { type ReactNode, useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { app } from '@/core/app/Application';
 import { useTr } from '@/l10n/tr';
 import { AppText, FitText } from '../AppText';
-import { a11yState } from './a11y';
+import { a11yState, InMainLandmark } from './a11y';
 import { Icon, type IconName } from './Icon';
 import { APP_BAR_HEIGHT, colors, gradients, radii, spacing } from './tokens';
 
@@ -91,7 +91,8 @@ export function AppBarButton({ icon, label, onPress, color, badge, testID }: App
 /**
  * The bar on top of a screen. Its back arrow points to the start of the line in the app's
  * writing direction (left in English, right in Arabic), and says "Back" in the app language.
- * The standard bars of the app (`CustomAppBar`, `MainAppBar`) are made from it.
+ * Given as a `Screen`'s `appBar` it is the screen's banner landmark. The standard bars of the
+ * app (`CustomAppBar`, `MainAppBar`) are made from it.
  */
 export function AppBar({
   variant = 'gradient',
@@ -108,6 +109,7 @@ export function AppBar({
   const l = useTr();
   const top = useSafeAreaInsets().top;
   const foreground = FOREGROUND[variant];
+  const role = useContext(InMainLandmark) ? undefined : 'banner';
   const start =
     leading ??
     (back ? (
@@ -140,6 +142,7 @@ export function AppBar({
     return (
       <LinearGradient
         testID={testID}
+        role={role}
         colors={gradients.bar.colors}
         start={gradients.bar.start}
         end={gradients.bar.end}
@@ -152,6 +155,7 @@ export function AppBar({
   return (
     <View
       testID={testID}
+      role={role}
       style={[frame, { backgroundColor: variant === 'plain' ? colors.white : colors.transparent }]}
     >
       {row}

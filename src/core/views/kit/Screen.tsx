@@ -16,6 +16,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { InMainLandmark } from './a11y';
 import { colors } from './tokens';
 
 /** Where the fields of a scrolling area sit, so a form can scroll to the first that fails. */
@@ -150,7 +151,8 @@ export interface ScreenProps {
 
 /**
  * The frame of every screen: the page colour, the safe areas (status bar, notch, home bar), the
- * app bar on top, the content and a fixed footer.
+ * app bar on top, the content and a fixed footer. The app bar is the screen's banner; the content
+ * and the footer are its main landmark, so a screen reader can jump to either.
  */
 export function Screen({
   route,
@@ -193,18 +195,13 @@ export function Screen({
     <FieldAnchorsContext.Provider value={scroll ? anchors : null}>
       <View style={[styles.page, frame]} testID={`screen-${route}`}>
         {appBarOver ? null : appBar}
-        {overlay ? (
-          <View style={styles.grow}>
+        <InMainLandmark.Provider value={true}>
+          <View role="main" style={styles.grow}>
             {body}
             {footer}
             {overlay}
           </View>
-        ) : (
-          <>
-            {body}
-            {footer}
-          </>
-        )}
+        </InMainLandmark.Provider>
         {appBarOver ? (
           <View style={styles.barOver} pointerEvents="box-none">
             {appBar}

@@ -1,3 +1,4 @@
+import { createContext } from 'react';
 import { type AccessibilityState, Platform } from 'react-native';
 
 /**
@@ -46,3 +47,10 @@ export function a11yState(state: AccessibilityState, role = 'button'): A11yState
 export function decoration(): { accessible: false } | { 'aria-hidden': true } {
   return Platform.OS === 'web' ? { 'aria-hidden': true } : { accessible: false };
 }
+
+/**
+ * Whether a view sits inside a screen's main landmark (the `Screen`'s content and footer). An app
+ * bar there, drawn over a picture of the screen's own, is no banner: a banner stands beside the
+ * main landmark, never in it.
+ */
+export const InMainLandmark = createContext(false);

@@ -1,6 +1,7 @@
 import { AppStyles } from '@/theme/AppStyles';
 import { Provider } from 'jotai';
 import { act, type ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { appRef } from '@/core/state/store';
 import { AppText } from '../AppText';
 import { Bounce } from '../Bounce';
@@ -11,11 +12,13 @@ import { GradientBtn } from '../GradientBtn';
 import { ImageLoader } from '../ImageLoader';
 import { RoundCheckBox } from '../RoundCheckBox';
 import { AppTextInput } from '../forms/AppTextInput';
+import { AppBar } from './AppBar';
 import { ChoiceGroup } from './ChoiceGroup';
 import { Field } from './Field';
 import { LoadingView } from './blocks';
 import { IconBtn, PageDots } from './IconBtn';
 import { RatingBar } from './RatingBar';
+import { Screen } from './Screen';
 
 // The browser build: what react-native-web hands a screen reader, as ARIA in the DOM.
 
@@ -226,4 +229,27 @@ test("a field's input is named by the field's title and read with its error", as
   const error = document.getElementById(input.getAttribute('aria-describedby') ?? '');
   expect(error?.textContent).toBe('Enter the building number');
   expect(error?.getAttribute('role')).toBe('alert');
+});
+
+test.each([
+  ['given as the app bar, it is the banner beside the main landmark', true],
+  ['drawn in the content, over a picture of the screen, it is no banner', false],
+])('a screen: content and footer are its main landmark; its bar %s', async (_, given) => {
+  const bar = <AppBar title="My Orders" testID="bar" />;
+  const insets = { top: 0, right: 0, bottom: 0, left: 0 };
+  await mount(
+    <SafeAreaProvider initialMetrics={{ insets, frame: { x: 0, y: 0, width: 390, height: 844 } }}>
+      <Screen route="R" appBar={given ? bar : undefined} footer={<AppText>Continue</AppText>}>
+        {given ? null : bar}
+        <AppText>Order 101</AppText>
+      </Screen>
+    </SafeAreaProvider>,
+  );
+  const main = host?.querySelector('main') as HTMLElement;
+  expect(main.getAttribute('role')).toBe('main');
+  expect(main.textContent).toContain('Order 101');
+  expect(main.textContent).toContain('Continue');
+  expect(byTestId('bar').tagName).toBe(given ? 'HEADER' : 'DIV');
+  expect(byTestId('bar').getAttribute('role')).toBe(given ? 'banner' : null);
+  expect(main.contains(byTestId('bar'))).toBe(!given);
 });

@@ -23,7 +23,9 @@
  * from one text function of `src/l10n/en.ts` / `ar.ts`, dates from `DateHelper.format`.
  *
  * - `Screen`: the frame: page colour, safe areas, app bar, content (optionally scrolling, with
- *   scroll-to-field), fixed footer. Its root has the testID `screen-<route>`.
+ *   scroll-to-field), fixed footer. Its root has the testID `screen-<route>`; its `appBar` is the
+ *   banner landmark, its content and footer the main landmark (a screen drawn without `Screen`
+ *   gives its root `role="main"`).
  * - `AppBar`: the top bar; `back` draws the arrow of the writing direction ("Back" to a screen
  *   reader), `title` or `center`, `actions` (`AppBarButton`s, which can carry a count `badge`);
  *   looks: `gradient`, `plain`, `clear`; `height` for a taller bar. Screens take the app's bars
@@ -55,7 +57,9 @@
  *   target. `PageDots`: the dots under a pager (tabs when tappable).
  * - Accessibility: every control has its role, a spoken name from its visible text in the app
  *   language, and its state through `a11yState({ selected, checked, expanded, disabled, busy },
- *   role)` (the browser build reads ARIA, not `accessibilityState`). Pictures from the server
+ *   role)` (the browser build reads ARIA, not `accessibilityState`). A card that shows texts
+ *   takes its spoken name from them (give it no `accessibilityLabel`: the name must hold every
+ *   visible word, in order); what it tells only by colour goes in a `SpokenText` inside it. Pictures from the server
  *   get the name the data gives them (`ImageLoader`'s `label`) or stay decoration. A tappable
  *   card holds no other control: its edit and delete buttons stand beside it. Targets are at
  *   least 44 by 44 (`MIN_TARGET`). Dialogs are named by their title and take the focus.
@@ -103,6 +107,7 @@ export {
   tallTarget,
 } from './IconBtn';
 export { type A11yStateProps, a11yState } from './a11y';
+export { SpokenText } from './SpokenText';
 export {
   FormScrollView,
   Screen,

@@ -259,17 +259,11 @@ export interface OrderCardProps {
  * carry the status colour sent by the server.
  */
 export function OrderCard({ order, isClickable = false }: OrderCardProps) {
-  const t = useTr().t;
   const store = useStore();
   const Kind = cardViews[cardKindOf(order)];
   return (
     <Bounce
       testID={`order-card-${order.id}`}
-      accessibilityLabel={t.orderCardLabel(
-        order.service?.name ?? '',
-        statusLabel(order.status),
-        order.id,
-      )}
       onPress={
         isClickable
           ? () => OrderActionHandler.handleOrderClick(order, new ProviderRef(store))
