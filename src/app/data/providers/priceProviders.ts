@@ -114,9 +114,10 @@ promoResultProvider.onMount = (set) => {
 
 /**
  * The price of a running workflow, keyed by its answers map (by identity: the submit step
- * keeps one map and writes into it). A new promotion or a change of sign-in asks again.
+ * keeps one map and writes into it). A new promotion or a change of sign-in asks again. An
+ * answer without a price is `null`: the summary then shows no price, and no failure.
  */
-export const calcPriceProvider = genFamily<JsonMap, PriceCalc>(
+export const calcPriceProvider = genFamily<JsonMap, PriceCalc | null>(
   (answers) => (watch) => {
     const api = watch(ordersApiProvider);
     const body = PriceRequest.convert(answers);
@@ -127,7 +128,7 @@ export const calcPriceProvider = genFamily<JsonMap, PriceCalc>(
     // The body carries care-receiver ids and notes: only its step names are logged.
     Log.e(`calculate_price ${Object.keys(body).join(', ')}`);
     return (n) => {
-      const cb = stateCallbacks(n);
+      const cb = stateCallbacks(n, () => null);
       api.calculatePrice(cb.error, body, cb.start, cb.success);
     };
   },

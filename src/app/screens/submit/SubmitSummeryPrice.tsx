@@ -22,18 +22,18 @@ import { noPriceProvider } from './submitProviders';
  * Every new copy of the answers is a new price request; the promotion and the sign-in state
  * are watched by the request itself.
  */
-export function useSubmitPrice(): GenState<PriceCalc> | undefined {
+export function useSubmitPrice(): GenState<PriceCalc | null> | undefined {
   const workflow = useAtomValue(currentWorkFlowProvider);
   const answers = useAtomValue(currentWorkFlowFormInputsProvider);
   const priced = workflow?.is_fixed_price === false ? undefined : pricedAnswersOf(app.ref, answers);
-  const price: Atom<GenState<PriceCalc> | undefined> = priced
+  const price: Atom<GenState<PriceCalc | null> | undefined> = priced
     ? calcPriceProvider(priced)
     : noPriceProvider;
   return useAtomValue(price);
 }
 
 /** Whether Confirm may place the order: the price was shown (or the workflow has none). */
-export function priceSeen(price: GenState<PriceCalc> | undefined): boolean {
+export function priceSeen(price: GenState<PriceCalc | null> | undefined): boolean {
   return price === undefined || (!price.loading && price.error === undefined);
 }
 
@@ -72,7 +72,7 @@ export function SubmitSummeryPrice() {
       </View>
     );
   }
-  return <FixedPriceSummery price={state.data} />;
+  return <FixedPriceSummery price={state.data ?? undefined} />;
 }
 
 const styles = StyleSheet.create({

@@ -7,4 +7,4 @@ export const currIndexProvider = atom(0);
 currIndexProvider.onMount = (set) => () => set(0);
 
 /** The price of a workflow that is not fixed-price: none, never asked for. */
-export const noPriceProvider = atom<GenState<PriceCalc> | undefined>(undefined);
+export const noPriceProvider = atom<GenState<PriceCalc | null> | undefined>(undefined);
