@@ -4,7 +4,7 @@
  * the page (a result made null or dropped, a list emptied, keys dropped or of another kind, errors
  * in a success, a web page, a server error, a body cut short). Not part of CI.
  *
- *   npm run chaos                   (ANSWERS=10000 WORKERS=4 MINUTES=25 JOURNEYS=8 SEED=1)
+ *   npm run chaos                   (ANSWERS=10000 WORKERS=6 MINUTES=25 JOURNEYS=9 SEED=1)
  *
  * Needs the web build (`npm run build:web`) and Chromium; serves both on 127.0.0.1 only. Prints
  * the answers mutated and the four figures that should be 0: page errors (an uncaught error, or
@@ -23,13 +23,19 @@ import { routeTable } from '../src/app/router/routeTable';
 import { en } from '../src/l10n/en';
 
 const GOAL = Number(process.env.ANSWERS ?? 10_000);
-const WORKERS = Number(process.env.WORKERS ?? 4);
+const WORKERS = Number(process.env.WORKERS ?? 6);
 const MINUTES = Number(process.env.MINUTES ?? 25);
-const JOURNEYS = Number(process.env.JOURNEYS ?? 8);
+const JOURNEYS = Number(process.env.JOURNEYS ?? 9);
 const WAIT_MS = 10_000;
-/** The share of answers of a walk that are mutated; journeys mutate fewer reads to reach their write. */
-const WALK_SHARE = 0.8;
+/** The share of answers of a walk that are mutated (all); journeys mutate fewer reads to reach their write. */
+const WALK_SHARE = 1;
 const JOURNEY_READ_SHARE = 0.2;
+/**
+ * The lists the splash waits for: a failure of theirs stops every start at the splash (with its
+ * "Try again"), so they are mutated less often and most walks reach their route.
+ */
+const STARTUP = new Set(['location/cities/all', 'location/countries/all']);
+const STARTUP_SHARE = 0.15;
 
 /** A small seeded generator, so a run can be repeated. */
 function random(seed: number): () => number {
@@ -219,9 +225,21 @@ interface Visit {
   pending: number;
 }
 
-/** What a loading view is: a spinner, a placeholder, the loading overlay or a loading item. */
+/** The seed customer's session on each backend, signed in once (again after a reset). */
+const sessions = new Map<Backend, Promise<{ token: string; user: unknown }>>();
+
+async function signIn(backend: Backend): Promise<{ token: string; user: unknown }> {
+  const login = await fetch(`${backend.url}/api/user/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phone: '+962790000001', password: 'secret123', type: 'user' }),
+  });
+  return ((await login.json()) as { result: { token: string; user: unknown } }).result;
+}
+
+/** What a loading view is: a spinner (not a step counter), a placeholder, the loading overlay or a loading item. */
 const LOADING =
-  '[role="progressbar"], [data-testid^="shimmer"], [data-testid$="-loading"], [data-testid="loading-overlay"], [data-testid="loading-item"]';
+  '[role="progressbar"]:not([aria-valuenow]), [data-testid^="shimmer"], [data-testid$="-loading"], [data-testid="loading-overlay"], [data-testid="loading-item"]';
 
 async function visit(
   browser: Browser,
@@ -274,12 +292,9 @@ async function visit(
   await page.goto(`${backend.url}/__test/log`);
   const items: Record<string, string> = { showOnboarding: String(opts.onboarding ?? false) };
   if (opts.signedIn) {
-    const login = await fetch(`${backend.url}/api/user/auth/login`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ phone: '+962790000001', password: 'secret123', type: 'user' }),
-    });
-    const { result } = (await login.json()) as { result: { token: string; user: unknown } };
+    const session = sessions.get(backend) ?? signIn(backend);
+    sessions.set(backend, session);
+    const result = await session;
     Object.assign(items, {
       'secure.token': result.token,
       IsLoggedIn: 'true',
@@ -301,7 +316,13 @@ async function pageState(
       && e.getBoundingClientRect().width > 0;
     const loading = Array.from(document.querySelectorAll(${JSON.stringify(LOADING)}))
       .filter(visible)
-      .map((e) => e.getAttribute('data-testid') || e.getAttribute('role'));
+      .map((e) => {
+        const own = e.getAttribute('data-testid') || e.getAttribute('role');
+        const holder = e.parentElement && e.parentElement.closest('[data-testid]');
+        const screen = e.closest('[data-testid^="screen-"]');
+        return [own, holder && holder.getAttribute('data-testid'), screen && screen.getAttribute('data-testid')]
+          .filter(Boolean).join(' in ');
+      });
     const crashed = Array.from(document.querySelectorAll('[data-testid="error-page"]')).some(visible);
     return { loading, text: (document.body.innerText || '').trim().length, crashed };
   })()`)) as { loading: string[]; text: number; crashed: boolean };
@@ -320,7 +341,7 @@ async function settle(v: Visit): Promise<{ loading: string[]; text: number; cras
     const idle = v.pending === 0 && Date.now() - v.lastAnswer > 400;
     if (idle && state.loading.length === 0 && state.text > 0) {
       quietSince ||= Date.now();
-      if (Date.now() - quietSince >= 600) return state;
+      if (Date.now() - quietSince >= 300) return state;
     } else quietSince = 0;
     if (idle && Date.now() - v.lastAnswer > WAIT_MS) return state;
     if (Date.now() - start > WAIT_MS * 3) return state;
@@ -329,6 +350,7 @@ async function settle(v: Visit): Promise<{ loading: string[]; text: number; cras
 
 function record(kind: Finding['kind'], where: string, detail: string, v: Visit): void {
   figures.findings.push({ kind, where, detail, mutations: [...v.mutations] });
+  console.log(`! ${kind} at ${where}: ${detail.split('\n')[0]}`);
 }
 
 /** The checks every page gets once it settled. */
@@ -339,8 +361,10 @@ function check(
 ) {
   for (const e of v.errors) record('page error', where, e, v);
   if (state.crashed) record('page error', where, 'the screen fell to the error page', v);
-  if (state.loading.length > 0) record('wait past 10 s', where, state.loading.join(', '), v);
-  else if (state.text === 0) record('blank screen', where, 'no text on the page', v);
+  if (state.loading.length > 0) {
+    const open = v.pending > 0 ? ` (${v.pending} answers still on their way)` : '';
+    record('wait past 10 s', where, `${state.loading.join(', ')}${open}`, v);
+  } else if (state.text === 0) record('blank screen', where, 'no text on the page', v);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -358,32 +382,49 @@ function addresses(): string[] {
 
 async function walk(browser: Browser, backend: Backend, deadline: number): Promise<void> {
   const all = addresses();
-  let next = 0;
-  const worker = async () => {
-    while (figures.mutated < GOAL && Date.now() < deadline) {
-      const i = next++;
+  const roles = [
+    { who: 'signed in', signedIn: true, onboarding: false },
+    { who: 'guest', signedIn: false, onboarding: false },
+    { who: 'signed in', signedIn: true, onboarding: false },
+    { who: 'first run', signedIn: false, onboarding: true },
+  ];
+  // Each worker keeps one browser profile of its role and opens the routes in it one by one,
+  // each by its address (a fresh start of the app, splash first).
+  const worker = async (k: number) => {
+    const role = roles[k % roles.length] as (typeof roles)[number];
+    let v: Visit | undefined;
+    for (let i = k * 7; figures.mutated < GOAL && Date.now() < deadline; i++) {
       const path = all[i % all.length] as string;
-      const round = Math.floor(i / all.length);
-      const signedIn = round % 2 === 0;
-      const onboarding = !signedIn && round % 4 === 3;
-      const who = signedIn ? 'signed in' : onboarding ? 'first run' : 'guest';
-      const v = await visit(browser, backend, {
-        signedIn,
-        onboarding,
-        mutations: () => (rnd() < WALK_SHARE ? Object.keys(MUTATIONS) : undefined),
+      const where = `${path} (${role.who})`;
+      v ??= await visit(browser, backend, {
+        ...role,
+        mutations: (_method, apiPath) =>
+          rnd() < (STARTUP.has(apiPath) ? STARTUP_SHARE : WALK_SHARE)
+            ? Object.keys(MUTATIONS)
+            : undefined,
       });
+      v.mutations = [];
+      v.errors = [];
+      v.lastAnswer = Date.now();
       try {
         await v.page.goto(`${backend.url}${path}`);
-        check(`${path} (${who})`, v, await settle(v));
+        check(where, v, await settle(v));
       } catch (e) {
-        record('page error', `${path} (${who})`, `the walk failed: ${(e as Error).message}`, v);
+        record('page error', where, `the walk failed: ${(e as Error).message}`, v);
+        await v.context.close();
+        v = undefined;
       } finally {
         figures.visits++;
-        await v.context.close();
+        if (figures.visits % 100 === 0) {
+          console.log(
+            `… ${figures.visits} page loads, ${figures.mutated} answers mutated, ${figures.findings.length} findings`,
+          );
+        }
       }
     }
+    await v?.context.close();
   };
-  await Promise.all(Array.from({ length: WORKERS }, worker));
+  await Promise.all(Array.from({ length: WORKERS }, (_, k) => worker(k)));
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -485,6 +526,7 @@ async function journeys(browser: Browser, backend: Backend, deadline: number): P
   for (let round = 0; round < JOURNEYS && Date.now() < deadline; round++) {
     for (const j of JOURNEY_LIST) {
       backend.reset();
+      sessions.delete(backend);
       backend.db.fixClock(CLOCK);
       const mutation = WRITE_MUTATIONS[round % WRITE_MUTATIONS.length] as string;
       const v = await visit(browser, backend, {
@@ -493,7 +535,7 @@ async function journeys(browser: Browser, backend: Backend, deadline: number): P
         mutations: (method, path) =>
           j.write(method, path)
             ? [mutation]
-            : method === 'GET' && rnd() < JOURNEY_READ_SHARE
+            : method === 'GET' && !STARTUP.has(path) && rnd() < JOURNEY_READ_SHARE
               ? Object.keys(MUTATIONS)
               : undefined,
       });
@@ -502,8 +544,8 @@ async function journeys(browser: Browser, backend: Backend, deadline: number): P
       figures.journeys.set(j.name, outcomes);
       try {
         await v.page.goto(backend.url);
-        await v.page.waitForSelector(screenOf('MainRoute'), STEP);
         try {
+          await v.page.waitForSelector(screenOf('MainRoute'), STEP);
           await j.reach(v.page, backend.url);
         } catch (e) {
           // A mutated read stopped the way to the write: the page must still not wait or break.
@@ -536,17 +578,21 @@ async function journeys(browser: Browser, backend: Backend, deadline: number): P
 async function main(): Promise<void> {
   if (!existsSync('dist/index.html'))
     throw new Error('Build the web app first (npm run build:web).');
+  // The journeys reset their backend before each one, so the walk has a backend of its own.
   const backend = await startBackend({ host: '127.0.0.1', staticDir: 'dist' });
+  const journeyBackend = await startBackend({ host: '127.0.0.1', staticDir: 'dist' });
   const browser = await openBrowser();
   const started = Date.now();
   const deadline = started + MINUTES * 60_000;
   try {
-    // The journeys first (each on a fresh backend), then the walk, which only reads.
-    await journeys(browser, backend, deadline);
-    await walk(browser, backend, deadline);
+    await Promise.all([
+      journeys(browser, journeyBackend, deadline),
+      walk(browser, backend, deadline),
+    ]);
   } finally {
     await browser.close();
     await backend.close();
+    await journeyBackend.close();
   }
   const of = (kind: Finding['kind']) => figures.findings.filter((f) => f.kind === kind);
   const lines = [
