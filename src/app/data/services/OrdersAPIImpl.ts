@@ -52,6 +52,7 @@ export interface OrdersAPIRepo {
     body: JsonMap,
     start: OnStart,
     onSuccess: (r: unknown) => void,
+    options?: WriteOptions,
   ): Res;
   requestAgain(
     onError: OnError,
@@ -186,11 +187,18 @@ export class OrdersAPIImpl implements OrdersAPIRepo {
     body: JsonMap,
     start: OnStart,
     onSuccess: (r: unknown) => void,
+    options?: WriteOptions,
   ): Res {
     start();
     return withId(onError, orderId, (s) =>
-      WebApi.post(onError, body, `rate/${s}`, this.mClient, envelope(Parse.raw), (r) =>
-        onSuccess(r.result),
+      WebApi.post(
+        onError,
+        body,
+        `rate/${s}`,
+        this.mClient,
+        envelope(Parse.raw),
+        (r) => onSuccess(r.result),
+        options,
       ),
     );
   }

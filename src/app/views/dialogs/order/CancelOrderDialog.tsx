@@ -8,7 +8,7 @@ import { cancellationReasonsProvider } from '@/app/data/providers/userProviders'
 import { app } from '@/core/app/Application';
 import { stateProvider } from '@/core/state/store';
 import { CommonUi } from '@/core/views/CommonUi';
-import { MessageManager } from '@/core/views/feedback/MessageManager';
+import { runWrite } from '@/core/views/feedback/runWrite';
 import { toRules, Validators } from '@/core/views/forms/validators';
 import {
   AppText,
@@ -20,7 +20,7 @@ import {
 } from '@/core/views/kit';
 import { AppStyles } from '@/theme/AppStyles';
 import { tr, useTr } from '@/l10n/tr';
-import { OrderDialogCard, useDialogRequest } from './dialogParts';
+import { OrderDialogCard } from './dialogParts';
 
 /** The value of the reason "Other", whose text the customer writes. */
 export const OTHER_REASON = '0';
@@ -84,27 +84,24 @@ function Reasons({
  */
 export function CancelOrderDialog({ order, close }: { order: Order; close: () => void }) {
   const t = useTr().t;
-  const request = useDialogRequest();
   const [showNote, setShowNote] = useAtom(showNoteProvider);
   const { control, handleSubmit } = useForm<CancelValues>({
     defaultValues: { cancellation_reason_id: undefined },
   });
 
   const send = handleSubmit((values) =>
-    request(({ fail, done }) => {
-      void app.ref.read(ordersApiProvider).cancelOrder(
-        // The backend's own text is not shown here.
-        () => fail(tr().t.somethingWentWrong),
-        { ...values },
-        order.id,
-        () => {
-          done();
-          MessageManager.commonMsgs(tr().t.subSuccess, { status: true });
-          refreshOrderLists(app.ref);
-          close();
-          void app.popUntil('MainRoute');
-        },
-      );
+    runWrite({
+      send: (fail, succeed) =>
+        app.ref
+          .read(ordersApiProvider)
+          .cancelOrder(fail, { ...values }, order.id, () => succeed(null)),
+      // The backend's own text is not shown here.
+      refused: () => tr().t.somethingWentWrong,
+      refresh: () => refreshOrderLists(app.ref),
+      next: () => {
+        close();
+        void app.popUntil('MainRoute');
+      },
     }),
   );
 
