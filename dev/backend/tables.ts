@@ -47,6 +47,8 @@ const tableSeeds = {
   unverifiedUsers: () => new Set<number>(),
   /** The one-time code last sent to each phone. */
   sentCodes: () => new Map<string, string>(),
+  /** The code that last verified each phone, so that the same verification sent again succeeds. */
+  usedCodes: () => new Map<string, string>(),
   /** Accounts of Google and Apple ("google:<subject>") and the user each belongs to. */
   socialAccounts: () => new Map<string, number>(),
   /** Administrator sessions: token and administrator id. */

@@ -85,6 +85,7 @@ export function runWrite<T>(write: Write<T>): Promise<WriteOutcome<T>> {
     let ended = false;
     const end = (outcome: WriteOutcome<T>) => {
       running = false;
+      outcomeShownAt = Date.now();
       resolve(outcome);
     };
     const fail = (message: string, failure?: RequestFailure) => {
@@ -107,10 +108,17 @@ export function runWrite<T>(write: Write<T>): Promise<WriteOutcome<T>> {
       if (ended) return;
       ended = true;
       AppLoading.dismiss();
-      write.refresh?.();
       const success = write.success === undefined ? tr().t.subSuccess : write.success;
       if (success !== null) report(write.tell, success, true);
-      Promise.resolve(write.next?.(value))
+      let following: unknown;
+      try {
+        following = write.next?.(value);
+      } catch (e) {
+        Log.e(e);
+      }
+      // What changed is read again once the next screen is under way.
+      write.refresh?.();
+      Promise.resolve(following)
         .catch((e: unknown) => Log.e(e))
         .finally(() => end({ kind: 'done', value }));
     };
