@@ -36,6 +36,10 @@ const tableSeeds = {
   addresses: rows(seedAddresses),
   teams: rows(seedTeams),
   notifications: rows(seedNotifications),
+  /** Every rating given: the order, the stars and the comment. */
+  ratings: (): Row[] => [],
+  /** Every answer on a visit under way: the visit, whether it was confirmed, and the note. */
+  visitAnswers: (): Row[] => [],
   /** Password-reset tokens and the phone each was issued for. */
   resetTokens: () => new Map<string, string>(),
   /**

@@ -45,7 +45,13 @@ export interface OrdersAPIRepo {
     onSuccess: (r: unknown) => void,
     options?: WriteOptions,
   ): Res;
-  cancelOrder(onError: OnError, body: JsonMap, orderId: number, onSuccess: () => void): Res;
+  cancelOrder(
+    onError: OnError,
+    body: JsonMap,
+    orderId: number,
+    onSuccess: () => void,
+    options?: WriteOptions,
+  ): Res;
   rate(
     onError: OnError,
     orderId: number,
@@ -173,10 +179,22 @@ export class OrdersAPIImpl implements OrdersAPIRepo {
     );
   }
 
-  cancelOrder(onError: OnError, body: JsonMap, orderId: number, onSuccess: () => void): Res {
+  cancelOrder(
+    onError: OnError,
+    body: JsonMap,
+    orderId: number,
+    onSuccess: () => void,
+    options?: WriteOptions,
+  ): Res {
     return withId(onError, orderId, (s) =>
-      WebApi.put(onError, body, `cancel_order/${s}`, this.mClient, envelope(Parse.raw), () =>
-        onSuccess(),
+      WebApi.put(
+        onError,
+        body,
+        `cancel_order/${s}`,
+        this.mClient,
+        envelope(Parse.raw),
+        () => onSuccess(),
+        options,
       ),
     );
   }

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { areas } from '@dev/backend/areas';
+import { fail, Router } from '@dev/backend/router';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { isForgetPassProvider } from '@/app/data/providers/accountProviders';
 import { selectedCityProvider } from '@/app/data/providers/sessionWatch';
@@ -34,7 +36,22 @@ afterEach(() => {
   mockStrength.value = undefined;
 });
 
-const { backend } = accountTests();
+/** How the next verifications are answered: as the backend does, or as a test says. */
+const verifyAnswers: ('backend' | 'lost after use' | 'refused')[] = [];
+const realRoutes = new Router();
+for (const area of areas) area(realRoutes);
+afterEach(() => {
+  verifyAnswers.length = 0;
+});
+
+const { backend } = accountTests((r) => {
+  r.post('user/auth/verify_phone', async (req) => {
+    const how = verifyAnswers.shift() ?? 'backend';
+    if (how === 'refused') return fail(422, 'The code is not valid.', ['The code is not valid.']);
+    const answer = await realRoutes.match('POST', req.path)!.entry.handler(req);
+    return how === 'lost after use' ? fail(500, 'Server Error', ['Server Error']) : answer;
+  });
+});
 
 const bodies = (path: string) =>
   backend.current.log.filter((l) => l.path === `user/auth/${path}`).map((l) => l.body);
@@ -128,6 +145,42 @@ describe('sign-up, code, password', () => {
     await screen.findByTestId('screen-SignupRoute');
     expect(backend.current.log.length).toBe(before);
     expect(screen.getByTestId('name').props.value).toBe('Nadia Saleh');
+  });
+});
+
+describe('a verification whose answer was lost after the code was used', () => {
+  test.each([
+    ['answers the same code again like the first time', 'backend'],
+    ['refuses the used code, and the session says the phone is verified', 'refused'],
+  ] as const)('the backend %s: the next try goes on to the password', async (_n, second) => {
+    verifyAnswers.push('lost after use', second);
+    await openAsGuest(SignupRoute);
+    await fillSignup();
+    await screen.findByTestId('screen-OTPRoute');
+    await enterCode('1234');
+    await tap('otp-verify');
+    await expectMessage(en.writeMayHaveGone, false);
+    expect(UserManager.isLoggedIn).toBe(false);
+    await tap('otp-verify');
+    await screen.findByTestId('screen-SetPasswordRoute');
+    expect(UserManager.isLoggedIn).toBe(true);
+    expect(bodies('verify_phone')).toEqual([{ code: '1234' }, { code: '1234' }]);
+  });
+
+  test('a phone the session does not know as verified keeps the refusal and the code screen', async () => {
+    // A wrong code, whose refusal is lost: the phone is not verified.
+    verifyAnswers.push('lost after use', 'refused');
+    await openAsGuest(SignupRoute);
+    await fillSignup();
+    await screen.findByTestId('screen-OTPRoute');
+    await enterCode('9999');
+    await tap('otp-verify');
+    await expectMessage(en.writeMayHaveGone, false);
+    await tap('otp-verify');
+    await expectMessage('The code is not valid.', false);
+    expect(appRouter.topName()).toBe('OTPRoute');
+    expect(UserManager.isLoggedIn).toBe(false);
+    expect(backend.current.log.filter((l) => l.path === 'user/me')).toHaveLength(1);
   });
 });
 

@@ -1,10 +1,12 @@
 import { useAtom, useAtomValue } from 'jotai';
+import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import type { IDNameModel } from '@/app/data/models/IDNameModel';
 import type { Order } from '@/app/data/models/Order';
 import { ordersApiProvider, refreshOrderLists } from '@/app/data/providers/orderProviders';
 import { cancellationReasonsProvider } from '@/app/data/providers/userProviders';
+import { newIdempotencyKey } from '@/core/api/idempotencyKey';
 import { app } from '@/core/app/Application';
 import { stateProvider } from '@/core/state/store';
 import { CommonUi } from '@/core/views/CommonUi';
@@ -84,6 +86,9 @@ function Reasons({
  */
 export function CancelOrderDialog({ order, close }: { order: Order; close: () => void }) {
   const t = useTr().t;
+  // Every try of this opening carries the same key: a cancellation whose answer was lost is
+  // answered as the first time when tried again.
+  const [submission] = useState(newIdempotencyKey);
   const [showNote, setShowNote] = useAtom(showNoteProvider);
   const { control, handleSubmit } = useForm<CancelValues>({
     defaultValues: { cancellation_reason_id: undefined },
@@ -94,7 +99,9 @@ export function CancelOrderDialog({ order, close }: { order: Order; close: () =>
       send: (fail, succeed) =>
         app.ref
           .read(ordersApiProvider)
-          .cancelOrder(fail, { ...values }, order.id, () => succeed(null)),
+          .cancelOrder(fail, { ...values }, order.id, () => succeed(null), {
+            idempotencyKey: submission,
+          }),
       // The backend's own text is not shown here.
       refused: () => tr().t.somethingWentWrong,
       refresh: () => refreshOrderLists(app.ref),
