@@ -14,6 +14,8 @@ import {
   openBrowser,
   orderCount,
   pickBirth,
+  pickDate,
+  pickTime,
   requestLog,
   screenOf,
   seedSession,
@@ -88,6 +90,43 @@ const addressNames = async (token: string) =>
   ((await read(token, 'care_receiver/address/all')) as { name: string }[]).map((a) => a.name);
 
 const WRITES: Record<string, Write> = {
+  'placing an order': {
+    path: 'orders/add',
+    open: async (page) => {
+      await walkToSubmitStep(page, proxy.url);
+      // The price is shown: an order goes out only at a price the user has seen.
+      await page.waitForSelector(`${id('confirm-order')}:not([aria-disabled="true"])`);
+    },
+    tap: (page) => page.click(id('confirm-order')),
+    done: (token) => orderCount(token),
+    succeeded: (page) => page.waitForSelector(screenOf('ConfirmationRoute')),
+    keyed: true,
+  },
+  'paying a cash request': {
+    path: 'payment/make/7',
+    open: (page) => fromNotification(page, 'notification-104-payment_request', 'payment-dialog'),
+    tap: (page) => page.click(id('payment-pay')),
+    done: async (token) =>
+      ((await read(token, 'payment/one/7')) as { status: string }).status === 'paid' ? 1 : 0,
+    succeeded: (page) => page.waitForSelector(id('payment-dialog'), { state: 'detached' }),
+    keyed: true,
+  },
+  'ordering again': {
+    path: 'orders/request_again/106',
+    open: async (page) => {
+      await page.goto(`${proxy.url}/request-again-screen`);
+      await shown(page, 'previous-order-106').locator(id('request-again')).click();
+      await page.waitForSelector(screenOf('RequsetAgainDateTimeStep'));
+      await page.waitForSelector(id('date'));
+      await pickDate(page, 'date', '2026-12-28');
+      await pickTime(page, 'from_visit_hours', '09:00');
+      await pickTime(page, 'to_visit_hours', '14:00');
+    },
+    tap: (page) => page.click(id('form-submit')),
+    done: (token) => orderCount(token),
+    succeeded: (page) => page.waitForSelector(screenOf('ConfirmationRoute')),
+    keyed: true,
+  },
   'cancelling an order': {
     path: 'orders/cancel_order/102',
     open: async (page) => {
@@ -237,8 +276,11 @@ const ROWS: [string, Fault | 'offline', 'none' | 'time-out', Row][] = [
   ['the device offline', 'offline', 'none', 'offline'],
 ];
 
+// Offline the order's price cannot be read, so "Confirm Order" is off: there is no tap to try.
 const cases = Object.keys(WRITES).flatMap((write) =>
-  ROWS.map(([label, fault, wait, row]) => [write, label, fault, wait, row] as const),
+  ROWS.filter(([, fault]) => !(write === 'placing an order' && fault === 'offline')).map(
+    ([label, fault, wait, row]) => [write, label, fault, wait, row] as const,
+  ),
 );
 
 test.each(cases)(
@@ -259,8 +301,8 @@ test.each(cases)(
       // The question the app asks when the connection drops, answered "No".
       await page.getByText(en.viewsNoInternetTitle).waitFor();
       // It comes over the dialog of the write, if any: its own "No" is the last.
-    await page.getByRole('button', { name: en.viewsNo, exact: true }).last().click();
-    await page.getByText(en.viewsNoInternetTitle).waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: en.viewsNo, exact: true }).last().click();
+      await page.getByText(en.viewsNoInternetTitle).waitFor({ state: 'detached' });
     } else proxy.fault(write.path, fault);
     await write.tap(page);
     if (wait === 'time-out') {
@@ -276,7 +318,7 @@ test.each(cases)(
       return;
     }
     const said = {
-      unknown: /it may have gone through/,
+      unknown: /it may have (gone through|been placed)/,
       refused: write.refusal ?? 'Not now.',
       offline: en.noInternet,
     }[row];
