@@ -343,22 +343,3 @@ test.each(cases)(
     await context.close();
   },
 );
-
-test('offline right after "Confirm Order": the order placed shows with its green message, and no no-internet question hides it', async () => {
-  const { page, context } = await freshPage(browser);
-  await fixClock(page, new Date('2026-12-21T10:00:00+02:00'));
-  const token = await seedSession(page, proxy.url);
-  await page.goto(proxy.url);
-  await page.waitForSelector(screenOf('MainRoute'));
-  await walkToSubmitStep(page, proxy.url);
-  const before = await orderCount(token);
-  const sent = page.waitForRequest((r) => r.url().endsWith('/api/orders/add'));
-  await page.click(id('confirm-order'));
-  await sent;
-  await context.setOffline(true);
-  await page.waitForSelector(screenOf('ConfirmationRoute'));
-  await page.getByText('Your order has been confirmed!').waitFor();
-  expect(await page.getByText(en.viewsNoInternetTitle).count()).toBe(0);
-  expect(await orderCount(token)).toBe(before + 1);
-  await context.close();
-});

@@ -13,7 +13,6 @@ import { postDelayed } from '@/core/utils/utils';
 import { AppText } from '@/core/views/AppText';
 import { Bounce } from '@/core/views/Bounce';
 import { AppLoading } from '@/core/views/feedback/AppLoading';
-import { runWrite } from '@/core/views/feedback/runWrite';
 import { GradientBtn } from '@/core/views/GradientBtn';
 import { ImageLoader } from '@/core/views/ImageLoader';
 import { LanguageButton } from '@/core/views/LanguageButton';
@@ -170,12 +169,14 @@ export const Dialogs = {
         close={() => close()}
         onYes={() => {
           close();
-          void runWrite({
-            tell: 'toast',
-            send: (fail, succeed) => ref.read(serviceUserProvider).deleteAccount(fail, succeed),
-            success: null,
-            next: () => UserManager.logout(),
-          });
+          AppLoading.show();
+          void ref.read(serviceUserProvider).deleteAccount(
+            (message) => AppLoading.showError(message),
+            () => {
+              AppLoading.dismiss();
+              void UserManager.logout();
+            },
+          );
         }}
       />
     ));
