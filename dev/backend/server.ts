@@ -7,6 +7,7 @@ import { Db } from './db';
 import { type BackendRequest, type BackendResponse, fail, type Handler, Router } from './router';
 import { mediaAt } from './media';
 import { present, requestLang } from './present';
+import type { TableName } from './tables';
 import { tileAt } from './tiles';
 
 export interface LoggedRequest {
@@ -159,6 +160,22 @@ export async function startBackend({
       const at = (JSON.parse((await readBody(req)).toString() || '{}') as { now?: string }).now;
       db.fixClock(at ? new Date(at) : undefined);
       send(res, { status: 200, body: { now: db.now().toISOString() } });
+      return;
+    }
+    const counted = /^\/__test\/count\/(\w+)$/.exec(url.pathname)?.[1];
+    if (counted !== undefined) {
+      // The number of records of one table (orders, careReceivers, ratings, ...).
+      let count: number | undefined;
+      try {
+        const table: unknown = db.table(counted as TableName);
+        if (Array.isArray(table)) count = table.length;
+      } catch {
+        count = undefined;
+      }
+      send(
+        res,
+        count === undefined ? fail(404, 'No such table') : { status: 200, body: { count } },
+      );
       return;
     }
     if (url.pathname === '/__test/log') {

@@ -36,6 +36,10 @@ const tableSeeds = {
   addresses: rows(seedAddresses),
   teams: rows(seedTeams),
   notifications: rows(seedNotifications),
+  /** Every rating given: the order, the stars and the comment. */
+  ratings: (): Row[] => [],
+  /** Every answer on a visit under way: the visit, whether it was confirmed, and the note. */
+  visitAnswers: (): Row[] => [],
   /** Password-reset tokens and the phone each was issued for. */
   resetTokens: () => new Map<string, string>(),
   /**
@@ -47,6 +51,8 @@ const tableSeeds = {
   unverifiedUsers: () => new Set<number>(),
   /** The one-time code last sent to each phone. */
   sentCodes: () => new Map<string, string>(),
+  /** The code that last verified each phone, so that the same verification sent again succeeds. */
+  usedCodes: () => new Map<string, string>(),
   /** Accounts of Google and Apple ("google:<subject>") and the user each belongs to. */
   socialAccounts: () => new Map<string, number>(),
   /** Administrator sessions: token and administrator id. */

@@ -8,6 +8,8 @@ export const en = {
   // --- transport
   noInternet: 'There is no internet connection. Please check your network settings and try again.',
   somethingWentWrong: 'Something went wrong',
+  writeMayHaveGone:
+    'We could not confirm that this was saved, and it may have gone through. We have read it again; trying once more will not save it twice.',
   // --- guards
   login: 'Login',
   needLogin: 'You need to login to perform this action',

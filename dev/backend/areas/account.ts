@@ -22,6 +22,7 @@ const notificationsTable = (req: BackendRequest) => req.db.table('notifications'
 const resets = (req: BackendRequest) => req.db.table('resetTokens');
 const codes = (req: BackendRequest) => req.db.table('sentCodes');
 const unverified = (req: BackendRequest) => req.db.table('unverifiedUsers');
+const usedCodes = (req: BackendRequest) => req.db.table('usedCodes');
 
 function cityOf(b: Row): number | null | 'bad' {
   if (b.city_id === undefined || b.city_id === null) return null;
@@ -40,6 +41,7 @@ function sendCode(req: BackendRequest, phone: string): void {
 function takeCode(req: BackendRequest, phone: string, code: unknown): boolean {
   if (typeof code !== 'string' || codes(req).get(phone) !== code) return false;
   codes(req).delete(phone);
+  usedCodes(req).set(phone, code);
   return true;
 }
 
@@ -176,7 +178,11 @@ export function accountArea(r: Router): void {
     const missing = requireKeys(req, ['code']);
     if (missing) return missing;
     const user = req.user!;
-    if (!takeCode(req, user.phone, (bodyMap(req) as Row).code)) {
+    const code = (bodyMap(req) as Row).code;
+    // The same code sent again for a phone it verified (its first answer was lost) gets the
+    // answer of the first time.
+    const repeated = isVerified(req, user) && code === usedCodes(req).get(user.phone);
+    if (!repeated && !takeCode(req, user.phone, code)) {
       return refuse('The code is not valid.');
     }
     unverified(req).delete(user.id);

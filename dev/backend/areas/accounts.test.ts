@@ -64,6 +64,15 @@ describe('sign-up, codes and passwords', () => {
     expect((await call('POST', 'user/auth/login', login)).status).toBe(200);
   });
 
+  test('the code of a verified phone sent again is answered as the first time; another code is refused', async () => {
+    const reg = await call('POST', 'user/auth/register', { ...NEW, type: 'User', city_id: 2 });
+    const first = await call('POST', 'user/auth/verify_phone', { code: '1234' }, as(tokenOf(reg)));
+    const again = await call('POST', 'user/auth/verify_phone', { code: '1234' }, as(tokenOf(reg)));
+    expect([again.status, again.result]).toEqual([200, first.result]);
+    const other = await call('POST', 'user/auth/verify_phone', { code: '4321' }, as(tokenOf(reg)));
+    expect(other).toMatchObject({ status: 422, message: 'The code is not valid.' });
+  });
+
   test('a resend replaces the sign-up token: the reset token checks the code', async () => {
     const reg = await call('POST', 'user/auth/register', { ...NEW, type: 'User', city_id: 0 });
     const reset = await call('POST', 'user/auth/forgot_password', { phone: NEW.phone });

@@ -126,3 +126,33 @@ test('a new user has nobody and no address; what they save comes back as the lis
   });
   expect((await call('GET', 'care_receiver/all_child', token)).result).toEqual([]);
 });
+
+test.each([
+  ['care_receiver/add', { name: 'Omar Nasser', gender: 'male' }, 'care_receiver/all'],
+  ['care_receiver/add_child', { name: 'Adam', gender: 'boy' }, 'care_receiver/all'],
+  [
+    'care_receiver/address/add',
+    {
+      location: { lat: null, lng: null },
+      area: null,
+      name: 'Clinic',
+      building_number: '9',
+      address_details: 'Ground floor',
+      has_pet: 'no',
+    },
+    'care_receiver/address/all',
+  ],
+])('%s sent again with its Idempotency-Key makes one record', async (path, body, list) => {
+  const token = await seededUser();
+  const before = ((await call('GET', list, token)).result as unknown[]).length;
+  const key = { 'idempotency-key': '6b0e3c1e-4f57-4a8e-9f1a-6f3a1c2b9d10' };
+  const sent = () =>
+    axios.post(`${backend.url}/api/${path}`, body, {
+      headers: { authorization: `Bearer ${token}`, ...key },
+      validateStatus: () => true,
+    });
+  const [a, b] = [await sent(), await sent()];
+  expect(a.status).toBe(200);
+  expect(b.data).toEqual(a.data);
+  expect(((await call('GET', list, token)).result as unknown[]).length).toBe(before + 1);
+});

@@ -316,6 +316,7 @@ export function ordersArea(r: Router): void {
     const order = myOrder(req);
     if (!order) return notFound('Order');
     order.is_rated = true;
+    req.db.table('ratings').push({ order_id: order.id, rate, note: (bodyMap(req) as Row).note });
     return ok(true, 'Thank you');
   });
   r.post('orders/request_again/:id', (req) => {
@@ -370,6 +371,7 @@ export function ordersArea(r: Router): void {
     const shift = req.db.table('shifts').find((s) => s.id === intParam(req, 'id'));
     if (!shift || !myOrder(req, shift.order_id as number)) return notFound('Visit');
     shift.is_approved = b.approve ? 1 : 2;
+    req.db.table('visitAnswers').push({ shift_id: shift.id, approve: b.approve, note: b.note });
     return ok(true, b.approve ? 'Visit confirmed' : 'Issue reported');
   });
   r.post('shift/care_log', (req) => {

@@ -5,6 +5,8 @@ import { type AppNavigator, app } from '@/core/app/Application';
 import { type Session, setSession } from '@/core/app/session';
 import { OneSignalManager } from '@/config/OneSignalManager';
 import { Log } from '@/core/utils/Log';
+import { closeAllDialogs } from '@/core/views/dialogs/dialogStore';
+import { AppLoading } from '@/core/views/feedback/AppLoading';
 
 /**
  * What a lower layer calls but may not import, handed over at start-up. Every connection is a
@@ -16,7 +18,11 @@ export interface StartupConnections {
   router: AppNavigator;
   /** The HTTP layer ends the session on a 401 answer; the app reads the signed-in flag from it. */
   session: Session;
-  /** A sign-out returns to the splash screen once the frame has a router. */
+  /**
+   * A sign-out (a 401 answer included) closes every dialog and its overlay, so nothing of the
+   * session stays open over the guest screens, and returns to the splash screen once the frame
+   * has a router.
+   */
   navigateSplash: () => void;
   /** The device's push id goes to the backend for a signed-in user. */
   registerDevice: (playerId: string) => void;
@@ -37,7 +43,11 @@ export function wireApp(): void {
   connectStartup({
     router: appRouter,
     session: UserManager,
-    navigateSplash: () => void app.navigateSplash().catch(Log.e),
+    navigateSplash: () => {
+      closeAllDialogs();
+      AppLoading.dismiss();
+      void app.navigateSplash().catch(Log.e);
+    },
     registerDevice: (playerId) => void new UserAPIImpl().addDevice(playerId),
     isHomeOpen: () => appRouter.stack().includes('MainRoute'),
   });

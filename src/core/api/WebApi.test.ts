@@ -16,6 +16,7 @@ jest.mock('@/core/platform/files', () => ({
 
 const answers: Record<string, { status: number; body: unknown; contentType?: string }> = {
   ok: { status: 200, body: { message: 'Done', result: { id: 7 } } },
+  okWithErrors: { status: 200, body: { message: 'Done', errors: ['Not now.'], result: null } },
   errorsAndMessage: { status: 422, body: { message: 'Invalid', errors: ['The phone is taken.'] } },
   emptyErrorsMessage: { status: 422, body: { message: 'Invalid data', errors: [] } },
   emptyErrorsNoMessage: { status: 422, body: { errors: [] } },
@@ -93,6 +94,22 @@ describe('WebApi outcomes', () => {
     const o = await call(name);
     expect(o.errors).toEqual([message]);
     expect(o.results).toEqual([]);
+  });
+
+  test('a 200 whose envelope carries errors refuses a write with its first error; a read takes it', async () => {
+    const failures: unknown[] = [];
+    const written = jest.fn();
+    await WebApi.post(
+      (m, f) => failures.push([m, f]),
+      {},
+      'okWithErrors',
+      client(),
+      (r) => r.data,
+      written,
+    );
+    expect(failures).toEqual([['Not now.', { ambiguous: false }]]);
+    expect(written).not.toHaveBeenCalled();
+    expect((await call('okWithErrors')).results).toHaveLength(1);
   });
 
   test('a 200 answer goes through the parser to the success callback', async () => {
@@ -173,12 +190,12 @@ describe('connectivity', () => {
     },
   );
 
-  test('offline, a write reports the no-internet text and is not sent', async () => {
+  test('offline, a write reports the no-internet text, marked as not sent, and is not sent', async () => {
     fakeConnectivity.connected = false;
-    const errors: string[] = [];
+    const errors: unknown[] = [];
     const ok = jest.fn();
     const r = await WebApi.post(
-      (m) => errors.push(m),
+      (m, f) => errors.push([m, f]),
       { a: 1 },
       'ok',
       client(),
@@ -186,7 +203,12 @@ describe('connectivity', () => {
       ok,
     );
     expect(r).toBeUndefined();
-    expect(errors).toHaveLength(1);
+    expect(errors).toEqual([
+      [
+        'There is no internet connection. Please check your network settings and try again.',
+        { ambiguous: false, offline: true },
+      ],
+    ]);
     expect(ok).not.toHaveBeenCalled();
     expect(backend.current.log.filter((l) => l.path === 'test/ok')).toHaveLength(0);
   });

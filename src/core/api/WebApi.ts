@@ -34,6 +34,8 @@ export interface RequestFailure {
    * read). Trying again is safe only with the same idempotency key.
    */
   ambiguous: boolean;
+  /** The device was offline, so the write was not sent at all. */
+  offline?: boolean;
 }
 
 export type ErrorCallback = (message: string, failure?: RequestFailure) => void;
@@ -168,8 +170,8 @@ async function send<T>(
   const write = WRITES.has((config.method ?? 'get').toLowerCase());
   const online = await Utils.isOnline();
   if (!online) {
-    onError?.(tr().t.noInternet);
     // A write is not sent while offline, so nothing can be placed twice.
+    onError?.(tr().t.noInternet, write ? { ambiguous: false, offline: true } : undefined);
     if (write) return undefined;
   }
   const stop = new AbortController();
@@ -195,6 +197,12 @@ async function send<T>(
   } finally {
     clearTimeout(timer);
     signal?.removeEventListener('abort', callerStopped);
+  }
+  // A write refused in a success answer: its envelope carries errors, and nothing was done.
+  const refusal = write && response.status === 200 ? firstError(response.data) : undefined;
+  if (refusal !== undefined) {
+    onError?.(refusal, { ambiguous: false });
+    return response;
   }
   try {
     if (response.status === 200) onSuccess(parser(response));
@@ -362,6 +370,15 @@ export const WebApi = {
     }
   },
 };
+
+/** The first error text of an envelope, when it carries one. */
+function firstError(data: unknown): string | undefined {
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return undefined;
+  const errors = (data as Record<string, unknown>).errors;
+  if (!Array.isArray(errors) || errors.length === 0) return undefined;
+  const first: unknown = errors[0];
+  return typeof first === 'string' && first !== '' ? first : generic();
+}
 
 function errorMessage(data: unknown): string {
   if (data !== null && typeof data === 'object' && !Array.isArray(data)) {

@@ -1,6 +1,6 @@
 import { type GenRes, Parse } from '@/app/data/helpers/GenRes';
 import { asMap, asString, type JsonMap } from '@/app/data/helpers/json';
-import { TokenModel } from '@/app/data/models/User';
+import { TokenModel, User } from '@/app/data/models/User';
 import { UserType } from '@/core/app/Application';
 import { UserManager } from '@/config/UserManager';
 import { type WebClient, WebApi, type WebResponse } from '@/core/api/WebApi';
@@ -32,6 +32,7 @@ export interface AuthAPIRepo {
     onSuccess: () => void,
   ): Res;
   verifyPhone(code: string, onError: OnError, start: OnStart, onSuccess: () => void): Res;
+  phoneVerified(phone: string): Promise<boolean>;
   setPassword(onError: OnError, password: string, start: OnStart, onSuccess: () => void): Res;
   setPhone(onError: OnError, phone: string, start: OnStart, onSuccess: OnEnvelope<TokenModel>): Res;
   signInWithGoogle(onError: OnError, body: JsonMap, onSuccess: OnEnvelope<TokenModel>): Res;
@@ -40,6 +41,7 @@ export interface AuthAPIRepo {
 }
 
 const token = envelope(Parse.one(TokenModel.fromJson));
+const me = envelope(Parse.one(User.fromJson));
 
 /**
  * Sign-in, sign-up, one-time codes, passwords, phone and sign-out. The session is written from
@@ -133,6 +135,22 @@ export class AuthAPIImpl implements AuthAPIRepo {
       UserManager.setUser(res.result.user);
       onSuccess();
     });
+  }
+
+  /**
+   * Whether the session's phone is verified already, as after a verification whose answer was
+   * lost: a session still waiting for its code may not read its own user (user/me), a verified
+   * one reads it. When the user read has this phone, the session is signed in with it.
+   */
+  async phoneVerified(phone: string): Promise<boolean> {
+    let user: User | undefined;
+    await WebApi.get(undefined, 'me', sessionClient('user'), me, (res) => {
+      user = res.result;
+    });
+    if (!user || user.phone !== phone) return false;
+    await UserManager.setIsLoggedIn(true);
+    UserManager.setUser(user);
+    return true;
   }
 
   setPassword(onError: OnError, password: string, start: OnStart, onSuccess: () => void): Res {

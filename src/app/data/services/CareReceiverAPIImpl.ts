@@ -2,7 +2,14 @@ import { Parse } from '@/app/data/helpers/GenRes';
 import type { JsonMap } from '@/app/data/helpers/json';
 import { CareReceiverModel } from '@/app/data/models/CareReceiverModel';
 import { type WebClient, WebApi, type WebResponse } from '@/core/api/WebApi';
-import { envelope, type OnError, type OnStart, sessionClient, withId } from './api';
+import {
+  envelope,
+  type OnError,
+  type OnStart,
+  sessionClient,
+  type WriteOptions,
+  withId,
+} from './api';
 
 type Res = Promise<WebResponse | undefined>;
 type OnList = (list?: CareReceiverModel[]) => void;
@@ -17,8 +24,8 @@ export interface CareReceiverAPIRepo {
   all(onError: OnError, start: OnStart, onSuccess: OnList): Res;
   allChild(onError: OnError, start: OnStart, onSuccess: OnList): Res;
   allNotChild(onError: OnError, start: OnStart, onSuccess: OnList): Res;
-  add(onError: OnError, body: JsonMap, onSuccess: () => void): Res;
-  addChild(onError: OnError, body: JsonMap, onSuccess: () => void): Res;
+  add(onError: OnError, body: JsonMap, onSuccess: () => void, options?: WriteOptions): Res;
+  addChild(onError: OnError, body: JsonMap, onSuccess: () => void, options?: WriteOptions): Res;
   edit(onError: OnError, id: number | string, body: JsonMap, onSuccess: () => void): Res;
   editChild(onError: OnError, id: number | string, body: JsonMap, onSuccess: () => void): Res;
   delete(onError: OnError, id: number | string, start: OnStart, onSuccess: () => void): Res;
@@ -57,12 +64,12 @@ export class CareReceiverAPIImpl implements CareReceiverAPIRepo {
     return this.list(onError, 'all_not_child', start, onSuccess);
   }
 
-  add(onError: OnError, body: JsonMap, onSuccess: () => void): Res {
-    return WebApi.post(onError, body, 'add', this.mClient, one, () => onSuccess());
+  add(onError: OnError, body: JsonMap, onSuccess: () => void, options?: WriteOptions): Res {
+    return WebApi.post(onError, body, 'add', this.mClient, one, () => onSuccess(), options);
   }
 
-  addChild(onError: OnError, body: JsonMap, onSuccess: () => void): Res {
-    return WebApi.post(onError, body, 'add_child', this.mClient, one, () => onSuccess());
+  addChild(onError: OnError, body: JsonMap, onSuccess: () => void, options?: WriteOptions): Res {
+    return WebApi.post(onError, body, 'add_child', this.mClient, one, () => onSuccess(), options);
   }
 
   edit(onError: OnError, id: number | string, body: JsonMap, onSuccess: () => void): Res {

@@ -5,7 +5,14 @@ import {
   careReceiverLocationModelFromJson,
 } from '@/app/data/models/CareReceiverModel';
 import { type WebClient, WebApi, type WebResponse } from '@/core/api/WebApi';
-import { envelope, type OnError, type OnStart, sessionClient, withId } from './api';
+import {
+  envelope,
+  type OnError,
+  type OnStart,
+  sessionClient,
+  type WriteOptions,
+  withId,
+} from './api';
 
 type Res = Promise<WebResponse | undefined>;
 
@@ -15,7 +22,12 @@ export interface CareReceiverLocationAPIRepo {
     start: OnStart,
     onSuccess: (list?: CareReceiverLocationModel[]) => void,
   ): Res;
-  add(onError: OnError, body: JsonMap, onSuccess: (res?: GenRes<unknown>) => void): Res;
+  add(
+    onError: OnError,
+    body: JsonMap,
+    onSuccess: (res?: GenRes<unknown>) => void,
+    options?: WriteOptions,
+  ): Res;
   edit(
     onError: OnError,
     id: number | string,
@@ -44,8 +56,13 @@ export class CareReceiverLocationAPIImpl implements CareReceiverLocationAPIRepo 
   }
 
   /** The success callback gets the envelope; the saved address in it is not read. */
-  add(onError: OnError, body: JsonMap, onSuccess: (res?: GenRes<unknown>) => void): Res {
-    return WebApi.post(onError, body, 'add', this.mClient, ignored, onSuccess);
+  add(
+    onError: OnError,
+    body: JsonMap,
+    onSuccess: (res?: GenRes<unknown>) => void,
+    options?: WriteOptions,
+  ): Res {
+    return WebApi.post(onError, body, 'add', this.mClient, ignored, onSuccess, options);
   }
 
   edit(

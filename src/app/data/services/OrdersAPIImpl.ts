@@ -45,13 +45,20 @@ export interface OrdersAPIRepo {
     onSuccess: (r: unknown) => void,
     options?: WriteOptions,
   ): Res;
-  cancelOrder(onError: OnError, body: JsonMap, orderId: number, onSuccess: () => void): Res;
+  cancelOrder(
+    onError: OnError,
+    body: JsonMap,
+    orderId: number,
+    onSuccess: () => void,
+    options?: WriteOptions,
+  ): Res;
   rate(
     onError: OnError,
     orderId: number,
     body: JsonMap,
     start: OnStart,
     onSuccess: (r: unknown) => void,
+    options?: WriteOptions,
   ): Res;
   requestAgain(
     onError: OnError,
@@ -172,10 +179,22 @@ export class OrdersAPIImpl implements OrdersAPIRepo {
     );
   }
 
-  cancelOrder(onError: OnError, body: JsonMap, orderId: number, onSuccess: () => void): Res {
+  cancelOrder(
+    onError: OnError,
+    body: JsonMap,
+    orderId: number,
+    onSuccess: () => void,
+    options?: WriteOptions,
+  ): Res {
     return withId(onError, orderId, (s) =>
-      WebApi.put(onError, body, `cancel_order/${s}`, this.mClient, envelope(Parse.raw), () =>
-        onSuccess(),
+      WebApi.put(
+        onError,
+        body,
+        `cancel_order/${s}`,
+        this.mClient,
+        envelope(Parse.raw),
+        () => onSuccess(),
+        options,
       ),
     );
   }
@@ -186,11 +205,18 @@ export class OrdersAPIImpl implements OrdersAPIRepo {
     body: JsonMap,
     start: OnStart,
     onSuccess: (r: unknown) => void,
+    options?: WriteOptions,
   ): Res {
     start();
     return withId(onError, orderId, (s) =>
-      WebApi.post(onError, body, `rate/${s}`, this.mClient, envelope(Parse.raw), (r) =>
-        onSuccess(r.result),
+      WebApi.post(
+        onError,
+        body,
+        `rate/${s}`,
+        this.mClient,
+        envelope(Parse.raw),
+        (r) => onSuccess(r.result),
+        options,
       ),
     );
   }

@@ -2,7 +2,14 @@ import { type GenRes, Parse } from '@/app/data/helpers/GenRes';
 import type { JsonMap } from '@/app/data/helpers/json';
 import { Carelog } from '@/app/data/models/Order';
 import { type WebClient, WebApi, type WebResponse } from '@/core/api/WebApi';
-import { envelope, type OnError, type OnStart, sessionClient, withId } from './api';
+import {
+  envelope,
+  type OnError,
+  type OnStart,
+  sessionClient,
+  type WriteOptions,
+  withId,
+} from './api';
 
 export interface ShiftAPIRepo {
   approve(
@@ -11,6 +18,7 @@ export interface ShiftAPIRepo {
     body: JsonMap,
     start: OnStart,
     onSuccess: (r: GenRes<boolean>) => void,
+    options?: WriteOptions,
   ): Promise<void>;
   careLogClient(
     onError: OnError,
@@ -33,6 +41,7 @@ export class ShiftAPIImpl implements ShiftAPIRepo {
     body: JsonMap,
     start: OnStart,
     onSuccess: (r: GenRes<boolean>) => void,
+    options?: WriteOptions,
   ): Promise<void> {
     start();
     void withId(onError, visitId, (s) =>
@@ -43,6 +52,7 @@ export class ShiftAPIImpl implements ShiftAPIRepo {
         this.mClient,
         envelope(Parse.bool),
         onSuccess,
+        options,
       ),
     );
   }

@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FormProvider, useController, useForm, useFormContext } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import type { CareReceiverLocationModel } from '@/app/data/models/CareReceiverModel';
@@ -11,6 +11,7 @@ import { CustomAppBar } from '@/app/screens/app_bars';
 import { HomeRedirect } from '@/app/screens/general/HomeRedirect';
 import { PetFormField } from '@/app/views/forms/PetFormField';
 import { LocationSelectorField } from '@/app/views/maps/LocationSelectorField';
+import { newIdempotencyKey } from '@/core/api/idempotencyKey';
 import { app, useTr } from '@/core/app/Application';
 import type { LatLng } from '@/core/utils/LatLng';
 import { CommonUi } from '@/core/views/CommonUi';
@@ -58,6 +59,8 @@ function AreaField({ areas, initial }: { areas: readonly IDNameModel[]; initial?
 function AddressForm({ address }: { address?: CareReceiverLocationModel }) {
   const t = useTr().t;
   const form = useForm<Record<string, unknown>>();
+  // The form's key: a new address is made once, however often its save is tried.
+  const [submission] = useState(newIdempotencyKey);
   const areas = useAtomValue(getAreasProvider);
   const scrollTo = useScrollToField();
   const areasNow = useRef(areas.data);
@@ -91,7 +94,7 @@ function AddressForm({ address }: { address?: CareReceiverLocationModel }) {
   };
 
   const save = form.handleSubmit(
-    (values) => saveAddress(addressBody(values), address),
+    (values) => saveAddress(addressBody(values), address, submission),
     (errors) => scrollTo(FIELDS.filter((f) => f in errors)),
   );
   const required = Validators.required();

@@ -5,9 +5,9 @@ import { serviceCareReceiverLocationProvider } from '@/app/data/providers/client
 import { getAllCareReceiverLocationProvider } from '@/app/data/providers/careReceiverProviders';
 import { selectFirstProvider } from '@/app/screens/selectors/selectFirstProvider';
 import { locationValue } from '@/app/views/maps/LocationSelectorField';
-import { app, tr } from '@/core/app/Application';
+import { app } from '@/core/app/Application';
 import { type LatLng, toLatLng } from '@/core/utils/LatLng';
-import { AppLoading } from '@/core/views/feedback/AppLoading';
+import { runWrite } from '@/core/views/feedback/runWrite';
 
 /** The point an address opens the map on: its coordinates when neither is 0; none otherwise. */
 export function initialPointOf(address: CareReceiverLocationModel | undefined): LatLng | undefined {
@@ -55,26 +55,30 @@ export function geocodeFill(
 }
 
 /**
- * Sends a new address, or the changes of `editing`. On success the selector under the form
- * will choose the first address of its refreshed list, and the form closes; a failure leaves the
- * form open with its values. The address list is fetched again either way.
+ * Sends a new address with the key of its form (one address across the tries), or the changes of
+ * `editing`. On success the selector under the form will choose the first address of its
+ * refreshed list, and the form closes; a failure leaves the form open with its values. The
+ * address list is fetched again after every save that was sent.
  */
 export async function saveAddress(
   body: Record<string, unknown>,
   editing: CareReceiverLocationModel | undefined,
+  idempotencyKey: string,
 ): Promise<void> {
   const api = app.ref.read(serviceCareReceiverLocationProvider);
-  const failed = (message: string) => AppLoading.showError(message);
-  const saved = () => {
-    AppLoading.showSuccess(tr().t.subSuccess);
-    app.ref.set(selectFirstProvider, true);
-    app.pop();
-  };
-  AppLoading.show();
-  try {
-    if (editing) await api.edit(failed, editing.id, body, saved);
-    else await api.add(failed, body, saved);
-  } finally {
+  const outcome = await runWrite({
+    tell: 'toast',
+    send: (fail, succeed) =>
+      editing
+        ? api.edit(fail, editing.id, body, succeed)
+        : api.add(fail, body, succeed, { idempotencyKey }),
+    next: () => {
+      app.ref.set(selectFirstProvider, true);
+      app.pop();
+    },
+  });
+  // Every save that was sent reads the list again, whatever its outcome.
+  if (outcome.kind !== 'busy' && outcome.kind !== 'offline') {
     app.ref.invalidate(getAllCareReceiverLocationProvider);
   }
 }

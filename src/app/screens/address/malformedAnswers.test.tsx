@@ -108,12 +108,12 @@ describe.each([
     ['an envelope without its message', { status: 200, body: { result: { id: 9 } } }],
     ['errors of the wrong type', { status: 200, body: { message: 'Saved', errors: 'bad' } }],
     ['a web page instead of JSON', html(502)],
-  ])('%s: an error, and the form stays with its values', async (_name, answer) => {
+  ])('%s: it may have been saved, and the form stays with its values', async (_name, answer) => {
     canned.set(endpoint, answer);
     await openForm(editing);
     await fillAndSave();
     await waitFor(() => expect(appRef.read(toastProvider)?.kind).toBe('error'));
-    expect(appRef.read(toastProvider)?.text).toBe('Something went wrong');
+    expect(appRef.read(toastProvider)?.text).toMatch(/it may have gone through/);
     expect(appRouter.topName()).toBe('AddAddressRoute');
     expect(screen.getByTestId('name')).toHaveDisplayValue('Office');
   });

@@ -3,20 +3,25 @@ import { StyleSheet, View } from 'react-native';
 import { OTPRoute } from '@/app/router/routes';
 import { CustomAppBar } from '@/app/screens/app_bars';
 import { app, useTr } from '@/core/app/Application';
-import { AppLoading } from '@/core/views/feedback/AppLoading';
+import { runWrite } from '@/core/views/feedback/runWrite';
 import { PhoneNumTextField } from '@/core/views/forms/PhoneNumTextField';
 import { AppText, colors, GradientBtn, Screen, spacing } from '@/core/views/kit';
-import { auth, failed, green, showLoading } from './authActions';
+import type { GenRes } from '@/app/data/helpers/GenRes';
+import { auth, green } from './authActions';
 
 /** The phone of an account whose password was forgotten: a code is sent to it. */
 export function ForgotPassScreen() {
   const t = useTr().t;
   const form = useForm<{ phone: string }>({ mode: 'onSubmit' });
   const submit = form.handleSubmit(({ phone }) => {
-    void auth().forgotPassword(failed, phone, showLoading, (res) => {
-      if (res.message) green(res.message);
-      void app.navigatePush(new OTPRoute({ phone, withPassword: false, forgetPass: true }));
-      AppLoading.dismiss();
+    void runWrite<GenRes<string>>({
+      status: t.viewsLoading,
+      send: (fail, succeed) => auth().forgotPassword(fail, phone, () => {}, succeed),
+      success: null,
+      next: (res) => {
+        if (res.message) green(res.message);
+        void app.navigatePush(new OTPRoute({ phone, withPassword: false, forgetPass: true }));
+      },
     });
   });
   return (

@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Controller, FormProvider, useForm } from 'react-hook-form';
 import { Easing, Keyboard, StyleSheet, View } from 'react-native';
+import type { GenRes } from '@/app/data/helpers/GenRes';
 import { getAllOrdersReceiverProvider } from '@/app/data/providers/orderProviders';
 import { SetPasswordRoute } from '@/app/router/routes';
 import { useRouteArgs } from '@/app/router/useRouteArgs';
@@ -9,7 +10,7 @@ import { HomeRedirect } from '@/app/screens/general/HomeRedirect';
 import { UserManager } from '@/config/UserManager';
 import { Settings } from '@/core/app/settings';
 import { app, useTr } from '@/core/app/Application';
-import { AppLoading } from '@/core/views/feedback/AppLoading';
+import { runWrite } from '@/core/views/feedback/runWrite';
 import { CodeInput } from '@/core/views/forms/CodeInput';
 import { SlideIn } from '@/core/views/SlideIn';
 import { Validators } from '@/core/views/forms/validators';
@@ -24,7 +25,7 @@ import {
   spacing,
   TxtBtn,
 } from '@/core/views/kit';
-import { auth, green, red, startPush } from './authActions';
+import { auth, green, startPush } from './authActions';
 
 /** The length of the countdown before a new code can be asked for, in seconds. */
 export const OTP_SECONDS = 180;
@@ -110,42 +111,66 @@ function OTPView({
   const [left, restart] = useCountdown();
   const canResend = left === 0;
   const [filled, setFilled] = useState(false);
-  const start = () => AppLoading.show(t.viewsLoading);
-  const fail = (message: string) => {
-    AppLoading.dismiss();
-    red(message);
-  };
+  // A verification whose outcome was unknown may have used the code up: a refusal of the next
+  // one asks the session whether the phone is verified already.
+  const unsure = useRef(false);
 
   const resend = () => {
-    void auth().forgotPassword(fail, phone, start, (res) => {
-      restart();
-      if (res.message) green(res.message);
-      AppLoading.dismiss();
+    void runWrite<GenRes<string>>({
+      status: t.viewsLoading,
+      send: (fail, succeed) => auth().forgotPassword(fail, phone, () => {}, succeed),
+      success: null,
+      next: (res) => {
+        restart();
+        if (res.message) green(res.message);
+      },
     });
   };
 
   const verify = form.handleSubmit(({ code }) => {
-    const done = () => {
-      green(t.subSuccess);
-      AppLoading.dismiss();
-    };
     if (forgetPass) {
-      void auth().verifyForgotPassword(code ?? '', fail, phone, start, () => {
-        void app.navigatePush(SetPasswordRoute);
-        done();
+      void runWrite({
+        status: t.viewsLoading,
+        send: (fail, succeed) =>
+          auth().verifyForgotPassword(
+            code ?? '',
+            fail,
+            phone,
+            () => {},
+            () => succeed(null),
+          ),
+        next: () => void app.navigatePush(SetPasswordRoute),
       });
       return;
     }
-    void auth().verifyPhone(code ?? '', fail, start, () => {
-      // The proven phone signs the session in: the device is registered for push.
-      startPush();
-      // After a sign-up comes the first password; a Google or Apple account is done.
-      if (withPassword) {
-        void UserManager.setAwaitsFirstPassword(true);
-        void app.navigatePush(SetPasswordRoute);
-      } else void app.navigateRoot();
-      app.ref.invalidate(getAllOrdersReceiverProvider);
-      done();
+    void runWrite({
+      status: t.viewsLoading,
+      send: (fail, succeed) =>
+        auth().verifyPhone(
+          code ?? '',
+          (message, failure) => {
+            if (failure?.ambiguous) unsure.current = true;
+            if (failure?.ambiguous || failure?.offline || !unsure.current) {
+              fail(message, failure);
+              return;
+            }
+            void auth()
+              .phoneVerified(phone)
+              .then((yes) => (yes ? succeed(null) : fail(message)));
+          },
+          () => {},
+          () => succeed(null),
+        ),
+      next: () => {
+        // The proven phone signs the session in: the device is registered for push.
+        startPush();
+        // After a sign-up comes the first password; a Google or Apple account is done.
+        if (withPassword) {
+          void UserManager.setAwaitsFirstPassword(true);
+          void app.navigatePush(SetPasswordRoute);
+        } else void app.navigateRoot();
+        app.ref.invalidate(getAllOrdersReceiverProvider);
+      },
     });
   });
 

@@ -9,9 +9,9 @@ import { CustomAppBar } from '@/app/screens/app_bars';
 import { TermsAndConditions } from '@/app/screens/terms/TermsAndConditions';
 import { UserManager } from '@/config/UserManager';
 import { app, useTr } from '@/core/app/Application';
-import { AppLoading } from '@/core/views/feedback/AppLoading';
+import { runWrite } from '@/core/views/feedback/runWrite';
 import { AppText, colors, GradientBtn, Screen, spacing } from '@/core/views/kit';
-import { auth, failed, green, showLoading, startPush } from './authActions';
+import { auth, startPush } from './authActions';
 import { CustomPasswordWidget } from './CustomPasswordWidget';
 
 /** Sets the account's password: the first one of a new account, or a new one (reset mode). */
@@ -22,14 +22,22 @@ export function SetPasswordScreen() {
   const agreed = useAtomValue(isAgreedForTermsProvider);
   const form = useForm<{ password: string; confirmPassword: string }>({ mode: 'onSubmit' });
   const save = form.handleSubmit(({ password }) => {
-    void auth().setPassword(failed, password ?? '', showLoading, () => {
-      // A reset session is a full one now: the device is registered for push (a new account's
-      // was at its code).
-      if (reset) startPush();
-      green(t.subSuccess);
-      // Nothing of the way here stays behind the home screen.
-      void app.navigateRoot();
-      AppLoading.dismiss();
+    void runWrite({
+      status: t.viewsLoading,
+      send: (fail, succeed) =>
+        auth().setPassword(
+          fail,
+          password ?? '',
+          () => {},
+          () => succeed(null),
+        ),
+      next: () => {
+        // A reset session is a full one now: the device is registered for push (a new
+        // account's was at its code).
+        if (reset) startPush();
+        // Nothing of the way here stays behind the home screen.
+        void app.navigateRoot();
+      },
     });
   });
   return (

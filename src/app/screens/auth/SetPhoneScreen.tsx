@@ -1,15 +1,17 @@
 import { useAtomValue } from 'jotai';
 import { FormProvider, useForm } from 'react-hook-form';
 import { Keyboard, StyleSheet, View } from 'react-native';
+import type { GenRes } from '@/app/data/helpers/GenRes';
+import type { TokenModel } from '@/app/data/models/User';
 import { isAgreedForTermsProvider } from '@/app/data/providers/accountProviders';
 import { OTPRoute } from '@/app/router/routes';
 import { CustomAppBar } from '@/app/screens/app_bars';
 import { TermsAndConditions } from '@/app/screens/terms/TermsAndConditions';
 import { app, useTr } from '@/core/app/Application';
-import { AppLoading } from '@/core/views/feedback/AppLoading';
+import { runWrite } from '@/core/views/feedback/runWrite';
 import { PhoneNumTextField } from '@/core/views/forms/PhoneNumTextField';
 import { AppText, colors, GradientBtn, Screen, spacing } from '@/core/views/kit';
-import { auth, failed, green, showLoading } from './authActions';
+import { auth, green } from './authActions';
 
 /** The phone of a Google or Apple account that has none verified yet: a code is sent to it. */
 export function SetPhoneScreen() {
@@ -18,10 +20,14 @@ export function SetPhoneScreen() {
   // A fresh form for each page.
   const form = useForm<{ phone: string }>({ mode: 'onSubmit' });
   const next = form.handleSubmit(({ phone }) => {
-    void auth().setPhone(failed, phone, showLoading, (res) => {
-      if (res.message) green(res.message);
-      void app.navigatePush(new OTPRoute({ phone, withPassword: false }));
-      AppLoading.dismiss();
+    void runWrite<GenRes<TokenModel>>({
+      status: t.viewsLoading,
+      send: (fail, succeed) => auth().setPhone(fail, phone, () => {}, succeed),
+      success: null,
+      next: (res) => {
+        if (res.message) green(res.message);
+        void app.navigatePush(new OTPRoute({ phone, withPassword: false }));
+      },
     });
   });
   return (

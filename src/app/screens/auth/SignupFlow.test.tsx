@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { areas } from '@dev/backend/areas';
+import { fail, Router } from '@dev/backend/router';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { isForgetPassProvider } from '@/app/data/providers/accountProviders';
 import { selectedCityProvider } from '@/app/data/providers/sessionWatch';
@@ -34,7 +36,40 @@ afterEach(() => {
   mockStrength.value = undefined;
 });
 
-const { backend } = accountTests();
+/** How the next requests of an account path are answered: as the backend does, or as said. */
+type How = 'backend' | 'lost after use' | 'refused' | 'refused in a 200';
+const answers: Record<string, How[]> = {
+  'user/auth/register': [],
+  'user/auth/verify_phone': [],
+  'user/auth/set_password': [],
+};
+const realRoutes = new Router();
+for (const area of areas) area(realRoutes);
+afterEach(() => {
+  for (const queue of Object.values(answers)) queue.length = 0;
+});
+
+const { backend } = accountTests((r) => {
+  for (const path of Object.keys(answers)) {
+    r.on(
+      'POST',
+      path,
+      async (req) => {
+        const how = answers[path]?.shift() ?? 'backend';
+        if (how === 'refused') {
+          return fail(422, 'The code is not valid.', ['The code is not valid.']);
+        }
+        if (how === 'refused in a 200') {
+          return { status: 200, body: { message: 'Not now.', errors: ['Not now.'], result: null } };
+        }
+        const answer = await realRoutes.match('POST', req.path)!.entry.handler(req);
+        return how === 'lost after use' ? fail(500, 'Server Error', ['Server Error']) : answer;
+      },
+      { auth: path !== 'user/auth/register' },
+    );
+  }
+});
+const verifyAnswers = answers['user/auth/verify_phone'] as How[];
 
 const bodies = (path: string) =>
   backend.current.log.filter((l) => l.path === `user/auth/${path}`).map((l) => l.body);
@@ -166,6 +201,96 @@ describe('sign-up, code, password', () => {
     expect(backend.current.log.length).toBe(before);
     expect(screen.getByTestId('name').props.value).toBe('Nadia Saleh');
   });
+});
+
+describe('a verification whose answer was lost after the code was used', () => {
+  test.each([
+    ['answers the same code again like the first time', 'backend'],
+    ['refuses the used code, and the session says the phone is verified', 'refused'],
+  ] as const)('the backend %s: the next try goes on to the password', async (_n, second) => {
+    verifyAnswers.push('lost after use', second);
+    await openAsGuest(SignupRoute);
+    await fillSignup();
+    await screen.findByTestId('screen-OTPRoute');
+    await enterCode('1234');
+    await tap('otp-verify');
+    await expectMessage(en.writeMayHaveGone, false);
+    expect(UserManager.isLoggedIn).toBe(false);
+    await tap('otp-verify');
+    await screen.findByTestId('screen-SetPasswordRoute');
+    expect(UserManager.isLoggedIn).toBe(true);
+    expect(bodies('verify_phone')).toEqual([{ code: '1234' }, { code: '1234' }]);
+  });
+
+  test('a phone the session does not know as verified keeps the refusal and the code screen', async () => {
+    // A wrong code, whose refusal is lost: the phone is not verified.
+    verifyAnswers.push('lost after use', 'refused');
+    await openAsGuest(SignupRoute);
+    await fillSignup();
+    await screen.findByTestId('screen-OTPRoute');
+    await enterCode('9999');
+    await tap('otp-verify');
+    await expectMessage(en.writeMayHaveGone, false);
+    await tap('otp-verify');
+    await expectMessage('The code is not valid.', false);
+    expect(appRouter.topName()).toBe('OTPRoute');
+    expect(UserManager.isLoggedIn).toBe(false);
+    expect(backend.current.log.filter((l) => l.path === 'user/me')).toHaveLength(1);
+  });
+});
+
+describe('sign-up and password whose answers go wrong', () => {
+  /** Signs up and verifies the code; the password screen is open. */
+  async function toPassword() {
+    await openAsGuest(SignupRoute);
+    // A new account's first password, as the sign-in screen's "create account" sets it.
+    app.ref.set(isForgetPassProvider, false);
+    await fillSignup();
+    await screen.findByTestId('screen-OTPRoute');
+    await enterCode('1234');
+    await tap('otp-verify');
+    await screen.findByTestId('screen-SetPasswordRoute');
+    await type('password', 'longpass1');
+    await type('confirmPassword', 'longpass1');
+    await tap('terms-check');
+  }
+
+  test.each([
+    ['a 500 after the account was made', 'lost after use', en.writeMayHaveGone],
+    ['a 200 whose envelope carries errors', 'refused in a 200', 'Not now.'],
+  ] as const)(
+    'sign-up answered with %s says so; the next try goes on to the code',
+    async (_n, how, said) => {
+      answers['user/auth/register']?.push(how);
+      await openAsGuest(SignupRoute);
+      await fillSignup();
+      await expectMessage(said, false);
+      expect(appRouter.topName()).toBe('SignupRoute');
+      expect(screen.getByTestId('name').props.value).toBe('Nadia Saleh');
+      await tap('signup');
+      await screen.findByTestId('screen-OTPRoute');
+      expect(backend.current.db.users.filter((u) => u.phone === '+962795550001')).toHaveLength(1);
+    },
+  );
+
+  test.each([
+    ['a 500 after the password was set', 'lost after use', en.writeMayHaveGone, 'longpass1'],
+    ['a 200 whose envelope carries errors', 'refused in a 200', 'Not now.', ''],
+  ] as const)(
+    'a password answered with %s says so and stays; the next try goes home',
+    async (_n, how, said, stored) => {
+      answers['user/auth/set_password']?.push(how);
+      await toPassword();
+      await tap('set-password');
+      await expectMessage(said, false);
+      expect(appRouter.topName()).toBe('SetPasswordRoute');
+      const user = () => backend.current.db.users.find((u) => u.phone === '+962795550001');
+      expect(user()?.password).toBe(stored);
+      await tap('set-password');
+      await expectStack(['MainRoute']);
+      expect(user()?.password).toBe('longpass1');
+    },
+  );
 });
 
 describe('the code screen with fake timers', () => {

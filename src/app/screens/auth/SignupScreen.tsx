@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { selectedCityProvider } from '@/app/data/providers/sessionWatch';
 import { LoginRoute, OTPRoute } from '@/app/router/routes';
 import { CustomAppBar } from '@/app/screens/app_bars';
-import { app, useTr } from '@/core/app/Application';
-import { AppLoading } from '@/core/views/feedback/AppLoading';
+import { app, tr, useTr } from '@/core/app/Application';
+import { runWrite } from '@/core/views/feedback/runWrite';
 import { PhoneNumTextField } from '@/core/views/forms/PhoneNumTextField';
 import { Validators } from '@/core/views/forms/validators';
 import {
@@ -16,7 +16,7 @@ import {
   spacing,
   TxtBtn,
 } from '@/core/views/kit';
-import { auth, failed, showLoading } from './authActions';
+import { auth } from './authActions';
 import { SocialSignIn } from './SocialButton';
 
 interface SignupValues {
@@ -31,10 +31,14 @@ export function SignupForm() {
   const form = useForm<SignupValues>({ mode: 'onSubmit' });
   const start = form.handleSubmit((values) => {
     const city = app.ref.read(selectedCityProvider) ?? 0;
-    void auth().register(city, failed, { ...values }, showLoading, () => {
-      app.ref.invalidate(selectedCityProvider);
-      void app.navigatePush(new OTPRoute({ phone: values.phone }));
-      AppLoading.dismiss();
+    void runWrite({
+      status: tr().t.viewsLoading,
+      send: (fail, succeed) => auth().register(city, fail, { ...values }, () => {}, succeed),
+      success: null,
+      next: () => {
+        app.ref.invalidate(selectedCityProvider);
+        void app.navigatePush(new OTPRoute({ phone: values.phone }));
+      },
     });
   });
   return (

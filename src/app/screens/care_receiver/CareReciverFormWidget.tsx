@@ -1,3 +1,5 @@
+import { newIdempotencyKey } from '@/core/api/idempotencyKey';
+import { useState } from 'react';
 import { useAtomValue } from 'jotai';
 import { useFormContext } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
@@ -127,6 +129,8 @@ export function CareReciverFormWidget({
 }) {
   const t = useTr().t;
   const care = useCareForm(ORDER);
+  // The form's key: an added record is made once, however often its save is tried.
+  const [submission] = useState(newIdempotencyKey);
   const expanded = useAtomValue(isExpanedProvider);
   const submit = async () => {
     const saved = await care.save();
@@ -134,6 +138,7 @@ export function CareReciverFormWidget({
     saveAdult(
       adultBody(saved, { expanded, record: careReceiver }),
       edit ? careReceiver : undefined,
+      submission,
     );
   };
   return (

@@ -1,5 +1,6 @@
+import { newIdempotencyKey } from '@/core/api/idempotencyKey';
 import { useAtom, useAtomValue } from 'jotai';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { useController, useFormContext } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import type { CareReceiverModel } from '@/app/data/models/CareReceiverModel';
@@ -78,6 +79,8 @@ export function ChildCareReciverFormWidget({
 }) {
   const t = useTr().t;
   const care = useCareForm(ORDER);
+  // The form's key: an added record is made once, however often its save is tried.
+  const [submission] = useState(newIdempotencyKey);
   const expanded = useAtomValue(isExpanedProvider);
   const [expected, setExpected] = useAtom(isExpectedProvider);
   const submit = async () => {
@@ -86,6 +89,7 @@ export function ChildCareReciverFormWidget({
     saveChild(
       childBody(saved, { expanded, record: careReceiver }),
       edit ? careReceiver : undefined,
+      submission,
     );
   };
   return (

@@ -1,4 +1,5 @@
 import type { JsonMap } from '@/app/data/helpers/json';
+import type { OnError } from '@/app/data/services/api';
 import type { CareReceiverModel } from '@/app/data/models/CareReceiverModel';
 import { CareReceiverType } from '@/app/data/models/enums';
 import {
@@ -14,52 +15,81 @@ import { Dialogs } from '@/app/views/dialogs/Dialogs';
 import { FlowManager } from '@/app/workflow/FlowManager';
 import { app, tr } from '@/core/app/Application';
 import type { ProviderRef } from '@/core/state/store';
-import { AppLoading } from '@/core/views/feedback/AppLoading';
+import { runWrite } from '@/core/views/feedback/runWrite';
 
 /** The id of a record in a path: its own, "0" when it has none. */
 const idText = (record: CareReceiverModel) => String(record.id ?? 0);
 
-const failed = (message: string) => AppLoading.showError(message);
-
-/** After a save: "Success", the lists fetched again, the new entry chosen, the form closed. */
-function saved(ref: ProviderRef, lists: readonly { invalidate(ref: ProviderRef): void }[]) {
-  AppLoading.showSuccess(tr().t.subSuccess);
-  for (const list of lists) ref.invalidate(list);
-  ref.set(selectFirstProvider, true);
-  app.pop();
+/** The outcome of a save: "Success", the lists fetched again, the new entry chosen, the form closed. */
+function save(
+  ref: ProviderRef,
+  lists: readonly { invalidate(ref: ProviderRef): void }[],
+  send: (fail: OnError, done: () => void) => unknown,
+) {
+  void runWrite({
+    tell: 'toast',
+    send: (fail, succeed) => send(fail, () => succeed(null)),
+    refresh: () => {
+      for (const list of lists) ref.invalidate(list);
+    },
+    next: () => {
+      ref.set(selectFirstProvider, true);
+      app.pop();
+    },
+  });
 }
 
-/** Adds an adult care receiver, or changes the given one. */
-export function saveAdult(body: JsonMap, editing: CareReceiverModel | undefined, ref = app.ref) {
+/**
+ * Adds an adult care receiver with the key of its form (one record across the tries), or changes
+ * the given one.
+ */
+export function saveAdult(
+  body: JsonMap,
+  editing: CareReceiverModel | undefined,
+  idempotencyKey: string,
+  ref = app.ref,
+) {
   const api = ref.read(serviceCareReceiverProvider);
-  const done = () => saved(ref, [getAllCareReceiverProvider, getAllNotChildCareReceiverProvider]);
-  AppLoading.show();
-  if (editing) void api.edit(failed, idText(editing), body, done);
-  else void api.add(failed, body, done);
+  save(ref, [getAllCareReceiverProvider, getAllNotChildCareReceiverProvider], (fail, done) =>
+    editing
+      ? api.edit(fail, idText(editing), body, done)
+      : api.add(fail, body, done, { idempotencyKey }),
+  );
 }
 
-/** Adds a child, or changes the given one (`ChildCareReciverFormWidget.addEditChild`). */
-export function addEditChild(body: JsonMap, editing: CareReceiverModel | undefined, ref = app.ref) {
+/** Adds a child with the key of its form, or changes the given one. */
+export function addEditChild(
+  body: JsonMap,
+  editing: CareReceiverModel | undefined,
+  idempotencyKey: string,
+  ref = app.ref,
+) {
   const api = ref.read(serviceCareReceiverProvider);
-  const done = () => saved(ref, [getAllChildCareReceiverProvider, getAllCareReceiverProvider]);
-  AppLoading.show();
-  if (editing) void api.editChild(failed, idText(editing), body, done);
-  else void api.addChild(failed, body, done);
+  save(ref, [getAllChildCareReceiverProvider, getAllCareReceiverProvider], (fail, done) =>
+    editing
+      ? api.editChild(fail, idText(editing), body, done)
+      : api.addChild(fail, body, done, { idempotencyKey }),
+  );
 }
 
 /**
  * Saves a child; without a contact the user is asked first whether to go on without one.
  */
-export function saveChild(body: JsonMap, editing: CareReceiverModel | undefined, ref = app.ref) {
+export function saveChild(
+  body: JsonMap,
+  editing: CareReceiverModel | undefined,
+  idempotencyKey: string,
+  ref = app.ref,
+) {
   const contacts = body.contacts;
   if (Array.isArray(contacts) && contacts.length > 0) {
-    addEditChild(body, editing, ref);
+    addEditChild(body, editing, idempotencyKey, ref);
     return;
   }
   const t = tr().t;
   void Dialogs.message(
     t.crContinueWithout(t.crParentsContacts),
-    () => addEditChild(body, editing, ref),
+    () => addEditChild(body, editing, idempotencyKey, ref),
     t.crInfo,
   );
 }
@@ -75,22 +105,28 @@ export function deleteCareReceiver(careReceiver: CareReceiverModel, ref = app.re
     firstButtonText: t.viewsYes,
     secondButtonText: t.viewsNo,
     onDone: () => {
-      void ref.read(serviceCareReceiverProvider).delete(
-        failed,
-        careReceiver.id ?? 0,
-        () => AppLoading.show(),
-        () => {
-          AppLoading.showSuccess(t.subSuccess);
+      void runWrite({
+        tell: 'toast',
+        send: (fail, succeed) =>
+          ref.read(serviceCareReceiverProvider).delete(
+            fail,
+            careReceiver.id ?? 0,
+            () => {},
+            () => succeed(null),
+          ),
+        refresh: () => {
           ref.invalidate(getAllCareReceiverProvider);
           ref.invalidate(getAllNotChildCareReceiverProvider);
           ref.invalidate(getAllChildCareReceiverProvider);
+        },
+        next: () => {
           const stored = FlowManager.getInputKey('CareReceiver')?.care_receiver;
           const list = Array.isArray(stored)
             ? (stored as CareReceiverModel[]).filter((c) => c.id !== careReceiver.id)
             : null;
           FlowManager.sinetSetInputKey({ care_receiver: list });
         },
-      );
+      });
     },
   });
 }

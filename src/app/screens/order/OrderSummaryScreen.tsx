@@ -16,7 +16,7 @@ import { HomeRedirect } from '@/app/screens/general/HomeRedirect';
 import { newIdempotencyKey } from '@/core/api/idempotencyKey';
 import { app } from '@/core/app/Application';
 import { AppLoading } from '@/core/views/feedback/AppLoading';
-import { MessageManager } from '@/core/views/feedback/MessageManager';
+import { runWrite } from '@/core/views/feedback/runWrite';
 import { AppText, colors, GradientBtn, Screen, spacing } from '@/core/views/kit';
 import { tr, useTr } from '@/l10n/tr';
 import { OrderDetailsWidget } from './OrderDetailsWidget';
@@ -76,37 +76,28 @@ function Summary({
   const busy = useRef(false);
   const order = useFollowedOrder(given, accepted);
 
-  const confirm = () => {
+  const confirm = async () => {
     if (busy.current || !offer) return;
     busy.current = true;
     setSending(true);
-    AppLoading.show();
-    const done = () => {
-      busy.current = false;
-      setSending(false);
-      AppLoading.dismiss();
-    };
-    void app.ref.read(ordersApiProvider).acceptOffer(
-      (message, failure) => {
-        done();
-        if (failure?.ambiguous) {
-          refreshOrderLists(app.ref);
-          MessageManager.commonMsgs(tr().t.ordHireMayBeDone);
-        } else {
-          MessageManager.commonMsgs(message);
-        }
-      },
-      offer.id,
-      promotion ? String(promotion.id) : null,
-      () => {
-        // The lists reload behind the confirmation; no overlay covers it.
+    await runWrite({
+      send: (fail, succeed) =>
+        app.ref
+          .read(ordersApiProvider)
+          .acceptOffer(fail, offer.id, promotion ? String(promotion.id) : null, succeed, {
+            idempotencyKey: submission,
+          }),
+      refresh: () => refreshOrderLists(app.ref),
+      mayHaveGone: tr().t.ordHireMayBeDone,
+      // The lists reload behind the confirmation; no overlay covers it.
+      success: null,
+      next: () => {
         setAccepted(true);
-        done();
-        refreshOrderLists(app.ref);
         void orderDialogs.orderConfirmed();
       },
-      { idempotencyKey: submission },
-    );
+    });
+    busy.current = false;
+    setSending(false);
   };
 
   const canRate = order.status === OrderStatus.completed && order.is_rated !== true;
@@ -132,7 +123,7 @@ function Summary({
           height={60}
           busy={sending}
           testID="confirm-hire"
-          onPress={confirm}
+          onPress={() => void confirm()}
         />
       )}
       {canRate && (

@@ -159,7 +159,7 @@ test.each([
   [
     'HTML instead of JSON',
     { status: 200, body: '<html></html>', contentType: 'text/html' },
-    en.somethingWentWrong,
+    en.writeMayHaveGone,
   ],
 ])('%s shows its error and keeps the screen with the typed values', async (_n, answer, message) => {
   answerWith('PUT user/update_user', () => answer as BackendResponse);
@@ -235,26 +235,31 @@ describe('the picture', () => {
   });
 
   test.each([
-    ['the upload', 'POST attachments/upload'],
-    ['the update', 'PUT user/update_image'],
-  ] as const)('a failure of %s is said in red', async (_n, route) => {
+    ['the upload', 'POST attachments/upload', 'Server error'],
+    ['the update', 'PUT user/update_image', en.writeMayHaveGone],
+  ] as const)('a server error of %s is said in red', async (_n, route, said) => {
     answerWith(route, () => fail(500, 'Server error', ['Server error']));
     await open();
     await pickAndCrop(true);
-    expect(await screen.findByText('Server error')).toBeTruthy();
+    expect(await screen.findByText(said)).toBeTruthy();
     expect(screen.queryByTestId('profile-delete-picture')).toBeNull();
   });
 
-  test.each<[string, RouteKey, () => BackendResponse]>([
-    ['an upload answered with HTML', 'POST attachments/upload', htmlAnswer],
-    ['an upload without its record', 'POST attachments/upload', () => ok(null)],
-    ['an update answered with HTML', 'PUT user/update_image', htmlAnswer],
-    ['an update without a user', 'PUT user/update_image', () => ok(null)],
-  ])('%s: "Something went wrong", no picture set, the overlay gone', async (_n, route, made) => {
+  test.each<[string, RouteKey, () => BackendResponse, string]>([
+    ['an upload answered with HTML', 'POST attachments/upload', htmlAnswer, en.somethingWentWrong],
+    [
+      'an upload without its record',
+      'POST attachments/upload',
+      () => ok(null),
+      en.somethingWentWrong,
+    ],
+    ['an update answered with HTML', 'PUT user/update_image', htmlAnswer, en.writeMayHaveGone],
+    ['an update without a user', 'PUT user/update_image', () => ok(null), en.somethingWentWrong],
+  ])('%s: its message, no picture set, the overlay gone', async (_n, route, made, said) => {
     answerWith(route, made);
     await open();
     await pickAndCrop(true);
-    expect(await screen.findByText(en.somethingWentWrong)).toBeTruthy();
+    expect(await screen.findByText(said)).toBeTruthy();
     expect(screen.queryByTestId('profile-delete-picture')).toBeNull();
     expect(AppLoading.isShown).toBe(false);
     expect(UserManager.user?.image ?? null).toBeNull();
@@ -263,7 +268,7 @@ describe('the picture', () => {
   test('the × badge deletes the picture; a failed deletion says "Something went wrong"', async () => {
     backend.current.db.users[0]!.image = 'https://example.com/lina.png';
     await open();
-    answerWith('DELETE user/delete_image', () => fail(500, 'Server error'));
+    answerWith('DELETE user/delete_image', () => fail(422, 'Server error'));
     await fireEvent.press(await screen.findByTestId('profile-delete-picture'));
     expect(await screen.findByText(en.somethingWentWrong)).toBeTruthy();
     answerWith('DELETE user/delete_image');
@@ -275,20 +280,21 @@ describe('the picture', () => {
     ).toEqual(['DELETE', 'DELETE']);
   });
 
-  test.each<[string, () => BackendResponse]>([
-    ['a page of HTML', htmlAnswer],
-    ['a refusal with its own text', () => fail(422, 'Not allowed', ['Not allowed'])],
-  ])(
-    'a deletion answered with %s says "Something went wrong" and keeps the picture',
-    async (_n, made) => {
-      backend.current.db.users[0]!.image = 'https://example.com/lina.png';
-      await open();
-      answerWith('DELETE user/delete_image', made);
-      await fireEvent.press(await screen.findByTestId('profile-delete-picture'));
-      expect(await screen.findByText(en.somethingWentWrong)).toBeTruthy();
-      expect(screen.queryByText('Not allowed')).toBeNull();
-      expect(screen.getByTestId('profile-delete-picture')).toBeTruthy();
-      expect(AppLoading.isShown).toBe(false);
-    },
-  );
+  test.each<[string, () => BackendResponse, string]>([
+    ['a page of HTML', htmlAnswer, en.writeMayHaveGone],
+    [
+      'a refusal with its own text',
+      () => fail(422, 'Not allowed', ['Not allowed']),
+      en.somethingWentWrong,
+    ],
+  ])('a deletion answered with %s says so and keeps the picture', async (_n, made, said) => {
+    backend.current.db.users[0]!.image = 'https://example.com/lina.png';
+    await open();
+    answerWith('DELETE user/delete_image', made);
+    await fireEvent.press(await screen.findByTestId('profile-delete-picture'));
+    expect(await screen.findByText(said)).toBeTruthy();
+    expect(screen.queryByText('Not allowed')).toBeNull();
+    expect(screen.getByTestId('profile-delete-picture')).toBeTruthy();
+    expect(AppLoading.isShown).toBe(false);
+  });
 });

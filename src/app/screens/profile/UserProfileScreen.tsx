@@ -3,7 +3,8 @@ import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { Controller, FormProvider, useForm } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { User } from '@/app/data/models/User';
+import type { GenRes } from '@/app/data/helpers/GenRes';
+import type { TokenModel, User } from '@/app/data/models/User';
 import { isForgetPassProvider } from '@/app/data/providers/accountProviders';
 import {
   serviceCommonProvider,
@@ -21,6 +22,7 @@ import type { PickedImageFile } from '@/core/platform/imagePicker';
 import { CircularImage } from '@/core/views/CircularImage';
 import { AppLoading } from '@/core/views/feedback/AppLoading';
 import { MessageManager } from '@/core/views/feedback/MessageManager';
+import { runWrite } from '@/core/views/feedback/runWrite';
 import { PhoneNumTextField } from '@/core/views/forms/PhoneNumTextField';
 import { Validators } from '@/core/views/forms/validators';
 import {
@@ -55,49 +57,42 @@ async function changePicture(picked: PickedImageFile) {
     new ImageCroper({ image: { uri: picked.uri, name: picked.name, mimeType: picked.mimeType } }),
   )) as CropResult | undefined;
   if (!crop) return;
-  const failed = (message: string) => {
-    AppLoading.dismiss();
-    MessageManager.commonMsgs(message);
-  };
   let file: Awaited<ReturnType<typeof croppedFile>>;
   try {
     file = await croppedFile(crop, picked.uri);
   } catch {
-    failed(t.somethingWentWrong);
+    MessageManager.commonMsgs(t.somethingWentWrong);
     return;
   }
-  AppLoading.showProgress(0);
-  void app.ref.read(serviceCommonProvider).upload(
-    failed,
-    file,
-    '*',
-    'image',
-    (fraction) => AppLoading.showProgress(fraction),
-    (attachment) => {
-      void app.ref.read(serviceUserProvider).updateImage(failed, attachment.url ?? '', (res) => {
-        if (!needResult(failed, res)) return;
-        refreshUser();
-        AppLoading.dismiss();
-        MessageManager.commonMsgs(t.profileUpdated, { status: true });
-      });
-    },
-  );
+  await runWrite<GenRes<TokenModel>>({
+    send: (fail, succeed) =>
+      app.ref.read(serviceCommonProvider).upload(
+        // An upload alone sets no picture: whatever its answer, nothing has changed yet.
+        (message) => fail(message),
+        file,
+        '*',
+        'image',
+        (fraction) => AppLoading.showProgress(fraction),
+        (attachment) => {
+          void app.ref.read(serviceUserProvider).updateImage(fail, attachment.url ?? '', (res) => {
+            if (needResult(fail, res)) succeed(res);
+          });
+        },
+      ),
+    refresh: refreshUser,
+    success: t.profileUpdated,
+  });
 }
 
 function deletePicture() {
   const t = tr().t;
-  AppLoading.show();
-  void app.ref.read(serviceUserProvider).deleteImage(
-    () => {
-      AppLoading.dismiss();
-      MessageManager.commonMsgs(t.somethingWentWrong);
-    },
-    () => {
-      AppLoading.dismiss();
-      MessageManager.commonMsgs(t.profilePictureDeleted, { status: true });
-      refreshUser();
-    },
-  );
+  void runWrite({
+    send: (fail, succeed) => app.ref.read(serviceUserProvider).deleteImage(fail, succeed),
+    // The backend's own text is not shown here.
+    refused: () => t.somethingWentWrong,
+    refresh: refreshUser,
+    success: t.profilePictureDeleted,
+  });
 }
 
 function Avatar({ user }: { user: User | null }) {
@@ -170,24 +165,25 @@ function ProfileForm({ user }: { user: User | null }) {
       )}
     />
   );
-  const save = form.handleSubmit((values) => {
+  const save = form.handleSubmit(async (values) => {
     setBusy(true);
     const body = { name: values.name, email: values.email, phone: values.phone };
-    void app.ref.read(serviceUserProvider).updateUser(
-      (message) => {
-        setBusy(false);
-        AppLoading.showError(message);
-      },
-      body,
-      () => {},
-      (res) => {
-        setBusy(false);
-        if (!needResult((m) => AppLoading.showError(m), res)) return;
-        AppLoading.showSuccess(t.profileUpdated);
-        refreshUser();
-        app.pop();
-      },
-    );
+    await runWrite<GenRes<TokenModel>>({
+      tell: 'toast',
+      send: (fail, succeed) =>
+        app.ref.read(serviceUserProvider).updateUser(
+          fail,
+          body,
+          () => {},
+          (res) => {
+            if (needResult(fail, res)) succeed(res);
+          },
+        ),
+      refresh: refreshUser,
+      success: t.profileUpdated,
+      next: () => app.pop(),
+    });
+    setBusy(false);
   });
   return (
     <FormProvider {...form}>

@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { JsonMap } from '@/app/data/helpers/json';
 import type { Order } from '@/app/data/models/Order';
@@ -18,8 +18,7 @@ import { app } from '@/core/app/Application';
 import { Log } from '@/core/utils/Log';
 import { CommonUi } from '@/core/views/CommonUi';
 import { ErrorRetryItem } from '@/core/views/ErrorRetryItem';
-import { AppLoading } from '@/core/views/feedback/AppLoading';
-import { MessageManager } from '@/core/views/feedback/MessageManager';
+import { runWrite } from '@/core/views/feedback/runWrite';
 import { AppText, colors, Screen, spacing } from '@/core/views/kit';
 import { tr, useTr } from '@/l10n/tr';
 
@@ -40,35 +39,20 @@ function readStep(map: JsonMap): FormStepBuilder | undefined {
  */
 function useRequestAgain(order: Order) {
   const [key] = useState(newIdempotencyKey);
-  const busy = useRef(false);
   return (values: Record<string, unknown>) => {
-    if (busy.current) return;
-    busy.current = true;
     const body = FlowHelper.getInnerMap(values);
-    AppLoading.show();
-    void app.ref.read(ordersApiProvider).requestAgain(
-      (message, failure) => {
-        busy.current = false;
-        AppLoading.dismiss();
-        if (failure?.ambiguous) {
-          refreshOrderLists(app.ref);
-          MessageManager.commonMsgs(tr().t.careOrderMayBePlaced);
-        } else {
-          MessageManager.commonMsgs(message);
-        }
-      },
-      order.id,
-      body,
-      async (placed) => {
-        AppLoading.dismiss();
-        refreshOrderLists(app.ref);
-        MessageManager.commonMsgs(tr().t.subSuccess, { status: true });
+    void runWrite<Order>({
+      send: (fail, succeed) =>
+        app.ref
+          .read(ordersApiProvider)
+          .requestAgain(fail, order.id, body, succeed, { idempotencyKey: key }),
+      refresh: () => refreshOrderLists(app.ref),
+      mayHaveGone: tr().t.careOrderMayBePlaced,
+      next: async (placed) => {
         const home = await app.popUntil('MainRoute');
         if (home) void app.navigatePush(new ConfirmationRoute({ order: placed }));
-        busy.current = false;
       },
-      { idempotencyKey: key },
-    );
+    });
   };
 }
 

@@ -13,7 +13,7 @@ import { AppText } from '@/core/views/AppText';
 import { Bounce } from '@/core/views/Bounce';
 import { CommonUi } from '@/core/views/CommonUi';
 import { Dialogs } from '@/app/views/dialogs/Dialogs';
-import { AppLoading } from '@/core/views/feedback/AppLoading';
+import { runWrite } from '@/core/views/feedback/runWrite';
 import { GradientBtn } from '@/core/views/GradientBtn';
 import { RoundCheckBox } from '@/core/views/RoundCheckBox';
 import { selectFirstProvider } from './selectFirstProvider';
@@ -51,21 +51,25 @@ function deleteAddress(address: CareReceiverLocationModel) {
     secondButtonText: t.viewsNo,
     onDone: () => {
       if (address.id === undefined) return;
-      app.ref.read(serviceCareReceiverLocationProvider).delete(
-        (message) => AppLoading.showError(message),
-        address.id,
-        () => AppLoading.show(),
-        () => {
+      void runWrite({
+        tell: 'toast',
+        send: (fail, succeed) =>
+          app.ref.read(serviceCareReceiverLocationProvider).delete(
+            fail,
+            address.id ?? 0,
+            () => {},
+            () => succeed(null),
+          ),
+        refresh: () => app.ref.invalidate(getAllCareReceiverLocationProvider),
+        next: () => {
           const answers = FlowManager.getInputKey('Address');
           const chosen = answers?.address as CareReceiverLocationModel | undefined;
           if (answers && chosen?.id === address.id) {
             const { address: _dropped, ...rest } = answers;
             FlowManager.setInputKey('Address', rest);
           }
-          AppLoading.showSuccess(tr().t.subSuccess);
-          app.ref.invalidate(getAllCareReceiverLocationProvider);
         },
-      );
+      });
     },
   });
 }

@@ -11,6 +11,7 @@ import {
 import { app, useTr } from '@/core/app/Application';
 import { AppText } from '@/core/views/AppText';
 import { MessageManager } from '@/core/views/feedback/MessageManager';
+import { isReportingWrite } from '@/core/views/feedback/runWrite';
 import { TxtBtn } from '@/core/views/TxtBtn';
 import { AppColors } from '@/theme/AppColors';
 import { FixedPriceSummery } from './FixedPriceSummery';
@@ -46,7 +47,9 @@ export function SubmitSummeryPrice() {
   const state = useSubmitPrice();
   const error = state?.error;
   useEffect(() => {
-    if (error !== undefined) MessageManager.commonMsgs(error);
+    // The price asked again while the order is placed (or just after) does not cover what the
+    // order's outcome says.
+    if (error !== undefined && !isReportingWrite()) MessageManager.commonMsgs(error);
   }, [error]);
   if (!state) return null;
   if (state.loading) {

@@ -23,7 +23,7 @@ import type { ProviderRef } from '@/core/state/store';
 import { isNextDayProvider } from '@/app/data/providers/viewProviders';
 import { Log } from '@/core/utils/Log';
 import { postFrame } from '@/core/utils/utils';
-import { AppLoading } from '@/core/views/feedback/AppLoading';
+import { runWrite } from '@/core/views/feedback/runWrite';
 import { MessageManager } from '@/core/views/feedback/MessageManager';
 
 /** The number of care receivers chosen: 1 when the workflow has no such answer. */
@@ -159,35 +159,27 @@ export function placeOrder(ref: ProviderRef, idempotencyKey: string): void {
   placing = true;
   const body = buildOrderBody(ref);
   if (__DEV__) Log.json(body);
-  const waiting = new AbortController();
-  AppLoading.show(undefined, {
-    wayOut: { label: tr().t.stopWaiting, onPress: () => waiting.abort() },
+  void runWrite<Order>({
+    wayOut: true,
+    send: (fail, succeed, signal) =>
+      ref.read(ordersApiProvider).add(fail, body, succeed, { idempotencyKey, signal }),
+    mayHaveGone: tr().t.subOrderMayBePlaced,
+    refresh: () => refreshOrderLists(ref),
+    success: null,
+    next: (order) =>
+      new Promise<void>((resolve) => {
+        // The stepper holds back a pop while it is past its first step: show that step first.
+        ref.invalidate(currentStepProvider);
+        postFrame(async () => {
+          resetWorkflow(ref);
+          // The order is shown over the home screen only: a lock that kept home closed keeps it.
+          const home = await app.popUntil('MainRoute');
+          if (home) void app.navigatePush(new ConfirmationRoute({ order, fromSubmit: true }));
+          MessageManager.commonMsgs(tr().t.subOrderConfirmed, { status: true });
+          resolve();
+        });
+      }),
+  }).finally(() => {
+    placing = false;
   });
-  void ref.read(ordersApiProvider).add(
-    (message, failure) => {
-      placing = false;
-      AppLoading.dismiss();
-      if (failure?.ambiguous) {
-        refreshOrderLists(ref);
-        MessageManager.commonMsgs(tr().t.subOrderMayBePlaced);
-      } else {
-        MessageManager.commonMsgs(message);
-      }
-    },
-    body,
-    (order: Order) => {
-      AppLoading.dismiss();
-      // The stepper holds back a pop while it is past its first step: show that step first.
-      ref.invalidate(currentStepProvider);
-      postFrame(async () => {
-        resetWorkflow(ref);
-        // The order is shown over the home screen only: a lock that kept home closed keeps it.
-        const home = await app.popUntil('MainRoute');
-        if (home) void app.navigatePush(new ConfirmationRoute({ order, fromSubmit: true }));
-        MessageManager.commonMsgs(tr().t.subOrderConfirmed, { status: true });
-        placing = false;
-      });
-    },
-    { idempotencyKey, signal: waiting.signal },
-  );
 }

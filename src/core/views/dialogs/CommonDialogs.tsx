@@ -4,6 +4,7 @@ import { AppColors } from '@/theme/AppColors';
 import { textStyle } from '@/theme/AppTheme';
 import { tr } from '@/l10n/tr';
 import { Utils } from '@/core/api/Utils';
+import { isReportingWrite } from '@/core/views/feedback/runWrite';
 import { deviceSettings } from '@/core/platform/deviceSettings';
 import { postDelayed } from '@/core/utils/utils';
 import { AppText } from '@/core/views/AppText';
@@ -61,9 +62,10 @@ export const CommonDialogs = {
    * than 5000 ms ago.
    */
   async checkInternet(): Promise<void> {
-    if (noInternetShown) return;
+    // A write under way reports its own outcome, offline included: the question would hide it.
+    if (noInternetShown || isReportingWrite()) return;
     const online = await Utils.isOnline();
-    if (online || noInternetShown) return;
+    if (online || noInternetShown || isReportingWrite()) return;
     noInternetShown = true;
     const t = tr().t;
     await CommonDialogs.messageDialog({

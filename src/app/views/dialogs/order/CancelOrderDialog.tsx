@@ -1,14 +1,16 @@
 import { useAtom, useAtomValue } from 'jotai';
+import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import type { IDNameModel } from '@/app/data/models/IDNameModel';
 import type { Order } from '@/app/data/models/Order';
 import { ordersApiProvider, refreshOrderLists } from '@/app/data/providers/orderProviders';
 import { cancellationReasonsProvider } from '@/app/data/providers/userProviders';
+import { newIdempotencyKey } from '@/core/api/idempotencyKey';
 import { app } from '@/core/app/Application';
 import { stateProvider } from '@/core/state/store';
 import { CommonUi } from '@/core/views/CommonUi';
-import { MessageManager } from '@/core/views/feedback/MessageManager';
+import { runWrite } from '@/core/views/feedback/runWrite';
 import { toRules, Validators } from '@/core/views/forms/validators';
 import {
   AppText,
@@ -20,7 +22,7 @@ import {
 } from '@/core/views/kit';
 import { AppStyles } from '@/theme/AppStyles';
 import { tr, useTr } from '@/l10n/tr';
-import { OrderDialogCard, useDialogRequest } from './dialogParts';
+import { OrderDialogCard } from './dialogParts';
 
 /** The value of the reason "Other", whose text the customer writes. */
 export const OTHER_REASON = '0';
@@ -84,28 +86,32 @@ function Reasons({
  */
 export function CancelOrderDialog({ order, close }: { order: Order; close: () => void }) {
   const t = useTr().t;
-  const request = useDialogRequest();
+  // Every try of this opening carries the same key: a cancellation whose answer was lost is
+  // answered as the first time when tried again.
+  const [submission] = useState(newIdempotencyKey);
   const [showNote, setShowNote] = useAtom(showNoteProvider);
   const { control, handleSubmit } = useForm<CancelValues>({
     defaultValues: { cancellation_reason_id: undefined },
   });
 
   const send = handleSubmit(({ other, ...values }) =>
-    request(({ fail, done }) => {
-      void app.ref.read(ordersApiProvider).cancelOrder(
-        // The backend's own text is not shown here.
-        () => fail(tr().t.somethingWentWrong),
-        // A text written for "Other" is withdrawn once a listed reason is chosen.
-        values.cancellation_reason_id === OTHER_REASON ? { ...values, other } : { ...values },
-        order.id,
-        () => {
-          done();
-          MessageManager.commonMsgs(tr().t.subSuccess, { status: true });
-          refreshOrderLists(app.ref);
-          close();
-          void app.popUntil('MainRoute');
-        },
-      );
+    runWrite({
+      send: (fail, succeed) =>
+        app.ref.read(ordersApiProvider).cancelOrder(
+          fail,
+          // A text written for "Other" is withdrawn once a listed reason is chosen.
+          values.cancellation_reason_id === OTHER_REASON ? { ...values, other } : { ...values },
+          order.id,
+          () => succeed(null),
+          { idempotencyKey: submission },
+        ),
+      // The backend's own text is not shown here.
+      refused: () => tr().t.somethingWentWrong,
+      refresh: () => refreshOrderLists(app.ref),
+      next: () => {
+        close();
+        void app.popUntil('MainRoute');
+      },
     }),
   );
 

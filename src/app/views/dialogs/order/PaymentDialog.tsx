@@ -9,18 +9,18 @@ import {
 import { AppData } from '@/config/AppData';
 import { newIdempotencyKey } from '@/core/api/idempotencyKey';
 import { app } from '@/core/app/Application';
-import { MessageManager } from '@/core/views/feedback/MessageManager';
+import { runWrite } from '@/core/views/feedback/runWrite';
 import {
-  firstStrong,
   AppText,
   colors,
+  firstStrong,
   GradientBtn,
   ProgressBar,
   radii,
   spacing,
 } from '@/core/views/kit';
 import { tr, useTr } from '@/l10n/tr';
-import { OrderDialogCard, useDialogRequest } from './dialogParts';
+import { OrderDialogCard } from './dialogParts';
 
 /**
  * What the customer has paid of an order and its share of the total. An order without a total
@@ -50,32 +50,20 @@ export function PaymentDialog({
   close: () => void;
 }) {
   const t = useTr().t;
-  const request = useDialogRequest();
   const [submission] = useState(newIdempotencyKey);
   const currency = AppData.currency ?? '';
   const { paid, share } = paidShare(order);
 
   const pay = () =>
-    request(({ fail, done }) => {
-      void app.ref.read(servicePaymentProvider).make(
-        (message, failure) => {
-          if (!failure?.ambiguous) {
-            fail(message);
-            return;
-          }
-          // It may have been paid: the order is fetched again, and a new try pays at most once.
-          app.ref.invalidate(getAllOrdersReceiverProvider);
-          fail(tr().t.dlgPaymentMayBeDone);
-        },
-        payment.id,
-        () => {
-          done();
-          app.ref.invalidate(getAllOrdersReceiverProvider);
-          close();
-          MessageManager.commonMsgs(tr().t.subSuccess, { status: true });
-        },
-        { idempotencyKey: submission },
-      );
+    void runWrite({
+      send: (fail, succeed) =>
+        app.ref
+          .read(servicePaymentProvider)
+          .make(fail, payment.id, succeed, { idempotencyKey: submission }),
+      // It may have been paid: the order is fetched again, and a new try pays at most once.
+      refresh: () => app.ref.invalidate(getAllOrdersReceiverProvider),
+      mayHaveGone: tr().t.dlgPaymentMayBeDone,
+      next: close,
     });
 
   return (

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import type { Order } from '@/app/data/models/Order';
@@ -9,13 +10,14 @@ import {
   ordersApiProvider,
 } from '@/app/data/providers/orderProviders';
 import { CaregiverDetails } from '@/app/views/caregiver/CaregiverDetails';
+import { newIdempotencyKey } from '@/core/api/idempotencyKey';
 import { app } from '@/core/app/Application';
-import { MessageManager } from '@/core/views/feedback/MessageManager';
+import { runWrite } from '@/core/views/feedback/runWrite';
 import { toRules, Validators } from '@/core/views/forms/validators';
 import { AppTextInput, colors, ErrorText, GradientBtn, RatingBar } from '@/core/views/kit';
 import { AppStyles } from '@/theme/AppStyles';
 import { tr, useTr } from '@/l10n/tr';
-import { OfferCaregiver, OrderDialogCard, useDialogRequest } from './dialogParts';
+import { OfferCaregiver, OrderDialogCard } from './dialogParts';
 
 interface RateValues {
   rate: number;
@@ -28,26 +30,26 @@ interface RateValues {
  */
 export function RateCaregiverDialog({ order, close }: { order: Order; close: () => void }) {
   const t = useTr().t;
-  const request = useDialogRequest();
+  // Every try of this opening carries the same key, so a lost answer never rates twice.
+  const [submission] = useState(newIdempotencyKey);
   const { control, handleSubmit } = useForm<RateValues>({ defaultValues: { rate: 5, note: '' } });
 
   const send = handleSubmit((values) =>
-    request(({ fail, done }) => {
-      void app.ref.read(ordersApiProvider).rate(
-        fail,
-        order.id,
-        { rate: values.rate, note: values.note },
-        () => {},
-        () => {
-          done();
-          app.ref.invalidate(getAllOrdersReceiverProvider);
-          app.ref.invalidate(finishedOrdersProvider);
-          app.ref.invalidate(filterAllOrdersReceiverProvider);
-          app.ref.invalidate(filterAllOrdersWithoutDateProvider);
-          close();
-          MessageManager.commonMsgs(tr().t.dlgThanksFeedback, { status: true });
-        },
-      );
+    runWrite({
+      send: (fail, succeed) =>
+        app.ref
+          .read(ordersApiProvider)
+          .rate(fail, order.id, { rate: values.rate, note: values.note }, () => {}, succeed, {
+            idempotencyKey: submission,
+          }),
+      refresh: () => {
+        app.ref.invalidate(getAllOrdersReceiverProvider);
+        app.ref.invalidate(finishedOrdersProvider);
+        app.ref.invalidate(filterAllOrdersReceiverProvider);
+        app.ref.invalidate(filterAllOrdersWithoutDateProvider);
+      },
+      success: tr().t.dlgThanksFeedback,
+      next: close,
     }),
   );
 

@@ -5,10 +5,12 @@ import type { JsonMap } from '@/app/data/helpers/json';
 import type { Order } from '@/app/data/models/Order';
 import { serviceShiftProvider } from '@/app/data/providers/orderProviders';
 import type { ProviderRef } from '@/core/state/store';
+import { newIdempotencyKey } from '@/core/api/idempotencyKey';
 import { DateHelper } from '@/core/utils/DateHelper';
 import { StringExtension } from '@/core/utils/StringUtils';
 import { showDialog } from '@/core/views/dialogs/dialogStore';
 import { MessageManager } from '@/core/views/feedback/MessageManager';
+import { runWrite } from '@/core/views/feedback/runWrite';
 import { toRules, Validators } from '@/core/views/forms/validators';
 import {
   firstStrong,
@@ -22,24 +24,20 @@ import {
   TxtBtn,
 } from '@/core/views/kit';
 import { tr, useTr } from '@/l10n/tr';
-import {
-  type DialogRequest,
-  OfferCaregiver,
-  OrderDialogCard,
-  useDialogRequest,
-} from './dialogParts';
+import { OfferCaregiver, OrderDialogCard } from './dialogParts';
 
 const PHOTO = 120;
 
 /**
- * Sends the customer's answer on the visit under way to shift/approve_shift, or, for an order
- * without one, says that something went wrong and sends nothing.
+ * Sends the customer's answer on the visit under way to shift/approve_shift, with the key of the
+ * dialog it came from, or, for an order without one, says that something went wrong and sends
+ * nothing.
  */
 function approveVisit(
   ref: ProviderRef,
   order: Order,
   body: JsonMap,
-  request: (send: (r: DialogRequest) => void) => void,
+  idempotencyKey: string,
   close: () => void,
 ): void {
   const visit = order.current_shift?.id;
@@ -47,18 +45,13 @@ function approveVisit(
     MessageManager.commonMsgs(tr().t.somethingWentWrong);
     return;
   }
-  request(({ fail, done }) => {
-    void ref.read(serviceShiftProvider).approve(
-      fail,
-      visit,
-      body,
-      () => {},
-      () => {
-        done();
-        close();
-        MessageManager.commonMsgs(tr().t.dlgThanksFeedback, { status: true });
-      },
-    );
+  void runWrite({
+    send: (fail, succeed) =>
+      ref.read(serviceShiftProvider).approve(fail, visit, body, () => {}, succeed, {
+        idempotencyKey,
+      }),
+    success: tr().t.dlgThanksFeedback,
+    next: close,
   });
 }
 
@@ -73,7 +66,7 @@ export function ThereIssueDialog({
   close: () => void;
 }) {
   const t = useTr().t;
-  const request = useDialogRequest();
+  const [submission] = useState(newIdempotencyKey);
   const { control, handleSubmit } = useForm<{ note: string | undefined }>({
     defaultValues: { note: undefined },
   });
@@ -89,7 +82,7 @@ export function ThereIssueDialog({
       return;
     }
     void handleSubmit((values) =>
-      approveVisit(providerRef, order, { note: values.note, approve: false }, request, close),
+      approveVisit(providerRef, order, { note: values.note, approve: false }, submission, close),
     )();
   };
   return (
@@ -142,7 +135,7 @@ export function ConfirmStartDialog({
   close: () => void;
 }) {
   const t = useTr().t;
-  const request = useDialogRequest();
+  const [submission] = useState(newIdempotencyKey);
   // The time the dialog was opened at.
   const [openedAt] = useState(() => new Date());
   return (
@@ -167,7 +160,7 @@ export function ConfirmStartDialog({
         text={t.dlgThankYou}
         minWidth="100%"
         testID="start-confirm"
-        onPress={() => approveVisit(providerRef, order, { approve: true }, request, close)}
+        onPress={() => approveVisit(providerRef, order, { approve: true }, submission, close)}
       />
       <TxtBtn
         text={t.dlgIsThereIssue}

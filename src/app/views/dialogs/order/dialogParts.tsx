@@ -1,47 +1,12 @@
 import { useAtomValue } from 'jotai';
-import { type ReactElement, type ReactNode, useCallback, useRef } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Caregiver } from '@/app/data/models/Caregiver';
 import type { Order } from '@/app/data/models/Order';
 import { getOfferByIdProvider } from '@/app/data/providers/orderProviders';
-import type { RequestFailure } from '@/core/api/WebApi';
 import { CommonUi } from '@/core/views/CommonUi';
 import { AppDialogCard, DialogCloseButton } from '@/core/views/dialogs/dialogViews';
-import { AppLoading } from '@/core/views/feedback/AppLoading';
-import { MessageManager } from '@/core/views/feedback/MessageManager';
 import { LoadingView, spacing } from '@/core/views/kit';
-
-/** The ends of one request a dialog sends under the loading overlay. */
-export interface DialogRequest {
-  /** Turns the overlay off and shows the message in red; the dialog stays for another try. */
-  fail: (message: string, failure?: RequestFailure) => void;
-  /** Turns the overlay off (the dialog then closes or moves on). */
-  done: () => void;
-}
-
-/**
- * Sends a dialog's request under the modal loading overlay. While one is under way another press
- * sends nothing; either end turns the overlay off and lets the next press through.
- */
-export function useDialogRequest(): (send: (request: DialogRequest) => void) => void {
-  const running = useRef(false);
-  return useCallback((send: (request: DialogRequest) => void) => {
-    if (running.current) return;
-    running.current = true;
-    AppLoading.show();
-    const finish = () => {
-      running.current = false;
-      AppLoading.dismiss();
-    };
-    send({
-      fail: (message) => {
-        finish();
-        MessageManager.commonMsgs(message);
-      },
-      done: finish,
-    });
-  }, []);
-}
 
 /** The offer an order was given to: its own offer's id, else its accepted offer's id, else 0. */
 export function offerKeyOf(order: Order): number {

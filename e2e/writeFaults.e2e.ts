@@ -1,0 +1,345 @@
+/**
+ * Every write of the app through a fault proxy of ours between the page and the stand-in
+ * backend: whatever happens to the request or its answer, one tap changes the backend at most
+ * once, the message tells what happened, and the next try neither repeats the change nor reports
+ * a failure for what was done.
+ */
+import type { Browser, Page } from 'playwright-core';
+import { type Fault, type FaultProxy, startFaultProxy } from '../dev/faultProxy';
+import { en } from '../src/l10n/en';
+import {
+  closeBrowser,
+  fixClock,
+  freshPage,
+  openBrowser,
+  orderCount,
+  pickBirth,
+  pickDate,
+  pickTime,
+  requestLog,
+  screenOf,
+  seedSession,
+} from './browser';
+import { BASE_URL } from './env';
+import { walkToSubmitStep } from './orderJourney';
+
+let browser: Browser;
+let proxy: FaultProxy;
+beforeAll(async () => {
+  browser = await openBrowser();
+  proxy = await startFaultProxy(BASE_URL);
+});
+afterAll(async () => {
+  await proxy.close();
+  await closeBrowser();
+});
+afterEach(() => proxy.clear());
+
+const id = (testId: string) => `[data-testid="${testId}"]`;
+// Screens under the top one stay in the page: only the shown field or button is meant.
+const shown = (page: Page, testId: string) => page.locator(`${id(testId)}:visible`);
+
+async function count(table: string): Promise<number> {
+  return ((await (await fetch(`${BASE_URL}/__test/count/${table}`)).json()) as { count: number })
+    .count;
+}
+
+async function read(token: string, path: string): Promise<unknown> {
+  const r = await fetch(`${BASE_URL}/api/${path}`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  return ((await r.json()) as { result: unknown }).result;
+}
+
+interface Write {
+  /** The path of the write's request under "/api/". */
+  path: string;
+  /** From the home screen to the moment before the write's tap. */
+  open: (page: Page) => Promise<unknown>;
+  tap: (page: Page) => Promise<unknown>;
+  /** What the write changes at the backend, as a number that one write raises by one. */
+  done: (token: string) => Promise<number>;
+  /** Waits for what the user sees once the write has succeeded. */
+  succeeded: (page: Page) => Promise<unknown>;
+  /** The text of a refusal, when the write does not show the backend's own. */
+  refusal?: string;
+  /** Whether every try carries one idempotency key. */
+  keyed?: boolean;
+  /** The next try after a refusal, when it is not the same tap again (a new question first). */
+  again?: (page: Page) => Promise<unknown>;
+}
+
+const fromNotification = async (page: Page, notification: string, dialog: string) => {
+  await page.goto(`${proxy.url}/notifications-screen`);
+  await page.click(id(notification));
+  await page.waitForSelector(id(dialog));
+};
+const thanked = async (page: Page) => {
+  await page.getByText(en.dlgThanksFeedback).waitFor();
+};
+const onAddresses = async (page: Page) => {
+  await page.goto(`${proxy.url}/common-screen`);
+  await page.waitForSelector(id('address-1'));
+};
+const deleteAsked = async (page: Page, button: string) => {
+  await page.click(id(button));
+  await page.getByText(en.subDeleteQuestion).waitFor();
+};
+const yes = (page: Page) => page.getByText(en.viewsYes, { exact: true }).click();
+const addressNames = async (token: string) =>
+  ((await read(token, 'care_receiver/address/all')) as { name: string }[]).map((a) => a.name);
+
+const WRITES: Record<string, Write> = {
+  'placing an order': {
+    path: 'orders/add',
+    open: async (page) => {
+      await walkToSubmitStep(page, proxy.url);
+      // The price is shown: an order goes out only at a price the user has seen.
+      await page.waitForSelector(`${id('confirm-order')}:not([aria-disabled="true"])`);
+    },
+    tap: (page) => page.click(id('confirm-order')),
+    done: (token) => orderCount(token),
+    succeeded: (page) => page.waitForSelector(screenOf('ConfirmationRoute')),
+    keyed: true,
+  },
+  'paying a cash request': {
+    path: 'payment/make/7',
+    open: (page) => fromNotification(page, 'notification-104-payment_request', 'payment-dialog'),
+    tap: (page) => page.click(id('payment-pay')),
+    done: async (token) =>
+      ((await read(token, 'payment/one/7')) as { status: string }).status === 'paid' ? 1 : 0,
+    succeeded: (page) => page.waitForSelector(id('payment-dialog'), { state: 'detached' }),
+    keyed: true,
+  },
+  'ordering again': {
+    path: 'orders/request_again/106',
+    open: async (page) => {
+      await page.goto(`${proxy.url}/request-again-screen`);
+      await shown(page, 'previous-order-106').locator(id('request-again')).click();
+      await page.waitForSelector(screenOf('RequsetAgainDateTimeStep'));
+      await page.waitForSelector(id('date'));
+      await pickDate(page, 'date', '2026-12-28');
+      await pickTime(page, 'from_visit_hours', '09:00');
+      await pickTime(page, 'to_visit_hours', '14:00');
+    },
+    tap: (page) => page.click(id('form-submit')),
+    done: (token) => orderCount(token),
+    succeeded: (page) => page.waitForSelector(screenOf('ConfirmationRoute')),
+    keyed: true,
+  },
+  'cancelling an order': {
+    path: 'orders/cancel_order/102',
+    open: async (page) => {
+      await page.goto(`${proxy.url}/notifications-screen`);
+      await page.click(id('notification-102-order_created'));
+      await page.waitForSelector(screenOf('ConfirmationRoute'));
+      await page.click(id('cancel-order'));
+      await page.click(id('cancel-reason-1'));
+    },
+    tap: (page) => page.click(id('cancel-send')),
+    done: async (token) =>
+      ((await read(token, 'orders/one/102')) as { status: string }).status === 'terminated' ? 1 : 0,
+    keyed: true,
+    succeeded: (page) => page.waitForSelector(id('cancel-dialog'), { state: 'detached' }),
+    refusal: en.somethingWentWrong,
+  },
+  'rating a caregiver': {
+    path: 'orders/rate/106',
+    open: async (page) => {
+      await fromNotification(page, 'notification-106-rate_order', 'rate-dialog');
+      await page.fill(id('rate-note'), 'Very kind');
+    },
+    tap: (page) => page.click(id('rate-send')),
+    done: () => count('ratings'),
+    keyed: true,
+    succeeded: thanked,
+  },
+  'confirming a visit start': {
+    path: 'shift/approve_shift/44',
+    open: (page) => fromNotification(page, 'notification-105-shift_start', 'start-dialog'),
+    tap: (page) => page.click(id('start-confirm')),
+    done: () => count('visitAnswers'),
+    keyed: true,
+    succeeded: thanked,
+  },
+  'reporting an issue with a visit': {
+    path: 'shift/approve_shift/44',
+    open: async (page) => {
+      await fromNotification(page, 'notification-105-shift_start', 'start-dialog');
+      await page.click(id('start-issue'));
+      await page.click(id('issue-reason-1'));
+    },
+    tap: (page) => page.click(id('issue-send')),
+    done: () => count('visitAnswers'),
+    keyed: true,
+    succeeded: thanked,
+  },
+  'adding an address': {
+    path: 'care_receiver/address/add',
+    open: async (page) => {
+      await onAddresses(page);
+      await shown(page, 'add-address').click();
+      await page.waitForSelector(screenOf('AddAddressRoute'));
+      await shown(page, 'name').fill('Clinic');
+      await shown(page, 'building_number').fill('9');
+      await shown(page, 'address_details').fill('Ground floor');
+    },
+    tap: (page) => shown(page, 'address-save').click(),
+    done: () => count('addresses'),
+    keyed: true,
+    succeeded: (page) => page.waitForSelector(screenOf('AddAddressRoute'), { state: 'detached' }),
+  },
+  'editing an address': {
+    path: 'care_receiver/address/edit/1',
+    open: async (page) => {
+      await onAddresses(page);
+      await page.click(id('edit-address-1'));
+      await page.waitForSelector(screenOf('AddAddressRoute'));
+      await shown(page, 'name').fill('Renamed');
+    },
+    tap: (page) => shown(page, 'address-save').click(),
+    done: async (token) => ((await addressNames(token)).includes('Renamed') ? 1 : 0),
+    succeeded: (page) => page.waitForSelector(screenOf('AddAddressRoute'), { state: 'detached' }),
+  },
+  'deleting an address': {
+    path: 'care_receiver/address/delete/2',
+    open: (page) => onAddresses(page).then(() => deleteAsked(page, 'delete-address-2')),
+    tap: yes,
+    again: (page) => deleteAsked(page, 'delete-address-2').then(() => yes(page)),
+    done: async () => -(await count('addresses')),
+    succeeded: (page) => page.waitForSelector(id('address-2'), { state: 'detached' }),
+  },
+  'adding a child': {
+    path: 'care_receiver/add_child',
+    open: async (page) => {
+      await page.goto(`${proxy.url}/me-and-my-loved-ones-screen`);
+      await page.waitForSelector(screenOf('MeAndMyLovedOnesRoute'));
+      await shown(page, 'add-care-receiver').click();
+      await page.click(id('kind-child'));
+      await page.waitForSelector(screenOf('AddCareReceiverRoute'));
+      await shown(page, 'gender-boy').click();
+      await shown(page, 'name').fill('Adam');
+      await pickBirth(page, 3, 5, 2019);
+      await shown(page, 'weight').fill('20');
+      await shown(page, 'has_allergy-no').click();
+      await shown(page, 'contacts-add').click();
+      await page.fill(`${id('add-contact-dialog')} ${id('contact_name')}`, 'Rana');
+      await page.fill(`${id('add-contact-dialog')} ${id('contact_phone')}`, '791234567');
+      await page.click(id('contact-add'));
+      await page.waitForSelector(id('add-contact-dialog'), { state: 'detached' });
+    },
+    tap: (page) => shown(page, 'care-receiver-submit').click(),
+    done: () => count('careReceivers'),
+    keyed: true,
+    succeeded: (page) =>
+      page.waitForSelector(screenOf('AddCareReceiverRoute'), { state: 'detached' }),
+  },
+  'deleting a care receiver': {
+    path: 'care_receiver/delete/4',
+    open: async (page) => {
+      await page.goto(`${proxy.url}/me-and-my-loved-ones-screen`);
+      await page.waitForSelector(id('care-receiver-4'));
+      await deleteAsked(page, 'delete-care-receiver-4');
+    },
+    tap: yes,
+    again: (page) => deleteAsked(page, 'delete-care-receiver-4').then(() => yes(page)),
+    done: async () => -(await count('careReceivers')),
+    succeeded: (page) => page.waitForSelector(id('care-receiver-4'), { state: 'detached' }),
+  },
+  'updating the profile': {
+    path: 'user/update_user',
+    open: async (page) => {
+      await page.goto(`${proxy.url}/user-profile-screen`);
+      await page.waitForSelector(id('profile-name'));
+      await page.fill(id('profile-name'), 'Lina Two');
+    },
+    tap: (page) => page.click(id('profile-save')),
+    done: async (token) =>
+      ((await read(token, 'user/me')) as { name: string }).name === 'Lina Two' ? 1 : 0,
+    succeeded: (page) => page.getByText(en.profileUpdated).first().waitFor(),
+  },
+};
+
+type Row = 'unknown' | 'refused' | 'signed out' | 'offline';
+const REFUSED: Fault = {
+  status: 200,
+  body: { message: 'Not now.', errors: ['Not now.'], result: null },
+};
+const ROWS: [string, Fault | 'offline', 'none' | 'time-out', Row][] = [
+  ['an answer dropped on a kept-alive connection', 'drop', 'none', 'unknown'],
+  ['a 500 after the backend stored it', 'status500', 'none', 'unknown'],
+  ["a gateway's HTML 502 after the backend stored it", 'html502', 'none', 'unknown'],
+  ['the time-out of an answer that never comes', 'hang', 'time-out', 'unknown'],
+  ['a 200 that cannot be read', 'garbled200', 'none', 'unknown'],
+  ['a 401', 'status401', 'none', 'signed out'],
+  ['a 200 whose envelope carries errors', REFUSED, 'none', 'refused'],
+  ['the device offline', 'offline', 'none', 'offline'],
+];
+
+// Offline the order's price cannot be read, so "Confirm Order" is off: there is no tap to try.
+const cases = Object.keys(WRITES).flatMap((write) =>
+  ROWS.filter(([, fault]) => !(write === 'placing an order' && fault === 'offline')).map(
+    ([label, fault, wait, row]) => [write, label, fault, wait, row] as const,
+  ),
+);
+
+test.each(cases)(
+  '%s through %s: at most one change, and a true message',
+  async (name, _l, fault, wait, row) => {
+    const write = WRITES[name] as Write;
+    const { page, context } = await freshPage(browser);
+    await fixClock(page, new Date('2026-12-21T10:00:00+03:00'));
+    const token = await seedSession(page, proxy.url);
+    await page.goto(proxy.url);
+    await page.waitForSelector(screenOf('MainRoute'));
+    await write.open(page);
+    const before = await write.done(token);
+    const sent = async () => (await requestLog()).filter((l) => l.path === write.path);
+
+    if (fault === 'offline') {
+      await context.setOffline(true);
+      // The question the app asks when the connection drops, answered "No".
+      await page.getByText(en.viewsNoInternetTitle).waitFor();
+      // It comes over the dialog of the write, if any: its own "No" is the last.
+      await page.getByRole('button', { name: en.viewsNo, exact: true }).last().click();
+      await page.getByText(en.viewsNoInternetTitle).waitFor({ state: 'detached' });
+    } else proxy.fault(write.path, fault);
+    await write.tap(page);
+    if (wait === 'time-out') {
+      await page.waitForSelector(id('loading-overlay'));
+      await page.clock.fastForward(61_000);
+    }
+
+    if (row === 'signed out') {
+      await page.waitForSelector(screenOf('GuestMainRoute'));
+      expect(await page.locator(id('dialog-barrier')).count()).toBe(0);
+      expect(await write.done(token)).toBe(before);
+      await context.close();
+      return;
+    }
+    const said = {
+      unknown: /it may have (gone through|been placed)/,
+      refused: write.refusal ?? 'Not now.',
+      offline: en.noInternet,
+    }[row];
+    await page.getByText(said).first().waitFor();
+    await page.waitForSelector(id('loading-overlay'), { state: 'detached' });
+    expect(await write.done(token)).toBe(row === 'unknown' ? before + 1 : before);
+    if (row === 'offline') expect(await sent()).toHaveLength(0);
+
+    // The next try: the change is made once, and the user is told it succeeded. A deletion that
+    // may have gone through has: the list read again no longer shows what was deleted.
+    proxy.clear();
+    if (fault === 'offline') await context.setOffline(false);
+    if (!(write.again && row === 'unknown')) await (write.again ?? write.tap)(page);
+    await write.succeeded(page);
+    expect(await write.done(token)).toBe(before + 1);
+    const keys = new Set((await sent()).map((l) => l.headers['idempotency-key']));
+    if (write.keyed) {
+      expect(keys.size).toBe(1);
+      expect([...keys][0]).toMatch(/^[0-9a-f-]{36}$/);
+    }
+    expect((page as Page & { errors?: string[] }).errors).toEqual([]);
+    await context.close();
+  },
+);

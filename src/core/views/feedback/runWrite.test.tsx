@@ -1,0 +1,123 @@
+import { act, screen } from '@testing-library/react-native';
+import type { RequestFailure } from '@/core/api/WebApi';
+import { Utils } from '@/core/api/Utils';
+import { langNotifierProvider } from '@/core/state/sessionProviders';
+import { appRef } from '@/core/state/store';
+import { CommonDialogs } from '@/core/views/dialogs/CommonDialogs';
+import { ar } from '@/l10n/ar';
+import { en } from '@/l10n/en';
+import { fakeConnectivity } from '@/test-utils/fakePlatform';
+import { renderHosts } from '@/test-utils/render';
+import { AppLoading } from './AppLoading';
+import { MessageManager } from './MessageManager';
+import { runWrite, type WriteOutcome } from './runWrite';
+
+afterEach(async () => {
+  await act(async () => {
+    MessageManager.hide();
+    AppLoading.dismiss();
+  });
+  appRef.set(langNotifierProvider, 'en');
+  fakeConnectivity.connected = true;
+  Utils.resetOnlineCache();
+});
+
+type End = (fail: (m: string, f?: RequestFailure) => void, succeed: (v: number) => void) => void;
+
+/** Runs a write that ends as `end` says, once the test lets it; what it did is recorded. */
+async function run(end: End, extra: { success?: string | null } = {}) {
+  const done: string[] = [];
+  let finish: () => void = () => {};
+  let outcome: Promise<WriteOutcome<number>> = Promise.resolve({ kind: 'busy' });
+  await act(async () => {
+    outcome = runWrite<number>({
+      send: (fail, succeed) => {
+        finish = () => end(fail, succeed);
+      },
+      refresh: () => done.push('refresh'),
+      next: (v) => {
+        done.push(`next ${v}`);
+      },
+      ...extra,
+    });
+  });
+  expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+  await act(async () => finish());
+  return { outcome: await outcome, done };
+}
+
+test.each<[string, End, WriteOutcome<number>['kind'], string, string[]]>([
+  ['a success', (_f, s) => s(7), 'done', en.subSuccess, ['next 7', 'refresh']],
+  ['a refusal', (f) => f('Not now.', { ambiguous: false }), 'refused', 'Not now.', []],
+  [
+    'an answer that may have been carried out',
+    (f) => f('Server Error', { ambiguous: true }),
+    'unknown',
+    en.writeMayHaveGone,
+    ['refresh'],
+  ],
+  [
+    'the device offline',
+    (f) => f(en.noInternet, { ambiguous: false, offline: true }),
+    'offline',
+    en.noInternet,
+    [],
+  ],
+])(
+  '%s: the overlay goes, its message shows, and only what it calls for follows',
+  async (_n, end, kind, text, done) => {
+    await renderHosts();
+    const r = await run(end);
+    expect(r.outcome.kind).toBe(kind);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(r.done).toEqual(done);
+  },
+);
+
+test('in Arabic an unknown outcome also says it may have gone through', async () => {
+  appRef.set(langNotifierProvider, 'ar');
+  await renderHosts();
+  await run((f) => f('x', { ambiguous: true }));
+  expect(screen.getByText(ar.writeMayHaveGone)).toBeTruthy();
+});
+
+test('a second write while one runs sends nothing', async () => {
+  await renderHosts();
+  let finish: () => void = () => {};
+  const sent: number[] = [];
+  let first: Promise<WriteOutcome<number>> = Promise.resolve({ kind: 'busy' });
+  await act(async () => {
+    first = runWrite<number>({
+      send: (_f, s) => {
+        sent.push(1);
+        finish = () => s(1);
+      },
+    });
+  });
+  const second = await runWrite<number>({ send: () => sent.push(2) });
+  expect(second.kind).toBe('busy');
+  await act(async () => finish());
+  expect((await first).kind).toBe('done');
+  expect(sent).toEqual([1]);
+});
+
+test('the no-internet question waits while a write runs and while its outcome shows', async () => {
+  await renderHosts();
+  fakeConnectivity.connected = false;
+  Utils.resetOnlineCache();
+  let finish: () => void = () => {};
+  await act(async () => {
+    void runWrite<number>({
+      send: (_f, s) => {
+        finish = () => s(1);
+      },
+      success: 'Saved',
+    });
+  });
+  await act(async () => CommonDialogs.checkInternet());
+  await act(async () => finish());
+  await act(async () => CommonDialogs.checkInternet());
+  expect(screen.getByText('Saved')).toBeTruthy();
+  expect(screen.queryByText(en.viewsNoInternetTitle)).toBeNull();
+});
