@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { closeBrowser, freshPage, openBrowser, screenOf } from './browser';
+import { closeBrowser, freshPage, openBrowser, screenOf, served } from './browser';
 import { BASE_URL } from './env';
 import { boxOf, shownOrder } from './geometry';
 
@@ -51,12 +51,15 @@ describe.each(['en', 'ar'] as const)('values read in their own order in %s', (la
   test('a service name with a number reads as written', async () => {
     const { page, context } = await freshPage(browser);
     await guestAt(page, lang, '/guest-main-screen');
-    const tile = page.locator('[data-testid^="service-tile-"]').filter({ hasText: '24-hour' });
+    // In Arabic the backend names the service in Arabic, with Arabic-Indic digits.
+    const tile = page
+      .locator('[data-testid^="service-tile-"]')
+      .filter({ hasText: served('24-hour Care', lang) });
     await tile.waitFor();
-    const name = (
-      await shownOrder(page, `[data-testid="${await tile.getAttribute('data-testid')}"]`)
-    ).replace(/[^\w-]/g, '');
-    expect(name).toBe('24-hourCare');
+    const shown = await shownOrder(page, `[data-testid="${await tile.getAttribute('data-testid')}"]`);
+    if (lang === 'en') expect(shown.replace(/[^\w-]/g, '')).toBe('24-hourCare');
+    // The number inside the Arabic name keeps its own order: 2 left of 4.
+    else expect(shown.replace(/[^\u0660-\u0669]/g, '')).toBe('\u0662\u0664');
     await context.close();
   });
 });
