@@ -56,7 +56,10 @@ describe.each(['en', 'ar'] as const)('values read in their own order in %s', (la
       .locator('[data-testid^="service-tile-"]')
       .filter({ hasText: served('24-hour Care', lang) });
     await tile.waitFor();
-    const shown = await shownOrder(page, `[data-testid="${await tile.getAttribute('data-testid')}"]`);
+    const shown = await shownOrder(
+      page,
+      `[data-testid="${await tile.getAttribute('data-testid')}"]`,
+    );
     if (lang === 'en') expect(shown.replace(/[^\w-]/g, '')).toBe('24-hourCare');
     // The number inside the Arabic name keeps its own order: 2 left of 4.
     else expect(shown.replace(/[^\u0660-\u0669]/g, '')).toBe('\u0662\u0664');
