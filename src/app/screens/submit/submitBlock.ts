@@ -158,7 +158,8 @@ export function placeOrder(ref: ProviderRef, idempotencyKey: string): void {
   if (placing) return;
   placing = true;
   const body = buildOrderBody(ref);
-  if (__DEV__) Log.json(body);
+  // The body carries names, notes and addresses: only its step names are logged.
+  Log.d(`order body: ${Object.keys(body).join(', ')}`);
   void runWrite<Order>({
     wayOut: true,
     send: (fail, succeed, signal) =>
