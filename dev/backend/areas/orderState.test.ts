@@ -8,6 +8,8 @@ beforeAll(async () => {
 });
 beforeEach(async () => {
   backend.reset();
+  // The dates these tests send lie ahead of this moment, whatever today is.
+  backend.db.fixClock(new Date('2026-12-21T10:00:00'));
   token = '';
   const login = await call('POST', 'user/auth/login', {
     phone: '+962790000001',

@@ -13,6 +13,8 @@ import { type FaultProxy, startFaultProxy } from '@dev/faultProxy';
 import { settle, withSignedInBackend } from '@/test-utils/signedInBackend';
 
 const { backend, last } = withSignedInBackend();
+// The dates these tests send lie ahead of this moment, whatever today is.
+beforeEach(() => backend().db.fixClock(new Date(2026, 11, 21, 10)));
 const api = new OrdersAPIImpl();
 
 const submit = (extra: Record<string, unknown> = {}) => ({
