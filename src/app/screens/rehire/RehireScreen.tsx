@@ -1,14 +1,13 @@
 import { useAtomValue } from 'jotai';
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Caregiver } from '@/app/data/models/Caregiver';
 import { caregiversForRehierProvider } from '@/app/data/providers/caregiverProviders';
 import { filterSearchTextProvider } from '@/app/data/providers/viewProviders';
 import { CaregiverCard } from '@/app/screens/caregiver/CaregiverCard';
 import { CommonUi } from '@/core/views/CommonUi';
-import { SearchWithFilterWidget } from '@/core/views/forms/SearchWithFilterWidget';
-import { FilterExtension } from '@/core/views/forms/searchFilter';
-import { AppBar, AppText, colors, ImageLoader, List, Screen, spacing } from '@/core/views/kit';
+import { SearchableList } from '@/core/views/forms/SearchableList';
+import { AppBar, AppText, colors, ImageLoader, Screen, spacing } from '@/core/views/kit';
 import { useTr } from '@/l10n/tr';
 
 /** A centred picture over a bold grey text: what a list of past services shows when empty. */
@@ -29,24 +28,15 @@ const caregiverKey = (c: Caregiver) => String(c.id);
 
 /** The caregivers narrowed by the search text, under the search field. */
 function CaregiverList({ caregivers }: { caregivers: readonly Caregiver[] }) {
-  const search = useAtomValue(filterSearchTextProvider);
-  const found = useMemo(
-    () => FilterExtension.filterFromSearch(caregivers, search),
-    [caregivers, search],
-  );
   return (
-    <List
+    <SearchableList
       testID="rehire-list"
-      data={found}
+      items={caregivers}
+      textProvider={filterSearchTextProvider}
       keyOf={caregiverKey}
       renderItem={renderCaregiver}
       gap={spacing.sm}
       contentStyle={styles.content}
-      header={
-        <View style={styles.header}>
-          <SearchWithFilterWidget textProvider={filterSearchTextProvider} />
-        </View>
-      }
     />
   );
 }
@@ -78,7 +68,6 @@ export function RehireScreen() {
 
 const styles = StyleSheet.create({
   content: { padding: spacing.sm },
-  header: { paddingBottom: spacing.sm },
   empty: {
     flex: 1,
     alignItems: 'center',

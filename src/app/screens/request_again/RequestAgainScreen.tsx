@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Order } from '@/app/data/models/Order';
 import { finishedOrdersProvider } from '@/app/data/providers/orderProviders';
@@ -9,35 +9,28 @@ import { PastListEmpty } from '@/app/screens/rehire/RehireScreen';
 import { app } from '@/core/app/Application';
 import { CommonUi } from '@/core/views/CommonUi';
 import { ErrorRetryItem } from '@/core/views/ErrorRetryItem';
-import { SearchWithFilterWidget } from '@/core/views/forms/SearchWithFilterWidget';
-import { FilterExtension } from '@/core/views/forms/searchFilter';
-import { AppBar, List, Screen, spacing } from '@/core/views/kit';
+import { SearchableList } from '@/core/views/forms/SearchableList';
+import { AppBar, Screen, spacing } from '@/core/views/kit';
 import { useTr } from '@/l10n/tr';
 
 const OrderRow = memo(RequstAgainSubmitCareReceiverCard);
 const renderOrder = (o: Order) => <OrderRow order={o} isRequestAgain />;
 const orderKey = (o: Order) => String(o.id);
 
+const withCareReceivers = (o: Order) => Boolean(o.care_receviers);
+
 /** The finished orders narrowed by the search text, under the search field. */
 function OrderList({ orders }: { orders: readonly Order[] }) {
-  const search = useAtomValue(filterSearchTextProvider);
-  const found = useMemo(
-    () => FilterExtension.filterFromSearch(orders, search).filter((o) => o.care_receviers),
-    [orders, search],
-  );
   return (
-    <List
+    <SearchableList
       testID="finished-orders-list"
-      data={found}
+      items={orders}
+      textProvider={filterSearchTextProvider}
+      keep={withCareReceivers}
       keyOf={orderKey}
       renderItem={renderOrder}
       gap={spacing.sm}
       contentStyle={styles.content}
-      header={
-        <View style={styles.header}>
-          <SearchWithFilterWidget textProvider={filterSearchTextProvider} />
-        </View>
-      }
     />
   );
 }
@@ -81,5 +74,4 @@ export function RequestAgainScreen() {
 
 const styles = StyleSheet.create({
   content: { padding: spacing.sm },
-  header: { paddingBottom: spacing.sm },
 });
