@@ -18,9 +18,9 @@ import { AddCareReceiverScreen } from '@/app/screens/care_receiver/AddCareReceiv
 import { CareceiverProfileScreen } from '@/app/screens/care_receiver/CareceiverProfileScreen';
 import { EditCareReceiverScreen } from '@/app/screens/care_receiver/EditCareReceiverScreen';
 import { CaregiverProfileScreen } from '@/app/screens/caregiver/CaregiverProfileScreen';
-import { HomeRedirect } from '@/app/screens/general/HomeRedirect';
+import { HomeRedirect } from '@/app/views/routing/HomeRedirect';
 import { LangLocationScreen } from '@/app/screens/lang_location/LangLocationScreen';
-import { ImageCroperScreen } from '@/app/screens/general/ImageCroperScreen';
+import { ImageCroperScreen } from '@/app/screens/profile/ImageCroperScreen';
 import { GuestMainScreen } from '@/app/screens/main/GuestMainScreen';
 import { MainScreen } from '@/app/screens/main/MainScreen';
 import { MeAndMyLovedOnesScreen } from '@/app/screens/menu/MeAndMyLovedOnesScreen';

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { MainAppBar } from '@/app/screens/app_bars';
+import { MainAppBar } from '@/app/views/app_bars';
 import { HomeScroll } from '@/app/screens/main/HomeScroll';
 import { ServicesList } from '@/app/screens/main/ServicesList';
 import { colors, Screen } from '@/core/views/kit';

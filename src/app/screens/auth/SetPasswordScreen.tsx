@@ -5,8 +5,8 @@ import {
   isAgreedForTermsProvider,
   isForgetPassProvider,
 } from '@/app/data/providers/accountProviders';
-import { CustomAppBar } from '@/app/screens/app_bars';
-import { TermsAndConditions } from '@/app/screens/terms/TermsAndConditions';
+import { CustomAppBar } from '@/app/views/app_bars';
+import { TermsAndConditions } from '@/app/screens/auth/TermsAndConditions';
 import { UserManager } from '@/config/UserManager';
 import { app, useTr } from '@/core/app/Application';
 import { runWrite } from '@/core/views/feedback/runWrite';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { LoginRoute } from '@/app/router/routes';
-import { MainAppBar } from '@/app/screens/app_bars';
+import { MainAppBar } from '@/app/views/app_bars';
 import { app, useTr } from '@/core/app/Application';
 import { Bounce } from '@/core/views/Bounce';
 import { AppText, colors, Divider, Icon, ImageLoader, Screen, spacing } from '@/core/views/kit';

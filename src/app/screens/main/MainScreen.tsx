@@ -2,7 +2,7 @@ import { useStore } from 'jotai';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { serviceLocationProvider } from '@/app/data/providers';
-import { MainAppBar } from '@/app/screens/app_bars';
+import { MainAppBar } from '@/app/views/app_bars';
 import { MyOrderList } from '@/app/screens/order/MyOrderList';
 import { UserManager } from '@/config/UserManager';
 import { OneSignalManager } from '@/config/OneSignalManager';

@@ -1,6 +1,6 @@
 import { useStore } from 'jotai';
 import { StyleSheet, View } from 'react-native';
-import { MenuAppBar } from '@/app/screens/app_bars';
+import { MenuAppBar } from '@/app/views/app_bars';
 import { useTr } from '@/core/app/Application';
 import { ProviderRef } from '@/core/state/store';
 import { Screen, spacing } from '@/core/views/kit';

@@ -6,7 +6,7 @@ import type { Order } from '@/app/data/models/Order';
 import { caregiverOrdersForRehierProvider } from '@/app/data/providers/caregiverProviders';
 import { useRouteArgs } from '@/app/router/useRouteArgs';
 import { CaregiverCard } from '@/app/screens/caregiver/CaregiverCard';
-import { HomeRedirect } from '@/app/screens/general/HomeRedirect';
+import { HomeRedirect } from '@/app/views/routing/HomeRedirect';
 import { type StateProvider, stateProvider } from '@/core/state/store';
 import { CommonUi } from '@/core/views/CommonUi';
 import { SearchWithFilterWidget } from '@/core/views/forms/SearchWithFilterWidget';

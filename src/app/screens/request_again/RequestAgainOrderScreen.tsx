@@ -1,6 +1,6 @@
 import { RequsetAgainDateTimeStep } from '@/app/router/routes';
 import { useRouteArgs } from '@/app/router/useRouteArgs';
-import { HomeRedirect } from '@/app/screens/general/HomeRedirect';
+import { HomeRedirect } from '@/app/views/routing/HomeRedirect';
 import { PastOrderSummary } from '@/app/screens/rehire/PastOrderSummary';
 import { app } from '@/core/app/Application';
 import { GradientBtn } from '@/core/views/kit';

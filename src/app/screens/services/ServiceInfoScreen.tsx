@@ -2,7 +2,7 @@ import { useSetAtom } from 'jotai';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { ServiceModel } from '@/app/data/models/ServiceModel';
-import { HomeRedirect } from '@/app/screens/general/HomeRedirect';
+import { HomeRedirect } from '@/app/views/routing/HomeRedirect';
 import { useRouteArgs } from '@/app/router/useRouteArgs';
 import { serviceProvider } from '@/app/screens/services/serviceProvider';
 import {
@@ -13,7 +13,7 @@ import {
 import { ViewBuilder } from '@/app/views/view_builder/ViewBuilder';
 import { app, useTr } from '@/core/app/Application';
 import { Log } from '@/core/utils/Log';
-import { CustomAppBar } from '@/app/screens/app_bars';
+import { CustomAppBar } from '@/app/views/app_bars';
 import { HtmlView } from '@/core/views/HtmlView';
 import { AppBarButton, AppText, colors, ImageLoader, Screen, spacing } from '@/core/views/kit';
 
