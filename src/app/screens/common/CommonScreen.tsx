@@ -1,5 +1,5 @@
 import { useRouteArgs } from '@/app/router/useRouteArgs';
-import { AddressSelector } from '@/app/screens/selectors/AddressSelector';
+import { AddressSelector } from '@/app/views/selectors/AddressSelector';
 import { Screen } from '@/core/views/kit';
 import { CustomAppBar } from '@/app/views/app_bars';
 

@@ -9,7 +9,7 @@ import { ConfirmationRoute } from '@/app/router/routes';
 import { useRouteArgs } from '@/app/router/useRouteArgs';
 import { CustomAppBar } from '@/app/views/app_bars/CustomAppBar';
 import { HomeRedirect } from '@/app/views/routing/HomeRedirect';
-import { WorkflowStepViews } from '@/app/screens/services/workflow/stepRegistry';
+import { WorkflowStepViews } from '@/app/views/steps/stepRegistry';
 import { StepContent } from '@/app/views/form_stepper/StepContent';
 import { FlowHelper } from '@/app/workflow/FlowHelper';
 import { FormStepBuilder } from '@/app/workflow/FormStepBuilder';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import type { ServiceModel } from '@/app/data/models/ServiceModel';
 import { HomeRedirect } from '@/app/views/routing/HomeRedirect';
 import { useRouteArgs } from '@/app/router/useRouteArgs';
-import { serviceProvider } from '@/app/screens/services/serviceProvider';
+import { serviceProvider } from '@/app/data/providers/serviceProvider';
 import {
   type ServiceSource,
   serviceInfo,
