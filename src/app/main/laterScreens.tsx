@@ -42,12 +42,12 @@ import { ServiceWorkFlowScreen } from '@/app/screens/services/workflow/ServiceWo
 import type { RouteName } from '@/app/router/routeTable';
 import type { StartRouteName } from './screens';
 import { CaregiverRatingsScreen } from '@/app/screens/caregiver_ratings/CaregiverRatingsScreen';
-import { PerviousPrdersScreen } from '@/app/screens/rehire/PerviousPrdersScreen';
-import { RehireOrderScreen } from '@/app/screens/rehire/RehireOrderScreen';
-import { RehireScreen } from '@/app/screens/rehire/RehireScreen';
-import { RequestAgainOrderScreen } from '@/app/screens/request_again/RequestAgainOrderScreen';
-import { RequestAgainScreen } from '@/app/screens/request_again/RequestAgainScreen';
-import { RequsetAgainDateTimeStepScreen } from '@/app/screens/request_again/RequsetAgainDateTimeStep';
+import { PerviousPrdersScreen } from '@/app/screens/order/rehire/PerviousPrdersScreen';
+import { RehireOrderScreen } from '@/app/screens/order/rehire/RehireOrderScreen';
+import { RehireScreen } from '@/app/screens/order/rehire/RehireScreen';
+import { RequestAgainOrderScreen } from '@/app/screens/order/request_again/RequestAgainOrderScreen';
+import { RequestAgainScreen } from '@/app/screens/order/request_again/RequestAgainScreen';
+import { RequsetAgainDateTimeStepScreen } from '@/app/screens/order/request_again/RequsetAgainDateTimeStep';
 import { TeamProfileScreen } from '@/app/screens/caregiver/TeamProfileScreen';
 import { YouTubeVideoPlayerScreen } from '@/app/screens/caregiver/YouTubeVideoPlayerScreen';
 import { CareLogScreen } from '@/app/screens/care_log/CareLogScreen';

@@ -6,8 +6,8 @@ import { Bounce } from '@/core/views/Bounce';
 import { AppText, colors, Divider, Icon, ImageLoader, Screen, spacing } from '@/core/views/kit';
 import { AppBanner } from './AppBanner';
 import { ChatWidget } from './ChatWidget';
-import { HomeScroll } from './HomeScroll';
-import { ServicesList } from './ServicesList';
+import { HomeScroll } from '@/app/views/services/HomeScroll';
+import { ServicesList } from '@/app/views/services/ServicesList';
 
 /** The bar at the bottom of the guest home that opens the sign-in. */
 function LoginNowBar() {

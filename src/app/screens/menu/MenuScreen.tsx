@@ -4,7 +4,7 @@ import { MenuAppBar } from '@/app/views/app_bars';
 import { useTr } from '@/core/app/Application';
 import { ProviderRef } from '@/core/state/store';
 import { Screen, spacing } from '@/core/views/kit';
-import { MenuCard } from './MenuCard';
+import { MenuCard } from '@/app/views/menu/MenuCard';
 import { guestMenu, type MenuEntry, userMenu } from './menuEntries';
 import { ProfileCard } from './ProfileCard';
 

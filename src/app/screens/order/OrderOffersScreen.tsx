@@ -5,7 +5,7 @@ import { getOrderOffersProvider } from '@/app/data/providers/orderProviders';
 import { CaregiverProfileRoute } from '@/app/router/routes';
 import { useRouteArgs } from '@/app/router/useRouteArgs';
 import { CustomAppBar } from '@/app/views/app_bars/CustomAppBar';
-import { HireCaregiverButton } from '@/app/screens/caregiver/HireCaregiverButton';
+import { HireCaregiverButton } from '@/app/views/caregiver/HireCaregiverButton';
 import { HomeRedirect } from '@/app/views/routing/HomeRedirect';
 import { CaregiverDetails } from '@/app/views/caregiver/CaregiverDetails';
 import { AppData } from '@/config/AppData';
@@ -25,7 +25,7 @@ import {
   withOpacity,
 } from '@/core/views/kit';
 import { useTr } from '@/l10n/tr';
-import { OrderCard } from './cards/OrderCard';
+import { OrderCard } from '@/app/views/order/OrderCard';
 import { CancelOrderButton, PromoCard } from './ConfirmationScreen';
 
 /** "per_visit" reads "Per visit": every "_" a blank, the first letter upper-cased. */

@@ -5,7 +5,7 @@ import type { Caregiver } from '@/app/data/models/Caregiver';
 import type { Order } from '@/app/data/models/Order';
 import { caregiverOrdersForRehierProvider } from '@/app/data/providers/caregiverProviders';
 import { useRouteArgs } from '@/app/router/useRouteArgs';
-import { CaregiverCard } from '@/app/screens/caregiver/CaregiverCard';
+import { CaregiverCard } from '@/app/views/caregiver/CaregiverCard';
 import { HomeRedirect } from '@/app/views/routing/HomeRedirect';
 import { type StateProvider, stateProvider } from '@/core/state/store';
 import { CommonUi } from '@/core/views/CommonUi';
