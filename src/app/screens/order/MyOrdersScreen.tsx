@@ -26,7 +26,7 @@ import {
 } from '@/core/views/kit';
 import { useTr } from '@/l10n/tr';
 import { OrderCard } from '@/app/views/order/OrderCard';
-import { isCalenderProvider } from './myOrdersProviders';
+import { isCalenderProvider } from './myOrdersState';
 import { ProfileChips } from '@/app/views/care_receiver/ProfileChips';
 
 /** One card of the list; a keystroke that keeps the order leaves its card as it was. */
