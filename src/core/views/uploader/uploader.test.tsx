@@ -14,7 +14,7 @@ import { Settings } from '@/core/app/settings';
 import { UserManager } from '@/config/UserManager';
 import { WebApi } from '@/core/api/WebApi';
 import { appRef, stateProvider } from '@/core/state/store';
-import { closeAllDialogs } from '@/core/views/dialogs/dialogStore';
+import { closeAllDialogs } from '@/core/views/dialogs';
 import { MessageManager } from '@/core/views/feedback/MessageManager';
 import {
   applyValueTransformers,
