@@ -11,8 +11,8 @@ import {
 import { promoResultProvider } from '@/app/data/providers/promoProviders';
 import { ContactUsRoute } from '@/app/router/routes';
 import { useRouteArgs } from '@/app/router/useRouteArgs';
-import { CustomAppBar } from '@/app/screens/app_bars/CustomAppBar';
-import { HomeRedirect } from '@/app/screens/general/HomeRedirect';
+import { CustomAppBar } from '@/app/views/app_bars/CustomAppBar';
+import { HomeRedirect } from '@/app/views/routing/HomeRedirect';
 import { orderConfirmedDialog, rateCaregiverDialog } from '@/app/views/dialogs';
 import { newIdempotencyKey } from '@/core/api/idempotencyKey';
 import { app } from '@/core/app/Application';

@@ -41,7 +41,7 @@ import {
   useScrollToField,
 } from '@/core/views/kit';
 import { useTr } from '@/l10n/tr';
-import { scheduleFeedback } from './scheduleFeedback';
+import { scheduleFeedback } from './scheduleFeedbackState';
 import {
   fromValueProvider,
   myDateTimeProvider,
@@ -50,7 +50,7 @@ import {
   show24NoteProvider,
   type VisitType,
   vistTypeProvider,
-} from './scheduleProviders';
+} from './scheduleState';
 import {
   type ScheduleRuleEnv,
   type ShortNoticeContext,

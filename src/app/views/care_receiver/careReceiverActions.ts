@@ -9,7 +9,7 @@ import {
   serviceCareReceiverProvider,
 } from '@/app/data/providers/careReceiverProviders';
 import { AddCareReceiverRoute } from '@/app/router/routes';
-import { selectFirstProvider } from '@/app/screens/selectors/selectFirstProvider';
+import { selectFirstProvider } from '@/app/data/providers/selectFirstProvider';
 import { selectCareReceiverTypeDialog } from '@/app/views/dialogs';
 import { FlowManager } from '@/app/workflow/FlowManager';
 import { app, tr } from '@/core/app/Application';
