@@ -9,7 +9,7 @@ import {
   pickImage,
 } from '@/core/platform/imagePicker';
 import { Log } from '@/core/utils/Log';
-import { AppText } from '@/core/views/AppText';
+import { AppText } from '@/core/views/kit';
 import { confirmView, showDialog } from '@/core/views/dialogs';
 import { tr, useTr } from '@/l10n/tr';
 

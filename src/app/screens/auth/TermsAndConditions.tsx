@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { isAgreedForTermsProvider } from '@/app/data/providers/accountProviders';
 import { refreshFailedTerms } from '@/app/data/providers/userProviders';
 import { showCustomDialog } from '@/app/views/dialogs';
-import { app, useTr } from '@/core/app/Application';
+import { useTr } from '@/l10n/tr';
+import { app } from '@/core/app/Application';
 import {
   AppText,
   GradientBtn,

@@ -8,7 +8,7 @@ import { UserManager } from '@/config/UserManager';
 import { app } from '@/core/app/Application';
 import type { ProviderRef } from '@/core/state/store';
 import { tr, useTr } from '@/l10n/tr';
-import { AppText } from '@/core/views/AppText';
+import { AppText } from '@/core/views/kit';
 import { Bounce } from '@/core/views/Bounce';
 import { AppLoading } from '@/core/views/feedback/AppLoading';
 import { GradientBtn } from '@/core/views/GradientBtn';
