@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { appRouter } from '@/app/router/appRouterProvider';
 import { PageRouteInfo } from '@/app/router/routeObjects';
 import { app } from '@/core/app/Application';
-import { Log } from '@/core/utils/Log';
 import { withTestBackend } from '@/test-utils/backend';
 import { renderAppSignedIn } from '@/test-utils/render';
 
@@ -25,7 +24,6 @@ withTestBackend();
 
 beforeEach(async () => {
   mockBroken.on = false;
-  jest.spyOn(Log, 'e').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   await renderAppSignedIn();
 });

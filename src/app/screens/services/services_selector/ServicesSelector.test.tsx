@@ -4,7 +4,6 @@ import { Medication } from '@/app/data/models/Medication';
 import { ServicePackage, ServiceProduct } from '@/app/data/models/ServiceModel';
 import * as messages from '@/app/views/form_builder/formMessages';
 import { app } from '@/core/app/Application';
-import { Log } from '@/core/utils/Log';
 import { UserManager } from '@/config/UserManager';
 import { en } from '@/l10n/en';
 import { withTestBackend } from '@/test-utils/backend';
@@ -45,7 +44,6 @@ beforeEach(() => {
   }
   FlowManager.setInputKey('Services', {});
   shown = jest.spyOn(messages, 'showFormMessage').mockImplementation(() => {});
-  jest.spyOn(Log, 'e').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
