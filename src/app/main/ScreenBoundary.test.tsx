@@ -3,7 +3,7 @@ import { appRouter } from '@/app/router/appRouterProvider';
 import { PageRouteInfo } from '@/app/router/routeObjects';
 import { app } from '@/core/app/Application';
 import { withTestBackend } from '@/test-utils/backend';
-import { renderAppSignedIn } from '@/test-utils/render';
+import { renderSignedIn } from '@/test-utils/session';
 
 /** While set, the service page fails to draw. */
 const mockBroken = { on: false };
@@ -25,7 +25,7 @@ withTestBackend();
 beforeEach(async () => {
   mockBroken.on = false;
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  await renderAppSignedIn();
+  await renderSignedIn();
 });
 
 afterEach(() => jest.restoreAllMocks());
