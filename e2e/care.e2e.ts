@@ -35,6 +35,15 @@ type Texts = typeof en | typeof ar;
 // Screens under the top one stay in the page: only the shown one is meant.
 const shown = (page: Page, testId: string) => page.locator(`${byId(testId)}:visible`).first();
 
+/**
+ * Taps a profile chip and waits until it is the chosen one: a chip runs its action once its
+ * bounce has finished, so the next tap must wait for what the user sees.
+ */
+async function chooseProfile(page: Page, testId: string): Promise<void> {
+  await page.click(byId(testId));
+  await page.waitForSelector(`${byId(testId)}[aria-pressed="true"]`);
+}
+
 const bodiesOf = async (path: string) =>
   (await requestLog()).filter((l) => l.path === path).map((l) => l.body as Record<string, unknown>);
 
@@ -97,7 +106,7 @@ describe.each(LANGS)('after the visits, in %s', (_name, lang, t) => {
     expect(await page.innerText(byId('shift-3'))).toContain(t.careInProgress);
     expect(await page.locator(byId('shift-2')).count()).toBe(0);
 
-    await page.click(byId('profile-2'));
+    await chooseProfile(page, 'profile-2');
     await page.waitForSelector(byId('shift-1'), { state: 'detached' });
     // The log of one profile comes after a loading skeleton.
     await page.waitForSelector(byId('shift-3'));
@@ -108,7 +117,7 @@ describe.each(LANGS)('after the visits, in %s', (_name, lang, t) => {
     });
 
     // The next day on the strip has its own visit.
-    await page.click(byId('profile-all'));
+    await chooseProfile(page, 'profile-all');
     await page.click(byId('day-9852'));
     await page.waitForSelector(byId('shift-2'));
 
@@ -125,7 +134,7 @@ describe.each(LANGS)('after the visits, in %s', (_name, lang, t) => {
     await page.unroute('**/api/shift/care_log');
     await shown(page, 'error-retry').click();
     await page.waitForSelector(byId('shift-2'));
-    await page.click(byId('profile-2'));
+    await chooseProfile(page, 'profile-2');
     await page.waitForSelector(byId('shift-2'));
 
     // My orders' calendar starts from the same day and the same profile.
