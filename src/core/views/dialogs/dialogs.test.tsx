@@ -21,6 +21,7 @@ import {
 } from '@/app/views/dialogs';
 import { alert, checkInternet, closeAllDialogs, confirm, confirmView } from '.';
 import { dialogsProvider } from './dialogStore';
+import { signIn } from '@/test-utils/session';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -243,8 +244,7 @@ describe('sign-out and account deletion', () => {
   beforeEach(() => {
     jest.useRealTimers();
     (Settings as { apiUrl: string }).apiUrl = origin;
-    UserManager.isLoggedIn = true;
-    UserManager.token = 'test-token-1';
+    signIn();
   });
 
   const signedOut = () => !UserManager.isLoggedIn && UserManager.token === null;
@@ -258,7 +258,7 @@ describe('sign-out and account deletion', () => {
     async (_n, mode) => {
       const down = mode === 'down';
       if (down) (Settings as { apiUrl: string }).apiUrl = 'http://127.0.0.1:1';
-      if (mode === 'expired') UserManager.token = 'expired-token';
+      if (mode === 'expired') signIn({ token: 'expired-token' });
       const order: string[] = [];
       const splash = jest.fn(() => order.push('splash'));
       UserManager.navigateSplash = splash;
