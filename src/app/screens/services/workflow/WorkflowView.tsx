@@ -4,8 +4,8 @@ import { ViewBuilder } from '@/app/views/view_builder/ViewBuilder';
 import { Log } from '@/core/utils/Log';
 import { FlowManager } from '@/app/workflow/FlowManager';
 import { isJsonMap } from '@/app/workflow/FormElement';
-import { QuickCareStep } from './QuickCareStep';
-import { WorkflowStepViews } from './stepRegistry';
+import { QuickCareStep } from '@/app/views/steps/QuickCareStep';
+import { WorkflowStepViews } from '@/app/views/steps/stepRegistry';
 
 /** The running workflow: a form's view tree, or the quick-care first step before it. */
 export function WorkflowView({
