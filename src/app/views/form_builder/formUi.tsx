@@ -1,10 +1,9 @@
 import { createContext, type ReactNode, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '@/core/views/AppText';
 import { CommonUi } from '@/core/views/CommonUi';
 import { ErrorRetryItem } from '@/core/views/ErrorRetryItem';
 import { GradientBtn } from '@/core/views/GradientBtn';
-import { colors } from '@/core/views/kit';
+import { AppText, colors } from '@/core/views/kit';
 import { useTr } from '@/l10n/tr';
 
 export const COLORS = {
