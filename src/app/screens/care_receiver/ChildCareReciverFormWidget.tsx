@@ -1,7 +1,6 @@
 import { newIdempotencyKey } from '@/core/api/idempotencyKey';
 import { useAtom, useAtomValue } from 'jotai';
 import { useMemo, useState } from 'react';
-import { useController, useFormContext } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import type { CareReceiverModel } from '@/app/data/models/CareReceiverModel';
 import { isExpanedProvider, isExpectedProvider } from '@/app/data/providers/careReceiverProviders';
@@ -11,7 +10,8 @@ import { CustomWeightPicker } from '@/app/views/care_receiver/CustomWeightPicker
 import { DateField } from '@/app/views/date_fields';
 import { Moment } from '@/core/utils/Moment';
 import { useValueTransformer } from '@/core/views/forms/valueTransformers';
-import { toRules, Validators } from '@/core/views/forms/validators';
+import { useFormField } from '@/core/views/forms/useFormField';
+import { Validators } from '@/core/views/forms/validators';
 import { ErrorText, Field, spacing } from '@/core/views/kit';
 import { useTr } from '@/l10n/tr';
 import { saveChild } from './careReceiverActions';
@@ -41,13 +41,7 @@ const ORDER = [
 /** The expected due date (`expected_date`, required), from today on. */
 function ExpectedDateField({ initial }: { initial?: Moment }) {
   const t = useTr().t;
-  const { control } = useFormContext();
-  const { field, fieldState } = useController({
-    name: 'expected_date',
-    control,
-    defaultValue: initial,
-    rules: toRules(Validators.required()),
-  });
+  const field = useFormField<Moment>('expected_date', { initial, validate: Validators.required() });
   useValueTransformer('expected_date', toIsoText);
   // The earliest day is the day the form was opened.
   const today = useMemo(() => Moment.now(), []);
@@ -61,7 +55,7 @@ function ExpectedDateField({ initial }: { initial?: Moment }) {
         format="dd - MMM - yyyy"
         label={t.crExpectedDate}
       />
-      <ErrorText testID="expected_date-error">{fieldState.error?.message}</ErrorText>
+      <ErrorText testID="expected_date-error">{field.error}</ErrorText>
     </View>
   );
 }

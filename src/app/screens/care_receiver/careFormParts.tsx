@@ -1,12 +1,6 @@
 import { useAtom } from 'jotai';
 import { type ReactNode, useEffect, useRef } from 'react';
-import {
-  FormProvider,
-  type UseFormReturn,
-  useController,
-  useForm,
-  useFormContext,
-} from 'react-hook-form';
+import { FormProvider, type UseFormReturn, useForm } from 'react-hook-form';
 import { Animated, StyleSheet, View } from 'react-native';
 import type { CareReceiverModel } from '@/app/data/models/CareReceiverModel';
 import { isExpanedProvider } from '@/app/data/providers/careReceiverProviders';
@@ -22,7 +16,8 @@ import {
   useValueTransformers,
   ValueTransformersProvider,
 } from '@/core/views/forms/valueTransformers';
-import { toRules, Validators } from '@/core/views/forms/validators';
+import { useFormField } from '@/core/views/forms/useFormField';
+import { Validators } from '@/core/views/forms/validators';
 import {
   AppText,
   colors,
@@ -126,13 +121,7 @@ export function GenderChips({
   onChosen?: (value: string) => void;
 }) {
   const t = useTr().t;
-  const { control } = useFormContext();
-  const { field, fieldState } = useController({
-    name: 'gender',
-    control,
-    defaultValue: initial,
-    rules: toRules(required),
-  });
+  const field = useFormField<string>('gender', { initial, validate: required });
   return (
     <Field name="gender" title={t.subGender} required>
       <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel={t.subGender}>
@@ -150,7 +139,7 @@ export function GenderChips({
           />
         ))}
       </View>
-      <ErrorText testID="gender-error">{fieldState.error?.message}</ErrorText>
+      <ErrorText testID="gender-error">{field.error}</ErrorText>
     </Field>
   );
 }

@@ -1,4 +1,4 @@
-import { FormProvider, useController, useForm, useFormContext } from 'react-hook-form';
+import { FormProvider, useForm, useFormContext } from 'react-hook-form';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { Contact } from '@/app/data/models/CareReceiverModel';
 import { AppDialogCard } from '@/core/views/dialogs/dialogViews';
@@ -6,6 +6,7 @@ import { showDialog } from '@/core/views/dialogs/dialogStore';
 import { CircularImage } from '@/core/views/CircularImage';
 import { FormTextField } from '@/core/views/forms/FormTextField';
 import { PhoneNumTextField } from '@/core/views/forms/PhoneNumTextField';
+import { useFormField } from '@/core/views/forms/useFormField';
 import { useValueTransformer } from '@/core/views/forms/valueTransformers';
 import { AppText, colors, GradientBtn, Icon, radii, spacing, TxtBtn } from '@/core/views/kit';
 import { useTr } from '@/l10n/tr';
@@ -112,11 +113,9 @@ function ContactCard({ entry, onDelete }: { entry: ContactEntry; onDelete: () =>
  */
 export function ContactPiker({ contacts }: { contacts?: readonly Contact[] }) {
   const t = useTr().t;
-  const { control, getValues } = useFormContext();
-  const { field } = useController({
-    name: 'contacts',
-    control,
-    defaultValue: (contacts ?? []).map(entryOf),
+  const { getValues } = useFormContext();
+  const field = useFormField<ContactEntry[]>('contacts', {
+    initial: (contacts ?? []).map(entryOf),
   });
   useValueTransformer('contacts', contactsBody);
   const list: ContactEntry[] = Array.isArray(field.value) ? field.value : [];

@@ -1,17 +1,17 @@
-import { useController, useFormContext } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import { DateHelper } from '@/core/utils/DateHelper';
 import { Moment } from '@/core/utils/Moment';
 import { CupertinoDateTextBox } from '@/core/views/forms/CupertinoDateTextBox';
+import { useFormField } from '@/core/views/forms/useFormField';
 import { useValueTransformer } from '@/core/views/forms/valueTransformers';
-import { toRules, Validators } from '@/core/views/forms/validators';
+import { Validators } from '@/core/views/forms/validators';
 import { AppText, colors, ErrorText, ImageLoader, spacing } from '@/core/views/kit';
 import { AppStyles } from '@/theme/AppStyles';
 import { useTr } from '@/l10n/tr';
 import { getAgeYearsMonths } from './careValues';
 
 const DAY_MS = 86_400_000;
-const required = toRules(Validators.required());
+const required = Validators.required();
 
 /** A chosen day as the form holds it: that day at local midnight. */
 export function dayOf(date: Date): Moment {
@@ -77,20 +77,14 @@ export function CustomAgePicker({
   initial?: Moment;
   enabled?: boolean;
 }) {
-  const { control } = useFormContext();
-  const { field, fieldState } = useController({
-    name: 'birth_date',
-    control,
-    defaultValue: initial,
-    rules: required,
-  });
+  const field = useFormField<Moment>('birth_date', { initial, validate: required });
   useValueTransformer('birth_date', toIsoText);
   return (
     <AgeBox
       value={field.value instanceof Moment ? field.value : undefined}
       enabled={enabled}
       onChange={field.onChange}
-      error={fieldState.error?.message}
+      error={field.error}
     />
   );
 }

@@ -2,7 +2,7 @@ import { careReceiverDialogs } from './careReceiverDialogs';
 import type { Order, Payment } from '@/app/data/models/Order';
 import type { ProviderRef } from '@/core/state/store';
 import { showDialog } from '@/core/views/dialogs/dialogStore';
-import { CancelOrderDialog, showNoteProvider } from './order/CancelOrderDialog';
+import { CancelOrderDialog } from './order/CancelOrderDialog';
 import { OrderConfirmedDialog } from './order/OrderConfirmedDialog';
 import { PaymentDialog } from './order/PaymentDialog';
 import { RateCaregiverDialog } from './order/RateCaregiverDialog';
@@ -41,9 +41,6 @@ export const AppDialogs = {
   async cancelOrderDialog(order: Order): Promise<void> {
     await showDialog((close) => <CancelOrderDialog order={order} close={() => close()} />);
   },
-
-  /** Whether the cancel dialog's chosen reason is "Other". */
-  showNoteProvider,
 
   /** The hire went through; "Done" returns to the home screen. A tap outside does not close it. */
   async orderConfirmedDialog(): Promise<void> {

@@ -51,6 +51,10 @@
  * - Form fields of react-hook-form forms: `FormTextField` (a text or password field with its eye
  *   button and error line, saved under its name), `CodeInput` (one cell per digit of a one-time
  *   code), and `PhoneNumTextField` (`core/views/forms`).
+ *   Any other control is tied to its field with `useFormField(name, { initial, validate })`
+ *   (`core/views/forms/useFormField`), which gives its value, `onChange` and error; a check is
+ *   a `Validator` (`core/views/forms/validators`). What a screen shows from its answers it reads
+ *   from the form (`useWatch`), never from a copy kept beside it.
  * - `RatingBar`: five stars to pick a rating with, half stars included. `ProgressBar`: a thin bar
  *   filled to a share.
  * - `IconBtn`: a button that is only an icon, with its spoken name (`label`) and a 44 by 44
