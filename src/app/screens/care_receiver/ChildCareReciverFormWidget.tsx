@@ -1,3 +1,4 @@
+import { DatePattern } from '@/core/utils/format';
 import { newIdempotencyKey } from '@/core/api/idempotencyKey';
 import { useAtom, useAtomValue } from 'jotai';
 import { useMemo, useState } from 'react';
@@ -52,7 +53,7 @@ function ExpectedDateField({ initial }: { initial?: Moment }) {
         value={field.value instanceof Moment ? field.value : undefined}
         onChange={field.onChange}
         first={today}
-        format="dd - MMM - yyyy"
+        format={DatePattern.shortMonthDay}
         label={t.crExpectedDate}
       />
       <ErrorText testID="expected_date-error">{field.error}</ErrorText>

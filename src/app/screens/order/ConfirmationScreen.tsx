@@ -5,6 +5,7 @@ import { useRouteArgs } from '@/app/router/useRouteArgs';
 import { HomeRedirect } from '@/app/screens/general/HomeRedirect';
 import { FormElementManager } from '@/app/views/form_builder/FormElementManager';
 import { AppData } from '@/config/AppData';
+import { DatePattern } from '@/core/utils/format';
 import { app, useTr } from '@/core/app/Application';
 import { DateHelper } from '@/core/utils/DateHelper';
 import { Bounce } from '@/core/views/Bounce';
@@ -80,7 +81,8 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 }
 
 /** The screen writes its dates with the same digits in both languages. */
-const dayText = (d: Date) => DateHelper.format(d, { format: 'dd/MM/yyyy', latinDigits: true });
+const dayText = (d: Date) =>
+  DateHelper.format(d, { format: DatePattern.numericDay, latinDigits: true });
 
 /** The recap of an order that waits for offers, right after it was placed or when opened. */
 export function ConfirmationScreen() {

@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { DatePattern, isoDateTimeText } from '@/core/utils/format';
 import { DateHelper } from '@/core/utils/DateHelper';
 import { Moment } from '@/core/utils/Moment';
 import { CupertinoDateTextBox } from '@/core/views/forms/CupertinoDateTextBox';
@@ -19,7 +20,7 @@ export function dayOf(date: Date): Moment {
 }
 
 /** A held date in a request body: the local date-time text, never shifted to UTC. */
-export const toIsoText = (v: unknown) => (v instanceof Moment ? v.toIso() : v);
+export const toIsoText = (v: unknown) => (v instanceof Moment ? isoDateTimeText(v) : v);
 
 export interface AgeBoxProps {
   value: Moment | undefined;
@@ -47,7 +48,7 @@ export function AgeBox({ value, enabled, onChange, error }: AgeBoxProps) {
             maximumDate={new Date(now.getTime() + DAY_MS)}
             decoration={{ ...AppStyles.none(), hintText: t.subAge }}
             dateFormat={(d) =>
-              DateHelper.format(d, { format: 'dd - MMMM - yyyy', lang: l.localeName })
+              DateHelper.format(d, { format: DatePattern.longMonthDay, lang: l.localeName })
             }
             hintText={t.subAge}
             enabled={enabled}

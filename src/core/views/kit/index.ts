@@ -20,7 +20,9 @@
  * Rules the linter holds outside `src/core/views`: no `Text` or `TextInput` of react-native (use
  * `AppText`, `FitText`, `AppTextInput`), no HTML renderer (use `HtmlView`). Colours, spaces and
  * radii come from the tokens below, icons from `Icon` (never emoji), sentences with a value
- * from one text function of `src/l10n/en.ts` / `ar.ts`, dates from `DateHelper.format`.
+ * from one text function of `src/l10n/en.ts` / `ar.ts`, dates from `DateHelper.format` with a
+ * named `DatePattern`, amounts from `formatnum` and body dates from `dateTimeText`
+ * (`core/utils/format`).
  *
  * - `Screen`: the frame: page colour, safe areas, app bar, content (optionally scrolling, with
  *   scroll-to-field), fixed footer. Its root has the testID `screen-<route>`; its `appBar` is the

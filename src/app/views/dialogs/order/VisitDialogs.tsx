@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { JsonMap } from '@/app/data/helpers/json';
 import type { Order } from '@/app/data/models/Order';
 import { serviceShiftProvider } from '@/app/data/providers/orderProviders';
+import { DatePattern } from '@/core/utils/format';
 import type { ProviderRef } from '@/core/state/store';
 import { newIdempotencyKey } from '@/core/api/idempotencyKey';
 import { DateHelper } from '@/core/utils/DateHelper';
@@ -157,7 +158,7 @@ export function ConfirmStartDialog({
         )}
       />
       <AppText bold style={styles.centred} testID="start-time">
-        {DateHelper.format(openedAt, { format: 'h:mm a' })}
+        {DateHelper.format(openedAt, { format: DatePattern.time })}
       </AppText>
       <GradientBtn
         text={t.dlgThankYou}
