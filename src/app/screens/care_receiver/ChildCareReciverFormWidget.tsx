@@ -1,10 +1,11 @@
 import { DatePattern } from '@/core/utils/format';
 import { newIdempotencyKey } from '@/core/api/idempotencyKey';
-import { useAtom, useAtomValue } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { useMemo, useState } from 'react';
+import { useWatch } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import type { CareReceiverModel } from '@/app/data/models/CareReceiverModel';
-import { isExpanedProvider, isExpectedProvider } from '@/app/data/providers/careReceiverProviders';
+import { isExpanedProvider } from '@/app/data/providers/careReceiverProviders';
 import { ContactPiker } from '@/app/views/care_receiver/ContactPiker';
 import { CustomAgePicker, toIsoText } from '@/app/views/care_receiver/CustomAgePicker';
 import { CustomWeightPicker } from '@/app/views/care_receiver/CustomWeightPicker';
@@ -77,7 +78,10 @@ export function ChildCareReciverFormWidget({
   // The form's key: an added record is made once, however often its save is tried.
   const [submission] = useState(newIdempotencyKey);
   const expanded = useAtomValue(isExpanedProvider);
-  const [expected, setExpected] = useAtom(isExpectedProvider);
+  // The form is an expected baby's while that is the chosen gender.
+  const expected =
+    useWatch({ control: care.form.control, name: 'gender', defaultValue: careReceiver?.gender }) ===
+    'expecting';
   const submit = async () => {
     const saved = await care.save();
     if (!saved) return;
@@ -91,7 +95,6 @@ export function ChildCareReciverFormWidget({
     <CareFormFrame care={care}>
       <GenderChips
         initial={careReceiver?.gender}
-        onChosen={(g) => setExpected(g === 'expecting')}
         choices={[
           { value: 'boy', label: t.crBoy, icon: 'assets/svgs/boy.svg' },
           { value: 'girl', label: t.crGirl, icon: 'assets/svgs/girl.svg' },

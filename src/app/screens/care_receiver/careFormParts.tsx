@@ -114,11 +114,9 @@ export interface GenderChoice {
 export function GenderChips({
   choices,
   initial,
-  onChosen,
 }: {
   choices: readonly GenderChoice[];
   initial?: string;
-  onChosen?: (value: string) => void;
 }) {
   const t = useTr().t;
   const field = useFormField<string>('gender', { initial, validate: required });
@@ -132,10 +130,7 @@ export function GenderChips({
             icon={c.icon}
             selected={field.value === c.value}
             testID={`gender-${c.value}`}
-            onPress={() => {
-              field.onChange(c.value);
-              onChosen?.(c.value);
-            }}
+            onPress={() => field.onChange(c.value)}
           />
         ))}
       </View>
