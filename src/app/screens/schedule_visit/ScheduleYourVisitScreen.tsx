@@ -40,8 +40,8 @@ import {
   useScrollToField,
 } from '@/core/views/kit';
 import { useTr } from '@/l10n/tr';
-import { scheduleFeedback } from './scheduleFeedback';
-import { fromValueProvider, type VisitType } from './scheduleProviders';
+import { scheduleFeedback } from './scheduleFeedbackState';
+import { fromValueProvider, type VisitType } from './scheduleState';
 import {
   type ScheduleRuleEnv,
   type ShortNoticeContext,
