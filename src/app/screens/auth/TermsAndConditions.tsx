@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { isAgreedForTermsProvider } from '@/app/data/providers/accountProviders';
 import { refreshFailedTerms } from '@/app/data/providers/userProviders';
 import { Dialogs } from '@/app/views/dialogs/Dialogs';
-import { app, useTr } from '@/core/app/Application';
+import { useTr } from '@/l10n/tr';
+import { app } from '@/core/app/Application';
 import { popDialog } from '@/core/views/dialogs/dialogStore';
 import {
   AppText,

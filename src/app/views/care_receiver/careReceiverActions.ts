@@ -13,7 +13,8 @@ import { selectFirstProvider } from '@/app/data/providers/selectFirstProvider';
 import { AppDialogs } from '@/app/views/dialogs/AppDialogs';
 import { Dialogs } from '@/app/views/dialogs/Dialogs';
 import { FlowManager } from '@/app/workflow/FlowManager';
-import { app, tr } from '@/core/app/Application';
+import { tr } from '@/l10n/tr';
+import { app } from '@/core/app/Application';
 import type { ProviderRef } from '@/core/state/store';
 import { runWrite } from '@/core/views/feedback/runWrite';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import type { CareReceiverModel } from '@/app/data/models/CareReceiverModel';
-import { useTr } from '@/core/app/Application';
+import { useTr } from '@/l10n/tr';
 import { FormTextField } from '@/core/views/forms/FormTextField';
 import { useFormField } from '@/core/views/forms/useFormField';
 import { Validators } from '@/core/views/forms/validators';

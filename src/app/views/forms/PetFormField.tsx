@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import type { CareReceiverLocationModel } from '@/app/data/models/CareReceiverModel';
-import { useTr } from '@/core/app/Application';
+import { useTr } from '@/l10n/tr';
 import { useFormField } from '@/core/views/forms/useFormField';
 import { ChoiceGroup, Dropdown, Field, spacing } from '@/core/views/kit';
 

@@ -8,8 +8,8 @@ import {
 } from '@/app/data/providers/careReceiverProviders';
 import { AddAddressRoute } from '@/app/router/routes';
 import { FlowManager } from '@/app/workflow/FlowManager';
-import { app, tr, useTr } from '@/core/app/Application';
-import { AppText } from '@/core/views/AppText';
+import { tr, useTr } from '@/l10n/tr';
+import { app } from '@/core/app/Application';
 import { Bounce } from '@/core/views/Bounce';
 import { CommonUi } from '@/core/views/CommonUi';
 import { Dialogs } from '@/app/views/dialogs/Dialogs';
@@ -17,7 +17,15 @@ import { runWrite } from '@/core/views/feedback/runWrite';
 import { GradientBtn } from '@/core/views/GradientBtn';
 import { RoundCheckBox } from '@/core/views/RoundCheckBox';
 import { selectFirstProvider } from '@/app/data/providers/selectFirstProvider';
-import { colors, Icon, IconBtn, List, useLatestCallback, withOpacity } from '@/core/views/kit';
+import {
+  colors,
+  Icon,
+  IconBtn,
+  List,
+  useLatestCallback,
+  withOpacity,
+  AppText,
+} from '@/core/views/kit';
 
 export interface AddressSelectorProps {
   onChanged?: (address: CareReceiverLocationModel | undefined) => void;

@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Image, Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { useTr } from '@/core/app/Application';
-import { AppText } from '@/core/views/AppText';
+import { useTr } from '@/l10n/tr';
+import { AppText } from '@/core/views/kit';
 import { colors } from '@/core/views/kit/tokens';
 import { AppStyles } from '@/theme/AppStyles';
 
