@@ -4,6 +4,7 @@ import type { Order } from '@/app/data/models/Order';
 import { useRouteArgs } from '@/app/router/useRouteArgs';
 import { HomeRedirect } from '@/app/views/routing/HomeRedirect';
 import { FormElementManager } from '@/app/views/form_builder/FormElementManager';
+import { cancelOrderDialog } from '@/app/views/dialogs';
 import { AppData } from '@/config/AppData';
 import { DatePattern } from '@/core/utils/format';
 import { useTr } from '@/l10n/tr';
@@ -23,7 +24,6 @@ import {
   Screen,
   spacing,
 } from '@/core/views/kit';
-import { orderDialogs } from './orderDialogs';
 
 const GREY = colors.grey;
 const DARK_BLUE = colors.titleBlue;
@@ -59,7 +59,7 @@ export function CancelOrderButton({ order }: { order: Order }) {
     <Bounce
       testID="cancel-order"
       accessibilityLabel={t.subCancelOrder}
-      onPress={() => void orderDialogs.cancelOrder(order)}
+      onPress={() => void cancelOrderDialog(order)}
     >
       <View style={styles.cancel}>
         <AppText color={colors.cancelRed} numberOfLines={1}>

@@ -1,8 +1,7 @@
 import { FormProvider, useForm, useFormContext } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import type { Contact } from '@/app/data/models/CareReceiverModel';
-import { AppDialogCard } from '@/core/views/dialogs/dialogViews';
-import { showDialog } from '@/core/views/dialogs/dialogStore';
+import { AppDialogCard, showDialog } from '@/core/views/dialogs';
 import { CircularImage } from '@/core/views/CircularImage';
 import { FormTextField } from '@/core/views/forms/FormTextField';
 import { PhoneNumTextField } from '@/core/views/forms/PhoneNumTextField';
