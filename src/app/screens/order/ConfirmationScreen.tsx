@@ -6,6 +6,8 @@ import { HomeRedirect } from '@/app/screens/general/HomeRedirect';
 import { FormElementManager } from '@/app/views/form_builder/FormElementManager';
 import { AppData } from '@/config/AppData';
 import { app, useTr } from '@/core/app/Application';
+import { AnimationView } from '@/core/platform/animationView';
+import type { AnimationData } from '@/core/platform/animationView.types';
 import { DateHelper } from '@/core/utils/DateHelper';
 import { Bounce } from '@/core/views/Bounce';
 import {
@@ -27,6 +29,12 @@ const GREY = colors.grey;
 const DARK_BLUE = colors.titleBlue;
 const NAVY = colors.primary;
 const GREEN = colors.selectGreen;
+
+/** The animation that says offers are on their way, drawn for each reading direction. */
+const WAITING: Record<'en' | 'ar', AnimationData> = {
+  en: require('../../../../assets/animations/order_waiting_en.json'),
+  ar: require('../../../../assets/animations/order_waiting_ar.json'),
+};
 
 const capitalised = (text?: string) =>
   text ? `${text.charAt(0).toUpperCase()}${text.slice(1)}` : '';
@@ -118,8 +126,13 @@ function Confirmation({ order }: { order: Order }) {
         />
       }
     >
-      <View style={styles.animation} testID={`order-waiting-${l.isEn ? 'en' : 'ar'}`}>
-        <Icon name="hourglass-top" size={120} color={colors.accent} />
+      <View style={styles.animation}>
+        <AnimationView
+          source={WAITING[l.isEn ? 'en' : 'ar']}
+          width={280}
+          height={280}
+          testID="order-waiting"
+        />
       </View>
       <View style={styles.panel}>
         <AppText color={GREY}>{t.subOffersSoon}</AppText>
