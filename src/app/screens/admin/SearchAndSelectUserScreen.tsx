@@ -6,7 +6,7 @@ import type { User } from '@/app/data/models/User';
 import { useTr } from '@/core/app/Application';
 import { SearchWithFilterWidget } from '@/core/views/forms/SearchWithFilterWidget';
 import { AppBar, AppText, colors, ErrorText, LoadingView, Screen, spacing } from '@/core/views/kit';
-import { actAsUser } from './adminActions';
+import { actAsUser } from './adminState';
 import { AdminOnly } from './AdminOnly';
 
 function UserCard({ user }: { user: User }) {

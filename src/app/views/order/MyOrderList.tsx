@@ -15,7 +15,7 @@ import { useTr } from '@/core/app/Application';
 import { ProviderRef } from '@/core/state/store';
 import { CommonUi } from '@/core/views/CommonUi';
 import { AppBarButton, AppText, Carousel, colors, List, spacing } from '@/core/views/kit';
-import { OrderCard } from './cards/OrderCard';
+import { OrderCard } from './OrderCard';
 
 /** Orders that are over are not on the home strip. */
 const OVER: readonly OrderStatus[] = [

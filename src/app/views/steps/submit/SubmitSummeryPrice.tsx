@@ -16,7 +16,7 @@ import { TxtBtn } from '@/core/views/TxtBtn';
 import { AppColors } from '@/theme/AppColors';
 import { FixedPriceSummery } from './FixedPriceSummery';
 import { pricedAnswersOf } from './submitBlock';
-import { noPriceProvider } from './submitProviders';
+import { noPriceProvider } from './submitState';
 
 /**
  * The price of the running workflow's answers; none for a workflow that is not fixed-price.
