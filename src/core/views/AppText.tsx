@@ -157,24 +157,27 @@ export function FitText(props: FitTextProps) {
         {children}
       </AppText>
       {/*
-       * A copy at full size, on one line and of no height, holds the box as wide as the text
-       * at full size within the room it is given. Without it the box would follow the shrunk
-       * text, and a text once shrunk (on a narrow first layout) would never find its room again.
+       * A text of one line: a copy at full size, of no height, holds the box as wide as the
+       * text at full size within the room it is given. Without it the box would follow the
+       * shrunk text, and a text once shrunk (on a narrow first layout) would never find its room
+       * again. (A text of several lines wraps in the room it is given instead.)
        */}
-      <View style={styles.widthKeeper} pointerEvents="none">
-        <AppText
-          {...rest}
-          testID={undefined}
-          style={style}
-          numberOfLines={1}
-          accessibilityRole={undefined}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          aria-hidden
-        >
-          {children}
-        </AppText>
-      </View>
+      {lines === 1 ? (
+        <View style={styles.widthKeeper} pointerEvents="none">
+          <AppText
+            {...rest}
+            testID={undefined}
+            style={style}
+            numberOfLines={1}
+            accessibilityRole={undefined}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            aria-hidden
+          >
+            {children}
+          </AppText>
+        </View>
+      ) : null}
       {/* Measured on a wide sheet outside the box, so its width is the text's own. */}
       <View style={styles.measureClip} pointerEvents="none">
         <View style={styles.measureSheet}>
