@@ -145,6 +145,7 @@ export const ar: Texts = {
   vexiloLoadMoreFailed: 'تعذر تحميل المزيد. اضغط للمحاولة مرة أخرى.',
   serviceInfoNoDescription: 'بدون وصف',
   // --- workflow
+  wfFieldUnreadable: 'لا يمكن عرض هذا الحقل.',
   wfRequired: 'هذا الحقل يجب ملؤه.',
   wfFourHours: 'يجب أن يكون الفرق بين الوقت البدء والانتهاء 4 ساعات',
   wfMin: (n: number) => `يجب أن لا تقل القيمة المدخلة عن ${n}`,

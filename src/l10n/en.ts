@@ -148,6 +148,7 @@ export const en = {
   vexiloLoadMoreFailed: 'Could not load more. Tap to try again.',
   serviceInfoNoDescription: 'No description',
   // --- workflow
+  wfFieldUnreadable: 'This field cannot be shown.',
   wfRequired: 'This field cannot be empty.',
   wfFourHours: 'The difference between the start and end time must be at least 4 hours',
   wfMin: (n: number) => `Value must be greater than or equal to ${n}`,

@@ -11,7 +11,7 @@ import {
 import { OrderStatus } from '@/app/data/models/enums';
 import type { Order } from '@/app/data/models/Order';
 import { getAllOrdersReceiverProvider } from '@/app/data/providers';
-import { useTr } from '@/core/app/Application';
+import { useTr } from '@/l10n/tr';
 import { ProviderRef } from '@/core/state/store';
 import { CommonUi } from '@/core/views/CommonUi';
 import { AppBarButton, AppText, Carousel, colors, List, spacing } from '@/core/views/kit';

@@ -2,9 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { realText } from '@/app/data/helpers/json';
 import type { PriceCalc } from '@/app/data/models/Order';
 import { AppData } from '@/config/AppData';
-import { useTr } from '@/core/app/Application';
-import { AppText } from '@/core/views/AppText';
-import { firstStrong, colors, withOpacity } from '@/core/views/kit';
+import { useTr } from '@/l10n/tr';
+import { firstStrong, colors, withOpacity, AppText } from '@/core/views/kit';
 
 const BLUE = colors.accent;
 

@@ -1,6 +1,6 @@
 import { useAtom } from 'jotai';
 import { type ReactNode, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { JsonMap } from '@/app/data/helpers/json';
 import { realText } from '@/app/data/helpers/json';
 import type { Moment } from '@/core/utils/Moment';
@@ -22,14 +22,22 @@ import { currIndexProvider } from './submitState';
 import { SelectedProducts } from '@/app/views/steps/services_selector/SelectedProducts';
 import { FormElementManager } from '@/app/views/form_builder/FormElementManager';
 import { AppData } from '@/config/AppData';
-import { useTr } from '@/core/app/Application';
+import { useTr } from '@/l10n/tr';
 import { CommonUtils } from '@/core/utils/CommonUtils';
 import { DateHelper } from '@/core/utils/DateHelper';
-import { AppText } from '@/core/views/AppText';
 import { FieldTitleWidget } from '@/core/views/FieldTitleWidget';
 import { ImageLoader } from '@/core/views/ImageLoader';
 import { NoteDetailsWidget } from '@/app/views/notes/NoteDetailsWidget';
-import { firstStrong, ltr, colors, Icon, IconBtn, PageDots, withOpacity } from '@/core/views/kit';
+import {
+  firstStrong,
+  ltr,
+  colors,
+  Icon,
+  IconBtn,
+  PageDots,
+  withOpacity,
+  AppText,
+} from '@/core/views/kit';
 
 const GREY = colors.grey;
 const BLUE = colors.accent;
@@ -394,9 +402,13 @@ export function PackageDetailsWidget({
           <FieldTitleWidget title={t.subPackages} required={false} />
         </View>
         {onEdit ? (
-          <Pressable accessibilityRole="button" onPress={onEdit}>
-            <Icon name="edit" size={18} color={GREY} />
-          </Pressable>
+          <IconBtn
+            icon="edit"
+            size={18}
+            color={GREY}
+            label={`${t.kitEdit}: ${t.subPackages}`}
+            onPress={onEdit}
+          />
         ) : (
           <View style={styles.noEdit} />
         )}

@@ -8,8 +8,9 @@ import {
   currentWorkFlowFormInputsProvider,
   currentWorkFlowProvider,
 } from '@/app/workflow/flowProviders';
-import { app, useTr } from '@/core/app/Application';
-import { AppText } from '@/core/views/AppText';
+import { useTr } from '@/l10n/tr';
+import { app } from '@/core/app/Application';
+import { AppText } from '@/core/views/kit';
 import { MessageManager } from '@/core/views/feedback/MessageManager';
 import { isReportingWrite } from '@/core/views/feedback/runWrite';
 import { TxtBtn } from '@/core/views/TxtBtn';
