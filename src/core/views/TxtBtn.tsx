@@ -4,6 +4,7 @@ import { AppColors } from '@/theme/AppColors';
 import { textStyle } from '@/theme/AppTheme';
 import { AppText } from './AppText';
 import { a11yState } from './kit/a11y';
+import { useLatestCallback } from './kit/useLatestCallback';
 
 export interface TxtBtnProps {
   text: string;
@@ -32,10 +33,11 @@ export function TxtBtn({
   icon,
   testID,
 }: TxtBtnProps) {
+  const press = useLatestCallback(onPress);
   return (
     <Pressable
       testID={testID}
-      onPress={onPress}
+      onPress={press}
       accessibilityRole="button"
       accessibilityLabel={text}
       {...a11yState({ disabled: !onPress })}
