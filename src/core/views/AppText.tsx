@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import {
   type LayoutChangeEvent,
   Platform,
@@ -16,6 +16,12 @@ import {
   type TextStyleName,
 } from '@/theme/AppTheme';
 import { useTr } from '@/l10n/tr';
+import { textDirection } from './kit/bidi';
+
+/** The direction of the first strong letter of a text given as one string, if any. */
+function ownDirection(children: ReactNode): 'ltr' | 'rtl' | undefined {
+  return typeof children === 'string' ? textDirection(children) : undefined;
+}
 
 export interface AppTextProps extends TextProps {
   /** A style of the app's text theme; the body medium style when none is given. */
@@ -58,13 +64,13 @@ function remember<T>(cache: Map<string, T>, key: string, make: () => T): T {
 
 let madeFrom: unknown = AppTheme.textTheme;
 
-function composeStyle(p: AppTextProps): TextStyle {
+function composeStyle(p: AppTextProps & { align?: 'left' | 'right' }): TextStyle {
   // The text theme is made again when the theme is; what was made from the old one goes.
   if (madeFrom !== AppTheme.textTheme) {
     composedStyles.clear();
     madeFrom = AppTheme.textTheme;
   }
-  const key = `${p.plain ? '' : (p.variant ?? 'bodyMedium')}|${p.color ?? ''}|${p.bold ? 1 : 0}|${p.dir ?? ''}`;
+  const key = `${p.plain ? '' : (p.variant ?? 'bodyMedium')}|${p.color ?? ''}|${p.bold ? 1 : 0}|${p.dir ?? ''}|${p.align ?? ''}`;
   return remember(composedStyles, key, () => {
     const base = p.plain ? {} : AppTheme.textTheme[p.variant ?? 'bodyMedium'];
     return sheetEntry({
@@ -72,6 +78,7 @@ function composeStyle(p: AppTextProps): TextStyle {
       ...(p.color ? { color: p.color } : null),
       ...(p.bold ? { fontWeight: '700' } : null),
       ...(p.dir ? { writingDirection: p.dir } : null),
+      ...(p.align ? { textAlign: p.align } : null),
     });
   });
 }
@@ -96,9 +103,15 @@ function faceStyle(composed: TextStyle, style: AppTextProps['style']): TextStyle
 /** The app's text: its typeface, its text theme and writing direction. Use it instead of `Text`. */
 export function AppText(props: AppTextProps) {
   const { variant, plain, color, bold, dir: given, style, ...rest } = props;
-  const rtl = useTr().isRtl;
-  const dir = given ?? (rtl ? 'rtl' : 'ltr');
-  const composed = composeStyle({ variant, plain, color, bold, dir });
+  const appDir = useTr().isRtl ? 'rtl' : 'ltr';
+  // A text of the other direction (an English name on an Arabic screen) is laid out in its own,
+  // so that it is cut at its end and its full stop stays at its end, and it still sits on the
+  // screen's reading side.
+  const own = given === undefined ? ownDirection(rest.children) : undefined;
+  const dir = given ?? own ?? appDir;
+  const align =
+    own !== undefined && own !== appDir ? (appDir === 'rtl' ? 'right' : 'left') : undefined;
+  const composed = composeStyle({ variant, plain, color, bold, dir, align });
   return <Text {...rest} style={[composed, style, faceStyle(composed, style)]} />;
 }
 

@@ -24,7 +24,7 @@ const LETTER = /\p{L}/u;
 const WORDS = /^[\p{L}\p{M} ]+$/u;
 
 /** The direction of the first strong letter of a text, none for a text without letters. */
-function firstStrongDirection(text: string): 'ltr' | 'rtl' | undefined {
+export function textDirection(text: string): 'ltr' | 'rtl' | undefined {
   for (const c of text) {
     if (RTL_LETTER.test(c)) return 'rtl';
     if (LETTER.test(c)) return 'ltr';
@@ -63,5 +63,5 @@ export function ltr(value: string | number): string {
  */
 export function firstStrong(value: string | number): string {
   const text = String(value);
-  return isolate(FSI, text, firstStrongDirection(text) ?? 'ltr');
+  return isolate(FSI, text, textDirection(text) ?? 'ltr');
 }
