@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import {
@@ -42,15 +41,6 @@ function AppBarWithText({ title }: { title: string }) {
         </FitText>
       </View>
     </LinearGradient>
-  );
-}
-
-function ErrorItem({ text }: { text: string }) {
-  return (
-    <View style={styles.cardRow} testID="error-item" accessibilityRole="alert">
-      <MaterialIcons name="error-outline" size={24} color={AppColors.red} />
-      <AppText>{text}</AppText>
-    </View>
   );
 }
 
@@ -173,11 +163,10 @@ function ShimmerForm() {
   );
 }
 
-/** Builders of the pieces many screens assemble: app bars, error and loading lines, shimmers. */
+/** Builders of the pieces many screens assemble: app bars, the loading line, shimmers. */
 export const CommonUi = {
   appBar: () => <AppBar />,
   appBarWithText: (title: string) => <AppBarWithText title={title} />,
-  errorItem: (text: string) => <ErrorItem text={text} />,
   loadingItem: () => <LoadingItem />,
   shimmerContainer: ({ height, width }: { height?: number; width?: DimensionValue } = {}) => (
     <ShimmerContainer height={height} width={width} alone />

@@ -10,7 +10,7 @@ import { app } from '@/core/app/Application';
 import { CommonUi } from '@/core/views/CommonUi';
 import { AppDialogCard, DialogCloseButton } from '@/core/views/dialogs/dialogViews';
 import { showDialog } from '@/core/views/dialogs/dialogStore';
-import { AppText, colors, GradientBtn, spacing } from '@/core/views/kit';
+import { AppText, colors, GradientBtn, spacing, ErrorState } from '@/core/views/kit';
 import { useTr } from '@/l10n/tr';
 
 /** The answers step that carries the caregiver a workflow orders from. */
@@ -76,7 +76,7 @@ function Services({
         </View>
       ),
     () => CommonUi.shimmerList(),
-    { error: (message) => CommonUi.errorItem(message) },
+    { error: (message) => <ErrorState message={message} /> },
   );
 }
 

@@ -8,10 +8,18 @@ import { HomeRedirect } from '@/app/screens/general/HomeRedirect';
 import { NurseCaregiverRating } from '@/app/views/caregiver/NurseCaregiverRating';
 import { app } from '@/core/app/Application';
 import { StringExtension } from '@/core/utils/StringUtils';
-import { Bounce } from '@/core/views/Bounce';
 import { CircularImage } from '@/core/views/CircularImage';
 import { CommonUi } from '@/core/views/CommonUi';
-import { AppBar, AppText, colors, gradients, ImageLoader, Screen, spacing } from '@/core/views/kit';
+import {
+  AppBar,
+  AppText,
+  colors,
+  gradients,
+  ImageLoader,
+  Screen,
+  spacing,
+  ErrorState,
+} from '@/core/views/kit';
 import { useTr } from '@/l10n/tr';
 
 const BAND = 200;
@@ -101,13 +109,11 @@ function TeamOf({ id }: { id: number }) {
     () => CommonUi.shimmerList(),
     {
       error: () => (
-        <Bounce
+        <ErrorState
+          message={t.somethingWentWrong}
+          onRetry={() => app.ref.invalidate(provider)}
           testID="team-retry"
-          accessibilityLabel={t.somethingWentWrong}
-          onPress={() => app.ref.invalidate(provider)}
-        >
-          {CommonUi.errorItem(t.somethingWentWrong)}
-        </Bounce>
+        />
       ),
     },
   );

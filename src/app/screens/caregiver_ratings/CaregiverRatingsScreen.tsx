@@ -11,11 +11,12 @@ import {
   AppBar,
   AppText,
   Card,
-  colors,
   firstStrong,
   List,
   Screen,
   spacing,
+  EmptyState,
+  ErrorState,
 } from '@/core/views/kit';
 import { useTr } from '@/l10n/tr';
 
@@ -42,9 +43,7 @@ function Reviews({ caregiver }: { caregiver: Caregiver }) {
   return state.when(
     ({ data }) =>
       (data ?? []).length === 0 ? (
-        <AppText variant="displaySmall" color={colors.primary} style={styles.empty}>
-          {t.careNoReviews}
-        </AppText>
+        <EmptyState text={t.careNoReviews} />
       ) : (
         <List
           testID="reviews-list"
@@ -56,7 +55,13 @@ function Reviews({ caregiver }: { caregiver: Caregiver }) {
         />
       ),
     () => <View style={styles.content}>{CommonUi.shimmerList()}</View>,
-    { error: (message) => <View style={styles.content}>{CommonUi.errorItem(message)}</View> },
+    {
+      error: (message) => (
+        <View style={styles.content}>
+          <ErrorState message={message} />
+        </View>
+      ),
+    },
   );
 }
 
@@ -78,5 +83,4 @@ export function CaregiverRatingsScreen() {
 const styles = StyleSheet.create({
   content: { padding: spacing.lg },
   card: { borderRadius: 16, gap: spacing.sm },
-  empty: { textAlign: 'center', padding: spacing.xxl },
 });

@@ -14,7 +14,6 @@ import { SplashGradient, SplashLogo } from '@/app/screens/splash/SplashLogo';
 import { UserManager } from '@/config/UserManager';
 import { app, useTr } from '@/core/app/Application';
 import type { LangCode } from '@/l10n/AppLocalizations';
-import { CommonUi } from '@/core/views/CommonUi';
 import { Validators } from '@/core/views/forms/validators';
 import {
   AppText,
@@ -26,6 +25,7 @@ import {
   colors,
   spacing,
   withOpacity,
+  ErrorState,
 } from '@/core/views/kit';
 import { loadlocation } from './loadlocation';
 
@@ -132,7 +132,8 @@ export function LangLocationScreen() {
 
   let countryField: ReactNode;
   if (countries === 'loading') countryField = loadingDropdown(t.llSelectCountry, 'country');
-  else if (countries === 'error') countryField = CommonUi.errorItem(countriesState.error ?? '');
+  else if (countries === 'error')
+    countryField = <ErrorState message={countriesState.error ?? ''} />;
   else
     countryField = (
       <Dropdown

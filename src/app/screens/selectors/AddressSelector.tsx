@@ -17,7 +17,7 @@ import { runWrite } from '@/core/views/feedback/runWrite';
 import { GradientBtn } from '@/core/views/GradientBtn';
 import { RoundCheckBox } from '@/core/views/RoundCheckBox';
 import { selectFirstProvider } from './selectFirstProvider';
-import { colors, Icon, IconBtn, List, useLatestCallback, withOpacity } from '@/core/views/kit';
+import { colors, Icon, IconBtn, List, useLatestCallback, EmptyState } from '@/core/views/kit';
 
 export interface AddressSelectorProps {
   onChanged?: (address: CareReceiverLocationModel | undefined) => void;
@@ -115,16 +115,7 @@ export function AddressSelector({ onChanged, standAlone = false }: AddressSelect
   let body: ReactNode = null;
   if (data === undefined) body = state.error !== undefined ? null : CommonUi.shimmerList();
   else if (data.length === 0) {
-    body = (
-      <View style={styles.empty} testID="addresses-empty">
-        <View style={styles.circle}>
-          <Icon name="location-off" size={60} color={colors.accent} />
-        </View>
-        <AppText variant="titleLarge" color={colors.titleBlue}>
-          {t.subNoAddress}
-        </AppText>
-      </View>
-    );
+    body = <EmptyState icon="location-off" text={t.subNoAddress} testID="addresses-empty" />;
   }
   return (
     <List
@@ -240,15 +231,6 @@ export function CircleCheck({ selected }: { selected: boolean }) {
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', margin: 12, gap: 8 },
   half: { flex: 1 },
-  empty: { alignItems: 'center', margin: 30, gap: 8 },
-  circle: {
-    width: 200,
-    height: 200,
-    borderRadius: 100,
-    backgroundColor: withOpacity(colors.accent, 0.1),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   cardSpace: { paddingHorizontal: 8, paddingVertical: 4 },
   card: {
     flexDirection: 'row',

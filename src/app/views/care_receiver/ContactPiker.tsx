@@ -7,7 +7,16 @@ import { CircularImage } from '@/core/views/CircularImage';
 import { FormTextField } from '@/core/views/forms/FormTextField';
 import { PhoneNumTextField } from '@/core/views/forms/PhoneNumTextField';
 import { useValueTransformer } from '@/core/views/forms/valueTransformers';
-import { AppText, colors, GradientBtn, Icon, radii, spacing, TxtBtn } from '@/core/views/kit';
+import {
+  AppText,
+  colors,
+  GradientBtn,
+  Icon,
+  radii,
+  spacing,
+  TxtBtn,
+  EmptyState,
+} from '@/core/views/kit';
 import { useTr } from '@/l10n/tr';
 import { ContactHelper } from './ContactHelper';
 
@@ -144,9 +153,7 @@ export function ContactPiker({ contacts }: { contacts?: readonly Contact[] }) {
         />
       </View>
       {list.length === 0 ? (
-        <AppText color={colors.grey} testID="contacts-empty">
-          {t.crNoContact}
-        </AppText>
+        <EmptyState text={t.crNoContact} testID="contacts-empty" />
       ) : (
         list.map((entry, i) => (
           <ContactCard

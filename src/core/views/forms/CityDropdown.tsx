@@ -3,11 +3,10 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { AppColors } from '@/theme/AppColors';
 import { nullOrEmpty } from '@/core/utils/utils';
 import { AppText } from '@/core/views/AppText';
-import { CommonUi } from '@/core/views/CommonUi';
 import { showDialog } from '@/core/views/dialogs/dialogStore';
-import { ErrorRetryItem } from '@/core/views/ErrorRetryItem';
 import { ImageLoader } from '@/core/views/ImageLoader';
 import { useTr } from '@/l10n/tr';
+import { ErrorState } from '@/core/views/kit';
 
 /** What the drop-down reads of a city. */
 export interface CityOption {
@@ -76,7 +75,7 @@ export function CityDropdown({
 }: CityDropdownProps) {
   const t = useTr().t;
   if (error !== undefined) {
-    return onRetry ? <ErrorRetryItem text={error} onRetry={onRetry} /> : CommonUi.errorItem(error);
+    return <ErrorState message={error} onRetry={onRetry} />;
   }
   const selected = cities.find((c) => c.id === selectedId);
   const open = async () => {

@@ -51,6 +51,10 @@
  * - Form fields of react-hook-form forms: `FormTextField` (a text or password field with its eye
  *   button and error line, saved under its name), `CodeInput` (one cell per digit of a one-time
  *   code), and `PhoneNumTextField` (`core/views/forms`).
+ * - The states of what loads: `LoadingView` (or a shimmer of `CommonUi`) while it loads,
+ *   `EmptyState` (a text, under a picture or an icon, optionally tapped to ask again) when there
+ *   is nothing, `ErrorState` (the message, with "Try again" when given `onRetry`) when it failed.
+ *   They are also what a `List` takes as its `empty` slot or header.
  * - `RatingBar`: five stars to pick a rating with, half stars included. `ProgressBar`: a thin bar
  *   filled to a share.
  * - `IconBtn`: a button that is only an icon, with its spoken name (`label`) and a 44 by 44
@@ -90,6 +94,7 @@ export {
 } from './AppBar';
 export { firstStrong, ltr } from './bidi';
 export { Card, Divider, LoadingView, Spinner } from './blocks';
+export { EmptyState, ErrorState } from './StateViews';
 export { type Choice, ChoiceGroup, type ChoiceGroupProps } from './ChoiceGroup';
 export { Carousel, type CarouselProps } from './Carousel';
 export { Dropdown, type DropdownItem, type DropdownProps } from './Dropdown';

@@ -11,8 +11,16 @@ import { ProviderRef } from '@/core/state/store';
 import { StringExtension } from '@/core/utils/StringUtils';
 import { Bounce } from '@/core/views/Bounce';
 import { CircularImage } from '@/core/views/CircularImage';
-import { CommonUi } from '@/core/views/CommonUi';
-import { firstStrong, AppText, colors, FitText, Icon, radii, spacing } from '@/core/views/kit';
+import {
+  firstStrong,
+  AppText,
+  colors,
+  FitText,
+  Icon,
+  radii,
+  spacing,
+  ErrorState,
+} from '@/core/views/kit';
 import { DateRowWidget, TimeRowWidget } from './orderRows';
 
 /** "service_in_progress" reads "Service in progress", the same in both languages. */
@@ -170,7 +178,7 @@ function HaveOfferCard({ order }: { order: Order }) {
 /** The hired caregiver of the order, fetched by its accepted offer. */
 function HiredCaregiver({ offerId }: { offerId: number }) {
   const state = useAtomValue(getOfferByIdProvider(offerId));
-  if (state.error !== undefined) return CommonUi.errorItem(state.error);
+  if (state.error !== undefined) return <ErrorState message={state.error} />;
   if (state.loading || state.data === undefined) {
     return <ActivityIndicator size="small" color={colors.white} testID="caregiver-loading" />;
   }
