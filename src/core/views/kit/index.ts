@@ -41,6 +41,10 @@
  *   A list is its own scroller: on a scrolling screen the rest goes in its `header` and `footer`
  *   (a `Screen` without `scroll`), never a list inside a `ScrollView`. `horizontal` lists run in
  *   the writing direction. Never a `ScrollView` or `View` with `.map` for a list of data.
+ * - `SummaryCard`: a titled part of a summary (with a pencil given `onEdit`) over its `Card`;
+ *   `LabelValueRow`: a summary's line, its label at the start and its value at the end.
+ * - `Pager`: a `Carousel` of pages with a tappable dot each under it (the shown page's dot
+ *   strong), the page shown held by the caller (`index`, `onIndexChange`).
  * - `Dropdown`: a drop-down field (chosen item or hint, the list over the screen, a spinner while
  *   its items load, an error line; with `search`, a search box over the list).
  * - `ChoiceGroup`: radio buttons. `RoundCheckBox`: the one check box (round or square, with a
@@ -101,6 +105,7 @@ export { Dropdown, type DropdownItem, type DropdownProps } from './Dropdown';
 export { ErrorText, Field, type FieldInputProps, type FieldProps, useFieldInput } from './Field';
 export { Icon, type IconName, type IconProps } from './Icon';
 export { List, type ListProps, useLatestCallback } from './List';
+export { Pager, type PagerProps } from './Pager';
 export { ProgressBar, type ProgressBarProps } from './ProgressBar';
 export { RatingBar, type RatingBarProps } from './RatingBar';
 export {
@@ -113,6 +118,7 @@ export {
 } from './IconBtn';
 export { type A11yStateProps, a11yState } from './a11y';
 export { SpokenText } from './SpokenText';
+export { LabelValueRow, SummaryCard } from './Summary';
 export {
   FormScrollView,
   Screen,
