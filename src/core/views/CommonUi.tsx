@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { a11yState, decoration } from '@/core/views/kit/a11y';
-import { AppColors, withOpacity } from '@/theme/AppColors';
+import { withOpacity } from '@/theme/AppColors';
 import { TOP_LEFT_TO_BOTTOM_RIGHT } from '@/theme/AppStyles';
 import { useTr } from '@/l10n/tr';
 import { AppText, FitText } from './AppText';
@@ -30,13 +30,13 @@ function AppBar() {
 function AppBarWithText({ title }: { title: string }) {
   return (
     <LinearGradient
-      colors={[AppColors.accent, AppColors.primary, AppColors.primary, AppColors.primary]}
+      colors={[colors.accent, colors.primary, colors.primary, colors.primary]}
       {...TOP_LEFT_TO_BOTTOM_RIGHT}
       style={styles.textBar}
       testID="app-bar-text"
     >
       <View accessibilityRole="header" style={styles.textBarTitle}>
-        <FitText variant="headlineSmall" color={AppColors.white} minFontSize={12}>
+        <FitText variant="headlineSmall" color={colors.white} minFontSize={12}>
           {title}
         </FitText>
       </View>
@@ -48,7 +48,7 @@ function LoadingItem() {
   const t = useTr().t;
   return (
     <View style={styles.cardRow} testID="loading-item">
-      <ActivityIndicator color={AppColors.accent} {...decoration()} />
+      <ActivityIndicator color={colors.accent} {...decoration()} />
       <AppText>{t.viewsLoading}</AppText>
     </View>
   );
@@ -179,7 +179,7 @@ export const CommonUi = {
 const styles = StyleSheet.create({
   appBar: {
     height: 56,
-    backgroundColor: AppColors.primary,
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -192,7 +192,7 @@ const styles = StyleSheet.create({
     gap: 8,
     padding: 8,
     borderRadius: 16,
-    backgroundColor: AppColors.white,
+    backgroundColor: colors.white,
     ...{ boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)' },
   },
   round: { borderRadius: 16 },
@@ -204,7 +204,7 @@ const styles = StyleSheet.create({
   tileBox: {
     width: '100%',
     height: '100%',
-    backgroundColor: withOpacity(AppColors.accent, 0.3),
+    backgroundColor: withOpacity(colors.accent, 0.3),
     borderRadius: 16,
   },
   form: { padding: 16, alignItems: 'stretch' },

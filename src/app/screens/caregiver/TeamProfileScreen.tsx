@@ -19,6 +19,7 @@ import {
   Screen,
   spacing,
   ErrorState,
+  radii,
 } from '@/core/views/kit';
 import { useTr } from '@/l10n/tr';
 
@@ -146,7 +147,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, marginTop: CHART_TOP },
   chart: { padding: spacing.lg, gap: spacing.sm },
   member: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  photoCard: { padding: 5, borderRadius: 80, backgroundColor: colors.accent },
+  photoCard: { padding: spacing.xsPlus, borderRadius: radii.round, backgroundColor: colors.accent },
   members: { flexDirection: 'row' },
   // The connectors start under the leader's photo.
   connectors: { width: 40, marginStart: LEADER.photo / 2 },

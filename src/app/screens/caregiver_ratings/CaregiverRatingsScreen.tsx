@@ -17,6 +17,7 @@ import {
   spacing,
   EmptyState,
   ErrorState,
+  radii,
 } from '@/core/views/kit';
 import { useTr } from '@/l10n/tr';
 
@@ -82,5 +83,5 @@ export function CaregiverRatingsScreen() {
 
 const styles = StyleSheet.create({
   content: { padding: spacing.lg },
-  card: { borderRadius: 16, gap: spacing.sm },
+  card: { borderRadius: radii.dialog, gap: spacing.sm },
 });

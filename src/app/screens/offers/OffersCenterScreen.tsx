@@ -87,7 +87,12 @@ export function OffersCenterScreen() {
 const styles = StyleSheet.create({
   list: { padding: spacing.lg, gap: spacing.md },
   pad: { padding: spacing.lg },
-  card: { backgroundColor: colors.white, borderRadius: radii.chip, padding: spacing.lg, gap: 6 },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: radii.chip,
+    padding: spacing.lg,
+    gap: spacing.smMinus,
+  },
   codeRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   grow: { flex: 1 },
 });

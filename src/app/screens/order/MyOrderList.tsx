@@ -20,6 +20,7 @@ import {
   List,
   spacing,
   ErrorState,
+  radii,
 } from '@/core/views/kit';
 import { OrderCard } from './cards/OrderCard';
 
@@ -158,7 +159,7 @@ const styles = StyleSheet.create({
   placeholder: {
     flex: 1,
     marginHorizontal: spacing.xs,
-    borderRadius: 8,
+    borderRadius: radii.field,
     backgroundColor: colors.editBlue,
     alignItems: 'center',
     justifyContent: 'center',

@@ -190,11 +190,14 @@ export function MyOrdersScreen() {
   );
 }
 
+/** Room under the last order so the add button never covers it. */
+const FAB_ROOM = 96;
+
 const styles = StyleSheet.create({
   body: { gap: spacing.sm },
   grow: { flex: 1, gap: spacing.sm },
   search: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm },
-  list: { paddingHorizontal: spacing.lg, paddingBottom: 96 },
+  list: { paddingHorizontal: spacing.lg, paddingBottom: FAB_ROOM },
   item: { paddingVertical: spacing.xs },
   fab: {
     position: 'absolute',

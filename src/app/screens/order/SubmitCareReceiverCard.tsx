@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   grow: { flex: 1 },
   end: { alignItems: 'flex-end' },
-  photo: { width: 70, height: 70, borderRadius: 25, overflow: 'hidden' },
+  photo: { width: 70, height: 70, borderRadius: radii.photo, overflow: 'hidden' },
   spread: {
     flexDirection: 'row',
     justifyContent: 'space-between',

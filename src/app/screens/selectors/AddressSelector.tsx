@@ -17,7 +17,16 @@ import { runWrite } from '@/core/views/feedback/runWrite';
 import { GradientBtn } from '@/core/views/GradientBtn';
 import { RoundCheckBox } from '@/core/views/RoundCheckBox';
 import { selectFirstProvider } from './selectFirstProvider';
-import { colors, Icon, IconBtn, List, useLatestCallback, EmptyState } from '@/core/views/kit';
+import {
+  colors,
+  Icon,
+  IconBtn,
+  List,
+  useLatestCallback,
+  EmptyState,
+  radii,
+  spacing,
+} from '@/core/views/kit';
 
 export interface AddressSelectorProps {
   onChanged?: (address: CareReceiverLocationModel | undefined) => void;
@@ -228,23 +237,25 @@ export function CircleCheck({ selected }: { selected: boolean }) {
   return <RoundCheckBox color={colors.selectGreen} selected={selected} />;
 }
 
+/** The buttons' 44-wide targets reach past their icons: a gap of 22 keeps them apart. */
+const ACTIONS_GAP = 22;
+
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', margin: 12, gap: 8 },
+  header: { flexDirection: 'row', alignItems: 'center', margin: spacing.md, gap: spacing.sm },
   half: { flex: 1 },
-  cardSpace: { paddingHorizontal: 8, paddingVertical: 4 },
+  cardSpace: { paddingHorizontal: spacing.sm, paddingVertical: spacing.xs },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 8,
+    padding: spacing.sm,
     backgroundColor: colors.white,
-    borderRadius: 14,
+    borderRadius: radii.card,
     borderWidth: 2,
     borderColor: 'transparent',
   },
   selected: { borderColor: colors.selectGreen },
-  texts: { flex: 1, marginHorizontal: 8, gap: 10 },
+  texts: { flex: 1, marginHorizontal: spacing.sm, gap: spacing.smd },
   grow: { flex: 1 },
   choice: { flexDirection: 'row', alignItems: 'center' },
-  // The buttons' 44-wide targets reach past their icons: a gap of 22 keeps them apart.
-  actions: { flexDirection: 'row', gap: 22, padding: 8 },
+  actions: { flexDirection: 'row', gap: ACTIONS_GAP, padding: spacing.sm },
 });

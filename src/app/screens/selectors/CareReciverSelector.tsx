@@ -18,7 +18,7 @@ import { filterSearchTextProvider } from '@/app/data/providers/viewProviders';
 import { FilterExtension } from '@/core/views/forms/searchFilter';
 import { GradientBtn } from '@/core/views/GradientBtn';
 import { selectFirstProvider } from './selectFirstProvider';
-import { colors, List, useLatestCallback, EmptyState } from '@/core/views/kit';
+import { colors, List, useLatestCallback, EmptyState, spacing } from '@/core/views/kit';
 
 export { selectFirstProvider } from './selectFirstProvider';
 
@@ -186,6 +186,6 @@ export function CareReciverSelector({
 }
 
 const styles = StyleSheet.create({
-  heading: { margin: 8 },
-  add: { alignItems: 'center', margin: 8 },
+  heading: { margin: spacing.sm },
+  add: { alignItems: 'center', margin: spacing.sm },
 });

@@ -4,7 +4,15 @@ import type { PriceCalc } from '@/app/data/models/Order';
 import { AppData } from '@/config/AppData';
 import { useTr } from '@/core/app/Application';
 import { AppText } from '@/core/views/AppText';
-import { Divider, firstStrong, colors, LabelValueRow, withOpacity } from '@/core/views/kit';
+import {
+  Divider,
+  firstStrong,
+  colors,
+  LabelValueRow,
+  withOpacity,
+  radii,
+  spacing,
+} from '@/core/views/kit';
 
 const BLUE = colors.accent;
 
@@ -101,12 +109,12 @@ export function FixedPriceSummery({ price }: { price?: PriceCalc }) {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: colors.white, borderRadius: 10, width: '100%' },
+  box: { backgroundColor: colors.white, borderRadius: radii.chip, width: '100%' },
   chip: {
     backgroundColor: withOpacity(colors.accent, 0.2),
-    borderRadius: 8,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    borderRadius: radii.field,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
   },
   tiny: { fontSize: 8 },
 });

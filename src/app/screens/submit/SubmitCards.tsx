@@ -413,16 +413,16 @@ export function SubmitServiceInfoCard() {
 
 const styles = StyleSheet.create({
   grow: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   spread: { flexDirection: 'row', justifyContent: 'space-around' },
   personCard: { borderRadius: radii.field, margin: spacing.xxs },
-  photo: { width: 70, height: 70, borderRadius: 25, overflow: 'hidden' },
+  photo: { width: 70, height: 70, borderRadius: radii.photo, overflow: 'hidden' },
   semiBold: { fontWeight: '600' },
   badge: {
     backgroundColor: colors.selectGreen,
-    borderRadius: 14,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    borderRadius: radii.card,
+    paddingHorizontal: spacing.smd,
+    paddingVertical: spacing.xs,
   },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
 });

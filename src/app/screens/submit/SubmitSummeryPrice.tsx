@@ -11,11 +11,11 @@ import {
 import { app, useTr } from '@/core/app/Application';
 import { MessageManager } from '@/core/views/feedback/MessageManager';
 import { isReportingWrite } from '@/core/views/feedback/runWrite';
-import { AppColors } from '@/theme/AppColors';
+import { colors } from '@/theme/AppColors';
 import { FixedPriceSummery } from './FixedPriceSummery';
 import { pricedAnswersOf } from './submitBlock';
 import { noPriceProvider } from './submitProviders';
-import { ErrorState } from '@/core/views/kit';
+import { ErrorState, spacing } from '@/core/views/kit';
 
 /**
  * The price of the running workflow's answers; none for a workflow that is not fixed-price.
@@ -54,7 +54,7 @@ export function SubmitSummeryPrice() {
   if (state.loading) {
     return (
       <View style={styles.spinner}>
-        <ActivityIndicator color={AppColors.primary} testID="price-loading" />
+        <ActivityIndicator color={colors.primary} testID="price-loading" />
       </View>
     );
   }
@@ -73,6 +73,6 @@ export function SubmitSummeryPrice() {
 }
 
 const styles = StyleSheet.create({
-  spinner: { margin: 8, alignItems: 'center' },
-  failed: { margin: 8 },
+  spinner: { margin: spacing.sm, alignItems: 'center' },
+  failed: { margin: spacing.sm },
 });

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppColors } from '@/theme/AppColors';
+import { colors } from '@/theme/AppColors';
 import { textStyle } from '@/theme/AppTheme';
 import { serviceAuthProvider, serviceUserProvider } from '@/app/data/providers/clients';
 import { UserManager } from '@/config/UserManager';
@@ -21,6 +21,7 @@ import { showAlert, showOSDialog } from '@/core/views/dialogs/osDialog';
 
 export type { AlertOptions } from '@/core/views/dialogs/osDialog';
 import { popDialog, showDialog } from '@/core/views/dialogs/dialogStore';
+import { radii, spacing } from '@/core/views/kit';
 
 /** The confirmation card of the sign-out and delete-account dialogs. */
 function ConfirmCard({
@@ -40,7 +41,7 @@ function ConfirmCard({
       <View style={styles.endRow}>
         <DialogCloseButton onPress={close} />
       </View>
-      <AppText variant="titleMedium" bold color={AppColors.primary} style={styles.centred}>
+      <AppText variant="titleMedium" bold color={colors.primary} style={styles.centred}>
         {question}
       </AppText>
       <View style={styles.heart}>
@@ -59,7 +60,7 @@ function ConfirmCard({
         <View style={styles.half}>
           <Bounce onPress={onYes} testID={`${testID}-yes`} accessibilityLabel={t.viewsYes}>
             <View style={styles.outlined}>
-              <AppText style={textStyle('titleLarge', { color: AppColors.primary })}>
+              <AppText style={textStyle('titleLarge', { color: colors.primary })}>
                 {t.viewsYes}
               </AppText>
             </View>
@@ -76,7 +77,7 @@ function LanguageDialogContent({ close }: { close: () => void }) {
     <AppDialogCard testID="language-dialog">
       <View style={styles.spreadRow}>
         <AppText variant="titleLarge">{t.viewsChangeLanguage}</AppText>
-        <DialogCloseButton onPress={close} size={36} color={AppColors.black} />
+        <DialogCloseButton onPress={close} size={36} color={colors.black} />
       </View>
       <View style={styles.gap20} />
       <LanguageButton label={t.viewsEnglish} langCode="en" onPress={() => app.setLang('en')} />
@@ -129,7 +130,7 @@ export const Dialogs = {
         </View>
         <View style={styles.gap20} />
         <View style={styles.centreItems}>
-          <MaterialIcons name="alarm" size={80} color={AppColors.amber} />
+          <MaterialIcons name="alarm" size={80} color={colors.amber} />
         </View>
         <View style={styles.gap10} />
         <AppText variant="titleMedium" bold style={styles.centred}>
@@ -146,7 +147,7 @@ export const Dialogs = {
       <AppDialogCard testID="custom-dialog">
         <View style={styles.full}>{content}</View>
         <View style={styles.topRightClose}>
-          <DialogCloseButton onPress={() => close()} size={28} color={AppColors.grey} />
+          <DialogCloseButton onPress={() => close()} size={28} color={colors.grey} />
         </View>
       </AppDialogCard>
     ));
@@ -226,15 +227,15 @@ const styles = StyleSheet.create({
   gap20: { height: 20 },
   full: { width: '100%' },
   topRightClose: { position: 'absolute', top: 8, right: 8 },
-  heart: { alignItems: 'center', marginTop: 30, marginBottom: 40 },
-  halves: { flexDirection: 'row', gap: 20 },
+  heart: { alignItems: 'center', marginTop: spacing.xxxlMinus, marginBottom: spacing.xxxxl },
+  halves: { flexDirection: 'row', gap: spacing.xl },
   half: { flex: 1, alignItems: 'center' },
   outlined: {
     width: 140,
     height: 50,
     borderWidth: 3,
-    borderColor: AppColors.primary,
-    borderRadius: 8,
+    borderColor: colors.primary,
+    borderRadius: radii.field,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Option } from '@/app/data/models/IDNameModel';
 import { AppText } from '@/core/views/AppText';
-import { colors } from '@/core/views/kit';
+import { colors, radii, spacing } from '@/core/views/kit';
 
 /** Read-only chips of chosen options, for the order summaries. */
 export const FormElementManager = {
@@ -21,8 +21,8 @@ export const FormElementManager = {
 const styles = StyleSheet.create({
   chip: {
     backgroundColor: colors.background,
-    borderRadius: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    borderRadius: radii.dialog,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.smMinus,
   },
 });

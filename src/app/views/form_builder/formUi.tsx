@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/views/AppText';
 import { ErrorPage } from '@/core/views/ErrorPage';
 import { GradientBtn } from '@/core/views/GradientBtn';
-import { colors } from '@/core/views/kit';
+import { colors, spacing } from '@/core/views/kit';
 
 export const COLORS = {
   title: colors.titleBlue,
@@ -74,8 +74,8 @@ export function StepErrorView({ error }: { error?: unknown }) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 16, fontWeight: '700', color: COLORS.title, marginVertical: 8 },
+  title: { fontSize: 16, fontWeight: '700', color: COLORS.title, marginVertical: spacing.sm },
   error: { fontSize: 12, color: COLORS.error },
-  btnWrap: { paddingHorizontal: 20, paddingVertical: 8, alignSelf: 'stretch' },
+  btnWrap: { paddingHorizontal: spacing.xl, paddingVertical: spacing.sm, alignSelf: 'stretch' },
   stepError: { flex: 1 },
 });

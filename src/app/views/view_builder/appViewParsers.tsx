@@ -15,7 +15,7 @@ import {
 } from '@/vexilo/wire';
 import { VexiloBuilder } from '@/vexilo/VexiloBuilder';
 import type { BuildContext, ClickListener, WidgetParser } from '@/vexilo/WidgetParser';
-import { colors } from '@/core/views/kit';
+import { colors, spacing } from '@/core/views/kit';
 
 const BRAND = colors.primary;
 
@@ -216,7 +216,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
   },
   label: { fontSize: 16, fontWeight: '700', textAlign: 'center' },
 });

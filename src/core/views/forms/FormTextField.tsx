@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useController, useFormContext } from 'react-hook-form';
 import { Pressable, StyleSheet, type TextInputProps, View } from 'react-native';
-import { AppColors } from '@/theme/AppColors';
+import { colors } from '@/theme/AppColors';
 import { AppStyles } from '@/theme/AppStyles';
 import { useTr } from '@/l10n/tr';
 import { Icon } from '../kit/Icon';
@@ -68,7 +68,7 @@ export function FormTextField({
       onPress={() => setShown((s) => !s)}
       style={styles.eye}
     >
-      <Icon name={shown ? 'visibility' : 'visibility-off'} color={AppColors.grey} />
+      <Icon name={shown ? 'visibility' : 'visibility-off'} color={colors.grey} />
     </Pressable>
   ) : undefined;
   return (

@@ -1,7 +1,7 @@
 import { type PrimitiveAtom, useAtom } from 'jotai';
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { AppColors } from '@/theme/AppColors';
+import { colors } from '@/theme/AppColors';
 import { DateHelper } from '@/core/utils/DateHelper';
 import { AppText } from '@/core/views/AppText';
 import { useTr } from '@/l10n/tr';
@@ -49,17 +49,13 @@ const DayCell = memo(function DayCell({
       testID={`day-${index}`}
       onPress={() => onChoose(index)}
     >
-      <AppText variant="labelSmall" color={AppColors.grey}>
+      <AppText variant="labelSmall" color={colors.grey}>
         {DateHelper.format(day, { format: 'MMM' })}
       </AppText>
-      <AppText
-        variant="titleLarge"
-        color={chosen ? AppColors.primary : AppColors.grey400}
-        bold={chosen}
-      >
+      <AppText variant="titleLarge" color={chosen ? colors.primary : colors.grey400} bold={chosen}>
         {DateHelper.format(day, { format: 'dd' })}
       </AppText>
-      <AppText variant="labelSmall" color={chosen ? AppColors.primary : AppColors.grey400}>
+      <AppText variant="labelSmall" color={chosen ? colors.primary : colors.grey400}>
         {DateHelper.format(day, { format: 'EEE' })}
       </AppText>
     </Pressable>
@@ -81,7 +77,7 @@ export function HorizantalCalenderWidget({ dateProvider }: { dateProvider: Primi
   const data = useMemo(() => Array.from({ length: STRIP_DAYS }, (_, i) => i), []);
   return (
     <View style={styles.box}>
-      <AppText variant="bodyMedium" color={AppColors.primary} testID="chosen-day">
+      <AppText variant="bodyMedium" color={colors.primary} testID="chosen-day">
         {DateHelper.format(date, { format: 'EEEE  dd MMMM yyyy' })}
       </AppText>
       <View style={styles.gap} />
@@ -106,7 +102,7 @@ export function HorizantalCalenderWidget({ dateProvider }: { dateProvider: Primi
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: AppColors.white, paddingHorizontal: 8, paddingVertical: 8 },
+  box: { backgroundColor: colors.white, paddingHorizontal: 8, paddingVertical: 8 },
   gap: { height: 10 },
   ltr: { direction: 'ltr' },
   day: { width: DAY_WIDTH, alignItems: 'center', paddingVertical: 6 },

@@ -291,7 +291,7 @@ export function OrderCard({ order, isClickable = false }: OrderCardProps) {
 const styles = StyleSheet.create({
   frame: { borderRadius: radii.chip, maxHeight: 150, overflow: 'hidden', flex: 1 },
   inner: {
-    marginLeft: 14,
+    marginLeft: spacing.mdPlus,
     flex: 1,
     backgroundColor: colors.editBlue,
     paddingHorizontal: spacing.smd,
@@ -309,7 +309,7 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   photos: { flexDirection: 'row', alignItems: 'center', direction: 'ltr' },
   photo: { borderWidth: 1, borderColor: colors.grey400, borderRadius: radii.round },
-  overlap: { marginLeft: -8 },
+  overlap: { marginLeft: -spacing.sm },
   pill: {
     marginLeft: spacing.xs,
     paddingHorizontal: spacing.xs,
