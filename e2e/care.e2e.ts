@@ -37,6 +37,15 @@ const id = (testId: string) => `[data-testid="${testId}"]`;
 // Screens under the top one stay in the page: only the shown one is meant.
 const shown = (page: Page, testId: string) => page.locator(`${id(testId)}:visible`).first();
 
+/**
+ * Taps a profile chip and waits until it is the chosen one: a chip runs its action once its
+ * bounce has finished, so the next tap must wait for what the user sees.
+ */
+async function chooseProfile(page: Page, testId: string): Promise<void> {
+  await page.click(id(testId));
+  await page.waitForSelector(`${id(testId)}[aria-pressed="true"]`);
+}
+
 /** The signed-in customer on 21 December 2026, in `lang`, with the app opened at `path`. */
 async function signedInAt(page: Page, lang: 'en' | 'ar', path: string): Promise<void> {
   await fixClock(page, new Date('2026-12-21T10:00:00+02:00'));
@@ -105,7 +114,7 @@ describe.each(LANGS)('after the visits, in %s', (_name, lang, t) => {
     expect(await page.innerText(id('shift-3'))).toContain(t.careInProgress);
     expect(await page.locator(id('shift-2')).count()).toBe(0);
 
-    await page.click(id('profile-2'));
+    await chooseProfile(page, 'profile-2');
     await page.waitForSelector(id('shift-1'), { state: 'detached' });
     // The log of one profile comes after a loading skeleton.
     await page.waitForSelector(id('shift-3'));
@@ -116,7 +125,7 @@ describe.each(LANGS)('after the visits, in %s', (_name, lang, t) => {
     });
 
     // The next day on the strip has its own visit.
-    await page.click(id('profile-all'));
+    await chooseProfile(page, 'profile-all');
     await page.click(id('day-9852'));
     await page.waitForSelector(id('shift-2'));
 
@@ -133,7 +142,7 @@ describe.each(LANGS)('after the visits, in %s', (_name, lang, t) => {
     await page.unroute('**/api/shift/care_log');
     await shown(page, 'error-retry').click();
     await page.waitForSelector(id('shift-2'));
-    await page.click(id('profile-2'));
+    await chooseProfile(page, 'profile-2');
     await page.waitForSelector(id('shift-2'));
 
     // My orders' calendar starts from the same day and the same profile.

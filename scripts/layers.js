@@ -30,6 +30,14 @@ const testCode = {
   message:
     'Test helpers and the stand-in backend are for tests and tools only: production code never imports them.',
 };
+/** REST clients are made once, by the providers of src/app/data; every caller reads a provider. */
+const clientFolder = 'src/app/data';
+const madeClients = {
+  group: ['@/app/data/services/**'],
+  importNamePattern: '.*APIImpl',
+  message:
+    'A REST client is read from its provider (src/app/data/providers/clients.ts), e.g. app.ref.read(serviceAuthProvider), never made with new …APIImpl().',
+};
 const climbTwo = {
   group: ['../../**'],
   message:
@@ -49,7 +57,7 @@ function readLayers(readme = readFileSync(join(root, 'README.md'), 'utf8')) {
   for (const line of section.split('\n')) {
     const start = /^(\d+)\. (.*)$/.exec(line);
     if (start) items.push({ n: Number(start[1]), text: start[2] });
-    else if (items.length > 0 && /^ {3,}\S/.test(line) && !/^\s*$/.test(line))
+    else if (items.length > 0 && !items[items.length - 1].closed && /^ {3,}\S/.test(line))
       items[items.length - 1].text += ` ${line.trim()}`;
     else if (items.length > 0 && line.trim() === '') items[items.length - 1].closed = true;
   }
@@ -83,8 +91,9 @@ function forbidden(layers, layer, folder) {
   return group;
 }
 
-function rule(patterns, withRawImports) {
-  const options = { patterns };
+function rule(patterns, withRawImports, folder = 'src') {
+  const makesClients = folder === clientFolder || inside(folder, clientFolder);
+  const options = { patterns: makesClients ? patterns : [...patterns, madeClients] };
   if (withRawImports) options.paths = rawImports;
   return { linter: { rules: { style: { noRestrictedImports: { level: 'error', options } } } } };
 }
@@ -112,13 +121,16 @@ function overrides(layers = readLayers()) {
     const patterns = (climb) =>
       group.length > 0 ? [layerRule, testCode, climb] : [testCode, climb];
     const holdsKit = folder === kitFolder || inside(kitFolder, folder);
-    out.push({ includes: [`${folder}/**`, ...notTests], ...rule(patterns(climbTwo), !holdsKit) });
+    out.push({
+      includes: [`${folder}/**`, ...notTests],
+      ...rule(patterns(climbTwo), !holdsKit, folder),
+    });
     if (holdsKit && folder !== kitFolder)
       out.push({
         includes: [`${folder}/**`, `!${kitFolder}/**`, ...notTests],
-        ...rule(patterns(climbTwo), true),
+        ...rule(patterns(climbTwo), true, folder),
       });
-    out.push({ includes: [`${folder}/*`, ...notTests], ...rule(patterns(climbOne), true) });
+    out.push({ includes: [`${folder}/*`, ...notTests], ...rule(patterns(climbOne), true, folder) });
   }
   return out;
 }

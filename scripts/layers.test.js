@@ -31,3 +31,9 @@ test('a list item out of order or without a folder is refused', () => {
   expect(() => readLayers('## Layout\n\n1. `src/a`\n3. `src/b`\n')).toThrow('out of order');
   expect(() => readLayers('## Layout\n\n1. `src/a`\n2. nothing\n')).toThrow('names no folder');
 });
+
+test('indented lines after the list, naming folders, are not part of its last item', () => {
+  const readme =
+    '## Layout\n\n1. `src/a`\n2. `src/b`\n   and `src/c`\n\n- A screen:\n  1. see\n     `src/d`\n';
+  expect(readLayers(readme).map((l) => l.folders)).toEqual([['src/a'], ['src/b', 'src/c']]);
+});

@@ -6,7 +6,7 @@ import { AppText, ImageLoader, LoadingView, Screen, colors, spacing } from '@/co
 import { HtmlView } from '@/core/views/HtmlView';
 import { aboutState } from './aboutState';
 import { ContactCards } from './contactCards';
-import { CustomAppBar } from '@/app/screens/app_bars';
+import { CustomAppBar } from '@/app/views/app_bars';
 
 function AboutSection() {
   const t = useTr().t;

@@ -7,7 +7,7 @@ import { getAllCareReceiverLocationProvider } from '@/app/data/providers/careRec
 import { GeocodingAPIImpl } from '@/app/data/services/GeocodingAPIImpl';
 import { appRouter } from '@/app/router/appRouterProvider';
 import { AddAddressRoute } from '@/app/router/routes';
-import { selectFirstProvider } from '@/app/screens/selectors/selectFirstProvider';
+import { selectFirstProvider } from '@/app/data/providers/selectFirstProvider';
 import { LocationManager } from '@/config/LocationManager';
 import { app } from '@/core/app/Application';
 import type { PositionFix } from '@/core/platform/location';

@@ -1,6 +1,6 @@
 import { FormProvider, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
-import { AuthAdminAPIImpl } from '@/app/data/services/AuthAdminAPIImpl';
+import { serviceAdminProvider } from '@/app/data/providers/clients';
 import { SearchAndSelectUserRoute } from '@/app/router/routes';
 import { app, useTr } from '@/core/app/Application';
 import { AppLoading } from '@/core/views/feedback/AppLoading';
@@ -14,7 +14,7 @@ export function AdminLoginScreen() {
   const form = useForm<{ email: string; password: string }>({ mode: 'onSubmit' });
   const submit = form.handleSubmit((values) => {
     AppLoading.show();
-    void new AuthAdminAPIImpl().login(
+    void app.ref.read(serviceAdminProvider).login(
       (message) => {
         AppLoading.dismiss();
         MessageManager.commonMsgs(message);

@@ -15,7 +15,7 @@ import {
   spacing,
   radii,
 } from '@/core/views/kit';
-import { actAsUser } from './adminActions';
+import { actAsUser } from './adminState';
 import { AdminOnly } from './AdminOnly';
 
 function UserCard({ user }: { user: User }) {

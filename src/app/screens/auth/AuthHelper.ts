@@ -1,3 +1,4 @@
+import { serviceAuthProvider } from '@/app/data/providers/clients';
 import type { GenRes } from '@/app/data/helpers/GenRes';
 import type { JsonMap } from '@/app/data/helpers/json';
 import type { TokenModel } from '@/app/data/models/User';
@@ -16,7 +17,7 @@ import { Log } from '@/core/utils/Log';
 import { CommonDialogs } from '@/core/views/dialogs/CommonDialogs';
 import { AppLoading } from '@/core/views/feedback/AppLoading';
 import { tr } from '@/l10n/tr';
-import { auth, green, red, startPush } from './authActions';
+import { green, red, startPush } from './signInState';
 import { loginKeyProvider } from './authState';
 
 /** The home screen as the only route, once the signed-in session is in place. */
@@ -70,7 +71,7 @@ export const AuthHelper = {
   signIn(given?: JsonMap): void {
     const t = tr().t;
     const values: JsonMap = given ?? app.ref.read(loginKeyProvider).current?.() ?? {};
-    void auth().login(
+    void app.ref.read(serviceAuthProvider).login(
       (message) => {
         AppLoading.dismiss();
         red(message);
@@ -119,7 +120,7 @@ export const AuthHelper = {
         id_token: account.idToken ?? null,
       };
       await new Promise<void>((resolve) => {
-        void auth().signInWithGoogle(
+        void app.ref.read(serviceAuthProvider).signInWithGoogle(
           (message) => {
             red(message);
             resolve();
@@ -165,7 +166,7 @@ export const AuthHelper = {
       type: 'User',
       city_id: UserManager.selectedCityId,
     };
-    void auth().signInWithApple(
+    void app.ref.read(serviceAuthProvider).signInWithApple(
       (message) => {
         AppLoading.dismiss();
         red(message);

@@ -4,7 +4,7 @@ import { FormProvider, useForm } from 'react-hook-form';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { isForgetPassProvider } from '@/app/data/providers/accountProviders';
 import { ForgotPassRoute, SignupRoute } from '@/app/router/routes';
-import { CustomAppBar } from '@/app/screens/app_bars';
+import { CustomAppBar } from '@/app/views/app_bars';
 import { app, useTr } from '@/core/app/Application';
 import { PhoneNumTextField } from '@/core/views/forms/PhoneNumTextField';
 import { Validators } from '@/core/views/forms/validators';

@@ -1,5 +1,5 @@
 import { useRouteArgs } from '@/app/router/useRouteArgs';
-import { HomeRedirect } from '@/app/screens/general/HomeRedirect';
+import { HomeRedirect } from '@/app/views/routing/HomeRedirect';
 import { app, useTr } from '@/core/app/Application';
 import { AppBar, AppBarButton, Screen, spacing } from '@/core/views/kit';
 import { InfoCaregiverDetails } from './InfoCaregiverDetails';

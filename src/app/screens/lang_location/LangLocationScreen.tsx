@@ -10,7 +10,7 @@ import {
   serviceLocationProvider,
 } from '@/app/data/providers/userProviders';
 import { OnboardingRoute } from '@/app/router/routes';
-import { SplashGradient, SplashLogo } from '@/app/screens/splash/SplashLogo';
+import { SplashGradient, SplashLogo } from '@/app/views/splash/SplashLogo';
 import { UserManager } from '@/config/UserManager';
 import { app, useTr } from '@/core/app/Application';
 import type { LangCode } from '@/l10n/AppLocalizations';

@@ -22,15 +22,15 @@ import { render } from '@/test-utils/render';
 import { AppBanner } from './AppBanner';
 import { supportChatLink } from './ChatWidget';
 import { GuestMainScreen } from './GuestMainScreen';
-import { HOME_REFRESH_MS } from './HomeScroll';
+import { HOME_REFRESH_MS } from '@/app/views/services/HomeScroll';
 import { MainScreen } from './MainScreen';
-import { ServicesList } from './ServicesList';
-import { tileSide, tileWidths } from './servicesGrid';
+import { ServicesList } from '@/app/views/services/ServicesList';
+import { tileSide, tileWidths } from '@/app/views/services/servicesGrid';
 
 /** How often a service tile has been drawn. */
 const tileRenders = { count: 0 };
-jest.mock('./ServiceTile', () => {
-  const actual = jest.requireActual('./ServiceTile');
+jest.mock('@/app/views/services/ServiceTile', () => {
+  const actual = jest.requireActual('@/app/views/services/ServiceTile');
   const { memo } = jest.requireActual('react');
   const draw = actual.ServiceTile.type;
   return {

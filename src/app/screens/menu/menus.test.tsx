@@ -8,7 +8,7 @@ import {
   getNewNotificationCountProvider,
   userProvider,
 } from '@/app/data/providers';
-import { AddressSelector } from '@/app/screens/selectors/AddressSelector';
+import { AddressSelector } from '@/app/views/selectors/AddressSelector';
 import { langNotifierProvider } from '@/core/state/sessionProviders';
 import { UserManager } from '@/config/UserManager';
 import { app } from '@/core/app/Application';

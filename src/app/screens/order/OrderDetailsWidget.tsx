@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import type { Offer, Order } from '@/app/data/models/Order';
 import { CareceiverProfileRoute } from '@/app/router/routes';
-import { CaregiverCard } from '@/app/screens/caregiver/CaregiverCard';
-import { FixedPriceSummery } from '@/app/screens/submit/FixedPriceSummery';
-import { SubmitAddresCard, SubmitDateTimeCard } from '@/app/screens/submit/SubmitCards';
+import { CaregiverCard } from '@/app/views/caregiver/CaregiverCard';
+import { FixedPriceSummery } from '@/app/views/steps/submit/FixedPriceSummery';
+import { SubmitAddresCard, SubmitDateTimeCard } from '@/app/views/steps/submit/SubmitCards';
 import { TextCard, TextCardRow } from '@/app/views/caregiver/TextCard';
 import { NoteDetailsWidget } from '@/app/views/notes/NoteDetailsWidget';
 import { ReportCard } from '@/app/views/reports/ReportCard';

@@ -17,10 +17,10 @@ import { AppLoading } from '@/core/views/feedback/AppLoading';
 import { MessageManager } from '@/core/views/feedback/MessageManager';
 import { htmlAnswer, withAnswers } from '@/test-utils/backend';
 import { render, renderHosts } from '@/test-utils/render';
-import { cardKindOf, OrderCard, statusLabel } from './cards/OrderCard';
-import { orderDatesText, orderTimeText } from './cards/orderRows';
-import { currentOrders, MyOrderList } from './MyOrderList';
-import { OrderActionHandler } from './OrderActionHandler';
+import { cardKindOf, OrderCard, statusLabel } from '@/app/views/order/OrderCard';
+import { orderDatesText, orderTimeText } from '@/app/views/order/orderRows';
+import { currentOrders, MyOrderList } from '@/app/views/order/MyOrderList';
+import { OrderActionHandler } from '@/app/views/order/OrderActionHandler';
 
 type Answer = ReturnType<typeof ok>;
 const { backend, answer } = withAnswers([

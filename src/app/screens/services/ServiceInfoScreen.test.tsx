@@ -9,7 +9,7 @@ import {
   ServiceInfoView,
 } from '@/app/screens/services/ServiceInfoScreen';
 import { ServiceWorkFlowScreen } from '@/app/screens/services/workflow/ServiceWorkFlowScreen';
-import { serviceProvider } from '@/app/screens/services/serviceProvider';
+import { serviceProvider } from '@/app/data/providers/serviceProvider';
 import type { ServiceSource } from '@/app/screens/services/serviceSource';
 import { app } from '@/core/app/Application';
 import { appRef } from '@/core/state/store';

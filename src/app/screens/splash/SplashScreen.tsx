@@ -7,7 +7,7 @@ import { postDelayed } from '@/core/utils/utils';
 import { AppText } from '@/core/views/AppText';
 import { GradientBtn } from '@/core/views/GradientBtn';
 import { colors, spacing } from '@/core/views/kit/tokens';
-import { SplashGradient, SplashLogo } from './SplashLogo';
+import { SplashGradient, SplashLogo } from '@/app/views/splash/SplashLogo';
 import { UpdateManager } from './UpdateManager';
 import { openFirstScreen, preLoad } from './startUp';
 

@@ -8,8 +8,8 @@ import { useRouteArgs } from '@/app/router/useRouteArgs';
 import { showFormMessage } from '@/app/views/form_builder/formMessages';
 import { app, useTr } from '@/core/app/Application';
 import { isNextDayProvider } from '@/app/data/providers/viewProviders';
-import { CustomAppBar } from '@/app/screens/app_bars';
-import { HomeRedirect } from '@/app/screens/general/HomeRedirect';
+import { CustomAppBar } from '@/app/views/app_bars';
+import { HomeRedirect } from '@/app/views/routing/HomeRedirect';
 import { AppText, colors, Screen, spacing } from '@/core/views/kit';
 import { FlowManager } from '@/app/workflow/FlowManager';
 import {

@@ -20,7 +20,7 @@ import {
 } from '@/app/workflow/flowProviders';
 import nursing from './__fixtures__/nursingWorkflow.json';
 import { FormStepper } from '@/app/views/form_stepper/FormStepper';
-import { stepRegistry, WorkflowStepViews } from './stepRegistry';
+import { stepRegistry, WorkflowStepViews } from '@/app/views/steps/stepRegistry';
 
 type Json = Record<string, unknown>;
 type Step = Json & { name: string; type: string; stepContent?: Json[] };

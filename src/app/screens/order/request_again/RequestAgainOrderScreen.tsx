@@ -1,7 +1,7 @@
 import { RequsetAgainDateTimeStep } from '@/app/router/routes';
 import { useRouteArgs } from '@/app/router/useRouteArgs';
-import { HomeRedirect } from '@/app/screens/general/HomeRedirect';
-import { PastOrderSummary } from '@/app/screens/rehire/PastOrderSummary';
+import { HomeRedirect } from '@/app/views/routing/HomeRedirect';
+import { PastOrderSummary } from '@/app/screens/order/rehire/PastOrderSummary';
 import { app } from '@/core/app/Application';
 import { GradientBtn } from '@/core/views/kit';
 import { useTr } from '@/l10n/tr';

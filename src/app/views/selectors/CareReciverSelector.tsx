@@ -8,8 +8,8 @@ import {
   getAllChildCareReceiverProvider,
   getAllNotChildCareReceiverProvider,
 } from '@/app/data/providers/careReceiverProviders';
-import { addCareReceiver } from '@/app/screens/care_receiver/careReceiverActions';
-import { CareReciverCard } from '@/app/screens/care_receiver/CareReciverCard';
+import { addCareReceiver } from '@/app/views/care_receiver/careReceiverActions';
+import { CareReciverCard } from '@/app/views/care_receiver/CareReciverCard';
 import { FlowManager } from '@/app/workflow/FlowManager';
 import { app, useTr } from '@/core/app/Application';
 import { AppText } from '@/core/views/AppText';
@@ -17,10 +17,8 @@ import { CommonUi } from '@/core/views/CommonUi';
 import { filterSearchTextProvider } from '@/app/data/providers/viewProviders';
 import { FilterExtension } from '@/core/views/forms/searchFilter';
 import { GradientBtn } from '@/core/views/GradientBtn';
-import { selectFirstProvider } from './selectFirstProvider';
+import { selectFirstProvider } from '@/app/data/providers/selectFirstProvider';
 import { colors, List, useLatestCallback, EmptyState, spacing } from '@/core/views/kit';
-
-export { selectFirstProvider } from './selectFirstProvider';
 
 const REFRESH_MS = 3000;
 

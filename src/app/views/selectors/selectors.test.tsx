@@ -28,7 +28,7 @@ import { en } from '@/l10n/en';
 import { AddressSelector } from './AddressSelector';
 import { CareReciverSelector, preselect } from './CareReciverSelector';
 import { PackageSelector } from './PackageSelector';
-import { selectFirstProvider } from './selectFirstProvider';
+import { selectFirstProvider } from '@/app/data/providers/selectFirstProvider';
 import { AddressStep, CareReceiverStep, PackagesStep } from './selectorSteps';
 
 // The whole app runs against a real local server: allow for a loaded machine.

@@ -16,7 +16,7 @@ import { Dialogs } from '@/app/views/dialogs/Dialogs';
 import { runWrite } from '@/core/views/feedback/runWrite';
 import { GradientBtn } from '@/core/views/GradientBtn';
 import { RoundCheckBox } from '@/core/views/RoundCheckBox';
-import { selectFirstProvider } from './selectFirstProvider';
+import { selectFirstProvider } from '@/app/data/providers/selectFirstProvider';
 import {
   colors,
   Icon,

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { OrderStatus } from '@/app/data/models/enums';
 import type { Order } from '@/app/data/models/Order';
 import { getOfferByIdProvider, getOrderOffersProvider } from '@/app/data/providers';
-import { OrderActionHandler } from '@/app/screens/order/OrderActionHandler';
+import { OrderActionHandler } from '@/app/views/order/OrderActionHandler';
 import { CaregiverDetails } from '@/app/views/caregiver/CaregiverDetails';
 import { useTr } from '@/core/app/Application';
 import { ProviderRef } from '@/core/state/store';

@@ -17,7 +17,7 @@ import {
   selectedProductsProvider,
   selectedServicesProvider,
 } from '@/app/workflow/flowProviders';
-import { serviceProvider } from '@/app/screens/services/serviceProvider';
+import { serviceProvider } from '@/app/data/providers/serviceProvider';
 import { app, tr } from '@/core/app/Application';
 import type { ProviderRef } from '@/core/state/store';
 import { isNextDayProvider } from '@/app/data/providers/viewProviders';

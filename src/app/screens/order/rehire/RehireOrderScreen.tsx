@@ -1,5 +1,5 @@
 import { useRouteArgs } from '@/app/router/useRouteArgs';
-import { HomeRedirect } from '@/app/screens/general/HomeRedirect';
+import { HomeRedirect } from '@/app/views/routing/HomeRedirect';
 import { PastOrderSummary } from './PastOrderSummary';
 
 /** The summary of an order a caregiver of the rehire list served; nothing to do on it. */

@@ -8,7 +8,7 @@ import { Log } from '@/core/utils/Log';
 import { AppText } from '@/core/views/AppText';
 import { AppLoading } from '@/core/views/feedback/AppLoading';
 import { useTr } from '@/l10n/tr';
-import { HomeRedirect } from './HomeRedirect';
+import { HomeRedirect } from '@/app/views/routing/HomeRedirect';
 import { colors, Icon, withOpacity, radii, spacing } from '@/core/views/kit';
 
 export interface CropResult {

@@ -1,7 +1,7 @@
 import { type ReactNode, useMemo } from 'react';
-import { AddressStep, CareReceiverStep, PackagesStep } from '@/app/screens/selectors/selectorSteps';
-import { ServicesSelector } from '@/app/screens/services/services_selector/ServicesSelector';
-import { SubmitWorkFlow } from '@/app/screens/submit/SubmitWorkFlow';
+import { AddressStep, CareReceiverStep, PackagesStep } from '@/app/views/selectors/selectorSteps';
+import { ServicesSelector } from '@/app/views/steps/services_selector/ServicesSelector';
+import { SubmitWorkFlow } from '@/app/views/steps/submit/SubmitWorkFlow';
 import { FormBuilderWidget } from '@/app/views/form_builder/FormBuilderWidget';
 import { StepErrorView } from '@/app/views/form_builder/formUi';
 import {

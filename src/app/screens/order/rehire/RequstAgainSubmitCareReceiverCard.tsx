@@ -5,7 +5,7 @@ import {
   RequestAgainOrderRoute,
   RequsetAgainDateTimeStep,
 } from '@/app/router/routes';
-import { DateRowWidget } from '@/app/screens/order/cards/orderRows';
+import { DateRowWidget } from '@/app/views/order/orderRows';
 import { app } from '@/core/app/Application';
 import { Bounce } from '@/core/views/Bounce';
 import {

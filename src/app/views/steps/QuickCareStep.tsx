@@ -4,7 +4,7 @@ import { ServicePackage } from '@/app/data/models/ServiceModel';
 import { StepErrorView } from '@/app/views/form_builder/formUi';
 import { Log } from '@/core/utils/Log';
 import { isJsonMap } from '@/app/workflow/FormElement';
-import { ServicesSelector } from '../services_selector/ServicesSelector';
+import { ServicesSelector } from './services_selector/ServicesSelector';
 
 /** The packages of a services step: the `services` list of its first content entry. */
 export function servicePackagesOf(stepContent: unknown): ServicePackage[] {

@@ -7,7 +7,7 @@ import {
   currentWorkFlowProvider,
   selectedProductsProvider,
 } from '@/app/workflow/flowProviders';
-import { serviceProvider } from '@/app/screens/services/serviceProvider';
+import { serviceProvider } from '@/app/data/providers/serviceProvider';
 import { app } from '@/core/app/Application';
 import { PriceRequest } from '@/app/data/providers/priceProviders';
 import { buildOrderBody, priceAnswers } from './submitBlock';

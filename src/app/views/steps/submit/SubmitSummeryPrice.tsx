@@ -14,7 +14,7 @@ import { isReportingWrite } from '@/core/views/feedback/runWrite';
 import { colors } from '@/theme/AppColors';
 import { FixedPriceSummery } from './FixedPriceSummery';
 import { pricedAnswersOf } from './submitBlock';
-import { noPriceProvider } from './submitProviders';
+import { noPriceProvider } from './submitState';
 import { ErrorState, spacing } from '@/core/views/kit';
 
 /**

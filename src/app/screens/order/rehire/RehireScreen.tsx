@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Caregiver } from '@/app/data/models/Caregiver';
 import { caregiversForRehierProvider } from '@/app/data/providers/caregiverProviders';
 import { filterSearchTextProvider } from '@/app/data/providers/viewProviders';
-import { CaregiverCard } from '@/app/screens/caregiver/CaregiverCard';
+import { CaregiverCard } from '@/app/views/caregiver/CaregiverCard';
 import { CommonUi } from '@/core/views/CommonUi';
 import { SearchableList } from '@/core/views/forms/SearchableList';
 import { AppBar, Screen, spacing, EmptyState, ErrorState } from '@/core/views/kit';

@@ -1,11 +1,6 @@
-import { serviceAuthProvider } from '@/app/data/providers/clients';
-import { app } from '@/core/app/Application';
 import { OneSignalManager } from '@/config/OneSignalManager';
 import { Log } from '@/core/utils/Log';
 import { MessageManager } from '@/core/views/feedback/MessageManager';
-
-/** The account client. */
-export const auth = () => app.ref.read(serviceAuthProvider);
 
 /** A failure message (red) and a success message (green) in the message bar. */
 export const red = (text: string) => MessageManager.commonMsgs(text);

@@ -9,7 +9,7 @@ import {
   serviceCareReceiverProvider,
 } from '@/app/data/providers/careReceiverProviders';
 import { AddCareReceiverRoute } from '@/app/router/routes';
-import { selectFirstProvider } from '@/app/screens/selectors/selectFirstProvider';
+import { selectFirstProvider } from '@/app/data/providers/selectFirstProvider';
 import { AppDialogs } from '@/app/views/dialogs/AppDialogs';
 import { Dialogs } from '@/app/views/dialogs/Dialogs';
 import { FlowManager } from '@/app/workflow/FlowManager';

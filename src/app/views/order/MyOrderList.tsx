@@ -22,7 +22,7 @@ import {
   ErrorState,
   radii,
 } from '@/core/views/kit';
-import { OrderCard } from './cards/OrderCard';
+import { OrderCard } from './OrderCard';
 
 /** Orders that are over are not on the home strip. */
 const OVER: readonly OrderStatus[] = [

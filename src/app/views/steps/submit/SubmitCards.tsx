@@ -18,8 +18,8 @@ import {
 import { DependencyHelper } from '@/app/workflow/DependencyHelper';
 import { FlowManager } from '@/app/workflow/FlowManager';
 import type { AnswerStore } from '@/app/workflow/flowProviders';
-import { currIndexProvider } from './submitProviders';
-import { SelectedProducts } from '@/app/screens/services/services_selector/SelectedProducts';
+import { currIndexProvider } from './submitState';
+import { SelectedProducts } from '@/app/views/steps/services_selector/SelectedProducts';
 import { FormElementManager } from '@/app/views/form_builder/FormElementManager';
 import { AppData } from '@/config/AppData';
 import { useTr } from '@/core/app/Application';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Order } from '@/app/data/models/Order';
 import { finishedOrdersProvider } from '@/app/data/providers/orderProviders';
 import { filterSearchTextProvider } from '@/app/data/providers/viewProviders';
-import { RequstAgainSubmitCareReceiverCard } from '@/app/screens/rehire/RequstAgainSubmitCareReceiverCard';
+import { RequstAgainSubmitCareReceiverCard } from '@/app/screens/order/rehire/RequstAgainSubmitCareReceiverCard';
 import { app } from '@/core/app/Application';
 import { CommonUi } from '@/core/views/CommonUi';
 import { SearchableList } from '@/core/views/forms/SearchableList';

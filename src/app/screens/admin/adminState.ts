@@ -1,5 +1,5 @@
 import type { User } from '@/app/data/models/User';
-import { serviceAdminProvider } from '@/app/data/providers/adminProviders';
+import { serviceAdminProvider } from '@/app/data/providers/clients';
 import { getAllOrdersReceiverProvider } from '@/app/data/providers/orderProviders';
 import { selectedCityProvider } from '@/app/data/providers/sessionWatch';
 import { filterSearchTextProvider } from '@/app/data/providers/viewProviders';
