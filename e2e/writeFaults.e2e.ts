@@ -5,12 +5,10 @@
  * a failure for what was done.
  */
 import type { Browser, Page } from 'playwright-core';
-import { type Fault, type FaultProxy, startFaultProxy } from '../dev/faultProxy';
+import type { Fault } from '../dev/faultProxy';
 import { en } from '../src/l10n/en';
 import {
   closeBrowser,
-  fixClock,
-  freshPage,
   openBrowser,
   orderCount,
   pickBirth,
@@ -18,26 +16,22 @@ import {
   pickTime,
   requestLog,
   screenOf,
-  seedSession,
+  byId,
+  openSignedIn,
+  withFaultProxy,
 } from './browser';
 import { BASE_URL } from './env';
 import { walkToSubmitStep } from './orderJourney';
 
 let browser: Browser;
-let proxy: FaultProxy;
 beforeAll(async () => {
   browser = await openBrowser();
-  proxy = await startFaultProxy(BASE_URL);
 });
-afterAll(async () => {
-  await proxy.close();
-  await closeBrowser();
-});
-afterEach(() => proxy.clear());
+afterAll(closeBrowser);
+const proxy = withFaultProxy();
 
-const id = (testId: string) => `[data-testid="${testId}"]`;
 // Screens under the top one stay in the page: only the shown field or button is meant.
-const shown = (page: Page, testId: string) => page.locator(`${id(testId)}:visible`);
+const shown = (page: Page, testId: string) => page.locator(`${byId(testId)}:visible`);
 
 async function count(table: string): Promise<number> {
   return ((await (await fetch(`${BASE_URL}/__test/count/${table}`)).json()) as { count: number })
@@ -71,18 +65,18 @@ interface Write {
 
 const fromNotification = async (page: Page, notification: string, dialog: string) => {
   await page.goto(`${proxy.url}/notifications-screen`);
-  await page.click(id(notification));
-  await page.waitForSelector(id(dialog));
+  await page.click(byId(notification));
+  await page.waitForSelector(byId(dialog));
 };
 const thanked = async (page: Page) => {
   await page.getByText(en.dlgThanksFeedback).waitFor();
 };
 const onAddresses = async (page: Page) => {
   await page.goto(`${proxy.url}/common-screen`);
-  await page.waitForSelector(id('address-1'));
+  await page.waitForSelector(byId('address-1'));
 };
 const deleteAsked = async (page: Page, button: string) => {
-  await page.click(id(button));
+  await page.click(byId(button));
   await page.getByText(en.subDeleteQuestion).waitFor();
 };
 const yes = (page: Page) => page.getByText(en.viewsYes, { exact: true }).click();
@@ -95,9 +89,9 @@ const WRITES: Record<string, Write> = {
     open: async (page) => {
       await walkToSubmitStep(page, proxy.url);
       // The price is shown: an order goes out only at a price the user has seen.
-      await page.waitForSelector(`${id('confirm-order')}:not([aria-disabled="true"])`);
+      await page.waitForSelector(`${byId('confirm-order')}:not([aria-disabled="true"])`);
     },
-    tap: (page) => page.click(id('confirm-order')),
+    tap: (page) => page.click(byId('confirm-order')),
     done: (token) => orderCount(token),
     succeeded: (page) => page.waitForSelector(screenOf('ConfirmationRoute')),
     keyed: true,
@@ -105,24 +99,24 @@ const WRITES: Record<string, Write> = {
   'paying a cash request': {
     path: 'payment/make/7',
     open: (page) => fromNotification(page, 'notification-104-payment_request', 'payment-dialog'),
-    tap: (page) => page.click(id('payment-pay')),
+    tap: (page) => page.click(byId('payment-pay')),
     done: async (token) =>
       ((await read(token, 'payment/one/7')) as { status: string }).status === 'paid' ? 1 : 0,
-    succeeded: (page) => page.waitForSelector(id('payment-dialog'), { state: 'detached' }),
+    succeeded: (page) => page.waitForSelector(byId('payment-dialog'), { state: 'detached' }),
     keyed: true,
   },
   'ordering again': {
     path: 'orders/request_again/106',
     open: async (page) => {
       await page.goto(`${proxy.url}/request-again-screen`);
-      await shown(page, 'previous-order-106').locator(id('request-again')).click();
+      await shown(page, 'previous-order-106').locator(byId('request-again')).click();
       await page.waitForSelector(screenOf('RequsetAgainDateTimeStep'));
-      await page.waitForSelector(id('date'));
+      await page.waitForSelector(byId('date'));
       await pickDate(page, 'date', '2026-12-28');
       await pickTime(page, 'from_visit_hours', '09:00');
       await pickTime(page, 'to_visit_hours', '14:00');
     },
-    tap: (page) => page.click(id('form-submit')),
+    tap: (page) => page.click(byId('form-submit')),
     done: (token) => orderCount(token),
     succeeded: (page) => page.waitForSelector(screenOf('ConfirmationRoute')),
     keyed: true,
@@ -131,25 +125,25 @@ const WRITES: Record<string, Write> = {
     path: 'orders/cancel_order/102',
     open: async (page) => {
       await page.goto(`${proxy.url}/notifications-screen`);
-      await page.click(id('notification-102-order_created'));
+      await page.click(byId('notification-102-order_created'));
       await page.waitForSelector(screenOf('ConfirmationRoute'));
-      await page.click(id('cancel-order'));
-      await page.click(id('cancel-reason-1'));
+      await page.click(byId('cancel-order'));
+      await page.click(byId('cancel-reason-1'));
     },
-    tap: (page) => page.click(id('cancel-send')),
+    tap: (page) => page.click(byId('cancel-send')),
     done: async (token) =>
       ((await read(token, 'orders/one/102')) as { status: string }).status === 'terminated' ? 1 : 0,
     keyed: true,
-    succeeded: (page) => page.waitForSelector(id('cancel-dialog'), { state: 'detached' }),
+    succeeded: (page) => page.waitForSelector(byId('cancel-dialog'), { state: 'detached' }),
     refusal: en.somethingWentWrong,
   },
   'rating a caregiver': {
     path: 'orders/rate/106',
     open: async (page) => {
       await fromNotification(page, 'notification-106-rate_order', 'rate-dialog');
-      await page.fill(id('rate-note'), 'Very kind');
+      await page.fill(byId('rate-note'), 'Very kind');
     },
-    tap: (page) => page.click(id('rate-send')),
+    tap: (page) => page.click(byId('rate-send')),
     done: () => count('ratings'),
     keyed: true,
     succeeded: thanked,
@@ -157,7 +151,7 @@ const WRITES: Record<string, Write> = {
   'confirming a visit start': {
     path: 'shift/approve_shift/44',
     open: (page) => fromNotification(page, 'notification-105-shift_start', 'start-dialog'),
-    tap: (page) => page.click(id('start-confirm')),
+    tap: (page) => page.click(byId('start-confirm')),
     done: () => count('visitAnswers'),
     keyed: true,
     succeeded: thanked,
@@ -166,10 +160,10 @@ const WRITES: Record<string, Write> = {
     path: 'shift/approve_shift/44',
     open: async (page) => {
       await fromNotification(page, 'notification-105-shift_start', 'start-dialog');
-      await page.click(id('start-issue'));
-      await page.click(id('issue-reason-1'));
+      await page.click(byId('start-issue'));
+      await page.click(byId('issue-reason-1'));
     },
-    tap: (page) => page.click(id('issue-send')),
+    tap: (page) => page.click(byId('issue-send')),
     done: () => count('visitAnswers'),
     keyed: true,
     succeeded: thanked,
@@ -193,7 +187,7 @@ const WRITES: Record<string, Write> = {
     path: 'care_receiver/address/edit/1',
     open: async (page) => {
       await onAddresses(page);
-      await page.click(id('edit-address-1'));
+      await page.click(byId('edit-address-1'));
       await page.waitForSelector(screenOf('AddAddressRoute'));
       await shown(page, 'name').fill('Renamed');
     },
@@ -207,7 +201,7 @@ const WRITES: Record<string, Write> = {
     tap: yes,
     again: (page) => deleteAsked(page, 'delete-address-2').then(() => yes(page)),
     done: async () => -(await count('addresses')),
-    succeeded: (page) => page.waitForSelector(id('address-2'), { state: 'detached' }),
+    succeeded: (page) => page.waitForSelector(byId('address-2'), { state: 'detached' }),
   },
   'adding a child': {
     path: 'care_receiver/add_child',
@@ -215,7 +209,7 @@ const WRITES: Record<string, Write> = {
       await page.goto(`${proxy.url}/me-and-my-loved-ones-screen`);
       await page.waitForSelector(screenOf('MeAndMyLovedOnesRoute'));
       await shown(page, 'add-care-receiver').click();
-      await page.click(id('kind-child'));
+      await page.click(byId('kind-child'));
       await page.waitForSelector(screenOf('AddCareReceiverRoute'));
       await shown(page, 'gender-boy').click();
       await shown(page, 'name').fill('Adam');
@@ -223,10 +217,10 @@ const WRITES: Record<string, Write> = {
       await shown(page, 'weight').fill('20');
       await shown(page, 'has_allergy-no').click();
       await shown(page, 'contacts-add').click();
-      await page.fill(`${id('add-contact-dialog')} ${id('contact_name')}`, 'Rana');
-      await page.fill(`${id('add-contact-dialog')} ${id('contact_phone')}`, '791234567');
-      await page.click(id('contact-add'));
-      await page.waitForSelector(id('add-contact-dialog'), { state: 'detached' });
+      await page.fill(`${byId('add-contact-dialog')} ${byId('contact_name')}`, 'Rana');
+      await page.fill(`${byId('add-contact-dialog')} ${byId('contact_phone')}`, '791234567');
+      await page.click(byId('contact-add'));
+      await page.waitForSelector(byId('add-contact-dialog'), { state: 'detached' });
     },
     tap: (page) => shown(page, 'care-receiver-submit').click(),
     done: () => count('careReceivers'),
@@ -238,22 +232,22 @@ const WRITES: Record<string, Write> = {
     path: 'care_receiver/delete/4',
     open: async (page) => {
       await page.goto(`${proxy.url}/me-and-my-loved-ones-screen`);
-      await page.waitForSelector(id('care-receiver-4'));
+      await page.waitForSelector(byId('care-receiver-4'));
       await deleteAsked(page, 'delete-care-receiver-4');
     },
     tap: yes,
     again: (page) => deleteAsked(page, 'delete-care-receiver-4').then(() => yes(page)),
     done: async () => -(await count('careReceivers')),
-    succeeded: (page) => page.waitForSelector(id('care-receiver-4'), { state: 'detached' }),
+    succeeded: (page) => page.waitForSelector(byId('care-receiver-4'), { state: 'detached' }),
   },
   'updating the profile': {
     path: 'user/update_user',
     open: async (page) => {
       await page.goto(`${proxy.url}/user-profile-screen`);
-      await page.waitForSelector(id('profile-name'));
-      await page.fill(id('profile-name'), 'Lina Two');
+      await page.waitForSelector(byId('profile-name'));
+      await page.fill(byId('profile-name'), 'Lina Two');
     },
-    tap: (page) => page.click(id('profile-save')),
+    tap: (page) => page.click(byId('profile-save')),
     done: async (token) =>
       ((await read(token, 'user/me')) as { name: string }).name === 'Lina Two' ? 1 : 0,
     succeeded: (page) => page.getByText(en.profileUpdated).first().waitFor(),
@@ -287,10 +281,10 @@ test.each(cases)(
   '%s through %s: at most one change, and a true message',
   async (name, _l, fault, wait, row) => {
     const write = WRITES[name] as Write;
-    const { page, context } = await freshPage(browser);
-    await fixClock(page, new Date('2026-12-21T10:00:00+03:00'));
-    const token = await seedSession(page, proxy.url);
-    await page.goto(proxy.url);
+    const { page, context, token } = await openSignedIn(browser, {
+      origin: proxy.url,
+      path: '/',
+    });
     await page.waitForSelector(screenOf('MainRoute'));
     await write.open(page);
     const before = await write.done(token);
@@ -306,13 +300,13 @@ test.each(cases)(
     } else proxy.fault(write.path, fault);
     await write.tap(page);
     if (wait === 'time-out') {
-      await page.waitForSelector(id('loading-overlay'));
+      await page.waitForSelector(byId('loading-overlay'));
       await page.clock.fastForward(61_000);
     }
 
     if (row === 'signed out') {
       await page.waitForSelector(screenOf('GuestMainRoute'));
-      expect(await page.locator(id('dialog-barrier')).count()).toBe(0);
+      expect(await page.locator(byId('dialog-barrier')).count()).toBe(0);
       expect(await write.done(token)).toBe(before);
       await context.close();
       return;
@@ -323,7 +317,7 @@ test.each(cases)(
       offline: en.noInternet,
     }[row];
     await page.getByText(said).first().waitFor();
-    await page.waitForSelector(id('loading-overlay'), { state: 'detached' });
+    await page.waitForSelector(byId('loading-overlay'), { state: 'detached' });
     expect(await write.done(token)).toBe(row === 'unknown' ? before + 1 : before);
     if (row === 'offline') expect(await sent()).toHaveLength(0);
 

@@ -9,9 +9,8 @@ import {
   pickImage,
 } from '@/core/platform/imagePicker';
 import { Log } from '@/core/utils/Log';
-import { AppText } from '@/core/views/AppText';
-import { CommonDialogs } from '@/core/views/dialogs/CommonDialogs';
-import { showDialog } from '@/core/views/dialogs/dialogStore';
+import { AppText } from '@/core/views/kit';
+import { confirmView, showDialog } from '@/core/views/dialogs';
 import { tr, useTr } from '@/l10n/tr';
 
 function ChoiceSheet({ choose }: { choose: (source: ImageSource) => void }) {
@@ -62,11 +61,9 @@ export class ImageHelper {
     } catch (e) {
       if (e instanceof AccessDeniedError) {
         const text = tr().t.viewsPhotoAccessDenied;
-        void CommonDialogs.alertYN(
-          <AppText>{text}</AppText>,
-          () => void deviceSettings.openAppSettings(),
-          text,
-        );
+        if (await confirmView({ title: text, body: <AppText>{text}</AppText> })) {
+          void deviceSettings.openAppSettings();
+        }
         return;
       }
       // other picker failures are dropped without a message

@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useTr } from '@/core/app/Application';
+import { useTr } from '@/l10n/tr';
 import { installedBuild, installedVersion } from '@/core/platform/appInfo';
 import { AppText, ImageLoader, LoadingView, Screen, colors, spacing } from '@/core/views/kit';
 import { HtmlView } from '@/core/views/HtmlView';

@@ -9,7 +9,8 @@ import {
 import { CustomAppBar } from '@/app/views/app_bars';
 import { TermsAndConditions } from './TermsAndConditions';
 import { UserManager } from '@/config/UserManager';
-import { app, useTr } from '@/core/app/Application';
+import { useTr } from '@/l10n/tr';
+import { app } from '@/core/app/Application';
 import { runWrite } from '@/core/views/feedback/runWrite';
 import { AppText, colors, GradientBtn, Screen, spacing } from '@/core/views/kit';
 import { startPush } from './signInState';

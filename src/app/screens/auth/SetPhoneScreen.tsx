@@ -8,7 +8,8 @@ import { isAgreedForTermsProvider } from '@/app/data/providers/accountProviders'
 import { OTPRoute } from '@/app/router/routes';
 import { CustomAppBar } from '@/app/views/app_bars';
 import { TermsAndConditions } from './TermsAndConditions';
-import { app, useTr } from '@/core/app/Application';
+import { useTr } from '@/l10n/tr';
+import { app } from '@/core/app/Application';
 import { runWrite } from '@/core/views/feedback/runWrite';
 import { PhoneNumTextField } from '@/core/views/forms/PhoneNumTextField';
 import { AppText, colors, GradientBtn, Screen, spacing } from '@/core/views/kit';

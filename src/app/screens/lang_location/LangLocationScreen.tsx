@@ -12,7 +12,8 @@ import {
 import { OnboardingRoute } from '@/app/router/routes';
 import { SplashGradient, SplashLogo } from '@/app/views/splash/SplashLogo';
 import { UserManager } from '@/config/UserManager';
-import { app, useTr } from '@/core/app/Application';
+import { useTr } from '@/l10n/tr';
+import { app } from '@/core/app/Application';
 import type { LangCode } from '@/l10n/AppLocalizations';
 import { Validators } from '@/core/views/forms/validators';
 import {

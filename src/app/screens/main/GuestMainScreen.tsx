@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { LoginRoute } from '@/app/router/routes';
 import { MainAppBar } from '@/app/views/app_bars';
-import { app, useTr } from '@/core/app/Application';
+import { useTr } from '@/l10n/tr';
+import { app } from '@/core/app/Application';
 import { Bounce } from '@/core/views/Bounce';
 import { AppText, colors, Divider, Icon, ImageLoader, Screen, spacing } from '@/core/views/kit';
 import { AppBanner } from './AppBanner';

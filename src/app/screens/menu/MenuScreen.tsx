@@ -1,7 +1,7 @@
 import { useStore } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 import { MenuAppBar } from '@/app/views/app_bars';
-import { useTr } from '@/core/app/Application';
+import { useTr } from '@/l10n/tr';
 import { ProviderRef } from '@/core/state/store';
 import { Screen, spacing } from '@/core/views/kit';
 import { MenuCard } from '@/app/views/menu/MenuCard';

@@ -4,8 +4,10 @@ import type { Order } from '@/app/data/models/Order';
 import { useRouteArgs } from '@/app/router/useRouteArgs';
 import { HomeRedirect } from '@/app/views/routing/HomeRedirect';
 import { FormElementManager } from '@/app/views/form_builder/FormElementManager';
+import { cancelOrderDialog } from '@/app/views/dialogs';
 import { AppData } from '@/config/AppData';
-import { app, useTr } from '@/core/app/Application';
+import { useTr } from '@/l10n/tr';
+import { app } from '@/core/app/Application';
 import { DateHelper } from '@/core/utils/DateHelper';
 import { Bounce } from '@/core/views/Bounce';
 import {
@@ -21,7 +23,6 @@ import {
   Screen,
   spacing,
 } from '@/core/views/kit';
-import { orderDialogs } from './orderDialogs';
 
 const GREY = colors.grey;
 const DARK_BLUE = colors.titleBlue;
@@ -57,7 +58,7 @@ export function CancelOrderButton({ order }: { order: Order }) {
     <Bounce
       testID="cancel-order"
       accessibilityLabel={t.subCancelOrder}
-      onPress={() => void orderDialogs.cancelOrder(order)}
+      onPress={() => void cancelOrderDialog(order)}
     >
       <View style={styles.cancel}>
         <AppText color={colors.cancelRed} numberOfLines={1}>

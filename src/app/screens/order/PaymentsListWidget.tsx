@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { realText } from '@/app/data/helpers/json';
 import { PaymentStatus } from '@/app/data/models/enums';
 import type { Order, Payment } from '@/app/data/models/Order';
 import { getAllOrdersReceiverProvider } from '@/app/data/providers/orderProviders';
+import { makePaymentDialog } from '@/app/views/dialogs';
 import { AppData } from '@/config/AppData';
 import { app } from '@/core/app/Application';
 import {
@@ -10,12 +11,11 @@ import {
   colors,
   FieldTitleWidget,
   GradientBtn,
-  Icon,
+  IconBtn,
   radii,
   spacing,
 } from '@/core/views/kit';
 import { useTr } from '@/l10n/tr';
-import { orderDialogs } from './orderDialogs';
 
 function PaymentCard({ payment, order }: { payment: Payment; order: Order }) {
   const t = useTr().t;
@@ -39,14 +39,13 @@ export function PaymentsListWidget({ order }: { order: Order }) {
         <View style={styles.grow}>
           <FieldTitleWidget title={t.ordPayments} required={false} />
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t.ordRefreshPayments}
+        <IconBtn
+          icon="refresh"
+          color={colors.accent}
+          label={t.ordRefreshPayments}
           testID="payments-refresh"
           onPress={() => app.ref.invalidate(getAllOrdersReceiverProvider)}
-        >
-          <Icon name="refresh" color={colors.accent} />
-        </Pressable>
+        />
       </View>
       {order.payment_list.map((p) => (
         <PaymentCard key={p.id} payment={p} order={order} />
@@ -85,7 +84,7 @@ PaymentsListWidget.getAction = (
         minWidth={100}
         height={40}
         testID={`pay-${payment.id}`}
-        onPress={() => orderDialogs.makePayment(payment, order)}
+        onPress={() => makePaymentDialog(payment, order)}
       />
     </View>
   );

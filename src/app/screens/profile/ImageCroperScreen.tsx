@@ -5,11 +5,10 @@ import { useRouteArgs } from '@/app/router/useRouteArgs';
 import { app } from '@/core/app/Application';
 import { cropSquare } from '@/core/platform/imagePicker';
 import { Log } from '@/core/utils/Log';
-import { AppText } from '@/core/views/AppText';
 import { AppLoading } from '@/core/views/feedback/AppLoading';
 import { useTr } from '@/l10n/tr';
 import { HomeRedirect } from '@/app/views/routing/HomeRedirect';
-import { colors, Icon, withOpacity, radii, spacing } from '@/core/views/kit';
+import { colors, Icon, withOpacity, AppText, radii, spacing } from '@/core/views/kit';
 
 export interface CropResult {
   uri: string;

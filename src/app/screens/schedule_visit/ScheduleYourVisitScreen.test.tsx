@@ -3,7 +3,7 @@ import { render } from '@/test-utils/render';
 import { langNotifierProvider } from '@/core/state/sessionProviders';
 import { appRef } from '@/core/state/store';
 import { isNextDayProvider } from '@/app/data/providers/viewProviders';
-import { closeAllDialogs } from '@/core/views/dialogs/dialogStore';
+import { closeAllDialogs } from '@/core/views/dialogs';
 import { MessageManager } from '@/core/views/feedback/MessageManager';
 import { dayButton, selectedDays } from '@/mirel/testing';
 import { pickTime } from '@/test-utils/dateFields';

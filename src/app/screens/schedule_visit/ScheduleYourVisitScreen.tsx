@@ -20,6 +20,7 @@ import {
   TimeField,
   VisitDaysField,
 } from '@/app/views/date_fields';
+import { msgDialog } from '@/app/views/dialogs';
 import { DAY_MS } from '@/app/workflow/dates';
 import { DependencyHelper } from '@/app/workflow/DependencyHelper';
 import { appRef } from '@/core/state/store';
@@ -102,7 +103,7 @@ function useShortNoticeContext(): ShortNoticeContext {
   return {
     msgDialog: (message) =>
       postFrame(() => {
-        if (mounted.current) scheduleFeedback.msgDialog(message);
+        if (mounted.current) void msgDialog(message);
       }),
   };
 }

@@ -73,8 +73,6 @@ let push: jest.SpyInstance;
 
 beforeEach(() => {
   push = jest.spyOn(app, 'navigatePushNamed').mockResolvedValue(undefined);
-  jest.spyOn(Log, 'e').mockImplementation(() => undefined);
-  jest.spyOn(Log, 'd').mockImplementation(() => undefined);
   appRef.set(serviceProvider, undefined);
 });
 afterEach(() => jest.restoreAllMocks());

@@ -1,9 +1,11 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { app, useTr } from '@/core/app/Application';
+import { useTr } from '@/l10n/tr';
+import { app } from '@/core/app/Application';
 import { appFontsReady } from '@/core/app/appFonts';
 import { installedVersion } from '@/core/platform/appInfo';
 import { postDelayed } from '@/core/utils/utils';
+// biome-ignore lint/style/noRestrictedImports: the first load holds only what the splash draws, and the kit's index brings the vector and image renderers with it
 import { AppText } from '@/core/views/AppText';
 import { GradientBtn } from '@/core/views/GradientBtn';
 import { colors, spacing } from '@/core/views/kit/tokens';

@@ -5,7 +5,7 @@ import { withTestBackend } from '@/test-utils/backend';
 import { AppData } from '@/config/AppData';
 import { ProdConfig } from '@/config/AppConfig';
 import { app } from '@/core/app/Application';
-import { closeAllDialogs } from '@/core/views/dialogs/dialogStore';
+import { closeAllDialogs } from '@/core/views/dialogs';
 import { langNotifierProvider } from '@/core/state/sessionProviders';
 import { appRef } from '@/core/state/store';
 import {
@@ -15,7 +15,7 @@ import {
   UpdateManager,
   type UpdateRules,
 } from './UpdateManager';
-import { UserManager } from '@/config/UserManager';
+import { signIn } from '@/test-utils/session';
 
 const rules = (recommended: string, mandatory = false): UpdateRules => ({
   android: new UpdatePlatofrm(mandatory, '0.0.1', recommended),
@@ -35,21 +35,20 @@ function answering(
 let launch: jest.SpyInstance;
 beforeEach(async () => {
   jest.useFakeTimers();
-  UserManager.isLoggedIn = true;
+  signIn();
   appRef.set(langNotifierProvider, 'en');
   launch = jest.spyOn(app, 'launchURL').mockResolvedValue(true);
   await renderHosts();
 });
 afterEach(async () => {
   // signed out, a mandatory alert closed here does not come back
-  UserManager.isLoggedIn = false;
+  signIn({ guest: true });
   await act(async () => {
     closeAllDialogs();
     jest.runOnlyPendingTimers();
   });
   jest.useRealTimers();
   launch.mockRestore();
-  UserManager.isLoggedIn = false;
 });
 
 const check = async (
@@ -78,7 +77,7 @@ test.each([
   ['an up-to-date version', true, rules('1.1.0'), 1],
   ['a newer installed version', true, rules('1.0.10'), 1],
 ])('%s goes straight on, once, without a dialog', async (_n, signedIn, answer, requests) => {
-  UserManager.isLoggedIn = signedIn;
+  signIn(signedIn ? {} : { guest: true });
   const fetchRules = answering(answer);
   const next = jest.fn();
   await check('1.1.0', fetchRules, next);
@@ -119,12 +118,12 @@ test('1.2.10 installed is older than 1.3.0: the optional dialog; "Later" goes on
   expect(launch).not.toHaveBeenCalled();
 });
 
-test('"Update Now" of the optional dialog opens the store 500 ms later and goes on once', async () => {
+test('"Update Now" of the optional dialog closes it, opens the store and goes on once', async () => {
   const next = jest.fn();
   await check('1.0.9-uat', answering(rules('1.1.0')), next);
   await fireEvent.press(screen.getByRole('button', { name: 'Update Now' }));
+  expect(screen.queryByText('New Update!')).toBeNull();
   expect(next).toHaveBeenCalledTimes(1);
-  await act(async () => jest.advanceTimersByTime(500));
   expect(launch).toHaveBeenCalledWith(StorePages.android);
   await act(async () => jest.advanceTimersByTime(5000));
   expect(next).toHaveBeenCalledTimes(1);
@@ -138,7 +137,6 @@ test('a mandatory update blocks: the alert comes back while the version is older
   await fireEvent.press(screen.getAllByTestId('dialog-barrier')[0]!);
   expect(screen.getByText('New Update!')).toBeTruthy(); // a tap outside does not close it
   await fireEvent.press(screen.getByRole('button', { name: 'Update Now' }));
-  await act(async () => jest.advanceTimersByTime(500));
   expect(launch).toHaveBeenCalledWith(StorePages.android);
   expect(fetchRules).toHaveBeenCalledTimes(2);
   expect(screen.getAllByText('New Update!')).toHaveLength(1);
@@ -175,7 +173,6 @@ describe('against the stand-in backend', () => {
     ['1.0.0', false],
   ])('installed %s asks for an update: %s', async (version, asks) => {
     jest.useRealTimers();
-    UserManager.token = 'test-token-1';
     const next = jest.fn();
     await act(async () => UpdateManager.checkUpdate(version, next, { platform: 'android' }));
     await waitFor(() =>

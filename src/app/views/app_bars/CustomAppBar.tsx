@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTr } from '@/core/app/Application';
+import { useTr } from '@/l10n/tr';
 import { AppBar, type AppBarProps, ImageLoader, spacing } from '@/core/views/kit';
 
 export const LIGHT_LOGO = 'assets/svgs/lightLogo.svg';

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { MenuGuestRoute, MenuRoute } from '@/app/router/routes';
 import { UserManager } from '@/config/UserManager';
-import { app, useTr } from '@/core/app/Application';
+import { useTr } from '@/l10n/tr';
+import { app } from '@/core/app/Application';
 import { CountrySelector } from '@/app/views/forms/CountrySelector';
 import { AppBar, AppBarButton, colors } from '@/core/views/kit';
 import { AppBarLogo, DARK_LOGO } from './CustomAppBar';

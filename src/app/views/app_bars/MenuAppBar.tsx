@@ -2,7 +2,8 @@ import { useAtomValue } from 'jotai';
 import { getNewNotificationCountProvider } from '@/app/data/providers/userProviders';
 import { NotificationsRoute } from '@/app/router/routes';
 import { UserManager } from '@/config/UserManager';
-import { app, useTr } from '@/core/app/Application';
+import { useTr } from '@/l10n/tr';
+import { app } from '@/core/app/Application';
 import { AppBar, AppBarButton, colors } from '@/core/views/kit';
 import { AppBarLogo, LIGHT_LOGO } from './CustomAppBar';
 

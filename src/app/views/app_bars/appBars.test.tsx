@@ -16,6 +16,7 @@ import { AppBarButton } from '@/core/views/kit';
 import { htmlAnswer, withAnswers } from '@/test-utils/backend';
 import { render } from '@/test-utils/render';
 import { CustomAppBar, MainAppBar, MenuAppBar } from '.';
+import { signIn } from '@/test-utils/session';
 
 const { backend, answer } = withAnswers([
   'GET user/new_notification_count',
@@ -33,15 +34,9 @@ beforeEach(() => {
   for (const p of [getAllCitiesProvider, getAppBannertProvider, getServicesProvider])
     app.ref.invalidate(p);
   app.ref.invalidate(selectedCityProvider);
-  UserManager.user = null;
-  UserManager.selectedCityId = 1;
+  signIn({ guest: true });
 });
 afterEach(() => jest.restoreAllMocks());
-
-function signIn(signedIn: boolean) {
-  UserManager.isLoggedIn = signedIn;
-  UserManager.token = signedIn ? 'test-token-1' : null;
-}
 
 test('the standard bar shows the logo by the app name, the leading view and the actions', async () => {
   await render(
@@ -60,7 +55,7 @@ test.each([
   [true, 'MenuRoute'],
   [false, 'MenuGuestRoute'],
 ])('signed in %s: the menu button opens %s', async (signedIn, route) => {
-  signIn(signedIn);
+  signIn(signedIn ? {} : { guest: true });
   await render(<MainAppBar />);
   await fireEvent.press(screen.getByLabelText('Menu'));
   expect(pushed()).toEqual([route]);
@@ -83,7 +78,7 @@ function HomeLists() {
 }
 
 test('choosing a city refetches the banners and services of that city and stores its currency', async () => {
-  signIn(false);
+  signIn({ guest: true });
   AppData.currency = 'JOD';
   await render(
     <>
@@ -118,7 +113,7 @@ test.each<[string, () => ReturnType<typeof ok>]>([
   'the city list: %s shows the error item, no spinner; the menu button still works',
   async (_w, made) => {
     answer('GET location/cities/all', made);
-    UserManager.isLoggedIn = false;
+    signIn({ guest: true });
     await render(<MainAppBar />);
     await waitFor(() =>
       expect(backend.current.log.some((l) => l.path === 'location/cities/all')).toBe(true),
@@ -145,7 +140,7 @@ describe('the menu bar', () => {
     ['a list for a result', null, () => ok([3])],
     ['a page of HTML', null, htmlAnswer],
   ])('%s gives the bell badge %s', async (_what, badge, made) => {
-    signIn(true);
+    signIn();
     answer('GET user/new_notification_count', made);
     await render(<MenuAppBar />);
     await waitFor(() =>
@@ -168,7 +163,7 @@ describe('the menu bar', () => {
   });
 
   test('a guest sees no bell and no count is asked; the close button leaves the menu', async () => {
-    signIn(false);
+    signIn({ guest: true });
     await render(<MenuAppBar />);
     expect(screen.queryByTestId('notifications-bell')).toBeNull();
     await fireEvent.press(screen.getByLabelText('Close menu'));

@@ -1,8 +1,7 @@
 import { FormProvider, useController, useForm, useFormContext } from 'react-hook-form';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { Contact } from '@/app/data/models/CareReceiverModel';
-import { AppDialogCard } from '@/core/views/dialogs/dialogViews';
-import { showDialog } from '@/core/views/dialogs/dialogStore';
+import { AppDialogCard, showDialog } from '@/core/views/dialogs';
 import { CircularImage } from '@/core/views/CircularImage';
 import { FormTextField } from '@/core/views/forms/FormTextField';
 import { PhoneNumTextField } from '@/core/views/forms/PhoneNumTextField';
@@ -11,7 +10,7 @@ import {
   AppText,
   colors,
   GradientBtn,
-  Icon,
+  IconBtn,
   radii,
   spacing,
   TxtBtn,
@@ -102,15 +101,13 @@ function ContactCard({ entry, onDelete }: { entry: ContactEntry; onDelete: () =>
           {entry.phone ?? ''}
         </AppText>
       </View>
-      <Pressable
+      <IconBtn
         testID="contact-delete"
-        accessibilityRole="button"
-        accessibilityLabel={t.crDeleteContact(name)}
-        hitSlop={8}
+        icon="delete"
+        color={colors.red}
+        label={t.crDeleteContact(name)}
         onPress={onDelete}
-      >
-        <Icon name="delete" color={colors.red} />
-      </Pressable>
+      />
     </View>
   );
 }

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { CareReceiverModel, Contact } from '@/app/data/models/CareReceiverModel';
 import { Moment } from '@/core/utils/Moment';
-import { closeAllDialogs } from '@/core/views/dialogs/dialogStore';
+import { closeAllDialogs } from '@/core/views/dialogs';
 import {
   applyValueTransformers,
   useValueTransformers,

@@ -15,7 +15,12 @@ import { htmlAnswer, type RouteKey, withAnswers } from '@/test-utils/backend';
 import { seedOrder } from '@/test-utils/orders';
 import { renderSignedIn } from '@/test-utils/session';
 import { app } from '@/core/app/Application';
-import { AppDialogs } from './AppDialogs';
+import {
+  cancelOrderDialog,
+  confirmStartShiftDialog,
+  makePaymentDialog,
+  rateCaregiverDialog,
+} from '@/app/views/dialogs';
 
 configure({ asyncUtilTimeout: 5000 });
 
@@ -30,7 +35,6 @@ const { backend, answer } = withAnswers([
   'PUT orders/cancel_order/:id',
 ]);
 
-const RED = '#F44336';
 const asked = (path: string) => backend.current.log.filter((l) => l.path === path).length;
 /** The payment the seed's order 104 asks for. */
 const payment = Payment.fromJson(
@@ -63,7 +67,7 @@ describe('the caregiver of the rating and visit start dialogs (orders/offer)', (
     '%s: the error item in its place; the rating is still sent',
     async (_label, made) => {
       answer('GET orders/offer/:id', () => made);
-      await show(() => AppDialogs.rateCaregiverDialog(seedOrder(106)), 'rate-dialog');
+      await show(() => rateCaregiverDialog(seedOrder(106)), 'rate-dialog');
       expect(
         await within(screen.getByTestId('rate-dialog')).findByTestId('error-item'),
       ).toBeTruthy();
@@ -77,7 +81,7 @@ describe('the caregiver of the rating and visit start dialogs (orders/offer)', (
     '%s: the error item in the visit start dialog; both answers are still sent',
     async (_label, made) => {
       answer('GET orders/offer/:id', () => made);
-      await show(() => AppDialogs.confirmStartShitf(app.ref, seedOrder(105)), 'start-dialog');
+      await show(() => confirmStartShiftDialog(app.ref, seedOrder(105)), 'start-dialog');
       expect(
         await within(screen.getByTestId('start-dialog')).findByTestId('error-item'),
       ).toBeTruthy();
@@ -93,7 +97,7 @@ describe('the caregiver of the rating and visit start dialogs (orders/offer)', (
 
   test('no result: the error item in place of the spinner; the visit can still be confirmed', async () => {
     answer('GET orders/offer/:id', () => ok(null));
-    await show(() => AppDialogs.confirmStartShitf(app.ref, seedOrder(105)), 'start-dialog');
+    await show(() => confirmStartShiftDialog(app.ref, seedOrder(105)), 'start-dialog');
     const dialog = within(screen.getByTestId('start-dialog'));
     expect(await dialog.findByTestId('error-item')).toBeTruthy();
     expect(screen.queryByTestId('offer-loading')).toBeNull();
@@ -106,7 +110,7 @@ describe('the reasons of the cancel dialog (app/cancellation_reasons)', () => {
     '%s: "Other" alone, which still cancels with its text',
     async (_label, made) => {
       answer('GET app/cancellation_reasons', () => made);
-      await show(() => AppDialogs.cancelOrderDialog(seedOrder(102)), 'cancel-dialog');
+      await show(() => cancelOrderDialog(seedOrder(102)), 'cancel-dialog');
       await fireEvent.press(await screen.findByTestId('cancel-reason-0'));
       expect(screen.queryByTestId('cancel-reason-1')).toBeNull();
       await fireEvent.changeText(screen.getByTestId('cancel-other'), 'Plans changed');
@@ -129,7 +133,7 @@ describe('the order and payment a notification is about (orders/one, payment/one
     ...cases('GET orders/one/:id', 'new_offer', 'orders/one/101'),
     ...cases('GET payment/one/:id', 'payment_request', 'payment/one/7'),
   ])(
-    '%s, %s: "Something went wrong" in red, nothing opens',
+    '%s, %s: the message bar says "Something went wrong", nothing opens',
     async (route, _l, made, type, path) => {
       answer(route, () => made);
       await renderSignedIn();
@@ -140,7 +144,9 @@ describe('the order and payment a notification is about (orders/one, payment/one
         ),
       );
       expect(await screen.findByText('Something went wrong')).toBeTruthy();
-      expect(screen.getByTestId('message-bar')).toHaveStyle({ backgroundColor: RED });
+      expect(
+        within(screen.getByTestId('message-bar')).getByText('Something went wrong'),
+      ).toBeTruthy();
       await settled();
       expect(asked(path)).toBe(1);
       expect(appRouter.topName()).toBe('MainRoute');
@@ -153,7 +159,7 @@ describe('the answers of the dialogs’ writes', () => {
   const writes: [RouteKey, () => Promise<void>, string, () => Promise<void>][] = [
     [
       'POST orders/rate/:id',
-      () => AppDialogs.rateCaregiverDialog(seedOrder(106)),
+      () => rateCaregiverDialog(seedOrder(106)),
       'rate-dialog',
       async () => {
         await fireEvent.changeText(screen.getByTestId('rate-note'), 'Kind');
@@ -162,13 +168,13 @@ describe('the answers of the dialogs’ writes', () => {
     ],
     [
       'PUT shift/approve_shift/:id',
-      () => AppDialogs.confirmStartShitf(app.ref, seedOrder(105)),
+      () => confirmStartShiftDialog(app.ref, seedOrder(105)),
       'start-dialog',
       () => fireEvent.press(screen.getByTestId('start-confirm')),
     ],
     [
       'PUT orders/cancel_order/:id',
-      () => AppDialogs.cancelOrderDialog(seedOrder(102)),
+      () => cancelOrderDialog(seedOrder(102)),
       'cancel-dialog',
       async () => {
         await fireEvent.press(await screen.findByTestId('cancel-reason-1'));
@@ -177,7 +183,7 @@ describe('the answers of the dialogs’ writes', () => {
     ],
     [
       'PUT payment/make/:id',
-      () => AppDialogs.makePaymentDialog(payment, seedOrder(104)),
+      () => makePaymentDialog(payment, seedOrder(104)),
       'payment-dialog',
       () => fireEvent.press(screen.getByTestId('payment-pay')),
     ],
@@ -192,13 +198,15 @@ describe('the answers of the dialogs’ writes', () => {
       failures.map(([label, made]) => [route, label, made, open, id, send] as const),
     ),
   )(
-    '%s answered with %s: a red message, the dialog stays',
+    '%s answered with %s: the message bar says it may have gone through, the dialog stays',
     async (route, _label, made, open, id, send) => {
       answer(route, made);
       await show(open, id);
       await send();
       await settled();
-      expect(screen.getByTestId('message-bar')).toHaveStyle({ backgroundColor: RED });
+      expect(
+        within(screen.getByTestId('message-bar')).getByText(/it may have gone through/),
+      ).toBeTruthy();
       expect(screen.getByTestId(id)).toBeTruthy();
     },
   );

@@ -4,8 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { Moment } from '@/core/utils/Moment';
 import type { FormElement } from '@/app/workflow/FormElement';
 import { currentWorkFlowFormInputsProvider } from '@/app/workflow/flowProviders';
-import { app, useTr } from '@/core/app/Application';
-import { Dialogs } from '@/app/views/dialogs/Dialogs';
+import { useTr } from '@/l10n/tr';
+import { app } from '@/core/app/Application';
+import { msgDialog } from '@/app/views/dialogs';
 import { ErrorBoundary } from '@/core/views/ErrorBoundary';
 import { Log } from '@/core/utils/Log';
 import { FormScrollView, useFieldAnchor, useScrollToField, spacing } from '@/core/views/kit';
@@ -50,7 +51,7 @@ export function FormBuilderWidget({
         showMessage: showFormMessage,
         onShortNotice: () =>
           postFrame(() => {
-            if (mounted.current) void Dialogs.msgDialog(trRef.current.t.wfShortNotice);
+            if (mounted.current) void msgDialog(trRef.current.t.wfShortNotice);
           }),
       });
     } catch (e) {

@@ -2,8 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTr } from '@/l10n/tr';
 import { useVoicePlayer } from '@/core/platform/voicePlayer';
-import { AppText } from '@/core/views/AppText';
-import { colors, withOpacity, radii, spacing } from '@/core/views/kit';
+import { colors, withOpacity, AppText, radii, spacing } from '@/core/views/kit';
 
 function clock(seconds: number): string {
   const s = Math.max(0, Math.floor(seconds));

@@ -10,7 +10,7 @@ import {
 import { OrderStatus } from '@/app/data/models/enums';
 import type { Order } from '@/app/data/models/Order';
 import { getAllOrdersReceiverProvider } from '@/app/data/providers';
-import { useTr } from '@/core/app/Application';
+import { useTr } from '@/l10n/tr';
 import { ProviderRef } from '@/core/state/store';
 import {
   AppBarButton,

@@ -6,7 +6,7 @@ import type { Order } from '@/app/data/models/Order';
 import { getOfferByIdProvider, getOrderOffersProvider } from '@/app/data/providers';
 import { OrderActionHandler } from '@/app/views/order/OrderActionHandler';
 import { CaregiverDetails } from '@/app/views/caregiver/CaregiverDetails';
-import { useTr } from '@/core/app/Application';
+import { useTr } from '@/l10n/tr';
 import { ProviderRef } from '@/core/state/store';
 import { StringExtension } from '@/core/utils/StringUtils';
 import { Bounce } from '@/core/views/Bounce';

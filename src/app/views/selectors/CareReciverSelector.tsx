@@ -11,14 +11,14 @@ import {
 import { addCareReceiver } from '@/app/views/care_receiver/careReceiverActions';
 import { CareReciverCard } from '@/app/views/care_receiver/CareReciverCard';
 import { FlowManager } from '@/app/workflow/FlowManager';
-import { app, useTr } from '@/core/app/Application';
-import { AppText } from '@/core/views/AppText';
+import { useTr } from '@/l10n/tr';
+import { app } from '@/core/app/Application';
 import { CommonUi } from '@/core/views/CommonUi';
 import { filterSearchTextProvider } from '@/app/data/providers/viewProviders';
 import { FilterExtension } from '@/core/views/forms/searchFilter';
 import { GradientBtn } from '@/core/views/GradientBtn';
 import { selectFirstProvider } from '@/app/data/providers/selectFirstProvider';
-import { colors, List, useLatestCallback, EmptyState, spacing } from '@/core/views/kit';
+import { colors, List, useLatestCallback, AppText, EmptyState, spacing } from '@/core/views/kit';
 
 const REFRESH_MS = 3000;
 

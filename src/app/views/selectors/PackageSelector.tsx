@@ -4,11 +4,10 @@ import type { ServicePackage } from '@/app/data/models/ServiceModel';
 import { realText } from '@/app/data/helpers/json';
 import { FlowManager } from '@/app/workflow/FlowManager';
 import { AppData } from '@/config/AppData';
-import { useTr } from '@/core/app/Application';
-import { AppText } from '@/core/views/AppText';
+import { useTr } from '@/l10n/tr';
 import { Bounce } from '@/core/views/Bounce';
 import { ImageLoader } from '@/core/views/ImageLoader';
-import { colors, radii, spacing } from '@/core/views/kit';
+import { colors, AppText, radii, spacing } from '@/core/views/kit';
 
 export interface PackageSelectorProps {
   packages: readonly ServicePackage[];

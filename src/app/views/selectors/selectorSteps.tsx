@@ -12,7 +12,7 @@ import {
 } from '@/app/workflow/flowProviders';
 import type { FormStepBuilder } from '@/app/workflow/FormStepBuilder';
 import { StepErrorView } from '@/app/views/form_builder/formUi';
-import { tr } from '@/core/app/Application';
+import { tr } from '@/l10n/tr';
 import { Log } from '@/core/utils/Log';
 import { MessageManager } from '@/core/views/feedback/MessageManager';
 import { GradientBtn } from '@/core/views/GradientBtn';

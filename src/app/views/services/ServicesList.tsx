@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 import { memo, useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { getServicesProvider } from '@/app/data/providers';
-import { useTr } from '@/core/app/Application';
+import { useTr } from '@/l10n/tr';
 import { CommonUi } from '@/core/views/CommonUi';
 import { MessageManager } from '@/core/views/feedback/MessageManager';
 import { EmptyState } from '@/core/views/kit';

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { colors } from '@/theme/AppColors';
 import { nullOrEmpty } from '@/core/utils/utils';
 import { AppText } from '@/core/views/AppText';
-import { showDialog } from '@/core/views/dialogs/dialogStore';
+import { showDialog } from '@/core/views/dialogs';
 import { ImageLoader } from '@/core/views/ImageLoader';
 import { useTr } from '@/l10n/tr';
 import { ErrorState } from '@/core/views/kit';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { InputDecoration } from '@/theme/AppStyles';
 import { AppText } from '@/core/views/AppText';
-import { showDialog } from '@/core/views/dialogs/dialogStore';
+import { showDialog } from '@/core/views/dialogs';
 import { useTr } from '@/l10n/tr';
 import { InputDecorator } from './AppTextInput';
 import { WheelColumn } from './WheelColumn';

@@ -3,7 +3,6 @@ import { render } from '@/test-utils/render';
 import type { JsonMap } from '@/app/data/helpers/json';
 import * as messages from '@/app/views/form_builder/formMessages';
 import { app } from '@/core/app/Application';
-import { Log } from '@/core/utils/Log';
 import { en } from '@/l10n/en';
 import { FlowManager } from '@/app/workflow/FlowManager';
 import { isElementType } from '@/app/workflow/FormElement';
@@ -56,8 +55,6 @@ beforeEach(() => {
   mockAnswers.asked = [];
   mockAnswers.list = [clone(nursing)];
   shown = jest.spyOn(messages, 'showFormMessage').mockImplementation(() => {});
-  jest.spyOn(Log, 'e').mockImplementation(() => {});
-  jest.spyOn(Log, 'd').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 

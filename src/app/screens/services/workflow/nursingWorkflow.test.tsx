@@ -6,8 +6,7 @@ import { CareReceiverLocationModel, CareReceiverModel } from '@/app/data/models/
 import { ServicePackage } from '@/app/data/models/ServiceModel';
 import { elementRegistry } from '@/app/views/form_builder/elementRegistry';
 import { app } from '@/core/app/Application';
-import { closeAllDialogs } from '@/core/views/dialogs/dialogStore';
-import { Log } from '@/core/utils/Log';
+import { closeAllDialogs } from '@/core/views/dialogs';
 import { en } from '@/l10n/en';
 import { FlowHelper } from '@/app/workflow/FlowHelper';
 import { FlowManager } from '@/app/workflow/FlowManager';
@@ -104,7 +103,6 @@ describe('answering the whole workflow', () => {
     app.ref.invalidate(currentStepProvider);
     app.ref.invalidate(myDateTimeProvider);
     app.ref.set(currentWorkFlowProvider, nursing as unknown as Json);
-    jest.spyOn(Log, 'e').mockImplementation(() => {});
     await act(async () => closeAllDialogs());
   });
   afterEach(() => jest.restoreAllMocks());

@@ -8,7 +8,7 @@ import type { ProviderRef } from '@/core/state/store';
 import { newIdempotencyKey } from '@/core/api/idempotencyKey';
 import { DateHelper } from '@/core/utils/DateHelper';
 import { StringExtension } from '@/core/utils/StringUtils';
-import { showDialog } from '@/core/views/dialogs/dialogStore';
+import { showDialog } from '@/core/views/dialogs';
 import { MessageManager } from '@/core/views/feedback/MessageManager';
 import { runWrite } from '@/core/views/feedback/runWrite';
 import { toRules, Validators } from '@/core/views/forms/validators';
@@ -116,7 +116,7 @@ export function ThereIssueDialog({
 }
 
 /** Opens the issue dialog over what is shown; completes when it closes. */
-export async function showIssueDialog(ref: ProviderRef, order: Order): Promise<void> {
+export async function visitIssueDialog(ref: ProviderRef, order: Order): Promise<void> {
   await showDialog((close) => (
     <ThereIssueDialog providerRef={ref} order={order} close={() => close()} />
   ));
@@ -167,7 +167,7 @@ export function ConfirmStartDialog({
         text={t.dlgIsThereIssue}
         textColor={colors.cancelRed}
         testID="start-issue"
-        onPress={() => void showIssueDialog(providerRef, order)}
+        onPress={() => void visitIssueDialog(providerRef, order)}
       />
     </OrderDialogCard>
   );

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import type { Caregiver } from '@/app/data/models/Caregiver';
 import type { Order } from '@/app/data/models/Order';
 import { getOfferByIdProvider } from '@/app/data/providers/orderProviders';
-import { AppDialogCard, DialogCloseButton } from '@/core/views/dialogs/dialogViews';
-import { ErrorState, LoadingView, spacing } from '@/core/views/kit';
+import { AppDialogCard, DialogCloseButton } from '@/core/views/dialogs';
+import { LoadingView, spacing, ErrorState } from '@/core/views/kit';
 
 /** The offer an order was given to: its own offer's id, else its accepted offer's id, else 0. */
 export function offerKeyOf(order: Order): number {

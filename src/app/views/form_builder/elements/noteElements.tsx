@@ -1,15 +1,16 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '@/core/views/AppText';
+import { AppText } from '@/core/views/kit';
 import type { JsonMap } from '@/app/data/helpers/json';
 import type { AttachmentModel } from '@/app/data/models/AttachmentModel';
 import { proggressProvider } from '@/app/data/providers/viewProviders';
 import { Note, NoteAttatchment, ReportFile } from '@/app/workflow/flowModels';
 import { isJsonMap } from '@/app/workflow/FormElement';
-import { app, useTr } from '@/core/app/Application';
+import { useTr } from '@/l10n/tr';
+import { app } from '@/core/app/Application';
 import { createRecorder } from '@/core/platform/recorder';
 import type { Recorder } from '@/core/platform/recorder.types';
-import { Dialogs } from '@/app/views/dialogs/Dialogs';
+import { alert } from '@/core/views/dialogs';
 import { postDelayed } from '@/core/utils/utils';
 import { COLORS, ErrorLine, FieldErrorView } from '../formUi';
 import type { ElementProps } from '../formTypes';
@@ -158,7 +159,7 @@ export function VoiceRecorder({
     if (!rec) return;
     if (!recording) {
       if (!(await rec.requestPermission())) {
-        if (mounted.current) void Dialogs.alert({ msg: t.wfMicDenied });
+        if (mounted.current) void alert({ message: t.wfMicDenied });
         return;
       }
       await rec.start(`${Date.now()}_Voice${rec.extension}`);

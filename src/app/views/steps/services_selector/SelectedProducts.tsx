@@ -1,14 +1,13 @@
 import { useAtom, useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '@/core/views/AppText';
 import type { ServicePackage, ServiceProduct } from '@/app/data/models/ServiceModel';
 import { COLORS } from '@/app/views/form_builder/formUi';
 import { selectedProductsProvider, selectedServicesProvider } from '@/app/workflow/flowProviders';
-import { useTr } from '@/core/app/Application';
+import { useTr } from '@/l10n/tr';
 import { Icon } from '@/core/views/kit/Icon';
 import { colors, radii, spacing } from '@/core/views/kit/tokens';
-import { firstStrong, IconBtn, withOpacity } from '@/core/views/kit';
+import { firstStrong, IconBtn, withOpacity, AppText } from '@/core/views/kit';
 
 /**
  * The chosen items, each with the products chosen for it. A product's delete icon removes it from

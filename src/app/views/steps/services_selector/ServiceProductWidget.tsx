@@ -2,7 +2,6 @@ import { useAtomValue } from 'jotai';
 import { unwrap } from 'jotai/utils';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '@/core/views/AppText';
 import type { Medication } from '@/app/data/models/Medication';
 import { ServiceProduct, type ServicePackage } from '@/app/data/models/ServiceModel';
 import {
@@ -11,11 +10,12 @@ import {
 } from '@/app/data/providers/medicationProviders';
 import { showFormMessage } from '@/app/views/form_builder/formMessages';
 import { COLORS, StepButton } from '@/app/views/form_builder/formUi';
-import { app, useTr } from '@/core/app/Application';
+import { useTr } from '@/l10n/tr';
+import { app } from '@/core/app/Application';
 import { barcode } from '@/core/platform/barcode';
 import { ProductChip } from './SelectedProducts';
 import { Icon } from '@/core/views/kit/Icon';
-import { colors, IconBtn, withOpacity, radii, spacing } from '@/core/views/kit';
+import { colors, IconBtn, withOpacity, AppText, radii, spacing } from '@/core/views/kit';
 import { AppTextInput } from '@/core/views/forms/AppTextInput';
 import { AppStyles } from '@/theme/AppStyles';
 

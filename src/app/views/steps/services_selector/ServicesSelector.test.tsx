@@ -4,8 +4,6 @@ import { Medication } from '@/app/data/models/Medication';
 import { ServicePackage, ServiceProduct } from '@/app/data/models/ServiceModel';
 import * as messages from '@/app/views/form_builder/formMessages';
 import { app } from '@/core/app/Application';
-import { Log } from '@/core/utils/Log';
-import { UserManager } from '@/config/UserManager';
 import { en } from '@/l10n/en';
 import { withTestBackend } from '@/test-utils/backend';
 import { FlowManager } from '@/app/workflow/FlowManager';
@@ -17,6 +15,7 @@ import {
 } from '@/app/workflow/flowProviders';
 import { ServicesSelector } from './ServicesSelector';
 import { suggestions } from './ServiceProductWidget';
+import { signIn } from '@/test-utils/session';
 
 const { fakeScanner } =
   jest.requireMock<typeof import('@/core/platform/__mocks__/barcode')>('@/core/platform/barcode');
@@ -33,8 +32,7 @@ withTestBackend();
 
 let shown: jest.SpyInstance;
 beforeEach(() => {
-  UserManager.token = 'test-token-1';
-  UserManager.isLoggedIn = true;
+  signIn();
   for (const p of [
     currentWorkFlowFormInputsProvider,
     selectedProductsProvider,
@@ -45,7 +43,6 @@ beforeEach(() => {
   }
   FlowManager.setInputKey('Services', {});
   shown = jest.spyOn(messages, 'showFormMessage').mockImplementation(() => {});
-  jest.spyOn(Log, 'e').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 

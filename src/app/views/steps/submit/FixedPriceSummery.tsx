@@ -2,14 +2,14 @@ import { StyleSheet, View } from 'react-native';
 import { realText } from '@/app/data/helpers/json';
 import type { PriceCalc } from '@/app/data/models/Order';
 import { AppData } from '@/config/AppData';
-import { useTr } from '@/core/app/Application';
-import { AppText } from '@/core/views/AppText';
+import { useTr } from '@/l10n/tr';
 import {
-  Divider,
   firstStrong,
   colors,
-  LabelValueRow,
   withOpacity,
+  AppText,
+  Divider,
+  LabelValueRow,
   radii,
   spacing,
 } from '@/core/views/kit';

@@ -22,10 +22,9 @@ import { currIndexProvider } from './submitState';
 import { SelectedProducts } from '@/app/views/steps/services_selector/SelectedProducts';
 import { FormElementManager } from '@/app/views/form_builder/FormElementManager';
 import { AppData } from '@/config/AppData';
-import { useTr } from '@/core/app/Application';
+import { useTr } from '@/l10n/tr';
 import { CommonUtils } from '@/core/utils/CommonUtils';
 import { DateHelper } from '@/core/utils/DateHelper';
-import { AppText } from '@/core/views/AppText';
 import { ImageLoader } from '@/core/views/ImageLoader';
 import { NoteDetailsWidget } from '@/app/views/notes/NoteDetailsWidget';
 import {
@@ -40,6 +39,7 @@ import {
   SummaryCard,
   radii,
   spacing,
+  AppText,
 } from '@/core/views/kit';
 
 const GREY = colors.grey;

@@ -2,10 +2,10 @@ import { useAtomValue } from 'jotai';
 import { type ComponentRef, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { promoResultProvider } from '@/app/data/providers/priceProviders';
-import { app, useTr } from '@/core/app/Application';
-import { AppText } from '@/core/views/AppText';
+import { useTr } from '@/l10n/tr';
+import { app } from '@/core/app/Application';
 import { FieldTitleWidget } from '@/core/views/FieldTitleWidget';
-import { colors, radii, spacing } from '@/core/views/kit';
+import { colors, AppText, radii, spacing } from '@/core/views/kit';
 import { AppTextInput } from '@/core/views/forms/AppTextInput';
 import { AppStyles } from '@/theme/AppStyles';
 

@@ -8,7 +8,8 @@ import {
   currentWorkFlowFormInputsProvider,
   currentWorkFlowProvider,
 } from '@/app/workflow/flowProviders';
-import { app, useTr } from '@/core/app/Application';
+import { useTr } from '@/l10n/tr';
+import { app } from '@/core/app/Application';
 import { MessageManager } from '@/core/views/feedback/MessageManager';
 import { isReportingWrite } from '@/core/views/feedback/runWrite';
 import { colors } from '@/theme/AppColors';

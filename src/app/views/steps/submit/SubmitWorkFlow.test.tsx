@@ -19,7 +19,6 @@ import {
 import { langNotifierProvider, loginProvider } from '@/core/state/sessionProviders';
 import { app } from '@/core/app/Application';
 import { appRef } from '@/core/state/store';
-import { Log } from '@/core/utils/Log';
 import { MessageManager } from '@/core/views/feedback/MessageManager';
 import { en } from '@/l10n/en';
 import { ar } from '@/l10n/ar';
@@ -128,7 +127,6 @@ const timeDate = {
 };
 
 beforeEach(async () => {
-  jest.spyOn(Log, 'e').mockImplementation(() => {});
   await AsyncStorage.clear();
   appRef.set(langNotifierProvider, 'en');
   appRef.set(loginProvider, false);

@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { currentWorkFlowFormInputsProvider } from '@/app/workflow/flowProviders';
 import { newIdempotencyKey } from '@/core/api/idempotencyKey';
-import { app, useTr } from '@/core/app/Application';
+import { useTr } from '@/l10n/tr';
+import { app } from '@/core/app/Application';
 import { GradientBtn } from '@/core/views/GradientBtn';
 import {
   PackageDetailsCard,

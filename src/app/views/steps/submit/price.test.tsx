@@ -1,7 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { render } from '@/test-utils/render';
 import { ok, fail } from '@dev/backend/router';
-import { UserManager } from '@/config/UserManager';
 import '@/config/AppConfig';
 import { FlowManager } from '@/app/workflow/FlowManager';
 import {
@@ -14,6 +13,7 @@ import { MessageManager } from '@/core/views/feedback/MessageManager';
 import { withTestBackend } from '@/test-utils/backend';
 import { SubmitPromoCodeCard } from './SubmitPromoCodeCard';
 import { SubmitSummeryPrice } from './SubmitSummeryPrice';
+import { signIn } from '@/test-utils/session';
 
 /** What the price request answers in the next test. */
 const answer: { next: { result?: unknown; error?: string } } = { next: {} };
@@ -36,8 +36,7 @@ const price = (extra: Record<string, unknown> = {}) => ({
 });
 
 beforeEach(() => {
-  UserManager.token = 'test-token-1';
-  UserManager.isLoggedIn = true;
+  signIn();
   AppData.currency = 'JOD';
   app.ref.invalidate(currentWorkFlowFormInputsProvider);
   app.ref.set(currentWorkFlowProvider, { name: 'w', is_fixed_price: true, branch: 'normal' });

@@ -18,7 +18,8 @@ import {
   selectedServicesProvider,
 } from '@/app/workflow/flowProviders';
 import { serviceProvider } from '@/app/data/providers/serviceProvider';
-import { app, tr } from '@/core/app/Application';
+import { tr } from '@/l10n/tr';
+import { app } from '@/core/app/Application';
 import type { ProviderRef } from '@/core/state/store';
 import { isNextDayProvider } from '@/app/data/providers/viewProviders';
 import { Log } from '@/core/utils/Log';
