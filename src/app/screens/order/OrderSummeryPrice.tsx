@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { realText } from '@/app/data/helpers/json';
+import { realText } from '@/core/utils/format';
 import type { Offer, Order } from '@/app/data/models/Order';
 import { promoResultProvider } from '@/app/data/providers/promoProviders';
 import { AppData } from '@/config/AppData';
@@ -44,7 +44,7 @@ export function OrderSummeryPrice({ order, offer }: { order: Order; offer?: Offe
         beside={
           <View style={styles.chip}>
             <AppText color={colors.accent} testID="price-visits">
-              {`${p.visits} ${t.subVisits}`}
+              {t.subVisitsCount(String(p.visits))}
             </AppText>
           </View>
         }
@@ -59,7 +59,7 @@ export function OrderSummeryPrice({ order, offer }: { order: Order; offer?: Offe
           label={<AppText color={colors.accent}>{t.subVisitFees}</AppText>}
           beside={
             <AppText color={colors.accent} style={styles.note} testID="price-per-visit">
-              {`"${realText(p.visitFee)}${cur}${t.subPerVisit}"`}
+              {t.subPerVisitFee(`${realText(p.visitFee)}${cur}`)}
             </AppText>
           }
           value={

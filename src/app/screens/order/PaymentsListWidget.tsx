@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { realText } from '@/app/data/helpers/json';
+import { realText } from '@/core/utils/format';
 import { PaymentStatus } from '@/app/data/models/enums';
 import type { Order, Payment } from '@/app/data/models/Order';
 import { getAllOrdersReceiverProvider } from '@/app/data/providers/orderProviders';

@@ -76,7 +76,7 @@ export function FormBuilderWidget({
     };
   }, []);
 
-  if (built instanceof Error) return <StepErrorView error={built} />;
+  if (built instanceof Error) return <StepErrorView />;
 
   return (
     <FormScrollView contentContainerStyle={styles.scroll}>

@@ -41,7 +41,7 @@ export function SummaryCard({
             icon="edit"
             size={18}
             color={colors.grey}
-            label={`${t.kitEdit}: ${title}`}
+            label={t.kitEditOf(title)}
             onPress={onEdit}
           />
         ) : null}

@@ -2,7 +2,7 @@ import { useAtom } from 'jotai';
 import { type ReactNode, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { JsonMap } from '@/app/data/helpers/json';
-import { realText } from '@/app/data/helpers/json';
+import { DatePattern, realText } from '@/core/utils/format';
 import type { Moment } from '@/core/utils/Moment';
 import type {
   CareReceiverLocationModel,
@@ -52,7 +52,9 @@ const PAGE_HEIGHT = 180;
 const capitalised = (text?: string) =>
   text ? `${text.charAt(0).toUpperCase()}${text.slice(1)}` : '';
 const dayText = (m?: Moment | Date) =>
-  m ? DateHelper.format(m instanceof Date ? m : m.toDate(), { format: 'dd/MM/yyyy' }) : '';
+  m
+    ? DateHelper.format(m instanceof Date ? m : m.toDate(), { format: DatePattern.numericDay })
+    : '';
 
 /** A card of the summary whose pencil, when it has a step, goes back to that step. */
 function StepCard({
@@ -224,7 +226,8 @@ function figuresOf(answers: JsonMap | undefined, order: Order | undefined): Date
   const copy: JsonMap = { ...(answers ?? {}) };
   if (Object.keys(copy).length === 0) return null;
   const model = DateTimeSubmitModel.fromJson(copy);
-  const time = (m?: Moment) => (m ? DateHelper.format(m.toDate(), { format: 'h:mm a' }) : '');
+  const time = (m?: Moment) =>
+    m ? DateHelper.format(m.toDate(), { format: DatePattern.time }) : '';
   return {
     start: model.rangeStart ?? model.date ?? new Date(),
     end: model.rangeEnd,
