@@ -45,10 +45,7 @@ const appRawImports = {
 /** Files of src/app that still draw a raw Pressable, until they move onto a kit button. */
 const rawPressableLeft = [
   'src/app/screens/admin/SearchAndSelectUserScreen.tsx',
-  'src/app/screens/order/MyOrdersScreen.tsx',
-  'src/app/screens/order/OrderOffersScreen.tsx',
   'src/app/screens/order/OrderSummaryScreen.tsx',
-  'src/app/screens/order/SubmitCareReceiverCard.tsx',
   'src/app/screens/profile/ImageCroperScreen.tsx',
   'src/app/screens/profile/UserProfileScreen.tsx',
   'src/app/views/care_receiver/CustomWeightPicker.tsx',
@@ -62,7 +59,6 @@ const rawPressableLeft = [
   'src/app/views/maps/LocationSelectorField.tsx',
   'src/app/views/notes/NoteContentWidget.tsx',
   'src/app/views/notes/VoiceBubble.tsx',
-  'src/app/views/order/MyOrderList.tsx',
   'src/app/views/steps/services_selector/SelectedProducts.tsx',
   'src/app/views/steps/services_selector/ServiceProductWidget.tsx',
   'src/app/views/steps/services_selector/ServicesSelector.tsx',

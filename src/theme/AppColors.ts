@@ -1,5 +1,5 @@
 /** The colours that carry meaning across the app. */
-export const AppColors = {
+export const colors = {
   /** Titles, field texts, outlines. */
   primary: '#053476',
   /** Screen background and the underline of plain form fields. */

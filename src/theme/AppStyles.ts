@@ -1,5 +1,5 @@
 import type { TextStyle, ViewStyle } from 'react-native';
-import { AppColors, withOpacity } from './AppColors';
+import { colors, withOpacity } from './AppColors';
 import { AppTheme, textStyle } from './AppTheme';
 
 /** A linear gradient as expo-linear-gradient takes it (points from 0 to 1). */
@@ -99,7 +99,7 @@ function allBorders(
   };
 }
 
-const NO_BORDER: InputBorder = { kind: 'none', color: AppColors.transparent, width: 0, radius: 0 };
+const NO_BORDER: InputBorder = { kind: 'none', color: colors.transparent, width: 0, radius: 0 };
 
 let errorTextStyleCache: TextStyle | undefined;
 
@@ -108,19 +108,19 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 
 export const AppStyles = {
   splashGradient: {
-    colors: [AppColors.accent, AppColors.primary],
+    colors: [colors.accent, colors.primary],
     start: { x: 0.5, y: 0 },
     end: { x: 0.5, y: 1 },
   } satisfies GradientSpec,
 
   loginGradient: {
-    colors: [AppColors.accent, AppColors.primary, AppColors.primary],
+    colors: [colors.accent, colors.primary, colors.primary],
     ...TOP_LEFT_TO_BOTTOM_RIGHT,
   } satisfies GradientSpec,
 
   /** The small body style in red; computed at its first use. */
   get errorTextStyle(): TextStyle {
-    errorTextStyleCache ??= { ...AppTheme.textTheme.bodySmall, color: AppColors.red };
+    errorTextStyleCache ??= { ...AppTheme.textTheme.bodySmall, color: colors.red };
     return errorTextStyleCache;
   },
 
@@ -136,39 +136,39 @@ export const AppStyles = {
   emptyFormStyle(): InputDecoration {
     const underline: InputBorder = {
       kind: 'underline',
-      color: AppColors.background,
+      color: colors.background,
       width: 1,
       radius: 8,
     };
     return {
-      labelStyle: textStyle('bodyLarge', { color: AppColors.primary }),
-      errorStyle: textStyle('bodySmall', { color: AppColors.redAccent }),
+      labelStyle: textStyle('bodyLarge', { color: colors.primary }),
+      errorStyle: textStyle('bodySmall', { color: colors.redAccent }),
       errorMaxLines: 2,
       filled: true,
-      fillColor: AppColors.white,
+      fillColor: colors.white,
       border: underline,
       enabledBorder: underline,
       focusedBorder: underline,
-      errorBorder: outline(AppColors.redAccent, 4),
+      errorBorder: outline(colors.redAccent, 4),
     };
   },
 
   authFormStyle(): InputDecoration {
-    const hint = textStyle('titleSmall', { color: AppColors.authHint });
+    const hint = textStyle('titleSmall', { color: colors.authHint });
     return {
       labelStyle: hint,
       hintStyle: hint,
       prefixBlank: 10,
       filled: true,
-      fillColor: AppColors.white,
-      hoverColor: withOpacity(AppColors.primary, 0.1),
+      fillColor: colors.white,
+      hoverColor: withOpacity(colors.primary, 0.1),
       minHeight: 60,
-      ...allBorders(outline(AppColors.transparent, 12)),
+      ...allBorders(outline(colors.transparent, 12)),
     };
   },
 
-  drFormStyle(borderColor: string = AppColors.transparent, radius = 5): InputDecoration {
-    const hint = textStyle('titleSmall', { color: AppColors.grey });
+  drFormStyle(borderColor: string = colors.transparent, radius = 5): InputDecoration {
+    const hint = textStyle('titleSmall', { color: colors.grey });
     return {
       ...AppStyles.authFormStyle(),
       labelStyle: hint,
@@ -180,9 +180,9 @@ export const AppStyles = {
   /** The hint is the day the decoration was built, as "dd - MMM - yyyy" in English. */
   dateFormStyle(now: Date = new Date()): InputDecoration {
     return {
-      ...AppStyles.drFormStyle(AppColors.transparent, 16),
+      ...AppStyles.drFormStyle(colors.transparent, 16),
       hintText: `${String(now.getDate()).padStart(2, '0')} - ${MONTHS[now.getMonth()]} - ${now.getFullYear()}`,
-      suffixIcon: { asset: 'assets/svgs/calendar.svg', color: AppColors.primary, padding: 8 },
+      suffixIcon: { asset: 'assets/svgs/calendar.svg', color: colors.primary, padding: 8 },
     };
   },
 };
@@ -190,7 +190,7 @@ export const AppStyles = {
 export const CommonShapes = {
   /** A rounded-rectangle border with no side. */
   obRounded(radius: number): InputBorder {
-    return { kind: 'outline', color: AppColors.transparent, width: 0, radius };
+    return { kind: 'outline', color: colors.transparent, width: 0, radius };
   },
 
   /** The same radius on all four corners. */

@@ -1,4 +1,4 @@
-import { AppColors } from './AppColors';
+import { colors } from './AppColors';
 import { AppStyles, CommonShapes } from './AppStyles';
 import { AppDarkTheme, AppLightTheme, AppTheme, type TextStyleName } from './AppTheme';
 
@@ -33,8 +33,8 @@ test('the dark theme gives the same colours as the light one', () => {
   const light = AppLightTheme.getTheme();
   expect(AppDarkTheme.getTheme()).toEqual(light);
   expect(light).toMatchObject({
-    primaryColor: AppColors.primary,
-    scaffoldBackgroundColor: AppColors.background,
+    primaryColor: colors.primary,
+    scaffoldBackgroundColor: colors.background,
     brightness: 'light',
     colorScheme: { primary: '#053476', onPrimary: '#FFFFFF', background: '#E5EBF7' },
   });
@@ -67,7 +67,7 @@ test('each decoration call gives a fresh value', () => {
 
 test('the error text style is the small body style in red, computed once', () => {
   expect(AppStyles.errorTextStyle).toBe(AppStyles.errorTextStyle);
-  expect(AppStyles.errorTextStyle).toMatchObject({ color: AppColors.red, fontSize: 12 * 1.2 });
+  expect(AppStyles.errorTextStyle).toMatchObject({ color: colors.red, fontSize: 12 * 1.2 });
 });
 
 test('shapes round all four corners', () => {

@@ -1,5 +1,5 @@
 import type { TextStyle } from 'react-native';
-import { AppColors } from './AppColors';
+import { colors } from './AppColors';
 
 export type TextStyleName =
   | 'displayLarge'
@@ -119,12 +119,12 @@ export class AppTheme {
     return {
       ...AppTheme.getMainTheme(),
       colorScheme: {
-        primary: AppColors.primary,
-        onPrimary: AppColors.white,
-        background: AppColors.background,
+        primary: colors.primary,
+        onPrimary: colors.white,
+        background: colors.background,
       },
-      primaryColor: AppColors.primary,
-      scaffoldBackgroundColor: AppColors.background,
+      primaryColor: colors.primary,
+      scaffoldBackgroundColor: colors.background,
       brightness: 'light',
     };
   }

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SplashScreen } from '@/app/screens/splash/SplashScreen';
 import { leadsToGuestHome } from '@/app/screens/splash/startUp';
 import { app } from '@/core/app/Application';
-import { AppColors } from '@/theme/AppColors';
+import { colors } from '@/theme/AppColors';
 import { laterIfLoaded, loadLater } from './loadLater';
 import { type RouteName, routeTable } from '@/app/router/routeTable';
 
@@ -38,7 +38,7 @@ function ScreenLoading() {
     return () => clearTimeout(t);
   }, []);
   return (
-    <View style={styles.page}>{slow ? <ActivityIndicator color={AppColors.primary} /> : null}</View>
+    <View style={styles.page}>{slow ? <ActivityIndicator color={colors.primary} /> : null}</View>
   );
 }
 
@@ -78,6 +78,6 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: AppColors.white,
+    backgroundColor: colors.white,
   },
 });

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import { AppColors } from '@/theme/AppColors';
+import { colors } from '@/theme/AppColors';
 import { deviceSettings } from '@/core/platform/deviceSettings';
 import {
   AccessDeniedError,
@@ -23,8 +23,8 @@ function ChoiceSheet({ choose }: { choose: (source: ImageSource) => void }) {
       onPress={() => choose(source)}
       style={styles.option}
     >
-      <MaterialIcons name={icon} size={24} color={AppColors.accent} />
-      <AppText variant="titleMedium" color={AppColors.accent}>
+      <MaterialIcons name={icon} size={24} color={colors.accent} />
+      <AppText variant="titleMedium" color={colors.accent}>
         {label}
       </AppText>
     </Pressable>
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
     padding: 16,
     gap: 20,
     borderRadius: 16,
-    backgroundColor: AppColors.white,
+    backgroundColor: colors.white,
     alignItems: 'center',
   },
   row: { flexDirection: 'row', justifyContent: 'center', gap: 24 },

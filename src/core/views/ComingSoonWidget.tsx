@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { AppColors, withOpacity } from '@/theme/AppColors';
+import { withOpacity } from '@/theme/AppColors';
 import { useTr } from '@/l10n/tr';
 import { AppText } from './AppText';
 import { ImageLoader } from './ImageLoader';
@@ -13,7 +13,7 @@ export function ComingSoonWidget() {
       <View style={styles.circle}>
         <ImageLoader path="assets/svgs/coming_soon.svg" height={100} width={100} fit="contain" />
       </View>
-      <AppText variant="titleLarge" color={AppColors.accent}>
+      <AppText variant="titleLarge" color={colors.accent}>
         {t.viewsComingSoon}
       </AppText>
     </View>

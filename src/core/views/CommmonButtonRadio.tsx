@@ -1,4 +1,4 @@
-import { AppColors } from '@/theme/AppColors';
+import { colors } from '@/theme/AppColors';
 import { textStyle } from '@/theme/AppTheme';
 import { MainBtn } from './MainBtn';
 
@@ -15,12 +15,12 @@ export function CommmonButtonRadio({
   return (
     <MainBtn
       testID={testID}
-      backgroundColor={AppColors.white}
-      textColor={AppColors.accent}
+      backgroundColor={colors.white}
+      textColor={colors.accent}
       minWidth="100%"
       height={50}
       elevation={0}
-      borderSide={{ color: AppColors.accent, width: 1 }}
+      borderSide={{ color: colors.accent, width: 1 }}
       textStyle={textStyle('titleLarge')}
       text={text}
       onPress={onPress}

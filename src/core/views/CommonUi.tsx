@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import {
@@ -9,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { a11yState, decoration } from '@/core/views/kit/a11y';
-import { AppColors, withOpacity } from '@/theme/AppColors';
+import { withOpacity } from '@/theme/AppColors';
 import { TOP_LEFT_TO_BOTTOM_RIGHT } from '@/theme/AppStyles';
 import { useTr } from '@/l10n/tr';
 import { AppText, FitText } from './AppText';
@@ -31,13 +30,13 @@ function AppBar() {
 function AppBarWithText({ title }: { title: string }) {
   return (
     <LinearGradient
-      colors={[AppColors.accent, AppColors.primary, AppColors.primary, AppColors.primary]}
+      colors={[colors.accent, colors.primary, colors.primary, colors.primary]}
       {...TOP_LEFT_TO_BOTTOM_RIGHT}
       style={styles.textBar}
       testID="app-bar-text"
     >
       <View accessibilityRole="header" style={styles.textBarTitle}>
-        <FitText variant="headlineSmall" color={AppColors.white} minFontSize={12}>
+        <FitText variant="headlineSmall" color={colors.white} minFontSize={12}>
           {title}
         </FitText>
       </View>
@@ -45,20 +44,11 @@ function AppBarWithText({ title }: { title: string }) {
   );
 }
 
-function ErrorItem({ text }: { text: string }) {
-  return (
-    <View style={styles.cardRow} testID="error-item" accessibilityRole="alert">
-      <MaterialIcons name="error-outline" size={24} color={AppColors.red} />
-      <AppText>{text}</AppText>
-    </View>
-  );
-}
-
 function LoadingItem() {
   const t = useTr().t;
   return (
     <View style={styles.cardRow} testID="loading-item">
-      <ActivityIndicator color={AppColors.accent} {...decoration()} />
+      <ActivityIndicator color={colors.accent} {...decoration()} />
       <AppText>{t.viewsLoading}</AppText>
     </View>
   );
@@ -173,11 +163,10 @@ function ShimmerForm() {
   );
 }
 
-/** Builders of the pieces many screens assemble: app bars, error and loading lines, shimmers. */
+/** Builders of the pieces many screens assemble: app bars, the loading line, shimmers. */
 export const CommonUi = {
   appBar: () => <AppBar />,
   appBarWithText: (title: string) => <AppBarWithText title={title} />,
-  errorItem: (text: string) => <ErrorItem text={text} />,
   loadingItem: () => <LoadingItem />,
   shimmerContainer: ({ height, width }: { height?: number; width?: DimensionValue } = {}) => (
     <ShimmerContainer height={height} width={width} alone />
@@ -190,7 +179,7 @@ export const CommonUi = {
 const styles = StyleSheet.create({
   appBar: {
     height: 56,
-    backgroundColor: AppColors.primary,
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -203,7 +192,7 @@ const styles = StyleSheet.create({
     gap: 8,
     padding: 8,
     borderRadius: 16,
-    backgroundColor: AppColors.white,
+    backgroundColor: colors.white,
     ...{ boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)' },
   },
   round: { borderRadius: 16 },
@@ -215,7 +204,7 @@ const styles = StyleSheet.create({
   tileBox: {
     width: '100%',
     height: '100%',
-    backgroundColor: withOpacity(AppColors.accent, 0.3),
+    backgroundColor: withOpacity(colors.accent, 0.3),
     borderRadius: 16,
   },
   form: { padding: 16, alignItems: 'stretch' },

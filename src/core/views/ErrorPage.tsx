@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { AppColors } from '@/theme/AppColors';
+import { colors } from '@/theme/AppColors';
 import { useTr } from '@/l10n/tr';
 import { FileUtils } from '@/core/utils/FileUtils';
 import { Log } from '@/core/utils/Log';
@@ -12,11 +12,11 @@ export function ErrorPage({ error }: { error: unknown }) {
   const text = error instanceof Error ? error.toString() : String(error);
   return (
     <View style={styles.surface} testID="error-page">
-      <AppText variant="titleMedium" color={AppColors.red} style={styles.title}>
+      <AppText variant="titleMedium" color={colors.red} style={styles.title}>
         {t.viewsErrorOccurred}
       </AppText>
       <MainBtn
-        backgroundColor={AppColors.red}
+        backgroundColor={colors.red}
         minWidth={140}
         height={50}
         elevation={3}
@@ -31,7 +31,7 @@ export function ErrorPage({ error }: { error: unknown }) {
 
 const styles = StyleSheet.create({
   surface: {
-    backgroundColor: AppColors.white,
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 16,

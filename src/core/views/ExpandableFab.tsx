@@ -2,7 +2,6 @@ import { useAtomValue } from 'jotai';
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
-import { AppColors } from '@/theme/AppColors';
 import { langNotifierProvider } from '@/core/state/sessionProviders';
 import { AppText } from './AppText';
 import { Bounce } from './Bounce';
@@ -254,7 +253,7 @@ export function ExpandableFab({ actions, labels, label }: ExpandableFabProps) {
               >
                 <AppText
                   variant="bodySmall"
-                  color={AppColors.white}
+                  color={colors.white}
                   style={{ textAlign: place.align }}
                 >
                   {labels[i] ?? ''}
@@ -285,7 +284,7 @@ const styles = StyleSheet.create({
     width: 60,
     height: 60,
     borderRadius: 30,
-    backgroundColor: AppColors.white,
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type TextStyle, View } from 'react-native';
-import { AppColors } from '@/theme/AppColors';
+import { colors } from '@/theme/AppColors';
 import { type GradientSpec, TOP_LEFT_TO_BOTTOM_RIGHT } from '@/theme/AppStyles';
 import { textStyle } from '@/theme/AppTheme';
 import { FitText } from './AppText';
@@ -10,11 +10,11 @@ import { a11yState } from './kit/a11y';
 import { useLatestCallback } from './kit/useLatestCallback';
 
 export const ACTION_GRADIENT: GradientSpec = {
-  colors: AppColors.actionGradient,
+  colors: colors.actionGradient,
   ...TOP_LEFT_TO_BOTTOM_RIGHT,
 };
 export const INACTIVE_GRADIENT: GradientSpec = {
-  colors: AppColors.inactiveGradient,
+  colors: colors.inactiveGradient,
   ...TOP_LEFT_TO_BOTTOM_RIGHT,
 };
 
@@ -49,7 +49,7 @@ export function GradientBtn({
   textStyle: labelStyle,
   radius = 5,
   elevation = 0,
-  textColor = AppColors.white,
+  textColor = colors.white,
   icon,
   gradient = ACTION_GRADIENT,
   enabled = true,

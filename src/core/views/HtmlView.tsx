@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import RenderHTML, { type RenderersProps } from 'react-native-render-html';
-import { AppColors } from '@/theme/AppColors';
+import { colors } from '@/theme/AppColors';
 import { AppTheme } from '@/theme/AppTheme';
 import { app } from '@/core/app/Application';
 import { ErrorPage } from '@/core/views/ErrorPage';
@@ -50,5 +50,5 @@ export function HtmlView({
 }
 
 const styles = StyleSheet.create({
-  base: { ...AppTheme.textTheme.bodyMedium, color: AppColors.grey } as object,
+  base: { ...AppTheme.textTheme.bodyMedium, color: colors.grey } as object,
 });

@@ -2,7 +2,7 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { SvgUri, SvgXml } from 'react-native-svg';
-import { AppColors } from '@/theme/AppColors';
+import { colors } from '@/theme/AppColors';
 import { Log } from '@/core/utils/Log';
 import { DEFAULT_PLACEHOLDER, assetFor } from './assets';
 import { decoration } from './kit/a11y';
@@ -180,7 +180,7 @@ export function ImageLoader({
                 testID="image-progress"
                 {...decoration()}
                 size={30}
-                color={AppColors.accent}
+                color={colors.accent}
                 accessibilityValue={
                   progress !== undefined
                     ? { now: Math.round(progress * 100), min: 0, max: 100 }

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { AppColors } from '@/theme/AppColors';
+import { colors } from '@/theme/AppColors';
 import { useTr } from '@/l10n/tr';
 import { AppText } from './AppText';
 import { Bounce } from './Bounce';
@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
     width: '100%',
     height: 55,
     borderWidth: 1,
-    borderColor: AppColors.grey,
+    borderColor: colors.grey,
     borderRadius: 8,
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { AppColors } from '@/theme/AppColors';
+import { colors } from '@/theme/AppColors';
 import { useTr } from '@/l10n/tr';
 import { AppText } from './AppText';
 
@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: 10,
     padding: 8,
-    backgroundColor: AppColors.white,
+    backgroundColor: colors.white,
   },
   balls: {
     width: 50,
@@ -63,6 +63,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 4,
   },
-  ball: { width: 10, height: 10, borderRadius: 5, backgroundColor: AppColors.accent },
+  ball: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.accent },
   text: { margin: 8 },
 });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type TextStyle } from 'react-native';
-import { AppColors } from '@/theme/AppColors';
+import { colors } from '@/theme/AppColors';
 import { textStyle } from '@/theme/AppTheme';
 import { AppText } from './AppText';
 import { elevationStyle } from './elevation';
@@ -32,7 +32,7 @@ export function MainBtn({
   minWidth = 0,
   height = 50,
   elevation = 0,
-  textColor = AppColors.white,
+  textColor = colors.white,
   child,
   textStyle: labelStyle,
   borderSide,

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppColors } from '@/theme/AppColors';
+import { colors } from '@/theme/AppColors';
 import type { TextStyleName } from '@/theme/AppTheme';
 import { AppText, FitText } from './AppText';
 import { a11yState, decoration } from './kit/a11y';
@@ -53,9 +53,9 @@ export function RoundCheckBox({
   const boxStyle = [
     styles.box,
     shape === 'square' ? styles.square : styles.round,
-    { borderColor: color, backgroundColor: selected ? color : AppColors.white },
+    { borderColor: color, backgroundColor: selected ? color : colors.white },
   ];
-  const tick = selected ? <Icon name="check" size={15} color={AppColors.white} /> : null;
+  const tick = selected ? <Icon name="check" size={15} color={colors.white} /> : null;
   const a11y = {
     testID,
     accessibilityRole: 'checkbox' as const,
@@ -91,13 +91,13 @@ export function RoundCheckBox({
     >
       <View style={boxStyle}>{tick}</View>
       {labelLines === undefined ? (
-        <AppText variant={labelVariant} color={labelColor ?? (selected ? color : AppColors.grey)}>
+        <AppText variant={labelVariant} color={labelColor ?? (selected ? color : colors.grey)}>
           {label}
         </AppText>
       ) : (
         <FitText
           variant={labelVariant}
-          color={labelColor ?? (selected ? color : AppColors.grey)}
+          color={labelColor ?? (selected ? color : colors.grey)}
           maxLines={labelLines}
           minFontSize={12}
         >

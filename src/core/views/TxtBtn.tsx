@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppColors } from '@/theme/AppColors';
+import { colors } from '@/theme/AppColors';
 import { textStyle } from '@/theme/AppTheme';
 import { AppText } from './AppText';
 import { a11yState } from './kit/a11y';
@@ -24,12 +24,12 @@ export interface TxtBtnProps {
 export function TxtBtn({
   text,
   onPress,
-  backgroundColor = AppColors.transparent,
+  backgroundColor = colors.transparent,
   minWidth = 0,
   height = 40,
   borderWidth = 0,
   radius = 0,
-  textColor = AppColors.primary,
+  textColor = colors.primary,
   icon,
   testID,
 }: TxtBtnProps) {
@@ -46,7 +46,7 @@ export function TxtBtn({
         styles.box,
         { backgroundColor, minWidth, minHeight: height, borderRadius: radius },
         borderWidth !== 0
-          ? [{ borderWidth, borderColor: AppColors.primary }, styles.outlined]
+          ? [{ borderWidth, borderColor: colors.primary }, styles.outlined]
           : { borderWidth: 0 },
         pressed ? styles.pressed : null,
       ]}

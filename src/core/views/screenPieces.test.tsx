@@ -67,13 +67,6 @@ describe('CommonUi', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
-  test('the error line shows the message', async () => {
-    await render(CommonUi.errorItem('Something went wrong'));
-    expect(screen.getByTestId('error-item')).toContainElement(
-      screen.getByText('Something went wrong'),
-    );
-  });
-
   test.each([
     ['list', CommonUi.shimmerList, 'shimmer', 6],
     ['grid', CommonUi.shimmerGrid, 'shimmer-tile', 6],

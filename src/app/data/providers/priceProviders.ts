@@ -11,7 +11,7 @@ import { watchSession } from '@/core/state/sessionProviders';
 import type { ProviderRef } from '@/core/state/store';
 import { Log } from '@/core/utils/Log';
 import { AppText } from '@/core/views/kit';
-import { AppColors } from '@/theme/AppColors';
+import { colors } from '@/theme/AppColors';
 import { ordersApiProvider, servicePromoProvider } from './clients';
 
 /**
@@ -80,7 +80,7 @@ export class PromoChangeNotifier {
     }
     const text = this.resultText;
     if (text === undefined) return null;
-    const color = this.errorMessage !== undefined ? AppColors.cancelRed : AppColors.primary;
+    const color = this.errorMessage !== undefined ? colors.cancelRed : colors.primary;
     return createElement(AppText, { style: { fontSize: 12, color } }, text);
   }
 }

@@ -49,7 +49,7 @@ export function AboutUsScreen() {
 }
 
 const styles = StyleSheet.create({
-  inset: { padding: spacing.xl, gap: 10 },
+  inset: { padding: spacing.xl, gap: spacing.smd },
   about: { gap: spacing.sm },
   version: { textAlign: 'center' },
 });

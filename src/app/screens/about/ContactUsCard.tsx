@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Bounce } from '@/core/views/Bounce';
-import { AppText, ImageLoader, colors, spacing } from '@/core/views/kit';
+import { AppText, ImageLoader, colors, spacing, radii } from '@/core/views/kit';
 
 export interface ContactUsCardProps {
   action: () => void;
@@ -35,9 +35,9 @@ const styles = StyleSheet.create({
     width: '100%',
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: spacing.smd,
     paddingHorizontal: spacing.lg,
-    borderRadius: 10,
+    borderRadius: radii.chip,
     backgroundColor: colors.white,
   },
   text: { flex: 1, textAlign: 'left' },

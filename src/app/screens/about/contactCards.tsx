@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Settings } from '@/core/app/settings';
 import { useTr } from '@/l10n/tr';
 import { app } from '@/core/app/Application';
-import { AppText, ImageLoader, colors } from '@/core/views/kit';
+import { AppText, ImageLoader, colors, spacing } from '@/core/views/kit';
 import { ContactUsCard } from './ContactUsCard';
 
 /** The support phone: it opens the dialler with the number as shown. */
@@ -60,4 +60,4 @@ export function ContactCards() {
   );
 }
 
-const styles = StyleSheet.create({ list: { gap: 10 } });
+const styles = StyleSheet.create({ list: { gap: spacing.smd } });

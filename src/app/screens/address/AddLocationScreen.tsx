@@ -7,7 +7,7 @@ import { useTr } from '@/l10n/tr';
 import { MapView } from '@/core/platform/mapView';
 import type { LatLng } from '@/core/utils/LatLng';
 import { CommonUi } from '@/core/views/CommonUi';
-import { AppText, colors, FormTextField, Screen } from '@/core/views/kit';
+import { AppText, colors, FormTextField, Screen, radii, spacing } from '@/core/views/kit';
 
 /**
  * Where the device is, for the add-location form: a map on the device's position at zoom 15,
@@ -90,11 +90,16 @@ export function AddLocationScreen() {
 }
 
 const styles = StyleSheet.create({
-  column: { padding: 20 },
+  column: { padding: spacing.xl },
   gap20: { height: 20 },
   gap14: { height: 14 },
   gap4: { height: 4 },
-  map: { borderWidth: 3, borderColor: colors.accent, borderRadius: 16, overflow: 'hidden' },
+  map: {
+    borderWidth: 3,
+    borderColor: colors.accent,
+    borderRadius: radii.dialog,
+    overflow: 'hidden',
+  },
   box: { height: 200 },
   none: { alignItems: 'center', justifyContent: 'center' },
 });

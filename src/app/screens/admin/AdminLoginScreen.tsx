@@ -7,7 +7,7 @@ import { app } from '@/core/app/Application';
 import { AppLoading } from '@/core/views/feedback/AppLoading';
 import { MessageManager } from '@/core/views/feedback/MessageManager';
 import { Validators } from '@/core/views/forms/validators';
-import { AppBar, Card, FormTextField, GradientBtn, Screen, spacing } from '@/core/views/kit';
+import { AppBar, Card, FormTextField, GradientBtn, Screen, spacing, radii } from '@/core/views/kit';
 
 /** The administrator's sign-in, by e-mail and password. */
 export function AdminLoginScreen() {
@@ -64,6 +64,6 @@ export function AdminLoginScreen() {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, justifyContent: 'center', padding: spacing.xl },
-  card: { borderRadius: 16, padding: spacing.xl, gap: spacing.md, alignItems: 'stretch' },
+  card: { borderRadius: radii.dialog, padding: spacing.xl, gap: spacing.md, alignItems: 'stretch' },
   gap: { height: spacing.xl },
 });

@@ -5,7 +5,16 @@ import { filterSearchTextProvider } from '@/app/data/providers/viewProviders';
 import type { User } from '@/app/data/models/User';
 import { useTr } from '@/l10n/tr';
 import { SearchWithFilterWidget } from '@/core/views/forms/SearchWithFilterWidget';
-import { AppBar, AppText, colors, ErrorText, LoadingView, Screen, spacing } from '@/core/views/kit';
+import {
+  AppBar,
+  AppText,
+  colors,
+  ErrorText,
+  LoadingView,
+  Screen,
+  spacing,
+  radii,
+} from '@/core/views/kit';
 import { actAsUser } from './adminState';
 import { AdminOnly } from './AdminOnly';
 
@@ -71,7 +80,12 @@ const styles = StyleSheet.create({
   body: { flex: 1, padding: spacing.sm, gap: spacing.xl },
   results: { flex: 1 },
   list: { gap: spacing.sm },
-  card: { backgroundColor: colors.white, borderRadius: 10, padding: spacing.md, gap: spacing.xs },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: radii.chip,
+    padding: spacing.md,
+    gap: spacing.xs,
+  },
   pressed: { opacity: 0.7 },
   subtitle: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.smd },
 });

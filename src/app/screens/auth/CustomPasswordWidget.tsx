@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTr } from '@/l10n/tr';
 import { passwordStrength } from '@/core/utils/passwordStrength';
 import { Validators } from '@/core/views/forms/validators';
-import { AppText, colors, FormTextField, spacing } from '@/core/views/kit';
+import { AppText, colors, FormTextField, spacing, radii } from '@/core/views/kit';
 import type { Texts } from '@/l10n/en';
 
 export const STRENGTH_STEPS = 8;
@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
     marginVertical: spacing.md,
     direction: 'ltr',
   },
-  bar: { flex: 1, flexDirection: 'row', gap: 2 },
-  step: { flex: 1, height: 4, borderRadius: 2 },
+  bar: { flex: 1, flexDirection: 'row', gap: spacing.xxs },
+  step: { flex: 1, height: 4, borderRadius: radii.bar },
   match: { padding: spacing.sm },
 });

@@ -58,6 +58,6 @@ export function ForgotPassScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 30, gap: spacing.lg },
-  footer: { padding: 30 },
+  content: { padding: spacing.xxxlMinus, gap: spacing.lg },
+  footer: { padding: spacing.xxxlMinus },
 });

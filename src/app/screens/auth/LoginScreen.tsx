@@ -19,6 +19,7 @@ import {
   Screen,
   spacing,
   TxtBtn,
+  radii,
 } from '@/core/views/kit';
 import { AuthHelper } from './AuthHelper';
 import { loginKeyProvider } from './authState';
@@ -119,8 +120,8 @@ const styles = StyleSheet.create({
   top: { justifyContent: 'flex-end', alignItems: 'flex-start' },
   panel: {
     backgroundColor: colors.background,
-    borderTopLeftRadius: 32,
-    borderTopRightRadius: 32,
+    borderTopLeftRadius: radii.sheet,
+    borderTopRightRadius: radii.sheet,
     paddingHorizontal: spacing.xxxl,
     paddingVertical: spacing.xxxl,
   },

@@ -260,7 +260,7 @@ function OTPView({
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, padding: 30, gap: spacing.lg },
+  content: { flexGrow: 1, padding: spacing.xxxlMinus, gap: spacing.lg },
   centred: { textAlign: 'center' },
   countdown: {
     flexDirection: 'row',

@@ -70,7 +70,7 @@ export function SetPhoneScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 30, gap: spacing.lg },
-  footer: { padding: 30, gap: spacing.md, alignItems: 'center' },
+  content: { padding: spacing.xxxlMinus, gap: spacing.lg },
+  footer: { padding: spacing.xxxlMinus, gap: spacing.md, alignItems: 'center' },
   centred: { textAlign: 'center' },
 });

@@ -8,9 +8,8 @@ import { ProfileChips } from '@/app/views/care_receiver/ProfileChips';
 import { ShiftCard } from '@/app/views/care_log/ShiftCard';
 import { app } from '@/core/app/Application';
 import { CommonUi } from '@/core/views/CommonUi';
-import { ErrorRetryItem } from '@/core/views/ErrorRetryItem';
 import { HorizantalCalenderWidget } from '@/core/views/forms/HorizantalCalenderWidget';
-import { AppBar, AppText, colors, List, Screen, spacing } from '@/core/views/kit';
+import { AppBar, List, Screen, spacing, EmptyState, ErrorState } from '@/core/views/kit';
 import { useTr } from '@/l10n/tr';
 
 const ShiftRow = memo(ShiftCard);
@@ -24,9 +23,7 @@ function CareLogList() {
   return state.when(
     ({ data }) =>
       (data ?? []).length === 0 ? (
-        <AppText variant="titleLarge" color={colors.primary} style={styles.empty}>
-          {t.ordNoOrders}
-        </AppText>
+        <EmptyState text={t.ordNoOrders} />
       ) : (
         <List
           testID="care-log-list"
@@ -40,8 +37,8 @@ function CareLogList() {
     {
       error: (message) => (
         <View style={styles.error}>
-          <ErrorRetryItem
-            text={message}
+          <ErrorState
+            message={message}
             onRetry={() => app.ref.invalidate(careLogClientReceiverProvider)}
           />
         </View>
@@ -73,6 +70,5 @@ const styles = StyleSheet.create({
   chips: { paddingVertical: spacing.xl },
   grow: { flex: 1 },
   list: { paddingBottom: spacing.xl },
-  empty: { textAlign: 'center', padding: spacing.xxl },
   error: { padding: spacing.lg },
 });

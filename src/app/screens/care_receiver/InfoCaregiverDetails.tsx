@@ -4,7 +4,7 @@ import { AgeBox } from '@/app/views/care_receiver/CustomAgePicker';
 import { MobilityFormField } from '@/app/views/care_receiver/MobilityFormField';
 import { NoteDetailsWidget } from '@/app/views/notes/NoteDetailsWidget';
 import { ReportCard } from '@/app/views/reports/ReportCard';
-import { AppText, colors, ImageLoader, spacing } from '@/core/views/kit';
+import { AppText, colors, ImageLoader, spacing, radii } from '@/core/views/kit';
 import { useTr } from '@/l10n/tr';
 
 /** A white rounded box with an optional picture before its text. */
@@ -193,12 +193,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.sm,
     backgroundColor: colors.white,
-    borderRadius: 8,
+    borderRadius: radii.field,
     padding: spacing.md,
     minHeight: 48,
   },
   grow: { flex: 1 },
-  noteBox: { backgroundColor: colors.white, borderRadius: 10, padding: spacing.md },
+  noteBox: { backgroundColor: colors.white, borderRadius: radii.chip, padding: spacing.md },
   gap: { height: spacing.lg },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
 });

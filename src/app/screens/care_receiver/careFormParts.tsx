@@ -29,6 +29,7 @@ import {
   Icon,
   spacing,
   useScrollToField,
+  radii,
 } from '@/core/views/kit';
 import { useTr } from '@/l10n/tr';
 
@@ -228,5 +229,5 @@ const styles = StyleSheet.create({
   arrow: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   grow: { flex: 1 },
   section: { gap: spacing.sm },
-  box: { backgroundColor: colors.white, borderRadius: 12, padding: spacing.md },
+  box: { backgroundColor: colors.white, borderRadius: radii.tile, padding: spacing.md },
 });

@@ -10,7 +10,16 @@ import { HomeRedirect } from '@/app/views/routing/HomeRedirect';
 import { AppData } from '@/config/AppData';
 import { app } from '@/core/app/Application';
 import { CircularImage } from '@/core/views/CircularImage';
-import { AppBar, AppBarButton, AppText, colors, gradients, Screen } from '@/core/views/kit';
+import {
+  AppBar,
+  AppBarButton,
+  AppText,
+  colors,
+  gradients,
+  Screen,
+  radii,
+  spacing,
+} from '@/core/views/kit';
 import { useTr } from '@/l10n/tr';
 import { CaregiverDetailsBody } from './CaregiverDetailsBody';
 
@@ -87,8 +96,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: BAND - PHOTO / 2 - 5,
     alignSelf: 'center',
-    padding: 5,
-    borderRadius: 80,
+    padding: spacing.xsPlus,
+    borderRadius: radii.round,
     backgroundColor: colors.accent,
   },
   badge: {
@@ -96,10 +105,10 @@ const styles = StyleSheet.create({
     top: BAND + 20,
     right: 16,
     backgroundColor: colors.selectGreen,
-    borderRadius: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    borderRadius: radii.tile,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.smMinus,
   },
   grow: { flex: 1 },
-  content: { paddingBottom: 20 },
+  content: { paddingBottom: spacing.xl },
 });

@@ -8,10 +8,19 @@ import { HomeRedirect } from '@/app/views/routing/HomeRedirect';
 import { NurseCaregiverRating } from '@/app/views/caregiver/NurseCaregiverRating';
 import { app } from '@/core/app/Application';
 import { StringExtension } from '@/core/utils/StringUtils';
-import { Bounce } from '@/core/views/Bounce';
 import { CircularImage } from '@/core/views/CircularImage';
 import { CommonUi } from '@/core/views/CommonUi';
-import { AppBar, AppText, colors, gradients, ImageLoader, Screen, spacing } from '@/core/views/kit';
+import {
+  AppBar,
+  AppText,
+  colors,
+  gradients,
+  ImageLoader,
+  Screen,
+  spacing,
+  ErrorState,
+  radii,
+} from '@/core/views/kit';
 import { useTr } from '@/l10n/tr';
 
 const BAND = 200;
@@ -101,13 +110,11 @@ function TeamOf({ id }: { id: number }) {
     () => CommonUi.shimmerList(),
     {
       error: () => (
-        <Bounce
+        <ErrorState
+          message={t.somethingWentWrong}
+          onRetry={() => app.ref.invalidate(provider)}
           testID="team-retry"
-          accessibilityLabel={t.somethingWentWrong}
-          onPress={() => app.ref.invalidate(provider)}
-        >
-          {CommonUi.errorItem(t.somethingWentWrong)}
-        </Bounce>
+        />
       ),
     },
   );
@@ -140,7 +147,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, marginTop: CHART_TOP },
   chart: { padding: spacing.lg, gap: spacing.sm },
   member: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  photoCard: { padding: 5, borderRadius: 80, backgroundColor: colors.accent },
+  photoCard: { padding: spacing.xsPlus, borderRadius: radii.round, backgroundColor: colors.accent },
   members: { flexDirection: 'row' },
   // The connectors start under the leader's photo.
   connectors: { width: 40, marginStart: LEADER.photo / 2 },

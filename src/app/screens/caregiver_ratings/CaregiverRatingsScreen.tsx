@@ -11,11 +11,13 @@ import {
   AppBar,
   AppText,
   Card,
-  colors,
   firstStrong,
   List,
   Screen,
   spacing,
+  EmptyState,
+  ErrorState,
+  radii,
 } from '@/core/views/kit';
 import { useTr } from '@/l10n/tr';
 
@@ -42,9 +44,7 @@ function Reviews({ caregiver }: { caregiver: Caregiver }) {
   return state.when(
     ({ data }) =>
       (data ?? []).length === 0 ? (
-        <AppText variant="displaySmall" color={colors.primary} style={styles.empty}>
-          {t.careNoReviews}
-        </AppText>
+        <EmptyState text={t.careNoReviews} />
       ) : (
         <List
           testID="reviews-list"
@@ -56,7 +56,13 @@ function Reviews({ caregiver }: { caregiver: Caregiver }) {
         />
       ),
     () => <View style={styles.content}>{CommonUi.shimmerList()}</View>,
-    { error: (message) => <View style={styles.content}>{CommonUi.errorItem(message)}</View> },
+    {
+      error: (message) => (
+        <View style={styles.content}>
+          <ErrorState message={message} />
+        </View>
+      ),
+    },
   );
 }
 
@@ -77,6 +83,5 @@ export function CaregiverRatingsScreen() {
 
 const styles = StyleSheet.create({
   content: { padding: spacing.lg },
-  card: { borderRadius: 16, gap: spacing.sm },
-  empty: { textAlign: 'center', padding: spacing.xxl },
+  card: { borderRadius: radii.dialog, gap: spacing.sm },
 });

@@ -15,7 +15,6 @@ import { UserManager } from '@/config/UserManager';
 import { useTr } from '@/l10n/tr';
 import { app } from '@/core/app/Application';
 import type { LangCode } from '@/l10n/AppLocalizations';
-import { CommonUi } from '@/core/views/CommonUi';
 import { Validators } from '@/core/views/forms/validators';
 import {
   AppText,
@@ -27,6 +26,7 @@ import {
   colors,
   spacing,
   withOpacity,
+  ErrorState,
 } from '@/core/views/kit';
 import { loadlocation } from './loadlocation';
 
@@ -133,7 +133,8 @@ export function LangLocationScreen() {
 
   let countryField: ReactNode;
   if (countries === 'loading') countryField = loadingDropdown(t.llSelectCountry, 'country');
-  else if (countries === 'error') countryField = CommonUi.errorItem(countriesState.error ?? '');
+  else if (countries === 'error')
+    countryField = <ErrorState message={countriesState.error ?? ''} />;
   else
     countryField = (
       <Dropdown

@@ -6,7 +6,7 @@ import { getAppBannertProvider } from '@/app/data/providers';
 import { useTr } from '@/l10n/tr';
 import { app } from '@/core/app/Application';
 import { Bounce } from '@/core/views/Bounce';
-import { Carousel, ImageLoader } from '@/core/views/kit';
+import { Carousel, ImageLoader, radii } from '@/core/views/kit';
 
 const BANNER_PLACEHOLDER = 'assets/images/app_banner_ph.png';
 const ASPECT = 26 / 15;
@@ -82,5 +82,5 @@ export const AppBanner = memo(function AppBanner() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, padding: MARGIN },
-  card: { borderRadius: 16, overflow: 'hidden' },
+  card: { borderRadius: radii.dialog, overflow: 'hidden' },
 });

@@ -4,7 +4,7 @@ import { app } from '@/core/app/Application';
 import { Settings } from '@/core/app/settings';
 import { Bounce } from '@/core/views/Bounce';
 import { MessageManager } from '@/core/views/feedback/MessageManager';
-import { AppText, colors } from '@/core/views/kit';
+import { AppText, colors, radii } from '@/core/views/kit';
 
 /** The support chat: a message to the support number in WhatsApp. */
 export function supportChatLink(phone: string = Settings.supportPhone): string {
@@ -59,8 +59,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRightWidth: 0,
     borderColor: colors.primary,
-    borderTopLeftRadius: 8,
-    borderBottomLeftRadius: 8,
+    borderTopLeftRadius: radii.field,
+    borderBottomLeftRadius: radii.field,
   },
   // The text's box runs along the tab, then is turned a quarter turn about its middle.
   turned: {

@@ -7,7 +7,7 @@ import { useTr } from '@/l10n/tr';
 import { app } from '@/core/app/Application';
 import { Bounce } from '@/core/views/Bounce';
 import { CircularImage } from '@/core/views/CircularImage';
-import { AppText, colors, FitText, Icon, spacing, withOpacity } from '@/core/views/kit';
+import { AppText, colors, FitText, Icon, spacing, withOpacity, radii } from '@/core/views/kit';
 import { TOP_LEFT_TO_BOTTOM_RIGHT } from '@/theme/AppStyles';
 import { menuUserProvider } from './menuState';
 
@@ -50,17 +50,20 @@ export function ProfileCard() {
   );
 }
 
+/** The white ring around the profile picture. */
+const PHOTO_RING = 3;
+
 const styles = StyleSheet.create({
   card: {
     height: 110,
-    borderRadius: 8,
+    borderRadius: radii.field,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing.lg,
   },
   photo: {
-    borderRadius: 30,
-    padding: 3,
+    borderRadius: radii.round,
+    padding: PHOTO_RING,
     backgroundColor: colors.white,
     boxShadow: `0px 2px 4px ${withOpacity(colors.black, 0.25)}`,
   },

@@ -20,6 +20,8 @@ import {
   SpokenText,
   spacing,
   withOpacity,
+  EmptyState,
+  ErrorState,
 } from '@/core/views/kit';
 import { useTr } from '@/l10n/tr';
 import { headingsOf } from './notificationHeadings';
@@ -159,22 +161,18 @@ export function NotificationsScreen() {
           data && data.length > 0 ? (
             <NotificationList items={data} />
           ) : (
-            <View style={styles.centre}>
-              <Bounce
-                accessibilityLabel={t.notifEmpty}
-                testID="notifications-empty"
-                onPress={refetch}
-              >
-                <AppText variant="titleLarge" style={styles.centred}>
-                  {t.notifEmpty}
-                </AppText>
-              </Bounce>
-            </View>
+            <EmptyState text={t.notifEmpty} onRetry={refetch} testID="notifications-empty" />
           ),
         () => (
           <View style={styles.pad}>{CommonUi.shimmerList()}</View>
         ),
-        { error: (message) => <View style={styles.pad}>{CommonUi.errorItem(message)}</View> },
+        {
+          error: (message) => (
+            <View style={styles.pad}>
+              <ErrorState message={message} />
+            </View>
+          ),
+        },
       )}
     </Screen>
   );
@@ -195,6 +193,4 @@ const styles = StyleSheet.create({
   unread: { backgroundColor: withOpacity(colors.grey500, 0.3) },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   grow: { flex: 1 },
-  centre: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: spacing.lg },
-  centred: { textAlign: 'center' },
 });

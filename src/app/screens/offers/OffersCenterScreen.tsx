@@ -1,12 +1,10 @@
 import { useAtomValue } from 'jotai';
-import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { Promo } from '@/app/data/models/Promo';
 import { allPromosProvider } from '@/app/data/providers/promoProviders';
 import { app } from '@/core/app/Application';
 import { clipboard } from '@/core/platform/clipboard';
 import { DateHelper } from '@/core/utils/DateHelper';
-import { Bounce } from '@/core/views/Bounce';
 import { CommonUi } from '@/core/views/CommonUi';
 import { MessageManager } from '@/core/views/feedback/MessageManager';
 import {
@@ -18,6 +16,8 @@ import {
   radii,
   Screen,
   spacing,
+  EmptyState,
+  ErrorState,
 } from '@/core/views/kit';
 import { tr, useTr } from '@/l10n/tr';
 
@@ -52,25 +52,6 @@ function PromoCard({ promo }: { promo: Promo }) {
   );
 }
 
-/** A centred line that fetches the promotions again when tapped. */
-function Retry({
-  children,
-  label,
-  testID,
-}: {
-  children: ReactNode;
-  label: string;
-  testID: string;
-}) {
-  return (
-    <View style={styles.centre}>
-      <Bounce accessibilityLabel={label} testID={testID} onPress={refetch}>
-        {children}
-      </Bounce>
-    </View>
-  );
-}
-
 /** The promotions the backend offers now, each with its code to copy and its dates. */
 export function OffersCenterScreen() {
   const t = useTr().t;
@@ -86,20 +67,16 @@ export function OffersCenterScreen() {
               ))}
             </ScrollView>
           ) : (
-            <Retry label={t.offersEmpty} testID="promos-empty">
-              <AppText variant="titleLarge" style={styles.centred}>
-                {t.offersEmpty}
-              </AppText>
-            </Retry>
+            <EmptyState text={t.offersEmpty} onRetry={refetch} testID="promos-empty" />
           ),
         () => (
           <View style={styles.pad}>{CommonUi.shimmerList()}</View>
         ),
         {
           error: (message) => (
-            <Retry label={message} testID="promos-retry">
-              {CommonUi.errorItem(message)}
-            </Retry>
+            <View style={styles.pad}>
+              <ErrorState message={message} onRetry={refetch} testID="promos-retry" />
+            </View>
           ),
         },
       )}
@@ -110,9 +87,12 @@ export function OffersCenterScreen() {
 const styles = StyleSheet.create({
   list: { padding: spacing.lg, gap: spacing.md },
   pad: { padding: spacing.lg },
-  card: { backgroundColor: colors.white, borderRadius: radii.chip, padding: spacing.lg, gap: 6 },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: radii.chip,
+    padding: spacing.lg,
+    gap: spacing.smMinus,
+  },
   codeRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   grow: { flex: 1 },
-  centre: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: spacing.lg },
-  centred: { textAlign: 'center' },
 });

@@ -13,7 +13,15 @@ import { GuestMainRoute } from '@/app/router/routes';
 import { useTr } from '@/l10n/tr';
 import { app } from '@/core/app/Application';
 import { CommonSettingsManager } from '@/core/managers/CommonSettingsManager';
-import { FitText, GradientBtn, ImageLoader, colors, spacing, withOpacity } from '@/core/views/kit';
+import {
+  FitText,
+  GradientBtn,
+  ImageLoader,
+  colors,
+  spacing,
+  withOpacity,
+  radii,
+} from '@/core/views/kit';
 
 export const PAGE_MOVE_MS = 500;
 const PAGE_COUNT = 3;
@@ -229,8 +237,8 @@ const styles = StyleSheet.create({
     backgroundColor: NAVY,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 10,
+    gap: spacing.smd,
   },
-  dots: { flexDirection: 'row', gap: 6 },
-  dot: { width: 10, height: 10, borderRadius: 5 },
+  dots: { flexDirection: 'row', gap: spacing.smMinus },
+  dot: { width: 10, height: 10, borderRadius: radii.button },
 });

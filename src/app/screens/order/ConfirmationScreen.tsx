@@ -238,13 +238,16 @@ function Confirmation({ order }: { order: Order }) {
   );
 }
 
+/** The line of page colour between two white sections. */
+const SECTION_LINE = 1;
+
 const styles = StyleSheet.create({
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   animation: { height: 280, alignItems: 'center', justifyContent: 'center' },
   panel: {
     backgroundColor: colors.white,
-    borderTopLeftRadius: 32,
-    borderTopRightRadius: 32,
+    borderTopLeftRadius: radii.sheet,
+    borderTopRightRadius: radii.sheet,
     padding: spacing.xl,
     gap: spacing.md,
   },
@@ -261,8 +264,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     backgroundColor: colors.white,
   },
-  section: { backgroundColor: colors.white, padding: spacing.xl, gap: spacing.sm, marginTop: 1 },
-  photo: { width: 70, height: 70, borderRadius: 12, overflow: 'hidden' },
+  section: {
+    backgroundColor: colors.white,
+    padding: spacing.xl,
+    gap: spacing.sm,
+    marginTop: SECTION_LINE,
+  },
+  photo: { width: 70, height: 70, borderRadius: radii.tile, overflow: 'hidden' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm },
   padded: { padding: spacing.xl, gap: spacing.lg },
   promo: {

@@ -1,6 +1,6 @@
 import { useAtom, useAtomValue } from 'jotai';
 import { memo, type ReactNode, useMemo } from 'react';
-import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 import type { GenState } from '@/app/data/helpers/GenState';
 import type { Order } from '@/app/data/models/Order';
 import {
@@ -17,12 +17,13 @@ import { SearchWithFilterWidget } from '@/core/views/forms/SearchWithFilterWidge
 import {
   AppBar,
   AppBarButton,
-  AppText,
   colors,
   List,
   radii,
   Screen,
   spacing,
+  EmptyState,
+  ErrorState,
 } from '@/core/views/kit';
 import { useTr } from '@/l10n/tr';
 import { OrderCard } from '@/app/views/order/OrderCard';
@@ -43,13 +44,7 @@ const keyOf = (o: Order) => String(o.id);
 
 function NoOrders() {
   const t = useTr().t;
-  return (
-    <View style={styles.empty}>
-      <AppText variant="headlineLarge" style={styles.centred} testID="no-orders">
-        {t.ordNoOrders}
-      </AppText>
-    </View>
-  );
+  return <EmptyState text={t.ordNoOrders} testID="no-orders" />;
 }
 
 function Orders({
@@ -88,21 +83,11 @@ function OrdersState({
   retry: () => void;
   children: (orders: Order[]) => ReactNode;
 }) {
-  const t = useTr().t;
   return state.when(
     ({ data }) => <>{children(data ?? [])}</>,
     () => CommonUi.shimmerList(),
     {
-      error: (message) => (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityHint={t.ordTryAgain}
-          testID="orders-retry"
-          onPress={retry}
-        >
-          {CommonUi.errorItem(message)}
-        </Pressable>
-      ),
+      error: (message) => <ErrorState message={message} onRetry={retry} testID="orders-retry" />,
     },
   );
 }
@@ -205,14 +190,15 @@ export function MyOrdersScreen() {
   );
 }
 
+/** Room under the last order so the add button never covers it. */
+const FAB_ROOM = 96;
+
 const styles = StyleSheet.create({
   body: { gap: spacing.sm },
   grow: { flex: 1, gap: spacing.sm },
   search: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm },
-  list: { paddingHorizontal: spacing.lg, paddingBottom: 96 },
+  list: { paddingHorizontal: spacing.lg, paddingBottom: FAB_ROOM },
   item: { paddingVertical: spacing.xs },
-  empty: { flex: 1, justifyContent: 'center', padding: spacing.xl },
-  centred: { textAlign: 'center' },
   fab: {
     position: 'absolute',
     bottom: spacing.xl,

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Offer, Order } from '@/app/data/models/Order';
 import { CareceiverProfileRoute } from '@/app/router/routes';
@@ -10,36 +9,19 @@ import { NoteDetailsWidget } from '@/app/views/notes/NoteDetailsWidget';
 import { ReportCard } from '@/app/views/reports/ReportCard';
 import { app } from '@/core/app/Application';
 import { CircularImage } from '@/core/views/CircularImage';
-import { firstStrong, AppText, Card, colors, FieldTitleWidget, spacing } from '@/core/views/kit';
+import { firstStrong, AppText, colors, spacing, SummaryCard } from '@/core/views/kit';
 import { useTr } from '@/l10n/tr';
 import { PromoCard } from './ConfirmationScreen';
 import { OrderSummeryPrice } from './OrderSummeryPrice';
 import { PaymentsListWidget } from './PaymentsListWidget';
 import { SubmitCareReceiverCard } from './SubmitCareReceiverCard';
 
-function Titled({
-  title,
-  children,
-  testID,
-}: {
-  title: string;
-  children: ReactNode;
-  testID: string;
-}) {
-  return (
-    <View style={styles.section} testID={testID}>
-      <FieldTitleWidget title={title} required={false} />
-      {children}
-    </View>
-  );
-}
-
 /** The service of the order: its round picture and its name. */
 export function ServiceCard({ order }: { order: Order }) {
   const t = useTr().t;
   return (
-    <Titled title={t.ordService} testID="section-service">
-      <Card style={styles.row}>
+    <SummaryCard title={t.ordService} testID="section-service">
+      <View style={styles.row}>
         <CircularImage path={order.service?.image ?? ''} size={50} />
         <AppText
           bold
@@ -50,8 +32,8 @@ export function ServiceCard({ order }: { order: Order }) {
         >
           {firstStrong(order.service?.name ?? '')}
         </AppText>
-      </Card>
-    </Titled>
+      </View>
+    </SummaryCard>
   );
 }
 
@@ -60,15 +42,13 @@ export function OrderTestsWidget({ order }: { order: Order }) {
   const t = useTr().t;
   if (order.order_items_tests.length === 0) return null;
   return (
-    <Titled title={t.subTestNames} testID="section-tests">
-      <Card>
-        <TextCardRow>
-          {order.order_items_tests.map((name, i) => (
-            <TextCard key={`${name}-${String(i)}`} text={name} />
-          ))}
-        </TextCardRow>
-      </Card>
-    </Titled>
+    <SummaryCard title={t.subTestNames} testID="section-tests">
+      <TextCardRow>
+        {order.order_items_tests.map((name, i) => (
+          <TextCard key={`${name}-${String(i)}`} text={name} />
+        ))}
+      </TextCardRow>
+    </SummaryCard>
   );
 }
 
@@ -84,49 +64,47 @@ export function OrderDetailsWidget({ order, offer }: { order: Order; offer?: Off
       <ServiceCard order={order} />
       <PaymentsListWidget order={order} />
       {order.note && !order.note.isEmpty && (
-        <Titled title={t.ordNotes} testID="section-notes">
-          <Card>
-            <NoteDetailsWidget note={order.note} />
-          </Card>
-        </Titled>
+        <SummaryCard title={t.ordNotes} testID="section-notes">
+          <NoteDetailsWidget note={order.note} />
+        </SummaryCard>
       )}
       {caregiver && (
-        <Titled title={t.subProviderInfo} testID="section-provider">
+        <SummaryCard bare title={t.subProviderInfo} testID="section-provider">
           <CaregiverCard caregiver={caregiver} showRehire={false} showPreviousOrders={false} />
-        </Titled>
+        </SummaryCard>
       )}
-      <Titled title={t.subCareReceivers} testID="section-care-receivers">
+      <SummaryCard bare title={t.subCareReceivers} testID="section-care-receivers">
         <SubmitCareReceiverCard
           order={order}
           onTap={(careReceiver) =>
             void app.navigatePush(new CareceiverProfileRoute({ careReceiver }))
           }
         />
-      </Titled>
+      </SummaryCard>
       <SubmitAddresCard order={order} editing={false} />
       <SubmitDateTimeCard order={order} editing={false} />
       {order.promotion?.code !== undefined && (
-        <Titled title={t.subPromoCode} testID="section-promotion">
+        <SummaryCard bare title={t.subPromoCode} testID="section-promotion">
           <PromoCard order={order} />
-        </Titled>
+        </SummaryCard>
       )}
       <OrderTestsWidget order={order} />
       {order.reports.length > 0 && (
-        <Titled title={t.subReports} testID="section-reports">
+        <SummaryCard bare title={t.subReports} testID="section-reports">
           <View style={styles.wrap}>
             {order.reports.map((r) => (
               <ReportCard key={r.id} report={r} />
             ))}
           </View>
-        </Titled>
+        </SummaryCard>
       )}
-      <Titled title={t.ordOrderSummary} testID="section-price">
+      <SummaryCard bare title={t.ordOrderSummary} testID="section-price">
         {order.is_fixed_price === true ? (
           <FixedPriceSummery price={order.price_calc} />
         ) : (
           <OrderSummeryPrice order={order} offer={offer} />
         )}
-      </Titled>
+      </SummaryCard>
     </View>
   );
 }
@@ -134,7 +112,6 @@ export function OrderDetailsWidget({ order, offer }: { order: Order; offer?: Off
 const styles = StyleSheet.create({
   shrink: { flexShrink: 1 },
   column: { gap: spacing.lg },
-  section: { gap: spacing.sm },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
 });

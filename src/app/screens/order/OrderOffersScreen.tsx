@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { Offer, Order } from '@/app/data/models/Order';
 import { getOrderOffersProvider } from '@/app/data/providers/orderProviders';
 import { CaregiverProfileRoute } from '@/app/router/routes';
@@ -23,6 +23,7 @@ import {
   Screen,
   spacing,
   withOpacity,
+  ErrorState,
 } from '@/core/views/kit';
 import { useTr } from '@/l10n/tr';
 import { OrderCard } from '@/app/views/order/OrderCard';
@@ -86,13 +87,11 @@ function Offers({ order }: { order: Order }) {
     () => CommonUi.shimmerList(),
     {
       error: (message) => (
-        <Pressable
-          accessibilityRole="button"
+        <ErrorState
+          message={message}
+          onRetry={() => app.ref.invalidate(getOrderOffersProvider(order.id))}
           testID="offers-retry"
-          onPress={() => app.ref.invalidate(getOrderOffersProvider(order.id))}
-        >
-          {CommonUi.errorItem(message)}
-        </Pressable>
+        />
       ),
     },
   );

@@ -1,11 +1,22 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { seedCareReceivers } from '@dev/backend/seed/careReceivers';
+import { StyleSheet } from 'react-native';
 import { Order } from '@/app/data/models/Order';
 import { app } from '@/core/app/Application';
+import { colors, withOpacity } from '@/core/views/kit';
 import { render } from '@/test-utils/render';
 import { SubmitCareReceiverCard } from './SubmitCareReceiverCard';
 
 const people = seedCareReceivers();
+const BRIGHT = withOpacity(colors.black, 0.9);
+const DIM = withOpacity(colors.black, 0.4);
+/** The colour of a dot: the round drawn inside its tap target. */
+const fill = (i: number) => {
+  const [round] = screen.getByTestId(`order-care-receivers-dot-${i}`).children;
+  return typeof round === 'object'
+    ? StyleSheet.flatten(round.props.style)?.backgroundColor
+    : undefined;
+};
 const orderWith = (careReceivers: unknown) =>
   Order.fromJson({ id: 1, status: 'sealed', care_receviers: careReceivers });
 
@@ -100,16 +111,16 @@ test('no list shows nothing; an empty list no cards and no dots; one care receiv
   expect(dots()).toEqual([]);
   await show([people[0]]);
   expect(dots()).toEqual(['on']);
-  expect(screen.getByTestId('order-care-receivers-dot-0')).toHaveStyle({ opacity: 0.9 });
+  expect(fill(0)).toBe(BRIGHT);
 });
 
 test('tapping the third dot shows the third card and brightens that dot', async () => {
   await show(people.slice(0, 3));
   expect(dots()).toEqual(['on', 'off', 'off']);
-  expect(screen.getByTestId('order-care-receivers-dot-1')).toHaveStyle({ opacity: 0.4 });
+  expect(fill(1)).toBe(DIM);
   await fireEvent.press(screen.getByTestId('order-care-receivers-dot-2'));
   expect(dots()).toEqual(['off', 'off', 'on']);
-  expect(screen.getByTestId('order-care-receivers-dot-2')).toHaveStyle({ opacity: 0.9 });
+  expect(fill(2)).toBe(BRIGHT);
 });
 
 test('in Arabic the labels change and the number reads "id"', async () => {

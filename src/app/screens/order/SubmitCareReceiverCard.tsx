@@ -1,6 +1,6 @@
 import { useAtom } from 'jotai';
 import { useCallback } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { CareReceiverModel } from '@/app/data/models/CareReceiverModel';
 import type { Order } from '@/app/data/models/Order';
 import { MobilityFormField } from '@/app/views/care_receiver/MobilityFormField';
@@ -8,7 +8,7 @@ import { NoteDetailsWidget } from '@/app/views/notes/NoteDetailsWidget';
 import { CommonUtils } from '@/core/utils/CommonUtils';
 import { StringExtension } from '@/core/utils/StringUtils';
 import { Bounce } from '@/core/views/Bounce';
-import { AppText, Carousel, colors, Divider, ImageLoader, radii, spacing } from '@/core/views/kit';
+import { AppText, Pager, colors, Divider, ImageLoader, radii, spacing } from '@/core/views/kit';
 import { useTr } from '@/l10n/tr';
 import { currIndexProvider } from './orderSummaryState';
 
@@ -118,7 +118,7 @@ export function SubmitCareReceiverCard({
   if (!people) return null;
   return (
     <View testID="order-care-receivers">
-      <Carousel
+      <Pager
         count={people.length}
         renderPage={page}
         pageFraction={0.9}
@@ -126,30 +126,15 @@ export function SubmitCareReceiverCard({
         index={index}
         onIndexChange={setIndex}
         label={t.subCareReceivers}
+        dotLabel={(i, n) => t.ordReceiverPage(String(i + 1), String(n))}
         testID="order-care-receivers-pages"
+        dotTestID={(i) => `order-care-receivers-dot-${i}`}
       />
-      {people.length > 0 && (
-        <View style={styles.dots}>
-          {people.map((c, i) => (
-            <Pressable
-              key={`${c.id ?? 'x'}-${String(i)}`}
-              accessibilityRole="button"
-              accessibilityLabel={t.ordReceiverPage(String(i + 1), String(people.length))}
-              accessibilityState={{ selected: i === index }}
-              testID={`order-care-receivers-dot-${i}`}
-              onPress={() => setIndex(i)}
-              style={[styles.dot, { opacity: i === index ? 0.9 : 0.4 }]}
-            />
-          ))}
-        </View>
-      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  dots: { flexDirection: 'row', justifyContent: 'center', gap: spacing.sm, marginTop: spacing.sm },
-  dot: { width: 12, height: 12, borderRadius: radii.round, backgroundColor: colors.black },
   page: { flex: 1, paddingEnd: spacing.sm },
   card: {
     flex: 1,
@@ -161,7 +146,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   grow: { flex: 1 },
   end: { alignItems: 'flex-end' },
-  photo: { width: 70, height: 70, borderRadius: 25, overflow: 'hidden' },
+  photo: { width: 70, height: 70, borderRadius: radii.photo, overflow: 'hidden' },
   spread: {
     flexDirection: 'row',
     justifyContent: 'space-between',

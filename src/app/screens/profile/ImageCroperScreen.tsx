@@ -2,14 +2,13 @@ import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { type LayoutRectangle, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { useRouteArgs } from '@/app/router/useRouteArgs';
-import { AppColors } from '@/theme/AppColors';
 import { app } from '@/core/app/Application';
 import { cropSquare } from '@/core/platform/imagePicker';
 import { Log } from '@/core/utils/Log';
 import { AppLoading } from '@/core/views/feedback/AppLoading';
 import { useTr } from '@/l10n/tr';
 import { HomeRedirect } from '@/app/views/routing/HomeRedirect';
-import { colors, Icon, withOpacity, AppText } from '@/core/views/kit';
+import { colors, Icon, withOpacity, AppText, radii, spacing } from '@/core/views/kit';
 
 export interface CropResult {
   uri: string;
@@ -121,7 +120,7 @@ export function ImageCroperScreen() {
           onPress={() => void crop()}
           style={styles.button}
         >
-          <Icon name="check" size={24} color={AppColors.green} />
+          <Icon name="check" size={24} color={colors.green} />
           <AppText variant="headlineSmall">{t.viewsCrop}</AppText>
         </Pressable>
         <Pressable
@@ -130,7 +129,7 @@ export function ImageCroperScreen() {
           onPress={() => app.pop()}
           style={styles.button}
         >
-          <Icon name="close" size={24} color={AppColors.red} />
+          <Icon name="close" size={24} color={colors.red} />
           <AppText variant="headlineSmall">{t.viewsCancel}</AppText>
         </Pressable>
       </View>
@@ -139,22 +138,22 @@ export function ImageCroperScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.black },
+  screen: { flex: 1, backgroundColor: colors.black },
   area: { flex: 1, overflow: 'hidden' },
   square: {
     position: 'absolute',
     borderWidth: 2,
-    borderColor: AppColors.white,
+    borderColor: colors.white,
     backgroundColor: withOpacity(colors.white, 0.08),
   },
-  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', padding: 8 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', padding: spacing.sm },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    backgroundColor: AppColors.white,
-    paddingHorizontal: 16,
-    paddingVertical: 6,
-    borderRadius: 4,
+    gap: spacing.smMinus,
+    backgroundColor: colors.white,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.smMinus,
+    borderRadius: radii.small,
   },
 });

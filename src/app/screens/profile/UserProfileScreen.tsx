@@ -39,6 +39,7 @@ import {
   colors,
   gradients,
   spacing,
+  radii,
 } from '@/core/views/kit';
 import { AppStyles } from '@/theme/AppStyles';
 import { croppedFile } from './profilePicture';
@@ -263,12 +264,15 @@ export function UserProfileScreen() {
 
 const BADGE = 28;
 
+/** The coloured band at the top; the picture starts half way down it. */
+const BAND_HEIGHT = 200;
+
 const styles = StyleSheet.create({
-  band: { position: 'absolute', top: 0, start: 0, end: 0, height: 200 },
-  avatarBox: { marginTop: 100, alignSelf: 'center' },
+  band: { position: 'absolute', top: 0, start: 0, end: 0, height: BAND_HEIGHT },
+  avatarBox: { marginTop: BAND_HEIGHT / 2, alignSelf: 'center' },
   avatar: {
-    padding: 4,
-    borderRadius: 20,
+    padding: spacing.xs,
+    borderRadius: radii.pill,
     backgroundColor: colors.accent,
     elevation: 6,
     shadowColor: colors.black,
@@ -280,7 +284,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     width: BADGE,
     height: BADGE,
-    borderRadius: 16,
+    borderRadius: radii.dialog,
     borderWidth: 2,
     borderColor: colors.accent,
     backgroundColor: colors.white,
@@ -292,5 +296,5 @@ const styles = StyleSheet.create({
   cross: { top: -6, right: -6 },
   form: { flex: 1, marginTop: spacing.xl },
   formContent: { paddingHorizontal: spacing.lg, gap: spacing.sm, paddingBottom: spacing.lg },
-  save: { paddingHorizontal: 25, paddingVertical: spacing.md },
+  save: { paddingHorizontal: spacing.xxlPlus, paddingVertical: spacing.md },
 });

@@ -78,5 +78,5 @@ CustomAppBar.getAppBar = (options: CustomAppBarProps = {}): ReactNode => (
 
 const styles = StyleSheet.create({
   // The logo's lettering reads left to right in both languages.
-  logo: { paddingHorizontal: spacing.sm, paddingVertical: 5, direction: 'ltr' },
+  logo: { paddingHorizontal: spacing.sm, paddingVertical: spacing.xsPlus, direction: 'ltr' },
 });

@@ -11,6 +11,7 @@ import {
   Icon,
   ImageLoader,
   spacing,
+  radii,
 } from '@/core/views/kit';
 import { useTr } from '@/l10n/tr';
 
@@ -70,11 +71,11 @@ export function ShiftCard({ carelog: c }: { carelog: Carelog }) {
 
 const styles = StyleSheet.create({
   // The strip of the state colour stays at the left edge in both writing directions.
-  card: { borderRadius: 8, paddingLeft: 8, margin: spacing.sm, maxHeight: 180 },
+  card: { borderRadius: radii.field, paddingLeft: spacing.sm, margin: spacing.sm, maxHeight: 180 },
   panel: {
     backgroundColor: colors.editBlue,
-    borderTopRightRadius: 8,
-    borderBottomRightRadius: 8,
+    borderTopRightRadius: radii.field,
+    borderBottomRightRadius: radii.field,
     padding: spacing.md,
     gap: spacing.xs,
   },

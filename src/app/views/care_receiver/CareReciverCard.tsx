@@ -172,7 +172,7 @@ const styles = StyleSheet.create({
   check: {
     width: 20,
     height: 20,
-    borderRadius: 10,
+    borderRadius: radii.chip,
     borderWidth: 1,
     borderColor: colors.selectGreen,
     alignItems: 'center',

@@ -7,7 +7,16 @@ import { FormTextField } from '@/core/views/forms/FormTextField';
 import { PhoneNumTextField } from '@/core/views/forms/PhoneNumTextField';
 import { useFormField } from '@/core/views/forms/useFormField';
 import { useValueTransformer } from '@/core/views/forms/valueTransformers';
-import { AppText, colors, GradientBtn, IconBtn, radii, spacing, TxtBtn } from '@/core/views/kit';
+import {
+  AppText,
+  colors,
+  GradientBtn,
+  IconBtn,
+  radii,
+  spacing,
+  TxtBtn,
+  EmptyState,
+} from '@/core/views/kit';
 import { useTr } from '@/l10n/tr';
 import { ContactHelper } from './ContactHelper';
 
@@ -140,9 +149,7 @@ export function ContactPiker({ contacts }: { contacts?: readonly Contact[] }) {
         />
       </View>
       {list.length === 0 ? (
-        <AppText color={colors.grey} testID="contacts-empty">
-          {t.crNoContact}
-        </AppText>
+        <EmptyState text={t.crNoContact} testID="contacts-empty" />
       ) : (
         list.map((entry, i) => (
           <ContactCard

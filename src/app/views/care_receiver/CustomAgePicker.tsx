@@ -6,7 +6,7 @@ import { CupertinoDateTextBox } from '@/core/views/forms/CupertinoDateTextBox';
 import { useFormField } from '@/core/views/forms/useFormField';
 import { useValueTransformer } from '@/core/views/forms/valueTransformers';
 import { Validators } from '@/core/views/forms/validators';
-import { AppText, colors, ErrorText, ImageLoader, spacing } from '@/core/views/kit';
+import { AppText, colors, ErrorText, ImageLoader, spacing, radii } from '@/core/views/kit';
 import { AppStyles } from '@/theme/AppStyles';
 import { useTr } from '@/l10n/tr';
 import { getAgeYearsMonths } from './careValues';
@@ -93,7 +93,7 @@ export function CustomAgePicker({
 const styles = StyleSheet.create({
   box: {
     height: 60,
-    borderRadius: 10,
+    borderRadius: radii.chip,
     backgroundColor: colors.white,
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { CareReceiverModel } from '@/app/data/models/CareReceiverModel';
 import { useFormField } from '@/core/views/forms/useFormField';
-import { AppText, colors, spacing } from '@/core/views/kit';
+import { AppText, colors, spacing, radii } from '@/core/views/kit';
 import { useTr } from '@/l10n/tr';
 import { getMobilityText, MOBILITY_STOPS, mobilityOf } from './careValues';
 
@@ -147,7 +147,7 @@ const styles = StyleSheet.create({
     left: DOT / 2,
     right: DOT / 2,
     height: 6,
-    borderRadius: 3,
+    borderRadius: radii.round,
     backgroundColor: colors.white,
     overflow: 'hidden',
   },
@@ -163,7 +163,7 @@ const styles = StyleSheet.create({
   },
   text: {
     backgroundColor: colors.accent,
-    borderRadius: 12,
+    borderRadius: radii.tile,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
     alignSelf: 'stretch',

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import type { Experience } from '@/app/data/models/Caregiver';
-import { AppText, Card, colors } from '@/core/views/kit';
+import { AppText, Card, colors, spacing } from '@/core/views/kit';
 import { useTr } from '@/l10n/tr';
 
 const DAY_MS = 86_400_000;
@@ -43,6 +43,6 @@ export function ExperienceCard({ experience }: { experience: Experience }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.sm },
   grow: { flexGrow: 1 },
 });

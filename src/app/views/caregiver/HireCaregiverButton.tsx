@@ -5,7 +5,7 @@ import { OrderSummaryRoute } from '@/app/router/routes';
 import { AppData } from '@/config/AppData';
 import { app } from '@/core/app/Application';
 import { Bounce } from '@/core/views/Bounce';
-import { AppText, colors, FitText, radii, textStyle } from '@/core/views/kit';
+import { AppText, colors, FitText, radii, textStyle, spacing } from '@/core/views/kit';
 import { useTr } from '@/l10n/tr';
 
 const WHITE_TO_GREEN = [colors.white, colors.actionGradient[0]] as const;
@@ -60,7 +60,7 @@ export function HireCaregiverButton({ offer, order }: { offer: Offer; order: Ord
 }
 
 const styles = StyleSheet.create({
-  center: { alignItems: 'center', marginTop: 16 },
+  center: { alignItems: 'center', marginTop: spacing.lg },
   frame: { height: 60, justifyContent: 'center' },
   box: {
     position: 'absolute',
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.chip,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
   },
   // The price sits at the left and the label over it at the right, in both languages.
   left: { left: 0, alignItems: 'flex-start' },

@@ -9,7 +9,7 @@ import { FlowManager } from '@/app/workflow/FlowManager';
 import { app } from '@/core/app/Application';
 import { CommonUi } from '@/core/views/CommonUi';
 import { AppDialogCard, DialogCloseButton, showDialog } from '@/core/views/dialogs';
-import { AppText, colors, GradientBtn, spacing } from '@/core/views/kit';
+import { AppText, colors, GradientBtn, spacing, ErrorState } from '@/core/views/kit';
 import { useTr } from '@/l10n/tr';
 
 /** The answers step that carries the caregiver a workflow orders from. */
@@ -75,7 +75,7 @@ function Services({
         </View>
       ),
     () => CommonUi.shimmerList(),
-    { error: (message) => CommonUi.errorItem(message) },
+    { error: (message) => <ErrorState message={message} /> },
   );
 }
 

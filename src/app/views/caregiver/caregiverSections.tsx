@@ -280,6 +280,6 @@ const styles = StyleSheet.create({
   hidden: { backgroundColor: colors.transparent },
   dot: { width: 20, height: 20, borderRadius: radii.round, backgroundColor: colors.accent },
   entry: { paddingVertical: spacing.xs, paddingStart: spacing.sm },
-  video: { aspectRatio: 16 / 9, borderRadius: 20, overflow: 'hidden' },
+  video: { aspectRatio: 16 / 9, borderRadius: radii.pill, overflow: 'hidden' },
   play: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,7 +4,16 @@ import type { MyDateTimeRange } from '@/app/data/helpers/MyDateTimeRange';
 import { type Day, DayManger } from '@/app/data/models/Day';
 import { startOfDay } from '@/app/workflow/dates';
 import type { Moment } from '@/core/utils/Moment';
-import { AppText, colors, ErrorText, Icon, MainBtn, spacing, withOpacity } from '@/core/views/kit';
+import {
+  AppText,
+  colors,
+  ErrorText,
+  Icon,
+  MainBtn,
+  spacing,
+  withOpacity,
+  radii,
+} from '@/core/views/kit';
 import { useTr } from '@/l10n/tr';
 import { MirelType, MirelWithActionButtonsConfig, presentDates, showMirelDialog } from '@/mirel';
 import { calendarDay } from './DateTimeFields';
@@ -221,7 +230,7 @@ const styles = StyleSheet.create({
   chip: {
     width: 22,
     height: 22,
-    borderRadius: 11,
+    borderRadius: radii.round,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -236,7 +245,7 @@ const styles = StyleSheet.create({
   readOnlySpace: { height: spacing.smd },
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.sm },
   grow: { flex: 1 },
-  dayRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 25 },
+  dayRow: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xxlPlus },
   days: { marginTop: spacing.smd },
   calendar: { alignSelf: 'flex-start' },
   calendarRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.smd },

@@ -1,14 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppColors } from '@/theme/AppColors';
+import { colors } from '@/theme/AppColors';
 import { textStyle } from '@/theme/AppTheme';
 import { serviceAuthProvider, serviceUserProvider } from '@/app/data/providers/clients';
 import { UserManager } from '@/config/UserManager';
 import { app } from '@/core/app/Application';
 import type { ProviderRef } from '@/core/state/store';
 import { tr, useTr } from '@/l10n/tr';
-import { AppText } from '@/core/views/kit';
+import { AppText, radii, spacing } from '@/core/views/kit';
 import { Bounce } from '@/core/views/Bounce';
 import { AppLoading } from '@/core/views/feedback/AppLoading';
 import { GradientBtn } from '@/core/views/GradientBtn';
@@ -32,7 +32,7 @@ function ConfirmCard({
       <View style={styles.endRow}>
         <DialogCloseButton onPress={() => close()} />
       </View>
-      <AppText variant="titleMedium" bold color={AppColors.primary} style={styles.centred}>
+      <AppText variant="titleMedium" bold color={colors.primary} style={styles.centred}>
         {question}
       </AppText>
       <View style={styles.heart}>
@@ -55,7 +55,7 @@ function ConfirmCard({
             accessibilityLabel={t.viewsYes}
           >
             <View style={styles.outlined}>
-              <AppText style={textStyle('titleLarge', { color: AppColors.primary })}>
+              <AppText style={textStyle('titleLarge', { color: colors.primary })}>
                 {t.viewsYes}
               </AppText>
             </View>
@@ -73,7 +73,7 @@ function LanguageDialogContent({ close }: { close: (confirmed?: boolean) => void
     <AppDialogCard testID="language-dialog">
       <View style={styles.spreadRow}>
         <AppText variant="titleLarge">{t.viewsChangeLanguage}</AppText>
-        <DialogCloseButton onPress={() => close()} size={36} color={AppColors.black} />
+        <DialogCloseButton onPress={() => close()} size={36} color={colors.black} />
       </View>
       <View style={styles.gap20} />
       <LanguageButton label={t.viewsEnglish} langCode="en" onPress={() => app.setLang('en')} />
@@ -100,7 +100,7 @@ export async function msgDialog(message: string): Promise<void> {
       </View>
       <View style={styles.gap20} />
       <View style={styles.centreItems}>
-        <MaterialIcons name="alarm" size={80} color={AppColors.amber} />
+        <MaterialIcons name="alarm" size={80} color={colors.amber} />
       </View>
       <View style={styles.gap10} />
       <AppText variant="titleMedium" bold style={styles.centred}>
@@ -120,7 +120,7 @@ export async function showCustomDialog(content: (close: () => void) => ReactNode
     <AppDialogCard testID="custom-dialog">
       <View style={styles.full}>{content(() => close())}</View>
       <View style={styles.topRightClose}>
-        <DialogCloseButton onPress={() => close()} size={28} color={AppColors.grey} />
+        <DialogCloseButton onPress={() => close()} size={28} color={colors.grey} />
       </View>
     </AppDialogCard>
   ));
@@ -190,15 +190,15 @@ const styles = StyleSheet.create({
   gap20: { height: 20 },
   full: { width: '100%' },
   topRightClose: { position: 'absolute', top: 8, right: 8 },
-  heart: { alignItems: 'center', marginTop: 30, marginBottom: 40 },
-  halves: { flexDirection: 'row', gap: 20 },
+  heart: { alignItems: 'center', marginTop: spacing.xxxlMinus, marginBottom: spacing.xxxxl },
+  halves: { flexDirection: 'row', gap: spacing.xl },
   half: { flex: 1, alignItems: 'center' },
   outlined: {
     width: 140,
     height: 50,
     borderWidth: 3,
-    borderColor: AppColors.primary,
-    borderRadius: 8,
+    borderColor: colors.primary,
+    borderRadius: radii.field,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -9,7 +9,7 @@ import { app } from '@/core/app/Application';
 import { msgDialog } from '@/app/views/dialogs';
 import { ErrorBoundary } from '@/core/views/ErrorBoundary';
 import { Log } from '@/core/utils/Log';
-import { FormScrollView, useFieldAnchor, useScrollToField } from '@/core/views/kit';
+import { FormScrollView, useFieldAnchor, useScrollToField, spacing } from '@/core/views/kit';
 import { postDelayed, postFrame } from '@/core/utils/utils';
 import { type BuiltForm, buildForm, type Holder } from './buildForm';
 import { elementRegistry } from './elementRegistry';
@@ -168,6 +168,6 @@ function HolderBody({ holder, form }: { holder: Holder; form: FormContext }) {
 }
 
 const styles = StyleSheet.create({
-  scroll: { padding: 8, alignItems: 'stretch' },
-  holder: { marginBottom: 8 },
+  scroll: { padding: spacing.sm, alignItems: 'stretch' },
+  holder: { marginBottom: spacing.sm },
 });

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Option } from '@/app/data/models/IDNameModel';
-import { colors, AppText } from '@/core/views/kit';
+import { colors, AppText, radii, spacing } from '@/core/views/kit';
 
 /** Read-only chips of chosen options, for the order summaries. */
 export const FormElementManager = {
@@ -20,8 +20,8 @@ export const FormElementManager = {
 const styles = StyleSheet.create({
   chip: {
     backgroundColor: colors.background,
-    borderRadius: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    borderRadius: radii.dialog,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.smMinus,
   },
 });

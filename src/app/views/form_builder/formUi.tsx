@@ -1,9 +1,7 @@
 import { createContext, type ReactNode, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CommonUi } from '@/core/views/CommonUi';
-import { ErrorRetryItem } from '@/core/views/ErrorRetryItem';
 import { GradientBtn } from '@/core/views/GradientBtn';
-import { AppText, colors } from '@/core/views/kit';
+import { AppText, colors, spacing, ErrorState } from '@/core/views/kit';
 import { useTr } from '@/l10n/tr';
 
 export const COLORS = {
@@ -62,7 +60,11 @@ export function StepButton({
  */
 export function FieldErrorView({ name }: { name: string }) {
   const t = useTr().t;
-  return <View testID={`field-error-${name}`}>{CommonUi.errorItem(t.wfFieldUnreadable)}</View>;
+  return (
+    <View testID={`field-error-${name}`}>
+      <ErrorState message={t.wfFieldUnreadable} />
+    </View>
+  );
 }
 
 /**
@@ -77,18 +79,14 @@ export function StepErrorView() {
   const retry = useContext(StepRetryContext);
   return (
     <View testID="step-error" style={styles.stepError}>
-      {retry ? (
-        <ErrorRetryItem text={t.careStepUnreadable} onRetry={retry} />
-      ) : (
-        CommonUi.errorItem(t.careStepUnreadable)
-      )}
+      <ErrorState message={t.careStepUnreadable} onRetry={retry} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 16, fontWeight: '700', color: COLORS.title, marginVertical: 8 },
+  title: { fontSize: 16, fontWeight: '700', color: COLORS.title, marginVertical: spacing.sm },
   error: { fontSize: 12, color: COLORS.error },
-  btnWrap: { paddingHorizontal: 20, paddingVertical: 8, alignSelf: 'stretch' },
+  btnWrap: { paddingHorizontal: spacing.xl, paddingVertical: spacing.sm, alignSelf: 'stretch' },
   stepError: { flex: 1 },
 });

@@ -9,7 +9,7 @@ import { currentStepNamesProvider, currentStepProvider } from '@/app/workflow/fl
 import { Log } from '@/core/utils/Log';
 import { useTr } from '@/l10n/tr';
 import { StepContent } from './StepContent';
-import { colors } from '@/core/views/kit/tokens';
+import { colors, radii, spacing } from '@/core/views/kit/tokens';
 import { Icon } from '@/core/views/kit/Icon';
 
 const GRADIENT = [colors.progress, colors.spinner] as const;
@@ -118,22 +118,28 @@ export function FormStepper({ steps, stepsBackgroundColor = colors.white }: Form
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { padding: 8 },
+  bar: { padding: spacing.sm },
   // Room under the titles for the low strokes of their letters.
-  titles: { flexDirection: 'row', paddingBottom: 6 },
+  titles: { flexDirection: 'row', paddingBottom: spacing.smMinus },
   // Two lines of a title fit in its box, which grows with them: a title never runs onto the
   // circles below.
   titleBox: { flex: 1, minHeight: 30, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 13, lineHeight: 16, color: colors.grey, textAlign: 'center' },
-  states: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  states: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.sm },
   share: { flexDirection: 'row', alignItems: 'center' },
   gap: { width: 5 },
-  dot: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  dot: {
+    width: 24,
+    height: 24,
+    borderRadius: radii.tile,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dotCurrent: { backgroundColor: colors.white, borderWidth: 4, borderColor: colors.stepBlue },
   dotPlain: { backgroundColor: colors.background },
   check: { color: colors.white, fontSize: 12, fontWeight: '700' },
   connector: { flex: 1, height: 5 },
-  connectorDone: { borderRadius: 2 },
+  connectorDone: { borderRadius: radii.bar },
   connectorPlain: { backgroundColor: colors.background },
   content: { flex: 1, alignItems: 'center' },
 });

@@ -5,7 +5,7 @@ import { FlowManager } from '@/app/workflow/FlowManager';
 import { isStepType } from '@/app/workflow/FormStepBuilder';
 import { currentWorkFlowFormInputsProvider } from '@/app/workflow/flowProviders';
 import { type StepViewProps, StepViewsContext } from './stepViews';
-import { colors, Spinner, AppText } from '@/core/views/kit';
+import { colors, Spinner, AppText, spacing } from '@/core/views/kit';
 
 /** The view of one step, by its type; the step's first show stores its empty entry. */
 export function StepContent({ step, onNext }: StepViewProps) {
@@ -43,5 +43,5 @@ function StepBody({ step, onNext }: StepViewProps) {
 
 const styles = StyleSheet.create({
   frame: { flex: 1, width: '100%', minWidth: 250, maxWidth: 450, alignSelf: 'center' },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
 });

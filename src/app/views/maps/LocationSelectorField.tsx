@@ -6,7 +6,15 @@ import { MapView } from '@/core/platform/mapView';
 import type { MapViewHandle } from '@/core/platform/mapView.types';
 import type { LatLng } from '@/core/utils/LatLng';
 import { useFormField } from '@/core/views/forms/useFormField';
-import { colors, ErrorText, Icon, type IconName, useFieldAnchor } from '@/core/views/kit';
+import {
+  colors,
+  ErrorText,
+  Icon,
+  type IconName,
+  useFieldAnchor,
+  radii,
+  spacing,
+} from '@/core/views/kit';
 import { DEFAULT_CAMERA } from '@/rastermap';
 
 /** The zoom the position button moves to. */
@@ -149,8 +157,8 @@ const styles = StyleSheet.create({
   corner: { position: 'absolute', top: 5, right: 5 },
   button: {
     backgroundColor: colors.grey200,
-    borderRadius: 4,
-    padding: 6,
+    borderRadius: radii.small,
+    padding: spacing.smMinus,
     elevation: 1,
     shadowColor: colors.black,
     shadowOpacity: 0.15,

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Bounce } from '@/core/views/Bounce';
-import { colors, FitText, Icon, type IconName, spacing } from '@/core/views/kit';
+import { colors, FitText, Icon, type IconName, spacing, radii } from '@/core/views/kit';
 
 export interface MenuCardProps {
   title: string;
@@ -32,7 +32,7 @@ const styles = StyleSheet.create({
   card: {
     minHeight: 50,
     paddingVertical: spacing.xs,
-    borderRadius: 10,
+    borderRadius: radii.chip,
     backgroundColor: colors.white,
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppColors } from '@/theme/AppColors';
+import { colors } from '@/theme/AppColors';
 import { textStyle } from '@/theme/AppTheme';
 import { AppText } from '@/core/views/kit';
 import { Note } from '@/app/data/models/Note';
 import { useTr } from '@/l10n/tr';
 import { VoiceBubble } from './VoiceBubble';
+import { radii, spacing } from '@/core/views/kit';
 
 export interface NoteContentWidgetProps {
   /** The note being composed (the form field's value). */
@@ -36,9 +37,7 @@ export function NoteContentWidget({ value: note, onChange }: NoteContentWidgetPr
         // biome-ignore lint/suspicious/noArrayIndexKey: equal texts may repeat, the place tells them apart
         <View key={`t${i}`} style={styles.textItem}>
           <View style={styles.bubble}>
-            <AppText
-              style={[textStyle('titleSmall', { color: AppColors.white }), styles.bubbleText]}
-            >
+            <AppText style={[textStyle('titleSmall', { color: colors.white }), styles.bubbleText]}>
               {text}
             </AppText>
           </View>
@@ -49,7 +48,7 @@ export function NoteContentWidget({ value: note, onChange }: NoteContentWidgetPr
             onPress={() => removeText(note.notes.indexOf(text))}
             style={styles.removeText}
           >
-            <MaterialIcons name="clear" size={16} color={AppColors.black} />
+            <MaterialIcons name="clear" size={16} color={colors.black} />
           </Pressable>
         </View>
       ))}
@@ -64,7 +63,7 @@ export function NoteContentWidget({ value: note, onChange }: NoteContentWidgetPr
             onPress={() => removeRecording(a.id)}
             style={styles.removeVoice}
           >
-            <MaterialIcons name="clear" size={20} color={AppColors.black} />
+            <MaterialIcons name="clear" size={20} color={colors.black} />
           </Pressable>
         </View>
       ))}
@@ -73,17 +72,26 @@ export function NoteContentWidget({ value: note, onChange }: NoteContentWidgetPr
   );
 }
 
+/** The bubble's corner at its tail, nearly square. */
+const TAIL_CORNER = 1;
+/** The text's distance from the bubble's sides. */
+const BUBBLE_INSET = 26;
+
 const styles = StyleSheet.create({
   column: { alignItems: 'flex-end' },
-  textItem: { marginTop: 8, paddingRight: 12, paddingBottom: 12 },
+  textItem: { marginTop: spacing.sm, paddingRight: spacing.md, paddingBottom: spacing.md },
   bubble: {
-    backgroundColor: AppColors.accent,
-    borderRadius: 16,
-    borderBottomRightRadius: 1,
+    backgroundColor: colors.accent,
+    borderRadius: radii.dialog,
+    borderBottomRightRadius: TAIL_CORNER,
   },
-  bubbleText: { paddingHorizontal: 26, paddingVertical: 8 },
+  bubbleText: { paddingHorizontal: BUBBLE_INSET, paddingVertical: spacing.sm },
   removeText: { position: 'absolute', right: 0, bottom: 0 },
-  recording: { marginVertical: 5, paddingRight: 8, paddingBottom: 8 },
+  recording: {
+    marginVertical: spacing.xsPlus,
+    paddingRight: spacing.sm,
+    paddingBottom: spacing.sm,
+  },
   removeVoice: { position: 'absolute', right: 0, bottom: 0 },
   tail: { width: '100%', height: 20 },
 });

@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { AppColors } from '@/theme/AppColors';
+import { colors } from '@/theme/AppColors';
 import { textStyle } from '@/theme/AppTheme';
 import { AppText } from '@/core/views/kit';
 import type { Note } from '@/app/data/models/Note';
 import { VoiceBubble } from './VoiceBubble';
+import { radii, spacing } from '@/core/views/kit';
 
 /** A note shown read-only: texts and recordings as bubbles on the trailing side. */
 export function NoteDetailsWidget({ note }: { note?: Note | null }) {
@@ -15,7 +16,7 @@ export function NoteDetailsWidget({ note }: { note?: Note | null }) {
         // biome-ignore lint/suspicious/noArrayIndexKey: equal texts may repeat
         <View key={`t${i}`} style={styles.card}>
           <AppText
-            style={[textStyle('bodyLarge', { color: AppColors.white }), styles.text]}
+            style={[textStyle('bodyLarge', { color: colors.white }), styles.text]}
             numberOfLines={NOTE_LINES}
           >
             {text}
@@ -43,13 +44,13 @@ const NOTE_LINES = 6;
 const styles = StyleSheet.create({
   column: { alignItems: 'flex-end' },
   card: {
-    margin: 4,
-    backgroundColor: AppColors.accent,
-    borderRadius: 16,
-    borderBottomRightRadius: 4,
+    margin: spacing.xs,
+    backgroundColor: colors.accent,
+    borderRadius: radii.dialog,
+    borderBottomRightRadius: radii.small,
     boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.2)',
   },
-  text: { paddingHorizontal: 24, paddingVertical: 8 },
-  recording: { marginVertical: 5 },
+  text: { paddingHorizontal: spacing.xxl, paddingVertical: spacing.sm },
+  recording: { marginVertical: spacing.xsPlus },
   tail: { width: '100%', height: 20 },
 });

@@ -1,9 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppColors } from '@/theme/AppColors';
 import { useTr } from '@/l10n/tr';
 import { useVoicePlayer } from '@/core/platform/voicePlayer';
-import { colors, withOpacity, AppText } from '@/core/views/kit';
+import { colors, withOpacity, AppText, radii, spacing } from '@/core/views/kit';
 
 function clock(seconds: number): string {
   const s = Math.max(0, Math.floor(seconds));
@@ -41,13 +40,13 @@ export function VoiceBubble({
         <MaterialIcons
           name={player.playing ? 'pause' : 'play-arrow'}
           size={28}
-          color={AppColors.white}
+          color={colors.white}
         />
       </Pressable>
       <View style={styles.track}>
         <View style={[styles.done, { width: `${progress * 100}%` }]} />
       </View>
-      <AppText variant="bodySmall" color={AppColors.white} dir="ltr">
+      <AppText variant="bodySmall" color={colors.white} dir="ltr">
         {time}
       </AppText>
     </View>
@@ -58,14 +57,19 @@ const styles = StyleSheet.create({
   bubble: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    backgroundColor: AppColors.accent,
-    borderRadius: 16,
-    borderBottomRightRadius: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
+    gap: spacing.sm,
+    backgroundColor: colors.accent,
+    borderRadius: radii.dialog,
+    borderBottomRightRadius: radii.small,
+    paddingHorizontal: spacing.smd,
+    paddingVertical: spacing.sm,
     minWidth: 200,
   },
-  track: { flex: 1, height: 3, borderRadius: 2, backgroundColor: withOpacity(colors.white, 0.4) },
-  done: { height: 3, borderRadius: 2, backgroundColor: AppColors.white },
+  track: {
+    flex: 1,
+    height: 3,
+    borderRadius: radii.bar,
+    backgroundColor: withOpacity(colors.white, 0.4),
+  },
+  done: { height: 3, borderRadius: radii.bar, backgroundColor: colors.white },
 });

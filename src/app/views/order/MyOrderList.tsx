@@ -3,7 +3,6 @@ import { memo, useCallback, useState } from 'react';
 import {
   ActivityIndicator,
   type LayoutChangeEvent,
-  Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -13,8 +12,16 @@ import type { Order } from '@/app/data/models/Order';
 import { getAllOrdersReceiverProvider } from '@/app/data/providers';
 import { useTr } from '@/l10n/tr';
 import { ProviderRef } from '@/core/state/store';
-import { CommonUi } from '@/core/views/CommonUi';
-import { AppBarButton, AppText, Carousel, colors, List, spacing } from '@/core/views/kit';
+import {
+  AppBarButton,
+  AppText,
+  Carousel,
+  colors,
+  List,
+  spacing,
+  ErrorState,
+  radii,
+} from '@/core/views/kit';
 import { OrderCard } from './OrderCard';
 
 /** Orders that are over are not on the home strip. */
@@ -110,21 +117,13 @@ function Strip({ orders }: { orders: Order[] }) {
 
 /** The home screen's strip of the customer's current orders. */
 export const MyOrderList = memo(function MyOrderList() {
-  const t = useTr().t;
   const state = useAtomValue(getAllOrdersReceiverProvider);
   const refresh = useRefresh();
   if (state.error !== undefined) {
     return (
       <View testID="my-orders" style={styles.box}>
         <Heading />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityHint={t.orderRefresh}
-          onPress={refresh}
-          testID="orders-error"
-        >
-          {CommonUi.errorItem(state.error)}
-        </Pressable>
+        <ErrorState message={state.error} onRetry={refresh} testID="orders-error" />
       </View>
     );
   }
@@ -160,7 +159,7 @@ const styles = StyleSheet.create({
   placeholder: {
     flex: 1,
     marginHorizontal: spacing.xs,
-    borderRadius: 8,
+    borderRadius: radii.field,
     backgroundColor: colors.editBlue,
     alignItems: 'center',
     justifyContent: 'center',

@@ -11,8 +11,16 @@ import { ProviderRef } from '@/core/state/store';
 import { StringExtension } from '@/core/utils/StringUtils';
 import { Bounce } from '@/core/views/Bounce';
 import { CircularImage } from '@/core/views/CircularImage';
-import { CommonUi } from '@/core/views/CommonUi';
-import { firstStrong, AppText, colors, FitText, Icon, radii, spacing } from '@/core/views/kit';
+import {
+  firstStrong,
+  AppText,
+  colors,
+  FitText,
+  Icon,
+  radii,
+  spacing,
+  ErrorState,
+} from '@/core/views/kit';
 import { DateRowWidget, TimeRowWidget } from './orderRows';
 
 /** "service_in_progress" reads "Service in progress", the same in both languages. */
@@ -170,7 +178,7 @@ function HaveOfferCard({ order }: { order: Order }) {
 /** The hired caregiver of the order, fetched by its accepted offer. */
 function HiredCaregiver({ offerId }: { offerId: number }) {
   const state = useAtomValue(getOfferByIdProvider(offerId));
-  if (state.error !== undefined) return CommonUi.errorItem(state.error);
+  if (state.error !== undefined) return <ErrorState message={state.error} />;
   if (state.loading || state.data === undefined) {
     return <ActivityIndicator size="small" color={colors.white} testID="caregiver-loading" />;
   }
@@ -283,7 +291,7 @@ export function OrderCard({ order, isClickable = false }: OrderCardProps) {
 const styles = StyleSheet.create({
   frame: { borderRadius: radii.chip, maxHeight: 150, overflow: 'hidden', flex: 1 },
   inner: {
-    marginLeft: 14,
+    marginLeft: spacing.mdPlus,
     flex: 1,
     backgroundColor: colors.editBlue,
     paddingHorizontal: spacing.smd,
@@ -301,7 +309,7 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   photos: { flexDirection: 'row', alignItems: 'center', direction: 'ltr' },
   photo: { borderWidth: 1, borderColor: colors.grey400, borderRadius: radii.round },
-  overlap: { marginLeft: -8 },
+  overlap: { marginLeft: -spacing.sm },
   pill: {
     marginLeft: spacing.xs,
     paddingHorizontal: spacing.xs,

@@ -23,7 +23,9 @@ import {
   IconBtn,
   List,
   useLatestCallback,
-  withOpacity,
+  EmptyState,
+  radii,
+  spacing,
   AppText,
 } from '@/core/views/kit';
 
@@ -117,16 +119,7 @@ export function AddressSelector({ onChanged, standAlone = false }: AddressSelect
   let body: ReactNode = null;
   if (data === undefined) body = state.error !== undefined ? null : CommonUi.shimmerList();
   else if (data.length === 0) {
-    body = (
-      <View style={styles.empty} testID="addresses-empty">
-        <View style={styles.circle}>
-          <Icon name="location-off" size={60} color={colors.accent} />
-        </View>
-        <AppText variant="titleLarge" color={colors.titleBlue}>
-          {t.subNoAddress}
-        </AppText>
-      </View>
-    );
+    body = <EmptyState icon="location-off" text={t.subNoAddress} testID="addresses-empty" />;
   }
   return (
     <List
@@ -239,32 +232,25 @@ export function CircleCheck({ selected }: { selected: boolean }) {
   return <RoundCheckBox color={colors.selectGreen} selected={selected} />;
 }
 
+/** The buttons' 44-wide targets reach past their icons: a gap of 22 keeps them apart. */
+const ACTIONS_GAP = 22;
+
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', margin: 12, gap: 8 },
+  header: { flexDirection: 'row', alignItems: 'center', margin: spacing.md, gap: spacing.sm },
   half: { flex: 1 },
-  empty: { alignItems: 'center', margin: 30, gap: 8 },
-  circle: {
-    width: 200,
-    height: 200,
-    borderRadius: 100,
-    backgroundColor: withOpacity(colors.accent, 0.1),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cardSpace: { paddingHorizontal: 8, paddingVertical: 4 },
+  cardSpace: { paddingHorizontal: spacing.sm, paddingVertical: spacing.xs },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 8,
+    padding: spacing.sm,
     backgroundColor: colors.white,
-    borderRadius: 14,
+    borderRadius: radii.card,
     borderWidth: 2,
     borderColor: 'transparent',
   },
   selected: { borderColor: colors.selectGreen },
-  texts: { flex: 1, marginHorizontal: 8, gap: 10 },
+  texts: { flex: 1, marginHorizontal: spacing.sm, gap: spacing.smd },
   grow: { flex: 1 },
   choice: { flexDirection: 'row', alignItems: 'center' },
-  // The buttons' 44-wide targets reach past their icons: a gap of 22 keeps them apart.
-  actions: { flexDirection: 'row', gap: 22, padding: 8 },
+  actions: { flexDirection: 'row', gap: ACTIONS_GAP, padding: spacing.sm },
 });

@@ -18,7 +18,7 @@ import { filterSearchTextProvider } from '@/app/data/providers/viewProviders';
 import { FilterExtension } from '@/core/views/forms/searchFilter';
 import { GradientBtn } from '@/core/views/GradientBtn';
 import { selectFirstProvider } from '@/app/data/providers/selectFirstProvider';
-import { colors, Icon, List, useLatestCallback, withOpacity, AppText } from '@/core/views/kit';
+import { colors, List, useLatestCallback, AppText, EmptyState, spacing } from '@/core/views/kit';
 
 const REFRESH_MS = 3000;
 
@@ -143,14 +143,11 @@ export function CareReciverSelector({
   if (data === undefined) body = state.error !== undefined ? null : CommonUi.shimmerList();
   else if (data.length === 0) {
     body = (
-      <View style={styles.empty} testID="care-receivers-empty">
-        <View style={styles.circle}>
-          <Icon name={standAlone ? 'favorite' : 'person'} size={60} color={colors.accent} />
-        </View>
-        <AppText variant="titleLarge" color={colors.titleBlue} style={styles.centred}>
-          {t.wfNoCareReceiver}
-        </AppText>
-      </View>
+      <EmptyState
+        icon={standAlone ? 'favorite' : 'person'}
+        text={t.wfNoCareReceiver}
+        testID="care-receivers-empty"
+      />
     );
   } else body = header;
   const ownExists = (data ?? []).some((c) => c.is_mine === true);
@@ -187,16 +184,6 @@ export function CareReciverSelector({
 }
 
 const styles = StyleSheet.create({
-  heading: { margin: 8 },
-  empty: { alignItems: 'center', margin: 30, gap: 8 },
-  circle: {
-    width: 200,
-    height: 200,
-    borderRadius: 100,
-    backgroundColor: withOpacity(colors.accent, 0.1),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  centred: { textAlign: 'center' },
-  add: { alignItems: 'center', margin: 8 },
+  heading: { margin: spacing.sm },
+  add: { alignItems: 'center', margin: spacing.sm },
 });

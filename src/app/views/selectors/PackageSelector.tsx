@@ -7,7 +7,7 @@ import { AppData } from '@/config/AppData';
 import { useTr } from '@/l10n/tr';
 import { Bounce } from '@/core/views/Bounce';
 import { ImageLoader } from '@/core/views/ImageLoader';
-import { colors, AppText } from '@/core/views/kit';
+import { colors, AppText, radii, spacing } from '@/core/views/kit';
 
 export interface PackageSelectorProps {
   packages: readonly ServicePackage[];
@@ -95,21 +95,26 @@ function PackageTile({
 }
 
 const styles = StyleSheet.create({
-  space: { paddingTop: 20, paddingHorizontal: 20 },
+  space: { paddingTop: spacing.xl, paddingHorizontal: spacing.xl },
   tile: {
     backgroundColor: colors.white,
-    borderRadius: 14,
+    borderRadius: radii.card,
     borderWidth: 2,
     borderColor: 'transparent',
   },
   selected: { borderColor: colors.selectGreen },
-  picture: { height: 100, borderTopLeftRadius: 14, borderTopRightRadius: 14, overflow: 'hidden' },
-  body: { padding: 20, gap: 8 },
+  picture: {
+    height: 100,
+    borderTopLeftRadius: radii.card,
+    borderTopRightRadius: radii.card,
+    overflow: 'hidden',
+  },
+  body: { padding: spacing.xl, gap: spacing.sm },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   badge: {
     backgroundColor: colors.selectGreen,
-    borderRadius: 14,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    borderRadius: radii.card,
+    paddingHorizontal: spacing.smd,
+    paddingVertical: spacing.xs,
   },
 });

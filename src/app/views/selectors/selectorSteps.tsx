@@ -19,6 +19,7 @@ import { GradientBtn } from '@/core/views/GradientBtn';
 import { AddressSelector } from './AddressSelector';
 import { CareReciverSelector } from './CareReciverSelector';
 import { PackageSelector } from './PackageSelector';
+import { spacing } from '@/core/views/kit';
 
 export interface SelectorStepProps {
   step: FormStepBuilder;
@@ -131,5 +132,5 @@ export function AddressStep({ step, onNext }: SelectorStepProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, width: '100%' },
   grow: { flex: 1 },
-  button: { padding: 16 },
+  button: { padding: spacing.lg },
 });

@@ -5,7 +5,7 @@ import type { ServiceModel } from '@/app/data/models/ServiceModel';
 import { ServiceInfoRoute } from '@/app/router/routes';
 import { app } from '@/core/app/Application';
 import { Bounce } from '@/core/views/Bounce';
-import { firstStrong, colors, FitText, ImageLoader } from '@/core/views/kit';
+import { firstStrong, colors, FitText, ImageLoader, radii, spacing } from '@/core/views/kit';
 import { TILE_MARGIN } from './servicesGrid';
 
 /** The picture of a service without one. */
@@ -55,7 +55,7 @@ export const ServiceTile = memo(function ServiceTile({ service, width, height }:
 });
 
 const styles = StyleSheet.create({
-  tile: { margin: TILE_MARGIN, borderRadius: 16, overflow: 'hidden' },
-  name: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 10 },
+  tile: { margin: TILE_MARGIN, borderRadius: radii.dialog, overflow: 'hidden' },
+  name: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: spacing.smd },
   text: { textAlign: 'center', fontSize: 14 },
 });

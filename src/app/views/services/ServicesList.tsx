@@ -5,7 +5,7 @@ import { getServicesProvider } from '@/app/data/providers';
 import { useTr } from '@/l10n/tr';
 import { CommonUi } from '@/core/views/CommonUi';
 import { MessageManager } from '@/core/views/feedback/MessageManager';
-import { AppText, colors, spacing } from '@/core/views/kit';
+import { EmptyState } from '@/core/views/kit';
 import { GRID_MARGIN, tileSide, tileWidths } from './servicesGrid';
 import { ServiceTile } from './ServiceTile';
 
@@ -26,11 +26,7 @@ export const ServicesList = memo(function ServicesList() {
   return state.when(
     ({ data = [] }) => {
       if (data.length === 0) {
-        return (
-          <View style={styles.empty} testID="services-empty">
-            <AppText color={colors.primary}>{t.homeNoServices}</AppText>
-          </View>
-        );
+        return <EmptyState text={t.homeNoServices} testID="services-empty" />;
       }
       const side = tileSide(screenWidth);
       const widths = tileWidths(data.length, side);
@@ -55,5 +51,4 @@ export const ServicesList = memo(function ServicesList() {
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', margin: GRID_MARGIN },
   shimmer: { margin: GRID_MARGIN },
-  empty: { alignItems: 'center', justifyContent: 'center', padding: spacing.xxxl },
 });

@@ -14,7 +14,7 @@ import {
 } from '@/vexilo/wire';
 import { VexiloBuilder } from '@/vexilo/VexiloBuilder';
 import type { BuildContext, ClickListener, WidgetParser } from '@/vexilo/WidgetParser';
-import { colors, AppText } from '@/core/views/kit';
+import { colors, AppText, spacing } from '@/core/views/kit';
 
 const BRAND = colors.primary;
 
@@ -215,7 +215,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
   },
   label: { fontSize: 16, fontWeight: '700', textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import { AppColors } from '@/theme/AppColors';
+import { colors } from '@/theme/AppColors';
 import { AppText } from '@/core/views/AppText';
 import { IconBtn } from '@/core/views/kit/IconBtn';
 import { useTr } from '@/l10n/tr';
@@ -52,7 +52,7 @@ export function OSDialogView({
                 onPress={b.onPress}
                 style={[styles.iosButton, i > 0 ? styles.iosDivider : null]}
               >
-                <AppText variant="titleMedium" bold color={AppColors.black}>
+                <AppText variant="titleMedium" bold color={colors.black}>
                   {b.text}
                 </AppText>
               </Pressable>
@@ -67,7 +67,7 @@ export function OSDialogView({
   return (
     <View style={styles.materialBox} accessibilityRole="alert">
       {title ? (
-        <AppText variant="titleLarge" color={AppColors.black} style={styles.materialTitle}>
+        <AppText variant="titleLarge" color={colors.black} style={styles.materialTitle}>
           {title}
         </AppText>
       ) : null}
@@ -86,7 +86,7 @@ export function OSDialogView({
               onPress={b.onPress}
               style={styles.materialButton}
             >
-              <AppText variant="labelLarge" color={AppColors.black} style={styles.normal}>
+              <AppText variant="labelLarge" color={colors.black} style={styles.normal}>
                 {b.text}
               </AppText>
             </Pressable>
@@ -122,7 +122,7 @@ export function AppDialogCard({
 export function DialogCloseButton({
   onPress,
   size = 26,
-  color = AppColors.grey400,
+  color = colors.grey400,
 }: {
   onPress: () => void;
   size?: number;
@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     minWidth: 280,
     borderRadius: 8,
-    backgroundColor: AppColors.white,
+    backgroundColor: colors.white,
     paddingTop: 24,
     paddingHorizontal: 24,
     paddingBottom: 8,
@@ -174,7 +174,7 @@ const styles = StyleSheet.create({
   appCard: {
     marginHorizontal: 16,
     borderRadius: 16,
-    backgroundColor: AppColors.white,
+    backgroundColor: colors.white,
     padding: 20,
   },
 });

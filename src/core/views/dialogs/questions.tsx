@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppColors } from '@/theme/AppColors';
+import { colors } from '@/theme/AppColors';
 import { textStyle } from '@/theme/AppTheme';
 import { tr } from '@/l10n/tr';
 import { Utils } from '@/core/api/Utils';
@@ -79,7 +79,7 @@ export function confirmView({ title, body }: { title: string; body: ReactNode })
   const t = tr().t;
   return showDialog<boolean>((close) => (
     <View style={styles.card} accessibilityRole="alert" testID="alert-yn">
-      <AppText variant="headlineSmall" color={AppColors.black}>
+      <AppText variant="headlineSmall" color={colors.black}>
         {title}
       </AppText>
       <View>{body}</View>
@@ -95,7 +95,7 @@ export function confirmView({ title, body }: { title: string; body: ReactNode })
             onPress={() => close(b.yes)}
             style={styles.button}
           >
-            <AppText style={textStyle('labelLarge', { color: AppColors.accent })}>{b.text}</AppText>
+            <AppText style={textStyle('labelLarge', { color: colors.accent })}>{b.text}</AppText>
           </Pressable>
         ))}
       </View>
@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
     minWidth: 280,
     maxWidth: 560,
     borderRadius: 16,
-    backgroundColor: AppColors.white,
+    backgroundColor: colors.white,
     padding: 24,
     paddingBottom: 8,
     gap: 16,

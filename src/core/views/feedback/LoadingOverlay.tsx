@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { StyleSheet, View } from 'react-native';
-import { AppColors, withOpacity } from '@/theme/AppColors';
+import { withOpacity } from '@/theme/AppColors';
 import { AppText } from '@/core/views/AppText';
 import { Icon } from '@/core/views/kit/Icon';
 import { TxtBtn } from '@/core/views/TxtBtn';
@@ -24,7 +24,7 @@ export function LoadingOverlay() {
       <View style={[styles.box, styles.light]} testID="loading-overlay-box">
         {percent !== undefined ? (
           <>
-            <AppText color={AppColors.primary} testID="loading-progress">
+            <AppText color={colors.primary} testID="loading-progress">
               {percentText}
             </AppText>
             <View style={styles.track}>
@@ -32,14 +32,14 @@ export function LoadingOverlay() {
             </View>
           </>
         ) : (
-          <FadingCircle size={45} color={AppColors.primary} />
+          <FadingCircle size={45} color={colors.primary} />
         )}
-        {state.status ? <AppText color={AppColors.primary}>{state.status}</AppText> : null}
+        {state.status ? <AppText color={colors.primary}>{state.status}</AppText> : null}
         {state.wayOut ? (
           <TxtBtn
             testID="loading-way-out"
             text={state.wayOut.label}
-            textColor={AppColors.primary}
+            textColor={colors.primary}
             borderWidth={1}
             radius={8}
             onPress={state.wayOut.onPress}
@@ -67,8 +67,8 @@ export function LoadingToast() {
         testID={`toast-${toast.kind}`}
         accessibilityRole="alert"
       >
-        <Icon name={TOAST_ICONS[toast.kind]} size={36} color={AppColors.primary} />
-        <AppText color={AppColors.primary} style={styles.toastText}>
+        <Icon name={TOAST_ICONS[toast.kind]} size={36} color={colors.primary} />
+        <AppText color={colors.primary} style={styles.toastText}>
           {toast.text}
         </AppText>
       </View>
@@ -92,14 +92,14 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   /** The overlay's light style: a light box with a dark indicator and text. */
-  light: { backgroundColor: AppColors.white },
+  light: { backgroundColor: colors.white },
   track: {
     width: 120,
     height: 4,
     borderRadius: 2,
-    backgroundColor: withOpacity(AppColors.primary, 0.2),
+    backgroundColor: withOpacity(colors.primary, 0.2),
   },
-  bar: { height: 4, borderRadius: 2, backgroundColor: AppColors.progress },
+  bar: { height: 4, borderRadius: 2, backgroundColor: colors.progress },
   toastPlace: { justifyContent: 'center', alignItems: 'center' },
   toastText: { textAlign: 'center' },
 });

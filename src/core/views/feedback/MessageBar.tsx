@@ -1,6 +1,5 @@
 import { useAtomValue } from 'jotai';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { AppColors } from '@/theme/AppColors';
 import { AppText } from '@/core/views/AppText';
 import { messageBarProvider } from './feedbackState';
 import { MessageManager } from './MessageManager';
@@ -32,7 +31,7 @@ export function MessageBar() {
           size={25}
           color={HALF_WHITE}
         />
-        <AppText variant="titleMedium" color={AppColors.white} style={styles.text}>
+        <AppText variant="titleMedium" color={colors.white} style={styles.text}>
           {entry.text}
         </AppText>
         <IconBtn

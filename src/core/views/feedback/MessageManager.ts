@@ -1,10 +1,10 @@
 import { appRef } from '@/core/state/store';
-import { AppColors } from '@/theme/AppColors';
+import { colors } from '@/theme/AppColors';
 import { messageBarProvider, newFeedbackId } from './feedbackState';
 
 export const MESSAGE_BAR_MS = 4000;
-export const SUCCESS_GREEN = AppColors.green;
-export const FAILURE_RED = AppColors.red;
+export const SUCCESS_GREEN = colors.green;
+export const FAILURE_RED = colors.red;
 
 let hideTimer: ReturnType<typeof setTimeout> | undefined;
 

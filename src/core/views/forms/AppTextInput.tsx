@@ -1,6 +1,6 @@
 import { forwardRef, type ReactNode, useId, useState } from 'react';
 import { StyleSheet, TextInput, type TextInputProps, type TextStyle, View } from 'react-native';
-import { AppColors } from '@/theme/AppColors';
+import { colors } from '@/theme/AppColors';
 import { borderStyle, type InputBorder, type InputDecoration } from '@/theme/AppStyles';
 import { AppTheme } from '@/theme/AppTheme';
 import { AppText } from '@/core/views/AppText';
@@ -57,7 +57,7 @@ export function InputDecorator({
           styles.box,
           borderStyle(border),
           {
-            backgroundColor: d.filled ? (d.fillColor ?? AppColors.white) : AppColors.transparent,
+            backgroundColor: d.filled ? (d.fillColor ?? colors.white) : colors.transparent,
             minHeight: d.minHeight,
             paddingHorizontal: d.contentPadding ?? 12,
           },
@@ -82,7 +82,7 @@ export function InputDecorator({
       {hasError && d.errorText !== null ? (
         <AppText
           numberOfLines={d.errorMaxLines}
-          style={[styles.error, d.errorStyle ?? { color: AppColors.red }]}
+          style={[styles.error, d.errorStyle ?? { color: colors.red }]}
           testID={testID ? `${testID}-error` : undefined}
           nativeID={errorId}
         >
@@ -157,7 +157,7 @@ export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function Ap
         }}
         style={[
           AppTheme.textTheme.titleSmall,
-          { color: AppColors.primary },
+          { color: colors.primary },
           textStyle,
           dir ? { writingDirection: dir, textAlign: dir === 'ltr' ? 'left' : 'right' } : null,
           styles.input,

@@ -1,13 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { AppColors } from '@/theme/AppColors';
+import { colors } from '@/theme/AppColors';
 import { nullOrEmpty } from '@/core/utils/utils';
 import { AppText } from '@/core/views/AppText';
-import { CommonUi } from '@/core/views/CommonUi';
 import { showDialog } from '@/core/views/dialogs';
-import { ErrorRetryItem } from '@/core/views/ErrorRetryItem';
 import { ImageLoader } from '@/core/views/ImageLoader';
 import { useTr } from '@/l10n/tr';
+import { ErrorState } from '@/core/views/kit';
 
 /** What the drop-down reads of a city. */
 export interface CityOption {
@@ -76,7 +75,7 @@ export function CityDropdown({
 }: CityDropdownProps) {
   const t = useTr().t;
   if (error !== undefined) {
-    return onRetry ? <ErrorRetryItem text={error} onRetry={onRetry} /> : CommonUi.errorItem(error);
+    return <ErrorState message={error} onRetry={onRetry} />;
   }
   const selected = cities.find((c) => c.id === selectedId);
   const open = async () => {
@@ -106,10 +105,10 @@ export function CityDropdown({
       </View>
       {loading ? (
         <View style={styles.arrow}>
-          <ActivityIndicator testID="city-loading" size="small" color={AppColors.primary} />
+          <ActivityIndicator testID="city-loading" size="small" color={colors.primary} />
         </View>
       ) : (
-        <MaterialIcons name="keyboard-arrow-down" size={26} color={AppColors.primary} />
+        <MaterialIcons name="keyboard-arrow-down" size={26} color={colors.primary} />
       )}
     </Pressable>
   );
@@ -119,7 +118,7 @@ const styles = StyleSheet.create({
   button: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: AppColors.neutralNotice,
+    backgroundColor: colors.neutralNotice,
     borderRadius: 20,
     paddingHorizontal: 8,
     minHeight: 40,
@@ -133,7 +132,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 32,
     maxHeight: 420,
     borderRadius: 20,
-    backgroundColor: AppColors.white,
+    backgroundColor: colors.white,
     paddingVertical: 8,
   },
   menuRow: { paddingHorizontal: 12, paddingVertical: 12 },

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Easing, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { AppColors } from '@/theme/AppColors';
+import { colors } from '@/theme/AppColors';
 import { textStyle } from '@/theme/AppTheme';
 import { AppText } from '../AppText';
 import { SlideIn } from '../SlideIn';
@@ -84,9 +84,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  digit: textStyle('displaySmall', { color: AppColors.lightBlue, bold: true }),
+  digit: textStyle('displaySmall', { color: colors.lightBlue, bold: true }),
   line: { position: 'absolute', bottom: 16, width: 45, height: 2 },
-  lineIdle: { backgroundColor: AppColors.grey },
-  lineFocused: { backgroundColor: AppColors.primary },
-  input: { ...StyleSheet.absoluteFill, opacity: 0.02, color: AppColors.transparent },
+  lineIdle: { backgroundColor: colors.grey },
+  lineFocused: { backgroundColor: colors.primary },
+  input: { ...StyleSheet.absoluteFill, opacity: 0.02, color: colors.transparent },
 });

@@ -1,7 +1,7 @@
 import { type CountryCode, getCountries, getCountryCallingCode } from 'libphonenumber-js/max';
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { AppColors } from '@/theme/AppColors';
+import { colors } from '@/theme/AppColors';
 import { AppStyles } from '@/theme/AppStyles';
 import { AppText } from '@/core/views/AppText';
 import { showDialog } from '@/core/views/dialogs';
@@ -59,7 +59,7 @@ function CountryList({ onPick }: { onPick: (c: CountryCode) => void }) {
             <AppText variant="bodyLarge" style={styles.name}>
               {item.name}
             </AppText>
-            <AppText variant="bodyLarge" dir="ltr" color={AppColors.grey}>
+            <AppText variant="bodyLarge" dir="ltr" color={colors.grey}>
               {item.dial}
             </AppText>
           </Pressable>
@@ -81,7 +81,7 @@ export function pickCountry(): Promise<CountryCode | undefined> {
 const styles = StyleSheet.create({
   bottom: { flex: 1, justifyContent: 'flex-end' },
   sheet: {
-    backgroundColor: AppColors.white,
+    backgroundColor: colors.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     padding: 16,

@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppColors } from '@/theme/AppColors';
 import type { InputDecoration } from '@/theme/AppStyles';
 import { AppText } from '@/core/views/AppText';
 import { showDialog } from '@/core/views/dialogs';
@@ -144,7 +143,7 @@ export function CupertinoDateTextBox({
       disabled={!enabled}
     >
       <InputDecorator decoration={decoration} enabled={enabled}>
-        <AppText style={[styles.text, { color: current ? AppColors.black : colors.grey500 }]}>
+        <AppText style={[styles.text, { color: current ? colors.black : colors.grey500 }]}>
           {current ? dateFormat(current) : hintText}
         </AppText>
       </InputDecorator>
@@ -155,6 +154,6 @@ export function CupertinoDateTextBox({
 const styles = StyleSheet.create({
   text: { fontSize: 17, paddingVertical: 8 },
   bottom: { flex: 1, justifyContent: 'flex-end' },
-  popup: { height: 250, backgroundColor: AppColors.white, paddingTop: 25 },
+  popup: { height: 250, backgroundColor: colors.white, paddingTop: 25 },
   wheels: { flexDirection: 'row', direction: 'ltr' },
 });

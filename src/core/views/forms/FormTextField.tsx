@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, type TextInputProps, View } from 'react-native';
-import { AppColors } from '@/theme/AppColors';
+import { colors } from '@/theme/AppColors';
 import { AppStyles } from '@/theme/AppStyles';
 import { useTr } from '@/l10n/tr';
 import { Icon } from '../kit/Icon';
@@ -62,7 +62,7 @@ export function FormTextField({
       onPress={() => setShown((s) => !s)}
       style={styles.eye}
     >
-      <Icon name={shown ? 'visibility' : 'visibility-off'} color={AppColors.grey} />
+      <Icon name={shown ? 'visibility' : 'visibility-off'} color={colors.grey} />
     </Pressable>
   ) : undefined;
   return (

@@ -1,7 +1,7 @@
 import { type PrimitiveAtom, useAtom } from 'jotai';
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { AppColors } from '@/theme/AppColors';
+import { colors } from '@/theme/AppColors';
 import { DatePattern } from '@/core/utils/format';
 import { DateHelper } from '@/core/utils/DateHelper';
 import { AppText } from '@/core/views/AppText';
@@ -50,17 +50,13 @@ const DayCell = memo(function DayCell({
       testID={`day-${index}`}
       onPress={() => onChoose(index)}
     >
-      <AppText variant="labelSmall" color={AppColors.grey}>
+      <AppText variant="labelSmall" color={colors.grey}>
         {DateHelper.format(day, { format: DatePattern.shortMonth })}
       </AppText>
-      <AppText
-        variant="titleLarge"
-        color={chosen ? AppColors.primary : AppColors.grey400}
-        bold={chosen}
-      >
+      <AppText variant="titleLarge" color={chosen ? colors.primary : colors.grey400} bold={chosen}>
         {DateHelper.format(day, { format: DatePattern.dayOfMonth })}
       </AppText>
-      <AppText variant="labelSmall" color={chosen ? AppColors.primary : AppColors.grey400}>
+      <AppText variant="labelSmall" color={chosen ? colors.primary : colors.grey400}>
         {DateHelper.format(day, { format: DatePattern.shortWeekday })}
       </AppText>
     </Pressable>
@@ -82,7 +78,7 @@ export function HorizantalCalenderWidget({ dateProvider }: { dateProvider: Primi
   const data = useMemo(() => Array.from({ length: STRIP_DAYS }, (_, i) => i), []);
   return (
     <View style={styles.box}>
-      <AppText variant="bodyMedium" color={AppColors.primary} testID="chosen-day">
+      <AppText variant="bodyMedium" color={colors.primary} testID="chosen-day">
         {DateHelper.format(date, { format: DatePattern.stripHeading })}
       </AppText>
       <View style={styles.gap} />
@@ -107,7 +103,7 @@ export function HorizantalCalenderWidget({ dateProvider }: { dateProvider: Primi
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: AppColors.white, paddingHorizontal: 8, paddingVertical: 8 },
+  box: { backgroundColor: colors.white, paddingHorizontal: 8, paddingVertical: 8 },
   gap: { height: 10 },
   ltr: { direction: 'ltr' },
   day: { width: DAY_WIDTH, alignItems: 'center', paddingVertical: 6 },

@@ -1,7 +1,7 @@
 import type { CountryCode } from 'libphonenumber-js/max';
 import { useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppColors } from '@/theme/AppColors';
+import { colors } from '@/theme/AppColors';
 import { AppStyles, type InputBorder } from '@/theme/AppStyles';
 import { textStyle } from '@/theme/AppTheme';
 import { PhoneNumberValue } from '@/core/utils/PhoneUtil';
@@ -14,7 +14,7 @@ import { Flag } from './Flag';
 
 const DEFAULT_BORDER: InputBorder = {
   kind: 'outline',
-  color: AppColors.transparent,
+  color: colors.transparent,
   width: 1,
   radius: 12,
 };
@@ -71,7 +71,7 @@ export function PhoneField({
         textContentType="telephoneNumber"
         autoComplete="tel"
         value={nsn}
-        textStyle={textStyle('titleMedium', { color: AppColors.primary })}
+        textStyle={textStyle('titleMedium', { color: colors.primary })}
         onChangeText={(text) => {
           const digits = text.replace(/[^\d]/g, '');
           setNsn(digits);
@@ -158,7 +158,7 @@ export function PhoneNumTextField({
       />
       {field.error ? (
         <AppText
-          style={[textStyle('bodySmall', { color: AppColors.red }), styles.error]}
+          style={[textStyle('bodySmall', { color: colors.red }), styles.error]}
           testID={`${name}-error`}
         >
           {t.viewsInvalidPhone}
@@ -172,7 +172,7 @@ const styles = StyleSheet.create({
   card: {
     borderRadius: 12,
     overflow: 'hidden',
-    backgroundColor: AppColors.transparent,
+    backgroundColor: colors.transparent,
     direction: 'ltr',
   },
   // Flag, then the calling code, left to right in both languages.

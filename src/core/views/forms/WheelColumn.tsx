@@ -7,7 +7,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { AppColors } from '@/theme/AppColors';
+import { colors } from '@/theme/AppColors';
 import { AppText } from '@/core/views/AppText';
 import { a11yState } from '@/core/views/kit/a11y';
 
@@ -81,5 +81,5 @@ const styles = StyleSheet.create({
   content: { paddingVertical: WHEEL_ROW * 2 },
   row: { height: WHEEL_ROW, alignItems: 'center', justifyContent: 'center' },
   text: { fontSize: 22, color: '#8E8E93' },
-  chosen: { color: AppColors.black },
+  chosen: { color: colors.black },
 });

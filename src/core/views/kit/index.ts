@@ -43,6 +43,10 @@
  *   A list is its own scroller: on a scrolling screen the rest goes in its `header` and `footer`
  *   (a `Screen` without `scroll`), never a list inside a `ScrollView`. `horizontal` lists run in
  *   the writing direction. Never a `ScrollView` or `View` with `.map` for a list of data.
+ * - `SummaryCard`: a titled part of a summary (with a pencil given `onEdit`) over its `Card`;
+ *   `LabelValueRow`: a summary's line, its label at the start and its value at the end.
+ * - `Pager`: a `Carousel` of pages with a tappable dot each under it (the shown page's dot
+ *   strong), the page shown held by the caller (`index`, `onIndexChange`).
  * - `Dropdown`: a drop-down field (chosen item or hint, the list over the screen, a spinner while
  *   its items load, an error line; with `search`, a search box over the list).
  * - `ChoiceGroup`: radio buttons. `RoundCheckBox`: the one check box (round or square, with a
@@ -57,6 +61,10 @@
  *   (`core/views/forms/useFormField`), which gives its value, `onChange` and error; a check is
  *   a `Validator` (`core/views/forms/validators`). What a screen shows from its answers it reads
  *   from the form (`useWatch`), never from a copy kept beside it.
+ * - The states of what loads: `LoadingView` (or a shimmer of `CommonUi`) while it loads,
+ *   `EmptyState` (a text, under a picture or an icon, optionally tapped to ask again) when there
+ *   is nothing, `ErrorState` (the message, with "Try again" when given `onRetry`) when it failed.
+ *   They are also what a `List` takes as its `empty` slot or header.
  * - `RatingBar`: five stars to pick a rating with, half stars included. `ProgressBar`: a thin bar
  *   filled to a share.
  * - `IconBtn`: a button that is only an icon, with its spoken name (`label`) and a 44 by 44
@@ -96,6 +104,7 @@ export {
 } from './AppBar';
 export { firstStrong, ltr } from './bidi';
 export { Card, Divider, LoadingView, Spinner } from './blocks';
+export { EmptyState, ErrorState } from './StateViews';
 export { type Choice, ChoiceGroup, type ChoiceGroupProps } from './ChoiceGroup';
 export { Carousel, type CarouselProps } from './Carousel';
 export { Dropdown, type DropdownItem, type DropdownProps } from './Dropdown';
@@ -103,6 +112,7 @@ export { ErrorText, Field, type FieldInputProps, type FieldProps, useFieldInput 
 export { Icon, type IconName, type IconProps } from './Icon';
 export { List, type ListProps } from './List';
 export { useLatestCallback } from './useLatestCallback';
+export { Pager, type PagerProps } from './Pager';
 export { ProgressBar, type ProgressBarProps } from './ProgressBar';
 export { RatingBar, type RatingBarProps } from './RatingBar';
 export {
@@ -115,6 +125,7 @@ export {
 } from './IconBtn';
 export { type A11yStateProps, a11yState } from './a11y';
 export { SpokenText } from './SpokenText';
+export { LabelValueRow, SummaryCard } from './Summary';
 export {
   FormScrollView,
   Screen,

@@ -3,7 +3,7 @@ import { type PrimitiveAtom, useSetAtom } from 'jotai';
 import { useMemo } from 'react';
 import { useFormContext } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
-import { AppColors } from '@/theme/AppColors';
+import { colors } from '@/theme/AppColors';
 import { AppStyles } from '@/theme/AppStyles';
 import { FileHelper } from '@/core/managers/FileHelper';
 import type { PickedFile } from '@/core/platform/filePicker.types';
@@ -65,11 +65,11 @@ function FileWidget({ file, onRemove }: { file: ReportFile; onRemove: () => void
       <Bounce onPress={open} accessibilityLabel={file.name} testID="file-tile">
         <View style={styles.tile}>
           <View style={styles.iconBox}>
-            <MaterialIcons name="insert-drive-file" size={24} color={AppColors.accent} />
+            <MaterialIcons name="insert-drive-file" size={24} color={colors.accent} />
           </View>
           <AppText
             variant="bodySmall"
-            color={AppColors.grey}
+            color={colors.grey}
             numberOfLines={1}
             ellipsizeMode="tail"
             style={styles.tileName}
@@ -84,8 +84,8 @@ function FileWidget({ file, onRemove }: { file: ReportFile; onRemove: () => void
           testID="file-remove"
           icon="close"
           size={18}
-          color={AppColors.white}
-          backdrop={AppColors.red}
+          color={colors.white}
+          backdrop={colors.red}
           label={t.kitRemove}
           onPress={onRemove}
         />
@@ -141,7 +141,7 @@ export function FileUploaderFormField(props: FileUploaderFormFieldProps) {
             ))}
             <Bounce onPress={pick} accessibilityLabel="add" testID="file-add">
               <View style={styles.add}>
-                <MaterialIcons name="add" size={24} color={AppColors.accent} />
+                <MaterialIcons name="add" size={24} color={colors.accent} />
               </View>
             </Bounce>
           </View>
@@ -150,11 +150,11 @@ export function FileUploaderFormField(props: FileUploaderFormFieldProps) {
             <View style={styles.empty}>
               <View style={styles.uploadRow}>
                 <ImageLoader path="assets/svgs/upload.svg" width={24} height={24} fit="contain" />
-                <AppText variant="titleLarge" color={AppColors.accent}>
+                <AppText variant="titleLarge" color={colors.accent}>
                   {t.viewsUpload}
                 </AppText>
               </View>
-              <AppText variant="bodyMedium" color={AppColors.accent}>
+              <AppText variant="bodyMedium" color={colors.accent}>
                 {t.viewsFileSizeNote}
               </AppText>
             </View>
@@ -180,14 +180,14 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: AppColors.grey,
+    borderColor: colors.grey,
     overflow: 'hidden',
   },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, padding: 8 },
   empty: {
     flex: 1,
     height: '100%',
-    backgroundColor: AppColors.white,
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 10,
@@ -198,7 +198,7 @@ const styles = StyleSheet.create({
     height: 60,
     marginVertical: 8,
     borderRadius: 12,
-    backgroundColor: AppColors.white,
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -214,7 +214,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 12,
-    backgroundColor: AppColors.white,
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

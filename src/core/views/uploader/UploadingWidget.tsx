@@ -1,6 +1,5 @@
 import { type Atom, useAtomValue } from 'jotai';
 import { StyleSheet, View } from 'react-native';
-import { AppColors } from '@/theme/AppColors';
 import { AppText } from '@/core/views/AppText';
 import { useTr } from '@/l10n/tr';
 import { colors, withOpacity } from '@/core/views/kit/tokens';
@@ -36,5 +35,5 @@ const styles = StyleSheet.create({
     backgroundColor: withOpacity(colors.progress, 0.25),
     overflow: 'hidden',
   },
-  bar: { height: 4, backgroundColor: AppColors.progress },
+  bar: { height: 4, backgroundColor: colors.progress },
 });

@@ -6,8 +6,7 @@ import { getOfferByIdProvider } from '@/app/data/providers/orderProviders';
 import { OrderDetailsWidget } from '@/app/screens/order/OrderDetailsWidget';
 import { app } from '@/core/app/Application';
 import { CommonUi } from '@/core/views/CommonUi';
-import { ErrorRetryItem } from '@/core/views/ErrorRetryItem';
-import { AppBar, Screen, spacing } from '@/core/views/kit';
+import { AppBar, Screen, spacing, ErrorState } from '@/core/views/kit';
 import { useTr } from '@/l10n/tr';
 
 type PastOrderRoute = 'RehireOrderRoute' | 'RequestAgainOrderRoute';
@@ -25,7 +24,7 @@ function Details({
   const provider = getOfferByIdProvider(offerId);
   const state = useAtomValue(provider);
   const retry = (text: string) => (
-    <ErrorRetryItem text={text} onRetry={() => app.ref.invalidate(provider)} />
+    <ErrorState message={text} onRetry={() => app.ref.invalidate(provider)} />
   );
   // An answer without the offer will not bring it later: say so instead of loading on.
   if (!state.loading && state.error === undefined && !state.data) {
@@ -60,7 +59,7 @@ export function PastOrderSummary({
   if (order.order_offer_id === undefined) {
     return (
       <Screen route={route} contentStyle={styles.content}>
-        {CommonUi.errorItem(t.somethingWentWrong)}
+        <ErrorState message={t.somethingWentWrong} />
       </Screen>
     );
   }

@@ -11,7 +11,7 @@ import { type StateProvider, stateProvider } from '@/core/state/store';
 import { CommonUi } from '@/core/views/CommonUi';
 import { SearchWithFilterWidget } from '@/core/views/forms/SearchWithFilterWidget';
 import { FilterExtension } from '@/core/views/forms/searchFilter';
-import { AppBar, List, Screen, spacing } from '@/core/views/kit';
+import { AppBar, List, Screen, spacing, ErrorState } from '@/core/views/kit';
 import { useTr } from '@/l10n/tr';
 import { RequstAgainSubmitCareReceiverCard } from './RequstAgainSubmitCareReceiverCard';
 
@@ -71,7 +71,7 @@ function Orders({
   return state.when(
     ({ data }) => <OrderList orders={data ?? []} header={header} searchText={searchText} />,
     () => alone(CommonUi.shimmerList()),
-    { error: (message) => alone(CommonUi.errorItem(message)) },
+    { error: (message) => alone(<ErrorState message={message} />) },
   );
 }
 

@@ -7,20 +7,8 @@ import { filterSearchTextProvider } from '@/app/data/providers/viewProviders';
 import { CaregiverCard } from '@/app/views/caregiver/CaregiverCard';
 import { CommonUi } from '@/core/views/CommonUi';
 import { SearchableList } from '@/core/views/forms/SearchableList';
-import { AppBar, AppText, colors, ImageLoader, Screen, spacing } from '@/core/views/kit';
+import { AppBar, Screen, spacing, EmptyState, ErrorState } from '@/core/views/kit';
 import { useTr } from '@/l10n/tr';
-
-/** A centred picture over a bold grey text: what a list of past services shows when empty. */
-export function PastListEmpty({ picture, text }: { picture: string; text: string }) {
-  return (
-    <View style={styles.empty} testID="past-list-empty">
-      <ImageLoader path={picture} width={200} height={160} />
-      <AppText bold color={colors.grey} style={styles.center}>
-        {text}
-      </AppText>
-    </View>
-  );
-}
 
 const CaregiverRow = memo(CaregiverCard);
 const renderCaregiver = (c: Caregiver) => <CaregiverRow caregiver={c} />;
@@ -47,12 +35,22 @@ function Caregivers() {
   return state.when(
     ({ data }) =>
       (data ?? []).length === 0 ? (
-        <PastListEmpty picture="assets/svgs/rehire_empty.svg" text={t.careRehireEmpty} />
+        <EmptyState
+          picture="assets/svgs/rehire_empty.svg"
+          text={t.careRehireEmpty}
+          testID="past-list-empty"
+        />
       ) : (
         <CaregiverList caregivers={data ?? []} />
       ),
     () => <View style={styles.content}>{CommonUi.shimmerList()}</View>,
-    { error: (message) => <View style={styles.content}>{CommonUi.errorItem(message)}</View> },
+    {
+      error: (message) => (
+        <View style={styles.content}>
+          <ErrorState message={message} />
+        </View>
+      ),
+    },
   );
 }
 
@@ -68,12 +66,4 @@ export function RehireScreen() {
 
 const styles = StyleSheet.create({
   content: { padding: spacing.sm },
-  empty: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.lg,
-    padding: spacing.xl,
-  },
-  center: { textAlign: 'center' },
 });

@@ -19,6 +19,7 @@ import {
   Icon,
   ImageLoader,
   spacing,
+  radii,
 } from '@/core/views/kit';
 import { useTr } from '@/l10n/tr';
 
@@ -106,9 +107,9 @@ export function RequstAgainSubmitCareReceiverCard({
 }
 
 const styles = StyleSheet.create({
-  card: { gap: spacing.sm, paddingHorizontal: 14, paddingVertical: spacing.sm },
+  card: { gap: spacing.sm, paddingHorizontal: spacing.mdPlus, paddingVertical: spacing.sm },
   top: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  picture: { width: 50, height: 50, borderRadius: 25, overflow: 'hidden' },
+  picture: { width: 50, height: 50, borderRadius: radii.photo, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   grow: { flex: 1 },
 });

@@ -5,12 +5,10 @@ import type { Order } from '@/app/data/models/Order';
 import { finishedOrdersProvider } from '@/app/data/providers/orderProviders';
 import { filterSearchTextProvider } from '@/app/data/providers/viewProviders';
 import { RequstAgainSubmitCareReceiverCard } from '@/app/screens/order/rehire/RequstAgainSubmitCareReceiverCard';
-import { PastListEmpty } from '@/app/screens/order/rehire/RehireScreen';
 import { app } from '@/core/app/Application';
 import { CommonUi } from '@/core/views/CommonUi';
-import { ErrorRetryItem } from '@/core/views/ErrorRetryItem';
 import { SearchableList } from '@/core/views/forms/SearchableList';
-import { AppBar, Screen, spacing } from '@/core/views/kit';
+import { AppBar, Screen, spacing, EmptyState, ErrorState } from '@/core/views/kit';
 import { useTr } from '@/l10n/tr';
 
 const OrderRow = memo(RequstAgainSubmitCareReceiverCard);
@@ -41,9 +39,10 @@ function FinishedOrders() {
   return state.when(
     ({ data }) =>
       (data ?? []).length === 0 ? (
-        <PastListEmpty
+        <EmptyState
           picture="assets/svgs/request_again_empty.svg"
           text={t.careRequestAgainEmpty}
+          testID="past-list-empty"
         />
       ) : (
         <OrderList orders={data ?? []} />
@@ -52,8 +51,8 @@ function FinishedOrders() {
     {
       error: (message) => (
         <View style={styles.content}>
-          <ErrorRetryItem
-            text={message}
+          <ErrorState
+            message={message}
             onRetry={() => app.ref.invalidate(finishedOrdersProvider)}
           />
         </View>

@@ -18,9 +18,8 @@ import { newIdempotencyKey } from '@/core/api/idempotencyKey';
 import { app } from '@/core/app/Application';
 import { Log } from '@/core/utils/Log';
 import { CommonUi } from '@/core/views/CommonUi';
-import { ErrorRetryItem } from '@/core/views/ErrorRetryItem';
 import { runWrite } from '@/core/views/feedback/runWrite';
-import { AppText, colors, Screen, spacing } from '@/core/views/kit';
+import { AppText, colors, Screen, spacing, ErrorState } from '@/core/views/kit';
 import { tr, useTr } from '@/l10n/tr';
 
 /** The step read from its map, or nothing when it lacks what a step needs. */
@@ -79,7 +78,7 @@ function Step({ order }: { order: Order }) {
     () => CommonUi.shimmerForm(),
     {
       error: (message) => (
-        <ErrorRetryItem text={message} onRetry={() => app.ref.invalidate(provider)} />
+        <ErrorState message={message} onRetry={() => app.ref.invalidate(provider)} />
       ),
     },
   );

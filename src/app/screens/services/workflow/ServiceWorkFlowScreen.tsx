@@ -11,8 +11,7 @@ import { app } from '@/core/app/Application';
 import { isNextDayProvider } from '@/app/data/providers/viewProviders';
 import { CustomAppBar } from '@/app/views/app_bars';
 import { HomeRedirect } from '@/app/views/routing/HomeRedirect';
-import { Screen, spacing } from '@/core/views/kit';
-import { ErrorRetryItem } from '@/core/views/ErrorRetryItem';
+import { Screen, spacing, ErrorState } from '@/core/views/kit';
 import { FlowManager } from '@/app/workflow/FlowManager';
 import { isJsonMap } from '@/app/workflow/FormElement';
 import {
@@ -122,7 +121,7 @@ export function WorkflowRun({ id, sub, isRehire }: { id: number; sub: string; is
   if (error !== undefined || list?.length === 0 || unreadable) {
     body = (
       <View style={styles.error}>
-        <ErrorRetryItem text={error ?? tr.t.somethingWentWrong} onRetry={retry} />
+        <ErrorState message={error ?? tr.t.somethingWentWrong} onRetry={retry} />
       </View>
     );
   } else if (!list || running === undefined) body = <Loading />;

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { app } from '@/core/app/Application';
 import { MessageManager } from '@/core/views/feedback/MessageManager';
-import { AppText, colors, GradientBtn, ImageLoader } from '@/core/views/kit';
+import { AppText, colors, GradientBtn, ImageLoader, spacing } from '@/core/views/kit';
 import { tr, useTr } from '@/l10n/tr';
 import { OrderDialogCard } from './dialogParts';
 
@@ -45,6 +45,6 @@ export function OrderConfirmedDialog({ close }: { close: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  centre: { alignItems: 'center', gap: 12 },
+  centre: { alignItems: 'center', gap: spacing.md },
   centred: { textAlign: 'center' },
 });

@@ -24,6 +24,7 @@ import {
   ImageLoader,
   radii,
   TxtBtn,
+  spacing,
 } from '@/core/views/kit';
 import { tr, useTr } from '@/l10n/tr';
 import { OfferCaregiver, OrderDialogCard } from './dialogParts';
@@ -177,7 +178,7 @@ export function ConfirmStartDialog({
 }
 
 const styles = StyleSheet.create({
-  centre: { alignItems: 'center', gap: 8 },
+  centre: { alignItems: 'center', gap: spacing.sm },
   centred: { textAlign: 'center' },
   photo: {
     width: PHOTO,

@@ -4,9 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import type { Caregiver } from '@/app/data/models/Caregiver';
 import type { Order } from '@/app/data/models/Order';
 import { getOfferByIdProvider } from '@/app/data/providers/orderProviders';
-import { CommonUi } from '@/core/views/CommonUi';
 import { AppDialogCard, DialogCloseButton } from '@/core/views/dialogs';
-import { LoadingView, spacing } from '@/core/views/kit';
+import { LoadingView, spacing, ErrorState } from '@/core/views/kit';
 
 /** The offer an order was given to: its own offer's id, else its accepted offer's id, else 0. */
 export function offerKeyOf(order: Order): number {
@@ -28,7 +27,7 @@ export function OfferCaregiver({
   return state.when(
     ({ data }) => (data?.caregiver ? render(data.caregiver) : null),
     () => <LoadingView fill={false} testID="offer-loading" />,
-    { error: (message) => CommonUi.errorItem(message) },
+    { error: (message) => <ErrorState message={message} /> },
   );
 }
 

@@ -12,7 +12,7 @@ import type { ElementProps } from '../formTypes';
 import { useField } from '../useField';
 import { Icon } from '@/core/views/kit/Icon';
 import { ImageLoader } from '@/core/views/ImageLoader';
-import { colors, AppText } from '@/core/views/kit';
+import { colors, AppText, radii, spacing } from '@/core/views/kit';
 import { a11yState } from '@/core/views/kit/a11y';
 
 const absent = (v: unknown) => v === undefined || v === null;
@@ -301,35 +301,45 @@ const styles = StyleSheet.create({
   dropdown: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    padding: 12,
-    borderRadius: 5,
+    padding: spacing.md,
+    borderRadius: radii.button,
     backgroundColor: colors.white,
   },
   dropdownItem: {
-    padding: 12,
+    padding: spacing.md,
     backgroundColor: colors.white,
     borderTopWidth: 1,
     borderTopColor: COLORS.chipBg,
   },
   dropdownText: { fontSize: 14, color: COLORS.navy },
-  radios: { flexDirection: 'row', flexWrap: 'wrap', gap: 40, paddingHorizontal: 8 },
-  radio: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  radios: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: spacing.xxxxl,
+    paddingHorizontal: spacing.sm,
+  },
+  radio: { flexDirection: 'row', alignItems: 'center', gap: spacing.smMinus },
   radioOuter: {
     width: 20,
     height: 20,
-    borderRadius: 10,
+    borderRadius: radii.chip,
     borderWidth: 2,
     borderColor: COLORS.blue,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  radioInner: { width: 10, height: 10, borderRadius: 5, backgroundColor: COLORS.blue },
+  radioInner: { width: 10, height: 10, borderRadius: radii.button, backgroundColor: COLORS.blue },
   radioLabel: { fontSize: 16, fontWeight: '700' },
-  checkRow: { flexDirection: 'row', alignItems: 'center', gap: 8, alignSelf: 'flex-start' },
+  checkRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    alignSelf: 'flex-start',
+  },
   checkBox: {
     width: 22,
     height: 22,
-    borderRadius: 11,
+    borderRadius: radii.round,
     borderWidth: 2,
     borderColor: COLORS.blue,
     alignItems: 'center',
@@ -338,22 +348,22 @@ const styles = StyleSheet.create({
   checkBoxOn: { backgroundColor: COLORS.blue },
   checkMark: { color: colors.white, fontSize: 12 },
   small: { fontSize: 12 },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, justifyContent: 'space-around' },
-  center: { justifyContent: 'center', gap: 10 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, justifyContent: 'space-around' },
+  center: { justifyContent: 'center', gap: spacing.smd },
   chip: {
-    borderRadius: 10,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    borderRadius: radii.chip,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.smd,
     flexDirection: 'row',
     alignItems: 'center',
   },
   chipPlain: { backgroundColor: colors.white },
-  chipIcon: { marginEnd: 6 },
-  multiChip: { borderRadius: 16 },
+  chipIcon: { marginEnd: spacing.smMinus },
+  multiChip: { borderRadius: radii.dialog },
   chipLabel: { fontSize: 15, fontWeight: '700' },
-  chipCheck: { marginStart: 10, color: COLORS.blue },
-  description: { fontSize: 14, color: COLORS.grey, marginBottom: 16 },
+  chipCheck: { marginStart: spacing.smd, color: COLORS.blue },
+  description: { fontSize: 14, color: COLORS.grey, marginBottom: spacing.lg },
   orRow: { flexDirection: 'row', alignItems: 'center' },
-  orLine: { flex: 1, height: 2, backgroundColor: colors.grey300, marginHorizontal: 10 },
+  orLine: { flex: 1, height: 2, backgroundColor: colors.grey300, marginHorizontal: spacing.smd },
   orText: { fontSize: 14, fontWeight: '700', color: colors.grey500 },
 });

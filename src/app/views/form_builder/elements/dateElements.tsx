@@ -18,7 +18,7 @@ import { required } from '@/app/workflow/validators';
 import { useTr } from '@/l10n/tr';
 import { Log } from '@/core/utils/Log';
 import type { Moment } from '@/core/utils/Moment';
-import { AppText, colors, ErrorText, Field } from '@/core/views/kit';
+import { AppText, colors, ErrorText, Field, spacing } from '@/core/views/kit';
 
 import type { ElementProps, FormContext } from '../formTypes';
 import { useField, useKeys } from '../useField';
@@ -246,5 +246,5 @@ export function CalendarPicker({ element, form }: ElementProps) {
 }
 
 const styles = StyleSheet.create({
-  label: { marginBottom: 8 },
+  label: { marginBottom: spacing.sm },
 });

@@ -22,7 +22,7 @@ import { uploadAttachment } from './uploadAttachment';
 import { UploadingWidget } from '@/core/views/uploader/UploadingWidget';
 import { uploadRecording } from './voiceUpload';
 import { Icon } from '@/core/views/kit/Icon';
-import { colors } from '@/core/views/kit/tokens';
+import { colors, radii, spacing } from '@/core/views/kit/tokens';
 import { AppTextInput } from '@/core/views/forms/AppTextInput';
 import { AppStyles } from '@/theme/AppStyles';
 
@@ -241,36 +241,36 @@ export function AttachmentElement({ element, form }: ElementProps) {
 }
 
 const styles = StyleSheet.create({
-  note: { backgroundColor: colors.white, borderRadius: 14, padding: 16 },
+  note: { backgroundColor: colors.white, borderRadius: radii.card, padding: spacing.lg },
   bubble: {
     flexDirection: 'row',
     alignSelf: 'flex-end',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
     backgroundColor: COLORS.chipBg,
-    borderRadius: 10,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    marginBottom: 6,
+    borderRadius: radii.chip,
+    paddingHorizontal: spacing.smd,
+    paddingVertical: spacing.smMinus,
+    marginBottom: spacing.smMinus,
   },
   bubbleText: { color: COLORS.navy },
   remove: { color: COLORS.grey },
   row: { flexDirection: 'row', alignItems: 'center' },
-  recordingRow: { flexDirection: 'row', alignItems: 'center', margin: 8, gap: 4 },
-  recording: { color: colors.red, margin: 8 },
+  recordingRow: { flexDirection: 'row', alignItems: 'center', margin: spacing.sm, gap: spacing.xs },
+  recording: { color: colors.red, margin: spacing.sm },
   input: {
     flex: 1,
     backgroundColor: colors.neutralNotice,
-    borderRadius: 5,
-    padding: 10,
-    marginEnd: 10,
+    borderRadius: radii.button,
+    padding: spacing.smd,
+    marginEnd: spacing.smd,
   },
-  send: { padding: 8 },
+  send: { padding: spacing.sm },
   sendIcon: { color: COLORS.navy, fontSize: 20 },
   mic: {
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: radii.pill,
     backgroundColor: COLORS.navy,
     alignItems: 'center',
     justifyContent: 'center',

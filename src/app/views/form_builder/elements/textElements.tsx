@@ -8,7 +8,7 @@ import { COLORS, ErrorLine, FieldTitle } from '../formUi';
 import type { ElementProps } from '../formTypes';
 import { useField, useKeys } from '../useField';
 import { Icon } from '@/core/views/kit/Icon';
-import { a11yState, colors, AppText } from '@/core/views/kit';
+import { a11yState, colors, AppText, radii, spacing } from '@/core/views/kit';
 import { AppTextInput } from '@/core/views/forms/AppTextInput';
 import { AppStyles } from '@/theme/AppStyles';
 
@@ -183,48 +183,57 @@ export function StepperSliderFormField({ element, form }: ElementProps) {
 }
 
 const styles = StyleSheet.create({
-  header: { marginVertical: 8 },
-  headerDescription: { padding: 8, color: COLORS.grey },
-  plain: { fontSize: 16, color: COLORS.grey, marginBottom: 8 },
-  html: { paddingHorizontal: 8 },
+  header: { marginVertical: spacing.sm },
+  headerDescription: { padding: spacing.sm, color: COLORS.grey },
+  plain: { fontSize: 16, color: COLORS.grey, marginBottom: spacing.sm },
+  html: { paddingHorizontal: spacing.sm },
   valueLabel: { fontSize: 14, fontWeight: '700', color: COLORS.title },
-  box: { backgroundColor: colors.white, borderRadius: 5, padding: 12, fontSize: 14 },
+  box: {
+    backgroundColor: colors.white,
+    borderRadius: radii.button,
+    padding: spacing.md,
+    fontSize: 14,
+  },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    margin: 8,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    borderRadius: 16,
+    margin: spacing.sm,
+    paddingHorizontal: spacing.smd,
+    paddingVertical: spacing.smMinus,
+    borderRadius: radii.dialog,
     backgroundColor: COLORS.chipBg,
-    gap: 6,
+    gap: spacing.smMinus,
   },
   chipText: { color: COLORS.navy },
   close: { fontSize: 14, color: COLORS.grey },
-  add: { paddingVertical: 8 },
-  addRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  add: { paddingVertical: spacing.sm },
+  addRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   addText: { color: COLORS.blue, fontWeight: '700' },
-  slider: { paddingTop: 10 },
+  slider: { paddingTop: spacing.smd },
   sliderLabel: { fontSize: 18, fontWeight: '700', color: COLORS.grey },
   track: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     height: 30,
-    marginHorizontal: 8,
+    marginHorizontal: spacing.sm,
   },
   stop: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
-  thumb: { width: 12, height: 12, borderRadius: 6, backgroundColor: colors.white },
+  thumb: { width: 12, height: 12, borderRadius: radii.round, backgroundColor: colors.white },
   thumbPassed: { backgroundColor: COLORS.navy },
   thumbOn: {
     width: 27,
     height: 27,
-    borderRadius: 13.5,
+    borderRadius: radii.round,
     borderWidth: 4.5,
     borderColor: colors.white,
     backgroundColor: COLORS.navy,
   },
-  stopLabels: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 8 },
+  stopLabels: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.sm,
+  },
   stopLabel: { fontSize: 12, color: COLORS.blue, textAlign: 'center' },
 });

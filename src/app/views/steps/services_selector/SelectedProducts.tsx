@@ -6,7 +6,7 @@ import { COLORS } from '@/app/views/form_builder/formUi';
 import { selectedProductsProvider, selectedServicesProvider } from '@/app/workflow/flowProviders';
 import { useTr } from '@/l10n/tr';
 import { Icon } from '@/core/views/kit/Icon';
-import { colors } from '@/core/views/kit/tokens';
+import { colors, radii, spacing } from '@/core/views/kit/tokens';
 import { firstStrong, IconBtn, withOpacity, AppText } from '@/core/views/kit';
 
 /**
@@ -111,19 +111,24 @@ export function ProductItems({
 }
 
 const styles = StyleSheet.create({
-  list: { marginTop: 16 },
-  title: { fontSize: 16, fontWeight: '700', color: COLORS.title, marginBottom: 8 },
+  list: { marginTop: spacing.lg },
+  title: { fontSize: 16, fontWeight: '700', color: COLORS.title, marginBottom: spacing.sm },
   note: { fontSize: 12, color: COLORS.grey },
-  card: { backgroundColor: colors.white, borderRadius: 10, padding: 8, marginBottom: 8 },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: radii.chip,
+    padding: spacing.sm,
+    marginBottom: spacing.sm,
+  },
   header: { flexDirection: 'row', justifyContent: 'space-between' },
   itemTitle: { fontWeight: '700', color: COLORS.navy },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.sm },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    padding: 8,
-    borderRadius: 8,
+    gap: spacing.sm,
+    padding: spacing.sm,
+    borderRadius: radii.field,
     backgroundColor: withOpacity(colors.selectGreen, 0.3),
   },
   chipName: { maxWidth: 200 },

@@ -15,7 +15,7 @@ import { app } from '@/core/app/Application';
 import { barcode } from '@/core/platform/barcode';
 import { ProductChip } from './SelectedProducts';
 import { Icon } from '@/core/views/kit/Icon';
-import { colors, IconBtn, withOpacity, AppText } from '@/core/views/kit';
+import { colors, IconBtn, withOpacity, AppText, radii, spacing } from '@/core/views/kit';
 import { AppTextInput } from '@/core/views/forms/AppTextInput';
 import { AppStyles } from '@/theme/AppStyles';
 
@@ -196,19 +196,24 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: withOpacity(colors.black, 0.3),
     justifyContent: 'center',
-    padding: 16,
+    padding: spacing.lg,
   },
-  dialog: { backgroundColor: colors.white, borderRadius: 16, padding: 16 },
-  header: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
+  dialog: { backgroundColor: colors.white, borderRadius: radii.dialog, padding: spacing.lg },
+  header: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: spacing.sm },
   title: { fontWeight: '700', color: COLORS.navy },
-  label: { color: COLORS.blue, marginTop: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  input: { flex: 1, backgroundColor: COLORS.chipBg, borderRadius: 5, padding: 10 },
+  label: { color: COLORS.blue, marginTop: spacing.sm },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  input: {
+    flex: 1,
+    backgroundColor: COLORS.chipBg,
+    borderRadius: radii.button,
+    padding: spacing.smd,
+  },
   scan: { fontSize: 20, color: COLORS.navy },
   unit: { color: COLORS.grey },
-  suggestion: { padding: 8, color: COLORS.navy },
+  suggestion: { padding: spacing.sm, color: COLORS.navy },
   error: { color: COLORS.error, fontSize: 12 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginVertical: 8 },
-  actions: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 8 },
-  action: { color: COLORS.navy, fontWeight: '700', padding: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginVertical: spacing.sm },
+  actions: { flexDirection: 'row', justifyContent: 'space-around', marginTop: spacing.sm },
+  action: { color: COLORS.navy, fontWeight: '700', padding: spacing.sm },
 });

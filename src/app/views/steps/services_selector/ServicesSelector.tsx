@@ -25,7 +25,7 @@ import {
 import { PaymentNotes, SelectedProducts } from './SelectedProducts';
 import { ServiceProductWidget } from './ServiceProductWidget';
 import { RoundCheckBox } from '@/core/views/RoundCheckBox';
-import { colors } from '@/core/views/kit/tokens';
+import { colors, radii, spacing } from '@/core/views/kit/tokens';
 import { a11yState } from '@/core/views/kit/a11y';
 
 export interface ServicesSelectorProps {
@@ -207,22 +207,22 @@ export function OneServiceCard({
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 8 },
+  page: { padding: spacing.sm },
   title: { fontSize: 18, fontWeight: '700', color: COLORS.title },
-  hint: { fontSize: 14, color: COLORS.grey, marginVertical: 8 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 20 },
+  hint: { fontSize: 14, color: COLORS.grey, marginVertical: spacing.sm },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xl },
   tile: {
     width: 159,
     maxWidth: 220,
     aspectRatio: 159 / 145,
     backgroundColor: colors.white,
-    borderRadius: 8,
+    borderRadius: radii.field,
     overflow: 'hidden',
     alignItems: 'center',
-    paddingTop: 8,
+    paddingTop: spacing.sm,
   },
   picture: { height: 60, width: '100%' },
-  tileTitle: { fontWeight: '700', color: COLORS.blue, textAlign: 'center', padding: 4 },
+  tileTitle: { fontWeight: '700', color: COLORS.blue, textAlign: 'center', padding: spacing.xs },
   tick: {
     position: 'absolute',
     top: 4,
@@ -241,9 +241,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   priceText: { color: colors.white, fontWeight: '700' },
-  buyRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 16 },
-  box: { width: 20, height: 20, borderWidth: 2, borderColor: COLORS.blue, borderRadius: 4 },
+  buyRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.lg },
+  box: {
+    width: 20,
+    height: 20,
+    borderWidth: 2,
+    borderColor: COLORS.blue,
+    borderRadius: radii.small,
+  },
   boxOn: { backgroundColor: COLORS.blue },
   buyText: { flex: 1, color: COLORS.grey },
-  note: { fontSize: 12, color: COLORS.grey, marginTop: 4 },
+  note: { fontSize: 12, color: COLORS.grey, marginTop: spacing.xs },
 });

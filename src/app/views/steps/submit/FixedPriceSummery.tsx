@@ -3,7 +3,16 @@ import { realText } from '@/core/utils/format';
 import type { PriceCalc } from '@/app/data/models/Order';
 import { AppData } from '@/config/AppData';
 import { useTr } from '@/l10n/tr';
-import { firstStrong, colors, withOpacity, AppText } from '@/core/views/kit';
+import {
+  firstStrong,
+  colors,
+  withOpacity,
+  AppText,
+  Divider,
+  LabelValueRow,
+  radii,
+  spacing,
+} from '@/core/views/kit';
 
 const BLUE = colors.accent;
 
@@ -19,83 +28,95 @@ export function FixedPriceSummery({ price }: { price?: PriceCalc }) {
   const money = (text: string) => `${text} ${cur}`.trim();
   return (
     <View style={styles.box} testID="price-summary">
-      <View style={styles.row}>
-        <AppText color={BLUE}>{t.subSubtotal}</AppText>
-        <View style={styles.chip}>
-          <AppText color={BLUE} testID="price-visits">
-            {price.visits > 1
-              ? t.subVisitsCount(String(price.visits))
-              : t.subOneVisitCount(String(price.visits))}
+      <LabelValueRow
+        label={<AppText color={BLUE}>{t.subSubtotal}</AppText>}
+        beside={
+          <View style={styles.chip}>
+            <AppText color={BLUE} testID="price-visits">
+              {price.visits > 1
+                ? t.subVisitsCount(String(price.visits))
+                : t.subOneVisitCount(String(price.visits))}
+            </AppText>
+          </View>
+        }
+        value={
+          <AppText color={BLUE} testID="price-subtotal">
+            {money(String(price.sub_total))}
           </AppText>
-        </View>
-        <View style={styles.grow} />
-        <AppText color={BLUE} testID="price-subtotal">
-          {money(String(price.sub_total))}
-        </AppText>
-      </View>
+        }
+      />
       {price.visit_fees !== undefined && (
         <>
-          <View style={styles.divider} />
-          <View style={styles.row}>
-            <AppText color={BLUE}>{t.subVisitFees}</AppText>
-            <AppText color={BLUE} style={styles.tiny} testID="price-per-visit">
-              {t.subPerVisitFee(firstStrong(`${realText(price.visitFee)}${cur}`))}
-            </AppText>
-            <View style={styles.grow} />
-            <AppText color={BLUE} testID="price-visit-fees">
-              {money(String(price.visit_fees))}
-            </AppText>
-          </View>
+          <Divider />
+          <LabelValueRow
+            label={<AppText color={BLUE}>{t.subVisitFees}</AppText>}
+            beside={
+              <AppText color={BLUE} style={styles.tiny} testID="price-per-visit">
+                {t.subPerVisitFee(firstStrong(`${realText(price.visitFee)}${cur}`))}
+              </AppText>
+            }
+            value={
+              <AppText color={BLUE} testID="price-visit-fees">
+                {money(String(price.visit_fees))}
+              </AppText>
+            }
+          />
         </>
       )}
-      <View style={styles.divider} />
+      <Divider />
       {price.total_discount !== 0 && (
         <>
-          <View style={styles.row}>
-            <AppText bold color={BLUE}>
-              {t.subPromotion}
-            </AppText>
-            <View style={styles.grow} />
-            <AppText bold color={BLUE} testID="price-discount">
-              {money(realText(price.total_discount))}
-            </AppText>
-          </View>
-          <View style={styles.divider} />
+          <LabelValueRow
+            label={
+              <AppText bold color={BLUE}>
+                {t.subPromotion}
+              </AppText>
+            }
+            value={
+              <AppText bold color={BLUE} testID="price-discount">
+                {money(realText(price.total_discount))}
+              </AppText>
+            }
+          />
+          <Divider />
         </>
       )}
-      <View style={styles.row}>
-        <AppText bold color={BLUE}>
-          {t.subCareReceivers}
-        </AppText>
-        <View style={styles.grow} />
-        <AppText bold color={BLUE} testID="price-care-receivers">
-          {`x ${price.care_receivers_count}`}
-        </AppText>
-      </View>
-      <View style={styles.divider} />
-      <View style={styles.row}>
-        <AppText bold color={BLUE}>
-          {t.subTotal}
-        </AppText>
-        <View style={styles.grow} />
-        <AppText bold color={BLUE} testID="price-total">
-          {money(realText(price.total))}
-        </AppText>
-      </View>
+      <LabelValueRow
+        label={
+          <AppText bold color={BLUE}>
+            {t.subCareReceivers}
+          </AppText>
+        }
+        value={
+          <AppText bold color={BLUE} testID="price-care-receivers">
+            {`x ${price.care_receivers_count}`}
+          </AppText>
+        }
+      />
+      <Divider />
+      <LabelValueRow
+        label={
+          <AppText bold color={BLUE}>
+            {t.subTotal}
+          </AppText>
+        }
+        value={
+          <AppText bold color={BLUE} testID="price-total">
+            {money(realText(price.total))}
+          </AppText>
+        }
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: colors.white, borderRadius: 10, width: '100%' },
-  row: { flexDirection: 'row', alignItems: 'center', margin: 12, gap: 6 },
-  grow: { flex: 1 },
+  box: { backgroundColor: colors.white, borderRadius: radii.chip, width: '100%' },
   chip: {
     backgroundColor: withOpacity(colors.accent, 0.2),
-    borderRadius: 8,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    borderRadius: radii.field,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
   },
   tiny: { fontSize: 8 },
-  divider: { height: 1, backgroundColor: colors.background },
 });

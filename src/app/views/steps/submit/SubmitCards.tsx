@@ -1,6 +1,6 @@
 import { useAtom } from 'jotai';
-import { type ReactNode, useRef } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type ReactNode, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { JsonMap } from '@/app/data/helpers/json';
 import { DatePattern, realText } from '@/core/utils/format';
 import type { Moment } from '@/core/utils/Moment';
@@ -25,7 +25,6 @@ import { AppData } from '@/config/AppData';
 import { useTr } from '@/l10n/tr';
 import { CommonUtils } from '@/core/utils/CommonUtils';
 import { DateHelper } from '@/core/utils/DateHelper';
-import { FieldTitleWidget } from '@/core/views/FieldTitleWidget';
 import { ImageLoader } from '@/core/views/ImageLoader';
 import { NoteDetailsWidget } from '@/app/views/notes/NoteDetailsWidget';
 import {
@@ -33,15 +32,22 @@ import {
   ltr,
   colors,
   Icon,
-  IconBtn,
-  PageDots,
-  withOpacity,
+  Card,
+  Divider,
+  LabelValueRow,
+  Pager,
+  SummaryCard,
+  radii,
+  spacing,
   AppText,
 } from '@/core/views/kit';
 
 const GREY = colors.grey;
 const BLUE = colors.accent;
 const DARK_BLUE = colors.titleBlue;
+
+/** The height of the care receivers' pages. */
+const PAGE_HEIGHT = 180;
 
 const capitalised = (text?: string) =>
   text ? `${text.charAt(0).toUpperCase()}${text.slice(1)}` : '';
@@ -50,39 +56,29 @@ const dayText = (m?: Moment | Date) =>
     ? DateHelper.format(m instanceof Date ? m : m.toDate(), { format: DatePattern.numericDay })
     : '';
 
-/** The title row of a card: the section title and the pencil back to its step. */
-function CardTitle({ title, editStep }: { title: string; editStep?: string }) {
-  const t = useTr().t;
+/** A card of the summary whose pencil, when it has a step, goes back to that step. */
+function StepCard({
+  title,
+  editStep,
+  testID,
+  children,
+}: {
+  title: string;
+  editStep?: string;
+  testID: string;
+  children: ReactNode;
+}) {
   return (
-    <View style={styles.titleRow}>
-      <View style={styles.grow}>
-        <FieldTitleWidget title={title} required={false} />
-      </View>
-      {editStep !== undefined ? (
-        <IconBtn
-          testID={`edit-step-${editStep}`}
-          icon="edit"
-          size={18}
-          color={GREY}
-          label={t.kitEditOf(title)}
-          onPress={() => FlowManager.gotoStep(editStep)}
-        />
-      ) : (
-        <View style={styles.noEdit} />
-      )}
-    </View>
-  );
-}
-
-function WhiteBox({ children, testID }: { children: ReactNode; testID?: string }) {
-  return (
-    <View style={styles.box} testID={testID}>
+    <SummaryCard
+      title={title}
+      testID={testID}
+      onEdit={editStep === undefined ? undefined : () => FlowManager.gotoStep(editStep)}
+      editTestID={editStep === undefined ? undefined : `edit-step-${editStep}`}
+    >
       {children}
-    </View>
+    </SummaryCard>
   );
 }
-
-const Divider = () => <View style={styles.divider} />;
 
 function genderIcon(gender?: string) {
   const name = gender === 'male' ? 'male' : gender === 'female' ? 'female' : 'people';
@@ -94,7 +90,7 @@ export function SingleCareRecivierCard({ careReceiver: c }: { careReceiver: Care
   const t = useTr().t;
   const weight = c.weight === undefined || c.weight === null ? undefined : String(c.weight);
   return (
-    <View style={styles.personCard} testID={`summary-care-receiver-${c.id}`}>
+    <Card style={styles.personCard} testID={`summary-care-receiver-${c.id}`}>
       <View style={styles.row}>
         <View style={styles.photo}>
           <ImageLoader path="assets/images/user_placeholder.png" width={70} height={70} />
@@ -131,7 +127,7 @@ export function SingleCareRecivierCard({ careReceiver: c }: { careReceiver: Care
           </AppText>
         </AppText>
       ) : null}
-    </View>
+    </Card>
   );
 }
 
@@ -139,46 +135,32 @@ export function SingleCareRecivierCard({ careReceiver: c }: { careReceiver: Care
 export function SubmitFormCareReceiverCard({ answers }: { answers: AnswerStore }) {
   const t = useTr().t;
   const [index, setIndex] = useAtom(currIndexProvider);
-  const list = useRef<FlatList<CareReceiverModel>>(null);
-  const { width: windowWidth } = useWindowDimensions();
-  const width = Math.min(windowWidth, 450) - 40;
   const people = answers.get('CareReceiver')?.care_receiver;
-  if (!Array.isArray(people)) return null;
-  const items = people as CareReceiverModel[];
+  const items = Array.isArray(people) ? (people as CareReceiverModel[]) : undefined;
+  const page = useCallback(
+    (i: number) => <SingleCareRecivierCard careReceiver={items?.[i] as CareReceiverModel} />,
+    [items],
+  );
+  if (!items) return null;
   return (
-    <View testID="card-CareReceiver">
-      <CardTitle title={t.subCareReceivers} editStep="CareReceiver" />
-      <FlatList
-        ref={list}
-        data={items}
-        tabIndex={0}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        style={{ height: 180, width }}
-        keyExtractor={(c, i) => `${c.id ?? 'x'}-${i}`}
-        renderItem={({ item }) => (
-          <View style={{ width }}>
-            <SingleCareRecivierCard careReceiver={item} />
-          </View>
-        )}
-        onMomentumScrollEnd={(e) => setIndex(Math.round(e.nativeEvent.contentOffset.x / width))}
+    <SummaryCard
+      title={t.subCareReceivers}
+      bare
+      testID="card-CareReceiver"
+      onEdit={() => FlowManager.gotoStep('CareReceiver')}
+      editTestID="edit-step-CareReceiver"
+    >
+      <Pager
+        count={items.length}
+        renderPage={page}
+        height={PAGE_HEIGHT}
+        index={index}
+        onIndexChange={setIndex}
+        label={t.subCareReceivers}
+        testID="summary-care-receivers"
+        dotTestID={(i) => `dot-${i}`}
       />
-      <View style={styles.dots}>
-        <PageDots
-          count={items.length}
-          current={index}
-          color={withOpacity(colors.black, 0.9)}
-          dimColor={withOpacity(colors.black, 0.4)}
-          size={12}
-          testID={(i) => `dot-${i}`}
-          onChoose={(i) => {
-            setIndex(i);
-            list.current?.scrollToIndex({ index: i, animated: true });
-          }}
-        />
-      </View>
-    </View>
+    </SummaryCard>
   );
 }
 
@@ -197,25 +179,22 @@ export function SubmitAddresCard({
     order?.address ?? (answers?.get('Address')?.address as CareReceiverLocationModel | undefined);
   if (!address) return null;
   return (
-    <View testID="card-Address">
-      <CardTitle title={t.subAddress} editStep={editing ? 'Address' : undefined} />
-      <WhiteBox>
-        <View style={styles.row}>
-          <Icon name="map" size={50} color={BLUE} />
-          <View style={styles.grow}>
-            <AppText style={styles.semiBold} numberOfLines={2}>
-              {address.name ?? t.subName}
-            </AppText>
-            <AppText style={styles.semiBold} numberOfLines={2}>
-              {address.area ?? t.subArea}
-            </AppText>
-            <AppText color={GREY} numberOfLines={4}>
-              {address.address_details ?? t.subAddressDetails}
-            </AppText>
-          </View>
+    <StepCard title={t.subAddress} editStep={editing ? 'Address' : undefined} testID="card-Address">
+      <View style={styles.row}>
+        <Icon name="map" size={50} color={BLUE} />
+        <View style={styles.grow}>
+          <AppText style={styles.semiBold} numberOfLines={2}>
+            {address.name ?? t.subName}
+          </AppText>
+          <AppText style={styles.semiBold} numberOfLines={2}>
+            {address.area ?? t.subArea}
+          </AppText>
+          <AppText color={GREY} numberOfLines={4}>
+            {address.address_details ?? t.subAddressDetails}
+          </AppText>
         </View>
-      </WhiteBox>
-    </View>
+      </View>
+    </StepCard>
   );
 }
 
@@ -283,63 +262,49 @@ export function SubmitDateTimeCard({
     f.toTime ? firstStrong(f.toTime) : undefined,
   );
   return (
-    <View testID="card-TimeDate">
-      <CardTitle title={t.subDateTime} editStep={editing ? 'TimeDate' : undefined} />
-      <WhiteBox>
-        <View style={styles.row}>
-          <Icon name="event" size={30} color={BLUE} />
-          <View style={styles.grow}>
-            <AppText color={BLUE} testID="date-line">
-              {dateLine}
-            </AppText>
-            <AppText color={BLUE}>{f.days}</AppText>
-          </View>
+    <StepCard
+      title={t.subDateTime}
+      editStep={editing ? 'TimeDate' : undefined}
+      testID="card-TimeDate"
+    >
+      <View style={styles.row}>
+        <Icon name="event" size={30} color={BLUE} />
+        <View style={styles.grow}>
+          <AppText color={BLUE} testID="date-line">
+            {dateLine}
+          </AppText>
+          <AppText color={BLUE}>{f.days}</AppText>
         </View>
-        {f.showTime && (
-          <>
-            <Divider />
-            <View style={styles.row}>
-              <Icon name="schedule" size={30} color={BLUE} />
-              <AppText color={BLUE}>{timeLine}</AppText>
-            </View>
-          </>
-        )}
-        <Divider />
-        <View style={styles.row}>
-          <View style={styles.grow}>
-            <AppText color={GREY}>{t.subTotalVisits}</AppText>
-            <AppText variant="titleLarge" color={BLUE} testID="total-visits">
-              {t.subVisitsCount(ltr(f.totalVisits ?? ''))}
-            </AppText>
+      </View>
+      {f.showTime && (
+        <>
+          <Divider />
+          <View style={styles.row}>
+            <Icon name="schedule" size={30} color={BLUE} />
+            <AppText color={BLUE}>{timeLine}</AppText>
           </View>
-          <View style={styles.grow}>
-            {f.totalHours !== undefined && f.totalHours !== null && (
-              <>
-                <AppText color={GREY}>{t.subTotalHours}</AppText>
-                <AppText variant="titleLarge" color={BLUE} testID="total-hours">
-                  {t.subHoursCount(ltr(f.totalHours))}
-                </AppText>
-              </>
-            )}
-          </View>
-        </View>
-      </WhiteBox>
-    </View>
-  );
-}
-
-function LabelValue({ label, value }: { label: string; value: ReactNode }) {
-  return (
-    <View style={styles.labelValue}>
-      <AppText color={GREY}>{label}</AppText>
-      {typeof value === 'string' ? (
-        <AppText numberOfLines={2} color={BLUE}>
-          {value}
-        </AppText>
-      ) : (
-        value
+        </>
       )}
-    </View>
+      <Divider />
+      <View style={styles.row}>
+        <View style={styles.grow}>
+          <AppText color={GREY}>{t.subTotalVisits}</AppText>
+          <AppText variant="titleLarge" color={BLUE} testID="total-visits">
+            {t.subVisitsCount(ltr(f.totalVisits ?? ''))}
+          </AppText>
+        </View>
+        <View style={styles.grow}>
+          {f.totalHours !== undefined && f.totalHours !== null && (
+            <>
+              <AppText color={GREY}>{t.subTotalHours}</AppText>
+              <AppText variant="titleLarge" color={BLUE} testID="total-hours">
+                {t.subHoursCount(ltr(f.totalHours))}
+              </AppText>
+            </>
+          )}
+        </View>
+      </View>
+    </StepCard>
   );
 }
 
@@ -365,78 +330,49 @@ export function RadiologyDetailsCard({ answers }: { answers: AnswerStore }) {
   const reports = Array.isArray(map.reports) ? String(map.reports.length) : '';
   const names = Array.isArray(map.test_names) ? map.test_names.map(String).join(', ') : '';
   return (
-    <View testID="card-RadiologyDetails">
-      <CardTitle title={t.subRadiology} editStep="RadiologyDetails" />
-      <WhiteBox>
-        <LabelValue
-          label={t.subTestType}
-          value={typeof map.test_type === 'string' ? map.test_type : ''}
-        />
-        <LabelValue label={t.subReports} value={reports} />
-        <LabelValue label={t.subTestNames} value={names} />
-        <LabelValue label={t.subPreferredGender} value={<GenderValue gender={spec.gender} />} />
-        {hasNote(spec.note) && (
-          <>
-            <Divider />
-            <AppText color={GREY}>{t.subKnowAboutThem}</AppText>
-            <NoteDetailsWidget note={spec.note} />
-          </>
-        )}
-      </WhiteBox>
-    </View>
+    <StepCard title={t.subRadiology} editStep="RadiologyDetails" testID="card-RadiologyDetails">
+      <LabelValueRow
+        label={t.subTestType}
+        value={typeof map.test_type === 'string' ? map.test_type : ''}
+      />
+      <LabelValueRow label={t.subReports} value={reports} />
+      <LabelValueRow label={t.subTestNames} value={names} />
+      <LabelValueRow label={t.subPreferredGender} value={<GenderValue gender={spec.gender} />} />
+      {hasNote(spec.note) && (
+        <>
+          <Divider />
+          <AppText color={GREY}>{t.subKnowAboutThem}</AppText>
+          <NoteDetailsWidget note={spec.note} />
+        </>
+      )}
+    </StepCard>
   );
 }
 
 /** A package: picture, title, sessions and price. */
-export function PackageDetailsWidget({
-  pkg,
-  onEdit,
-}: {
-  pkg?: ServicePackage;
-  onEdit?: () => void;
-}) {
+export function PackageDetailsWidget({ pkg }: { pkg?: ServicePackage }) {
   const t = useTr().t;
   if (!pkg) return null;
   const price = pkg.price === undefined || pkg.price === null ? '' : realText(pkg.price);
   return (
-    <View testID="card-Packages">
-      <View style={styles.titleRow}>
+    <SummaryCard title={t.subPackages} testID="card-Packages">
+      <View style={styles.row}>
+        <ImageLoader path={pkg.image_url} width={50} height={50} />
         <View style={styles.grow}>
-          <FieldTitleWidget title={t.subPackages} required={false} />
-        </View>
-        {onEdit ? (
-          <IconBtn
-            icon="edit"
-            size={18}
-            color={GREY}
-            label={`${t.kitEdit}: ${t.subPackages}`}
-            onPress={onEdit}
-          />
-        ) : (
-          <View style={styles.noEdit} />
-        )}
-      </View>
-      <WhiteBox>
-        <View style={styles.row}>
-          <ImageLoader path={pkg.image_url} width={50} height={50} />
-          <View style={styles.grow}>
-            <AppText numberOfLines={2} bold color={DARK_BLUE}>
-              {pkg.title}
+          <AppText numberOfLines={2} bold color={DARK_BLUE}>
+            {pkg.title}
+          </AppText>
+          <View style={styles.row}>
+            <AppText color={colors.grey500} style={styles.grow}>
+              {t.subSessionsCount(ltr(pkg.sessions ?? ''))}
             </AppText>
-            <View style={styles.row}>
-              <AppText color={colors.grey500} style={styles.grow}>
-                {t.subSessionsCount(ltr(pkg.sessions ?? ''))}
-              </AppText>
-              <View style={styles.badge}>
-                <AppText color={colors.white}>
-                  {`${price} ${AppData.currency ?? ''}`.trim()}
-                </AppText>
-              </View>
+            <View style={styles.badge}>
+              <AppText color={colors.white}>{`${price} ${AppData.currency ?? ''}`.trim()}</AppText>
             </View>
           </View>
         </View>
-      </WhiteBox>
-    </View>
+      </View>
+    </SummaryCard>
   );
 }
 
@@ -453,26 +389,23 @@ export function SubmitNurseInfoCard({ answers }: { answers: AnswerStore }) {
   if (!map) return null;
   const spec = SpecificationSubmitModel.fromJson(map);
   return (
-    <View testID="card-Specification">
-      <CardTitle title={t.subProviderInfo} editStep="Specification" />
-      <WhiteBox>
-        <LabelValue label={t.subPreferredGender} value={<GenderValue gender={spec.gender} />} />
-        {spec.expertise.length > 0 && (
-          <>
-            <Divider />
-            <AppText color={GREY}>{t.subExpertise}</AppText>
-            <View style={styles.chips}>{FormElementManager.getChips(spec.expertise)}</View>
-          </>
-        )}
-        {hasNote(spec.note) && (
-          <>
-            <Divider />
-            <AppText color={GREY}>{t.subKnowAboutThem}</AppText>
-            <NoteDetailsWidget note={spec.note} />
-          </>
-        )}
-      </WhiteBox>
-    </View>
+    <StepCard title={t.subProviderInfo} editStep="Specification" testID="card-Specification">
+      <LabelValueRow label={t.subPreferredGender} value={<GenderValue gender={spec.gender} />} />
+      {spec.expertise.length > 0 && (
+        <>
+          <Divider />
+          <AppText color={GREY}>{t.subExpertise}</AppText>
+          <View style={styles.chips}>{FormElementManager.getChips(spec.expertise)}</View>
+        </>
+      )}
+      {hasNote(spec.note) && (
+        <>
+          <Divider />
+          <AppText color={GREY}>{t.subKnowAboutThem}</AppText>
+          <NoteDetailsWidget note={spec.note} />
+        </>
+      )}
+    </StepCard>
   );
 }
 
@@ -482,28 +415,17 @@ export function SubmitServiceInfoCard() {
 }
 
 const styles = StyleSheet.create({
-  titleRow: { flexDirection: 'row', alignItems: 'center' },
-  noEdit: { height: 40 },
   grow: { flex: 1 },
-  box: { backgroundColor: colors.white, borderRadius: 14, padding: 12, gap: 8 },
-  divider: { height: 1, backgroundColor: colors.background },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   spread: { flexDirection: 'row', justifyContent: 'space-around' },
-  personCard: { backgroundColor: colors.white, borderRadius: 8, padding: 12, gap: 8, margin: 2 },
-  photo: { width: 70, height: 70, borderRadius: 25, overflow: 'hidden' },
-  dots: { flexDirection: 'row', justifyContent: 'center' },
+  personCard: { borderRadius: radii.field, margin: spacing.xxs },
+  photo: { width: 70, height: 70, borderRadius: radii.photo, overflow: 'hidden' },
   semiBold: { fontWeight: '600' },
-  labelValue: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    padding: 16,
-  },
   badge: {
     backgroundColor: colors.selectGreen,
-    borderRadius: 14,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    borderRadius: radii.card,
+    paddingHorizontal: spacing.smd,
+    paddingVertical: spacing.xs,
   },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
 });

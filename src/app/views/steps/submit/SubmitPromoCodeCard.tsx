@@ -5,7 +5,7 @@ import { promoResultProvider } from '@/app/data/providers/priceProviders';
 import { useTr } from '@/l10n/tr';
 import { app } from '@/core/app/Application';
 import { FieldTitleWidget } from '@/core/views/FieldTitleWidget';
-import { colors, AppText } from '@/core/views/kit';
+import { colors, AppText, radii, spacing } from '@/core/views/kit';
 import { AppTextInput } from '@/core/views/forms/AppTextInput';
 import { AppStyles } from '@/theme/AppStyles';
 
@@ -49,14 +49,19 @@ export function SubmitPromoCodeCard() {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: colors.white, borderRadius: 14, padding: 12, gap: 8 },
+  box: {
+    backgroundColor: colors.white,
+    borderRadius: radii.card,
+    padding: spacing.md,
+    gap: spacing.sm,
+  },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.neutralNotice,
-    borderRadius: 10,
-    paddingHorizontal: 12,
+    borderRadius: radii.chip,
+    paddingHorizontal: spacing.md,
   },
   grow: { flex: 1 },
-  input: { paddingVertical: 10, fontSize: 15 },
+  input: { paddingVertical: spacing.smd, fontSize: 15 },
 });

@@ -10,14 +10,13 @@ import {
 } from '@/app/workflow/flowProviders';
 import { useTr } from '@/l10n/tr';
 import { app } from '@/core/app/Application';
-import { AppText } from '@/core/views/kit';
 import { MessageManager } from '@/core/views/feedback/MessageManager';
 import { isReportingWrite } from '@/core/views/feedback/runWrite';
-import { TxtBtn } from '@/core/views/TxtBtn';
-import { AppColors } from '@/theme/AppColors';
+import { colors } from '@/theme/AppColors';
 import { FixedPriceSummery } from './FixedPriceSummery';
 import { pricedAnswersOf } from './submitBlock';
 import { noPriceProvider } from './submitState';
+import { ErrorState, spacing } from '@/core/views/kit';
 
 /**
  * The price of the running workflow's answers; none for a workflow that is not fixed-price.
@@ -41,7 +40,7 @@ export function priceSeen(price: GenState<PriceCalc | null> | undefined): boolea
 
 /**
  * The backend's price of the answers; nothing for a workflow that is not fixed-price. A failed
- * request shows its message in red and offers to ask again.
+ * request says so beside the error sign and offers to ask again.
  */
 export function SubmitSummeryPrice() {
   const t = useTr().t;
@@ -56,22 +55,17 @@ export function SubmitSummeryPrice() {
   if (state.loading) {
     return (
       <View style={styles.spinner}>
-        <ActivityIndicator color={AppColors.primary} testID="price-loading" />
+        <ActivityIndicator color={colors.primary} testID="price-loading" />
       </View>
     );
   }
   if (error !== undefined) {
     return (
       <View style={styles.failed} testID="price-failed">
-        <AppText color={AppColors.red} style={styles.centred}>
-          {t.subPriceFailed}
-        </AppText>
-        <TxtBtn
+        <ErrorState
+          message={t.subPriceFailed}
+          onRetry={() => app.ref.invalidate(calcPriceProvider)}
           testID="price-retry"
-          text={t.tryAgain}
-          borderWidth={1}
-          radius={8}
-          onPress={() => app.ref.invalidate(calcPriceProvider)}
         />
       </View>
     );
@@ -80,7 +74,6 @@ export function SubmitSummeryPrice() {
 }
 
 const styles = StyleSheet.create({
-  spinner: { margin: 8, alignItems: 'center' },
-  failed: { margin: 8, gap: 8, alignItems: 'center' },
-  centred: { textAlign: 'center' },
+  spinner: { margin: spacing.sm, alignItems: 'center' },
+  failed: { margin: spacing.sm },
 });

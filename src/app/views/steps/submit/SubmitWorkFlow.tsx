@@ -18,6 +18,7 @@ import {
 import { SubmitPromoCodeCard } from './SubmitPromoCodeCard';
 import { priceSeen, SubmitSummeryPrice, useSubmitPrice } from './SubmitSummeryPrice';
 import { placeOrder } from './submitBlock';
+import { spacing } from '@/core/views/kit';
 
 /** The last step of a workflow: the summary of the answers, the price and "Confirm Order". */
 export function SubmitWorkFlow() {
@@ -54,6 +55,6 @@ export function SubmitWorkFlow() {
 }
 
 const styles = StyleSheet.create({
-  column: { margin: 20, gap: 10, alignItems: 'stretch' },
+  column: { margin: spacing.xl, gap: spacing.smd, alignItems: 'stretch' },
   space: { height: 40 },
 });
