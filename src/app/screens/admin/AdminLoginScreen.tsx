@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { AuthAdminAPIImpl } from '@/app/data/services/AuthAdminAPIImpl';
 import { SearchAndSelectUserRoute } from '@/app/router/routes';
 import { app, useTr } from '@/core/app/Application';
-import { AppLoading } from '@/core/views/feedback/AppLoading';
-import { MessageManager } from '@/core/views/feedback/MessageManager';
+import { signingIn } from '@/app/screens/auth/authActions';
+import { runWrite } from '@/core/views/feedback/runWrite';
 import { Validators } from '@/core/views/forms/validators';
 import { AppBar, Card, FormTextField, GradientBtn, Screen, spacing } from '@/core/views/kit';
 
@@ -13,19 +13,12 @@ export function AdminLoginScreen() {
   const t = useTr().t;
   const form = useForm<{ email: string; password: string }>({ mode: 'onSubmit' });
   const submit = form.handleSubmit((values) => {
-    AppLoading.show();
-    void new AuthAdminAPIImpl().login(
-      (message) => {
-        AppLoading.dismiss();
-        MessageManager.commonMsgs(message);
-      },
-      { ...values },
-      () => {
-        AppLoading.dismiss();
-        MessageManager.commonMsgs(t.subSuccess, { status: true });
-        void app.replace(SearchAndSelectUserRoute);
-      },
-    );
+    void runWrite({
+      ...signingIn(),
+      send: (fail, succeed) => new AuthAdminAPIImpl().login(fail, { ...values }, succeed),
+      success: t.subSuccess,
+      next: () => void app.replace(SearchAndSelectUserRoute),
+    });
   });
   return (
     <Screen route="AdminLoginRoute" appBar={<AppBar back title={t.adminLogin} />}>

@@ -14,9 +14,9 @@ import { googleSignIn } from '@/core/platform/googleSignIn';
 import type { GoogleAccount } from '@/core/platform/googleSignIn.types';
 import { Log } from '@/core/utils/Log';
 import { CommonDialogs } from '@/core/views/dialogs/CommonDialogs';
-import { AppLoading } from '@/core/views/feedback/AppLoading';
+import { runWrite } from '@/core/views/feedback/runWrite';
 import { tr } from '@/l10n/tr';
-import { auth, green, red, startPush } from './authActions';
+import { auth, green, red, signingIn, startPush } from './authActions';
 import { loginKeyProvider } from './authState';
 
 /** The home screen as the only route, once the signed-in session is in place. */
@@ -39,11 +39,12 @@ async function afterSocial(res: GenRes<TokenModel>): Promise<void> {
   } else {
     startPush();
     // The phone must be verified first; the stored token authorises its requests.
-    await app.navigatePush(new SetPhoneRoute(new SetPhoneRouteArgs({})));
+    void app.navigatePush(new SetPhoneRoute(new SetPhoneRouteArgs({})));
   }
 }
 
-let googleRunning = false;
+/** A Google or Apple sign-in under way, from its picker or sheet to its answer. */
+let socialRunning = false;
 
 /** The sign-in operations of the account screens. */
 export const AuthHelper = {
@@ -68,22 +69,16 @@ export const AuthHelper = {
    * those of the form shown now (none when there is no form).
    */
   signIn(given?: JsonMap): void {
-    const t = tr().t;
     const values: JsonMap = given ?? app.ref.read(loginKeyProvider).current?.() ?? {};
-    void auth().login(
-      (message) => {
-        AppLoading.dismiss();
-        red(message);
-      },
-      values,
-      () => AppLoading.show(t.viewsLoading),
-      (res) => {
+    void runWrite<GenRes<TokenModel>>({
+      ...signingIn(),
+      send: (fail, succeed) => auth().login(fail, values, () => {}, succeed),
+      next: (res) => {
         startPush();
         if (res.message) green(res.message);
-        AppLoading.dismiss();
-        void AuthHelper._askForBiometric(openHome);
+        return AuthHelper._askForBiometric(openHome);
       },
-    );
+    });
   },
 
   /**
@@ -97,8 +92,8 @@ export const AuthHelper = {
       red(t.authGoogleUnavailable);
       return;
     }
-    if (googleRunning) return;
-    googleRunning = true;
+    if (socialRunning) return;
+    socialRunning = true;
     try {
       let account: GoogleAccount | undefined;
       try {
@@ -118,20 +113,13 @@ export const AuthHelper = {
         // The backend verifies the account by this token.
         id_token: account.idToken ?? null,
       };
-      await new Promise<void>((resolve) => {
-        void auth().signInWithGoogle(
-          (message) => {
-            red(message);
-            resolve();
-          },
-          body,
-          (res) => {
-            void afterSocial(res).finally(resolve);
-          },
-        );
+      await runWrite<GenRes<TokenModel>>({
+        ...signingIn(),
+        send: (fail, succeed) => auth().signInWithGoogle(fail, body, succeed),
+        next: afterSocial,
       });
     } finally {
-      googleRunning = false;
+      socialRunning = false;
     }
   },
 
@@ -143,39 +131,34 @@ export const AuthHelper = {
       red(t.authAppleUnavailable);
       return;
     }
-    AppLoading.show(t.viewsLoading);
-    let credential: Awaited<ReturnType<typeof appleSignIn.getCredential>>;
+    if (socialRunning) return;
+    socialRunning = true;
     try {
-      credential = await appleSignIn.getCredential(client);
-    } catch (e) {
-      AppLoading.dismiss();
-      Log.e(e);
-      red(t.somethingWentWrong);
-      return;
+      let credential: Awaited<ReturnType<typeof appleSignIn.getCredential>>;
+      try {
+        credential = await appleSignIn.getCredential(client);
+      } catch (e) {
+        Log.e(e);
+        red(t.somethingWentWrong);
+        return;
+      }
+      if (!credential) return;
+      const { givenName, familyName } = credential;
+      const name = givenName ? (familyName ? `${givenName} ${familyName}` : givenName) : null;
+      const body: JsonMap = {
+        apple_token: credential.identityToken,
+        name,
+        type: 'User',
+        city_id: UserManager.selectedCityId,
+      };
+      await runWrite<GenRes<TokenModel>>({
+        ...signingIn(),
+        send: (fail, succeed) => auth().signInWithApple(fail, body, succeed),
+        next: afterSocial,
+      });
+    } finally {
+      socialRunning = false;
     }
-    if (!credential) {
-      AppLoading.dismiss();
-      return;
-    }
-    const { givenName, familyName } = credential;
-    const name = givenName ? (familyName ? `${givenName} ${familyName}` : givenName) : null;
-    const body: JsonMap = {
-      apple_token: credential.identityToken,
-      name,
-      type: 'User',
-      city_id: UserManager.selectedCityId,
-    };
-    void auth().signInWithApple(
-      (message) => {
-        AppLoading.dismiss();
-        red(message);
-      },
-      body,
-      (res) => {
-        AppLoading.dismiss();
-        void afterSocial(res);
-      },
-    );
   },
 
   /**

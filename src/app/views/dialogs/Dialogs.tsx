@@ -13,6 +13,7 @@ import { postDelayed } from '@/core/utils/utils';
 import { AppText } from '@/core/views/AppText';
 import { Bounce } from '@/core/views/Bounce';
 import { AppLoading } from '@/core/views/feedback/AppLoading';
+import { runWrite } from '@/core/views/feedback/runWrite';
 import { GradientBtn } from '@/core/views/GradientBtn';
 import { ImageLoader } from '@/core/views/ImageLoader';
 import { LanguageButton } from '@/core/views/LanguageButton';
@@ -169,14 +170,14 @@ export const Dialogs = {
         close={() => close()}
         onYes={() => {
           close();
-          AppLoading.show();
-          void ref.read(serviceUserProvider).deleteAccount(
-            (message) => AppLoading.showError(message),
-            () => {
-              AppLoading.dismiss();
-              void UserManager.logout();
-            },
-          );
+          void runWrite({
+            tell: 'toast',
+            send: (fail, succeed) => ref.read(serviceUserProvider).deleteAccount(fail, succeed),
+            // The session read again: a deleted account's is refused, and so ends.
+            refresh: () => void ref.read(serviceUserProvider).me(),
+            success: null,
+            next: () => UserManager.logout(),
+          });
         }}
       />
     ));
