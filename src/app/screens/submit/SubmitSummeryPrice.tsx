@@ -10,8 +10,7 @@ import {
 } from '@/app/workflow/flowProviders';
 import { app, useTr } from '@/core/app/Application';
 import { AppText } from '@/core/views/AppText';
-import { MessageManager } from '@/core/views/feedback/MessageManager';
-import { isReportingWrite } from '@/core/views/feedback/runWrite';
+import { tellReadFailure } from '@/core/views/feedback/runWrite';
 import { TxtBtn } from '@/core/views/TxtBtn';
 import { AppColors } from '@/theme/AppColors';
 import { FixedPriceSummery } from './FixedPriceSummery';
@@ -47,9 +46,7 @@ export function SubmitSummeryPrice() {
   const state = useSubmitPrice();
   const error = state?.error;
   useEffect(() => {
-    // The price asked again while the order is placed (or just after) does not cover what the
-    // order's outcome says.
-    if (error !== undefined && !isReportingWrite()) MessageManager.commonMsgs(error);
+    if (error !== undefined) tellReadFailure(error);
   }, [error]);
   if (!state) return null;
   if (state.loading) {

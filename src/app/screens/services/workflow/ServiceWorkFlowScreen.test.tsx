@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { render } from '@/test-utils/render';
 import type { JsonMap } from '@/app/data/helpers/json';
 import * as messages from '@/app/views/form_builder/formMessages';
+import { MessageManager } from '@/core/views/feedback/MessageManager';
 import { app } from '@/core/app/Application';
 import { Log } from '@/core/utils/Log';
 import { en } from '@/l10n/en';
@@ -44,6 +45,7 @@ async function open() {
 const clone = <T,>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
 
 let shown: jest.SpyInstance;
+let told: jest.SpyInstance;
 beforeEach(() => {
   for (const p of [
     currentWorkFlowFormInputsProvider,
@@ -56,6 +58,7 @@ beforeEach(() => {
   mockAnswers.asked = [];
   mockAnswers.list = [clone(nursing)];
   shown = jest.spyOn(messages, 'showFormMessage').mockImplementation(() => {});
+  told = jest.spyOn(MessageManager, 'commonMsgs').mockImplementation(() => {});
   jest.spyOn(Log, 'e').mockImplementation(() => {});
   jest.spyOn(Log, 'd').mockImplementation(() => {});
 });
@@ -144,7 +147,7 @@ test.each<[string, unknown[] | string, string]>([
       what === 'workflow-loading' ? screen.getByTestId(what) : screen.getByText(what),
     ).toBeTruthy(),
   );
-  if (typeof list === 'string') expect(shown).toHaveBeenCalledWith(list);
+  if (typeof list === 'string') expect(told).toHaveBeenCalledWith(list);
 });
 
 test('an empty answer says so, stops loading and leaves: home, with no screen under it', async () => {

@@ -7,6 +7,7 @@ import { getWorkFlowProvider } from '@/app/data/providers/workflowProviders';
 import { useRouteArgs } from '@/app/router/useRouteArgs';
 import { showFormMessage } from '@/app/views/form_builder/formMessages';
 import { app, useTr } from '@/core/app/Application';
+import { tellReadFailure } from '@/core/views/feedback/runWrite';
 import { isNextDayProvider } from '@/app/data/providers/viewProviders';
 import { CustomAppBar } from '@/app/screens/app_bars';
 import { HomeRedirect } from '@/app/screens/general/HomeRedirect';
@@ -79,7 +80,8 @@ export function WorkflowRun({ id, sub, isRehire }: { id: number; sub: string; is
   const list = state.data;
   const error = state.error;
   useEffect(() => {
-    if (error !== undefined) showFormMessage(error);
+    // Also read again once an order is placed: its outcome stays the message on screen.
+    if (error !== undefined) tellReadFailure(error);
   }, [error]);
 
   const left = useRef(false);
