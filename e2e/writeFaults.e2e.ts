@@ -498,12 +498,17 @@ describe('the connection lost on the submit step', () => {
     await context.close();
   });
 
-  test('once the connection returns, the price is read again and "Confirm Order" places the order', async () => {
+  test('a price read offline is read again once the connection returns, and "Confirm Order" places the order', async () => {
     const { page, context, token } = await onSubmitStep();
     const before = await orderCount(token);
     await context.setOffline(true);
     await page.getByText(en.viewsNoInternetTitle).waitFor();
     await page.getByRole('button', { name: en.viewsNo, exact: true }).last().click();
+    // A promotion tried offline asks for the price again, which fails.
+    await page.fill(id('promo-input'), 'WINTER10');
+    await page.click(id('promo-apply'));
+    await page.waitForSelector(id('price-failed'));
+    await page.waitForSelector(`${id('confirm-order')}[aria-disabled="true"]`);
     await context.setOffline(false);
     await page.waitForSelector(`${id('confirm-order')}:not([aria-disabled="true"])`);
     await page.click(id('confirm-order'));

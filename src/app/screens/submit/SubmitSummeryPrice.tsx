@@ -8,7 +8,8 @@ import {
   currentWorkFlowFormInputsProvider,
   currentWorkFlowProvider,
 } from '@/app/workflow/flowProviders';
-import { app, useTr } from '@/core/app/Application';
+import { app, tr, useTr } from '@/core/app/Application';
+import { connectivity } from '@/core/platform/connectivity';
 import { AppText } from '@/core/views/AppText';
 import { tellReadFailure } from '@/core/views/feedback/runWrite';
 import { TxtBtn } from '@/core/views/TxtBtn';
@@ -47,6 +48,14 @@ export function SubmitSummeryPrice() {
   const error = state?.error;
   useEffect(() => {
     if (error !== undefined) tellReadFailure(error);
+  }, [error]);
+  useEffect(() => {
+    // A price that could not be asked for offline is asked again once the connection is back,
+    // so "Confirm Order" does not stay off.
+    if (error !== tr().t.noInternet) return;
+    return connectivity.subscribe((s) => {
+      if (s.connected) app.ref.invalidate(calcPriceProvider);
+    });
   }, [error]);
   if (!state) return null;
   if (state.loading) {
