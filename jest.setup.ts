@@ -77,8 +77,10 @@ beforeEach(() => {
   require('@/core/api/Utils').Utils.resetOnlineCache();
 });
 
-// Development traces are noise in test output.
+// Development traces are noise in test output. `Log` writes nothing here; a test that looks at
+// what was logged reads its calls (`jest.mocked(Log.e)`).
 jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+jest.mock('@/core/utils/Log', () => ({ Log: { e: jest.fn(), d: jest.fn(), json: jest.fn() } }));
 
 // Dialogs live in the app-wide store; none is carried from one test into the next.
 afterEach(() => {

@@ -23,7 +23,7 @@ import { median } from './stats';
 const root = resolve(__dirname, '..');
 const RUNS = Number(process.env.RUNS ?? 20);
 const RERENDERS = 20;
-const GOAL = 1.5;
+const GOAL = 1.3;
 
 /** A web project around the bench page that resolves the app's modules as the app does. */
 function buildPage(dir: string): string {

@@ -10,9 +10,10 @@ import {
   pickDate,
   pickTime,
   screenOf,
-  seedSession,
+  signIn,
   pageLang,
   served,
+  byId,
 } from './browser';
 import { BASE_URL } from './env';
 import { checkLayout, LAYOUT_MODE, settle, WIDTHS } from './layout';
@@ -59,11 +60,10 @@ interface ScreenLine extends Check {
   after?: (Check & { walk: Walk })[];
 }
 
-const id = (testID: string) => `[data-testid="${testID}"]`;
 const go = (page: Page, path: string) => page.goto(BASE_URL + path);
-const tap = (page: Page, testID: string) => page.locator(`${id(testID)}:visible`).click();
+const tap = (page: Page, testID: string) => page.locator(`${byId(testID)}:visible`).click();
 const fill = (page: Page, testID: string, text: string) =>
-  page.locator(`${id(testID)}:visible`).fill(text);
+  page.locator(`${byId(testID)}:visible`).fill(text);
 
 // Walks to screens and states that no address opens by itself; a walk in a `after` starts where
 // the check before it left the page.
@@ -73,33 +73,33 @@ const splashWithoutCities: Walk = async (page) => {
 };
 const countryList: Walk = async (page) => {
   await tap(page, 'country');
-  await page.waitForSelector(id('country-item-1'));
+  await page.waitForSelector(byId('country-item-1'));
 };
 const calendarOpen: Walk = async (page) => {
   await tap(page, 'schedule-from-date');
-  await page.waitForSelector(id('mirel-dialog'));
+  await page.waitForSelector(byId('mirel-dialog'));
 };
 const calendarClosed: Walk = async (page) => {
   await page.getByText('CANCEL', { exact: true }).click();
-  await page.waitForSelector(id('mirel-dialog'), { state: 'detached' });
+  await page.waitForSelector(byId('mirel-dialog'), { state: 'detached' });
 };
 const timePickerOpen: Walk = async (page) => {
   await calendarClosed(page);
   await tap(page, 'schedule-time-from');
-  await page.waitForSelector(id('time-picker'));
+  await page.waitForSelector(byId('time-picker'));
 };
 const packageStep: Walk = (page) => openPackagesWorkflow(page, BASE_URL);
 const careReceiverStep: Walk = async (page) => {
   await choosePackage(page);
-  await page.waitForSelector(id('care-receiver-1-selected'));
+  await page.waitForSelector(byId('care-receiver-1-selected'));
 };
 const addressStep: Walk = async (page) => {
   await tap(page, 'step-continue');
-  await page.waitForSelector(id('address-1-selected'));
+  await page.waitForSelector(byId('address-1-selected'));
 };
 const dateStep: Walk = async (page) => {
   await tap(page, 'step-continue');
-  await page.waitForSelector(id('date'));
+  await page.waitForSelector(byId('date'));
 };
 const dateStepErrors: Walk = async (page) => {
   await tap(page, 'form-submit');
@@ -113,12 +113,12 @@ const signInRefused: Walk = async (page) => {
   await fill(page, 'phone', '790000001');
   await fill(page, 'password', 'wrong-one');
   await tap(page, 'login');
-  await page.waitForSelector(`${id('message-bar')}:visible`);
+  await page.waitForSelector(`${byId('message-bar')}:visible`);
 };
 const signUp: Walk = async (page) => {
   await go(page, '/login-screen');
   await tap(page, 'create-account');
-  await page.waitForSelector(id('signup'));
+  await page.waitForSelector(byId('signup'));
 };
 const signUpErrors: Walk = async (page) => {
   await tap(page, 'signup');
@@ -129,26 +129,26 @@ const oneTimeCode: Walk = async (page) => {
   await fill(page, 'email', 'nadia@example.com');
   await fill(page, 'phone', '795550001');
   await tap(page, 'signup');
-  await page.waitForSelector(id('otp-countdown'));
+  await page.waitForSelector(byId('otp-countdown'));
 };
 const firstPassword: Walk = async (page) => {
   await fill(page, 'code', '1234');
   await tap(page, 'otp-verify');
-  await page.waitForSelector(id('terms-row'));
+  await page.waitForSelector(byId('terms-row'));
 };
 const termsOpen: Walk = async (page) => {
   await tap(page, 'terms-open');
-  await page.waitForSelector(id('terms-dialog'));
+  await page.waitForSelector(byId('terms-dialog'));
 };
 const userSearch: Walk = async (page) => {
   await fill(page, 'email', 'admin@example.com');
   await fill(page, 'password', 'admin123');
   await tap(page, 'admin-submit');
-  await page.waitForSelector(id('admin-user-3'));
+  await page.waitForSelector(byId('admin-user-3'));
 };
 const addAddress: Walk = async (page) => {
   await tap(page, 'add-address');
-  await page.waitForSelector(id('address-save'));
+  await page.waitForSelector(byId('address-save'));
 };
 const addAddressErrors: Walk = async (page) => {
   await tap(page, 'address-save');
@@ -156,7 +156,7 @@ const addAddressErrors: Walk = async (page) => {
 };
 const areaList: Walk = async (page) => {
   await tap(page, 'area');
-  await page.waitForSelector(id('area-search'));
+  await page.waitForSelector(byId('area-search'));
 };
 const submitStep: Walk = (page) => walkToSubmitStep(page, BASE_URL);
 const confirmation: Walk = (page) => tap(page, 'confirm-order');
@@ -164,7 +164,7 @@ const nursingDates: Walk = async (page) => {
   await go(page, '/service/1');
   await page.waitForSelector(screenOf('ServiceInfoRoute'));
   await page.getByText(served('Order now', await pageLang(page))).click();
-  await page.waitForSelector(id('radio-schedule-1'));
+  await page.waitForSelector(byId('radio-schedule-1'));
 };
 const nursingPreferences: Walk = async (page) => {
   await tap(page, 'radio-schedule-2');
@@ -172,18 +172,18 @@ const nursingPreferences: Walk = async (page) => {
   await pickTime(page, 'from_visit_hours', '12:00');
   await pickTime(page, 'to_visit_hours', '16:00');
   await tap(page, 'form-submit');
-  await page.waitForSelector(id('dropdown-provider'));
+  await page.waitForSelector(byId('dropdown-provider'));
 };
 
 // Walks to the screens and dialogs reached from the home screen, its menus and its shortcuts.
 const shortcutsOpen: Walk = async (page) => {
   await tap(page, 'fab-main');
-  await page.waitForSelector(id('fab-outside'));
+  await page.waitForSelector(byId('fab-outside'));
   await settle(page);
 };
 const languageDialog: Walk = async (page) => {
   await tap(page, 'menu-menuLanguage');
-  await page.waitForSelector(id('language-confirm'));
+  await page.waitForSelector(byId('language-confirm'));
 };
 const ordersByDay: Walk = async (page) => {
   await tap(page, 'orders-mode');
@@ -201,18 +201,18 @@ const hireSummary: Walk = async (page) => {
 };
 const paymentDialog: Walk = async (page) => {
   await tap(page, 'notification-104-payment_request');
-  await page.waitForSelector(id('payment-dialog'));
+  await page.waitForSelector(byId('payment-dialog'));
 };
 const previousOrders: Walk = async (page) => {
-  await page.locator(`${id('caregiver-card-11')}:visible ${id('previous-orders')}`).click();
+  await page.locator(`${byId('caregiver-card-11')}:visible ${byId('previous-orders')}`).click();
 };
 const previousOrder: Walk = async (page) => {
-  await page.locator(`${id('previous-order-106')}:visible ${id('view-details')}`).click();
+  await page.locator(`${byId('previous-order-106')}:visible ${byId('view-details')}`).click();
 };
 const caregiverServices: Walk = async (page) => {
   await go(page, '/rehire-screen');
-  await page.locator(`${id('caregiver-card-11')}:visible ${id('rehire')}`).click();
-  await page.waitForSelector(id('caregiver-service-2'));
+  await page.locator(`${byId('caregiver-card-11')}:visible ${byId('rehire')}`).click();
+  await page.waitForSelector(byId('caregiver-service-2'));
 };
 const rehireProfile: Walk = (page) => tap(page, 'caregiver-service-2');
 const team: Walk = (page) => tap(page, 'team-1');
@@ -224,7 +224,7 @@ const editCareReceiver: Walk = async (page) => {
 };
 const optionalSection: Walk = async (page) => {
   await tap(page, 'optional-header');
-  await page.waitForSelector(id('optional-section'));
+  await page.waitForSelector(byId('optional-section'));
 };
 const addCareReceiver: Walk = async (page) => {
   await packageStep(page);
@@ -233,7 +233,7 @@ const addCareReceiver: Walk = async (page) => {
 };
 const lovedOneAgreed: Walk = async (page) => {
   await tap(page, 'loved-one-agree');
-  await page.waitForSelector(id('loved-one-consent-dialog'), { state: 'detached' });
+  await page.waitForSelector(byId('loved-one-consent-dialog'), { state: 'detached' });
 };
 const adminServices: Walk = (page) => tap(page, 'admin-user-2');
 
@@ -242,7 +242,7 @@ const notificationDialog =
   async (page) => {
     await go(page, '/notifications-screen');
     await tap(page, notification);
-    await page.waitForSelector(id(dialog));
+    await page.waitForSelector(byId(dialog));
   };
 const withErrors =
   (button: string): Walk =>
@@ -252,7 +252,7 @@ const withErrors =
   };
 const issueDialog: Walk = async (page) => {
   await tap(page, 'start-issue');
-  await page.waitForSelector(id('issue-dialog'));
+  await page.waitForSelector(byId('issue-dialog'));
 };
 const cancellation: Walk = async (page) => {
   await go(page, '/notifications-screen');
@@ -260,44 +260,44 @@ const cancellation: Walk = async (page) => {
 };
 const cancelDialog: Walk = async (page) => {
   await tap(page, 'cancel-order');
-  await page.waitForSelector(id('cancel-reason-0'));
+  await page.waitForSelector(byId('cancel-reason-0'));
 };
 const cancelOther: Walk = async (page) => {
   await tap(page, 'cancel-reason-0');
-  await page.waitForSelector(id('cancel-other'));
+  await page.waitForSelector(byId('cancel-other'));
 };
 const menuDialog =
   (entry: string, dialog: string): Walk =>
   async (page) => {
     await page.keyboard.press('Escape');
-    await page.waitForSelector(id('dialog-barrier'), { state: 'detached' });
+    await page.waitForSelector(byId('dialog-barrier'), { state: 'detached' });
     await tap(page, entry);
-    await page.waitForSelector(id(dialog));
+    await page.waitForSelector(byId(dialog));
   };
 const kindDialog: Walk = async (page) => {
   await go(page, '/me-and-my-loved-ones-screen');
   await tap(page, 'add-care-receiver');
-  await page.waitForSelector(id('care-receiver-kind-dialog'));
+  await page.waitForSelector(byId('care-receiver-kind-dialog'));
 };
 const cityList: Walk = async (page) => {
   await tap(page, 'fab-outside');
-  await page.waitForSelector(id('fab-outside'), { state: 'detached' });
+  await page.waitForSelector(byId('fab-outside'), { state: 'detached' });
   await tap(page, 'city-dropdown');
-  await page.waitForSelector(id('city-4'));
+  await page.waitForSelector(byId('city-4'));
 };
 const childForm: Walk = async (page) => {
   await tap(page, 'kind-child');
-  await page.waitForSelector(id('care-receiver-submit'));
+  await page.waitForSelector(byId('care-receiver-submit'));
 };
 const pictureSource: Walk = async (page) => {
   await tap(page, 'profile-avatar');
-  await page.waitForSelector(id('image-source-sheet'));
+  await page.waitForSelector(byId('image-source-sheet'));
 };
 const cropper: Walk = async (page) => {
   const chooser = page.waitForEvent('filechooser');
   await tap(page, 'pick-gallery');
   await (await chooser).setFiles('assets/images/circle_logo.png');
-  await page.waitForSelector(id('crop-image'));
+  await page.waitForSelector(byId('crop-image'));
 };
 const videoPlayer: Walk = async (page) => {
   // The player's page comes from the video site, which the tests cannot reach: refused at once.
@@ -305,11 +305,11 @@ const videoPlayer: Walk = async (page) => {
   await page.goBack();
   await page.waitForSelector(`${screenOf('CaregiverProfileRoute')}:visible`);
   await tap(page, 'video-thumbnail');
-  await page.waitForSelector(id('video-player'), { state: 'attached' });
+  await page.waitForSelector(byId('video-player'), { state: 'attached' });
 };
 const hireConfirmed: Walk = async (page) => {
   await tap(page, 'confirm-hire');
-  await page.waitForSelector(id('order-confirmed-dialog'));
+  await page.waitForSelector(byId('order-confirmed-dialog'));
 };
 
 /** The screens: add a line for each screen you build (and its dialogs and states in `after`). */
@@ -440,12 +440,15 @@ const SCREENS: ScreenLine[] = [
   ] },
 ];
 
-/** Starts the page as `who` in `lang`, at 10:00 on Monday 21 December 2026, on a phone. */
+/** Starts the page as `who` in `lang`, at the fixed moment (`NOW`), on a phone. */
 async function start(page: Page, who: Who, lang: 'en' | 'ar'): Promise<void> {
   await page.setViewportSize(WIDTHS[0]);
-  await fixClock(page, new Date('2026-12-21T10:00:00+03:00'));
-  if (who === 'user') await seedSession(page);
-  else await go(page, '/__test/log');
+  if (who === 'user') {
+    await signIn(page, { lang });
+    return;
+  }
+  await fixClock(page);
+  await go(page, '/__test/log');
   const guest = who === 'guest' ? "localStorage.setItem('showOnboarding', 'false');" : '';
   await page.evaluate(`localStorage.setItem('AppLang', '${lang}'); ${guest}`);
 }
@@ -463,7 +466,7 @@ async function check(
   reported: string[],
 ): Promise<void> {
   await page.waitForSelector(`${screenOf(c.route)}:visible`);
-  if (c.ready) await page.waitForSelector(`${id(c.ready)}:visible`);
+  if (c.ready) await page.waitForSelector(`${byId(c.ready)}:visible`);
   // Let requests and the screen's entry animation settle.
   if (!c.neverQuiet) await page.waitForLoadState('networkidle');
   await settle(page);

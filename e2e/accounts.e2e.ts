@@ -7,8 +7,10 @@ import {
   openBrowser,
   requestLog,
   screenOf,
-  seedSession,
+  openSignedIn,
+  byId,
   served,
+  messageBar,
 } from './browser';
 import { BASE_URL } from './env';
 
@@ -64,10 +66,9 @@ async function expectTokensKeptApart(page: Page, logs: string[]): Promise<void> 
 }
 
 // Screens under the top one stay in the page: only the shown field or button is meant.
-const shown = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
+const shown = (page: Page, testID: string) => page.locator(`${byId(testID)}:visible`);
 const fill = (page: Page, testID: string, text: string) => shown(page, testID).fill(text);
 const tap = (page: Page, testID: string) => shown(page, testID).click();
-const messageBar = (page: Page) => page.locator('[data-testid="message-bar"]');
 
 describe.each(LANGS)('accounts in %s', (_name, lang, t) => {
   test('the guard leads to sign-in and back; a wrong password writes nothing; the right one opens home alone', async () => {
@@ -241,11 +242,14 @@ describe.each(LANGS)('accounts in %s', (_name, lang, t) => {
   });
 
   test('"Change Password" of the profile sets a new password in reset mode and opens home', async () => {
-    const { page, context } = await freshPage(browser);
-    const logs = consoleOf(page);
-    await seedSession(page);
-    await page.evaluate(`localStorage.setItem('AppLang', '${lang}')`);
-    await page.goto(`${BASE_URL}/user-profile-screen`);
+    let logs: string[] = [];
+    const { page, context } = await openSignedIn(browser, {
+      lang,
+      path: '/user-profile-screen',
+      prepare: async (p) => {
+        logs = consoleOf(p);
+      },
+    });
     await page.waitForSelector(screenOf('UserProfileRoute'));
     await tap(page, 'profile-change-password');
     await page.waitForSelector(screenOf('SetPasswordRoute'));

@@ -2,7 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { ar } from '../src/l10n/ar';
 import { en } from '../src/l10n/en';
 import type { LoggedRequest } from '../dev/backend/server';
-import { closeBrowser, freshPage, openBrowser, requestLog, screenOf, seedSession } from './browser';
+import { byId, closeBrowser, openBrowser, openSignedIn, requestLog, screenOf } from './browser';
 import { BASE_URL } from './env';
 import { choosePackage, openPackagesWorkflow } from './orderJourney';
 
@@ -18,7 +18,7 @@ const LANGS = [
 ] as const;
 
 // Screens under the top one stay in the page: only the shown field or button is meant.
-const shown = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
+const shown = (page: Page, testID: string) => page.locator(`${byId(testID)}:visible`);
 const fill = (page: Page, testID: string, text: string) => shown(page, testID).fill(text);
 const tap = (page: Page, testID: string) => shown(page, testID).click();
 const inputOf = (page: Page, testID: string) => shown(page, testID).inputValue();
@@ -36,14 +36,10 @@ async function eventually(check: () => Promise<void>): Promise<void> {
   }
 }
 
-/** A signed-in page in `lang` with a fixed position for the browser to give. */
-async function signedIn(lang: 'en' | 'ar'): Promise<{ page: Page; context: BrowserContext }> {
-  const { page, context } = await freshPage(browser);
+/** A fixed position for the browser to give. */
+async function givePosition(_page: Page, context: BrowserContext): Promise<void> {
   await context.grantPermissions(['geolocation'], { origin: BASE_URL });
   await context.setGeolocation({ latitude: 31.9515, longitude: 35.9239 });
-  await seedSession(page);
-  await page.evaluate(`localStorage.setItem('AppLang', ${JSON.stringify(lang)})`);
-  return { page, context };
 }
 
 /** The map of the form on screen, once its tiles are there. */
@@ -90,8 +86,11 @@ const writes = async () =>
 
 describe.each(LANGS)('addresses in %s', (_name, lang, t) => {
   test('add with the map, the area found for the point and the pets; edit; the list shows what was saved', async () => {
-    const { page, context } = await signedIn(lang);
-    await page.goto(`${BASE_URL}/common-screen`);
+    const { page, context } = await openSignedIn(browser, {
+      lang,
+      path: '/common-screen',
+      prepare: givePosition,
+    });
     await page.waitForSelector('[data-testid="address-1"]');
     await tap(page, 'add-address');
     await page.waitForSelector(screenOf('AddAddressRoute'));
@@ -197,8 +196,11 @@ describe.each(LANGS)('addresses in %s', (_name, lang, t) => {
 test.each(LANGS)(
   'in %s the map zooms in place by double tap and wheel, keeps the page still, drags with the world-edge guard, and goes to the position',
   async (_name, lang) => {
-    const { page, context } = await signedIn(lang);
-    await page.goto(`${BASE_URL}/common-screen`);
+    const { page, context } = await openSignedIn(browser, {
+      lang,
+      path: '/common-screen',
+      prepare: givePosition,
+    });
     await tap(page, 'add-address');
     await page.waitForSelector(screenOf('AddAddressRoute'));
     const { box, middle } = await mapBox(page);
@@ -217,7 +219,8 @@ test.each(LANGS)(
     await eventually(async () =>
       expect(Math.abs((await tiles(page)).width - before.width * 2 ** 0.5)).toBeLessThan(1.5),
     );
-    await page.waitForTimeout(400);
+    // Past the double-tap time, so the next press is a tap of its own.
+    await page.clock.fastForward(400);
     await page.mouse.click(spot.x, spot.y);
     const second = await lastLookup(2);
     expect(second.lat).toBeCloseTo(first.lat, 4);
@@ -233,7 +236,8 @@ test.each(LANGS)(
     await page.mouse.wheel(0, -700);
     await eventually(async () => expect((await tiles(page)).zoom).toBe(15));
     expect(await scrolled()).toBe(scrollBefore);
-    await page.waitForTimeout(400);
+    // Past the double-tap time, so the next press is a tap of its own.
+    await page.clock.fastForward(400);
     await page.mouse.click(spot.x, spot.y);
     const third = await lastLookup(3);
     expect(third.lat).toBeCloseTo(first.lat, 4);
@@ -244,7 +248,8 @@ test.each(LANGS)(
     await page.mouse.move(middle.x, middle.y);
     await page.mouse.wheel(0, 20000);
     await eventually(async () => expect((await tiles(page)).zoom).toBe(2));
-    await page.waitForTimeout(400);
+    // Past the double-tap time, so the next press is a tap of its own.
+    await page.clock.fastForward(400);
     await page.mouse.click(middle.x, middle.y);
     const out = await lastLookup(4);
     let picks = 4;
@@ -253,7 +258,8 @@ test.each(LANGS)(
       await page.mouse.down();
       for (let i = 1; i <= steps; i++) await page.mouse.move(middle.x + i * 5, middle.y + i * 30);
       await page.mouse.up();
-      await page.waitForTimeout(400);
+      // Past the double-tap time, so the next press is a tap of its own.
+      await page.clock.fastForward(400);
       await page.mouse.click(middle.x, middle.y);
       picks += 1;
       return lastLookup(picks);
@@ -267,7 +273,8 @@ test.each(LANGS)(
     const top = await lastLookup(picks);
     expect(top.lat).toBeGreaterThan(80);
     expect(top.lat).toBeLessThan(85.05);
-    await page.waitForTimeout(400);
+    // Past the double-tap time, so the next press is a tap of its own.
+    await page.clock.fastForward(400);
     const again = await drag(5);
     expect(again.lat).toBeCloseTo(dragged.lat, 6);
     expect(again.lng).toBeLessThan(dragged.lng - 5);
@@ -292,7 +299,7 @@ test.each(LANGS)(
 );
 
 test('an address added from the workflow step comes back chosen', async () => {
-  const { page, context } = await signedIn('en');
+  const { page, context } = await openSignedIn(browser, { prepare: givePosition });
   await openPackagesWorkflow(page, BASE_URL);
   await choosePackage(page);
   await page.waitForSelector('[data-testid="care-receiver-1-selected"]');

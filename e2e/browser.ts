@@ -3,6 +3,7 @@ import { ar as arLocale } from 'date-fns/locale/ar';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { toArabic } from '../dev/backend/present';
 import type { LoggedRequest } from '../dev/backend/server';
+import { type FaultProxy, startFaultProxy } from '../dev/faultProxy';
 import { BASE_URL, findChromium } from './env';
 
 let browser: Browser | undefined;
@@ -45,20 +46,31 @@ export async function freshPage(b: Browser): Promise<{ context: BrowserContext; 
     raised.push(e.stack ?? e.message);
   });
   (page as Page & { errors?: string[] }).errors = errors;
+  trackRequests(page);
   return { context, page };
 }
 
+/** The selector of the element whose `testID` is `testID`. */
+export const byId = (testID: string) => `[data-testid="${testID}"]`;
+
 /**
- * Fixes the page's clock and the backend's at one moment (the page clock then runs on, so
- * animations finish): dated seed data such as promotions holds whatever today is.
+ * The moment every journey starts at: 10:00 in Amman (the browser's zone, three hours east of
+ * UTC) on Monday 21 December 2026.
  */
-export async function fixClock(page: Page, at: Date): Promise<void> {
-  await page.clock.install({ time: at });
+export const NOW = new Date('2026-12-21T10:00:00+03:00');
+
+/**
+ * Fixes the page's clock and the backend's at `NOW` (the page clock then runs on, so animations
+ * finish; a journey that waits for a timer moves it on with `page.clock`): dated seed data such
+ * as promotions holds whatever today is.
+ */
+export async function fixClock(page: Page): Promise<void> {
+  await page.clock.install({ time: NOW });
   await page.clock.resume();
   await fetch(`${BASE_URL}/__test/clock`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ now: at.toISOString() }),
+    body: JSON.stringify({ now: NOW.toISOString() }),
   });
 }
 
@@ -72,11 +84,24 @@ export async function lastBody(method: string, path: string): Promise<unknown> {
   return log.filter((l) => l.method === method && l.path === path).at(-1)?.body;
 }
 
+export interface SignInOptions {
+  lang?: 'en' | 'ar';
+  /** Where the app is served: the backend itself (the default), or a proxy in front of it. */
+  origin?: string;
+  /** More settings stored beside the session, as the app stores them (`{ Currency: 'JOD' }`). */
+  stored?: Record<string, string>;
+}
+
 /**
- * Signs in through the backend and stores the session the way the app does, for the app served
- * at `origin` (the backend itself, or a proxy in front of it).
+ * On a fresh `page`: fixes the clock (`fixClock`), signs the seed user in through the backend and
+ * stores the session the way the app does, in `lang`, for the app served at `origin`. The page is
+ * left on a page of `origin` outside the app. Resolves with the session's token.
  */
-export async function seedSession(page: Page, origin = BASE_URL): Promise<string> {
+export async function signIn(
+  page: Page,
+  { lang = 'en', origin = BASE_URL, stored = {} }: SignInOptions = {},
+): Promise<string> {
+  await fixClock(page);
   const r = await fetch(`${BASE_URL}/api/user/auth/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -84,19 +109,129 @@ export async function seedSession(page: Page, origin = BASE_URL): Promise<string
   });
   const body = (await r.json()) as { result: { token: string; user: unknown } };
   const { token, user } = body.result;
+  const items: Record<string, string> = {
+    'secure.token': token,
+    IsLoggedIn: 'true',
+    showOnboarding: 'false',
+    User: JSON.stringify(user),
+    AppLang: lang,
+    ...stored,
+  };
   await page.goto(`${origin}/__test/log`);
   // Given as text so the test compiler leaves the page script untouched.
   await page.evaluate(
-    `localStorage.setItem('secure.token', ${JSON.stringify(token)});
-     localStorage.setItem('IsLoggedIn', 'true');
-     localStorage.setItem('showOnboarding', 'false');
-     localStorage.setItem('User', ${JSON.stringify(JSON.stringify(user))});`,
+    `for (const [k, v] of Object.entries(${JSON.stringify(items)})) localStorage.setItem(k, v);`,
   );
   return token;
 }
 
+/**
+ * A fresh page of the signed-in seed user (`signIn`) with the app opened at `path` ("/" is the
+ * home screen; without it the page stays outside the app, for a walk that opens it). `prepare` sets the page or its context up before anything is loaded:
+ * permissions, a position, the window's size, scripts of the page.
+ */
+export async function openSignedIn(
+  b: Browser,
+  {
+    path,
+    prepare,
+    ...options
+  }: SignInOptions & {
+    path?: string;
+    prepare?: (page: Page, context: BrowserContext) => Promise<unknown>;
+  } = {},
+): Promise<{ page: Page; context: BrowserContext; token: string; close: () => Promise<void> }> {
+  const { page, context } = await freshPage(b);
+  await prepare?.(page, context);
+  const token = await signIn(page, options);
+  if (path !== undefined) await page.goto(`${options.origin ?? BASE_URL}${path}`);
+  return { page, context, token, close: () => context.close() };
+}
+
+/**
+ * A fault proxy in front of this worker's backend for the tests of the file: started before them,
+ * let through again after each, closed after them all. Open the app at its `url`.
+ */
+export function withFaultProxy(): FaultProxy {
+  let proxy: FaultProxy | undefined;
+  beforeAll(async () => {
+    proxy = await startFaultProxy(BASE_URL);
+  });
+  afterEach(() => proxy?.clear());
+  afterAll(async () => {
+    await proxy?.close();
+  });
+  const started = (): FaultProxy => {
+    if (!proxy) throw new Error('The fault proxy starts before the tests.');
+    return proxy;
+  };
+  return {
+    get url() {
+      return started().url;
+    },
+    fault: (path, fault, times) => started().fault(path, fault, times),
+    clear: () => started().clear(),
+    close: () => started().close(),
+  };
+}
+
+/**
+ * Waits until the elements of `selector` stand still: their boxes the same over two looks 100 ms
+ * apart (a scroll, a swipe or an opening animation is over; a loaded machine draws too few frames
+ * for the browser's own check of steadiness).
+ */
+export async function waitUntilStill(page: Page, selector: string): Promise<void> {
+  // Given as text so the test compiler leaves the page script untouched.
+  await page.waitForFunction(
+    `(() => {
+      const key = ${JSON.stringify(selector)};
+      const boxes = JSON.stringify(
+        Array.from(document.querySelectorAll(key), (e) => e.getBoundingClientRect()),
+      );
+      const seen = (window.__stillBoxes = window.__stillBoxes || {});
+      const still = boxes !== '[]' && seen[key] === boxes;
+      seen[key] = boxes;
+      return still;
+    })()`,
+    undefined,
+    { polling: 100 },
+  );
+}
+
+/** The requests of each page still under way, and who waits for there to be none. */
+const underWay = new WeakMap<Page, { count: number; waiting: (() => void)[] }>();
+
+function trackRequests(page: Page): void {
+  const state = { count: 0, waiting: [] as (() => void)[] };
+  underWay.set(page, state);
+  const done = () => {
+    state.count -= 1;
+    if (state.count === 0) for (const wake of state.waiting.splice(0)) wake();
+  };
+  page.on('request', () => {
+    state.count += 1;
+  });
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+}
+
+/**
+ * Waits until the page has drawn its next frame and none of its requests is under way: what an
+ * event before asked for has been sent, answered and drawn, so a check that something did not
+ * happen (no dialog, no further request) looks at the settled page.
+ */
+export async function quiet(page: Page): Promise<void> {
+  await page.evaluate('new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)))');
+  const state = underWay.get(page);
+  if (state && state.count > 0) await new Promise<void>((wake) => state.waiting.push(wake));
+  await page.evaluate('new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)))');
+}
+
+/** The message bar, where the app says how a write went. */
+export const messageBar = (page: Page) => page.locator(byId('message-bar'));
+
 /** The selector of a route's screen (every screen's root carries `screen-<RouteName>`). */
-export const screenOf = (name: string) => `[data-testid="screen-${name}"]`;
+export const screenOf = (name: string) => byId(`screen-${name}`);
 
 /** The names a calendar day button is read out by, in English and in Arabic. */
 function dayLabels(d: Date): string[] {
@@ -115,14 +250,14 @@ export async function pickDate(page: Page, testID: string, iso: string): Promise
   const selector = dayLabels(new Date(y, m - 1, d))
     .map((label) => `[aria-label="${label}"]`)
     .join(', ');
-  await page.click(`[data-testid="${testID}"]`);
-  await page.waitForSelector('[data-testid="mirel-dialog"]');
+  await page.click(byId(testID));
+  await page.waitForSelector(byId('mirel-dialog'));
   for (let i = 0; i < 36 && (await page.locator(selector).count()) === 0; i++) {
-    await page.click('[data-testid="mirel-next-month"]');
+    await page.click(byId('mirel-next-month'));
   }
   await page.click(selector);
   await page.getByText('OK', { exact: true }).click();
-  await page.waitForSelector('[data-testid="mirel-dialog"]', { state: 'detached' });
+  await page.waitForSelector(byId('mirel-dialog'), { state: 'detached' });
 }
 
 /**
@@ -130,36 +265,35 @@ export async function pickDate(page: Page, testID: string, iso: string): Promise
  * beside it.
  */
 export async function pickBirth(page: Page, day: number, month: number, year: number) {
-  const id = (testId: string) => `[data-testid="${testId}"]`;
-  await page.click(id('birth_date'));
-  await page.waitForSelector(id('date-wheel'));
-  await page.locator(`${id('wheel-year')} [aria-label="${year}"]`).click();
+  await page.click(byId('birth_date'));
+  await page.waitForSelector(byId('date-wheel'));
+  await page.locator(`${byId('wheel-year')} [aria-label="${year}"]`).click();
   await page
-    .locator(`${id('wheel-month')} [role="button"]`)
+    .locator(`${byId('wheel-month')} [role="button"]`)
     .nth(month - 1)
     .click();
-  await page.locator(`${id('wheel-day')} [aria-label="${day}"]`).click();
+  await page.locator(`${byId('wheel-day')} [aria-label="${day}"]`).click();
   await page
-    .locator(id('dialog-barrier'))
+    .locator(byId('dialog-barrier'))
     .last()
     .click({ position: { x: 10, y: 10 } });
-  await page.waitForSelector(id('date-wheel'), { state: 'detached' });
+  await page.waitForSelector(byId('date-wheel'), { state: 'detached' });
 }
 
 /** Picks a time of day ("14:05") in the time field `testID` through its time picker. */
 export async function pickTime(page: Page, testID: string, hhmm: string): Promise<void> {
   const [hour, minute] = hhmm.split(':').map(Number) as [number, number];
-  await page.click(`[data-testid="${testID}"]`);
-  await page.fill('[data-testid="time-hour"]', String(hour % 12 || 12));
-  await page.fill('[data-testid="time-minute"]', String(minute).padStart(2, '0'));
-  await page.click(`[data-testid="${hour >= 12 ? 'time-pm' : 'time-am'}"]`);
-  await page.click('[data-testid="time-ok"]');
-  await page.waitForSelector('[data-testid="time-picker"]', { state: 'detached' });
+  await page.click(byId(testID));
+  await page.fill(byId('time-hour'), String(hour % 12 || 12));
+  await page.fill(byId('time-minute'), String(minute).padStart(2, '0'));
+  await page.click(byId(hour >= 12 ? 'time-pm' : 'time-am'));
+  await page.click(byId('time-ok'));
+  await page.waitForSelector(byId('time-picker'), { state: 'detached' });
 }
 
 /** The text a date or time field shows. */
 export function fieldText(page: Page, testID: string): Promise<string> {
-  return page.innerText(`[data-testid="${testID}-text"]`);
+  return page.innerText(byId(`${testID}-text`));
 }
 
 /** The number of orders the signed-in user of `token` has on the backend. */
@@ -185,9 +319,9 @@ export async function pageLang(page: Page): Promise<'en' | 'ar'> {
  * button (texts and direction follow at once), then "Confirm", which starts again at the splash.
  */
 export async function chooseLanguageFromMenu(page: Page, code: 'en' | 'ar'): Promise<void> {
-  await page.click('[data-testid="menu-button"]');
-  await page.click('[data-testid="menu-menuLanguage"]');
-  await page.click(`[data-testid="language-${code}"]`);
+  await page.click(byId('menu-button'));
+  await page.click(byId('menu-menuLanguage'));
+  await page.click(byId(`language-${code}`));
   await page.waitForFunction(`document.documentElement.dir === '${code === 'ar' ? 'rtl' : 'ltr'}'`);
-  await page.click('[data-testid="language-confirm"]');
+  await page.click(byId('language-confirm'));
 }

@@ -3,15 +3,14 @@ import { ar } from '../src/l10n/ar';
 import { en } from '../src/l10n/en';
 import {
   closeBrowser,
-  fixClock,
-  freshPage,
   openBrowser,
   pickDate,
   pickTime,
   requestLog,
   screenOf,
-  seedSession,
+  openSignedIn,
   served,
+  byId,
 } from './browser';
 import { BASE_URL } from './env';
 import { choosePackage } from './orderJourney';
@@ -33,16 +32,16 @@ const LANGS = [
 ] as const;
 
 type Texts = typeof en | typeof ar;
-const id = (testId: string) => `[data-testid="${testId}"]`;
 // Screens under the top one stay in the page: only the shown one is meant.
-const shown = (page: Page, testId: string) => page.locator(`${id(testId)}:visible`).first();
+const shown = (page: Page, testId: string) => page.locator(`${byId(testId)}:visible`).first();
 
-/** The signed-in customer on 21 December 2026, in `lang`, with the app opened at `path`. */
-async function signedInAt(page: Page, lang: 'en' | 'ar', path: string): Promise<void> {
-  await fixClock(page, new Date('2026-12-21T10:00:00+02:00'));
-  await seedSession(page);
-  await page.evaluate(`localStorage.setItem('AppLang', ${JSON.stringify(lang)});`);
-  await page.goto(BASE_URL + path);
+/**
+ * Taps a profile chip and waits until it is the chosen one: a chip runs its action once its
+ * bounce has finished, so the next tap must wait for what the user sees.
+ */
+async function chooseProfile(page: Page, testId: string): Promise<void> {
+  await page.click(byId(testId));
+  await page.waitForSelector(`${byId(testId)}[aria-pressed="true"]`);
 }
 
 const bodiesOf = async (path: string) =>
@@ -51,27 +50,27 @@ const bodiesOf = async (path: string) =>
 /** From the service page to the placed order: the packages workflow with one visit. */
 async function orderPackages(page: Page, lang: 'en' | 'ar'): Promise<void> {
   await shown(page, 'screen-ServiceInfoRoute').getByText(served('Order now', lang)).click();
-  await page.waitForSelector(id('package-selector'));
+  await page.waitForSelector(byId('package-selector'));
   await choosePackage(page);
-  await page.waitForSelector(id('care-receiver-1-selected'));
-  await page.click(id('step-continue'));
-  await page.waitForSelector(id('address-1-selected'));
-  await page.click(id('step-continue'));
-  await page.waitForSelector(id('date'));
+  await page.waitForSelector(byId('care-receiver-1-selected'));
+  await page.click(byId('step-continue'));
+  await page.waitForSelector(byId('address-1-selected'));
+  await page.click(byId('step-continue'));
+  await page.waitForSelector(byId('date'));
   await pickDate(page, 'date', '2026-12-28');
   await pickTime(page, 'from_visit_hours', '09:00');
   await pickTime(page, 'to_visit_hours', '14:00');
-  await page.click(id('form-submit'));
-  await page.waitForSelector(id('price-total'));
-  await page.click(id('confirm-order'));
+  await page.click(byId('form-submit'));
+  await page.waitForSelector(byId('price-total'));
+  await page.click(byId('confirm-order'));
   await page.waitForSelector(screenOf('ConfirmationRoute'));
 }
 
 /** Rehire on the card of caregiver 11, the caregiver packages, and Send Request on the profile. */
 async function sendRequest(page: Page, t: Texts): Promise<void> {
-  await shown(page, 'caregiver-card-11').locator(id('rehire')).click();
+  await shown(page, 'caregiver-card-11').locator(byId('rehire')).click();
   await page.getByText(t.careSelectService).waitFor();
-  await page.click(id('caregiver-service-2'));
+  await page.click(byId('caregiver-service-2'));
   await page.waitForSelector(screenOf('CaregiverProfileRoute'));
   await shown(page, 'send-request').click();
   await page.waitForSelector(screenOf('ServiceInfoRoute'));
@@ -79,19 +78,21 @@ async function sendRequest(page: Page, t: Texts): Promise<void> {
 
 describe.each(LANGS)('after the visits, in %s', (_name, lang, t) => {
   test('the care log: the day and the visits, finished and running, for all or one profile; an empty day, a failed answer; the same day and profile in my orders', async () => {
-    const { page, context } = await freshPage(browser);
     // A phone's screen, and the care log opened as a user does, from the home's action menu.
-    await page.setViewportSize({ width: 390, height: 844 });
-    await signedInAt(page, lang, '/main-screen');
+    const { page, context } = await openSignedIn(browser, {
+      lang,
+      path: '/main-screen',
+      prepare: (p) => p.setViewportSize({ width: 390, height: 844 }),
+    });
     await page.waitForSelector(screenOf('MainRoute'));
-    await page.click(id('fab-main'));
-    await page.click(`${id('fab-action-3')} [role="button"]`);
+    await page.click(byId('fab-main'));
+    await page.click(`${byId('fab-action-3')} [role="button"]`);
     await page.waitForSelector(screenOf('CareLogRoute'));
-    await page.waitForSelector(id('shift-1'));
+    await page.waitForSelector(byId('shift-1'));
     await page.locator(screenOf('CareLogRoute')).getByText(t.careLogTitle).first().waitFor();
     // The strip shows the chosen day, and the days run in the direction of writing.
     const dayBox = async (day: number) => {
-      const box = await page.locator(id(`day-${day}`)).boundingBox();
+      const box = await page.locator(byId(`day-${day}`)).boundingBox();
       if (!box) throw new Error(`day ${day} is not drawn`);
       return box;
     };
@@ -100,57 +101,57 @@ describe.each(LANGS)('after the visits, in %s', (_name, lang, t) => {
     expect(today.x + today.width).toBeLessThanOrEqual(390);
     if (lang === 'ar') expect(tomorrow.x).toBeLessThan(today.x);
     else expect(tomorrow.x).toBeGreaterThan(today.x);
-    expect(await page.innerText(id('shift-3'))).toContain(`14:00 - ${t.carePresent}`);
-    expect(await page.innerText(id('shift-1'))).toContain(t.careFinished);
-    expect(await page.innerText(id('shift-3'))).toContain(t.careInProgress);
-    expect(await page.locator(id('shift-2')).count()).toBe(0);
+    expect(await page.innerText(byId('shift-3'))).toContain(`14:00 - ${t.carePresent}`);
+    expect(await page.innerText(byId('shift-1'))).toContain(t.careFinished);
+    expect(await page.innerText(byId('shift-3'))).toContain(t.careInProgress);
+    expect(await page.locator(byId('shift-2')).count()).toBe(0);
 
-    await page.click(id('profile-2'));
-    await page.waitForSelector(id('shift-1'), { state: 'detached' });
+    await chooseProfile(page, 'profile-2');
+    await page.waitForSelector(byId('shift-1'), { state: 'detached' });
     // The log of one profile comes after a loading skeleton.
-    await page.waitForSelector(id('shift-3'));
-    expect(await page.locator(id('shift-3')).count()).toBe(1);
+    await page.waitForSelector(byId('shift-3'));
+    expect(await page.locator(byId('shift-3')).count()).toBe(1);
     expect((await bodiesOf('shift/care_log')).at(-1)).toEqual({
       date: expect.stringMatching(/^2026-12-21 /),
       care_receiver: 2,
     });
 
     // The next day on the strip has its own visit.
-    await page.click(id('profile-all'));
-    await page.click(id('day-9852'));
-    await page.waitForSelector(id('shift-2'));
+    await chooseProfile(page, 'profile-all');
+    await page.click(byId('day-9852'));
+    await page.waitForSelector(byId('shift-2'));
 
     // A day without visits says so; an answer that cannot be read shows the error item, and a
     // tap on it asks again.
-    await page.click(id('day-9853'));
+    await page.click(byId('day-9853'));
     await page.getByText(t.ordNoOrders).first().waitFor();
     await page.route('**/api/shift/care_log', (route) =>
       route.fulfill({ status: 200, contentType: 'text/html', body: '<html>busy</html>' }),
     );
-    await page.click(id('day-9852'));
+    await page.click(byId('day-9852'));
     await page.getByText(t.somethingWentWrong).first().waitFor();
-    expect(await page.locator(id('shift-2')).count()).toBe(0);
+    expect(await page.locator(byId('shift-2')).count()).toBe(0);
     await page.unroute('**/api/shift/care_log');
     await shown(page, 'error-retry').click();
-    await page.waitForSelector(id('shift-2'));
-    await page.click(id('profile-2'));
-    await page.waitForSelector(id('shift-2'));
+    await page.waitForSelector(byId('shift-2'));
+    await chooseProfile(page, 'profile-2');
+    await page.waitForSelector(byId('shift-2'));
 
     // My orders' calendar starts from the same day and the same profile.
-    await page.click(`${screenOf('CareLogRoute')} ${id('app-bar-back')}`);
+    await page.click(`${screenOf('CareLogRoute')} ${byId('app-bar-back')}`);
     await page.waitForSelector(`${screenOf('MainRoute')}:visible`);
-    await page.click(id('menu-button'));
-    await page.click(id('menu-menuMyOrders'));
+    await page.click(byId('menu-button'));
+    await page.click(byId('menu-menuMyOrders'));
     await page.waitForSelector(screenOf('MyOrdersRoute'));
     const byDay = page.waitForRequest(
       (r) => r.url().endsWith('/api/orders/filter') && 'date' in (r.postDataJSON() ?? {}),
     );
-    await page.click(id('orders-mode'));
+    await page.click(byId('orders-mode'));
     expect((await byDay).postDataJSON()).toEqual({
       date: expect.stringMatching(/^2026-12-22 /),
       care_receiver: 2,
     });
-    await page.waitForSelector(id('chosen-day'));
+    await page.waitForSelector(byId('chosen-day'));
     // The chosen chip is the one drawn with the gradient.
     const gradient = '[style*="linear-gradient"]';
     expect(await shown(page, 'profile-2').locator(gradient).count()).toBe(1);
@@ -160,19 +161,18 @@ describe.each(LANGS)('after the visits, in %s', (_name, lang, t) => {
   });
 
   test('rehire: search, a service of the caregiver, Send Request and the workflow: the order carries the caregiver', async () => {
-    const { page, context } = await freshPage(browser);
-    await signedInAt(page, lang, '/rehire-screen');
-    await page.waitForSelector(id('caregiver-card-11'));
-    await page.fill(id('search'), 'RANIA');
+    const { page, context } = await openSignedIn(browser, { lang, path: '/rehire-screen' });
+    await page.waitForSelector(byId('caregiver-card-11'));
+    await page.fill(byId('search'), 'RANIA');
     expect(await page.locator('[data-testid^="caregiver-card-"]').count()).toBe(1);
-    await page.fill(id('search'), '');
+    await page.fill(byId('search'), '');
 
     // The orders this caregiver served, and one of them read-only.
     await shown(page, 'caregiver-card-11').getByText(t.cgPreviousOrders).click();
-    await page.waitForSelector(id('previous-order-106'));
-    expect(await page.locator(id('request-again')).count()).toBe(0);
-    await shown(page, 'previous-order-106').locator(id('view-details')).click();
-    await page.waitForSelector(`${screenOf('RehireOrderRoute')} ${id('order-details')}`);
+    await page.waitForSelector(byId('previous-order-106'));
+    expect(await page.locator(byId('request-again')).count()).toBe(0);
+    await shown(page, 'previous-order-106').locator(byId('view-details')).click();
+    await page.waitForSelector(`${screenOf('RehireOrderRoute')} ${byId('order-details')}`);
     await page.goBack();
     await page.goBack();
     await page.waitForSelector(`${screenOf('RehireRoute')}:visible`);
@@ -186,29 +186,28 @@ describe.each(LANGS)('after the visits, in %s', (_name, lang, t) => {
   });
 
   test('the caregiver behind Rehire: the team chart, the reviews and the video player of the checked id', async () => {
-    const { page, context } = await freshPage(browser);
-    await signedInAt(page, lang, '/rehire-screen');
-    await shown(page, 'caregiver-card-11').locator(id('rehire')).click();
-    await page.click(id('caregiver-service-2'));
+    const { page, context } = await openSignedIn(browser, { lang, path: '/rehire-screen' });
+    await shown(page, 'caregiver-card-11').locator(byId('rehire')).click();
+    await page.click(byId('caregiver-service-2'));
     await page.waitForSelector(screenOf('CaregiverProfileRoute'));
 
     await shown(page, 'team-1').click();
-    await page.waitForSelector(id('team-leader-row'));
-    expect(await page.locator(id('team-member-row')).count()).toBe(2);
-    expect(await page.locator(id('team-connector')).count()).toBe(2);
+    await page.waitForSelector(byId('team-leader-row'));
+    expect(await page.locator(byId('team-member-row')).count()).toBe(2);
+    expect(await page.locator(byId('team-connector')).count()).toBe(2);
     await page.getByText(t.careTeamProfile).first().waitFor();
-    await page.click(`${screenOf('TeamProfileRoute')} ${id('app-bar-back')}`);
-    await page.waitForSelector(id('team-leader-row'), { state: 'detached' });
+    await page.click(`${screenOf('TeamProfileRoute')} ${byId('app-bar-back')}`);
+    await page.waitForSelector(byId('team-leader-row'), { state: 'detached' });
 
     await shown(page, 'ratings-line').click();
-    await page.waitForSelector(id('review-1'));
+    await page.waitForSelector(byId('review-1'));
     await page.getByText(t.careReviewsTitle('Rania Saleh')).first().waitFor();
     // A review of 4.5 without a note: four stars and a half, and nothing over them.
-    const review = page.locator(id('review-2'));
-    expect(await review.locator(id('review-note')).count()).toBe(0);
-    expect(await review.locator(id('rating-stars-full')).count()).toBe(4);
-    expect(await review.locator(id('rating-stars-half')).count()).toBe(1);
-    expect(await review.locator(id('rating-stars')).getAttribute('aria-label')).toBe(
+    const review = page.locator(byId('review-2'));
+    expect(await review.locator(byId('review-note')).count()).toBe(0);
+    expect(await review.locator(byId('rating-stars-full')).count()).toBe(4);
+    expect(await review.locator(byId('rating-stars-half')).count()).toBe(1);
+    expect(await review.locator(byId('rating-stars')).getAttribute('aria-label')).toBe(
       t.cgRatingLabel('4.5'),
     );
     await page.goBack();
@@ -226,7 +225,7 @@ describe.each(LANGS)('after the visits, in %s', (_name, lang, t) => {
     await page.waitForSelector(`${screenOf('CaregiverProfileRoute')}:visible`);
 
     await shown(page, 'video-thumbnail').click();
-    const player = page.locator(`iframe${id('video-player')}`);
+    const player = page.locator(`iframe${byId('video-player')}`);
     await player.waitFor({ state: 'attached' });
     expect(await player.getAttribute('src')).toBe(
       'https://www.youtube-nocookie.com/embed/dQw4w9WgXcQ',
@@ -240,35 +239,37 @@ describe.each(LANGS)('after the visits, in %s', (_name, lang, t) => {
   });
 
   test('a video link that is not one of the video site: no Video CV, no player', async () => {
-    const { page, context } = await freshPage(browser);
-    await page.route('**/api/rehire/caregivers', async (route) => {
-      const response = await route.fetch();
-      const json = (await response.json()) as { result: Record<string, unknown>[] };
-      const link = 'https://videos.example.com/watch?v=dQw4w9WgXcQ';
-      json.result = json.result.map((c) => ({ ...c, video_link: link }));
-      await route.fulfill({ response, json });
+    const { page, context } = await openSignedIn(browser, {
+      lang,
+      path: '/rehire-screen',
+      prepare: (p) =>
+        p.route('**/api/rehire/caregivers', async (route) => {
+          const response = await route.fetch();
+          const json = (await response.json()) as { result: Record<string, unknown>[] };
+          const link = 'https://videos.example.com/watch?v=dQw4w9WgXcQ';
+          json.result = json.result.map((c) => ({ ...c, video_link: link }));
+          await route.fulfill({ response, json });
+        }),
     });
-    await signedInAt(page, lang, '/rehire-screen');
-    await shown(page, 'caregiver-card-11').locator(id('rehire')).click();
-    await page.click(id('caregiver-service-2'));
+    await shown(page, 'caregiver-card-11').locator(byId('rehire')).click();
+    await page.click(byId('caregiver-service-2'));
     await page.waitForSelector(screenOf('CaregiverProfileRoute'));
-    await page.waitForSelector(id('section-teams'));
+    await page.waitForSelector(byId('section-teams'));
     expect(await page.getByText(t.cgVideo).count()).toBe(0);
-    expect(await page.locator(id('video-thumbnail')).count()).toBe(0);
+    expect(await page.locator(byId('video-thumbnail')).count()).toBe(0);
     expect(await page.locator('iframe').count()).toBe(0);
     await context.close();
   });
 
   test('request again: a finished order, its date-and-time step, and the new order confirmed', async () => {
-    const { page, context } = await freshPage(browser);
-    await signedInAt(page, lang, '/request-again-screen');
-    await shown(page, 'previous-order-106').locator(id('request-again')).click();
+    const { page, context } = await openSignedIn(browser, { lang, path: '/request-again-screen' });
+    await shown(page, 'previous-order-106').locator(byId('request-again')).click();
     await page.waitForSelector(screenOf('RequsetAgainDateTimeStep'));
-    await page.waitForSelector(id('date'));
+    await page.waitForSelector(byId('date'));
     await pickDate(page, 'date', '2026-12-28');
     await pickTime(page, 'from_visit_hours', '09:00');
     await pickTime(page, 'to_visit_hours', '14:00');
-    await page.click(id('form-submit'));
+    await page.click(byId('form-submit'));
     await page.waitForSelector(screenOf('ConfirmationRoute'));
     await page.getByText(t.subSuccess).first().waitFor();
     const log = (await requestLog()).filter((l) => l.path.startsWith('orders/request_again/'));
@@ -286,12 +287,11 @@ describe.each(LANGS)('after the visits, in %s', (_name, lang, t) => {
 });
 
 test('a workflow left after Send Request forgets the caregiver: the next order carries none; an order through Send Request is the same order, key for key, plus the caregiver', async () => {
-  const { page, context } = await freshPage(browser);
-  await signedInAt(page, 'en', '/rehire-screen');
-  await page.waitForSelector(id('caregiver-card-11'));
+  const { page, context } = await openSignedIn(browser, { path: '/rehire-screen' });
+  await page.waitForSelector(byId('caregiver-card-11'));
   await sendRequest(page, en);
   await shown(page, 'screen-ServiceInfoRoute').getByText('Order now').click();
-  await page.waitForSelector(id('package-selector'));
+  await page.waitForSelector(byId('package-selector'));
   await page.goBack();
   await page.waitForSelector(`${screenOf('ServiceInfoRoute')}:visible`);
   await orderPackages(page, 'en');
@@ -300,7 +300,7 @@ test('a workflow left after Send Request forgets the caregiver: the next order c
   expect(plain).not.toHaveProperty('Caregiver');
 
   await page.goto(`${BASE_URL}/rehire-screen`);
-  await page.waitForSelector(id('caregiver-card-11'));
+  await page.waitForSelector(byId('caregiver-card-11'));
   await sendRequest(page, en);
   await orderPackages(page, 'en');
   const [, rehired] = await bodiesOf('orders/add');

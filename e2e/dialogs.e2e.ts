@@ -1,5 +1,14 @@
 import type { Browser, Page } from 'playwright-core';
-import { closeBrowser, freshPage, openBrowser, requestLog, screenOf, seedSession } from './browser';
+import {
+  closeBrowser,
+  freshPage,
+  openBrowser,
+  requestLog,
+  screenOf,
+  openSignedIn,
+  fixClock,
+  quiet,
+} from './browser';
 import { BASE_URL } from './env';
 
 let browser: Browser;
@@ -17,9 +26,7 @@ async function openMenuEntry(page: Page, entry: string) {
 }
 
 test('the language dialog switches texts and direction at once, and confirming restarts in the chosen language', async () => {
-  const { page, context } = await freshPage(browser);
-  await seedSession(page);
-  await page.goto(BASE_URL);
+  const { page, context } = await openSignedIn(browser, { path: '/' });
   await page.waitForSelector(screenOf('MainRoute'));
   await openMenuEntry(page, 'menuLanguage');
   await page.getByText('Change Language').waitFor();
@@ -35,6 +42,7 @@ test('the language dialog switches texts and direction at once, and confirming r
 
 test('the no-internet dialog shows when the connection drops and comes back only 5 s after it closed', async () => {
   const { page, context } = await freshPage(browser);
+  await fixClock(page);
   await page.goto(BASE_URL);
   await page.waitForSelector(screenOf('LangLocationRoute'));
   await context.setOffline(true);
@@ -46,9 +54,10 @@ test('the no-internet dialog shows when the connection drops and comes back only
   await text.waitFor({ state: 'detached' });
   await context.setOffline(false);
   await context.setOffline(true);
-  await page.waitForTimeout(1000);
+  await page.clock.fastForward(1000);
+  await quiet(page);
   expect(await text.count()).toBe(0);
-  await page.waitForTimeout(4500);
+  await page.clock.fastForward(4500);
   await context.setOffline(false);
   await context.setOffline(true);
   await text.waitFor();
@@ -57,9 +66,7 @@ test('the no-internet dialog shows when the connection drops and comes back only
 });
 
 test('signing out asks first, then clears the session and leaves for the guest home', async () => {
-  const { page, context } = await freshPage(browser);
-  await seedSession(page);
-  await page.goto(BASE_URL);
+  const { page, context } = await openSignedIn(browser, { path: '/' });
   await page.waitForSelector(screenOf('MainRoute'));
   await openMenuEntry(page, 'menuLogout');
   await page.getByText('Are you sure you want to logout.').waitFor();
@@ -75,8 +82,7 @@ test('signing out asks first, then clears the session and leaves for the guest h
 });
 
 test('a failed account deletion shows its error and keeps the user signed in', async () => {
-  const { page, context } = await freshPage(browser);
-  await seedSession(page);
+  const { page, context } = await openSignedIn(browser);
   await page.route('**/api/user/delete_account', (route) =>
     route.fulfill({
       status: 422,

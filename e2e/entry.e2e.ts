@@ -8,8 +8,11 @@ import {
   openBrowser,
   requestLog,
   screenOf,
-  seedSession,
   served,
+  byId,
+  openSignedIn,
+  waitUntilStill,
+  quiet,
 } from './browser';
 import { BASE_URL } from './env';
 
@@ -24,13 +27,12 @@ const LANGS = [
   ['Arabic', 'ar', ar],
 ] as const;
 
-const id = (testID: string) => `[data-testid="${testID}"]`;
 const stored = (page: Page, key: string) =>
   page.evaluate(`localStorage.getItem(${JSON.stringify(key)})`);
 
 async function choose(page: Page, field: 'country' | 'city', value: number) {
-  await page.click(id(field));
-  await page.click(id(`${field}-item-${value}`));
+  await page.click(byId(field));
+  await page.click(byId(`${field}-item-${value}`));
 }
 
 describe.each(LANGS)('the first run in %s', (_name, lang, t) => {
@@ -39,27 +41,27 @@ describe.each(LANGS)('the first run in %s', (_name, lang, t) => {
     await page.goto(BASE_URL);
     await page.waitForSelector(screenOf('SplashRoute'));
     await page.waitForSelector(screenOf('LangLocationRoute'));
-    if (lang === 'ar') await page.click(id('lang-ar'));
+    if (lang === 'ar') await page.click(byId('lang-ar'));
     await page.getByText(t.llWhere).waitFor();
     expect(await page.evaluate('document.documentElement.dir')).toBe(lang === 'ar' ? 'rtl' : 'ltr');
-    await page.waitForSelector(id('country'));
-    await page.click(id('lang-next'));
+    await page.waitForSelector(byId('country'));
+    await page.click(byId('lang-next'));
     await page.getByText(t.viewsRequired).waitFor();
     expect(new URL(page.url()).pathname).toBe('/lang-location-screen');
     await choose(page, 'country', 1);
     await choose(page, 'city', 2);
-    await page.click(id('lang-next'));
+    await page.click(byId('lang-next'));
     await page.waitForSelector(screenOf('OnboardingRoute'));
     await page.getByText(t.obTitle1).first().waitFor();
-    await page.click(id('onboarding-button-0'));
+    await page.click(byId('onboarding-button-0'));
     await page.getByText(t.obTitle2).first().waitFor();
-    await page.click(id('onboarding-button-1'));
+    await page.click(byId('onboarding-button-1'));
     await page.getByText(t.obTitle3).first().waitFor();
-    await page.click(id('onboarding-button-2'));
+    await page.click(byId('onboarding-button-2'));
     await page.waitForSelector(screenOf('GuestMainRoute'));
     // The guest home of the chosen city: its banner carousel and its two services.
-    await page.waitForSelector(id('app-banner'));
-    await page.waitForSelector(id('service-tile-2'));
+    await page.waitForSelector(byId('app-banner'));
+    await page.waitForSelector(byId('service-tile-2'));
     expect(await page.locator('[data-testid^="service-tile-"]').count()).toBe(2);
     expect(await stored(page, 'selectedCityId')).toBe('2');
     expect(await stored(page, 'Currency')).toBe('JOD');
@@ -95,12 +97,12 @@ describe.each(LANGS)('the first run in %s', (_name, lang, t) => {
     await page.waitForFunction(
       `document.querySelector('[data-testid="city"]')?.textContent.includes('Amman')`,
     );
-    expect(await page.textContent(id('country'))).toContain('Jordan');
+    expect(await page.textContent(byId('country'))).toContain('Jordan');
     const lookup = (await requestLog()).find((l) => l.path === 'geonames/findNearbyPlaceNameJSON');
     expect(lookup?.query).toMatchObject({ lat: '31.95', lng: '35.91', username: 'local' });
     expect(lookup?.headers.authorization).toBeUndefined();
     expect(lookup?.headers.city_id).toBeUndefined();
-    await page.click(id('lang-next'));
+    await page.click(byId('lang-next'));
     await page.waitForSelector(screenOf('OnboardingRoute'));
     expect(await stored(page, 'selectedCityId')).toBe('1');
     await context.close();
@@ -110,7 +112,7 @@ describe.each(LANGS)('the first run in %s', (_name, lang, t) => {
 /** The introduction page that stands in the window, by its place on screen. */
 async function pageShown(page: Page): Promise<number> {
   for (const i of [0, 1, 2]) {
-    const box = await page.locator(id(`onboarding-page-${i}`)).boundingBox();
+    const box = await page.locator(byId(`onboarding-page-${i}`)).boundingBox();
     if (box && Math.abs(box.x) < 2) return i;
   }
   return -1;
@@ -127,7 +129,7 @@ async function drag(page: Page, share: number): Promise<void> {
   await page.mouse.down();
   for (let i = 1; i <= 8; i++) await page.mouse.move(x + (dx * i) / 8, y);
   await page.mouse.up();
-  await page.waitForTimeout(700);
+  await waitUntilStill(page, '[data-testid^="onboarding-page-"]');
 }
 
 describe.each(LANGS)('the introduction pages in %s', (_name, lang, t) => {
@@ -162,8 +164,8 @@ describe.each(LANGS)('the introduction pages in %s', (_name, lang, t) => {
     await page.addInitScript(`localStorage.setItem('AppLang', '${lang}')`);
     await page.goto(`${BASE_URL}/onboarding-screen`);
     await page.waitForSelector(screenOf('OnboardingRoute'));
-    await page.click(id('onboarding-button-0'));
-    await page.waitForTimeout(700);
+    await page.click(byId('onboarding-button-0'));
+    await waitUntilStill(page, '[data-testid^="onboarding-page-"]');
     expect(await pageShown(page)).toBe(1);
     await page.goto(BASE_URL);
     await page.waitForSelector(screenOf('LangLocationRoute'));
@@ -187,10 +189,7 @@ describe.each(LANGS)('the start in %s', (_name, lang, t) => {
   });
 
   test('a signed-in start fetches the user again and opens home; chosen biometrics ask for a password in the browser', async () => {
-    const { page, context } = await freshPage(browser);
-    await seedSession(page);
-    await page.evaluate(`localStorage.setItem('AppLang', '${lang}')`);
-    await page.goto(BASE_URL);
+    const { page, context } = await openSignedIn(browser, { lang, path: '/' });
     await page.waitForSelector(screenOf('MainRoute'));
     const log = await requestLog();
     const cities = log.findIndex((l) => l.path === 'location/cities/all');
@@ -200,7 +199,7 @@ describe.each(LANGS)('the start in %s', (_name, lang, t) => {
     expect(new URL(page.url()).pathname).toBe('/main-screen');
     // The splash replaced itself: the browser's back button does not lead to it.
     await page.goBack();
-    await page.waitForTimeout(500);
+    await quiet(page);
     expect(new URL(page.url()).pathname).not.toBe('/');
     expect(await page.locator(screenOf('SplashRoute')).count()).toBe(0);
     // The first-run flag wins over the session.
@@ -219,21 +218,18 @@ describe.each(LANGS)('the start in %s', (_name, lang, t) => {
 
 describe.each(LANGS)('signed in, in %s', (_name, lang, t) => {
   test('the profile saves its fields; the about page shows the backend text and the contact cards', async () => {
-    const { page, context } = await freshPage(browser);
-    await seedSession(page);
-    await page.evaluate(`localStorage.setItem('AppLang', '${lang}')`);
-    await page.goto(`${BASE_URL}/user-profile-screen`);
+    const { page, context } = await openSignedIn(browser, { lang, path: '/user-profile-screen' });
     await page.waitForSelector(screenOf('UserProfileRoute'));
     await page.getByText(t.profileTitle).first().waitFor();
-    const name = page.locator(id('profile-name'));
+    const name = page.locator(byId('profile-name'));
     await page.waitForFunction(
       `document.querySelector('[data-testid="profile-name"]')?.value === 'Lina Haddad'`,
     );
     await name.fill('Li');
-    await page.click(id('profile-save'));
+    await page.click(byId('profile-save'));
     await page.getByText(t.profileMin3).waitFor();
     await name.fill('Lina Haddad Saleh');
-    await page.click(id('profile-save'));
+    await page.click(byId('profile-save'));
     await page.getByText(t.profileUpdated).waitFor();
     const save = (await requestLog()).find((l) => l.path === 'user/update_user');
     expect(save?.body).toEqual({
@@ -245,32 +241,29 @@ describe.each(LANGS)('signed in, in %s', (_name, lang, t) => {
     await page.waitForSelector(screenOf('AboutUsRoute'));
     await page.getByText(served('About us', lang), { exact: true }).waitFor();
     await page.getByText(t.contactInformation).waitFor();
-    expect(await page.locator(id('contact-facebook')).count()).toBe(1);
+    expect(await page.locator(byId('contact-facebook')).count()).toBe(1);
     expect((page as unknown as { errors: string[] }).errors).toEqual([]);
     await context.close();
   });
 
   test('the profile picture: picked, cropped, uploaded and set; the × badge deletes it', async () => {
-    const { page, context } = await freshPage(browser);
-    await seedSession(page);
-    await page.evaluate(`localStorage.setItem('AppLang', '${lang}')`);
-    await page.goto(`${BASE_URL}/user-profile-screen`);
+    const { page, context } = await openSignedIn(browser, { lang, path: '/user-profile-screen' });
     await page.waitForSelector(screenOf('UserProfileRoute'));
     await page.getByRole('button', { name: t.profileChangePicture }).waitFor();
-    expect(await page.locator(id('profile-delete-picture')).count()).toBe(0);
+    expect(await page.locator(byId('profile-delete-picture')).count()).toBe(0);
     const chooser = page.waitForEvent('filechooser');
-    await page.click(id('profile-avatar'));
+    await page.click(byId('profile-avatar'));
     await page.getByText(t.viewsChooseFrom).waitFor();
-    await page.click(id('pick-gallery'));
+    await page.click(byId('pick-gallery'));
     await (await chooser).setFiles({
       name: 'me.png',
       mimeType: 'image/png',
       buffer: readFileSync('assets/images/user_placeholder.png'),
     });
-    await page.waitForSelector(id('crop-square'));
+    await page.waitForSelector(byId('crop-square'));
     await page.getByRole('button', { name: t.viewsCrop, exact: true }).click();
     await page.getByText(t.profileUpdated).waitFor();
-    await page.waitForSelector(id('profile-delete-picture'));
+    await page.waitForSelector(byId('profile-delete-picture'));
     const log = await requestLog();
     const upload = log.find((l) => l.path === 'attachments/upload');
     expect(upload?.method).toBe('POST');
@@ -281,21 +274,21 @@ describe.each(LANGS)('signed in, in %s', (_name, lang, t) => {
     expect(image).toMatch(/\/api\/attachments\/file\/\d+\/\d+\.png$/);
     // The uploaded picture is the one drawn in the avatar.
     const drawn = await page
-      .locator(`${id('profile-picture')} img`)
+      .locator(`${byId('profile-picture')} img`)
       .first()
       .getAttribute('src');
     expect(drawn).toBe(image);
 
     // The × badge is on the avatar's top right corner in both directions of writing.
-    const avatar = await page.locator(id('profile-avatar')).boundingBox();
-    const cross = await page.locator(id('profile-delete-picture')).boundingBox();
+    const avatar = await page.locator(byId('profile-avatar')).boundingBox();
+    const cross = await page.locator(byId('profile-delete-picture')).boundingBox();
     if (!avatar || !cross) throw new Error('no avatar or badge');
     expect(cross.x + cross.width / 2).toBeGreaterThan(avatar.x + avatar.width * 0.75);
     expect(cross.y).toBeLessThan(avatar.y + avatar.height / 4);
 
-    await page.click(id('profile-delete-picture'));
+    await page.click(byId('profile-delete-picture'));
     await page.getByText(t.profilePictureDeleted).waitFor();
-    await page.waitForSelector(id('profile-delete-picture'), { state: 'detached' });
+    await page.waitForSelector(byId('profile-delete-picture'), { state: 'detached' });
     const deleted = (await requestLog()).filter((l) => l.path.startsWith('user/delete_image'));
     expect(deleted.map((l) => [l.method, l.path])).toEqual([['DELETE', 'user/delete_image/']]);
     expect((page as unknown as { errors: string[] }).errors).toEqual([]);
@@ -303,16 +296,18 @@ describe.each(LANGS)('signed in, in %s', (_name, lang, t) => {
   });
 
   test('the contact cards open the mail app and the pages; the contact form sends nothing', async () => {
-    const { page, context } = await freshPage(browser);
-    await page.addInitScript(`
-      window.__opened = [];
-      window.open = (url) => { window.__opened.push(String(url)); return null; };
-    `);
-    await seedSession(page);
-    await page.evaluate(`localStorage.setItem('AppLang', '${lang}')`);
-    await page.goto(`${BASE_URL}/about-us-screen`);
+    const { page, context } = await openSignedIn(browser, {
+      lang,
+      path: '/about-us-screen',
+      prepare: (p) =>
+        p.addInitScript(`
+          window.__opened = [];
+          window.open = (url) => { window.__opened.push(String(url)); return null; };
+        `),
+    });
     await page.waitForSelector(screenOf('AboutUsRoute'));
-    for (const card of ['email', 'facebook', 'instagram']) await page.click(id(`contact-${card}`));
+    for (const card of ['email', 'facebook', 'instagram'])
+      await page.click(byId(`contact-${card}`));
     await page.waitForFunction('window.__opened.length === 3');
     const opened = (await page.evaluate('window.__opened')) as string[];
     expect(opened[0]).toMatch(/^mailto:[^@]+@[^@]+$/);
@@ -325,16 +320,16 @@ describe.each(LANGS)('signed in, in %s', (_name, lang, t) => {
     await page.goto(`${BASE_URL}/contact-us-screen`);
     await page.waitForSelector(screenOf('ContactUsRoute'));
     const before = (await requestLog()).length;
-    await page.fill(id('contact-name'), 'Lina');
-    await page.fill(id('contact-email'), 'lina@example.com');
-    await page.fill(id('contact-phone_number'), '0790000001');
+    await page.fill(byId('contact-name'), 'Lina');
+    await page.fill(byId('contact-email'), 'lina@example.com');
+    await page.fill(byId('contact-phone_number'), '0790000001');
     await page.getByRole('button', { name: t.contactRequest, exact: true }).click();
     await page.getByText(t.viewsRequired).waitFor();
     expect(await page.getByText(t.viewsRequired).count()).toBe(1);
-    await page.fill(id('contact-message'), 'The visit was moved.');
+    await page.fill(byId('contact-message'), 'The visit was moved.');
     await page.getByRole('button', { name: t.contactRequest, exact: true }).click();
     await page.getByText(t.viewsRequired).waitFor({ state: 'detached' });
-    expect(await page.inputValue(id('contact-message'))).toBe('The visit was moved.');
+    expect(await page.inputValue(byId('contact-message'))).toBe('The visit was moved.');
     expect((await requestLog()).slice(before)).toEqual([]);
     expect(new URL(page.url()).pathname).toBe('/contact-us-screen');
     await context.close();
@@ -347,7 +342,7 @@ describe.each(LANGS)('the terms row in %s', (_name, lang, t) => {
     await page.addInitScript(`localStorage.setItem('AppLang', '${lang}');
       localStorage.setItem('showOnboarding', 'false');`);
     // The row stands on the first password of a new account: sign-up, then its code.
-    const shown = (testID: string) => page.locator(`${id(testID)}:visible`);
+    const shown = (testID: string) => page.locator(`${byId(testID)}:visible`);
     await page.goto(`${BASE_URL}/login-screen`);
     await page.waitForSelector(screenOf('LoginRoute'));
     await shown('create-account').click();
@@ -368,22 +363,22 @@ describe.each(LANGS)('the terms row in %s', (_name, lang, t) => {
     expect(await check.getAttribute('aria-checked')).toBe('false');
 
     await page.route('**/api/app/terms', (route) => route.abort());
-    await page.click(id('terms-open'));
-    await page.waitForSelector(id('terms-body'));
-    expect((await page.innerText(id('terms-body'))).trim()).toBe('');
+    await page.click(byId('terms-open'));
+    await page.waitForSelector(byId('terms-body'));
+    expect((await page.innerText(byId('terms-body'))).trim()).toBe('');
     await page
-      .locator(id('custom-dialog'))
+      .locator(byId('custom-dialog'))
       .getByRole('button', { name: t.kitClose, exact: true })
       .click();
-    await page.waitForSelector(id('terms-dialog'), { state: 'detached' });
+    await page.waitForSelector(byId('terms-dialog'), { state: 'detached' });
     expect(await check.getAttribute('aria-checked')).toBe('false');
     await page.unroute('**/api/app/terms');
-    await page.click(id('terms-open'));
+    await page.click(byId('terms-open'));
     await page.waitForFunction(
       `(document.querySelector('[data-testid="terms-body"]')?.innerText ?? '').trim().length > 0`,
     );
-    await page.click(id('terms-welcome'));
-    await page.waitForSelector(id('terms-dialog'), { state: 'detached' });
+    await page.click(byId('terms-welcome'));
+    await page.waitForSelector(byId('terms-dialog'), { state: 'detached' });
     expect(await check.getAttribute('aria-checked')).toBe('true');
     const asked = (await requestLog()).filter((l) => l.path === 'app/terms');
     expect(asked.length).toBeGreaterThanOrEqual(1);

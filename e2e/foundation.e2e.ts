@@ -7,7 +7,7 @@ import {
   openBrowser,
   requestLog,
   screenOf,
-  seedSession,
+  openSignedIn,
 } from './browser';
 import { BASE_URL } from './env';
 
@@ -55,8 +55,7 @@ test('on a first start the splash logo rises into its place and shows whole', as
 });
 
 test('a stored session reaches home, and a reload keeps session and language', async () => {
-  const { page, context } = await freshPage(browser);
-  const token = await seedSession(page);
+  const { page, context, token } = await openSignedIn(browser);
   await page.goto(BASE_URL);
   await page.waitForSelector(screenOf('MainRoute'));
   await chooseLanguageFromMenu(page, 'ar');
@@ -76,8 +75,7 @@ test('a stored session reaches home, and a reload keeps session and language', a
 });
 
 test('every request carries the session headers, and Arabic after the switch', async () => {
-  const { page, context } = await freshPage(browser);
-  const token = await seedSession(page);
+  const { page, context, token } = await openSignedIn(browser);
   await page.goto(BASE_URL);
   await page.waitForSelector(screenOf('MainRoute'));
   const first = (await requestLog()).find((l) => l.path === 'location/cities/all');
@@ -128,8 +126,7 @@ describe('every path opens its screen', () => {
   ]);
 
   test('for a signed-in user, and bad addresses land on a safe screen', async () => {
-    const { page, context } = await freshPage(browser);
-    await seedSession(page);
+    const { page, context } = await openSignedIn(browser);
     for (const r of routeTable) {
       if (r.name === 'SplashRoute' || r.name === 'MainRoute' || (r as RouteDef).entry === 'admin')
         continue;

@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { closeBrowser, fixClock, freshPage, openBrowser, screenOf, seedSession } from './browser';
+import { closeBrowser, freshPage, openBrowser, screenOf, signIn, byId } from './browser';
 import { BASE_URL } from './env';
 import { boxOf, textBox } from './geometry';
 import { walkToSubmitStep } from './orderJourney';
@@ -10,12 +10,13 @@ beforeAll(async () => {
 });
 afterAll(closeBrowser);
 
-const id = (testId: string) => `[data-testid="${testId}"]`;
-
 async function startAs(page: Page, who: 'guest' | 'user', lang: 'en' | 'ar'): Promise<void> {
   await page.setViewportSize({ width: 360, height: 740 });
-  if (who === 'user') await seedSession(page);
-  else await page.goto(`${BASE_URL}/__test/log`);
+  if (who === 'user') {
+    await signIn(page, { lang });
+    return;
+  }
+  await page.goto(`${BASE_URL}/__test/log`);
   await page.evaluate(`localStorage.setItem('showOnboarding', 'false');
     localStorage.setItem('AppLang', '${lang}');`);
 }
@@ -30,9 +31,9 @@ describe.each(['en', 'ar'] as const)('frames of the screens in %s', (lang) => {
     await startAs(page, 'user', lang);
     await page.goto(`${BASE_URL}${path}`);
     await page.waitForSelector(screenOf(route));
-    const bar = page.locator(`${screenOf(route)} ${id('app-bar')}`);
-    await bar.locator(id('app-bar-logo')).waitFor();
-    await bar.locator(id('app-bar-back')).waitFor();
+    const bar = page.locator(`${screenOf(route)} ${byId('app-bar')}`);
+    await bar.locator(byId('app-bar-logo')).waitFor();
+    await bar.locator(byId('app-bar-back')).waitFor();
     await context.close();
   });
 
@@ -42,16 +43,16 @@ describe.each(['en', 'ar'] as const)('frames of the screens in %s', (lang) => {
     // Opened by its address, the sign-in has nothing under it.
     await page.goto(`${BASE_URL}/login-screen`);
     await page.waitForSelector(screenOf('LoginRoute'));
-    expect(await page.locator(`${screenOf('LoginRoute')} ${id('app-bar-back')}`).count()).toBe(0);
+    expect(await page.locator(`${screenOf('LoginRoute')} ${byId('app-bar-back')}`).count()).toBe(0);
     await page.goto(BASE_URL);
-    await page.click(id('login-now'));
+    await page.click(byId('login-now'));
     await page.waitForSelector(screenOf('LoginRoute'));
-    await page.click(`${screenOf('LoginRoute')} ${id('app-bar-back')}`);
+    await page.click(`${screenOf('LoginRoute')} ${byId('app-bar-back')}`);
     await page.waitForSelector(screenOf('GuestMainRoute'));
-    await page.click(id('login-now'));
-    await page.click(id('create-account'));
+    await page.click(byId('login-now'));
+    await page.click(byId('create-account'));
     await page.waitForSelector(screenOf('SignupRoute'));
-    await page.click(`${screenOf('SignupRoute')} ${id('app-bar-back')}`);
+    await page.click(`${screenOf('SignupRoute')} ${byId('app-bar-back')}`);
     // The sign-up took the sign-in's place: back leads to the home under it.
     await page.waitForSelector(screenOf('GuestMainRoute'));
     await context.close();
@@ -61,14 +62,14 @@ describe.each(['en', 'ar'] as const)('frames of the screens in %s', (lang) => {
     const { page, context } = await freshPage(browser);
     await startAs(page, 'guest', lang);
     await page.goto(`${BASE_URL}/login-screen`);
-    await page.click(id('create-account'));
-    await page.locator(`${id('name')}:visible`).fill('Nadia Saleh');
-    await page.locator(`${id('email')}:visible`).fill('nadia@example.com');
-    await page.locator(`${id('phone')}:visible`).fill('795550001');
-    await page.click(id('signup'));
-    await page.locator(`${id('code')}:visible`).fill('1234');
-    await page.click(id('otp-verify'));
-    await page.waitForSelector(id('terms-row'));
+    await page.click(byId('create-account'));
+    await page.locator(`${byId('name')}:visible`).fill('Nadia Saleh');
+    await page.locator(`${byId('email')}:visible`).fill('nadia@example.com');
+    await page.locator(`${byId('phone')}:visible`).fill('795550001');
+    await page.click(byId('signup'));
+    await page.locator(`${byId('code')}:visible`).fill('1234');
+    await page.click(byId('otp-verify'));
+    await page.waitForSelector(byId('terms-row'));
     const fits = (await page.evaluate(`(() => {
       const link = document.querySelector('[data-testid="terms-open"] [dir]');
       const agree = document.querySelector('[data-testid="terms-check"] [dir]');
@@ -96,20 +97,19 @@ describe.each(['en', 'ar'] as const)('frames of the screens in %s', (lang) => {
 
 test('the confirmation scrolls under its app bar, whose back arrow stays in place', async () => {
   const { page, context } = await freshPage(browser);
-  await fixClock(page, new Date('2026-12-21T10:00:00+02:00'));
   await startAs(page, 'user', 'en');
   await walkToSubmitStep(page, BASE_URL);
-  await page.click(id('confirm-order'));
+  await page.click(byId('confirm-order'));
   await page.waitForSelector(screenOf('ConfirmationRoute'));
-  const before = await boxOf(page, id('confirmation-back'));
-  const waiting = await boxOf(page, id('order-waiting-en'));
+  const before = await boxOf(page, byId('confirmation-back'));
+  const waiting = await boxOf(page, byId('order-waiting-en'));
   // The column scrolls, the bar does not.
   await page.mouse.move(180, 500);
   await page.mouse.wheel(0, 400);
   await page.waitForFunction(
     `document.querySelector('[data-testid="order-waiting-en"]').getBoundingClientRect().top < ${waiting.top - 100}`,
   );
-  const after = await boxOf(page, id('confirmation-back'));
+  const after = await boxOf(page, byId('confirmation-back'));
   expect(after.top).toBeCloseTo(before.top, 0);
   expect(before.top).toBeLessThan(60);
   await context.close();
@@ -146,9 +146,9 @@ test('with 10,000-character names and notes, Hire and Confirm stay within reach'
   await startAs(page, 'user', 'en');
   await lengthenServerTexts(page);
   await page.goto(`${BASE_URL}/my-orders-screen`);
-  await page.click(id('order-card-101'));
-  await page.click(id('view-profile-31'));
-  await page.waitForSelector(id('hire-carer'));
+  await page.click(byId('order-card-101'));
+  await page.click(byId('view-profile-31'));
+  await page.waitForSelector(byId('hire-carer'));
   // Reached in a few screens' worth of scrolling, not a hundred thousand pixels down.
   const inPage = async (testID: string) =>
     (await page.evaluate(`(() => {
@@ -158,8 +158,8 @@ test('with 10,000-character names and notes, Hire and Confirm stay within reach'
       return top;
     })()`)) as number;
   expect(await inPage('hire-carer')).toBeLessThan(5000);
-  await page.locator(id('hire-carer')).click();
-  await page.waitForSelector(id('confirm-hire'));
+  await page.locator(byId('hire-carer')).click();
+  await page.waitForSelector(byId('confirm-hire'));
   expect(await inPage('confirm-hire')).toBeLessThan(5000);
   await context.close();
 });
@@ -184,15 +184,15 @@ test('on the order summary the mobility description shows whole inside its card'
   const { page, context } = await freshPage(browser);
   await startAs(page, 'user', 'en');
   await page.goto(`${BASE_URL}/my-orders-screen`);
-  await page.click(id('order-card-101'));
-  await page.click(id('view-profile-31'));
-  await page.click(id('hire-carer'));
-  await page.waitForSelector(id('confirm-hire'));
-  const card = `${id('order-care-receivers-pages-page-0')} [data-testid^="order-care-receiver-"]`;
+  await page.click(byId('order-card-101'));
+  await page.click(byId('view-profile-31'));
+  await page.click(byId('hire-carer'));
+  await page.waitForSelector(byId('confirm-hire'));
+  const card = `${byId('order-care-receivers-pages-page-0')} [data-testid^="order-care-receiver-"]`;
   await page.locator(card).first().scrollIntoViewIfNeeded();
   const text = await textBox(
     page,
-    `${id('order-care-receivers-pages-page-0')} ${id('mobility-text')}`,
+    `${byId('order-care-receivers-pages-page-0')} ${byId('mobility-text')}`,
   );
   const box = await boxOf(page, card);
   expect(text.bottom).toBeLessThanOrEqual(box.bottom);

@@ -6,53 +6,35 @@
  */
 import type { Browser, Page } from 'playwright-core';
 import { seedOrders } from '../dev/backend/seed/orders';
-import { type FaultProxy, startFaultProxy } from '../dev/faultProxy';
+
 import { ar } from '../src/l10n/ar';
 import { en } from '../src/l10n/en';
 import {
   closeBrowser,
-  fixClock,
-  freshPage,
   openBrowser,
   requestLog,
   screenOf,
-  seedSession,
+  byId,
+  openSignedIn,
+  withFaultProxy,
+  waitUntilStill,
 } from './browser';
 import { BASE_URL } from './env';
 
 let browser: Browser;
-let proxy: FaultProxy;
 beforeAll(async () => {
   browser = await openBrowser();
-  proxy = await startFaultProxy(BASE_URL);
 });
-afterAll(async () => {
-  await proxy.close();
-  await closeBrowser();
-});
-afterEach(() => proxy.clear());
+afterAll(closeBrowser);
+const proxy = withFaultProxy();
 
-const byId = (id: string) => `[data-testid="${id}"]`;
 const LANGS = [
   ['English', 'en', en],
   ['Arabic', 'ar', ar],
 ] as const;
 
-/** The signed-in user's page at `origin`, in `lang`, opened at `path`. */
-async function signedIn(
-  lang: 'en' | 'ar',
-  path: string,
-  origin = BASE_URL,
-): Promise<{ page: Page; token: string; close: () => Promise<void> }> {
-  const { page, context } = await freshPage(browser);
-  await fixClock(page, new Date('2026-12-21T10:00:00+02:00'));
-  const token = await seedSession(page, origin);
-  await page.evaluate(
-    `localStorage.setItem('AppLang', ${JSON.stringify(lang)}); localStorage.setItem('Currency', 'JOD');`,
-  );
-  await page.goto(`${origin}${path}`);
-  return { page, token, close: () => context.close() };
-}
+/** Prices in Jordanian dinars, as a signed-in user of the seed sees them. */
+const JOD = { Currency: 'JOD' };
 
 async function orderOnBackend(token: string, id: number): Promise<Record<string, unknown>> {
   const r = await fetch(`${BASE_URL}/api/orders/one/${id}`, {
@@ -72,36 +54,38 @@ async function cards(page: Page): Promise<number[]> {
     .sort((a, b) => a - b);
 }
 
+/** Waits until the order cards on the page are those of `expected`. */
 async function waitForCards(page: Page, expected: number[]): Promise<void> {
-  for (let i = 0; i < 50; i++) {
-    if (JSON.stringify(await cards(page)) === JSON.stringify(expected)) return;
-    await page.waitForTimeout(100);
-  }
+  await page
+    .waitForFunction(
+      // Given as text so the test compiler leaves the page script untouched.
+      `JSON.stringify(
+        Array.from(document.querySelectorAll('[data-testid^="order-card-"]'), (e) =>
+          e.getAttribute('data-testid'),
+        )
+          .filter((id) => /^order-card-\\d+$/.test(id))
+          .map((id) => Number(id.slice('order-card-'.length)))
+          .sort((a, b) => a - b),
+      ) === ${JSON.stringify(JSON.stringify(expected))}`,
+      undefined,
+      { timeout: 5000 },
+    )
+    .catch(() => undefined);
   expect(await cards(page)).toEqual(expected);
 }
 
 const filterBodies = async () =>
   (await requestLog()).filter((l) => l.path === 'orders/filter').map((l) => l.body);
 
-/** Waits until some part of the element is painted in the colour. */
-/**
- * Taps an element of a scrolling strip once it has stopped moving: scrolled into view, its box
- * the same over two looks 100 ms apart (a loaded machine draws too few frames for the browser's
- * own check of steadiness).
- */
+/** Taps an element of a scrolling strip once it has stopped moving, scrolled into view. */
 async function tapWhenStill(page: Page, selector: string): Promise<void> {
   const target = page.locator(selector);
   await target.scrollIntoViewIfNeeded();
-  let last = '';
-  for (let i = 0; i < 50; i++) {
-    const box = JSON.stringify(await target.boundingBox());
-    if (box === last && box !== 'null') break;
-    last = box;
-    await page.waitForTimeout(100);
-  }
+  await waitUntilStill(page, selector);
   await target.click({ force: true });
 }
 
+/** Waits until some part of the element is painted in the colour. */
 async function paintedIn(page: Page, testID: string, rgb: string): Promise<boolean> {
   const handle = await page.waitForFunction(
     // Plain property reads: the page gets the function as compiled, without helpers.
@@ -131,7 +115,11 @@ async function confirmHire(page: Page, twice = false): Promise<void> {
 
 describe.each(LANGS)('in %s', (_name, lang, t) => {
   test('my orders: the profiles, the search (letter case ignored) and the day strip, each asking the backend as it should', async () => {
-    const { page, close } = await signedIn(lang, '/my-orders-screen');
+    const { page, close } = await openSignedIn(browser, {
+      lang,
+      path: '/my-orders-screen',
+      stored: JOD,
+    });
     await page.waitForSelector(screenOf('MyOrdersRoute'));
     await page.getByText(t.ordMyOrders).first().waitFor();
     await page.waitForSelector(byId('order-card-103'));
@@ -171,7 +159,7 @@ describe.each(LANGS)('in %s', (_name, lang, t) => {
     expect(chosen && next && (lang === 'ar' ? next.x < chosen.x : next.x > chosen.x)).toBe(true);
     // The day is the moment the strip was first read, in local time (Amman, three hours on).
     expect(await filterBodies()).toContainEqual({
-      date: expect.stringMatching(/^2026-12-21 11:0\d:\d\d\.\d{3}$/),
+      date: expect.stringMatching(/^2026-12-21 10:0\d:\d\d\.\d{3}$/),
       care_receiver: 1,
     });
     // Another day of the strip: on the 27th two of Lina's orders run.
@@ -188,7 +176,11 @@ describe.each(LANGS)('in %s', (_name, lang, t) => {
   });
 
   test('every order of the seed from my orders: its card in the colour the backend sent, and what its status opens; the summaries with their payments, care receivers and price', async () => {
-    const { page, close } = await signedIn(lang, '/my-orders-screen');
+    const { page, close } = await openSignedIn(browser, {
+      lang,
+      path: '/my-orders-screen',
+      stored: JOD,
+    });
     await page.waitForSelector(byId('order-card-101'));
     type Summary = {
       receivers: number[];
@@ -284,7 +276,11 @@ describe.each(LANGS)('in %s', (_name, lang, t) => {
   });
 
   test('the hiring road: an order with offers, the offers, the profile, Hire Carer, the summary and Confirm Order, which seals the order once', async () => {
-    const { page, token, close } = await signedIn(lang, '/my-orders-screen');
+    const { page, token, close } = await openSignedIn(browser, {
+      lang,
+      path: '/my-orders-screen',
+      stored: JOD,
+    });
     await page.click(byId('order-card-101'));
     await page.waitForSelector(screenOf('OrderOffersRoute'));
     await page.getByText(t.ordTendlyOffers).first().waitFor();
@@ -342,7 +338,7 @@ describe.each(LANGS)('in %s', (_name, lang, t) => {
 });
 
 test('my orders: typing fast while the list is fetched again raises no page error, and a card tapped right after the list redrew opens its own screen', async () => {
-  const { page, close } = await signedIn('en', '/my-orders-screen');
+  const { page, close } = await openSignedIn(browser, { path: '/my-orders-screen', stored: JOD });
   await page.waitForSelector(byId('order-card-110'));
   const search = page.locator(byId('search'));
   // Each profile's list comes back while the search is typed: its answer waits for the first
@@ -400,7 +396,10 @@ test('my orders: typing fast while the list is fetched again raises no page erro
 });
 
 test('a refused hire keeps the summary with the message in red, and the button works again', async () => {
-  const { page, token, close } = await signedIn('en', '/my-orders-screen');
+  const { page, token, close } = await openSignedIn(browser, {
+    path: '/my-orders-screen',
+    stored: JOD,
+  });
   await page.click(byId('order-card-101'));
   await page.click(byId('view-profile-32'));
   await page.click(byId('hire-carer'));
@@ -423,7 +422,7 @@ test('a refused hire keeps the summary with the message in red, and the button w
 
 test('a very long offered price shrinks in Hire Carer and stays on one line; the badge shows it with its blank', async () => {
   const long = '1234567890123456.75';
-  const { page, close } = await signedIn('en', '/my-orders-screen');
+  const { page, close } = await openSignedIn(browser, { path: '/my-orders-screen', stored: JOD });
   // A phone's width: the price has a third of it.
   await page.setViewportSize({ width: 390, height: 844 });
   // The backend's offers of order 110, the first one with a very long price.
@@ -455,11 +454,10 @@ test('a very long offered price shrinks in Hire Carer and stays on one line; the
       };
     });
   // The measure settles after the first drawing.
-  for (let i = 0; i < 30; i++) {
-    const look = await priceLook();
-    if (look.size < look.full) break;
-    await page.waitForTimeout(100);
-  }
+  await page.waitForFunction(
+    `parseFloat(getComputedStyle(document.querySelector('[data-testid="hire-price"]')).fontSize) <
+      parseFloat(getComputedStyle(document.querySelector('[data-testid="hire-price-measure"]')).fontSize)`,
+  );
   const shown = await priceLook();
   expect(shown.text).toBe(`${long}JOD`);
   expect(shown.size).toBeLessThan(shown.full);
@@ -474,7 +472,11 @@ test('a very long offered price shrinks in Hire Carer and stays on one line; the
 test.each(['drop', 'status500', 'garbled200'] as const)(
   'a hire whose answer is lost (%s) says it may have gone through; the next tap carries the same key and the order is hired once',
   async (fault) => {
-    const { page, token, close } = await signedIn('en', '/my-orders-screen', proxy.url);
+    const { page, token, close } = await openSignedIn(browser, {
+      path: '/my-orders-screen',
+      origin: proxy.url,
+      stored: JOD,
+    });
     await page.click(byId('order-card-101'));
     await page.click(byId('view-profile-31'));
     await page.click(byId('hire-carer'));

@@ -6,7 +6,10 @@ import {
   openBrowser,
   requestLog,
   screenOf,
-  seedSession,
+  byId,
+  openSignedIn,
+  waitUntilStill,
+  quiet,
 } from './browser';
 import { BASE_URL } from './env';
 import { boxOf, inside, overlap, pageExtent, textBox } from './geometry';
@@ -16,8 +19,6 @@ beforeAll(async () => {
   browser = await openBrowser();
 });
 afterAll(closeBrowser);
-
-const byId = (id: string) => `[data-testid="${id}"]`;
 
 /** Keeps what the page opens outside the app (links, the chat) instead of opening it. */
 async function catchOutsideLinks(page: Page): Promise<void> {
@@ -48,14 +49,20 @@ async function scrollStrip(page: Page, cards: number, id: number): Promise<void>
 /** Back to the screen before, as the browser's back button goes. */
 const back = (page: Page) => page.goBack();
 
-async function openHome(page: Page, lang: 'en' | 'ar'): Promise<void> {
-  // A phone's screen: the banner, the order strip and the first services fit on it.
-  await page.setViewportSize({ width: 390, height: 844 });
-  await catchOutsideLinks(page);
-  await seedSession(page);
-  if (lang === 'ar') await page.evaluate(`localStorage.setItem('AppLang', 'ar')`);
-  await page.goto(BASE_URL);
-  await page.waitForSelector(screenOf('MainRoute'));
+/** The signed-in home in `lang`; `prepare` sets the page up further before it loads. */
+async function openHome(lang: 'en' | 'ar', prepare?: (page: Page) => Promise<unknown>) {
+  const opened = await openSignedIn(browser, {
+    lang,
+    path: '/',
+    prepare: async (page) => {
+      // A phone's screen: the banner, the order strip and the first services fit on it.
+      await page.setViewportSize({ width: 390, height: 844 });
+      await catchOutsideLinks(page);
+      await prepare?.(page);
+    },
+  });
+  await opened.page.waitForSelector(screenOf('MainRoute'));
+  return opened;
 }
 
 const texts = {
@@ -81,8 +88,7 @@ describe.each(['en', 'ar'] as const)('the signed-in home in %s', (lang) => {
   const t = texts[lang];
 
   test('banners open their in-app path or their outside link; the services open their page', async () => {
-    const { page, context } = await freshPage(browser);
-    await openHome(page, lang);
+    const { page, context } = await openHome(lang);
     expect(await page.evaluate('document.documentElement.dir')).toBe(lang === 'ar' ? 'rtl' : 'ltr');
     // The seed's first banner of Amman leads to "/service/1".
     await page.click(`${byId('app-banner-page-0')} [role="button"]`);
@@ -104,8 +110,7 @@ describe.each(['en', 'ar'] as const)('the signed-in home in %s', (lang) => {
   });
 
   test('the order strip shows the current orders; each card opens what its status calls for', async () => {
-    const { page, context } = await freshPage(browser);
-    await openHome(page, lang);
+    const { page, context } = await openHome(lang);
     await page.getByText(t.myOrders, { exact: true }).waitFor();
     // Card by card the strip shows the current orders, and only them.
     const current = [101, 102, 103, 104, 105, 106, 110, 111, 112];
@@ -142,8 +147,7 @@ describe.each(['en', 'ar'] as const)('the signed-in home in %s', (lang) => {
   });
 
   test('the action menu opens the loved ones, and the chat tab the support chat', async () => {
-    const { page, context } = await freshPage(browser);
-    await openHome(page, lang);
+    const { page, context } = await openHome(lang);
     await page.click(byId('fab-main'));
     await page.click(`${byId('fab-action-2')} [role="button"]`);
     await page.waitForSelector(screenOf('MeAndMyLovedOnesRoute'));
@@ -159,8 +163,7 @@ describe.each(['en', 'ar'] as const)('the signed-in home in %s', (lang) => {
   });
 
   test('the chat tab keeps to the right edge, the action menu runs left to right, a card has its band on the left', async () => {
-    const { page, context } = await freshPage(browser);
-    await openHome(page, lang);
+    const { page, context } = await openHome(lang);
     const box = async (selector: string) => {
       const b = await page.locator(selector).first().boundingBox();
       if (!b) throw new Error(`${selector} is not on screen`);
@@ -169,7 +172,7 @@ describe.each(['en', 'ar'] as const)('the signed-in home in %s', (lang) => {
     const chat = await box(byId('chat-tab'));
     expect(Math.abs(chat.x + chat.width - 390)).toBeLessThan(2);
     await page.click(byId('fab-main'));
-    await page.waitForTimeout(400);
+    await waitUntilStill(page, '[data-testid^="fab-action-"]');
     const xs: number[] = [];
     for (let i = 0; i < 5; i++) xs.push((await box(byId(`fab-action-${i}`))).x);
     expect([...xs].sort((a, b) => a - b)).toEqual(xs);
@@ -183,8 +186,7 @@ describe.each(['en', 'ar'] as const)('the signed-in home in %s', (lang) => {
   });
 
   test('on a small phone the home fits the window, and the open action menu stays on screen with each label clear of every button', async () => {
-    const { page, context } = await freshPage(browser);
-    await openHome(page, lang);
+    const { page, context } = await openHome(lang);
     await page.setViewportSize({ width: 360, height: 740 });
     await page.waitForSelector(byId('service-tile-4'));
     const closed = await pageExtent(page);
@@ -229,13 +231,20 @@ describe.each(['en', 'ar'] as const)('the signed-in home in %s', (lang) => {
   });
 
   test('the city selector changes the city: banners, services and currency of the new city', async () => {
-    const { page, context } = await freshPage(browser);
-    await openHome(page, lang);
+    const { page, context } = await openHome(lang);
     await page.waitForSelector(byId('service-tile-4'));
     await page.click(byId('city-dropdown'));
+    // The lists of the new city are asked for: each answer is waited for, whichever comes first.
+    const answered = (path: string) =>
+      page.waitForResponse((r) => {
+        const url = new URL(r.url());
+        return url.pathname.endsWith(`/api/${path}`) && url.searchParams.get('city_id') === '4';
+      });
+    const lists = Promise.all([answered('app/app_banner'), answered('services/all')]);
     await page.click(byId('city-4'));
     // Riyadh has one banner and one service.
     await page.waitForSelector(byId('service-tile-4'), { state: 'detached' });
+    await lists;
     const log = await requestLog();
     const cities = (path: string) =>
       log.filter((l) => l.path === path).map((l) => l.query.city_id as string);
@@ -252,8 +261,7 @@ describe.each(['en', 'ar'] as const)('the signed-in home in %s', (lang) => {
   });
 
   test('the menu: the bell with its count, and every entry opens its screen or dialog', async () => {
-    const { page, context } = await freshPage(browser);
-    await openHome(page, lang);
+    const { page, context } = await openHome(lang);
     await page.click(byId('menu-button'));
     await page.waitForSelector(screenOf('MenuRoute'));
     const unread = await (
@@ -316,8 +324,7 @@ describe.each(['en', 'ar'] as const)('leaving the account from the menu in %s', 
   const token = (page: Page) => page.evaluate("localStorage.getItem('secure.token')");
 
   test('"Logout" asks, sends the push id (empty in the browser) and clears the session', async () => {
-    const { page, context } = await freshPage(browser);
-    await openHome(page, lang);
+    const { page, context } = await openHome(lang);
     await page.click(byId('menu-button'));
     await page.click(byId('menu-menuLogout'));
     await page.waitForSelector(byId('logout-dialog'));
@@ -333,17 +340,17 @@ describe.each(['en', 'ar'] as const)('leaving the account from the menu in %s', 
     expect(await page.evaluate("localStorage.getItem('IsLoggedIn')")).not.toBe('true');
     // Back does not return to the signed-in screens.
     await page.goBack();
-    await page.waitForTimeout(300);
+    await quiet(page);
     expect(await page.locator(screenOf('MenuRoute')).count()).toBe(0);
     await context.close();
   });
 
   test('a refused sign-out still clears the session', async () => {
-    const { page, context } = await freshPage(browser);
-    await page.route('**/api/user/auth/logout*', (route) =>
-      route.fulfill({ status: 500, contentType: 'text/html', body: '<html>down</html>' }),
+    const { page, context } = await openHome(lang, (p) =>
+      p.route('**/api/user/auth/logout*', (route) =>
+        route.fulfill({ status: 500, contentType: 'text/html', body: '<html>down</html>' }),
+      ),
     );
-    await openHome(page, lang);
     await page.click(byId('menu-button'));
     await page.click(byId('menu-menuLogout'));
     await page.click(byId('logout-dialog-yes'));
@@ -353,8 +360,7 @@ describe.each(['en', 'ar'] as const)('leaving the account from the menu in %s', 
   });
 
   test('"Delete My Account", once confirmed, deletes the account and signs out', async () => {
-    const { page, context } = await freshPage(browser);
-    await openHome(page, lang);
+    const { page, context } = await openHome(lang);
     const before = await token(page);
     await page.click(byId('menu-button'));
     await page.click(byId('menu-menuDeleteAccount'));
@@ -374,8 +380,7 @@ describe.each(['en', 'ar'] as const)('leaving the account from the menu in %s', 
 });
 
 test('choosing Arabic from the menu switches at once, and "Confirm" restarts at the splash in Arabic', async () => {
-  const { page, context } = await freshPage(browser);
-  await openHome(page, 'en');
+  const { page, context } = await openHome('en');
   await chooseLanguageFromMenu(page, 'ar');
   await page.waitForSelector(screenOf('MainRoute'));
   await page.getByText(texts.ar.myOrders, { exact: true }).waitFor();

@@ -3,17 +3,16 @@ import { ar } from '../src/l10n/ar';
 import { en } from '../src/l10n/en';
 import {
   closeBrowser,
-  fixClock,
-  freshPage,
   lastBody,
   openBrowser,
   pickBirth,
   pickDate,
   requestLog,
   screenOf,
-  seedSession,
+  byId,
+  openSignedIn,
+  quiet,
 } from './browser';
-import { BASE_URL } from './env';
 
 /**
  * Children made, changed and deleted from the menu's loved-ones list and from a child's
@@ -27,18 +26,17 @@ beforeAll(async () => {
 });
 afterAll(closeBrowser);
 
-const id = (testId: string) => `[data-testid="${testId}"]`;
 // Screens under the top one stay in the page: only the shown field or button is meant.
-const shown = (page: Page, testId: string) => page.locator(`${id(testId)}:visible`);
+const shown = (page: Page, testId: string) => page.locator(`${byId(testId)}:visible`);
 
 /** Adds a typed emergency contact through the field's dialog. */
 async function addContact(page: Page, name: string, phone: string) {
   await shown(page, 'contacts-add').click();
-  await page.waitForSelector(id('add-contact-dialog'));
-  await page.fill(`${id('add-contact-dialog')} ${id('contact_name')}`, name);
-  await page.fill(`${id('add-contact-dialog')} ${id('contact_phone')}`, phone);
-  await page.click(id('contact-add'));
-  await page.waitForSelector(id('add-contact-dialog'), { state: 'detached' });
+  await page.waitForSelector(byId('add-contact-dialog'));
+  await page.fill(`${byId('add-contact-dialog')} ${byId('contact_name')}`, name);
+  await page.fill(`${byId('add-contact-dialog')} ${byId('contact_phone')}`, phone);
+  await page.click(byId('contact-add'));
+  await page.waitForSelector(byId('add-contact-dialog'), { state: 'detached' });
 }
 
 /** Saves the form; without contacts the question comes first, answered "OK". */
@@ -55,28 +53,26 @@ async function saveChild(page: Page, t: typeof en, { asked }: { asked: boolean }
 /** From the list: "add", the kind dialog without "Myself" (the user has a profile), a child. */
 async function addChild(page: Page) {
   await shown(page, 'add-care-receiver').click();
-  await page.waitForSelector(id('care-receiver-kind-dialog'));
-  expect(await page.locator(id('kind-myself')).count()).toBe(0);
-  await page.click(id('kind-child'));
+  await page.waitForSelector(byId('care-receiver-kind-dialog'));
+  expect(await page.locator(byId('kind-myself')).count()).toBe(0);
+  await page.click(byId('kind-child'));
   await page.waitForSelector(screenOf('AddCareReceiverRoute'));
-  await page.waitForSelector(id('care-receiver-kind-dialog'), { state: 'detached' });
+  await page.waitForSelector(byId('care-receiver-kind-dialog'), { state: 'detached' });
 }
 
-/** The loved-ones list of the seeded user, in `lang`, on the fixed day. */
-async function openList(page: Page, lang: 'en' | 'ar') {
-  await fixClock(page, new Date('2026-12-26T08:00:00Z'));
-  await seedSession(page);
-  await page.evaluate(`localStorage.setItem('AppLang', '${lang}')`);
-  await page.goto(`${BASE_URL}/me-and-my-loved-ones-screen`);
-  await page.waitForSelector(screenOf('MeAndMyLovedOnesRoute'));
+/** The loved-ones list of the seeded user, in `lang`. */
+async function openList(lang: 'en' | 'ar') {
+  const opened = await openSignedIn(browser, { lang, path: '/me-and-my-loved-ones-screen' });
+  await opened.page.waitForSelector(screenOf('MeAndMyLovedOnesRoute'));
+  return opened;
 }
 
 /** Deletes the care receiver of a card after its question, answered "Yes". */
 async function deleteCard(page: Page, t: typeof en, careReceiverId: number) {
-  await page.click(id(`delete-care-receiver-${careReceiverId}`));
+  await page.click(byId(`delete-care-receiver-${careReceiverId}`));
   await page.getByText(t.subDeleteQuestion).waitFor();
   await page.getByText(t.viewsYes, { exact: true }).click();
-  await page.waitForSelector(id(`care-receiver-${careReceiverId}`), { state: 'detached' });
+  await page.waitForSelector(byId(`care-receiver-${careReceiverId}`), { state: 'detached' });
 }
 
 describe.each([
@@ -84,14 +80,12 @@ describe.each([
   ['Arabic', 'ar', ar],
 ] as const)('the loved-ones list in %s', (_name, lang, t) => {
   test('a tap shows the profile; a boy, a girl and an expected baby added with every field; the boy changed folded; the girl deleted', async () => {
-    const { context, page } = await freshPage(browser);
+    const { context, page } = await openList(lang);
     try {
-      await openList(page, lang);
-
       // The list shows everyone, chooses nobody; a tap opens the read-only profile.
-      for (const n of [1, 2, 3, 4]) await page.waitForSelector(id(`care-receiver-${n}`));
+      for (const n of [1, 2, 3, 4]) await page.waitForSelector(byId(`care-receiver-${n}`));
       expect(await page.locator('[data-testid$="-selected"]').count()).toBe(0);
-      await page.click(id('care-receiver-2'));
+      await page.click(byId('care-receiver-2'));
       await page.waitForSelector(screenOf('CareceiverProfileRoute'));
       const profile = await page.innerText(screenOf('CareceiverProfileRoute'));
       for (const text of [
@@ -106,7 +100,7 @@ describe.each([
       ]) {
         expect(profile).toContain(text);
       }
-      await page.click(id('profile-close'));
+      await page.click(byId('profile-close'));
       await page.waitForSelector(screenOf('CareceiverProfileRoute'), { state: 'detached' });
 
       // A boy with every field: age, weight there and back, allergies, a contact and a note.
@@ -137,8 +131,8 @@ describe.each([
         note: { notes: ['Sleeps at two'], attachments: [] },
         reports: [],
       });
-      await page.waitForSelector(id('care-receiver-5'));
-      expect(await page.innerText(id('care-receiver-5'))).toContain('Adam');
+      await page.waitForSelector(byId('care-receiver-5'));
+      expect(await page.innerText(byId('care-receiver-5'))).toContain('Adam');
 
       // A girl first taken for an expected baby: the due date goes too; folded, the section
       // sends no note, and the question about contacts comes first.
@@ -149,8 +143,8 @@ describe.each([
       await shown(page, 'name').fill('Salma');
       await pickBirth(page, 20, 12, 2023);
       await shown(page, 'weight').fill('14');
-      await page.click(id('optional-header'));
-      await page.waitForSelector(id('optional-section'), { state: 'detached' });
+      await page.click(byId('optional-header'));
+      await page.waitForSelector(byId('optional-section'), { state: 'detached' });
       await saveChild(page, t, { asked: true });
       expect(await lastBody('POST', 'care_receiver/add_child')).toEqual({
         gender: 'girl',
@@ -163,12 +157,12 @@ describe.each([
         contacts: [],
         reports: [],
       });
-      await page.waitForSelector(id('care-receiver-6'));
+      await page.waitForSelector(byId('care-receiver-6'));
 
       // An expected baby without a name: the due date, no age; asked, then sent without contacts.
       await addChild(page);
       await shown(page, 'gender-expecting').click();
-      await page.waitForSelector(id('birth_date'), { state: 'detached' });
+      await page.waitForSelector(byId('birth_date'), { state: 'detached' });
       await pickDate(page, 'expected_date', '2027-03-09');
       await saveChild(page, t, { asked: true });
       expect(await lastBody('POST', 'care_receiver/add_child')).toEqual({
@@ -183,17 +177,17 @@ describe.each([
         note: { notes: [], attachments: [] },
         reports: [],
       });
-      await page.waitForSelector(id('care-receiver-7'));
+      await page.waitForSelector(byId('care-receiver-7'));
 
       // The boy changed to pounds with the section folded: his stored contact goes back as it was.
-      await page.click(id('edit-care-receiver-5'));
+      await page.click(byId('edit-care-receiver-5'));
       await page.waitForSelector(screenOf('EditCareReceiverRoute'));
-      await page.waitForSelector(id('care-receiver-submit'));
+      await page.waitForSelector(byId('care-receiver-submit'));
       expect(await shown(page, 'name').inputValue()).toBe('Adam');
       expect(await shown(page, 'allergies').inputValue()).toBe('Milk');
       await shown(page, 'weight-unit-lb').click();
-      await page.click(id('optional-header'));
-      await page.waitForSelector(id('optional-section'), { state: 'detached' });
+      await page.click(byId('optional-header'));
+      await page.waitForSelector(byId('optional-section'), { state: 'detached' });
       await saveChild(page, t, { asked: false });
       expect(await lastBody('PUT', 'care_receiver/edit_child/5')).toEqual({
         gender: 'boy',
@@ -208,14 +202,14 @@ describe.each([
       });
       await page.waitForFunction(
         (sel) => document.querySelector(sel)?.textContent?.includes('LB') === true,
-        id('care-receiver-5'),
+        byId('care-receiver-5'),
       );
 
       // The girl deleted after the question; the list goes on without her.
       await deleteCard(page, t, 6);
       const deletes = (await requestLog()).filter((l) => l.method === 'DELETE');
       expect(deletes.map((l) => l.path)).toEqual(['care_receiver/delete/6']);
-      for (const n of [1, 2, 3, 4, 5, 7]) await page.waitForSelector(id(`care-receiver-${n}`));
+      for (const n of [1, 2, 3, 4, 5, 7]) await page.waitForSelector(byId(`care-receiver-${n}`));
 
       expect((page as Page & { errors?: string[] }).errors).toEqual([]);
     } finally {
@@ -224,15 +218,14 @@ describe.each([
   });
 
   test('a patient added from the list after the consent with a report, whose profile opens it, changed and deleted', async () => {
-    const { context, page } = await freshPage(browser);
+    const { context, page } = await openList(lang);
     try {
-      await openList(page, lang);
-      await page.waitForSelector(id('care-receiver-4'));
+      await page.waitForSelector(byId('care-receiver-4'));
 
       await shown(page, 'add-care-receiver').click();
-      await page.click(id('kind-patient'));
-      await page.waitForSelector(id('loved-one-consent-dialog'));
-      await page.click(id('loved-one-agree'));
+      await page.click(byId('kind-patient'));
+      await page.waitForSelector(byId('loved-one-consent-dialog'));
+      await page.click(byId('loved-one-agree'));
       await shown(page, 'name').fill('Omar Nasser');
       await shown(page, 'gender-male').click();
       await pickBirth(page, 30, 9, 1950);
@@ -244,7 +237,7 @@ describe.each([
         mimeType: 'application/pdf',
         buffer: Buffer.from('%PDF-1.4 blood test'),
       });
-      await page.waitForSelector(id('file-tile'));
+      await page.waitForSelector(byId('file-tile'));
       await shown(page, 'care-receiver-submit').click();
       await page.waitForSelector(screenOf('AddCareReceiverRoute'), { state: 'detached' });
       const added = (await lastBody('POST', 'care_receiver/add')) as { reports: unknown[] };
@@ -266,7 +259,7 @@ describe.each([
       });
 
       // The profile lists the report, and "View Result" opens the file the backend keeps.
-      await page.click(id('care-receiver-5'));
+      await page.click(byId('care-receiver-5'));
       await page.waitForSelector(screenOf('CareceiverProfileRoute'));
       const report = page.locator(`${screenOf('CareceiverProfileRoute')} [data-testid^="report-"]`);
       expect(await report.first().innerText()).toContain('blood-test.pdf');
@@ -276,13 +269,13 @@ describe.each([
         .first()
         .click();
       expect((await viewer).url()).toMatch(/^blob:/);
-      await page.click(id('profile-close'));
+      await page.click(byId('profile-close'));
       await page.waitForSelector(screenOf('CareceiverProfileRoute'), { state: 'detached' });
 
       // Changed: less mobile, an allergy; the rest goes back as stored.
-      await page.click(id('edit-care-receiver-5'));
+      await page.click(byId('edit-care-receiver-5'));
       await page.waitForSelector(screenOf('EditCareReceiverRoute'));
-      await page.waitForSelector(id('care-receiver-submit'));
+      await page.waitForSelector(byId('care-receiver-submit'));
       await shown(page, 'mobility-25').click();
       await shown(page, 'has_allergy-yes').click();
       await shown(page, 'allergies').fill('Dust');
@@ -306,7 +299,7 @@ describe.each([
       });
       await page.waitForFunction(
         (sel) => document.querySelector(sel)?.textContent?.includes('25') === true,
-        id('care-receiver-5'),
+        byId('care-receiver-5'),
       );
 
       await deleteCard(page, t, 5);
@@ -319,19 +312,18 @@ describe.each([
   });
 
   test('without an own profile the kind dialog of the list offers all three, and the user adds themself', async () => {
-    const { context, page } = await freshPage(browser);
+    const { context, page } = await openList(lang);
     try {
-      await openList(page, lang);
       await deleteCard(page, t, 1);
       // The list without the user is drawn; the browser build's buttons take their new
       // handlers in an effect after that, so a tap in the same instant would act on the old list.
-      await page.waitForTimeout(500);
+      await quiet(page);
       await shown(page, 'add-care-receiver').click();
-      await page.waitForSelector(id('care-receiver-kind-dialog'));
+      await page.waitForSelector(byId('care-receiver-kind-dialog'));
       for (const kind of ['myself', 'patient', 'child']) {
-        await page.waitForSelector(id(`kind-${kind}`));
+        await page.waitForSelector(byId(`kind-${kind}`));
       }
-      await page.click(id('kind-myself'));
+      await page.click(byId('kind-myself'));
       await page.waitForSelector(screenOf('AddCareReceiverRoute'));
       expect(await shown(page, 'name').inputValue()).toBe('Lina Haddad');
       await shown(page, 'gender-female').click();
@@ -344,8 +336,8 @@ describe.each([
         birth_date: '1988-04-12T00:00:00.000',
         is_mine: true,
       });
-      await page.waitForSelector(id('care-receiver-5'));
-      expect(await page.innerText(id('care-receiver-5'))).toContain('Lina Haddad');
+      await page.waitForSelector(byId('care-receiver-5'));
+      expect(await page.innerText(byId('care-receiver-5'))).toContain('Lina Haddad');
       expect((page as Page & { errors?: string[] }).errors).toEqual([]);
     } finally {
       await context.close();
@@ -353,22 +345,21 @@ describe.each([
   });
 
   test("a child's workflow lists only children and adds a child at once, chosen with the first", async () => {
-    const { context, page } = await freshPage(browser);
+    const { context, page } = await openSignedIn(browser, {
+      lang,
+      path: '/service/workflow/2/children/0',
+    });
     try {
-      await fixClock(page, new Date('2026-12-26T08:00:00Z'));
-      await seedSession(page);
-      await page.evaluate(`localStorage.setItem('AppLang', '${lang}')`);
-      await page.goto(`${BASE_URL}/service/workflow/2/children/0`);
-      await page.click(id('package-22'));
-      await page.waitForSelector(id('care-receiver-3-selected'));
-      await page.waitForSelector(id('care-receiver-4'));
-      expect(await page.locator(id('care-receiver-1')).count()).toBe(0);
-      expect(await page.locator(id('care-receiver-2')).count()).toBe(0);
+      await page.click(byId('package-22'));
+      await page.waitForSelector(byId('care-receiver-3-selected'));
+      await page.waitForSelector(byId('care-receiver-4'));
+      expect(await page.locator(byId('care-receiver-1')).count()).toBe(0);
+      expect(await page.locator(byId('care-receiver-2')).count()).toBe(0);
 
       // No kind to choose: the child form opens.
       await shown(page, 'add-care-receiver').click();
       await page.waitForSelector(screenOf('AddCareReceiverRoute'));
-      expect(await page.locator(id('care-receiver-kind-dialog')).count()).toBe(0);
+      expect(await page.locator(byId('care-receiver-kind-dialog')).count()).toBe(0);
       await shown(page, 'gender-girl').click();
       await shown(page, 'name').fill('Maya');
       await pickBirth(page, 1, 6, 2022);
@@ -386,19 +377,19 @@ describe.each([
         note: { notes: [], attachments: [] },
         reports: [],
       });
-      await page.waitForSelector(id('care-receiver-5-selected'));
-      await page.waitForSelector(id('care-receiver-3-selected'));
+      await page.waitForSelector(byId('care-receiver-5-selected'));
+      await page.waitForSelector(byId('care-receiver-3-selected'));
 
       // A child's card edits in the child form.
-      await page.click(id('edit-care-receiver-3'));
+      await page.click(byId('edit-care-receiver-3'));
       await page.waitForSelector(screenOf('EditCareReceiverRoute'));
-      await page.waitForSelector(id('gender-girl'));
+      await page.waitForSelector(byId('gender-girl'));
       expect(await shown(page, 'name').inputValue()).toBe('Yara Haddad');
       await page.goBack();
       await page.waitForSelector(screenOf('EditCareReceiverRoute'), { state: 'detached' });
 
       await shown(page, 'step-continue').click();
-      await page.waitForSelector(id('address-1-selected'));
+      await page.waitForSelector(byId('address-1-selected'));
       expect((page as Page & { errors?: string[] }).errors).toEqual([]);
     } finally {
       await context.close();

@@ -12,6 +12,8 @@ import {
   requestLog,
   screenOf,
   served,
+  byId,
+  quiet,
 } from './browser';
 import { BASE_URL } from './env';
 import { choosePackage } from './orderJourney';
@@ -28,15 +30,14 @@ beforeAll(async () => {
 });
 afterAll(closeBrowser);
 
-const id = (testId: string) => `[data-testid="${testId}"]`;
-const shown = (page: Page, testId: string) => page.locator(`${id(testId)}:visible`);
+const shown = (page: Page, testId: string) => page.locator(`${byId(testId)}:visible`);
 
 /** A tap on the step's continue button leaves the step where it is (`stays` is still shown). */
 async function continueStays(page: Page, stays: Locator): Promise<boolean> {
   // An inert button may say it is disabled: tap it all the same.
   await shown(page, 'step-continue').click({ force: true });
-  await page.waitForTimeout(300);
-  return (await stays.isVisible()) && (await page.locator(id('date')).count()) === 0;
+  await quiet(page);
+  return (await stays.isVisible()) && (await page.locator(byId('date')).count()) === 0;
 }
 
 /** Chooses an entry of the language-and-city screen's country or city list. */
@@ -52,10 +53,10 @@ async function choose(page: Page, field: 'country' | 'city', value: number) {
 async function firstStart(page: Page, lang: 'en' | 'ar') {
   await page.goto(BASE_URL);
   await page.waitForSelector(screenOf('LangLocationRoute'));
-  if (lang === 'ar') await page.click(id('lang-ar'));
+  if (lang === 'ar') await page.click(byId('lang-ar'));
   await choose(page, 'country', 1);
   await choose(page, 'city', 1);
-  await page.click(id('lang-next'));
+  await page.click(byId('lang-next'));
   await page.waitForSelector(screenOf('OnboardingRoute'));
   for (const n of [0, 1, 2]) await shown(page, `onboarding-button-${n}`).click();
   await page.waitForSelector(screenOf('GuestMainRoute'));
@@ -96,7 +97,7 @@ describe.each([
     try {
       await context.grantPermissions(['geolocation'], { origin: BASE_URL });
       await context.setGeolocation({ latitude: 31.9515, longitude: 35.9239 });
-      await fixClock(page, new Date('2026-12-21T10:00:00+02:00'));
+      await fixClock(page);
       await firstStart(page, lang);
       await signUpFromOrder(page, lang, t);
       const register = (await requestLog()).filter((l) => l.path === 'user/auth/register');
@@ -113,24 +114,24 @@ describe.each([
       await shown(page, 'service-tile-2').click();
       await page.waitForSelector(screenOf('ServiceInfoRoute'));
       await page.getByText(served('Order now', lang)).click();
-      await page.waitForSelector(id('package-selector'));
+      await page.waitForSelector(byId('package-selector'));
       await choosePackage(page);
 
       // Nobody to care for yet: the step says so and cannot go on.
-      await page.waitForSelector(id('care-receivers-empty'));
+      await page.waitForSelector(byId('care-receivers-empty'));
       expect(await continueStays(page, shown(page, 'care-receivers-empty'))).toBe(true);
       await shown(page, 'add-care-receiver').click();
-      await page.waitForSelector(id('care-receiver-kind-dialog'));
-      await page.click(id('kind-myself'));
+      await page.waitForSelector(byId('care-receiver-kind-dialog'));
+      await page.click(byId('kind-myself'));
       await page.waitForSelector(screenOf('AddCareReceiverRoute'));
-      expect(await page.inputValue(id('name'))).toBe('Maha Saleh');
-      await page.click(id('gender-female'));
+      expect(await page.inputValue(byId('name'))).toBe('Maha Saleh');
+      await page.click(byId('gender-female'));
       await pickBirth(page, 3, 2, 1961);
-      await page.fill(id('weight'), '64');
-      await page.click(id('care-receiver-submit'));
+      await page.fill(byId('weight'), '64');
+      await page.click(byId('care-receiver-submit'));
 
       // Back on the step, the new care receiver is chosen.
-      await page.waitForSelector(id('care-receiver-selector'));
+      await page.waitForSelector(byId('care-receiver-selector'));
       const careReceiverAdd = (await requestLog()).find((l) => l.path === 'care_receiver/add');
       const careReceiverId = (
         await (
@@ -139,7 +140,7 @@ describe.each([
           })
         ).json()
       ).result[0].id as number;
-      await page.waitForSelector(id(`care-receiver-${careReceiverId}-selected`));
+      await page.waitForSelector(byId(`care-receiver-${careReceiverId}-selected`));
       await shown(page, 'step-continue').click();
 
       // No address yet either: the same, with the map.
@@ -148,7 +149,7 @@ describe.each([
       await shown(page, 'add-address').click();
       await page.waitForSelector(screenOf('AddAddressRoute'));
       await shown(page, 'location-position').click();
-      await page.waitForSelector(id('raster-map-marker'));
+      await page.waitForSelector(byId('raster-map-marker'));
       await page.waitForFunction(
         (testId) =>
           (document.querySelector(`[data-testid="${testId}"]`) as HTMLTextAreaElement | null)
@@ -175,17 +176,17 @@ describe.each([
           })
         ).json()
       ).result[0].id as number;
-      await page.waitForSelector(id(`address-${addressId}-selected`));
+      await page.waitForSelector(byId(`address-${addressId}-selected`));
       await shown(page, 'step-continue').click();
 
       // One visit, the summary with its price, and the order.
-      await page.waitForSelector(id('date'));
+      await page.waitForSelector(byId('date'));
       await pickDate(page, 'date', '2026-12-28');
       await pickTime(page, 'from_visit_hours', '09:00');
       await pickTime(page, 'to_visit_hours', '14:00');
-      await page.click(id('form-submit'));
-      await page.waitForSelector(id('price-total'));
-      await page.click(id('confirm-order'));
+      await page.click(byId('form-submit'));
+      await page.waitForSelector(byId('price-total'));
+      await page.click(byId('confirm-order'));
       await page.waitForSelector(screenOf('ConfirmationRoute'));
       const orders = (await requestLog()).filter((l) => l.path === 'orders/add');
       expect(orders).toHaveLength(1);

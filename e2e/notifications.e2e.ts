@@ -3,7 +3,7 @@
  * English and Arabic. The browser gets no pushes: the list is the way to what a push opens.
  */
 import type { Browser, Page } from 'playwright-core';
-import { closeBrowser, fixClock, freshPage, openBrowser, screenOf, seedSession } from './browser';
+import { closeBrowser, openBrowser, screenOf, byId, openSignedIn } from './browser';
 import { BASE_URL } from './env';
 
 let browser: Browser;
@@ -14,26 +14,24 @@ afterAll(async () => {
   await closeBrowser();
 });
 
-const byId = (id: string) => `[data-testid="${id}"]`;
-
 /** A signed-in page in the language given, opened at `path` over the home screen. */
 async function signedInAt(
   lang: 'en' | 'ar',
   path: string,
 ): Promise<{ page: Page; close: () => Promise<void> }> {
-  const { page, context } = await freshPage(browser);
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: BASE_URL });
-  await fixClock(page, new Date('2026-12-21T10:00:00+03:00'));
-  await seedSession(page);
-  await page.evaluate(`localStorage.setItem('AppLang', '${lang}')`);
-  await page.goto(BASE_URL);
+  const { page, context } = await openSignedIn(browser, {
+    lang,
+    path: '/',
+    prepare: (_page, context) =>
+      context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: BASE_URL }),
+  });
   await page.waitForSelector(screenOf('MainRoute'));
   await page.goto(`${BASE_URL}${path}`);
   return { page, close: () => context.close() };
 }
 
 const texts = (page: Page, id: string) =>
-  page.$$eval(byId(id), (els) => els.map((e) => (e as HTMLElement).innerText));
+  page.$$eval(byId(id), (els) => els.map((e) => (e as HTMLElement).textContent));
 
 test.each([
   [

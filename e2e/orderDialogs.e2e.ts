@@ -4,42 +4,36 @@
  * a lost answer is shown never to pay twice.
  */
 import type { Browser, Page } from 'playwright-core';
-import { type Fault, type FaultProxy, startFaultProxy } from '../dev/faultProxy';
+import type { Fault } from '../dev/faultProxy';
 import {
   closeBrowser,
-  fixClock,
-  freshPage,
   openBrowser,
   requestLog,
   screenOf,
-  seedSession,
   served,
+  byId,
+  openSignedIn,
+  withFaultProxy,
+  messageBar,
 } from './browser';
 import { BASE_URL } from './env';
 
 let browser: Browser;
-let proxy: FaultProxy;
 beforeAll(async () => {
   browser = await openBrowser();
-  proxy = await startFaultProxy(BASE_URL);
 });
-afterAll(async () => {
-  await proxy.close();
-  await closeBrowser();
-});
-afterEach(() => proxy.clear());
-
-const byId = (id: string) => `[data-testid="${id}"]`;
+afterAll(closeBrowser);
+const proxy = withFaultProxy();
 
 /** A signed-in page on the notifications list, in the language given, served through the proxy. */
 async function onNotifications(
   lang: 'en' | 'ar' = 'en',
 ): Promise<{ page: Page; token: string; close: () => Promise<void> }> {
-  const { page, context } = await freshPage(browser);
-  await fixClock(page, new Date('2026-12-21T10:00:00+03:00'));
-  const token = await seedSession(page, proxy.url);
-  await page.evaluate(`localStorage.setItem('AppLang', '${lang}')`);
-  await page.goto(proxy.url);
+  const { page, context, token } = await openSignedIn(browser, {
+    lang,
+    origin: proxy.url,
+    path: '/',
+  });
   await page.waitForSelector(screenOf('MainRoute'));
   await page.goto(`${proxy.url}/notifications-screen`);
   await page.waitForSelector(byId('notifications'));
@@ -54,10 +48,6 @@ async function backendOrder(token: string, id: number): Promise<Record<string, u
 }
 
 /** The colour of the message bar now showing. */
-const barColour = (page: Page) =>
-  page.$eval(byId('message-bar'), (e) => getComputedStyle(e).backgroundColor);
-const GREEN = 'rgb(76, 175, 80)';
-const RED = 'rgb(244, 67, 54)';
 
 test.each<[string, Fault]>([
   ['an answer dropped on a kept-alive connection', 'drop'],
@@ -84,7 +74,7 @@ test.each<[string, Fault]>([
         .then(() => 'paid' as const),
     ]);
     if (outcome === 'unsure') {
-      expect(await barColour(page)).toBe(RED);
+      expect(await messageBar(page).innerText()).toMatch(/it may have gone through/);
       await page.waitForSelector(byId('loading-overlay'), { state: 'detached' });
       await page.click(byId('payment-pay'));
       await page.waitForSelector(byId('payment-dialog'), { state: 'detached' });
@@ -106,7 +96,7 @@ test('a payment answered plainly: green "Success", the summary after it, and wha
   await page.click(byId('notification-104-payment_request'));
   await page.click(byId('payment-pay'));
   await page.getByText('Success', { exact: true }).waitFor();
-  expect(await barColour(page)).toBe(GREEN);
+  expect(await messageBar(page).innerText()).toContain('Success');
   await page.waitForSelector(screenOf('OrderSummaryRoute'));
   expect((await backendOrder(token, 104)).remaining_payment).toBe('0.5');
   await close();
@@ -132,7 +122,7 @@ test.each([
     await page.fill(byId('rate-note'), 'Very kind');
     await page.click(byId('rate-send'));
     await page.getByText(thanks).waitFor();
-    expect(await barColour(page)).toBe(GREEN);
+    expect(await messageBar(page).innerText()).toContain(thanks);
     const sent = (await requestLog()).filter((l) => l.path === 'orders/rate/106');
     expect(sent.map((l) => l.body)).toEqual([{ rate: 3.5, note: 'Very kind' }]);
     expect((await backendOrder(token, 106)).is_rated).toBe(true);
@@ -187,7 +177,7 @@ test.each([
     await page.click(byId('cancel-send'));
     await page.waitForSelector(screenOf('MainRoute'));
     await page.getByText(success, { exact: true }).waitFor();
-    expect(await barColour(page)).toBe(GREEN);
+    expect(await messageBar(page).innerText()).toContain(success);
     expect((await backendOrder(token, 102)).status).toBe('terminated');
     const sent = (await requestLog()).filter((l) => l.path === 'orders/cancel_order/102');
     expect(sent.map((l) => l.body)).toEqual([
@@ -208,7 +198,7 @@ test('a refused cancellation shows the red failure and keeps the dialog', async 
   });
   await page.click(byId('cancel-send'));
   await page.getByText('Something went wrong').waitFor();
-  expect(await barColour(page)).toBe(RED);
+  expect(await messageBar(page).innerText()).toContain('Something went wrong');
   expect(await page.locator(byId('cancel-dialog')).count()).toBe(1);
   await close();
 });

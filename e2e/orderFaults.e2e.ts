@@ -4,41 +4,32 @@
  * second order, and a session that ends mid-workflow leaves the workflow.
  */
 import type { Browser, Page } from 'playwright-core';
-import { type Fault, type FaultProxy, startFaultProxy } from '../dev/faultProxy';
+import type { Fault } from '../dev/faultProxy';
 import {
   closeBrowser,
-  fixClock,
-  freshPage,
   openBrowser,
   orderCount,
   requestLog,
   screenOf,
-  seedSession,
+  byId,
+  openSignedIn,
+  withFaultProxy,
+  quiet,
 } from './browser';
-import { BASE_URL } from './env';
 import { choosePackage, openPackagesWorkflow, walkToSubmitStep } from './orderJourney';
 
 let browser: Browser;
-let proxy: FaultProxy;
 beforeAll(async () => {
   browser = await openBrowser();
-  proxy = await startFaultProxy(BASE_URL);
 });
-afterAll(async () => {
-  await proxy.close();
-  await closeBrowser();
-});
-afterEach(() => proxy.clear());
+afterAll(closeBrowser);
+const proxy = withFaultProxy();
 
-const byId = (id: string) => `[data-testid="${id}"]`;
 const MAY_BE_PLACED = 'We could not confirm your order, and it may have been placed.';
 
 /** A signed-in page at the proxy's address, home first. */
 async function signedInPage(): Promise<{ page: Page; close: () => Promise<void>; token: string }> {
-  const { page, context } = await freshPage(browser);
-  await fixClock(page, new Date('2026-12-21T10:00:00+02:00'));
-  const token = await seedSession(page, proxy.url);
-  await page.goto(proxy.url);
+  const { page, context, token } = await openSignedIn(browser, { origin: proxy.url, path: '/' });
   await page.waitForSelector(screenOf('MainRoute'));
   return { page, close: () => context.close(), token };
 }
@@ -123,7 +114,9 @@ test('a 401 past the first step of a workflow leaves it for the splash, and noth
   await page.click(byId('step-continue'));
   await page.waitForSelector(screenOf('GuestMainRoute'));
   expect(await page.locator(screenOf('ServiceWorkFlowRoute')).count()).toBe(0);
-  await page.waitForTimeout(1000);
+  // A second on: whatever the app would still ask has been asked.
+  await page.clock.fastForward(1000);
+  await quiet(page);
   const after = (await requestLog()).slice(sent).map((l) => l.path);
   expect(after.filter((p) => p.startsWith('care_receiver') || p.startsWith('workflow'))).toEqual(
     [],

@@ -1,7 +1,5 @@
 import type { Page } from 'playwright-core';
-import { pageLang, pickDate, pickTime, served } from './browser';
-
-const byId = (id: string) => `[data-testid="${id}"]`;
+import { pageLang, pickDate, pickTime, served, byId } from './browser';
 
 /** Opens the packages service at `origin` and its workflow, up to the package step. */
 export async function openPackagesWorkflow(page: Page, origin: string): Promise<void> {

@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { closeBrowser, freshPage, openBrowser, screenOf, served } from './browser';
+import { closeBrowser, freshPage, openBrowser, screenOf, served, byId } from './browser';
 import { BASE_URL } from './env';
 import { boxOf, shownOrder } from './geometry';
 
@@ -8,8 +8,6 @@ beforeAll(async () => {
   browser = await openBrowser();
 });
 afterAll(closeBrowser);
-
-const id = (testId: string) => `[data-testid="${testId}"]`;
 
 async function guestAt(page: Page, lang: 'en' | 'ar', path: string): Promise<void> {
   await page.setViewportSize({ width: 360, height: 740 });
@@ -28,23 +26,23 @@ describe.each(['en', 'ar'] as const)('values read in their own order in %s', (la
     const { page, context } = await freshPage(browser);
     await guestAt(page, lang, '/contact-us-screen');
     await page.waitForSelector(screenOf('ContactUsRoute'));
-    expect(await digitsShown(page, id('contact-phone'))).toBe('+96265000000');
+    expect(await digitsShown(page, byId('contact-phone'))).toBe('+96265000000');
 
     await page.goto(`${BASE_URL}/login-screen`);
-    await page.click(id('create-account'));
-    await page.locator(`${id('name')}:visible`).fill('Nadia Saleh');
-    await page.locator(`${id('email')}:visible`).fill('nadia@example.com');
-    await page.locator(`${id('phone')}:visible`).fill('795550001');
-    await page.click(id('signup'));
-    await page.waitForSelector(id('otp-countdown'));
+    await page.click(byId('create-account'));
+    await page.locator(`${byId('name')}:visible`).fill('Nadia Saleh');
+    await page.locator(`${byId('email')}:visible`).fill('nadia@example.com');
+    await page.locator(`${byId('phone')}:visible`).fill('795550001');
+    await page.click(byId('signup'));
+    await page.waitForSelector(byId('otp-countdown'));
     // The user's own number, and the support number at the foot.
-    expect(await digitsShown(page, id('otp-phone'))).toBe('+962795550001');
-    expect(await digitsShown(page, id('otp-support-phone'))).toBe('+96265000000');
+    expect(await digitsShown(page, byId('otp-phone'))).toBe('+962795550001');
+    expect(await digitsShown(page, byId('otp-support-phone'))).toBe('+96265000000');
     // The countdown reads minutes, then seconds, left to right.
-    const minutes = await boxOf(page, `${id('otp-countdown')} > :nth-child(1)`);
-    const seconds = await boxOf(page, `${id('otp-countdown')} > :nth-child(4)`);
+    const minutes = await boxOf(page, `${byId('otp-countdown')} > :nth-child(1)`);
+    const seconds = await boxOf(page, `${byId('otp-countdown')} > :nth-child(4)`);
     expect(minutes.right).toBeLessThanOrEqual(seconds.left);
-    expect(await digitsShown(page, id('otp-countdown'))).toMatch(/^0[23][0-5]\d$/);
+    expect(await digitsShown(page, byId('otp-countdown'))).toMatch(/^0[23][0-5]\d$/);
     await context.close();
   });
 

@@ -1,6 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { closeBrowser, freshPage, openBrowser, pickTime, seedSession } from './browser';
-import { BASE_URL } from './env';
+import { closeBrowser, openBrowser, pickTime, openSignedIn } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -8,15 +7,11 @@ beforeAll(async () => {
 });
 afterAll(closeBrowser);
 
-/** Opens the scheduling screen signed in, on Monday 21 December 2026 at 09:20. */
-async function openSchedule(language: 'en' | 'ar') {
-  const { page, context } = await freshPage(browser);
-  await page.clock.setFixedTime(new Date(2026, 11, 21, 9, 20));
-  await seedSession(page);
-  await page.evaluate(`localStorage.setItem('AppLang', '${language}')`);
-  await page.goto(`${BASE_URL}/schedule-your-visit-screen`);
-  await page.getByTestId('schedule-from-date').waitFor();
-  return { page, context };
+/** Opens the scheduling screen signed in. */
+async function openSchedule(lang: 'en' | 'ar') {
+  const opened = await openSignedIn(browser, { lang, path: '/schedule-your-visit-screen' });
+  await opened.page.getByTestId('schedule-from-date').waitFor();
+  return opened;
 }
 
 const day = (page: Page, n: number) => page.getByRole('button', { name: new RegExp(`^${n}, `) });

@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { closeBrowser, freshPage, openBrowser, screenOf, seedSession } from './browser';
+import { closeBrowser, freshPage, openBrowser, screenOf, openSignedIn } from './browser';
 import { BASE_URL } from './env';
 
 let browser: Browser;
@@ -28,9 +28,7 @@ async function serveService(page: Page, service: Record<string, unknown> & { id:
 }
 
 test('a service opened by its path shows its page, and its button opens the workflow', async () => {
-  const { page, context } = await freshPage(browser);
-  await seedSession(page);
-  await page.goto(`${BASE_URL}/service/1`);
+  const { page, context } = await openSignedIn(browser, { path: '/service/1' });
   await page.waitForSelector(screenOf('ServiceInfoRoute'));
   await page.getByText('Nursing visits at home.').waitFor();
   await page.getByText('Order now').click();
@@ -53,8 +51,7 @@ test('every view type renders in the browser, malformed nodes only in their plac
 });
 
 test('a list loads its next page from its https address without session headers, and retries after a failure', async () => {
-  const { page, context } = await freshPage(browser);
-  await seedSession(page);
+  const { page, context } = await openSignedIn(browser);
   const asked: Record<string, string>[] = [];
   let fail = true;
   let served = 0;
@@ -82,7 +79,7 @@ test('a list loads its next page from its https address without session headers,
   const loaded = page.getByText('item 3');
   for (let i = 0; i < 10 && !(await loaded.isVisible()); i++) {
     if (await retry.isVisible()) await retry.click({ timeout: 2000 }).catch(() => undefined);
-    await page.waitForTimeout(500);
+    await loaded.waitFor({ timeout: 500 }).catch(() => undefined);
   }
   await loaded.waitFor();
   expect(await loaded.count()).toBe(1);
@@ -92,8 +89,7 @@ test('a list loads its next page from its https address without session headers,
 });
 
 test('a service page whose HTML and view tree nest 1,500 deep shows the error view in their place, and the app stays', async () => {
-  const { page, context } = await freshPage(browser);
-  await seedSession(page);
+  const { page, context } = await openSignedIn(browser);
   let actions: Record<string, unknown> = { type: 'Text', data: 'deepest button' };
   for (let i = 0; i < 1500; i++) actions = { type: 'Container', child: actions };
   const description = `<p>Shallow words</p>${'<div>'.repeat(1500)}deepest words${'</div>'.repeat(1500)}`;
@@ -110,8 +106,7 @@ test('a service page whose HTML and view tree nest 1,500 deep shows the error vi
 });
 
 test('a list whose next page has a relative address asks the API origin with the session headers', async () => {
-  const { page, context } = await freshPage(browser);
-  const token = await seedSession(page);
+  const { page, context, token } = await openSignedIn(browser);
   const actions = {
     type: 'SizedBox',
     height: 160,

@@ -2,11 +2,10 @@ import type { Browser, Page } from 'playwright-core';
 import {
   chooseLanguageFromMenu,
   closeBrowser,
-  fixClock,
-  freshPage,
   openBrowser,
   requestLog,
-  seedSession,
+  byId,
+  openSignedIn,
 } from './browser';
 import { BASE_URL } from './env';
 import { walkToSubmitStep } from './orderJourney';
@@ -16,8 +15,6 @@ beforeAll(async () => {
   browser = await openBrowser();
 });
 afterAll(closeBrowser);
-
-const byId = (id: string) => `[data-testid="${id}"]`;
 
 async function lastBody(path: string): Promise<Record<string, unknown>> {
   const log = (await requestLog()).filter((l) => l.path === path);
@@ -29,10 +26,7 @@ async function textOf(page: Page, id: string): Promise<string> {
 }
 
 test('a signed-in user orders a service through its workflow and lands on the confirmation', async () => {
-  const { page, context } = await freshPage(browser);
-  await fixClock(page, new Date('2026-12-21T10:00:00+02:00'));
-  await seedSession(page);
-  await page.goto(BASE_URL);
+  const { page, context } = await openSignedIn(browser, { path: '/' });
   await page.waitForSelector(byId('screen-MainRoute'));
 
   await walkToSubmitStep(page, BASE_URL);
@@ -134,11 +128,10 @@ async function expectCancelFits(page: Page, label: string) {
 }
 
 test('at phone width the confirmation sizes "Cancel Order" to its text, in English and in Arabic', async () => {
-  const { page, context } = await freshPage(browser);
-  await page.setViewportSize({ width: 420, height: 900 });
-  await fixClock(page, new Date('2026-12-21T10:00:00+02:00'));
-  await seedSession(page);
-  await page.goto(BASE_URL);
+  const { page, context } = await openSignedIn(browser, {
+    path: '/',
+    prepare: (p) => p.setViewportSize({ width: 420, height: 900 }),
+  });
   await page.waitForSelector(byId('screen-MainRoute'));
   await orderOneVisit(page);
   await expectCancelFits(page, 'Cancel Order');

@@ -2,12 +2,12 @@ import type { Browser, Page } from 'playwright-core';
 import {
   closeBrowser,
   fieldText,
-  freshPage,
   openBrowser,
   pickDate,
   pickTime,
   requestLog,
-  seedSession,
+  byId,
+  openSignedIn,
 } from './browser';
 import { BASE_URL } from './env';
 import { boxOf, textBox } from './geometry';
@@ -19,25 +19,16 @@ beforeAll(async () => {
 });
 afterAll(closeBrowser);
 
-const id = (testId: string) => `[data-testid="${testId}"]`;
-
-async function openWorkflow(page: Page, path: string) {
-  await page.clock.setFixedTime(new Date('2026-12-21T10:00:00+02:00'));
-  await seedSession(page);
-  await page.goto(`${BASE_URL}${path}`);
-}
-
 test('a workflow opened by its path fills its date-and-time step in the browser and moves on', async () => {
-  const { page, context } = await freshPage(browser);
-  await openWorkflow(page, '/service/workflow/1/nursing/0');
-  await page.waitForSelector(id('radio-schedule-2'));
+  const { page, context } = await openSignedIn(browser, { path: '/service/workflow/1/nursing/0' });
+  await page.waitForSelector(byId('radio-schedule-2'));
   expect((await requestLog()).some((l) => l.path === 'workflow/get/1/nursing/0')).toBe(true);
 
   // The single-visit date is hidden until "One visit" is chosen, and checked only on submit.
-  expect(await page.$(id('date'))).toBeNull();
-  await page.click(id('radio-schedule-2'));
-  await page.waitForSelector(id('date'));
-  await page.click(id('form-submit'));
+  expect(await page.$(byId('date'))).toBeNull();
+  await page.click(byId('radio-schedule-2'));
+  await page.waitForSelector(byId('date'));
+  await page.click(byId('form-submit'));
   await page.getByText('This field cannot be empty.').first().waitFor();
 
   await pickDate(page, 'date', '2027-01-05');
@@ -45,12 +36,12 @@ test('a workflow opened by its path fills its date-and-time step in the browser 
   await pickTime(page, 'to_visit_hours', '14:00');
   await page.getByText('Visits: 1').waitFor();
   await page.getByText('Hours per visit: 6').waitFor();
-  await page.click(id('form-submit'));
+  await page.click(byId('form-submit'));
   await page.getByText('Provider').waitFor();
 
   // Back shows the step again with its answers.
-  await page.click(id('workflow-back'));
-  await page.waitForSelector(id('date'));
+  await page.click(byId('workflow-back'));
+  await page.waitForSelector(byId('date'));
   expect(await fieldText(page, 'date')).toBe('05 January 2027');
   expect(await fieldText(page, 'from_visit_hours')).toBe('8:00 AM');
   expect((page as Page & { errors?: string[] }).errors).toEqual([]);
@@ -58,10 +49,12 @@ test('a workflow opened by its path fills its date-and-time step in the browser 
 });
 
 test('a workflow path with a crafted sub stays inside the workflow area', async () => {
-  const { page, context } = await freshPage(browser);
-  await openWorkflow(page, `/service/workflow/1/${encodeURIComponent('..?x=1')}/0`);
-  await page.waitForSelector(id('screen-ServiceWorkFlowRoute'));
-  await page.waitForTimeout(500);
+  const { page, context } = await openSignedIn(browser, {
+    path: `/service/workflow/1/${encodeURIComponent('..?x=1')}/0`,
+  });
+  await page.waitForSelector(byId('screen-ServiceWorkFlowRoute'));
+  // Whatever the screen asks for, it has asked once the page's requests are over.
+  await page.waitForLoadState('networkidle');
   const asked = (await requestLog())
     .filter((l) => l.path.startsWith('workflow/'))
     .map((l) => l.path);
@@ -72,13 +65,13 @@ test('a workflow path with a crafted sub stays inside the workflow area', async 
 test.each(['en', 'ar'] as const)(
   'in %s at 360 wide the step titles keep above their circles on every step',
   async (lang) => {
-    const { page, context } = await freshPage(browser);
-    await page.setViewportSize({ width: 360, height: 740 });
-    await seedSession(page);
-    await page.evaluate(`localStorage.setItem('AppLang', '${lang}')`);
+    const { page, context } = await openSignedIn(browser, {
+      lang,
+      prepare: (p) => p.setViewportSize({ width: 360, height: 740 }),
+    });
     await openPackagesWorkflow(page, BASE_URL);
     const titlesClear = async () => {
-      const circles = await boxOf(page, id('step-dot-0'));
+      const circles = await boxOf(page, byId('step-dot-0'));
       const titles = page.locator('[role="progressbar"] > :first-child > *');
       const count = await titles.count();
       expect(count).toBeGreaterThan(3);
@@ -93,10 +86,10 @@ test.each(['en', 'ar'] as const)(
     await titlesClear();
     await choosePackage(page);
     await titlesClear();
-    await page.click(id('step-continue'));
-    await page.waitForSelector(id('address-1-selected'));
-    await page.click(id('step-continue'));
-    await page.waitForSelector(id('date'));
+    await page.click(byId('step-continue'));
+    await page.waitForSelector(byId('address-1-selected'));
+    await page.click(byId('step-continue'));
+    await page.waitForSelector(byId('date'));
     await titlesClear();
     await context.close();
   },

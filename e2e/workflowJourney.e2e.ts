@@ -3,15 +3,14 @@ import {
   chooseLanguageFromMenu,
   closeBrowser,
   fieldText,
-  fixClock,
-  freshPage,
   openBrowser,
   pickDate,
   pickTime,
   requestLog,
   screenOf,
-  seedSession,
   served,
+  byId,
+  openSignedIn,
 } from './browser';
 import { BASE_URL } from './env';
 
@@ -26,7 +25,6 @@ beforeAll(async () => {
 });
 afterAll(closeBrowser);
 
-const id = (testId: string) => `[data-testid="${testId}"]`;
 const WORKFLOW = '/service/workflow/1/nursing/0';
 
 type Texts = {
@@ -65,28 +63,22 @@ const arabic: Texts = {
   equals: 'يرجى التأكد من اختيار 3 زيارات',
 };
 
-async function open(page: Page) {
-  // The clock starts at 10:00 on 21 December and runs on, so animations finish.
-  await fixClock(page, new Date('2026-12-21T10:00:00+03:00'));
-  await seedSession(page);
-}
-
 async function openWorkflow(page: Page) {
   await page.goto(`${BASE_URL}${WORKFLOW}`);
-  await page.waitForSelector(id('radio-schedule-1'));
+  await page.waitForSelector(byId('radio-schedule-1'));
 }
 
-const next = (page: Page) => page.click(id('form-submit'));
+const next = (page: Page) => page.click(byId('form-submit'));
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor();
 /** A computed value under its label from the workflow, as the step shows it. */
 const value = (t: Texts, label: string, n: number) => `${served(label, t.lang)} ${n}`;
 const gone = (page: Page, testId: string) =>
-  page.waitForSelector(id(testId), { state: 'detached' });
+  page.waitForSelector(byId(testId), { state: 'detached' });
 
 /** Fills the date-and-time step for several visits, meeting every rule of its fields on the way. */
 async function severalVisits(page: Page, t: Texts) {
-  expect(await page.$(id('element-date'))).toBeNull();
-  expect(await page.$(id('element-date_hint'))).toBeNull();
+  expect(await page.$(byId('element-date'))).toBeNull();
+  expect(await page.$(byId('element-date_hint'))).toBeNull();
   await next(page);
   await shown(page, t.required);
 
@@ -94,16 +86,16 @@ async function severalVisits(page: Page, t: Texts) {
   await pickDate(page, 'from_from_to_date', '2027-01-04');
   await pickDate(page, 'to_from_to_date', '2027-01-08');
   await shown(page, value(t, 'Visits:', 5));
-  expect(await page.innerText(id('element-visit_days'))).toContain('Mon, Tue, Wed, Thu, Fri');
-  await page.click(id('day-Sat'));
+  expect(await page.innerText(byId('element-visit_days'))).toContain('Mon, Tue, Wed, Thu, Fri');
+  await page.click(byId('day-Sat'));
   await shown(page, t.dayNotInRange);
-  await page.click(id('everyDay'));
+  await page.click(byId('everyDay'));
   await shown(page, value(t, 'Visits:', 0));
-  for (const d of ['Mon', 'Wed', 'Fri']) await page.click(id(`day-${d}`));
+  for (const d of ['Mon', 'Wed', 'Fri']) await page.click(byId(`day-${d}`));
   await shown(page, value(t, 'Visits:', 3));
 
   // The visits calendar offers the days of the period and holds the chosen dates.
-  await page.click(id('calendar-visits_calender'));
+  await page.click(byId('calendar-visits_calender'));
   const dialog = page.getByTestId('mirel-dialog');
   await dialog.waitFor();
   expect(await dialog.locator('[aria-pressed="true"]').count()).toBe(3);
@@ -116,12 +108,12 @@ async function severalVisits(page: Page, t: Texts) {
   await shown(page, 'Mon, Tue, Wed, Fri');
 
   // The 24-hour box swaps the start time for the time range, and back.
-  expect(await page.$(id('element-24_visit_hours'))).toBeNull();
-  await page.click(id('checkbox-24h'));
-  await page.waitForSelector(id('element-24_visit_hours'));
+  expect(await page.$(byId('element-24_visit_hours'))).toBeNull();
+  await page.click(byId('checkbox-24h'));
+  await page.waitForSelector(byId('element-24_visit_hours'));
   await gone(page, 'element-visit_hours');
-  await page.click(id('checkbox-24h'));
-  await page.waitForSelector(id('element-visit_hours'));
+  await page.click(byId('checkbox-24h'));
+  await page.waitForSelector(byId('element-visit_hours'));
   await gone(page, 'element-24_visit_hours');
 
   await pickTime(page, 'from_visit_hours', '03:00');
@@ -139,68 +131,66 @@ async function severalVisits(page: Page, t: Texts) {
 
 /** The preferences step: the dropdown shows and hides the expertise, the radio its bounds. */
 async function preferences(page: Page, t: Texts) {
-  await page.waitForSelector(id('dropdown-provider'));
-  expect(await page.$(id('element-expertise'))).toBeNull();
-  expect(await page.$(id('element-sig'))).toBeNull();
+  await page.waitForSelector(byId('dropdown-provider'));
+  expect(await page.$(byId('element-expertise'))).toBeNull();
+  expect(await page.$(byId('element-sig'))).toBeNull();
   await next(page);
   await shown(page, t.required);
   await shown(page, t.min);
-  await page.click(id('option-visits_per_week-7'));
+  await page.click(byId('option-visits_per_week-7'));
   await next(page);
   await shown(page, t.max);
-  await page.click(id('option-visits_per_week-3'));
+  await page.click(byId('option-visits_per_week-3'));
 
-  await page.click(id('dropdown-provider'));
+  await page.click(byId('dropdown-provider'));
   await page.getByRole('menuitem', { name: served('Nurse', t.lang) }).click();
-  await page.waitForSelector(id('element-expertise'));
-  await page.click(id('dropdown-provider'));
+  await page.waitForSelector(byId('element-expertise'));
+  await page.click(byId('dropdown-provider'));
   await page.getByRole('menuitem', { name: served('Caregiver', t.lang) }).click();
   await gone(page, 'element-expertise');
-  await page.click(id('dropdown-provider'));
+  await page.click(byId('dropdown-provider'));
   await page.getByRole('menuitem', { name: served('Nurse', t.lang) }).click();
-  await page.waitForSelector(id('element-expertise'));
+  await page.waitForSelector(byId('element-expertise'));
 }
 
 test('the nursing workflow, step by step, back and forth, with every message in English, ends in the order worked out by hand', async () => {
-  const { page, context } = await freshPage(browser);
-  await open(page);
   // Through the service page, so the order knows its service.
-  await page.goto(`${BASE_URL}/service/1`);
+  const { page, context } = await openSignedIn(browser, { path: '/service/1' });
   await page.getByText('Order now').click();
-  await page.waitForSelector(id('radio-schedule-1'));
+  await page.waitForSelector(byId('radio-schedule-1'));
 
   await severalVisits(page, english);
   await next(page);
 
   await preferences(page, english);
   await page.getByText('Diabetes', { exact: true }).click();
-  await page.click(id('option-gender-female'));
-  await page.click(id('stop-mobility-1'));
-  await page.fill(id('note-input'), 'Ring twice');
-  await page.click(id('note-send'));
+  await page.click(byId('option-gender-female'));
+  await page.click(byId('stop-mobility-1'));
+  await page.fill(byId('note-input'), 'Ring twice');
+  await page.click(byId('note-send'));
   await shown(page, 'Ring twice');
   await shown(page, 'Tell us more');
   await next(page);
 
   // Services: a priced service is needed; the free check is chosen by itself.
-  await page.waitForSelector(id('service-13'));
-  await page.click(id('services-submit'));
+  await page.waitForSelector(byId('service-13'));
+  await page.click(byId('services-submit'));
   await shown(page, 'Please Select Service');
-  await page.click(id('service-13'));
-  await page.click(id('services-submit'));
-  await page.waitForSelector(id('file-upload'));
+  await page.click(byId('service-13'));
+  await page.click(byId('services-submit'));
+  await page.waitForSelector(byId('file-upload'));
 
   // Back to the first step: every answer is still there.
-  for (let i = 0; i < 3; i++) await page.click(id('workflow-back'));
-  await page.waitForSelector(id('from_from_to_date'));
+  for (let i = 0; i < 3; i++) await page.click(byId('workflow-back'));
+  await page.waitForSelector(byId('from_from_to_date'));
   expect(await fieldText(page, 'from_from_to_date')).toBe('04 January 2027');
   expect(await fieldText(page, 'to_visit_hours')).toBe('2:00 PM');
   await shown(page, 'Mon, Tue, Wed, Fri');
   await shown(page, 'Visits: 4');
 
   // One visit today: the start must be an hour away.
-  await page.click(id('radio-schedule-2'));
-  await page.waitForSelector(id('element-date'));
+  await page.click(byId('radio-schedule-2'));
+  await page.waitForSelector(byId('element-date'));
   await gone(page, 'element-from_to_date');
   await gone(page, 'element-visits_calender');
   await pickDate(page, 'date', '2026-12-21');
@@ -210,89 +200,89 @@ test('the nursing workflow, step by step, back and forth, with every message in 
   await shown(page, english.before);
   await pickTime(page, 'from_visit_hours', '12:00');
   await next(page);
-  await page.waitForSelector(id('dropdown-provider'));
+  await page.waitForSelector(byId('dropdown-provider'));
 
   // A condition on a date is applied when the step is built again, not as the date changes.
-  await page.click(id('workflow-back'));
-  await page.waitForSelector(id('date'));
-  expect(await page.$(id('element-date_hint'))).toBeNull();
+  await page.click(byId('workflow-back'));
+  await page.waitForSelector(byId('date'));
+  expect(await page.$(byId('element-date_hint'))).toBeNull();
   await pickDate(page, 'date', '2027-01-05');
   await shown(page, 'Visits: 1');
-  expect(await page.$(id('element-date_hint'))).toBeNull();
+  expect(await page.$(byId('element-date_hint'))).toBeNull();
   await next(page);
-  await page.waitForSelector(id('dropdown-provider'));
-  await page.click(id('workflow-back'));
-  await page.waitForSelector(id('element-date_hint'));
+  await page.waitForSelector(byId('dropdown-provider'));
+  await page.click(byId('workflow-back'));
+  await page.waitForSelector(byId('element-date_hint'));
   await shown(page, 'First Tuesday of the year');
   await next(page);
 
   // Forward again: the later steps kept their answers.
-  await page.waitForSelector(id('element-expertise'));
+  await page.waitForSelector(byId('element-expertise'));
   await shown(page, 'Ring twice');
   await next(page);
-  await page.waitForSelector(id('service-13'));
-  await page.click(id('services-submit'));
+  await page.waitForSelector(byId('service-13'));
+  await page.click(byId('services-submit'));
 
   // Radiology: an upload and a multi-text, both required; the multi-text keeps its chips.
-  await page.waitForSelector(id('file-upload'));
+  await page.waitForSelector(byId('file-upload'));
   await next(page);
   expect(await page.getByText(english.required, { exact: true }).count()).toBe(2);
-  await page.fill(id('multitext-test_names'), 'Chest');
-  await page.click(id('multitext-add-test_names'));
+  await page.fill(byId('multitext-test_names'), 'Chest');
+  await page.click(byId('multitext-add-test_names'));
   await shown(page, 'Chest');
   expect(await page.getByText(english.required, { exact: true }).count()).toBe(2);
   await next(page);
   expect(await page.getByText(english.required, { exact: true }).count()).toBe(1);
   const chooser = page.waitForEvent('filechooser');
-  await page.click(id('file-upload'));
+  await page.click(byId('file-upload'));
   await (await chooser).setFiles({
     name: 'chest.pdf',
     mimeType: 'application/pdf',
     buffer: Buffer.from('%PDF-1.4 chest'),
   });
-  await page.waitForSelector(id('file-tile'));
-  await page.click(id('option-test_type-mri'));
+  await page.waitForSelector(byId('file-tile'));
+  await page.click(byId('option-test_type-mri'));
   await next(page);
 
   // The package: a tap chooses it and moves on.
-  await page.click(id('package-21'));
-  await page.waitForSelector(id('care-receiver-selector'));
+  await page.click(byId('package-21'));
+  await page.waitForSelector(byId('care-receiver-selector'));
   const upload = (await requestLog()).find((l) => l.path === 'attachments/upload');
   expect(upload?.method).toBe('POST');
 
   // Back to the dates: with several visits the calendar must now hold the package's 3 sessions.
-  for (let i = 0; i < 5; i++) await page.click(id('workflow-back'));
-  await page.click(id('radio-schedule-1'));
-  await page.waitForSelector(id('element-visits_calender'));
+  for (let i = 0; i < 5; i++) await page.click(byId('workflow-back'));
+  await page.click(byId('radio-schedule-1'));
+  await page.waitForSelector(byId('element-visits_calender'));
   await pickDate(page, 'from_from_to_date', '2027-01-11');
   await pickDate(page, 'to_from_to_date', '2027-01-15');
   await shown(page, 'Visits: 5');
   await next(page);
   await shown(page, english.equals);
-  await page.click(id('everyDay'));
+  await page.click(byId('everyDay'));
   await shown(page, 'Visits: 0');
-  for (const d of ['Mon', 'Wed', 'Fri']) await page.click(id(`day-${d}`));
+  for (const d of ['Mon', 'Wed', 'Fri']) await page.click(byId(`day-${d}`));
   await shown(page, 'Visits: 3');
   await next(page);
 
   // Forward again: every later step kept its answers.
-  await page.waitForSelector(id('element-expertise'));
+  await page.waitForSelector(byId('element-expertise'));
   await next(page);
-  await page.waitForSelector(id('service-13'));
-  await page.click(id('services-submit'));
-  await page.waitForSelector(id('file-tile'));
+  await page.waitForSelector(byId('service-13'));
+  await page.click(byId('services-submit'));
+  await page.waitForSelector(byId('file-tile'));
   await shown(page, 'Chest');
   await next(page);
-  await page.waitForSelector(id('package-selected'));
-  await page.click(id('package-21'));
-  await page.waitForSelector(id('care-receiver-1-selected'));
-  await page.click(id('care-receiver-2'));
-  await page.waitForSelector(id('care-receiver-2-selected'));
-  await page.click(id('step-continue'));
-  await page.waitForSelector(id('address-1-selected'));
-  await page.click(id('step-continue'));
-  await page.waitForSelector(id('submit-step'));
-  await page.click(id('confirm-order'));
+  await page.waitForSelector(byId('package-selected'));
+  await page.click(byId('package-21'));
+  await page.waitForSelector(byId('care-receiver-1-selected'));
+  await page.click(byId('care-receiver-2'));
+  await page.waitForSelector(byId('care-receiver-2-selected'));
+  await page.click(byId('step-continue'));
+  await page.waitForSelector(byId('address-1-selected'));
+  await page.click(byId('step-continue'));
+  await page.waitForSelector(byId('submit-step'));
+  await page.click(byId('confirm-order'));
   await page.waitForSelector(screenOf('ConfirmationRoute'));
 
   const orders = (await requestLog()).filter((l) => l.path === 'orders/add');
@@ -365,8 +355,7 @@ test('the nursing workflow, step by step, back and forth, with every message in 
 });
 
 test('after switching to Arabic every rule of the workflow speaks Arabic', async () => {
-  const { page, context } = await freshPage(browser);
-  await open(page);
+  const { page, context } = await openSignedIn(browser);
   await openWorkflow(page);
   await next(page);
   await shown(page, english.required);
@@ -384,33 +373,33 @@ test('after switching to Arabic every rule of the workflow speaks Arabic', async
   await next(page);
   await preferences(page, arabic);
   await next(page);
-  await page.waitForSelector(id('service-13'));
-  await page.click(id('service-13'));
-  await page.click(id('services-submit'));
+  await page.waitForSelector(byId('service-13'));
+  await page.click(byId('service-13'));
+  await page.click(byId('services-submit'));
 
   // Through the radiology step to the package, then back: the dates must match its sessions.
-  await page.waitForSelector(id('file-upload'));
+  await page.waitForSelector(byId('file-upload'));
   const chooser = page.waitForEvent('filechooser');
-  await page.click(id('file-upload'));
+  await page.click(byId('file-upload'));
   await (await chooser).setFiles({
     name: 'scan.pdf',
     mimeType: 'application/pdf',
     buffer: Buffer.from('%PDF-1.4 scan'),
   });
-  await page.waitForSelector(id('file-tile'));
-  await page.fill(id('multitext-test_names'), 'Chest');
-  await page.click(id('multitext-add-test_names'));
+  await page.waitForSelector(byId('file-tile'));
+  await page.fill(byId('multitext-test_names'), 'Chest');
+  await page.click(byId('multitext-add-test_names'));
   await next(page);
-  await page.click(id('package-21'));
-  await page.waitForSelector(id('care-receiver-selector'));
-  for (let i = 0; i < 5; i++) await page.click(id('workflow-back'));
-  await page.waitForSelector(id('element-visits_calender'));
+  await page.click(byId('package-21'));
+  await page.waitForSelector(byId('care-receiver-selector'));
+  for (let i = 0; i < 5; i++) await page.click(byId('workflow-back'));
+  await page.waitForSelector(byId('element-visits_calender'));
   await next(page);
   await shown(page, arabic.equals);
 
   // One visit today, starting within the hour.
-  await page.waitForSelector(id('radio-schedule-2'));
-  await page.click(id('radio-schedule-2'));
+  await page.waitForSelector(byId('radio-schedule-2'));
+  await page.click(byId('radio-schedule-2'));
   await pickDate(page, 'date', '2026-12-21');
   await pickTime(page, 'from_visit_hours', '10:30');
   await pickTime(page, 'to_visit_hours', '16:00');

@@ -6,12 +6,10 @@
  */
 import { readFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
-import { type Fault, type FaultProxy, startFaultProxy } from '../dev/faultProxy';
+import type { Fault } from '../dev/faultProxy';
 import { en } from '../src/l10n/en';
 import {
   closeBrowser,
-  fixClock,
-  freshPage,
   openBrowser,
   orderCount,
   pickBirth,
@@ -19,26 +17,39 @@ import {
   pickTime,
   requestLog,
   screenOf,
-  seedSession,
+  byId,
+  fixClock,
+  freshPage,
+  messageBar,
+  openSignedIn,
+  withFaultProxy,
 } from './browser';
 import { BASE_URL } from './env';
 import { walkToSubmitStep } from './orderJourney';
 
 let browser: Browser;
-let proxy: FaultProxy;
 beforeAll(async () => {
   browser = await openBrowser();
-  proxy = await startFaultProxy(BASE_URL);
 });
-afterAll(async () => {
-  await proxy.close();
-  await closeBrowser();
-});
-afterEach(() => proxy.clear());
+afterAll(closeBrowser);
+const proxy = withFaultProxy();
 
-const id = (testId: string) => `[data-testid="${testId}"]`;
 // Screens under the top one stay in the page: only the shown field or button is meant.
-const shown = (page: Page, testId: string) => page.locator(`${id(testId)}:visible`);
+const shown = (page: Page, testId: string) => page.locator(`${byId(testId)}:visible`);
+
+/**
+ * A fresh page at the home screen served through the proxy: the signed-in seed user's, or a
+ * guest's past the first run for a write on the way to an account.
+ */
+async function openAt(write: Write) {
+  if (!write.guest) return openSignedIn(browser, { origin: proxy.url, path: '/' });
+  const { page, context } = await freshPage(browser);
+  await fixClock(page);
+  await page.goto(`${proxy.url}/__test/log`);
+  await page.evaluate(`localStorage.setItem('showOnboarding', 'false');`);
+  await page.goto(proxy.url);
+  return { page, context, token: '' };
+}
 
 async function count(table: string): Promise<number> {
   return ((await (await fetch(`${BASE_URL}/__test/count/${table}`)).json()) as { count: number })
@@ -74,18 +85,18 @@ interface Write {
 
 const fromNotification = async (page: Page, notification: string, dialog: string) => {
   await page.goto(`${proxy.url}/notifications-screen`);
-  await page.click(id(notification));
-  await page.waitForSelector(id(dialog));
+  await page.click(byId(notification));
+  await page.waitForSelector(byId(dialog));
 };
 const thanked = async (page: Page) => {
   await page.getByText(en.dlgThanksFeedback).waitFor();
 };
 const onAddresses = async (page: Page) => {
   await page.goto(`${proxy.url}/common-screen`);
-  await page.waitForSelector(id('address-1'));
+  await page.waitForSelector(byId('address-1'));
 };
 const deleteAsked = async (page: Page, button: string) => {
-  await page.click(id(button));
+  await page.click(byId(button));
   await page.getByText(en.subDeleteQuestion).waitFor();
 };
 const yes = (page: Page) => page.getByText(en.viewsYes, { exact: true }).click();
@@ -106,9 +117,9 @@ const WRITES: Record<string, Write> = {
     open: async (page) => {
       await walkToSubmitStep(page, proxy.url);
       // The price is shown: an order goes out only at a price the user has seen.
-      await page.waitForSelector(`${id('confirm-order')}:not([aria-disabled="true"])`);
+      await page.waitForSelector(`${byId('confirm-order')}:not([aria-disabled="true"])`);
     },
-    tap: (page) => page.click(id('confirm-order')),
+    tap: (page) => page.click(byId('confirm-order')),
     done: (token) => orderCount(token),
     succeeded: (page) => page.waitForSelector(screenOf('ConfirmationRoute')),
     keyed: true,
@@ -116,24 +127,24 @@ const WRITES: Record<string, Write> = {
   'paying a cash request': {
     path: 'payment/make/7',
     open: (page) => fromNotification(page, 'notification-104-payment_request', 'payment-dialog'),
-    tap: (page) => page.click(id('payment-pay')),
+    tap: (page) => page.click(byId('payment-pay')),
     done: async (token) =>
       ((await read(token, 'payment/one/7')) as { status: string }).status === 'paid' ? 1 : 0,
-    succeeded: (page) => page.waitForSelector(id('payment-dialog'), { state: 'detached' }),
+    succeeded: (page) => page.waitForSelector(byId('payment-dialog'), { state: 'detached' }),
     keyed: true,
   },
   'ordering again': {
     path: 'orders/request_again/106',
     open: async (page) => {
       await page.goto(`${proxy.url}/request-again-screen`);
-      await shown(page, 'previous-order-106').locator(id('request-again')).click();
+      await shown(page, 'previous-order-106').locator(byId('request-again')).click();
       await page.waitForSelector(screenOf('RequsetAgainDateTimeStep'));
-      await page.waitForSelector(id('date'));
+      await page.waitForSelector(byId('date'));
       await pickDate(page, 'date', '2026-12-28');
       await pickTime(page, 'from_visit_hours', '09:00');
       await pickTime(page, 'to_visit_hours', '14:00');
     },
-    tap: (page) => page.click(id('form-submit')),
+    tap: (page) => page.click(byId('form-submit')),
     done: (token) => orderCount(token),
     succeeded: (page) => page.waitForSelector(screenOf('ConfirmationRoute')),
     keyed: true,
@@ -142,25 +153,25 @@ const WRITES: Record<string, Write> = {
     path: 'orders/cancel_order/102',
     open: async (page) => {
       await page.goto(`${proxy.url}/notifications-screen`);
-      await page.click(id('notification-102-order_created'));
+      await page.click(byId('notification-102-order_created'));
       await page.waitForSelector(screenOf('ConfirmationRoute'));
-      await page.click(id('cancel-order'));
-      await page.click(id('cancel-reason-1'));
+      await page.click(byId('cancel-order'));
+      await page.click(byId('cancel-reason-1'));
     },
-    tap: (page) => page.click(id('cancel-send')),
+    tap: (page) => page.click(byId('cancel-send')),
     done: async (token) =>
       ((await read(token, 'orders/one/102')) as { status: string }).status === 'terminated' ? 1 : 0,
     keyed: true,
-    succeeded: (page) => page.waitForSelector(id('cancel-dialog'), { state: 'detached' }),
+    succeeded: (page) => page.waitForSelector(byId('cancel-dialog'), { state: 'detached' }),
     refusal: en.somethingWentWrong,
   },
   'rating a caregiver': {
     path: 'orders/rate/106',
     open: async (page) => {
       await fromNotification(page, 'notification-106-rate_order', 'rate-dialog');
-      await page.fill(id('rate-note'), 'Very kind');
+      await page.fill(byId('rate-note'), 'Very kind');
     },
-    tap: (page) => page.click(id('rate-send')),
+    tap: (page) => page.click(byId('rate-send')),
     done: () => count('ratings'),
     keyed: true,
     succeeded: thanked,
@@ -168,7 +179,7 @@ const WRITES: Record<string, Write> = {
   'confirming a visit start': {
     path: 'shift/approve_shift/44',
     open: (page) => fromNotification(page, 'notification-105-shift_start', 'start-dialog'),
-    tap: (page) => page.click(id('start-confirm')),
+    tap: (page) => page.click(byId('start-confirm')),
     done: () => count('visitAnswers'),
     keyed: true,
     succeeded: thanked,
@@ -177,10 +188,10 @@ const WRITES: Record<string, Write> = {
     path: 'shift/approve_shift/44',
     open: async (page) => {
       await fromNotification(page, 'notification-105-shift_start', 'start-dialog');
-      await page.click(id('start-issue'));
-      await page.click(id('issue-reason-1'));
+      await page.click(byId('start-issue'));
+      await page.click(byId('issue-reason-1'));
     },
-    tap: (page) => page.click(id('issue-send')),
+    tap: (page) => page.click(byId('issue-send')),
     done: () => count('visitAnswers'),
     keyed: true,
     succeeded: thanked,
@@ -204,7 +215,7 @@ const WRITES: Record<string, Write> = {
     path: 'care_receiver/address/edit/1',
     open: async (page) => {
       await onAddresses(page);
-      await page.click(id('edit-address-1'));
+      await page.click(byId('edit-address-1'));
       await page.waitForSelector(screenOf('AddAddressRoute'));
       await shown(page, 'name').fill('Renamed');
     },
@@ -218,7 +229,7 @@ const WRITES: Record<string, Write> = {
     tap: yes,
     again: (page) => deleteAsked(page, 'delete-address-2').then(() => yes(page)),
     done: async () => -(await count('addresses')),
-    succeeded: (page) => page.waitForSelector(id('address-2'), { state: 'detached' }),
+    succeeded: (page) => page.waitForSelector(byId('address-2'), { state: 'detached' }),
   },
   'adding a child': {
     path: 'care_receiver/add_child',
@@ -226,7 +237,7 @@ const WRITES: Record<string, Write> = {
       await page.goto(`${proxy.url}/me-and-my-loved-ones-screen`);
       await page.waitForSelector(screenOf('MeAndMyLovedOnesRoute'));
       await shown(page, 'add-care-receiver').click();
-      await page.click(id('kind-child'));
+      await page.click(byId('kind-child'));
       await page.waitForSelector(screenOf('AddCareReceiverRoute'));
       await shown(page, 'gender-boy').click();
       await shown(page, 'name').fill('Adam');
@@ -234,10 +245,10 @@ const WRITES: Record<string, Write> = {
       await shown(page, 'weight').fill('20');
       await shown(page, 'has_allergy-no').click();
       await shown(page, 'contacts-add').click();
-      await page.fill(`${id('add-contact-dialog')} ${id('contact_name')}`, 'Rana');
-      await page.fill(`${id('add-contact-dialog')} ${id('contact_phone')}`, '791234567');
-      await page.click(id('contact-add'));
-      await page.waitForSelector(id('add-contact-dialog'), { state: 'detached' });
+      await page.fill(`${byId('add-contact-dialog')} ${byId('contact_name')}`, 'Rana');
+      await page.fill(`${byId('add-contact-dialog')} ${byId('contact_phone')}`, '791234567');
+      await page.click(byId('contact-add'));
+      await page.waitForSelector(byId('add-contact-dialog'), { state: 'detached' });
     },
     tap: (page) => shown(page, 'care-receiver-submit').click(),
     done: () => count('careReceivers'),
@@ -249,22 +260,22 @@ const WRITES: Record<string, Write> = {
     path: 'care_receiver/delete/4',
     open: async (page) => {
       await page.goto(`${proxy.url}/me-and-my-loved-ones-screen`);
-      await page.waitForSelector(id('care-receiver-4'));
+      await page.waitForSelector(byId('care-receiver-4'));
       await deleteAsked(page, 'delete-care-receiver-4');
     },
     tap: yes,
     again: (page) => deleteAsked(page, 'delete-care-receiver-4').then(() => yes(page)),
     done: async () => -(await count('careReceivers')),
-    succeeded: (page) => page.waitForSelector(id('care-receiver-4'), { state: 'detached' }),
+    succeeded: (page) => page.waitForSelector(byId('care-receiver-4'), { state: 'detached' }),
   },
   'updating the profile': {
     path: 'user/update_user',
     open: async (page) => {
       await page.goto(`${proxy.url}/user-profile-screen`);
-      await page.waitForSelector(id('profile-name'));
-      await page.fill(id('profile-name'), 'Lina Two');
+      await page.waitForSelector(byId('profile-name'));
+      await page.fill(byId('profile-name'), 'Lina Two');
     },
-    tap: (page) => page.click(id('profile-save')),
+    tap: (page) => page.click(byId('profile-save')),
     done: async (token) =>
       ((await read(token, 'user/me')) as { name: string }).name === 'Lina Two' ? 1 : 0,
     succeeded: (page) => page.getByText(en.profileUpdated).first().waitFor(),
@@ -273,36 +284,36 @@ const WRITES: Record<string, Write> = {
     path: 'orders/accept_offer/31',
     open: async (page) => {
       await page.goto(`${proxy.url}/notifications-screen`);
-      await page.click(id('notification-101-new_offer'));
+      await page.click(byId('notification-101-new_offer'));
       await page.waitForSelector(screenOf('OrderOffersRoute'));
-      await page.click(id('view-profile-31'));
-      await page.click(id('hire-carer'));
-      await page.waitForSelector(id('confirm-hire'));
+      await page.click(byId('view-profile-31'));
+      await page.click(byId('hire-carer'));
+      await page.waitForSelector(byId('confirm-hire'));
     },
-    tap: (page) => page.click(id('confirm-hire')),
+    tap: (page) => page.click(byId('confirm-hire')),
     done: async (token) =>
       ((await read(token, 'orders/one/101')) as { order_offer_id: unknown }).order_offer_id === 31
         ? 1
         : 0,
-    succeeded: (page) => page.waitForSelector(id('order-confirmed-done')),
+    succeeded: (page) => page.waitForSelector(byId('order-confirmed-done')),
     keyed: true,
   },
   'setting the profile picture': {
     path: 'user/update_image',
     open: async (page) => {
       await page.goto(`${proxy.url}/user-profile-screen`);
-      await page.waitForSelector(id('profile-avatar'));
+      await page.waitForSelector(byId('profile-avatar'));
     },
     tap: async (page) => {
       const chooser = page.waitForEvent('filechooser');
-      await page.click(id('profile-avatar'));
-      await page.click(id('pick-gallery'));
+      await page.click(byId('profile-avatar'));
+      await page.click(byId('pick-gallery'));
       await (await chooser).setFiles({
         name: 'me.png',
         mimeType: 'image/png',
         buffer: readFileSync('assets/images/user_placeholder.png'),
       });
-      await page.waitForSelector(id('crop-square'));
+      await page.waitForSelector(byId('crop-square'));
       await page.getByRole('button', { name: en.viewsCrop, exact: true }).click();
     },
     done: async (token) => (((await read(token, 'user/me')) as { image: unknown }).image ? 1 : 0),
@@ -390,14 +401,7 @@ test.each(cases)(
   '%s through %s: at most one change, and a true message',
   async (name, _l, fault, wait, row) => {
     const write = WRITES[name] as Write;
-    const { page, context } = await freshPage(browser);
-    await fixClock(page, new Date('2026-12-21T10:00:00+03:00'));
-    let token = '';
-    if (write.guest) {
-      await page.goto(`${proxy.url}/__test/log`);
-      await page.evaluate(`localStorage.setItem('showOnboarding', 'false');`);
-    } else token = await seedSession(page, proxy.url);
-    await page.goto(proxy.url);
+    const { page, context, token } = await openAt(write);
     await page.waitForSelector(screenOf(write.guest ? 'GuestMainRoute' : 'MainRoute'));
     await write.open(page);
     const before = await write.done(token);
@@ -421,14 +425,14 @@ test.each(cases)(
     await write.tap(page);
     if (out) {
       await out;
-      await page.waitForSelector(id('loading-overlay'));
+      await page.waitForSelector(byId('loading-overlay'));
       await page.clock.fastForward(61_000);
     }
 
     if (row === 'signed out') {
       await page.waitForSelector(screenOf('GuestMainRoute'));
       if (write.guest) await page.waitForSelector(screenOf(write.guest), { state: 'detached' });
-      expect(await page.locator(id('dialog-barrier')).count()).toBe(0);
+      expect(await page.locator(byId('dialog-barrier')).count()).toBe(0);
       expect(await write.done(token)).toBe(before);
       await context.close();
       return;
@@ -439,7 +443,7 @@ test.each(cases)(
       offline: en.noInternet,
     }[row];
     await page.getByText(said).first().waitFor();
-    await page.waitForSelector(id('loading-overlay'), { state: 'detached' });
+    await page.waitForSelector(byId('loading-overlay'), { state: 'detached' });
     expect(await write.done(token)).toBe(row === 'unknown' ? before + 1 : before);
     if (row === 'offline') expect(await sent()).toHaveLength(0);
 
@@ -462,10 +466,7 @@ test.each(cases)(
 
 describe('the connection lost on the submit step', () => {
   async function onSubmitStep() {
-    const { page, context } = await freshPage(browser);
-    await fixClock(page, new Date('2026-12-21T10:00:00+03:00'));
-    const token = await seedSession(page, proxy.url);
-    await page.goto(proxy.url);
+    const { page, context, token } = await openSignedIn(browser, { origin: proxy.url, path: '/' });
     await page.waitForSelector(screenOf('MainRoute'));
     await (WRITES['placing an order'] as Write).open(page);
     return { page, context, token };
@@ -476,11 +477,11 @@ describe('the connection lost on the submit step', () => {
     const { page, context, token } = await onSubmitStep();
     const before = await orderCount(token);
     const answered = page.waitForResponse((r) => r.url().endsWith('/api/orders/add'));
-    await page.click(id('confirm-order'));
+    await page.click(byId('confirm-order'));
     await answered;
     await context.setOffline(true);
     await page.waitForSelector(screenOf('ConfirmationRoute'));
-    const bar = page.locator(id('message-bar'));
+    const bar = messageBar(page);
     await bar.getByText(en.subOrderConfirmed.split('\n')[1] as string).waitFor();
     // Through the whole time the outcome shows, it is the one on screen.
     await page.clock.fastForward(OUTCOME_SHOWN_MS - 500);
@@ -505,13 +506,13 @@ describe('the connection lost on the submit step', () => {
     await page.getByText(en.viewsNoInternetTitle).waitFor();
     await page.getByRole('button', { name: en.viewsNo, exact: true }).last().click();
     // A promotion tried offline asks for the price again, which fails.
-    await page.fill(id('promo-input'), 'WINTER10');
-    await page.click(id('promo-apply'));
-    await page.waitForSelector(id('price-failed'));
-    await page.waitForSelector(`${id('confirm-order')}[aria-disabled="true"]`);
+    await page.fill(byId('promo-input'), 'WINTER10');
+    await page.click(byId('promo-apply'));
+    await page.waitForSelector(byId('price-failed'));
+    await page.waitForSelector(`${byId('confirm-order')}[aria-disabled="true"]`);
     await context.setOffline(false);
-    await page.waitForSelector(`${id('confirm-order')}:not([aria-disabled="true"])`);
-    await page.click(id('confirm-order'));
+    await page.waitForSelector(`${byId('confirm-order')}:not([aria-disabled="true"])`);
+    await page.click(byId('confirm-order'));
     await page.waitForSelector(screenOf('ConfirmationRoute'));
     expect(await adds()).toHaveLength(1);
     expect(await orderCount(token)).toBe(before + 1);

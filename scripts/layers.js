@@ -22,13 +22,60 @@ const rawImports = {
     message:
       "Outside src/core/views, text is drawn with the kit's AppText or FitText and typed into AppTextInput (src/core/views/kit), which keep the typeface and the writing direction.",
   },
+  '@/core/views/AppText':
+    "Outside src/core/views, AppText and FitText come from the kit: import them from '@/core/views/kit'.",
   'react-native-render-html':
     "Outside src/core/views, server HTML is drawn by the kit's HtmlView, which checks its depth and routes its links.",
 };
+/** In the app a tap target is a kit button: raw Pressable is refused there as well. */
+const appFolder = 'src/app';
+const appRawImports = {
+  ...rawImports,
+  'react-native': {
+    importNames: ['Text', 'TextInput', 'Pressable'],
+    message:
+      "In src/app, text is drawn with the kit's AppText or FitText and typed into AppTextInput, and a tap target is a kit button: Bounce (a tappable card or row), IconBtn (an icon), TxtBtn, MainBtn or GradientBtn, which keep its role, its name and a 44-point target.",
+  },
+};
+/** Files of src/app that still draw a raw Pressable, until they move onto a kit button. */
+const rawPressableLeft = [
+  'src/app/screens/admin/SearchAndSelectUserScreen.tsx',
+  'src/app/screens/order/MyOrdersScreen.tsx',
+  'src/app/screens/order/OrderOffersScreen.tsx',
+  'src/app/screens/order/OrderSummaryScreen.tsx',
+  'src/app/screens/order/SubmitCareReceiverCard.tsx',
+  'src/app/screens/profile/ImageCroperScreen.tsx',
+  'src/app/screens/profile/UserProfileScreen.tsx',
+  'src/app/views/care_receiver/CustomWeightPicker.tsx',
+  'src/app/views/care_receiver/MobilityFormField.tsx',
+  'src/app/views/caregiver/caregiverSections.tsx',
+  'src/app/views/date_fields/DateTimeFields.tsx',
+  'src/app/views/date_fields/VisitFields.tsx',
+  'src/app/views/form_builder/elements/choiceElements.tsx',
+  'src/app/views/form_builder/elements/noteElements.tsx',
+  'src/app/views/form_builder/elements/textElements.tsx',
+  'src/app/views/maps/LocationSelectorField.tsx',
+  'src/app/views/notes/NoteContentWidget.tsx',
+  'src/app/views/notes/VoiceBubble.tsx',
+  'src/app/views/order/MyOrderList.tsx',
+  'src/app/views/steps/services_selector/SelectedProducts.tsx',
+  'src/app/views/steps/services_selector/ServiceProductWidget.tsx',
+  'src/app/views/steps/services_selector/ServicesSelector.tsx',
+  'src/app/views/steps/submit/SubmitPromoCodeCard.tsx',
+  'src/app/views/view_builder/appViewParsers.tsx',
+];
 const testCode = {
   group: ['@/test-utils/**', '@dev/**'],
   message:
     'Test helpers and the stand-in backend are for tests and tools only: production code never imports them.',
+};
+/** REST clients are made once, by the providers of src/app/data; every caller reads a provider. */
+const clientFolder = 'src/app/data';
+const madeClients = {
+  group: ['@/app/data/services/**'],
+  importNamePattern: '.*APIImpl',
+  message:
+    'A REST client is read from its provider (src/app/data/providers/clients.ts), e.g. app.ref.read(serviceAuthProvider), never made with new …APIImpl().',
 };
 const climbTwo = {
   group: ['../../**'],
@@ -49,7 +96,7 @@ function readLayers(readme = readFileSync(join(root, 'README.md'), 'utf8')) {
   for (const line of section.split('\n')) {
     const start = /^(\d+)\. (.*)$/.exec(line);
     if (start) items.push({ n: Number(start[1]), text: start[2] });
-    else if (items.length > 0 && /^ {3,}\S/.test(line) && !/^\s*$/.test(line))
+    else if (items.length > 0 && !items[items.length - 1].closed && /^ {3,}\S/.test(line))
       items[items.length - 1].text += ` ${line.trim()}`;
     else if (items.length > 0 && line.trim() === '') items[items.length - 1].closed = true;
   }
@@ -83,9 +130,11 @@ function forbidden(layers, layer, folder) {
   return group;
 }
 
-function rule(patterns, withRawImports) {
-  const options = { patterns };
-  if (withRawImports) options.paths = rawImports;
+function rule(patterns, withRawImports, folder = 'src', pressable = false) {
+  const makesClients = folder === clientFolder || inside(folder, clientFolder);
+  const options = { patterns: makesClients ? patterns : [...patterns, madeClients] };
+  const inApp = folder === appFolder || inside(folder, appFolder);
+  if (withRawImports) options.paths = inApp && !pressable ? appRawImports : rawImports;
   return { linter: { rules: { style: { noRestrictedImports: { level: 'error', options } } } } };
 }
 
@@ -99,6 +148,13 @@ function message(layers, layer, folder) {
   return `${folder} is step ${layer.n} of the README's layer list and imports only ${reach}. Move what it needs down, or have start-up hand it over (src/app/main/wiring.ts).`;
 }
 
+/** The import patterns of a file in `folder` (of item `layer`), with the given climb rule. */
+function patternsOf(layers, layer, folder, climb) {
+  const group = forbidden(layers, layer, folder);
+  const layerRule = { group, message: message(layers, layer, folder) };
+  return group.length > 0 ? [layerRule, testCode, climb] : [testCode, climb];
+}
+
 /** The overrides biome.json must hold. */
 function overrides(layers = readLayers()) {
   const out = [{ includes: ['src/**', ...notTests], ...rule([testCode, climbTwo], true) }];
@@ -107,18 +163,27 @@ function overrides(layers = readLayers()) {
     // A nested folder's rules come after its parent's, so they win for its files.
     .sort((a, b) => a.folder.split('/').length - b.folder.split('/').length);
   for (const { layer, folder } of folders) {
-    const group = forbidden(layers, layer, folder);
-    const layerRule = { group, message: message(layers, layer, folder) };
-    const patterns = (climb) =>
-      group.length > 0 ? [layerRule, testCode, climb] : [testCode, climb];
+    const patterns = (climb) => patternsOf(layers, layer, folder, climb);
     const holdsKit = folder === kitFolder || inside(kitFolder, folder);
-    out.push({ includes: [`${folder}/**`, ...notTests], ...rule(patterns(climbTwo), !holdsKit) });
+    out.push({
+      includes: [`${folder}/**`, ...notTests],
+      ...rule(patterns(climbTwo), !holdsKit, folder),
+    });
     if (holdsKit && folder !== kitFolder)
       out.push({
         includes: [`${folder}/**`, `!${kitFolder}/**`, ...notTests],
-        ...rule(patterns(climbTwo), true),
+        ...rule(patterns(climbTwo), true, folder),
       });
-    out.push({ includes: [`${folder}/*`, ...notTests], ...rule(patterns(climbOne), true) });
+    out.push({ includes: [`${folder}/*`, ...notTests], ...rule(patterns(climbOne), true, folder) });
+  }
+  // The files still on a raw Pressable keep their folder's rules without that one, last so they win.
+  for (const file of rawPressableLeft) {
+    const { layer, folder } = folders.filter(({ folder: f }) => inside(file, f)).at(-1);
+    const climb = file.slice(folder.length + 1).includes('/') ? climbTwo : climbOne;
+    out.push({
+      includes: [file],
+      ...rule(patternsOf(layers, layer, folder, climb), true, folder, true),
+    });
   }
   return out;
 }
@@ -128,7 +193,7 @@ function expected() {
   return { ...biome, overrides: overrides() };
 }
 
-module.exports = { readLayers, forbidden, overrides, expected };
+module.exports = { readLayers, forbidden, overrides, expected, rawPressableLeft };
 
 if (require.main === module) {
   const file = join(root, 'biome.json');

@@ -1,6 +1,6 @@
 const { readFileSync } = require('node:fs');
 const { join } = require('node:path');
-const { forbidden, overrides, readLayers } = require('./layers');
+const { forbidden, overrides, rawPressableLeft, readLayers } = require('./layers');
 
 const layers = readLayers();
 const banned = (folder) => {
@@ -30,4 +30,37 @@ test.each([
 test('a list item out of order or without a folder is refused', () => {
   expect(() => readLayers('## Layout\n\n1. `src/a`\n3. `src/b`\n')).toThrow('out of order');
   expect(() => readLayers('## Layout\n\n1. `src/a`\n2. nothing\n')).toThrow('names no folder');
+});
+
+test('indented lines after the list, naming folders, are not part of its last item', () => {
+  const readme =
+    '## Layout\n\n1. `src/a`\n2. `src/b`\n   and `src/c`\n\n- A screen:\n  1. see\n     `src/d`\n';
+  expect(readLayers(readme).map((l) => l.folders)).toEqual([['src/a'], ['src/b', 'src/c']]);
+});
+
+test('raw Pressable is refused in src/app, except in the files listed as still drawing one', () => {
+  const matches = (glob, file) => {
+    if (glob.endsWith('/**')) return file.startsWith(glob.slice(0, -2));
+    if (glob.endsWith('/*')) return file.slice(0, file.lastIndexOf('/') + 1) === glob.slice(0, -1);
+    return glob === file;
+  };
+  const applies = (o, file) =>
+    o.includes.some((g) => !g.startsWith('!') && matches(g, file)) &&
+    !o.includes.some((g) => g.startsWith('!') && matches(g.slice(1), file));
+  const refused = (file) => {
+    const last = overrides()
+      .filter((o) => applies(o, file))
+      .at(-1);
+    const rn = last.linter.rules.style.noRestrictedImports.options.paths?.['react-native'];
+    return rn?.importNames.includes('Pressable') ?? false;
+  };
+  expect(refused('src/app/screens/about/New.tsx')).toBe(true);
+  expect(refused('src/core/views/kit/New.tsx')).toBe(false);
+  for (const file of rawPressableLeft) {
+    expect(refused(file)).toBe(false);
+    // The list only shrinks: a file that no longer draws one leaves it.
+    expect(readFileSync(join(__dirname, '..', file), 'utf8')).toMatch(
+      /\bPressable\b[^;]*from 'react-native'/,
+    );
+  }
 });

@@ -6,6 +6,7 @@ import { fakeSecureStore } from '@/test-utils/fakePlatform';
 import { AppConfig, AppData } from './AppConfig';
 import { loginProvider } from '@/core/state/sessionProviders';
 import { UserManager } from './UserManager';
+import { signIn } from '@/test-utils/session';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -74,7 +75,7 @@ describe('UserManager', () => {
     UserManager.remoteSelectCity = remote;
     UserManager.setSelectedCityId(7);
     expect(remote).not.toHaveBeenCalled();
-    UserManager.isLoggedIn = true;
+    signIn();
     UserManager.setSelectedCityId(8);
     expect(remote).toHaveBeenCalledWith(8);
     expect(UserManager.selectedCityId).toBe(8);

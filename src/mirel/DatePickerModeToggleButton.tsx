@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '@/core/views/AppText';
+import { AppText } from '@/core/views/kit';
 import { type MirelConfig, MirelViewMode } from './MirelConfig';
 import { useMirelLocalizations } from './mirelLocalizations';
 import { mirelText, mirelTheme, NATIVE_DRIVER } from './mirelTheme';

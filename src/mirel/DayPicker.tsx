@@ -1,7 +1,7 @@
 import { createContext, memo, useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { a11yState } from '@/core/views/kit/a11y';
-import { AppText } from '@/core/views/AppText';
+import { AppText } from '@/core/views/kit';
 import {
   dayLook,
   firstDayOffset,

@@ -1,6 +1,6 @@
 import { createContext, useContext, useReducer, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '@/core/views/AppText';
+import { AppText } from '@/core/views/kit';
 import type { SelectableDay } from './grid';
 import { Mirel } from './Mirel';
 import {

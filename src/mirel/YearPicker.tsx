@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { a11yState } from '@/core/views/kit/a11y';
-import { AppText } from '@/core/views/AppText';
+import { AppText } from '@/core/views/kit';
 import { YEAR_ROW_HEIGHT, yearCells, yearInitialOffset } from './grid';
 import { MIREL_SELECTION_COLOR, type MirelConfig, type MirelDate } from './MirelConfig';
 import { useMirelLocalizations } from './mirelLocalizations';

@@ -13,6 +13,7 @@ import type { LangCode } from '@/l10n/AppLocalizations';
 import { fakeSecureStore } from './fakePlatform';
 import { withTestBackend } from './backend';
 import { renderApp } from './render';
+import { signIn } from './session';
 
 /** A fresh guest (past the first run) in `lang`, with nothing stored. */
 export async function resetGuest(lang: LangCode = 'en'): Promise<void> {
@@ -24,15 +25,7 @@ export async function resetGuest(lang: LangCode = 'en'): Promise<void> {
   appRef.set(langNotifierProvider, lang);
   appRef.set(loginProvider, false);
   biometricState.skipBiometricOnce = false;
-  Object.assign(UserManager, {
-    isLoggedIn: false,
-    token: null,
-    firstPasswordToken: null,
-    user: null,
-    isLoggedInAdmin: false,
-    tokenAdmin: null,
-    useBiometric: false,
-  });
+  signIn({ guest: true });
 }
 
 /** Starts the app as a guest and opens `route` over the guest home. */

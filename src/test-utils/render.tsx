@@ -1,14 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render as mount, type RenderOptions, screen } from '@testing-library/react-native';
+import { render as mount, type RenderOptions } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import { View } from 'react-native';
 import { type ComponentType, Fragment, type ReactElement, type ReactNode } from 'react';
 import { Root } from '@/app/main/Root';
 import { type AppStore, appRef } from '@/core/state/store';
 import { FeedbackHost } from '@/core/views/FeedbackHost';
-import { fakeSecureStore } from './fakePlatform';
 
 const Stack = createNativeStackNavigator();
 
@@ -96,15 +94,4 @@ export function renderHosts(options?: RenderWithAppOptions) {
 /** Mounts the whole app (start-up, store, navigation, dialogs) as a user would open it. */
 export function renderApp() {
   return mount(<Root />);
-}
-
-/** Opens the app with a stored session of the seeded user and waits for the home screen. */
-export async function renderAppSignedIn(): Promise<void> {
-  await AsyncStorage.multiSet([
-    ['IsLoggedIn', 'true'],
-    ['showOnboarding', 'false'],
-  ]);
-  fakeSecureStore.secrets.set('token', 'test-token-1');
-  await renderApp();
-  await screen.findByTestId('screen-MainRoute', {}, { timeout: 5000 });
 }

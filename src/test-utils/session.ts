@@ -2,9 +2,52 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 import type { RouteParams } from '@/app/router/AppRouter';
 import { appRouter } from '@/app/router/appRouterProvider';
+import type { User } from '@/app/data/models/User';
+import { UserManager } from '@/config/UserManager';
 import { type AppRoute, app } from '@/core/app/Application';
 import { fakeSecureStore } from './fakePlatform';
 import { renderApp } from './render';
+
+/** The session `signIn` sets; what is not given takes the default. */
+export interface TestSession {
+  /** A guest: not signed in, and without a token unless one is given (a sign-up under way). */
+  guest?: boolean;
+  /** The bearer token (default: the seed user's, "test-token-1"; a guest's: none). */
+  token?: string;
+  /** The stored user record (default: none read yet). */
+  user?: User | null;
+  /** The chosen city (default 1). */
+  cityId?: number;
+  /** Whether the user chose biometric sign-in (default no). */
+  biometric?: boolean;
+  /** The administrator's token, signed in beside the user (default none). */
+  adminToken?: string;
+}
+
+/**
+ * Sets the session in memory as start-up leaves a stored one: the seed user signed in, or a
+ * guest with `{ guest: true }`. Every field of the session is set, so nothing of an earlier test
+ * or call is left. (`renderSignedIn` stores a session and starts the whole app with it.)
+ */
+export function signIn({
+  guest = false,
+  token,
+  user = null,
+  cityId = 1,
+  biometric = false,
+  adminToken,
+}: TestSession = {}): void {
+  Object.assign(UserManager, {
+    isLoggedIn: !guest,
+    token: token ?? (guest ? null : 'test-token-1'),
+    firstPasswordToken: null,
+    user,
+    selectedCityId: cityId,
+    useBiometric: biometric,
+    isLoggedInAdmin: adminToken !== undefined,
+    tokenAdmin: adminToken ?? null,
+  });
+}
 
 /**
  * Mounts the app for the seed's signed-in user (token "test-token-1", prices in JOD) and

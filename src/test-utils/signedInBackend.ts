@@ -1,7 +1,7 @@
 import type { Backend, LoggedRequest } from '@dev/backend/server';
-import { UserManager } from '@/config/UserManager';
 import '@/config/AppConfig';
 import { withTestBackend } from '@/test-utils/backend';
+import { signIn } from '@/test-utils/session';
 
 /**
  * The stand-in backend for a test file, with the seed user signed in (in memory) before each
@@ -9,11 +9,7 @@ import { withTestBackend } from '@/test-utils/backend';
  */
 export function withSignedInBackend(): { backend: () => Backend; last: () => LoggedRequest } {
   const ref = withTestBackend();
-  beforeEach(() => {
-    UserManager.token = 'test-token-1';
-    UserManager.isLoggedIn = true;
-    UserManager.selectedCityId = 1;
-  });
+  beforeEach(() => signIn());
   return {
     backend: () => ref.current,
     last: () => {

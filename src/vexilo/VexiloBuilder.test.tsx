@@ -26,10 +26,9 @@ describe('the registry', () => {
     [{ type: 'Foo' }, 'Not support parser type: Foo'],
     [{ type: 'container' }, 'Not support parser type: container'],
   ])('%p builds nothing and is logged', async (node, message) => {
-    const debug = jest.spyOn(Log, 'd').mockImplementation(() => undefined);
+    const debug = jest.mocked(Log.d);
     expect(VexiloBuilder.buildFromMap(node, context)).toBeNull();
     expect(debug).toHaveBeenCalledWith(message);
-    debug.mockRestore();
   });
 
   test('a node without a type, or no node, builds nothing', async () => {
@@ -70,7 +69,6 @@ describe('the registry', () => {
   });
 
   test('a malformed node shows the error view in its own place; its siblings still show', async () => {
-    jest.spyOn(Log, 'e').mockImplementation(() => undefined);
     await show({
       type: 'Column',
       children: [
@@ -185,10 +183,6 @@ describe('deeply nested trees', () => {
     for (let i = 1; i < nodes; i++) node = { type: 'Container', child: node };
     return node;
   }
-
-  beforeEach(() => {
-    jest.spyOn(Log, 'e').mockImplementation(() => undefined);
-  });
 
   afterEach(() => jest.restoreAllMocks());
 

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '@/core/views/AppText';
+import { AppText } from '@/core/views/kit';
 import { IS_DEV } from '@/core/app/settings';
 import type { Texts } from '@/l10n/en';
 

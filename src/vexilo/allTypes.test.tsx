@@ -2,7 +2,6 @@ import { screen } from '@testing-library/react-native';
 import { render } from '@/test-utils/render';
 import workflow from '@/app/screens/services/workflow/__fixtures__/nursingWorkflow.json';
 import { appParsers, ViewBuilder } from '@/app/views/view_builder/ViewBuilder';
-import { Log } from '@/core/utils/Log';
 import { TYPE_NAMES, VexiloBuilder } from '@/vexilo';
 import fixture from '@/vexilo/__fixtures__/allTypes.json';
 import { isJsonMap } from '@/vexilo/wire';
@@ -41,8 +40,6 @@ describe('the view fixture', () => {
   });
 
   test('it renders, with the malformed nodes shown as errors in their own places', async () => {
-    jest.spyOn(Log, 'e').mockImplementation(() => undefined);
-    jest.spyOn(Log, 'd').mockImplementation(() => undefined);
     await render(<ViewBuilder content={fixture} onClick={jest.fn()} />);
     for (const text of [
       'All view types',

@@ -2,9 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { appRouter } from '@/app/router/appRouterProvider';
 import { PageRouteInfo } from '@/app/router/routeObjects';
 import { app } from '@/core/app/Application';
-import { Log } from '@/core/utils/Log';
 import { withTestBackend } from '@/test-utils/backend';
-import { renderAppSignedIn } from '@/test-utils/render';
+import { renderSignedIn } from '@/test-utils/session';
 
 /** While set, the service page fails to draw. */
 const mockBroken = { on: false };
@@ -25,9 +24,8 @@ withTestBackend();
 
 beforeEach(async () => {
   mockBroken.on = false;
-  jest.spyOn(Log, 'e').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  await renderAppSignedIn();
+  await renderSignedIn();
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,4 +1,4 @@
-import { UserAPIImpl } from '@/app/data/services/UserAPIImpl';
+import { serviceUserProvider } from '@/app/data/providers/clients';
 import { appRouter } from '@/app/router/appRouterProvider';
 import { UserManager } from '@/config/UserManager';
 import { type AppNavigator, app } from '@/core/app/Application';
@@ -48,7 +48,7 @@ export function wireApp(): void {
       AppLoading.dismiss();
       void app.navigateSplash().catch(Log.e);
     },
-    registerDevice: (playerId) => void new UserAPIImpl().addDevice(playerId),
+    registerDevice: (playerId) => void app.ref.read(serviceUserProvider).addDevice(playerId),
     isHomeOpen: () => appRouter.stack().includes('MainRoute'),
   });
 }

@@ -1,4 +1,3 @@
-import { UserManager } from '@/config/UserManager';
 import { appRouter } from './appRouterProvider';
 import { buildPath, matchPath } from './paths';
 import {
@@ -15,6 +14,7 @@ import {
 import { routeTable } from './routeTable';
 import { Order } from '@/app/data/models/Order';
 import { CareReceiverType } from '@/app/data/models/enums';
+import { signIn } from '@/test-utils/session';
 
 describe('route table', () => {
   test('every route has a unique name and path, and the first is "/"', () => {
@@ -93,11 +93,7 @@ describe('route table', () => {
 });
 
 describe('entry by address', () => {
-  afterEach(() => {
-    UserManager.isLoggedIn = false;
-    UserManager.isLoggedInAdmin = false;
-    UserManager.token = null;
-  });
+  afterEach(() => signIn({ guest: true }));
   const first = (path: string) => appRouter.stateFromPath(path).routes[0];
 
   test.each([
@@ -115,14 +111,14 @@ describe('entry by address', () => {
   });
 
   test('a signed-in user opens account screens by address; admin screens need the admin session', () => {
-    UserManager.isLoggedIn = true;
+    signIn();
     expect(first('/my-orders-screen')?.name).toBe('MyOrdersRoute');
     expect(first('/service/workflow/2/a/0')).toMatchObject({
       name: 'ServiceWorkFlowRoute',
       params: { id: '2', sub: 'a', is_rehire: '0' },
     });
     expect(first('/search-and-select-user-screen')?.name).toBe('AdminLoginRoute');
-    UserManager.isLoggedInAdmin = true;
+    signIn({ adminToken: 'admin-token' });
     expect(first('/search-and-select-user-screen')?.name).toBe('SearchAndSelectUserRoute');
   });
 
@@ -131,7 +127,7 @@ describe('entry by address', () => {
     expect(await appRouter.pushPath('/set-password-screen')).toBeUndefined();
     expect(push).not.toHaveBeenCalled();
     // A sign-up or a Google account whose phone is not verified yet: not signed in, a token.
-    UserManager.token = 'token-of-the-sign-up';
+    signIn({ guest: true, token: 'token-of-the-sign-up' });
     expect(first('/set-password-screen')?.name).toBe('SetPasswordRoute');
     expect(first('/set-phone-screen')?.name).toBe('SetPhoneRoute');
     await appRouter.pushPath('/set-phone-screen');

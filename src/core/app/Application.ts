@@ -13,8 +13,6 @@ import {
 import { session } from './session';
 import { Settings } from './settings';
 
-export { tr, useTr } from '@/l10n/tr';
-
 /** Schemes a link may open: web pages, the phone, e-mail and the support chat. */
 const SAFE_SCHEMES = new Set(['https:', 'tel:', 'mailto:', 'whatsapp:']);
 

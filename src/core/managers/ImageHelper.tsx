@@ -9,7 +9,7 @@ import {
   pickImage,
 } from '@/core/platform/imagePicker';
 import { Log } from '@/core/utils/Log';
-import { AppText } from '@/core/views/AppText';
+import { AppText } from '@/core/views/kit';
 import { CommonDialogs } from '@/core/views/dialogs/CommonDialogs';
 import { showDialog } from '@/core/views/dialogs/dialogStore';
 import { tr, useTr } from '@/l10n/tr';

@@ -33,14 +33,47 @@ export interface AppTextProps extends TextProps {
 
 const OWN_FACES = new Set<string>([APP_TYPEFACE, ...Object.values(APP_FONT_FACES)]);
 
+/**
+ * Styles made once per distinct set of props, as style-sheet entries: in the browser a plain
+ * object is written inline on every element, anew on every render, where an entry is a few
+ * shared class names. Nothing changes a style once made.
+ */
+const composedStyles = new Map<string, TextStyle>();
+const faceStyles = new Map<string, TextStyle | null>();
+const MAX_STYLES = 512;
+
+/** A style as a style-sheet entry: in the browser, shared class names instead of inline style. */
+function sheetEntry(style: TextStyle): TextStyle {
+  return StyleSheet.create({ style }).style;
+}
+
+function remember<T>(cache: Map<string, T>, key: string, make: () => T): T {
+  const known = cache.get(key);
+  if (known !== undefined || cache.has(key)) return known as T;
+  if (cache.size >= MAX_STYLES) cache.clear();
+  const made = make();
+  cache.set(key, made);
+  return made;
+}
+
+let madeFrom: unknown = AppTheme.textTheme;
+
 function composeStyle(p: AppTextProps): TextStyle {
-  const base = p.plain ? {} : AppTheme.textTheme[p.variant ?? 'bodyMedium'];
-  return {
-    ...base,
-    ...(p.color ? { color: p.color } : null),
-    ...(p.bold ? { fontWeight: '700' } : null),
-    ...(p.dir ? { writingDirection: p.dir } : null),
-  };
+  // The text theme is made again when the theme is; what was made from the old one goes.
+  if (madeFrom !== AppTheme.textTheme) {
+    composedStyles.clear();
+    madeFrom = AppTheme.textTheme;
+  }
+  const key = `${p.plain ? '' : (p.variant ?? 'bodyMedium')}|${p.color ?? ''}|${p.bold ? 1 : 0}|${p.dir ?? ''}`;
+  return remember(composedStyles, key, () => {
+    const base = p.plain ? {} : AppTheme.textTheme[p.variant ?? 'bodyMedium'];
+    return sheetEntry({
+      ...base,
+      ...(p.color ? { color: p.color } : null),
+      ...(p.bold ? { fontWeight: '700' } : null),
+      ...(p.dir ? { writingDirection: p.dir } : null),
+    });
+  });
 }
 
 /**
@@ -51,10 +84,13 @@ function faceStyle(composed: TextStyle, style: AppTextProps['style']): TextStyle
   const given = style ? StyleSheet.flatten(style) : undefined;
   const family = given?.fontFamily ?? composed.fontFamily;
   if (family !== undefined && !OWN_FACES.has(family)) return null;
-  const face = fontFamilyFor(given?.fontWeight ?? composed.fontWeight);
-  return Platform.OS === 'android'
-    ? { fontFamily: face, fontWeight: 'normal' }
-    : { fontFamily: face };
+  const weight = given?.fontWeight ?? composed.fontWeight;
+  return remember(faceStyles, String(weight), () => {
+    const face = fontFamilyFor(weight);
+    return sheetEntry(
+      Platform.OS === 'android' ? { fontFamily: face, fontWeight: 'normal' } : { fontFamily: face },
+    );
+  });
 }
 
 /** The app's text: its typeface, its text theme and writing direction. Use it instead of `Text`. */

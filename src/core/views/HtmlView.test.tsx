@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { render } from '@/test-utils/render';
 import { Linking } from 'react-native';
 import { app } from '@/core/app/Application';
-import { Log } from '@/core/utils/Log';
 import { HtmlView, MAX_HTML_DEPTH } from './HtmlView';
 import { htmlDepth } from './htmlDepth';
 
@@ -14,7 +13,6 @@ let openURL: jest.SpyInstance;
 beforeEach(() => {
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   openURL.mockClear();
-  jest.spyOn(Log, 'd').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { isLoaded } from 'expo-font';
 import { type ReactElement, useEffect, useState } from 'react';
 import { type TextStyle, View } from 'react-native';
-import { AppText } from '@/core/views/AppText';
+import { AppText } from '@/core/views/kit';
 import { Log } from '@/core/utils/Log';
 import { optNumber, optText } from '@/vexilo/common/keys';
 import { defined, nodeStyle } from '@/vexilo/common/layout';

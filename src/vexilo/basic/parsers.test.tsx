@@ -1,7 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { render } from '@/test-utils/render';
 import { Image, StyleSheet, Text } from 'react-native';
-import { Log } from '@/core/utils/Log';
 import { ar } from '@/l10n/ar';
 import { createBuildContext, VexiloBuilder, VexiloView } from '@/vexilo';
 import { fitScale } from '@/vexilo/basic/measuredViews';
@@ -27,10 +26,6 @@ function styleOf(node: { props: { style?: unknown } }) {
   return StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
 }
 
-beforeEach(() => {
-  jest.spyOn(Log, 'e').mockImplementation(() => undefined);
-  jest.spyOn(Log, 'd').mockImplementation(() => undefined);
-});
 afterEach(() => jest.restoreAllMocks());
 
 describe('malformed nodes show the error view in their place', () => {

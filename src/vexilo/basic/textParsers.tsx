@@ -1,6 +1,6 @@
 import { Fragment, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, type TextProps, type TextStyle } from 'react-native';
-import { AppText } from '@/core/views/AppText';
+import { AppText } from '@/core/views/kit';
 import { eventText, optBool, optInt, optNumber, optText } from '@/vexilo/common/keys';
 import { nodeStyle, textStyleOf } from '@/vexilo/common/layout';
 import {

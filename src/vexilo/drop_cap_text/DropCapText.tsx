@@ -1,6 +1,6 @@
 import { type ReactElement, useState } from 'react';
 import { StyleSheet, type TextProps, type TextStyle, View } from 'react-native';
-import { AppText } from '@/core/views/AppText';
+import { AppText } from '@/core/views/kit';
 import type { MarkdownParser } from '@/vexilo/drop_cap_text/MarkdownParser';
 import { lineStarts, measureTextWidth } from '@/vexilo/drop_cap_text/textMeasurer';
 import type { EdgeInsets, TextAlignName, TextDirectionName, TextOverflowName } from '@/vexilo/wire';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import type { TextStyle } from 'react-native';
-import { AppText } from '@/core/views/AppText';
+import { AppText } from '@/core/views/kit';
 
 const BOLD = '**';
 const ITALIC = '_';

@@ -1,7 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { render } from '@/test-utils/render';
 import { StyleSheet } from 'react-native';
-import { Log } from '@/core/utils/Log';
 import { createBuildContext, VexiloView } from '@/vexilo';
 import { splitPoint } from '@/vexilo/drop_cap_text/DropCapText';
 import { MarkdownParser } from '@/vexilo/drop_cap_text/MarkdownParser';
@@ -176,7 +175,6 @@ describe('DropCapText', () => {
     [{ dropCapChars: 1 }],
     [{ data: 'abc', selectable: null }],
   ])('%p is malformed', async (keys) => {
-    jest.spyOn(Log, 'e').mockImplementation(() => undefined);
     await show({ type: 'DropCapText', ...keys });
     expect(screen.getByTestId('vexilo-error')).toBeTruthy();
   });

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { render } from '@/test-utils/render';
 import type { AxiosResponse } from 'axios';
-import { Log } from '@/core/utils/Log';
 import { createBuildContext, VexiloView } from '@/vexilo';
 import { pageClient } from '@/vexilo/scrolling/loadMore';
 import type { JsonMap } from '@/vexilo/wire';
@@ -56,8 +55,6 @@ let get: jest.SpyInstance;
 
 beforeEach(() => {
   get = jest.spyOn(pageClient, 'get');
-  jest.spyOn(Log, 'd').mockImplementation(() => undefined);
-  jest.spyOn(Log, 'e').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());

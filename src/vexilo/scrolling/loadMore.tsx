@@ -7,7 +7,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { AppText } from '@/core/views/AppText';
+import { AppText } from '@/core/views/kit';
 import { Spinner } from '@/core/views/kit/blocks';
 import { Log } from '@/core/utils/Log';
 import { getLoadMoreUrl } from '@/vexilo/wire';

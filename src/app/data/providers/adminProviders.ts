@@ -5,8 +5,6 @@ import { langNotifierProvider, watchSession } from '@/core/state/sessionProvider
 import { serviceAdminProvider } from './clients';
 import { filterSearchTextProvider } from './viewProviders';
 
-export { serviceAdminProvider } from './clients';
-
 /**
  * The users an administrator may act for, searched by the search text: every change of the text
  * asks again, and an answer for an earlier text is dropped.

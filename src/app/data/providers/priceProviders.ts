@@ -9,7 +9,7 @@ import type { Promo } from '@/app/data/models/Promo';
 import { watchSession } from '@/core/state/sessionProviders';
 import type { ProviderRef } from '@/core/state/store';
 import { Log } from '@/core/utils/Log';
-import { AppText } from '@/core/views/AppText';
+import { AppText } from '@/core/views/kit';
 import { AppColors } from '@/theme/AppColors';
 import { ordersApiProvider, servicePromoProvider } from './clients';
 

@@ -38,6 +38,7 @@ import {
 } from './userProviders';
 import * as names from './index';
 import { getWorkFlowProvider } from './workflowProviders';
+import { signIn } from '@/test-utils/session';
 
 const { backend } = withSignedInBackend();
 const ref = appRef;
@@ -332,25 +333,24 @@ describe('the selected city', () => {
     ['a signed-in user with a city starts from that city', 5, 3, 5],
     ['without a user it starts from the session’s city', undefined, 3, 3],
   ])('%s', (_n, userCity, sessionCity, expected) => {
-    UserManager.user = userCity === undefined ? null : User.fromJson({ id: 1, city_id: userCity });
-    UserManager.selectedCityId = sessionCity;
+    signIn({
+      user: userCity === undefined ? null : User.fromJson({ id: 1, city_id: userCity }),
+      cityId: sessionCity,
+    });
     ref.invalidate(selectedCityProvider);
     expect(appRef.read(selectedCityProvider)).toBe(expected);
-    UserManager.user = null;
   });
 });
 
 describe('the signed-in user', () => {
   test('a fetched user becomes the session user', async () => {
-    UserManager.user = null;
     const user = await appRef.read(userProvider);
     expect(user?.name).toBe('Lina Haddad');
     expect((UserManager.user as User | null)?.id).toBe(1);
   });
 
   test('a 401 answer wipes the stored user', async () => {
-    UserManager.user = User.fromJson({ id: 1, name: 'Lina' });
-    UserManager.token = 'expired';
+    signIn({ user: User.fromJson({ id: 1, name: 'Lina' }), token: 'expired' });
     ref.invalidate(userProvider);
     expect(await appRef.read(userProvider)).toBeUndefined();
     expect(UserManager.user).toBeNull();

@@ -6,6 +6,7 @@ import { UserAPIImpl } from './UserAPIImpl';
 import { WebApi } from '@/core/api/WebApi';
 import { googleAccount } from '@/test-utils/fakePlatform';
 import { settle, withSignedInBackend } from '@/test-utils/signedInBackend';
+import { signIn } from '@/test-utils/session';
 
 type Cb = Parameters<Parameters<typeof settle>[0]>[0];
 
@@ -13,14 +14,10 @@ const { last } = withSignedInBackend();
 const auth = new AuthAPIImpl();
 const user = new UserAPIImpl();
 
-beforeEach(() => {
-  UserManager.user = null;
-  UserManager.isLoggedIn = false;
-});
-
 describe('sign-in area', () => {
+  beforeEach(() => signIn({ guest: true }));
+
   test('login forces type "user" and writes flag, token and user before calling back', async () => {
-    UserManager.token = null;
     let seenToken: string | null = null;
     const r = await settle<GenRes<TokenModel>>((cb) =>
       auth.login(
@@ -41,7 +38,6 @@ describe('sign-in area', () => {
   });
 
   test('wrong credentials report the server text and write nothing', async () => {
-    UserManager.token = null;
     const r = await settle((cb) =>
       auth.login(cb.error, { phone: 'x', password: 'y' }, cb.start, cb.success),
     );
@@ -68,7 +64,6 @@ describe('sign-in area', () => {
     ],
     ['Apple sign-in with no result', null, (cb) => auth.signInWithApple(cb.error, {}, cb.success)],
   ])('%s is a failure with the general text and signs nobody in', async (_n, result, call) => {
-    UserManager.token = null;
     const spy = jest
       .spyOn(WebApi, 'post')
       .mockImplementation((_e, _b, _p, _c, parser, onSuccess) => {
@@ -83,7 +78,6 @@ describe('sign-in area', () => {
   });
 
   test('register sends type "User" and the city id, and leaves the flag false', async () => {
-    UserManager.token = null;
     const r = await settle<GenRes<TokenModel>>((cb) =>
       auth.register(
         5,
@@ -104,7 +98,6 @@ describe('sign-in area', () => {
   });
 
   test('the reset token is the bearer of the code check, whose token signs in only once the password is set', async () => {
-    UserManager.token = null;
     const reset = await settle<GenRes<string>>((cb) =>
       auth.forgotPassword(cb.error, '+962790000001', cb.start, cb.success),
     );
@@ -129,7 +122,6 @@ describe('sign-in area', () => {
   });
 
   test('a wrong code reports the server text and signs nobody in', async () => {
-    UserManager.token = null;
     await settle((cb) => auth.forgotPassword(cb.error, '+962790000001', cb.start, cb.success));
     const r = await settle((cb) =>
       auth.verifyForgotPassword('0000', cb.error, '+962790000001', cb.start, cb.success),
@@ -139,7 +131,6 @@ describe('sign-in area', () => {
   });
 
   test('social sign-in stores only the token', async () => {
-    UserManager.token = null;
     const account = googleAccount('g-1', { email: 'lina@example.com' });
     const body = {
       google_identifier: account.id,
@@ -163,8 +154,7 @@ describe('sign-in area', () => {
     ['the server answers', 'test-token-1'],
     ['the server refuses the token', 'stale-token'],
   ])('sign-out clears the local session when %s', async (_n, token) => {
-    UserManager.token = token;
-    UserManager.isLoggedIn = true;
+    signIn({ token });
     await settle((cb) => auth.logout(cb.error, 'player-7', cb.success));
     expect(last()).toMatchObject({
       method: 'GET',

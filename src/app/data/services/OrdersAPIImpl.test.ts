@@ -7,10 +7,10 @@ import { ServicesAPIImpl } from './ServicesAPIImpl';
 import { ShiftAPIImpl } from './ShiftAPIImpl';
 import { WorkFlowAPIImpl } from './WorkFlowAPIImpl';
 import type { GenRes } from '@/app/data/helpers/GenRes';
-import { UserManager } from '@/config/UserManager';
 import { Settings } from '@/core/app/settings';
 import { type FaultProxy, startFaultProxy } from '@dev/faultProxy';
 import { settle, withSignedInBackend } from '@/test-utils/signedInBackend';
+import { signIn } from '@/test-utils/session';
 
 const { backend, last } = withSignedInBackend();
 // The dates these tests send lie ahead of this moment, whatever today is.
@@ -300,7 +300,7 @@ describe('orders area', () => {
   });
 
   test('a guest gets 401 and the server’s message', async () => {
-    UserManager.token = 'no-such-token';
+    signIn({ token: 'no-such-token' });
     const r = await settle((cb) => api.all(cb.error, cb.start, cb.success));
     expect(r.error).toBe('Unauthenticated.');
   });

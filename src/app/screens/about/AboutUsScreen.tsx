@@ -1,12 +1,12 @@
 import { useAtomValue } from 'jotai';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useTr } from '@/core/app/Application';
+import { useTr } from '@/l10n/tr';
 import { installedBuild, installedVersion } from '@/core/platform/appInfo';
 import { AppText, ImageLoader, LoadingView, Screen, colors, spacing } from '@/core/views/kit';
 import { HtmlView } from '@/core/views/HtmlView';
 import { aboutState } from './aboutState';
 import { ContactCards } from './contactCards';
-import { CustomAppBar } from '@/app/screens/app_bars';
+import { CustomAppBar } from '@/app/views/app_bars';
 
 function AboutSection() {
   const t = useTr().t;

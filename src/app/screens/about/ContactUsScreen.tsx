@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTr } from '@/core/app/Application';
+import { useTr } from '@/l10n/tr';
 import { Validators } from '@/core/views/forms/validators';
 import {
   AppText,
@@ -13,7 +13,7 @@ import {
 } from '@/core/views/kit';
 import { AppStyles } from '@/theme/AppStyles';
 import { PhoneCard } from './contactCards';
-import { CustomAppBar } from '@/app/screens/app_bars';
+import { CustomAppBar } from '@/app/views/app_bars';
 
 const FIELDS = ['name', 'email', 'phone_number', 'message'] as const;
 type FieldName = (typeof FIELDS)[number];

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Settings } from '@/core/app/settings';
-import { app, useTr } from '@/core/app/Application';
+import { useTr } from '@/l10n/tr';
+import { app } from '@/core/app/Application';
 import { AppText, ImageLoader, colors } from '@/core/views/kit';
 import { ContactUsCard } from './ContactUsCard';
 

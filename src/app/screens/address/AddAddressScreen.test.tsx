@@ -7,7 +7,7 @@ import { getAllCareReceiverLocationProvider } from '@/app/data/providers/careRec
 import { GeocodingAPIImpl } from '@/app/data/services/GeocodingAPIImpl';
 import { appRouter } from '@/app/router/appRouterProvider';
 import { AddAddressRoute } from '@/app/router/routes';
-import { selectFirstProvider } from '@/app/screens/selectors/selectFirstProvider';
+import { selectFirstProvider } from '@/app/data/providers/selectFirstProvider';
 import { LocationManager } from '@/config/LocationManager';
 import { app } from '@/core/app/Application';
 import type { PositionFix } from '@/core/platform/location';
@@ -17,7 +17,7 @@ import { toastProvider } from '@/core/views/feedback/feedbackState';
 import { ar } from '@/l10n/ar';
 import { en } from '@/l10n/en';
 import { withAnswers } from '@/test-utils/backend';
-import { renderAppSignedIn } from '@/test-utils/render';
+import { renderSignedIn } from '@/test-utils/session';
 import { openRoute } from '@/test-utils/session';
 import { DEFAULT_CAMERA } from '@/rastermap';
 
@@ -42,7 +42,7 @@ afterEach(() => {
 });
 
 async function open(careReceiverLocation?: CareReceiverLocationModel) {
-  await renderAppSignedIn();
+  await renderSignedIn();
   await openRoute(new AddAddressRoute({ careReceiverLocation }));
   // the areas have come
   await screen.findByTestId('area');
@@ -229,7 +229,7 @@ describe('adding', () => {
       status: 500,
       body: { message: 'down', errors: [], result: null },
     }));
-    await renderAppSignedIn();
+    await renderSignedIn();
     await openRoute(new AddAddressRoute());
     await waitFor(() => expect(screen.queryByTestId('shimmer')).toBeNull());
     expect(screen.queryByTestId('area')).toBeNull();
@@ -307,7 +307,7 @@ describe('editing', () => {
   });
 
   test('opened without its arguments (a reloaded page) it goes home instead of adding', async () => {
-    await renderAppSignedIn();
+    await renderSignedIn();
     await act(async () => {
       appRouter.navigationRef.navigate('AddAddressRoute', {});
     });

@@ -3,7 +3,7 @@ import { FormProvider, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import { PetFormField } from '@/app/views/forms/PetFormField';
 import { LatLonConv, LocationManager } from '@/config/LocationManager';
-import { useTr } from '@/core/app/Application';
+import { useTr } from '@/l10n/tr';
 import { MapView } from '@/core/platform/mapView';
 import type { LatLng } from '@/core/utils/LatLng';
 import { CommonUi } from '@/core/views/CommonUi';

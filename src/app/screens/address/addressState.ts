@@ -3,7 +3,7 @@ import type { GeocodeResult } from '@/app/data/models/GeocodeResult';
 import type { IDNameModel } from '@/app/data/models/IDNameModel';
 import { serviceCareReceiverLocationProvider } from '@/app/data/providers/clients';
 import { getAllCareReceiverLocationProvider } from '@/app/data/providers/careReceiverProviders';
-import { selectFirstProvider } from '@/app/screens/selectors/selectFirstProvider';
+import { selectFirstProvider } from '@/app/data/providers/selectFirstProvider';
 import { locationValue } from '@/app/views/maps/LocationSelectorField';
 import { app } from '@/core/app/Application';
 import { type LatLng, toLatLng } from '@/core/utils/LatLng';

@@ -10,7 +10,7 @@ import { CareReceiverLocationModel } from '@/app/data/models/CareReceiverModel';
 import { GeocodingAPIImpl } from '@/app/data/services/GeocodingAPIImpl';
 import { appRouter } from '@/app/router/appRouterProvider';
 import { AddAddressRoute, CommonRoute } from '@/app/router/routes';
-import { AddressSelector } from '@/app/screens/selectors/AddressSelector';
+import { AddressSelector } from '@/app/views/selectors/AddressSelector';
 import { appRef } from '@/core/state/store';
 import { toastProvider } from '@/core/views/feedback/feedbackState';
 import { withTestBackend } from '@/test-utils/backend';

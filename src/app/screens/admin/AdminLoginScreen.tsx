@@ -1,9 +1,10 @@
 import { FormProvider, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
-import { AuthAdminAPIImpl } from '@/app/data/services/AuthAdminAPIImpl';
+import { serviceAdminProvider } from '@/app/data/providers/clients';
 import { SearchAndSelectUserRoute } from '@/app/router/routes';
-import { app, useTr } from '@/core/app/Application';
-import { signingIn } from '@/app/screens/auth/authActions';
+import { useTr } from '@/l10n/tr';
+import { app } from '@/core/app/Application';
+import { signingIn } from '@/app/screens/auth/signInState';
 import { runWrite } from '@/core/views/feedback/runWrite';
 import { Validators } from '@/core/views/forms/validators';
 import { AppBar, Card, FormTextField, GradientBtn, Screen, spacing } from '@/core/views/kit';
@@ -15,7 +16,8 @@ export function AdminLoginScreen() {
   const submit = form.handleSubmit((values) => {
     void runWrite({
       ...signingIn(),
-      send: (fail, succeed) => new AuthAdminAPIImpl().login(fail, { ...values }, succeed),
+      send: (fail, succeed) =>
+        app.ref.read(serviceAdminProvider).login(fail, { ...values }, succeed),
       success: t.subSuccess,
       next: () => void app.replace(SearchAndSelectUserRoute),
     });

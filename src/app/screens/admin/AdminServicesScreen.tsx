@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { MainAppBar } from '@/app/screens/app_bars';
-import { HomeScroll } from '@/app/screens/main/HomeScroll';
-import { ServicesList } from '@/app/screens/main/ServicesList';
+import { MainAppBar } from '@/app/views/app_bars';
+import { HomeScroll } from '@/app/views/services/HomeScroll';
+import { ServicesList } from '@/app/views/services/ServicesList';
 import { colors, Screen } from '@/core/views/kit';
 import { AdminOnly } from './AdminOnly';
 

@@ -3,10 +3,10 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { getusersProvider } from '@/app/data/providers/adminProviders';
 import { filterSearchTextProvider } from '@/app/data/providers/viewProviders';
 import type { User } from '@/app/data/models/User';
-import { useTr } from '@/core/app/Application';
+import { useTr } from '@/l10n/tr';
 import { SearchWithFilterWidget } from '@/core/views/forms/SearchWithFilterWidget';
 import { AppBar, AppText, colors, ErrorText, LoadingView, Screen, spacing } from '@/core/views/kit';
-import { actAsUser } from './adminActions';
+import { actAsUser } from './adminState';
 import { AdminOnly } from './AdminOnly';
 
 function UserCard({ user }: { user: User }) {

@@ -1,3 +1,4 @@
+import { serviceAuthProvider } from '@/app/data/providers/clients';
 import type { GenRes } from '@/app/data/helpers/GenRes';
 import type { JsonMap } from '@/app/data/helpers/json';
 import type { TokenModel } from '@/app/data/models/User';
@@ -16,7 +17,7 @@ import { Log } from '@/core/utils/Log';
 import { CommonDialogs } from '@/core/views/dialogs/CommonDialogs';
 import { runWrite } from '@/core/views/feedback/runWrite';
 import { tr } from '@/l10n/tr';
-import { auth, green, red, signingIn, startPush } from './authActions';
+import { green, red, signingIn, startPush } from './signInState';
 import { loginKeyProvider } from './authState';
 
 /** The home screen as the only route, once the signed-in session is in place. */
@@ -72,7 +73,8 @@ export const AuthHelper = {
     const values: JsonMap = given ?? app.ref.read(loginKeyProvider).current?.() ?? {};
     void runWrite<GenRes<TokenModel>>({
       ...signingIn(),
-      send: (fail, succeed) => auth().login(fail, values, () => {}, succeed),
+      send: (fail, succeed) =>
+        app.ref.read(serviceAuthProvider).login(fail, values, () => {}, succeed),
       next: (res) => {
         startPush();
         if (res.message) green(res.message);
@@ -115,7 +117,8 @@ export const AuthHelper = {
       };
       await runWrite<GenRes<TokenModel>>({
         ...signingIn(),
-        send: (fail, succeed) => auth().signInWithGoogle(fail, body, succeed),
+        send: (fail, succeed) =>
+          app.ref.read(serviceAuthProvider).signInWithGoogle(fail, body, succeed),
         next: afterSocial,
       });
     } finally {
@@ -153,7 +156,8 @@ export const AuthHelper = {
       };
       await runWrite<GenRes<TokenModel>>({
         ...signingIn(),
-        send: (fail, succeed) => auth().signInWithApple(fail, body, succeed),
+        send: (fail, succeed) =>
+          app.ref.read(serviceAuthProvider).signInWithApple(fail, body, succeed),
         next: afterSocial,
       });
     } finally {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useFormContext, useWatch } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
-import { useTr } from '@/core/app/Application';
+import { useTr } from '@/l10n/tr';
 import { passwordStrength } from '@/core/utils/passwordStrength';
 import { Validators } from '@/core/views/forms/validators';
 import { AppText, colors, FormTextField, spacing } from '@/core/views/kit';

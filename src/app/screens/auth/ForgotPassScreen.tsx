@@ -1,13 +1,15 @@
+import { serviceAuthProvider } from '@/app/data/providers/clients';
 import { FormProvider, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import { OTPRoute } from '@/app/router/routes';
-import { CustomAppBar } from '@/app/screens/app_bars';
-import { app, useTr } from '@/core/app/Application';
+import { CustomAppBar } from '@/app/views/app_bars';
+import { useTr } from '@/l10n/tr';
+import { app } from '@/core/app/Application';
 import { runWrite } from '@/core/views/feedback/runWrite';
 import { PhoneNumTextField } from '@/core/views/forms/PhoneNumTextField';
 import { AppText, colors, GradientBtn, Screen, spacing } from '@/core/views/kit';
 import type { GenRes } from '@/app/data/helpers/GenRes';
-import { auth, green } from './authActions';
+import { green } from './signInState';
 
 /** The phone of an account whose password was forgotten: a code is sent to it. */
 export function ForgotPassScreen() {
@@ -16,7 +18,8 @@ export function ForgotPassScreen() {
   const submit = form.handleSubmit(({ phone }) => {
     void runWrite<GenRes<string>>({
       status: t.viewsLoading,
-      send: (fail, succeed) => auth().forgotPassword(fail, phone, () => {}, succeed),
+      send: (fail, succeed) =>
+        app.ref.read(serviceAuthProvider).forgotPassword(fail, phone, () => {}, succeed),
       success: null,
       next: (res) => {
         if (res.message) green(res.message);

@@ -24,6 +24,7 @@ import {
   accountTests,
 } from '@/test-utils/accounts';
 import { fakeBiometrics, fakeSecureStore } from '@/test-utils/fakePlatform';
+import { signIn } from '@/test-utils/session';
 
 /** While set, the sign-in answers as the backend does, with an empty message. */
 const quiet = { on: false };
@@ -48,7 +49,7 @@ const logs = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
 const loginRequests = () => backend.current.log.filter((l) => l.path === 'user/auth/login');
 
-async function signIn(nsn = '790000001', password = 'secret123') {
+async function signInByForm(nsn = '790000001', password = 'secret123') {
   await typePhone(nsn);
   await type('password', password);
   await tap('login');
@@ -60,7 +61,7 @@ describe('sign-in with phone and password', () => {
     const setToken = jest.spyOn(UserManager, 'setToken');
     const setUser = jest.spyOn(UserManager, 'setUser');
     await openAsGuest(LoginRoute);
-    await signIn();
+    await signInByForm();
     await expectStack(['MainRoute']);
     expect(loginRequests().map((l) => l.body)).toEqual([
       { phone: '+962790000001', password: 'secret123', type: 'user' },
@@ -87,7 +88,7 @@ describe('sign-in with phone and password', () => {
   test('an answer with an empty message signs in and shows no message', async () => {
     quiet.on = true;
     await openAsGuest(LoginRoute);
-    await signIn();
+    await signInByForm();
     await expectStack(['MainRoute']);
     expect(UserManager.isLoggedIn).toBe(true);
     expect(shownMessages).toEqual([]);
@@ -95,7 +96,7 @@ describe('sign-in with phone and password', () => {
 
   test('a wrong password shows the backend message in red and writes nothing', async () => {
     await openAsGuest(LoginRoute);
-    await signIn('790000001', 'wrong-one');
+    await signInByForm('790000001', 'wrong-one');
     await expectMessage('These credentials do not match our records.', false);
     expect(UserManager.isLoggedIn).toBe(false);
     expect(UserManager.token).toBeNull();
@@ -110,14 +111,14 @@ describe('sign-in with phone and password', () => {
     ['no password', '790000001', '', 'password-error', en.viewsRequired],
   ])('%s is refused under its field and nothing is sent', async (_n, nsn, pw, id, msg) => {
     await openAsGuest(LoginRoute);
-    await signIn(nsn, pw);
+    await signInByForm(nsn, pw);
     expect(await screen.findByTestId(id)).toHaveTextContent(msg);
     expect(loginRequests()).toHaveLength(0);
   });
 
   test('the number is checked for the chosen country and sent with its code', async () => {
     await openAsGuest(LoginRoute);
-    await signIn('501234567');
+    await signInByForm('501234567');
     expect(await screen.findByTestId('phone-error')).toHaveTextContent(en.viewsInvalidPhone);
     expect(loginRequests()).toHaveLength(0);
     await tap('phone-country');
@@ -134,7 +135,7 @@ describe('sign-in with phone and password', () => {
     await resetGuest('ar');
     await openAsGuest(LoginRoute);
     expect(screen.getByText(ar.authCreateAccount)).toBeTruthy();
-    await signIn('12', 'x');
+    await signInByForm('12', 'x');
     expect(await screen.findByTestId('phone-error')).toHaveTextContent(ar.viewsInvalidPhone);
   });
 
@@ -166,7 +167,7 @@ describe('the biometric question', () => {
   test('"Yes" arms the lock 500 ms later and the first home opening asks no fingerprint', async () => {
     Object.assign(fakeBiometrics, { canCheck: true, kinds: ['fingerprint'], result: false });
     await openAsGuest(LoginRoute);
-    await signIn();
+    await signInByForm();
     expect(await screen.findByText(en.authBiometricQuestion)).toBeTruthy();
     expect(screen.getByText(en.authBiometricTitle)).toBeTruthy();
     expect(appRouter.topName()).toBe('LoginRoute');
@@ -184,7 +185,7 @@ describe('the biometric question', () => {
   test('"No" opens home and leaves the lock off', async () => {
     Object.assign(fakeBiometrics, { canCheck: true, kinds: ['face'] });
     await openAsGuest(LoginRoute);
-    await signIn();
+    await signInByForm();
     await fireEvent.press(await screen.findByText(en.viewsNo));
     await expectStack(['MainRoute']);
     expect(UserManager.useBiometric).toBe(false);
@@ -194,8 +195,8 @@ describe('the biometric question', () => {
     Object.assign(fakeBiometrics, { canCheck: true, kinds: ['fingerprint'] });
     await AsyncStorage.setItem('useBiometric', 'true');
     await openAsGuest(LoginRoute);
-    UserManager.useBiometric = true;
-    await signIn();
+    await UserManager.setUseBiometric(true);
+    await signInByForm();
     await expectStack(['MainRoute']);
     expect(question()).toBeNull();
     expect(fakeBiometrics.prompts).toBe(0);
@@ -204,8 +205,7 @@ describe('the biometric question', () => {
   test('a home opening whose fingerprint check fails or is cancelled does not let the user through', async () => {
     Object.assign(fakeBiometrics, { canCheck: true, kinds: ['fingerprint'], result: false });
     await openAsGuest(LoginRoute);
-    UserManager.isLoggedIn = true;
-    UserManager.useBiometric = true;
+    signIn({ biometric: true });
     await AsyncStorage.setItem('useBiometric', 'true');
     biometricState.skipBiometricOnce = false;
     await act(async () => {
@@ -215,7 +215,7 @@ describe('the biometric question', () => {
     expect(appRouter.stack()).not.toContain('MainRoute');
     expect(appRouter.topName()).toBe('LoginRoute');
     // The refused sign-in answers 401, which signs nobody out on this path.
-    await signIn('790000001', 'wrong-one');
+    await signInByForm('790000001', 'wrong-one');
     await expectMessage('These credentials do not match our records.', false);
     expect(UserManager.isLoggedIn).toBe(true);
     expect(UserManager.useBiometric).toBe(true);

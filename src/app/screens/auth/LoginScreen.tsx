@@ -4,8 +4,9 @@ import { FormProvider, useForm } from 'react-hook-form';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { isForgetPassProvider } from '@/app/data/providers/accountProviders';
 import { ForgotPassRoute, SignupRoute } from '@/app/router/routes';
-import { CustomAppBar } from '@/app/screens/app_bars';
-import { app, useTr } from '@/core/app/Application';
+import { CustomAppBar } from '@/app/views/app_bars';
+import { useTr } from '@/l10n/tr';
+import { app } from '@/core/app/Application';
 import { PhoneNumTextField } from '@/core/views/forms/PhoneNumTextField';
 import { Validators } from '@/core/views/forms/validators';
 import {

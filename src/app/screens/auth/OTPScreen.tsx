@@ -1,3 +1,4 @@
+import { serviceAuthProvider } from '@/app/data/providers/clients';
 import { useEffect, useRef, useState } from 'react';
 import { Controller, FormProvider, useForm } from 'react-hook-form';
 import { Easing, Keyboard, StyleSheet, View } from 'react-native';
@@ -5,11 +6,12 @@ import type { GenRes } from '@/app/data/helpers/GenRes';
 import { getAllOrdersReceiverProvider } from '@/app/data/providers/orderProviders';
 import { SetPasswordRoute } from '@/app/router/routes';
 import { useRouteArgs } from '@/app/router/useRouteArgs';
-import { CustomAppBar } from '@/app/screens/app_bars';
-import { HomeRedirect } from '@/app/screens/general/HomeRedirect';
+import { CustomAppBar } from '@/app/views/app_bars';
+import { HomeRedirect } from '@/app/views/routing/HomeRedirect';
 import { UserManager } from '@/config/UserManager';
 import { Settings } from '@/core/app/settings';
-import { app, useTr } from '@/core/app/Application';
+import { useTr } from '@/l10n/tr';
+import { app } from '@/core/app/Application';
 import { runWrite } from '@/core/views/feedback/runWrite';
 import { CodeInput } from '@/core/views/forms/CodeInput';
 import { SlideIn } from '@/core/views/SlideIn';
@@ -25,7 +27,7 @@ import {
   spacing,
   TxtBtn,
 } from '@/core/views/kit';
-import { auth, green, startPush } from './authActions';
+import { green, startPush } from './signInState';
 
 /** The length of the countdown before a new code can be asked for, in seconds. */
 export const OTP_SECONDS = 180;
@@ -118,7 +120,8 @@ function OTPView({
   const resend = () => {
     void runWrite<GenRes<string>>({
       status: t.viewsLoading,
-      send: (fail, succeed) => auth().forgotPassword(fail, phone, () => {}, succeed),
+      send: (fail, succeed) =>
+        app.ref.read(serviceAuthProvider).forgotPassword(fail, phone, () => {}, succeed),
       success: null,
       next: (res) => {
         restart();
@@ -132,7 +135,7 @@ function OTPView({
       void runWrite({
         status: t.viewsLoading,
         send: (fail, succeed) =>
-          auth().verifyForgotPassword(
+          app.ref.read(serviceAuthProvider).verifyForgotPassword(
             code ?? '',
             fail,
             phone,
@@ -146,7 +149,7 @@ function OTPView({
     void runWrite({
       status: t.viewsLoading,
       send: (fail, succeed) =>
-        auth().verifyPhone(
+        app.ref.read(serviceAuthProvider).verifyPhone(
           code ?? '',
           (message, failure) => {
             if (failure?.ambiguous) unsure.current = true;
@@ -154,7 +157,8 @@ function OTPView({
               fail(message, failure);
               return;
             }
-            void auth()
+            void app.ref
+              .read(serviceAuthProvider)
               .phoneVerified(phone)
               .then((yes) => (yes ? succeed(null) : fail(message)));
           },

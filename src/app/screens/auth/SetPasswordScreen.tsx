@@ -1,3 +1,4 @@
+import { serviceAuthProvider } from '@/app/data/providers/clients';
 import { useAtomValue } from 'jotai';
 import { FormProvider, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
@@ -5,13 +6,14 @@ import {
   isAgreedForTermsProvider,
   isForgetPassProvider,
 } from '@/app/data/providers/accountProviders';
-import { CustomAppBar } from '@/app/screens/app_bars';
-import { TermsAndConditions } from '@/app/screens/terms/TermsAndConditions';
+import { CustomAppBar } from '@/app/views/app_bars';
+import { TermsAndConditions } from './TermsAndConditions';
 import { UserManager } from '@/config/UserManager';
-import { app, useTr } from '@/core/app/Application';
+import { useTr } from '@/l10n/tr';
+import { app } from '@/core/app/Application';
 import { runWrite } from '@/core/views/feedback/runWrite';
 import { AppText, colors, GradientBtn, Screen, spacing } from '@/core/views/kit';
-import { auth, startPush } from './authActions';
+import { startPush } from './signInState';
 import { CustomPasswordWidget } from './CustomPasswordWidget';
 
 /** Sets the account's password: the first one of a new account, or a new one (reset mode). */
@@ -25,7 +27,7 @@ export function SetPasswordScreen() {
     void runWrite({
       status: t.viewsLoading,
       send: (fail, succeed) =>
-        auth().setPassword(
+        app.ref.read(serviceAuthProvider).setPassword(
           fail,
           password ?? '',
           () => {},

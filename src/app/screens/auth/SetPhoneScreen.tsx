@@ -1,3 +1,4 @@
+import { serviceAuthProvider } from '@/app/data/providers/clients';
 import { useAtomValue } from 'jotai';
 import { FormProvider, useForm } from 'react-hook-form';
 import { Keyboard, StyleSheet, View } from 'react-native';
@@ -5,13 +6,14 @@ import type { GenRes } from '@/app/data/helpers/GenRes';
 import type { TokenModel } from '@/app/data/models/User';
 import { isAgreedForTermsProvider } from '@/app/data/providers/accountProviders';
 import { OTPRoute } from '@/app/router/routes';
-import { CustomAppBar } from '@/app/screens/app_bars';
-import { TermsAndConditions } from '@/app/screens/terms/TermsAndConditions';
-import { app, useTr } from '@/core/app/Application';
+import { CustomAppBar } from '@/app/views/app_bars';
+import { TermsAndConditions } from './TermsAndConditions';
+import { useTr } from '@/l10n/tr';
+import { app } from '@/core/app/Application';
 import { runWrite } from '@/core/views/feedback/runWrite';
 import { PhoneNumTextField } from '@/core/views/forms/PhoneNumTextField';
 import { AppText, colors, GradientBtn, Screen, spacing } from '@/core/views/kit';
-import { auth, green } from './authActions';
+import { green } from './signInState';
 
 /** The phone of a Google or Apple account that has none verified yet: a code is sent to it. */
 export function SetPhoneScreen() {
@@ -22,7 +24,8 @@ export function SetPhoneScreen() {
   const next = form.handleSubmit(({ phone }) => {
     void runWrite<GenRes<TokenModel>>({
       status: t.viewsLoading,
-      send: (fail, succeed) => auth().setPhone(fail, phone, () => {}, succeed),
+      send: (fail, succeed) =>
+        app.ref.read(serviceAuthProvider).setPhone(fail, phone, () => {}, succeed),
       success: null,
       next: (res) => {
         if (res.message) green(res.message);

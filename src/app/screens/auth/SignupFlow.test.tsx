@@ -20,7 +20,7 @@ import {
   accountTests,
 } from '@/test-utils/accounts';
 import { fakeSecureStore } from '@/test-utils/fakePlatform';
-import { renderSignedIn, openRoute } from '@/test-utils/session';
+import { renderSignedIn, openRoute, signIn } from '@/test-utils/session';
 import { colors } from '@/core/views/kit';
 import { getStrengthText, strengthOf } from './CustomPasswordWidget';
 
@@ -142,7 +142,7 @@ describe('sign-up, code, password', () => {
     expect(screen.getByTestId('terms-check')).toBeTruthy();
     // A reload: the session comes from the stores, the reset flag is as a fresh page has it.
     await act(() => app.pop());
-    Object.assign(UserManager, { token: null, firstPasswordToken: null });
+    signIn({ guest: true });
     await UserManager.load();
     app.ref.set(isForgetPassProvider, true);
     await act(async () => {

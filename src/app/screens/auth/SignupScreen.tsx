@@ -1,9 +1,11 @@
+import { serviceAuthProvider } from '@/app/data/providers/clients';
 import { FormProvider, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import { selectedCityProvider } from '@/app/data/providers/sessionWatch';
 import { LoginRoute, OTPRoute } from '@/app/router/routes';
-import { CustomAppBar } from '@/app/screens/app_bars';
-import { app, tr, useTr } from '@/core/app/Application';
+import { CustomAppBar } from '@/app/views/app_bars';
+import { tr, useTr } from '@/l10n/tr';
+import { app } from '@/core/app/Application';
 import { runWrite } from '@/core/views/feedback/runWrite';
 import { PhoneNumTextField } from '@/core/views/forms/PhoneNumTextField';
 import { Validators } from '@/core/views/forms/validators';
@@ -16,7 +18,6 @@ import {
   spacing,
   TxtBtn,
 } from '@/core/views/kit';
-import { auth } from './authActions';
 import { SocialSignIn } from './SocialButton';
 
 interface SignupValues {
@@ -33,7 +34,8 @@ export function SignupForm() {
     const city = app.ref.read(selectedCityProvider) ?? 0;
     void runWrite({
       status: tr().t.viewsLoading,
-      send: (fail, succeed) => auth().register(city, fail, { ...values }, () => {}, succeed),
+      send: (fail, succeed) =>
+        app.ref.read(serviceAuthProvider).register(city, fail, { ...values }, () => {}, succeed),
       success: null,
       next: () => {
         app.ref.invalidate(selectedCityProvider);

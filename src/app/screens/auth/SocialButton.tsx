@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Bounce } from '@/core/views/Bounce';
 import { AppText, colors, ImageLoader, radii, spacing } from '@/core/views/kit';
-import { useTr } from '@/core/app/Application';
+import { useTr } from '@/l10n/tr';
 import { AuthHelper } from './AuthHelper';
 
 export interface SocialButtonProps {

@@ -36,7 +36,7 @@ describe('Google', () => {
     const account = googleAccount('g-lina', { email: 'lina@example.com' });
     fakeGoogle.picked = account;
     await openAsGuest(LoginRoute);
-    UserManager.selectedCityId = 3;
+    UserManager.setSelectedCityId(3);
     await tap('sign-in-google');
     expect(await screen.findByText(en.authBiometricQuestion)).toBeTruthy();
     expect(appRouter.topName()).toBe('LoginRoute');
@@ -141,7 +141,7 @@ describe('Apple', () => {
     Object.assign(fakeBiometrics, { canCheck: true, kinds: ['face'] });
     fakeApple.credential = appleCredential('a-lina', { email: 'lina@example.com' });
     await openAsGuest(SignupRoute);
-    UserManager.selectedCityId = 2;
+    UserManager.setSelectedCityId(2);
     await tap('sign-in-apple');
     expect(await screen.findByText(en.authBiometricQuestion)).toBeTruthy();
     expect(requests('sign_in_with_apple').map((r) => r.body)).toEqual([

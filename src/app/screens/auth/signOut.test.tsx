@@ -78,7 +78,7 @@ test.each(states)(
   'signing out when %s clears the user and the administrator tokens',
   async (_n, reach) => {
     await reach();
-    UserManager.useBiometric = true;
+    await UserManager.setUseBiometric(true);
     expect(fakeSecureStore.secrets.size).toBeGreaterThan(0);
     await UserManager.logout();
     const { isLoggedIn, token, user, isLoggedInAdmin, tokenAdmin, useBiometric } = UserManager;

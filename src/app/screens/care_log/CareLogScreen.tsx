@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Carelog } from '@/app/data/models/Order';
 import { careLogClientReceiverProvider } from '@/app/data/providers/orderProviders';
 import { dateProvider } from '@/app/data/providers/sessionWatch';
-import { ProfileChips } from '@/app/screens/order/ProfileChips';
+import { ProfileChips } from '@/app/views/care_receiver/ProfileChips';
 import { ShiftCard } from '@/app/views/care_log/ShiftCard';
 import { app } from '@/core/app/Application';
 import { CommonUi } from '@/core/views/CommonUi';

@@ -18,7 +18,7 @@ import { AppText, colors, Field, spacing, TxtBtn } from '@/core/views/kit';
 import type { ReportFile } from '@/core/views/uploader/ReportFile';
 import { FileUploaderFormField } from '@/core/views/uploader/FileUploaderFormField';
 import { useTr } from '@/l10n/tr';
-import { saveAdult } from './careReceiverActions';
+import { saveAdult } from '@/app/views/care_receiver/careReceiverActions';
 import { adultBody } from './careReceiverBody';
 import {
   AllergiesQuestion,

@@ -1,6 +1,7 @@
 import { useRouteArgs } from '@/app/router/useRouteArgs';
-import { HomeRedirect } from '@/app/screens/general/HomeRedirect';
-import { app, useTr } from '@/core/app/Application';
+import { HomeRedirect } from '@/app/views/routing/HomeRedirect';
+import { useTr } from '@/l10n/tr';
+import { app } from '@/core/app/Application';
 import { AppBar, AppBarButton, Screen, spacing } from '@/core/views/kit';
 import { InfoCaregiverDetails } from './InfoCaregiverDetails';
 

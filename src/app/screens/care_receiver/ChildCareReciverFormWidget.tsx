@@ -14,7 +14,7 @@ import { useValueTransformer } from '@/core/views/forms/valueTransformers';
 import { toRules, Validators } from '@/core/views/forms/validators';
 import { ErrorText, Field, spacing } from '@/core/views/kit';
 import { useTr } from '@/l10n/tr';
-import { saveChild } from './careReceiverActions';
+import { saveChild } from '@/app/views/care_receiver/careReceiverActions';
 import { childBody } from './careReceiverBody';
 import {
   AllergiesQuestion,

@@ -7,8 +7,8 @@ import {
   CareceiverProfileRoute,
   EditCareReceiverRoute,
 } from '@/app/router/routes';
-import { CareReciverSelector } from '@/app/screens/selectors/CareReciverSelector';
-import { CareReceiverStep } from '@/app/screens/selectors/selectorSteps';
+import { CareReciverSelector } from '@/app/views/selectors/CareReciverSelector';
+import { CareReceiverStep } from '@/app/views/selectors/selectorSteps';
 import { FlowManager } from '@/app/workflow/FlowManager';
 import {
   currentWorkFlowFormInputsProvider,

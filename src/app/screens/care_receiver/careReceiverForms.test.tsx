@@ -3,7 +3,7 @@ import { ScrollView, View } from 'react-native';
 import { CareReceiverType } from '@/app/data/models/enums';
 import { format } from 'date-fns/format';
 import { AddCareReceiverRoute, EditCareReceiverRoute } from '@/app/router/routes';
-import { selectFirstProvider } from '@/app/screens/selectors/selectFirstProvider';
+import { selectFirstProvider } from '@/app/data/providers/selectFirstProvider';
 import { appRouter } from '@/app/router/appRouterProvider';
 import { app } from '@/core/app/Application';
 import { langNotifierProvider } from '@/core/state/sessionProviders';

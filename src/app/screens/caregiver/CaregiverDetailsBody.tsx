@@ -14,7 +14,7 @@ import {
   TeamsWidget,
   TraitsWidget,
   VideoPlayerWidget,
-} from './caregiverSections';
+} from '@/app/views/caregiver/caregiverSections';
 
 /**
  * A caregiver's profile: name, title, rating (its line opens the reviews), biography, papers,

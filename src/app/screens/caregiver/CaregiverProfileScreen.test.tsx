@@ -10,7 +10,7 @@ import { app } from '@/core/app/Application';
 import { AppText } from '@/core/views/kit';
 import { withTestBackend } from '@/test-utils/backend';
 import { openRoute, renderSignedIn, topArgs } from '@/test-utils/session';
-import { HireCaregiverButton } from './HireCaregiverButton';
+import { HireCaregiverButton } from '@/app/views/caregiver/HireCaregiverButton';
 
 configure({ asyncUtilTimeout: 5000 });
 withTestBackend();

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { Team, TeamMember } from '@/app/data/models/Caregiver';
 import { getTeamProvider } from '@/app/data/providers/caregiverProviders';
 import { useRouteArgs } from '@/app/router/useRouteArgs';
-import { HomeRedirect } from '@/app/screens/general/HomeRedirect';
+import { HomeRedirect } from '@/app/views/routing/HomeRedirect';
 import { NurseCaregiverRating } from '@/app/views/caregiver/NurseCaregiverRating';
 import { app } from '@/core/app/Application';
 import { StringExtension } from '@/core/utils/StringUtils';

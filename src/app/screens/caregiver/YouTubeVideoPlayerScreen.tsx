@@ -1,6 +1,6 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useRouteArgs } from '@/app/router/useRouteArgs';
-import { HomeRedirect } from '@/app/screens/general/HomeRedirect';
+import { HomeRedirect } from '@/app/views/routing/HomeRedirect';
 import { VideoPlayerView } from '@/core/platform/videoPlayer';
 import { AppBar, colors, Screen } from '@/core/views/kit';
 

@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { Experience } from '@/app/data/models/Caregiver';
-import { videoIdOf } from './caregiverLinks';
-import { VideoPlayerWidget } from './caregiverSections';
-import { ExperienceCard, getTextFromDuration } from './ExperienceCard';
+import { videoIdOf } from '@/app/views/caregiver/caregiverLinks';
+import { VideoPlayerWidget } from '@/app/views/caregiver/caregiverSections';
+import { ExperienceCard, getTextFromDuration } from '@/app/views/caregiver/ExperienceCard';
 
 const day = (iso: string) => new Date(`${iso}T00:00:00`);
 

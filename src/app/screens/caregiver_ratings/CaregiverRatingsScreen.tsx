@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Caregiver, Review } from '@/app/data/models/Caregiver';
 import { caregiverReviewsProvider } from '@/app/data/providers/caregiverProviders';
 import { useRouteArgs } from '@/app/router/useRouteArgs';
-import { HomeRedirect } from '@/app/screens/general/HomeRedirect';
+import { HomeRedirect } from '@/app/views/routing/HomeRedirect';
 import { NurseCaregiverRating } from '@/app/views/caregiver/NurseCaregiverRating';
 import { CommonUi } from '@/core/views/CommonUi';
 import {

@@ -1,7 +1,7 @@
 import { useRouteArgs } from '@/app/router/useRouteArgs';
-import { AddressSelector } from '@/app/screens/selectors/AddressSelector';
+import { AddressSelector } from '@/app/views/selectors/AddressSelector';
 import { Screen } from '@/core/views/kit';
-import { CustomAppBar } from '@/app/screens/app_bars';
+import { CustomAppBar } from '@/app/views/app_bars';
 
 /**
  * A frame of the common app bar over the view it was opened with; opened by its address (a

@@ -16,6 +16,7 @@ import { appRef } from '@/core/state/store';
 import { withTestBackend } from '@/test-utils/backend';
 import { renderApp } from '@/test-utils/render';
 import { matchCity, matchCountry } from './loadlocation';
+import { signIn } from '@/test-utils/session';
 
 configure({ asyncUtilTimeout: 6000 });
 
@@ -73,7 +74,7 @@ beforeEach(async () => {
   appRef.set(langNotifierProvider, 'en');
   app.ref.invalidate(selectedCountyProvider);
   app.ref.invalidate(selectedCityProvider);
-  UserManager.user = null;
+  signIn({ guest: true });
   jest.restoreAllMocks();
 });
 

@@ -10,9 +10,10 @@ import {
   serviceLocationProvider,
 } from '@/app/data/providers/userProviders';
 import { OnboardingRoute } from '@/app/router/routes';
-import { SplashGradient, SplashLogo } from '@/app/screens/splash/SplashLogo';
+import { SplashGradient, SplashLogo } from '@/app/views/splash/SplashLogo';
 import { UserManager } from '@/config/UserManager';
-import { app, useTr } from '@/core/app/Application';
+import { useTr } from '@/l10n/tr';
+import { app } from '@/core/app/Application';
 import type { LangCode } from '@/l10n/AppLocalizations';
 import { CommonUi } from '@/core/views/CommonUi';
 import { Validators } from '@/core/views/forms/validators';

@@ -6,7 +6,7 @@ import {
   serviceLocationProvider,
 } from '@/app/data/providers/userProviders';
 import { LocationManager } from '@/config/LocationManager';
-import { tr } from '@/core/app/Application';
+import { tr } from '@/l10n/tr';
 import type { ProviderRef } from '@/core/state/store';
 import { AppLoading } from '@/core/views/feedback/AppLoading';
 import { MessageManager } from '@/core/views/feedback/MessageManager';

@@ -3,7 +3,8 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { BannerModel } from '@/app/data/models/User';
 import { getAppBannertProvider } from '@/app/data/providers';
-import { app, useTr } from '@/core/app/Application';
+import { useTr } from '@/l10n/tr';
+import { app } from '@/core/app/Application';
 import { Bounce } from '@/core/views/Bounce';
 import { Carousel, ImageLoader } from '@/core/views/kit';
 

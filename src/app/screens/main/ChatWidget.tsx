@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { app, tr, useTr } from '@/core/app/Application';
+import { tr, useTr } from '@/l10n/tr';
+import { app } from '@/core/app/Application';
 import { Settings } from '@/core/app/settings';
 import { Bounce } from '@/core/views/Bounce';
 import { MessageManager } from '@/core/views/feedback/MessageManager';

@@ -1,13 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 import { LoginRoute } from '@/app/router/routes';
-import { MainAppBar } from '@/app/screens/app_bars';
-import { app, useTr } from '@/core/app/Application';
+import { MainAppBar } from '@/app/views/app_bars';
+import { useTr } from '@/l10n/tr';
+import { app } from '@/core/app/Application';
 import { Bounce } from '@/core/views/Bounce';
 import { AppText, colors, Divider, Icon, ImageLoader, Screen, spacing } from '@/core/views/kit';
 import { AppBanner } from './AppBanner';
 import { ChatWidget } from './ChatWidget';
-import { HomeScroll } from './HomeScroll';
-import { ServicesList } from './ServicesList';
+import { HomeScroll } from '@/app/views/services/HomeScroll';
+import { ServicesList } from '@/app/views/services/ServicesList';
 
 /** The bar at the bottom of the guest home that opens the sign-in. */
 function LoginNowBar() {

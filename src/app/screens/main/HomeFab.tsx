@@ -6,7 +6,8 @@ import {
   RehireRoute,
   RequestAgainRoute,
 } from '@/app/router/routes';
-import { app, useTr } from '@/core/app/Application';
+import { useTr } from '@/l10n/tr';
+import { app } from '@/core/app/Application';
 import { ExpandableFab } from '@/core/views/ExpandableFab';
 
 /** The home screen's action menu: five shortcuts over a half circle, left to right. */

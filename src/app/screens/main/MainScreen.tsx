@@ -2,8 +2,8 @@ import { useStore } from 'jotai';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { serviceLocationProvider } from '@/app/data/providers';
-import { MainAppBar } from '@/app/screens/app_bars';
-import { MyOrderList } from '@/app/screens/order/MyOrderList';
+import { MainAppBar } from '@/app/views/app_bars';
+import { MyOrderList } from '@/app/views/order/MyOrderList';
 import { UserManager } from '@/config/UserManager';
 import { OneSignalManager } from '@/config/OneSignalManager';
 import { postDelayed } from '@/core/utils/utils';
@@ -11,8 +11,8 @@ import { colors, Screen } from '@/core/views/kit';
 import { AppBanner } from './AppBanner';
 import { ChatWidget } from './ChatWidget';
 import { HomeFab } from './HomeFab';
-import { HomeScroll } from './HomeScroll';
-import { ServicesList } from './ServicesList';
+import { HomeScroll } from '@/app/views/services/HomeScroll';
+import { ServicesList } from '@/app/views/services/ServicesList';
 
 /**
  * Asks for the currency of the signed-in user's own city: when the home screen opens and when

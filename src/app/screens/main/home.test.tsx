@@ -10,7 +10,6 @@ import {
   selectedCityProvider,
 } from '@/app/data/providers';
 import { AppData } from '@/config/AppData';
-import { UserManager } from '@/config/UserManager';
 import { app } from '@/core/app/Application';
 import { OneSignalManager } from '@/config/OneSignalManager';
 import { langNotifierProvider } from '@/core/state/sessionProviders';
@@ -22,15 +21,16 @@ import { render } from '@/test-utils/render';
 import { AppBanner } from './AppBanner';
 import { supportChatLink } from './ChatWidget';
 import { GuestMainScreen } from './GuestMainScreen';
-import { HOME_REFRESH_MS } from './HomeScroll';
+import { HOME_REFRESH_MS } from '@/app/views/services/HomeScroll';
 import { MainScreen } from './MainScreen';
-import { ServicesList } from './ServicesList';
-import { tileSide, tileWidths } from './servicesGrid';
+import { ServicesList } from '@/app/views/services/ServicesList';
+import { tileSide, tileWidths } from '@/app/views/services/servicesGrid';
+import { signIn } from '@/test-utils/session';
 
 /** How often a service tile has been drawn. */
 const tileRenders = { count: 0 };
-jest.mock('./ServiceTile', () => {
-  const actual = jest.requireActual('./ServiceTile');
+jest.mock('@/app/views/services/ServiceTile', () => {
+  const actual = jest.requireActual('@/app/views/services/ServiceTile');
   const { memo } = jest.requireActual('react');
   const draw = actual.ServiceTile.type;
   return {
@@ -71,10 +71,7 @@ const html = htmlAnswer;
 
 beforeEach(() => {
   tileRenders.count = 0;
-  UserManager.isLoggedIn = true;
-  UserManager.token = 'test-token-1';
-  UserManager.user = null;
-  UserManager.selectedCityId = 1;
+  signIn();
   for (const p of [getAllCitiesProvider, getAppBannertProvider, getServicesProvider])
     app.ref.invalidate(p);
   app.ref.invalidate(getAllOrdersReceiverProvider);
@@ -300,7 +297,7 @@ describe('the signed-in home', () => {
     ['an answer without a currency', '', 4, () => ok({})],
   ])('%s: the currency is "%s"', async (_what, currency, city, currencyAnswer) => {
     AppData.currency = 'JOD';
-    UserManager.user = new User({ id: 1, name: 'Lina', city_id: city });
+    signIn({ user: new User({ id: 1, name: 'Lina', city_id: city }) });
     if (currencyAnswer) answer('GET location/currency/:id', currencyAnswer);
     await render(<MainScreen />);
     await screen.findByTestId('services-grid');
@@ -351,12 +348,11 @@ describe('the signed-in home', () => {
 
 describe('the guest home', () => {
   beforeEach(() => {
-    UserManager.isLoggedIn = false;
-    UserManager.token = null;
+    signIn({ guest: true });
   });
 
   test('has banners, services, "Login Now" and the chat tab; no orders, no menu of actions, no currency', async () => {
-    UserManager.user = new User({ id: 1, city_id: 4 });
+    signIn({ guest: true, user: new User({ id: 1, city_id: 4 }) });
     const handle = jest.spyOn(OneSignalManager, 'handlePushNotificationClick');
     await render(<GuestMainScreen />);
     await screen.findByTestId('services-grid');

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { filterSearchTextProvider } from '@/app/data/providers/viewProviders';
-import { CareReciverSelector } from '@/app/screens/selectors/CareReciverSelector';
-import { useTr } from '@/core/app/Application';
+import { CareReciverSelector } from '@/app/views/selectors/CareReciverSelector';
+import { useTr } from '@/l10n/tr';
 import { SearchWithFilterWidget } from '@/core/views/forms/SearchWithFilterWidget';
 import { AppBar, AppText, colors, Icon, Screen, spacing } from '@/core/views/kit';
 

@@ -1,10 +1,10 @@
 import { useStore } from 'jotai';
 import { StyleSheet, View } from 'react-native';
-import { MenuAppBar } from '@/app/screens/app_bars';
-import { useTr } from '@/core/app/Application';
+import { MenuAppBar } from '@/app/views/app_bars';
+import { useTr } from '@/l10n/tr';
 import { ProviderRef } from '@/core/state/store';
 import { Screen, spacing } from '@/core/views/kit';
-import { MenuCard } from './MenuCard';
+import { MenuCard } from '@/app/views/menu/MenuCard';
 import { guestMenu, type MenuEntry, userMenu } from './menuEntries';
 import { ProfileCard } from './ProfileCard';
 

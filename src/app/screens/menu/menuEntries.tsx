@@ -8,7 +8,7 @@ import {
   MyOrdersRoute,
   MyPaymentsRoute,
 } from '@/app/router/routes';
-import { AddressSelector } from '@/app/screens/selectors/AddressSelector';
+import { AddressSelector } from '@/app/views/selectors/AddressSelector';
 import { InAppReviewManager } from '@/config/InAppReviewManager';
 import { Settings } from '@/core/app/settings';
 import { app } from '@/core/app/Application';

@@ -8,7 +8,7 @@ import {
   getNewNotificationCountProvider,
   userProvider,
 } from '@/app/data/providers';
-import { AddressSelector } from '@/app/screens/selectors/AddressSelector';
+import { AddressSelector } from '@/app/views/selectors/AddressSelector';
 import { langNotifierProvider } from '@/core/state/sessionProviders';
 import { UserManager } from '@/config/UserManager';
 import { app } from '@/core/app/Application';
@@ -22,6 +22,7 @@ import { render } from '@/test-utils/render';
 import { fakeGoogle } from '@/test-utils/fakePlatform';
 import { MeAndMyLovedOnesScreen } from './MeAndMyLovedOnesScreen';
 import { MenuGuestScreen, MenuScreen } from './MenuScreen';
+import { signIn } from '@/test-utils/session';
 
 const { backend, answer } = withAnswers([
   'GET user/me',
@@ -41,13 +42,7 @@ async function tap(label: string) {
   await wait(450);
 }
 
-function signIn(
-  user: User | null = new User({ id: 1, name: 'Lina Haddad', email: 'lina@example.com' }),
-) {
-  UserManager.isLoggedIn = true;
-  UserManager.token = 'test-token-1';
-  UserManager.user = user;
-}
+const lina = new User({ id: 1, name: 'Lina Haddad', email: 'lina@example.com' });
 
 beforeEach(() => {
   jest.spyOn(app, 'navigatePush').mockResolvedValue(undefined);
@@ -67,7 +62,7 @@ afterEach(async () => {
 
 describe('the signed-in menu', () => {
   test('lists its twelve entries in order under the profile card', async () => {
-    signIn();
+    signIn({ user: lina });
     await render(<MenuScreen />);
     const titles = screen
       .getAllByTestId(/^menu-menu/)
@@ -97,14 +92,14 @@ describe('the signed-in menu', () => {
     ['About Us', 'AboutUsRoute'],
     ['Contact Us', 'ContactUsRoute'],
   ])('"%s" opens %s', async (label, route) => {
-    signIn();
+    signIn({ user: lina });
     await render(<MenuScreen />);
     await tap(label);
     expect(pushed().map((r) => r.routeName)).toEqual([route]);
   });
 
   test('"Addresses" opens the common screen with the address list in its stand-alone mode', async () => {
-    signIn();
+    signIn({ user: lina });
     await render(<MenuScreen />);
     await tap('Addresses');
     const [route] = pushed();
@@ -115,7 +110,7 @@ describe('the signed-in menu', () => {
   });
 
   test('"Language" opens the language choice, which switches at once', async () => {
-    signIn();
+    signIn({ user: lina });
     await render(<MenuScreen />);
     await tap('Language');
     await screen.findByText('Change Language');
@@ -132,7 +127,7 @@ describe('the signed-in menu', () => {
   ])('"Rate Us" with a store review available %s asks for it %i times', async (can, asks) => {
     jest.spyOn(storeReview, 'canAsk').mockResolvedValue(can);
     const ask = jest.spyOn(storeReview, 'ask').mockResolvedValue(undefined);
-    signIn();
+    signIn({ user: lina });
     await render(<MenuScreen />);
     await tap('Rate Us');
     expect(ask).toHaveBeenCalledTimes(asks);
@@ -140,7 +135,7 @@ describe('the signed-in menu', () => {
 
   test('"Privacy Policy & Terms of Use" opens the terms page of the web site outside the app', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    signIn();
+    signIn({ user: lina });
     await render(<MenuScreen />);
     await tap('Privacy Policy & Terms of Use');
     expect(open).toHaveBeenCalledWith('https://tendly.app/term_and_conditions');
@@ -152,7 +147,7 @@ describe('the signed-in menu', () => {
     ['a page of HTML', htmlAnswer],
   ])('"Logout" asks, sends the push id even when empty, and signs out after %s', async (_w, a) => {
     answer('GET user/auth/logout', a);
-    signIn();
+    signIn({ user: lina });
     const logout = jest.spyOn(UserManager, 'logout');
     fakeGoogle.signOuts = 0;
     await render(<MenuScreen />);
@@ -171,7 +166,7 @@ describe('the signed-in menu', () => {
   });
 
   test('"Delete My Account" asks first; "No" sends nothing and keeps the user signed in', async () => {
-    signIn();
+    signIn({ user: lina });
     await render(<MenuScreen />);
     await tap('Delete My Account');
     await screen.findByText('Are You Sure You Want To Delete Account?');
@@ -190,7 +185,7 @@ describe('the signed-in menu', () => {
   ] as const)('when %s, the deletion says why and keeps the user signed in', async (what, made) => {
     answer('DELETE user/delete_account', made);
     const logout = jest.spyOn(UserManager, 'logout');
-    signIn();
+    signIn({ user: lina });
     await render(<MenuScreen />);
     await tap('Delete My Account');
     await act(async () => fireEvent.press(await screen.findByTestId('delete-account-dialog-yes')));
@@ -205,7 +200,7 @@ describe('the signed-in menu', () => {
   });
 
   test('"Delete My Account", once confirmed, deletes the account and signs out', async () => {
-    signIn();
+    signIn({ user: lina });
     await render(<MenuScreen />);
     await tap('Delete My Account');
     await screen.findByText('Are You Sure You Want To Delete Account?');
@@ -215,7 +210,7 @@ describe('the signed-in menu', () => {
   });
 
   test('in Arabic the entries read in Arabic', async () => {
-    signIn();
+    signIn({ user: lina });
     appRef.set(langNotifierProvider, 'ar');
     await render(<MenuScreen />);
     for (const title of ['أنا وأحبائي', 'العناوين', 'سياسة الخصوصية وشروط الاستخدام', 'احذف حسابي'])
@@ -228,7 +223,7 @@ describe('the profile card', () => {
     answer('GET user/me', () =>
       ok({ id: 1, name: 'Lina Saleh', email: 'lina.saleh@example.com', city_id: 1 }),
     );
-    signIn();
+    signIn({ user: lina });
     const first = await render(<MenuScreen />);
     expect(screen.getByText('Lina Haddad')).toBeTruthy();
     await screen.findByText('Lina Saleh');
@@ -244,7 +239,7 @@ describe('the profile card', () => {
 
   test('a user without picture, name or e-mail: the placeholder and empty texts', async () => {
     answer('GET user/me', () => ok({ id: 1 }));
-    signIn(new User({ id: 1 }));
+    signIn({ user: new User({ id: 1 }) });
     await render(<MenuScreen />);
     await waitFor(() => expect(requests('user/me')).toHaveLength(1));
     const card = within(screen.getByTestId('profile-card'));
@@ -260,7 +255,7 @@ describe('the profile card', () => {
     ['HTML instead of JSON', htmlAnswer],
   ])('%s: the card keeps the user it has, and no message', async (_what, made) => {
     answer('GET user/me', made);
-    signIn();
+    signIn({ user: lina });
     await render(<MenuScreen />);
     await waitFor(() => expect(requests('user/me')).toHaveLength(1));
     await wait(50);
@@ -272,9 +267,7 @@ describe('the profile card', () => {
 
 describe('the guest menu', () => {
   beforeEach(() => {
-    UserManager.isLoggedIn = false;
-    UserManager.token = null;
-    UserManager.user = null;
+    signIn({ guest: true });
   });
 
   test('has four entries, no profile card and no bell; each opens its screen or dialog', async () => {
@@ -298,7 +291,7 @@ describe('the guest menu', () => {
 
 describe('the loved-ones screen', () => {
   test('lists every care receiver with the search field above, and the search narrows it', async () => {
-    signIn();
+    signIn({ user: lina });
     await render(<MeAndMyLovedOnesScreen />);
     expect(screen.getByText('Loved Ones')).toBeTruthy();
     const all = backend.current.db.table('careReceivers');
@@ -320,7 +313,7 @@ describe('the loved-ones screen', () => {
     ['HTML instead of JSON', htmlAnswer],
   ])('%s: no list, the screen and its add button stay', async (_what, made) => {
     answer('GET care_receiver/all', made);
-    signIn();
+    signIn({ user: lina });
     await render(<MeAndMyLovedOnesScreen />);
     await waitFor(() => expect(requests('care_receiver/all')).toHaveLength(1));
     await wait(50);
@@ -332,7 +325,7 @@ describe('the loved-ones screen', () => {
 
   test('an empty list says there are no profiles yet', async () => {
     answer('GET care_receiver/all', () => ok([]));
-    signIn();
+    signIn({ user: lina });
     await render(<MeAndMyLovedOnesScreen />);
     await screen.findByTestId('care-receivers-empty');
   });

@@ -12,7 +12,7 @@ import {
   getNewNotificationCountProvider,
 } from '@/app/data/providers/userProviders';
 import { OrderOffersRoute } from '@/app/router/routes';
-import { OrderActionHandler } from '@/app/screens/order/OrderActionHandler';
+import { OrderActionHandler } from '@/app/views/order/OrderActionHandler';
 import { AppDialogs } from '@/app/views/dialogs/AppDialogs';
 import { InAppReviewManager } from '@/config/InAppReviewManager';
 import { app } from '@/core/app/Application';

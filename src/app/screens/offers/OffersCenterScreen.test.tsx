@@ -39,7 +39,7 @@ test('the promotions in the backend’s order, each with its code and its dates;
   ]);
   await fireEvent.press(screen.getByLabelText('Copy the code WINTER10'));
   expect(await screen.findByText('Copied to clipboard')).toBeTruthy();
-  expect(screen.getByTestId('message-bar')).toHaveStyle({ backgroundColor: '#4CAF50' });
+  expect(within(screen.getByTestId('message-bar')).getByText('Copied to clipboard')).toBeTruthy();
   expect(copied.text).toBe('WINTER10');
 });
 

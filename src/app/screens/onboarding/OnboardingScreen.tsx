@@ -10,7 +10,8 @@ import {
   View,
 } from 'react-native';
 import { GuestMainRoute } from '@/app/router/routes';
-import { app, useTr } from '@/core/app/Application';
+import { useTr } from '@/l10n/tr';
+import { app } from '@/core/app/Application';
 import { CommonSettingsManager } from '@/core/managers/CommonSettingsManager';
 import { FitText, GradientBtn, ImageLoader, colors, spacing, withOpacity } from '@/core/views/kit';
 

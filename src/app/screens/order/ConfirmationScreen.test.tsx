@@ -10,7 +10,7 @@ import { app } from '@/core/app/Application';
 import { appRef } from '@/core/state/store';
 import { ar } from '@/l10n/ar';
 import { withTestBackend } from '@/test-utils/backend';
-import { renderAppSignedIn } from '@/test-utils/render';
+import { renderSignedIn } from '@/test-utils/session';
 
 // The whole app runs against a real local server: allow for a loaded machine.
 configure({ asyncUtilTimeout: 5000 });
@@ -21,7 +21,7 @@ const order = (extra: Record<string, unknown> = {}) =>
   Order.fromJson({ ...seedOrders()[0], ...extra } as Record<string, unknown>);
 
 async function open(o: Order, fromSubmit: boolean) {
-  await renderAppSignedIn();
+  await renderSignedIn();
   await act(async () => {
     void app.navigatePush(new ConfirmationRoute({ order: o, fromSubmit }));
   });

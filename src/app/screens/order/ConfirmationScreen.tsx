@@ -2,10 +2,11 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Order } from '@/app/data/models/Order';
 import { useRouteArgs } from '@/app/router/useRouteArgs';
-import { HomeRedirect } from '@/app/screens/general/HomeRedirect';
+import { HomeRedirect } from '@/app/views/routing/HomeRedirect';
 import { FormElementManager } from '@/app/views/form_builder/FormElementManager';
 import { AppData } from '@/config/AppData';
-import { app, useTr } from '@/core/app/Application';
+import { useTr } from '@/l10n/tr';
+import { app } from '@/core/app/Application';
 import { DateHelper } from '@/core/utils/DateHelper';
 import { Bounce } from '@/core/views/Bounce';
 import {

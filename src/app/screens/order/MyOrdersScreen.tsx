@@ -25,9 +25,9 @@ import {
   spacing,
 } from '@/core/views/kit';
 import { useTr } from '@/l10n/tr';
-import { OrderCard } from './cards/OrderCard';
-import { isCalenderProvider } from './myOrdersProviders';
-import { ProfileChips } from './ProfileChips';
+import { OrderCard } from '@/app/views/order/OrderCard';
+import { isCalenderProvider } from './myOrdersState';
+import { ProfileChips } from '@/app/views/care_receiver/ProfileChips';
 
 /** One card of the list; a keystroke that keeps the order leaves its card as it was. */
 const OrderRow = memo(function OrderRow({ order }: { order: Order }) {

@@ -4,9 +4,9 @@ import type { Offer, Order } from '@/app/data/models/Order';
 import { getOrderOffersProvider } from '@/app/data/providers/orderProviders';
 import { CaregiverProfileRoute } from '@/app/router/routes';
 import { useRouteArgs } from '@/app/router/useRouteArgs';
-import { CustomAppBar } from '@/app/screens/app_bars/CustomAppBar';
-import { HireCaregiverButton } from '@/app/screens/caregiver/HireCaregiverButton';
-import { HomeRedirect } from '@/app/screens/general/HomeRedirect';
+import { CustomAppBar } from '@/app/views/app_bars/CustomAppBar';
+import { HireCaregiverButton } from '@/app/views/caregiver/HireCaregiverButton';
+import { HomeRedirect } from '@/app/views/routing/HomeRedirect';
 import { CaregiverDetails } from '@/app/views/caregiver/CaregiverDetails';
 import { AppData } from '@/config/AppData';
 import { app } from '@/core/app/Application';
@@ -25,7 +25,7 @@ import {
   withOpacity,
 } from '@/core/views/kit';
 import { useTr } from '@/l10n/tr';
-import { OrderCard } from './cards/OrderCard';
+import { OrderCard } from '@/app/views/order/OrderCard';
 import { CancelOrderButton, PromoCard } from './ConfirmationScreen';
 
 /** "per_visit" reads "Per visit": every "_" a blank, the first letter upper-cased. */

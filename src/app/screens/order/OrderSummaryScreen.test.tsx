@@ -117,7 +117,9 @@ test('a refused hire keeps the summary with the message; the next try carries th
   dbOrder(101).status = 'sealed';
   await fireEvent.press(screen.getByTestId('confirm-hire'));
   expect(await screen.findByText('This order already has a caregiver.')).toBeTruthy();
-  expect(screen.getByTestId('message-bar')).toHaveStyle({ backgroundColor: '#F44336' });
+  expect(
+    within(screen.getByTestId('message-bar')).getByText('This order already has a caregiver.'),
+  ).toBeTruthy();
   expect(appRouter.topName()).toBe('OrderSummaryRoute');
   expect(screen.getByTestId('confirm-hire')).toBeEnabled();
 

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { realText } from '@/app/data/helpers/json';
 import { PaymentStatus } from '@/app/data/models/enums';
 import type { Order, Payment } from '@/app/data/models/Order';
@@ -10,7 +10,7 @@ import {
   colors,
   FieldTitleWidget,
   GradientBtn,
-  Icon,
+  IconBtn,
   radii,
   spacing,
 } from '@/core/views/kit';
@@ -39,14 +39,13 @@ export function PaymentsListWidget({ order }: { order: Order }) {
         <View style={styles.grow}>
           <FieldTitleWidget title={t.ordPayments} required={false} />
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t.ordRefreshPayments}
+        <IconBtn
+          icon="refresh"
+          color={colors.accent}
+          label={t.ordRefreshPayments}
           testID="payments-refresh"
           onPress={() => app.ref.invalidate(getAllOrdersReceiverProvider)}
-        >
-          <Icon name="refresh" color={colors.accent} />
-        </Pressable>
+        />
       </View>
       {order.payment_list.map((p) => (
         <PaymentCard key={p.id} payment={p} order={order} />

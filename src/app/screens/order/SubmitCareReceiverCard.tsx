@@ -10,7 +10,7 @@ import { StringExtension } from '@/core/utils/StringUtils';
 import { Bounce } from '@/core/views/Bounce';
 import { AppText, Carousel, colors, Divider, ImageLoader, radii, spacing } from '@/core/views/kit';
 import { useTr } from '@/l10n/tr';
-import { currIndexProvider } from './orderSummaryProviders';
+import { currIndexProvider } from './orderSummaryState';
 
 /** One care receiver of an order, read-only; a tap anywhere hands the care receiver to `onTap`. */
 export function SingleCommonCareRecivierCard({

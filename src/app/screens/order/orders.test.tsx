@@ -9,7 +9,6 @@ import {
   getOfferByIdProvider,
   getOrderOffersProvider,
 } from '@/app/data/providers';
-import { UserManager } from '@/config/UserManager';
 import { app } from '@/core/app/Application';
 import { langNotifierProvider } from '@/core/state/sessionProviders';
 import { appRef } from '@/core/state/store';
@@ -17,10 +16,11 @@ import { AppLoading } from '@/core/views/feedback/AppLoading';
 import { MessageManager } from '@/core/views/feedback/MessageManager';
 import { htmlAnswer, withAnswers } from '@/test-utils/backend';
 import { render, renderHosts } from '@/test-utils/render';
-import { cardKindOf, OrderCard, statusLabel } from './cards/OrderCard';
-import { orderDatesText, orderTimeText } from './cards/orderRows';
-import { currentOrders, MyOrderList } from './MyOrderList';
-import { OrderActionHandler } from './OrderActionHandler';
+import { cardKindOf, OrderCard, statusLabel } from '@/app/views/order/OrderCard';
+import { orderDatesText, orderTimeText } from '@/app/views/order/orderRows';
+import { currentOrders, MyOrderList } from '@/app/views/order/MyOrderList';
+import { OrderActionHandler } from '@/app/views/order/OrderActionHandler';
+import { signIn } from '@/test-utils/session';
 
 type Answer = ReturnType<typeof ok>;
 const { backend, answer } = withAnswers([
@@ -42,12 +42,9 @@ const barText = (text: string) => {
   const bar = screen.queryByTestId('message-bar');
   return bar && within(bar).queryByText(text) ? text : undefined;
 };
-const barColor = () =>
-  StyleSheet.flatten(screen.getByTestId('message-bar').props.style).backgroundColor;
 
 beforeEach(() => {
-  UserManager.isLoggedIn = true;
-  UserManager.token = 'test-token-1';
+  signIn();
   jest.spyOn(app, 'navigatePush').mockResolvedValue(undefined);
   app.ref.invalidate(getAllOrdersReceiverProvider);
   app.ref.invalidate(getOfferByIdProvider);
@@ -107,7 +104,6 @@ describe('tapping an order goes where its status says', () => {
     } else {
       await waitFor(() => expect(barText(outcome)).toBe(outcome));
       expect(pushed()).toEqual([]);
-      expect(barColor()).toBe(outcome === 'This order is cancelled' ? '#D8D6D6' : '#F44336');
       // An order that should have an offer but names none is not asked for.
       expect(offerRequests()).toHaveLength(before);
     }

@@ -16,6 +16,7 @@ import { htmlAnswer, type RouteKey, withAnswers } from '@/test-utils/backend';
 import { AppLoading } from '@/core/views/feedback/AppLoading';
 import { fakeSecureStore } from '@/test-utils/fakePlatform';
 import { renderApp } from '@/test-utils/render';
+import { signIn } from '@/test-utils/session';
 
 configure({ asyncUtilTimeout: 6000 });
 jest.mock('@/core/platform/imagePicker', () => ({
@@ -65,9 +66,8 @@ async function open(lang: 'en' | 'ar' = 'en', stored: Record<string, unknown> = 
 }
 
 beforeEach(async () => {
-  UserManager.user = null;
+  signIn({ guest: true });
   await AsyncStorage.clear();
-  UserManager.user = null;
 });
 afterEach(() => {
   appRef.set(langNotifierProvider, 'en');

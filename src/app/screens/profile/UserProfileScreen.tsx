@@ -13,10 +13,11 @@ import {
 } from '@/app/data/providers/userProviders';
 import { needResult } from '@/app/data/services/api';
 import { ImageCroper, SetPasswordRoute } from '@/app/router/routes';
-import { MenuCard } from '@/app/screens/menu/MenuCard';
-import type { CropResult } from '@/app/screens/general/ImageCroperScreen';
+import { MenuCard } from '@/app/views/menu/MenuCard';
+import type { CropResult } from '@/app/screens/profile/ImageCroperScreen';
 import { UserManager } from '@/config/UserManager';
-import { app, tr, useTr } from '@/core/app/Application';
+import { tr, useTr } from '@/l10n/tr';
+import { app } from '@/core/app/Application';
 import { ImageHelper } from '@/core/managers/ImageHelper';
 import type { PickedImageFile } from '@/core/platform/imagePicker';
 import { CircularImage } from '@/core/views/CircularImage';

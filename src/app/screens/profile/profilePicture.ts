@@ -1,5 +1,5 @@
 import type { UploadFile } from '@/app/data/services/CommonAPIImpl';
-import type { CropResult } from '@/app/screens/general/ImageCroperScreen';
+import type { CropResult } from '@/app/screens/profile/ImageCroperScreen';
 import { appFiles } from '@/core/platform/appFiles';
 import { files } from '@/core/platform/files';
 import { PL } from '@/core/utils/PL';

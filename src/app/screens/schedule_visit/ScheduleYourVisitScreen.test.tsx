@@ -13,7 +13,7 @@ import {
   myVisitDaysProvider,
   show24NoteProvider,
   vistTypeProvider,
-} from './scheduleProviders';
+} from './scheduleState';
 import { scheduleClock } from './scheduleRules';
 
 const REQUIRED = 'This field cannot be empty.';

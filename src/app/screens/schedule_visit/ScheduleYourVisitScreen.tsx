@@ -40,7 +40,7 @@ import {
   useScrollToField,
 } from '@/core/views/kit';
 import { useTr } from '@/l10n/tr';
-import { scheduleFeedback } from './scheduleFeedback';
+import { scheduleFeedback } from './scheduleFeedbackState';
 import {
   fromValueProvider,
   myDateTimeProvider,
@@ -49,7 +49,7 @@ import {
   show24NoteProvider,
   type VisitType,
   vistTypeProvider,
-} from './scheduleProviders';
+} from './scheduleState';
 import {
   type ScheduleRuleEnv,
   type ShortNoticeContext,

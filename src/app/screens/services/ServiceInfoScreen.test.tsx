@@ -9,7 +9,7 @@ import {
   ServiceInfoView,
 } from '@/app/screens/services/ServiceInfoScreen';
 import { ServiceWorkFlowScreen } from '@/app/screens/services/workflow/ServiceWorkFlowScreen';
-import { serviceProvider } from '@/app/screens/services/serviceProvider';
+import { serviceProvider } from '@/app/data/providers/serviceProvider';
 import type { ServiceSource } from '@/app/screens/services/serviceSource';
 import { app } from '@/core/app/Application';
 import { appRef } from '@/core/state/store';
@@ -73,8 +73,6 @@ let push: jest.SpyInstance;
 
 beforeEach(() => {
   push = jest.spyOn(app, 'navigatePushNamed').mockResolvedValue(undefined);
-  jest.spyOn(Log, 'e').mockImplementation(() => undefined);
-  jest.spyOn(Log, 'd').mockImplementation(() => undefined);
   appRef.set(serviceProvider, undefined);
 });
 afterEach(() => jest.restoreAllMocks());

@@ -2,18 +2,16 @@ import { useSetAtom } from 'jotai';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { ServiceModel } from '@/app/data/models/ServiceModel';
-import { HomeRedirect } from '@/app/screens/general/HomeRedirect';
+import { HomeRedirect } from '@/app/views/routing/HomeRedirect';
 import { useRouteArgs } from '@/app/router/useRouteArgs';
-import { serviceProvider } from '@/app/screens/services/serviceProvider';
-import {
-  type ServiceSource,
-  serviceInfo,
-  servicesClient,
-} from '@/app/screens/services/serviceSource';
+import { serviceProvider } from '@/app/data/providers/serviceProvider';
+import { servicesApiProvider } from '@/app/data/providers/servicesProviders';
+import { type ServiceSource, serviceInfo } from '@/app/screens/services/serviceSource';
 import { ViewBuilder } from '@/app/views/view_builder/ViewBuilder';
-import { app, useTr } from '@/core/app/Application';
+import { useTr } from '@/l10n/tr';
+import { app } from '@/core/app/Application';
 import { Log } from '@/core/utils/Log';
-import { CustomAppBar } from '@/app/screens/app_bars';
+import { CustomAppBar } from '@/app/views/app_bars';
 import { HtmlView } from '@/core/views/HtmlView';
 import { AppBarButton, AppText, colors, ImageLoader, Screen, spacing } from '@/core/views/kit';
 
@@ -38,7 +36,11 @@ interface ViewProps {
  * A service of the catalogue: picture, icon, name, description and the server's action view. When
  * opened with only an id, the service is fetched once; a failed fetch leaves the empty service.
  */
-export function ServiceInfoView({ service, id, source = servicesClient }: ViewProps) {
+export function ServiceInfoView({
+  service,
+  id,
+  source = app.ref.read(servicesApiProvider),
+}: ViewProps) {
   const l = useTr();
   const { width, height } = useWindowDimensions();
   const [current, setCurrent] = useState<ServiceModel | undefined>(service);

@@ -1,5 +1,4 @@
 import type { ServiceModel } from '@/app/data/models/ServiceModel';
-import { ServicesAPIImpl } from '@/app/data/services/ServicesAPIImpl';
 import type { JsonMap } from '@/vexilo/wire';
 
 /** What the service page reads of a service record. */
@@ -25,6 +24,3 @@ export interface ServiceSource {
     onSuccess: (answer: { result?: ServiceModel }) => void,
   ): Promise<unknown>;
 }
-
-/** The services client the page fetches with. */
-export const servicesClient: ServiceSource = new ServicesAPIImpl();

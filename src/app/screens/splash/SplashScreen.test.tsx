@@ -15,6 +15,7 @@ import { withTestBackend } from '@/test-utils/backend';
 import { fakeSecureStore } from '@/test-utils/fakePlatform';
 import { renderApp } from '@/test-utils/render';
 import { restoreSelectedCity } from './startUp';
+import { signIn } from '@/test-utils/session';
 
 // The whole app runs against a real local server: allow for a loaded machine.
 configure({ asyncUtilTimeout: 6000 });
@@ -47,7 +48,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   appRef.set(langNotifierProvider, 'en');
   biometricState.skipBiometricOnce = false;
-  UserManager.user = null;
+  signIn({ guest: true });
   appRef.set(selectedCityProvider, undefined);
   app.ref.invalidate(selectedCityProvider);
 });
@@ -98,7 +99,7 @@ describe('the selected city after the city list arrives', () => {
     [7, [1, 2], undefined],
     [undefined, [1, 2], undefined],
   ])('a user of city %s with the list %j selects %s', (cityId, ids, expected) => {
-    UserManager.user = new User({ id: 1, city_id: cityId });
+    signIn({ user: new User({ id: 1, city_id: cityId }) });
     appRef.set(selectedCityProvider, 2);
     restoreSelectedCity(app.ref, cities(...ids));
     expect(appRef.read(selectedCityProvider)).toBe(expected);

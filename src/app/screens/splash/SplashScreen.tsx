@@ -1,13 +1,14 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { app, useTr } from '@/core/app/Application';
+import { useTr } from '@/l10n/tr';
+import { app } from '@/core/app/Application';
 import { appFontsReady } from '@/core/app/appFonts';
 import { installedVersion } from '@/core/platform/appInfo';
 import { postDelayed } from '@/core/utils/utils';
-import { AppText } from '@/core/views/AppText';
+import { AppText } from '@/core/views/kit';
 import { GradientBtn } from '@/core/views/GradientBtn';
 import { colors, spacing } from '@/core/views/kit/tokens';
-import { SplashGradient, SplashLogo } from './SplashLogo';
+import { SplashGradient, SplashLogo } from '@/app/views/splash/SplashLogo';
 import { UpdateManager } from './UpdateManager';
 import { openFirstScreen, preLoad } from './startUp';
 

@@ -15,7 +15,7 @@ import {
   UpdateManager,
   type UpdateRules,
 } from './UpdateManager';
-import { UserManager } from '@/config/UserManager';
+import { signIn } from '@/test-utils/session';
 
 const rules = (recommended: string, mandatory = false): UpdateRules => ({
   android: new UpdatePlatofrm(mandatory, '0.0.1', recommended),
@@ -35,21 +35,20 @@ function answering(
 let launch: jest.SpyInstance;
 beforeEach(async () => {
   jest.useFakeTimers();
-  UserManager.isLoggedIn = true;
+  signIn();
   appRef.set(langNotifierProvider, 'en');
   launch = jest.spyOn(app, 'launchURL').mockResolvedValue(true);
   await renderHosts();
 });
 afterEach(async () => {
   // signed out, a mandatory alert closed here does not come back
-  UserManager.isLoggedIn = false;
+  signIn({ guest: true });
   await act(async () => {
     closeAllDialogs();
     jest.runOnlyPendingTimers();
   });
   jest.useRealTimers();
   launch.mockRestore();
-  UserManager.isLoggedIn = false;
 });
 
 const check = async (
@@ -78,7 +77,7 @@ test.each([
   ['an up-to-date version', true, rules('1.1.0'), 1],
   ['a newer installed version', true, rules('1.0.10'), 1],
 ])('%s goes straight on, once, without a dialog', async (_n, signedIn, answer, requests) => {
-  UserManager.isLoggedIn = signedIn;
+  signIn(signedIn ? {} : { guest: true });
   const fetchRules = answering(answer);
   const next = jest.fn();
   await check('1.1.0', fetchRules, next);
@@ -175,7 +174,6 @@ describe('against the stand-in backend', () => {
     ['1.0.0', false],
   ])('installed %s asks for an update: %s', async (version, asks) => {
     jest.useRealTimers();
-    UserManager.token = 'test-token-1';
     const next = jest.fn();
     await act(async () => UpdateManager.checkUpdate(version, next, { platform: 'android' }));
     await waitFor(() =>

@@ -1,5 +1,5 @@
 import { FormProvider, useController, useForm, useFormContext } from 'react-hook-form';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { Contact } from '@/app/data/models/CareReceiverModel';
 import { AppDialogCard } from '@/core/views/dialogs/dialogViews';
 import { showDialog } from '@/core/views/dialogs/dialogStore';
@@ -7,7 +7,7 @@ import { CircularImage } from '@/core/views/CircularImage';
 import { FormTextField } from '@/core/views/forms/FormTextField';
 import { PhoneNumTextField } from '@/core/views/forms/PhoneNumTextField';
 import { useValueTransformer } from '@/core/views/forms/valueTransformers';
-import { AppText, colors, GradientBtn, Icon, radii, spacing, TxtBtn } from '@/core/views/kit';
+import { AppText, colors, GradientBtn, IconBtn, radii, spacing, TxtBtn } from '@/core/views/kit';
 import { useTr } from '@/l10n/tr';
 import { ContactHelper } from './ContactHelper';
 
@@ -93,15 +93,13 @@ function ContactCard({ entry, onDelete }: { entry: ContactEntry; onDelete: () =>
           {entry.phone ?? ''}
         </AppText>
       </View>
-      <Pressable
+      <IconBtn
         testID="contact-delete"
-        accessibilityRole="button"
-        accessibilityLabel={t.crDeleteContact(name)}
-        hitSlop={8}
+        icon="delete"
+        color={colors.red}
+        label={t.crDeleteContact(name)}
         onPress={onDelete}
-      >
-        <Icon name="delete" color={colors.red} />
-      </Pressable>
+      />
     </View>
   );
 }

@@ -10,7 +10,7 @@ import type { ProviderRef } from '@/core/state/store';
 import { tr, useTr } from '@/l10n/tr';
 import { Log } from '@/core/utils/Log';
 import { postDelayed } from '@/core/utils/utils';
-import { AppText } from '@/core/views/AppText';
+import { AppText } from '@/core/views/kit';
 import { Bounce } from '@/core/views/Bounce';
 import { AppLoading } from '@/core/views/feedback/AppLoading';
 import { runWrite } from '@/core/views/feedback/runWrite';

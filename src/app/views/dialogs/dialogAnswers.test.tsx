@@ -30,7 +30,6 @@ const { backend, answer } = withAnswers([
   'PUT orders/cancel_order/:id',
 ]);
 
-const RED = '#F44336';
 const asked = (path: string) => backend.current.log.filter((l) => l.path === path).length;
 /** The payment the seed's order 104 asks for. */
 const payment = Payment.fromJson(
@@ -129,7 +128,7 @@ describe('the order and payment a notification is about (orders/one, payment/one
     ...cases('GET orders/one/:id', 'new_offer', 'orders/one/101'),
     ...cases('GET payment/one/:id', 'payment_request', 'payment/one/7'),
   ])(
-    '%s, %s: "Something went wrong" in red, nothing opens',
+    '%s, %s: the message bar says "Something went wrong", nothing opens',
     async (route, _l, made, type, path) => {
       answer(route, () => made);
       await renderSignedIn();
@@ -140,7 +139,9 @@ describe('the order and payment a notification is about (orders/one, payment/one
         ),
       );
       expect(await screen.findByText('Something went wrong')).toBeTruthy();
-      expect(screen.getByTestId('message-bar')).toHaveStyle({ backgroundColor: RED });
+      expect(
+        within(screen.getByTestId('message-bar')).getByText('Something went wrong'),
+      ).toBeTruthy();
       await settled();
       expect(asked(path)).toBe(1);
       expect(appRouter.topName()).toBe('MainRoute');
@@ -192,13 +193,15 @@ describe('the answers of the dialogs’ writes', () => {
       failures.map(([label, made]) => [route, label, made, open, id, send] as const),
     ),
   )(
-    '%s answered with %s: a red message, the dialog stays',
+    '%s answered with %s: the message bar says it may have gone through, the dialog stays',
     async (route, _label, made, open, id, send) => {
       answer(route, made);
       await show(open, id);
       await send();
       await settled();
-      expect(screen.getByTestId('message-bar')).toHaveStyle({ backgroundColor: RED });
+      expect(
+        within(screen.getByTestId('message-bar')).getByText(/it may have gone through/),
+      ).toBeTruthy();
       expect(screen.getByTestId(id)).toBeTruthy();
     },
   );

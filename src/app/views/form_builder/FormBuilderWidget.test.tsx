@@ -55,7 +55,7 @@ const totalVisit = {
 };
 
 test('only fields shown are submitted, in the order they first appeared; a hidden one keeps its value', async () => {
-  const spy = jest.spyOn(Log, 'e').mockImplementation(() => {});
+  const spy = jest.mocked(Log.e);
   const onSubmit = await renderForm('TimeDate', [
     { inputType: 'HEADERLABEL', name: 'h1', label: 'Visit plan', description: 'Choose how often' },
     schedule,
@@ -279,7 +279,6 @@ describe('bad definitions', () => {
     ['a dropdown without choices', { inputType: 'CONDITIONAL_DROPDOWN', name: 'd', label: 'D' }],
     ['a malformed rule', { inputType: 'TEXT', name: 't', label: 'T' }],
   ])('%s shows the step error view', async (_, el) => {
-    jest.spyOn(Log, 'e').mockImplementation(() => {});
     const bad =
       _ === 'a malformed rule'
         ? { inputType: 'OPTIONS_RADIO', name: 'o', label: 'O', validation: ['min'] }

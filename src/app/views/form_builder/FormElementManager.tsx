@@ -1,8 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Option } from '@/app/data/models/IDNameModel';
-import { AppText } from '@/core/views/AppText';
-import { colors } from '@/core/views/kit';
+import { colors, AppText } from '@/core/views/kit';
 
 /** Read-only chips of chosen options, for the order summaries. */
 export const FormElementManager = {

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '@/core/views/AppText';
 import { ErrorPage } from '@/core/views/ErrorPage';
 import { GradientBtn } from '@/core/views/GradientBtn';
-import { colors } from '@/core/views/kit';
+import { colors, AppText } from '@/core/views/kit';
 
 export const COLORS = {
   title: colors.titleBlue,

@@ -2,7 +2,7 @@ import { useAtom } from 'jotai';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '@/core/views/AppText';
+import { AppText } from '@/core/views/kit';
 import { StepErrorView } from '@/app/views/form_builder/formUi';
 import { FormStepBuilder } from '@/app/workflow/FormStepBuilder';
 import { currentStepNamesProvider, currentStepProvider } from '@/app/workflow/flowProviders';

@@ -1,12 +1,11 @@
 import { useAtomValue } from 'jotai';
 import { useContext, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '@/core/views/AppText';
 import { FlowManager } from '@/app/workflow/FlowManager';
 import { isStepType } from '@/app/workflow/FormStepBuilder';
 import { currentWorkFlowFormInputsProvider } from '@/app/workflow/flowProviders';
 import { type StepViewProps, StepViewsContext } from './stepViews';
-import { colors, Spinner } from '@/core/views/kit';
+import { colors, Spinner, AppText } from '@/core/views/kit';
 
 /** The view of one step, by its type; the step's first show stores its empty entry. */
 export function StepContent({ step, onNext }: StepViewProps) {

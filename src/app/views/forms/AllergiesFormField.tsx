@@ -1,7 +1,7 @@
 import { useController, useFormContext } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import type { CareReceiverModel } from '@/app/data/models/CareReceiverModel';
-import { useTr } from '@/core/app/Application';
+import { useTr } from '@/l10n/tr';
 import { FormTextField } from '@/core/views/forms/FormTextField';
 import { Validators } from '@/core/views/forms/validators';
 import { ChoiceGroup, Field, spacing } from '@/core/views/kit';

@@ -9,6 +9,7 @@ import { closeAllDialogs } from '@/core/views/dialogs/dialogStore';
 import { ok } from '@dev/backend/router';
 import { withAnswers } from '@/test-utils/backend';
 import { CountrySelector } from './CountrySelector';
+import { signIn } from '@/test-utils/session';
 
 const { backend, answer } = withAnswers(['GET location/cities/all']);
 const asked = () => backend.current.log.filter((l) => l.path === 'location/cities/all').length;
@@ -20,8 +21,7 @@ afterEach(async () => {
 });
 
 test('choosing a city while signed out stores it locally and asks for its currency', async () => {
-  UserManager.isLoggedIn = false;
-  UserManager.token = null;
+  signIn({ guest: true });
   await render(<CountrySelector />);
   await waitFor(() => expect(screen.queryByTestId('city-loading')).toBeNull());
   const cities = backend.current.db.cities;

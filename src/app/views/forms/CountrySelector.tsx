@@ -2,7 +2,8 @@ import { useAtom, useAtomValue, useStore } from 'jotai';
 import { serviceLocationProvider } from '@/app/data/providers/clients';
 import { getAllCitiesProvider, selectedCityProvider } from '@/app/data/providers/userProviders';
 import { UserManager } from '@/config/UserManager';
-import { app, useTr } from '@/core/app/Application';
+import { useTr } from '@/l10n/tr';
+import { app } from '@/core/app/Application';
 import { CityDropdown } from '@/core/views/forms/CityDropdown';
 
 /**

@@ -1,7 +1,7 @@
 import { useController, useFormContext } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import type { CareReceiverLocationModel } from '@/app/data/models/CareReceiverModel';
-import { useTr } from '@/core/app/Application';
+import { useTr } from '@/l10n/tr';
 import { ChoiceGroup, Dropdown, Field, spacing } from '@/core/views/kit';
 
 /** The pet-type list: it shows while the pets question is answered with a yes, and is not required. */

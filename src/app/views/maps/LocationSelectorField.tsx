@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useController, useFormContext } from 'react-hook-form';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { LatLonConv, LocationManager } from '@/config/LocationManager';
-import { useTr } from '@/core/app/Application';
+import { useTr } from '@/l10n/tr';
 import { MapView } from '@/core/platform/mapView';
 import type { MapViewHandle } from '@/core/platform/mapView.types';
 import type { LatLng } from '@/core/utils/LatLng';

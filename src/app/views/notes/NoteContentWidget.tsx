@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/theme/AppColors';
 import { textStyle } from '@/theme/AppTheme';
-import { AppText } from '@/core/views/AppText';
+import { AppText } from '@/core/views/kit';
 import { Note } from '@/app/data/models/Note';
 import { useTr } from '@/l10n/tr';
 import { VoiceBubble } from './VoiceBubble';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { AppColors } from '@/theme/AppColors';
 import { textStyle } from '@/theme/AppTheme';
-import { AppText } from '@/core/views/AppText';
+import { AppText } from '@/core/views/kit';
 import type { Note } from '@/app/data/models/Note';
 import { VoiceBubble } from './VoiceBubble';
 

@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/theme/AppColors';
 import { useTr } from '@/l10n/tr';
 import { useVoicePlayer } from '@/core/platform/voicePlayer';
-import { AppText } from '@/core/views/AppText';
-import { colors, withOpacity } from '@/core/views/kit';
+import { colors, withOpacity, AppText } from '@/core/views/kit';
 
 function clock(seconds: number): string {
   const s = Math.max(0, Math.floor(seconds));

@@ -14,10 +14,6 @@ import { ALIGNMENTS, MalformedNodeError } from '@/vexilo/wire';
 
 const gradient = { colors: ['#053476', '#1E88E5'] };
 
-beforeEach(() => {
-  jest.spyOn(Log, 'e').mockImplementation(() => undefined);
-  jest.spyOn(Log, 'd').mockImplementation(() => undefined);
-});
 afterEach(() => {
   jest.restoreAllMocks();
   appRef.set(langNotifierProvider, 'en');

@@ -1,5 +1,5 @@
 import { useMemo, useRef } from 'react';
-import { AppText } from '@/core/views/AppText';
+import { AppText } from '@/core/views/kit';
 
 import { AppData } from '@/config/AppConfig';
 import { Settings } from '@/core/app/settings';

@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement, ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '@/core/views/AppText';
 import { LinearGradientJosnable } from '@/app/views/view_builder/LinearGradientJosnable';
 import { assetImage } from '@/vexilo/basic/assetImages';
 import { optNode, optNumericText, optText, reqText } from '@/vexilo/common/keys';
@@ -15,7 +14,7 @@ import {
 } from '@/vexilo/wire';
 import { VexiloBuilder } from '@/vexilo/VexiloBuilder';
 import type { BuildContext, ClickListener, WidgetParser } from '@/vexilo/WidgetParser';
-import { colors } from '@/core/views/kit';
+import { colors, AppText } from '@/core/views/kit';
 
 const BRAND = colors.primary;
 

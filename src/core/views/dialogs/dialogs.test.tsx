@@ -17,6 +17,7 @@ import { CommonDialogs } from './CommonDialogs';
 import { Dialogs } from '@/app/views/dialogs/Dialogs';
 import { en } from '@/l10n/en';
 import { closeAllDialogs } from './dialogStore';
+import { signIn } from '@/test-utils/session';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -288,8 +289,7 @@ describe('sign-out and account deletion', () => {
   beforeEach(() => {
     jest.useRealTimers();
     (Settings as { apiUrl: string }).apiUrl = origin;
-    UserManager.isLoggedIn = true;
-    UserManager.token = 'test-token-1';
+    signIn();
   });
 
   const signedOut = () => !UserManager.isLoggedIn && UserManager.token === null;
@@ -303,7 +303,7 @@ describe('sign-out and account deletion', () => {
     async (_n, mode) => {
       const down = mode === 'down';
       if (down) (Settings as { apiUrl: string }).apiUrl = 'http://127.0.0.1:1';
-      if (mode === 'expired') UserManager.token = 'expired-token';
+      if (mode === 'expired') signIn({ token: 'expired-token' });
       const order: string[] = [];
       const splash = jest.fn(() => order.push('splash'));
       UserManager.navigateSplash = splash;

@@ -29,7 +29,7 @@
  * - `AppBar`: the top bar; `back` draws the arrow of the writing direction ("Back" to a screen
  *   reader), `title` or `center`, `actions` (`AppBarButton`s, which can carry a count `badge`);
  *   looks: `gradient`, `plain`, `clear`; `height` for a taller bar. Screens take the app's bars
- *   made from it (`CustomAppBar`, `MainAppBar`, `MenuAppBar` in `src/app/screens/app_bars`).
+ *   made from it (`CustomAppBar`, `MainAppBar`, `MenuAppBar` in `src/app/views/app_bars`).
  * - `Field`: title (with the red " *"), the input and its error line; `useScrollToField` scrolls
  *   to the first failing field of the surrounding `FormScrollView` or scrolling `Screen`.
  * - `Carousel`: pages side by side to swipe through (looping, moving on by itself, narrower

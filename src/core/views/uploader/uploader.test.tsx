@@ -11,7 +11,6 @@ import { AppData } from '@/config/AppData';
 import { ProdConfig } from '@/config/AppConfig';
 import { langNotifierProvider } from '@/core/state/sessionProviders';
 import { Settings } from '@/core/app/settings';
-import { UserManager } from '@/config/UserManager';
 import { WebApi } from '@/core/api/WebApi';
 import { appRef, stateProvider } from '@/core/state/store';
 import { closeAllDialogs } from '@/core/views/dialogs/dialogStore';
@@ -26,6 +25,7 @@ import { ReportFile } from './ReportFile';
 import { ReportManager } from './ReportManager';
 import { uploadAttachment } from '@/app/views/form_builder/elements/uploadAttachment';
 import { UploadingWidget } from './UploadingWidget';
+import { signIn } from '@/test-utils/session';
 
 jest.mock('@/core/platform/files', () => ({
   files: {
@@ -60,7 +60,7 @@ afterAll(() => backend.close());
 beforeEach(() => {
   backend.reset();
   mockSaved.clear();
-  UserManager.token = 'test-token-1';
+  signIn();
   appRef.set(langNotifierProvider, 'en');
   files.openWithViewer.mockClear();
   files.offerDownload.mockClear();
@@ -145,7 +145,7 @@ test('two uploads both add their file; removing the last file shows the upload b
 });
 
 test('a failed upload shows the message in the error toast and leaves the list as it was', async () => {
-  UserManager.token = 'expired-token';
+  signIn({ token: 'expired-token' });
   picker.pickDocument.mockResolvedValueOnce(picked('a.pdf', 'a'));
   await mount(
     <FileUploaderFormField progressProvider={progress} upload={uploadAttachment} name="reports" />,

@@ -9,7 +9,7 @@ import {
   currentWorkFlowFormInputsProvider,
 } from '@/app/workflow/flowProviders';
 import { FormStepper } from '@/app/views/form_stepper/FormStepper';
-import { WorkflowStepViews } from './stepRegistry';
+import { WorkflowStepViews } from '@/app/views/steps/stepRegistry';
 
 const text = (name: string) => ({
   name,
@@ -23,7 +23,6 @@ const text = (name: string) => ({
 beforeEach(() => {
   app.ref.invalidate(currentWorkFlowFormInputsProvider);
   app.ref.invalidate(currentStepProvider);
-  jest.spyOn(Log, 'e').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -60,7 +59,7 @@ test('continuing moves on, keeps the answers, and does nothing on the last step'
 });
 
 test('a continued step logs the names of its fields, never what was typed in them', async () => {
-  const logged = [jest.spyOn(Log, 'd').mockImplementation(() => {}), jest.mocked(Log.e)];
+  const logged = [jest.mocked(Log.d), jest.mocked(Log.e)];
   const noted = {
     ...text('A'),
     stepContent: [{ inputType: 'NOTE', name: 'remarks', label: 'Note' }],

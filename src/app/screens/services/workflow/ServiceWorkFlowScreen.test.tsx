@@ -4,7 +4,6 @@ import type { JsonMap } from '@/app/data/helpers/json';
 import * as messages from '@/app/views/form_builder/formMessages';
 import { MessageManager } from '@/core/views/feedback/MessageManager';
 import { app } from '@/core/app/Application';
-import { Log } from '@/core/utils/Log';
 import { en } from '@/l10n/en';
 import { FlowManager } from '@/app/workflow/FlowManager';
 import { isElementType } from '@/app/workflow/FormElement';
@@ -59,8 +58,6 @@ beforeEach(() => {
   mockAnswers.list = [clone(nursing)];
   shown = jest.spyOn(messages, 'showFormMessage').mockImplementation(() => {});
   told = jest.spyOn(MessageManager, 'commonMsgs').mockImplementation(() => {});
-  jest.spyOn(Log, 'e').mockImplementation(() => {});
-  jest.spyOn(Log, 'd').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -6,11 +6,12 @@ import type { JsonMap } from '@/app/data/helpers/json';
 import { getWorkFlowProvider } from '@/app/data/providers/workflowProviders';
 import { useRouteArgs } from '@/app/router/useRouteArgs';
 import { showFormMessage } from '@/app/views/form_builder/formMessages';
-import { app, useTr } from '@/core/app/Application';
+import { useTr } from '@/l10n/tr';
+import { app } from '@/core/app/Application';
 import { tellReadFailure } from '@/core/views/feedback/runWrite';
 import { isNextDayProvider } from '@/app/data/providers/viewProviders';
-import { CustomAppBar } from '@/app/screens/app_bars';
-import { HomeRedirect } from '@/app/screens/general/HomeRedirect';
+import { CustomAppBar } from '@/app/views/app_bars';
+import { HomeRedirect } from '@/app/views/routing/HomeRedirect';
 import { AppText, colors, Screen, spacing } from '@/core/views/kit';
 import { FlowManager } from '@/app/workflow/FlowManager';
 import {

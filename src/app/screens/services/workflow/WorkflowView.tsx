@@ -5,8 +5,8 @@ import { Log } from '@/core/utils/Log';
 import { FlowManager } from '@/app/workflow/FlowManager';
 import { isJsonMap } from '@/app/workflow/FormElement';
 import { Loading } from './Loading';
-import { QuickCareStep } from './QuickCareStep';
-import { WorkflowStepViews } from './stepRegistry';
+import { QuickCareStep } from '@/app/views/steps/QuickCareStep';
+import { WorkflowStepViews } from '@/app/views/steps/stepRegistry';
 
 /** The running workflow: a form's view tree, or the quick-care first step before it. */
 export function WorkflowView({

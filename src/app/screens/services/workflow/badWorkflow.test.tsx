@@ -9,7 +9,7 @@ import {
   currentWorkFlowFormInputsProvider,
 } from '@/app/workflow/flowProviders';
 import { FormStepper } from '@/app/views/form_stepper/FormStepper';
-import { WorkflowStepViews } from './stepRegistry';
+import { WorkflowStepViews } from '@/app/views/steps/stepRegistry';
 
 type Json = Record<string, unknown>;
 

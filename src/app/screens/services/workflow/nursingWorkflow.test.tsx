@@ -7,7 +7,6 @@ import { ServicePackage } from '@/app/data/models/ServiceModel';
 import { elementRegistry } from '@/app/views/form_builder/elementRegistry';
 import { app } from '@/core/app/Application';
 import { closeAllDialogs } from '@/core/views/dialogs/dialogStore';
-import { Log } from '@/core/utils/Log';
 import { en } from '@/l10n/en';
 import { FlowHelper } from '@/app/workflow/FlowHelper';
 import { FlowManager } from '@/app/workflow/FlowManager';
@@ -20,7 +19,7 @@ import {
 } from '@/app/workflow/flowProviders';
 import nursing from './__fixtures__/nursingWorkflow.json';
 import { FormStepper } from '@/app/views/form_stepper/FormStepper';
-import { stepRegistry, WorkflowStepViews } from './stepRegistry';
+import { stepRegistry, WorkflowStepViews } from '@/app/views/steps/stepRegistry';
 
 type Json = Record<string, unknown>;
 type Step = Json & { name: string; type: string; stepContent?: Json[] };
@@ -104,7 +103,6 @@ describe('answering the whole workflow', () => {
     app.ref.invalidate(currentStepProvider);
     app.ref.invalidate(myDateTimeProvider);
     app.ref.set(currentWorkFlowProvider, nursing as unknown as Json);
-    jest.spyOn(Log, 'e').mockImplementation(() => {});
     await act(async () => closeAllDialogs());
   });
   afterEach(() => jest.restoreAllMocks());

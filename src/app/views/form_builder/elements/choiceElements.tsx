@@ -1,11 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '@/core/views/AppText';
 import { Option } from '@/app/workflow/flowModels';
 import { parseChoices, parseIntChoices } from '@/app/workflow/FormElement';
 import { valueText } from '@/app/workflow/textForm';
-import { useTr } from '@/core/app/Application';
+import { useTr } from '@/l10n/tr';
 import { ChoiceGroup } from '@/core/views/kit/ChoiceGroup';
 import { RoundCheckBox } from '@/core/views/RoundCheckBox';
 import { COLORS, ErrorLine, FieldTitle } from '../formUi';
@@ -13,7 +12,7 @@ import type { ElementProps } from '../formTypes';
 import { useField } from '../useField';
 import { Icon } from '@/core/views/kit/Icon';
 import { ImageLoader } from '@/core/views/ImageLoader';
-import { colors } from '@/core/views/kit';
+import { colors, AppText } from '@/core/views/kit';
 import { a11yState } from '@/core/views/kit/a11y';
 
 const absent = (v: unknown) => v === undefined || v === null;

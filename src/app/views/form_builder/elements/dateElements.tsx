@@ -15,7 +15,7 @@ import { Day, DayManger, MyDateTimeRange } from '@/app/workflow/flowModels';
 import { rangeLabels } from '@/app/workflow/FormElement';
 import { myDateTimeProvider, myVisitDaysProvider } from '@/app/workflow/flowProviders';
 import { required } from '@/app/workflow/validators';
-import { useTr } from '@/core/app/Application';
+import { useTr } from '@/l10n/tr';
 import { Log } from '@/core/utils/Log';
 import type { Moment } from '@/core/utils/Moment';
 import { AppText, colors, ErrorText, Field } from '@/core/views/kit';

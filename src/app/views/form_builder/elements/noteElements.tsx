@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '@/core/views/AppText';
+import { AppText } from '@/core/views/kit';
 import type { JsonMap } from '@/app/data/helpers/json';
 import type { AttachmentModel } from '@/app/data/models/AttachmentModel';
 import { proggressProvider } from '@/app/data/providers/viewProviders';
 import { Note, NoteAttatchment, ReportFile } from '@/app/workflow/flowModels';
 import { isJsonMap } from '@/app/workflow/FormElement';
-import { app, useTr } from '@/core/app/Application';
+import { useTr } from '@/l10n/tr';
+import { app } from '@/core/app/Application';
 import { createRecorder } from '@/core/platform/recorder';
 import type { Recorder } from '@/core/platform/recorder.types';
 import { Dialogs } from '@/app/views/dialogs/Dialogs';

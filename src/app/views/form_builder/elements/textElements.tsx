@@ -1,15 +1,14 @@
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '@/core/views/AppText';
 import { DependencyHelper } from '@/app/workflow/DependencyHelper';
 import type { Option } from '@/app/workflow/flowModels';
-import { useTr } from '@/core/app/Application';
+import { useTr } from '@/l10n/tr';
 import { HtmlView } from '@/core/views/HtmlView';
 import { COLORS, ErrorLine, FieldTitle } from '../formUi';
 import type { ElementProps } from '../formTypes';
 import { useField, useKeys } from '../useField';
 import { Icon } from '@/core/views/kit/Icon';
-import { a11yState, colors } from '@/core/views/kit';
+import { a11yState, colors, AppText } from '@/core/views/kit';
 import { AppTextInput } from '@/core/views/forms/AppTextInput';
 import { AppStyles } from '@/theme/AppStyles';
 

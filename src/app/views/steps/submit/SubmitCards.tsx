@@ -1,0 +1,506 @@
+import { useAtom } from 'jotai';
+import { type ReactNode, useRef } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { JsonMap } from '@/app/data/helpers/json';
+import { realText } from '@/app/data/helpers/json';
+import type { Moment } from '@/core/utils/Moment';
+import type {
+  CareReceiverLocationModel,
+  CareReceiverModel,
+} from '@/app/data/models/CareReceiverModel';
+import { DayManger } from '@/app/data/models/Day';
+import type { Order } from '@/app/data/models/Order';
+import {
+  DateTimeSubmitModel,
+  type ServicePackage,
+  SpecificationSubmitModel,
+} from '@/app/data/models/ServiceModel';
+import { DependencyHelper } from '@/app/workflow/DependencyHelper';
+import { FlowManager } from '@/app/workflow/FlowManager';
+import type { AnswerStore } from '@/app/workflow/flowProviders';
+import { currIndexProvider } from './submitState';
+import { SelectedProducts } from '@/app/views/steps/services_selector/SelectedProducts';
+import { FormElementManager } from '@/app/views/form_builder/FormElementManager';
+import { AppData } from '@/config/AppData';
+import { useTr } from '@/l10n/tr';
+import { CommonUtils } from '@/core/utils/CommonUtils';
+import { DateHelper } from '@/core/utils/DateHelper';
+import { FieldTitleWidget } from '@/core/views/FieldTitleWidget';
+import { ImageLoader } from '@/core/views/ImageLoader';
+import { NoteDetailsWidget } from '@/app/views/notes/NoteDetailsWidget';
+import {
+  firstStrong,
+  ltr,
+  colors,
+  Icon,
+  IconBtn,
+  PageDots,
+  withOpacity,
+  AppText,
+} from '@/core/views/kit';
+
+const GREY = colors.grey;
+const BLUE = colors.accent;
+const DARK_BLUE = colors.titleBlue;
+
+const capitalised = (text?: string) =>
+  text ? `${text.charAt(0).toUpperCase()}${text.slice(1)}` : '';
+const dayText = (m?: Moment | Date) =>
+  m ? DateHelper.format(m instanceof Date ? m : m.toDate(), { format: 'dd/MM/yyyy' }) : '';
+
+/** The title row of a card: the section title and the pencil back to its step. */
+function CardTitle({ title, editStep }: { title: string; editStep?: string }) {
+  const t = useTr().t;
+  return (
+    <View style={styles.titleRow}>
+      <View style={styles.grow}>
+        <FieldTitleWidget title={title} required={false} />
+      </View>
+      {editStep !== undefined ? (
+        <IconBtn
+          testID={`edit-step-${editStep}`}
+          icon="edit"
+          size={18}
+          color={GREY}
+          label={`${t.kitEdit}: ${title}`}
+          onPress={() => FlowManager.gotoStep(editStep)}
+        />
+      ) : (
+        <View style={styles.noEdit} />
+      )}
+    </View>
+  );
+}
+
+function WhiteBox({ children, testID }: { children: ReactNode; testID?: string }) {
+  return (
+    <View style={styles.box} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+const Divider = () => <View style={styles.divider} />;
+
+function genderIcon(gender?: string) {
+  const name = gender === 'male' ? 'male' : gender === 'female' ? 'female' : 'people';
+  return <Icon name={name} size={20} color={BLUE} />;
+}
+
+/** One care receiver of the carousel. */
+export function SingleCareRecivierCard({ careReceiver: c }: { careReceiver: CareReceiverModel }) {
+  const t = useTr().t;
+  const weight = c.weight === undefined || c.weight === null ? undefined : String(c.weight);
+  return (
+    <View style={styles.personCard} testID={`summary-care-receiver-${c.id}`}>
+      <View style={styles.row}>
+        <View style={styles.photo}>
+          <ImageLoader path="assets/images/user_placeholder.png" width={70} height={70} />
+        </View>
+        <View style={styles.grow}>
+          <AppText color={GREY}>{t.subPatientName}</AppText>
+          <AppText numberOfLines={2} bold color={DARK_BLUE}>
+            {c.name ?? t.subUserName}
+          </AppText>
+        </View>
+        <AppText color={colors.selectGreen}>{c.gender ? capitalised(c.gender) : t.subNA}</AppText>
+      </View>
+      <Divider />
+      <View style={styles.spread}>
+        {c.birth_date && (
+          <AppText color={GREY}>
+            {t.subAgeLine(ltr(CommonUtils.getAge(c.birth_date.toDate())))}
+          </AppText>
+        )}
+        {weight !== undefined && (
+          <AppText color={GREY}>
+            {t.subWeightLine(weight, (c.weight_unit ?? '').toUpperCase())}
+          </AppText>
+        )}
+        {c.mobility !== undefined && c.mobility !== null && (
+          <AppText color={GREY}>{t.subMobilityLine(String(c.mobility))}</AppText>
+        )}
+      </View>
+      {c.doctor_name ? (
+        <AppText color={GREY}>
+          {t.subDoctorNameLabel}
+          <AppText numberOfLines={2} bold color={DARK_BLUE}>
+            {c.doctor_name}
+          </AppText>
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
+
+/** The chosen care receivers, one page each, with dots to move between them. */
+export function SubmitFormCareReceiverCard({ answers }: { answers: AnswerStore }) {
+  const t = useTr().t;
+  const [index, setIndex] = useAtom(currIndexProvider);
+  const list = useRef<FlatList<CareReceiverModel>>(null);
+  const { width: windowWidth } = useWindowDimensions();
+  const width = Math.min(windowWidth, 450) - 40;
+  const people = answers.get('CareReceiver')?.care_receiver;
+  if (!Array.isArray(people)) return null;
+  const items = people as CareReceiverModel[];
+  return (
+    <View testID="card-CareReceiver">
+      <CardTitle title={t.subCareReceivers} editStep="CareReceiver" />
+      <FlatList
+        ref={list}
+        data={items}
+        tabIndex={0}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        style={{ height: 180, width }}
+        keyExtractor={(c, i) => `${c.id ?? 'x'}-${i}`}
+        renderItem={({ item }) => (
+          <View style={{ width }}>
+            <SingleCareRecivierCard careReceiver={item} />
+          </View>
+        )}
+        onMomentumScrollEnd={(e) => setIndex(Math.round(e.nativeEvent.contentOffset.x / width))}
+      />
+      <View style={styles.dots}>
+        <PageDots
+          count={items.length}
+          current={index}
+          color={withOpacity(colors.black, 0.9)}
+          dimColor={withOpacity(colors.black, 0.4)}
+          size={12}
+          testID={(i) => `dot-${i}`}
+          onChoose={(i) => {
+            setIndex(i);
+            list.current?.scrollToIndex({ index: i, animated: true });
+          }}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The address of the order, or the one chosen in the workflow. */
+export function SubmitAddresCard({
+  answers,
+  order,
+  editing,
+}: {
+  answers?: AnswerStore;
+  order?: Order;
+  editing: boolean;
+}) {
+  const t = useTr().t;
+  const address: CareReceiverLocationModel | undefined =
+    order?.address ?? (answers?.get('Address')?.address as CareReceiverLocationModel | undefined);
+  if (!address) return null;
+  return (
+    <View testID="card-Address">
+      <CardTitle title={t.subAddress} editStep={editing ? 'Address' : undefined} />
+      <WhiteBox>
+        <View style={styles.row}>
+          <Icon name="map" size={50} color={BLUE} />
+          <View style={styles.grow}>
+            <AppText style={styles.semiBold} numberOfLines={2}>
+              {address.name ?? t.subName}
+            </AppText>
+            <AppText style={styles.semiBold} numberOfLines={2}>
+              {address.area ?? t.subArea}
+            </AppText>
+            <AppText color={GREY} numberOfLines={4}>
+              {address.address_details ?? t.subAddressDetails}
+            </AppText>
+          </View>
+        </View>
+      </WhiteBox>
+    </View>
+  );
+}
+
+interface DateTimeFigures {
+  start?: Moment | Date;
+  end?: Moment;
+  days: string;
+  fromTime: string;
+  toTime: string;
+  showTime: boolean;
+  totalVisits?: number;
+  totalHours?: number;
+}
+
+function figuresOf(answers: JsonMap | undefined, order: Order | undefined): DateTimeFigures | null {
+  if (order) {
+    return {
+      start: order.from_date ?? new Date(),
+      end: order.to_date,
+      days: DayManger.getDaysTxt(DayManger.getDays(order.visit_days)),
+      fromTime: order.from_time ?? '',
+      toTime: order.to_time ?? '',
+      showTime: order.viewTime && !!order.from_time,
+      totalVisits: order.total_visit,
+      totalHours: order.total_hours,
+    };
+  }
+  // The hours helper writes into the map it is given, so it works on a copy.
+  const copy: JsonMap = { ...(answers ?? {}) };
+  if (Object.keys(copy).length === 0) return null;
+  const model = DateTimeSubmitModel.fromJson(copy);
+  const time = (m?: Moment) => (m ? DateHelper.format(m.toDate(), { format: 'h:mm a' }) : '');
+  return {
+    start: model.rangeStart ?? model.date ?? new Date(),
+    end: model.rangeEnd,
+    days: DayManger.getDaysTxt(model.visitDays),
+    fromTime: time(model.visitStart),
+    toTime: time(model.visitEnd),
+    showTime: false,
+    totalVisits: model.getTotalVisit(copy, DependencyHelper.calcTotalVisits),
+    totalHours: model.getTotalHours(copy, DependencyHelper.calcVisitsHours),
+  };
+}
+
+/** The visit dates, days and totals of the order, or of the workflow's answers. */
+export function SubmitDateTimeCard({
+  answers,
+  order,
+  editing,
+}: {
+  answers?: AnswerStore;
+  order?: Order;
+  editing: boolean;
+}) {
+  const t = useTr().t;
+  const f = figuresOf(answers?.get('TimeDate'), order);
+  if (!f) return null;
+  const dateLine = t.subDateLine(
+    firstStrong(dayText(f.start)),
+    f.end ? firstStrong(dayText(f.end)) : undefined,
+  );
+  const timeLine = t.subTimeLine(
+    firstStrong(f.fromTime),
+    f.toTime ? firstStrong(f.toTime) : undefined,
+  );
+  return (
+    <View testID="card-TimeDate">
+      <CardTitle title={t.subDateTime} editStep={editing ? 'TimeDate' : undefined} />
+      <WhiteBox>
+        <View style={styles.row}>
+          <Icon name="event" size={30} color={BLUE} />
+          <View style={styles.grow}>
+            <AppText color={BLUE} testID="date-line">
+              {dateLine}
+            </AppText>
+            <AppText color={BLUE}>{f.days}</AppText>
+          </View>
+        </View>
+        {f.showTime && (
+          <>
+            <Divider />
+            <View style={styles.row}>
+              <Icon name="schedule" size={30} color={BLUE} />
+              <AppText color={BLUE}>{timeLine}</AppText>
+            </View>
+          </>
+        )}
+        <Divider />
+        <View style={styles.row}>
+          <View style={styles.grow}>
+            <AppText color={GREY}>{t.subTotalVisits}</AppText>
+            <AppText variant="titleLarge" color={BLUE} testID="total-visits">
+              {t.subVisitsCount(ltr(f.totalVisits ?? ''))}
+            </AppText>
+          </View>
+          <View style={styles.grow}>
+            {f.totalHours !== undefined && f.totalHours !== null && (
+              <>
+                <AppText color={GREY}>{t.subTotalHours}</AppText>
+                <AppText variant="titleLarge" color={BLUE} testID="total-hours">
+                  {t.subHoursCount(ltr(f.totalHours))}
+                </AppText>
+              </>
+            )}
+          </View>
+        </View>
+      </WhiteBox>
+    </View>
+  );
+}
+
+function LabelValue({ label, value }: { label: string; value: ReactNode }) {
+  return (
+    <View style={styles.labelValue}>
+      <AppText color={GREY}>{label}</AppText>
+      {typeof value === 'string' ? (
+        <AppText numberOfLines={2} color={BLUE}>
+          {value}
+        </AppText>
+      ) : (
+        value
+      )}
+    </View>
+  );
+}
+
+function GenderValue({ gender }: { gender?: string }) {
+  return (
+    <View style={styles.row}>
+      {genderIcon(gender)}
+      <AppText color={BLUE}>{capitalised(gender)}</AppText>
+    </View>
+  );
+}
+
+function hasNote(note?: { notes: string[]; attachments: unknown[] }) {
+  return !!note && (note.notes.length > 0 || note.attachments.length > 0);
+}
+
+/** The radiology answers. */
+export function RadiologyDetailsCard({ answers }: { answers: AnswerStore }) {
+  const t = useTr().t;
+  const map = answers.get('RadiologyDetails');
+  if (!map || Object.keys(map).length === 0) return null;
+  const spec = SpecificationSubmitModel.fromJson(map);
+  const reports = Array.isArray(map.reports) ? String(map.reports.length) : '';
+  const names = Array.isArray(map.test_names) ? map.test_names.map(String).join(', ') : '';
+  return (
+    <View testID="card-RadiologyDetails">
+      <CardTitle title={t.subRadiology} editStep="RadiologyDetails" />
+      <WhiteBox>
+        <LabelValue
+          label={t.subTestType}
+          value={typeof map.test_type === 'string' ? map.test_type : ''}
+        />
+        <LabelValue label={t.subReports} value={reports} />
+        <LabelValue label={t.subTestNames} value={names} />
+        <LabelValue label={t.subPreferredGender} value={<GenderValue gender={spec.gender} />} />
+        {hasNote(spec.note) && (
+          <>
+            <Divider />
+            <AppText color={GREY}>{t.subKnowAboutThem}</AppText>
+            <NoteDetailsWidget note={spec.note} />
+          </>
+        )}
+      </WhiteBox>
+    </View>
+  );
+}
+
+/** A package: picture, title, sessions and price. */
+export function PackageDetailsWidget({
+  pkg,
+  onEdit,
+}: {
+  pkg?: ServicePackage;
+  onEdit?: () => void;
+}) {
+  const t = useTr().t;
+  if (!pkg) return null;
+  const price = pkg.price === undefined || pkg.price === null ? '' : realText(pkg.price);
+  return (
+    <View testID="card-Packages">
+      <View style={styles.titleRow}>
+        <View style={styles.grow}>
+          <FieldTitleWidget title={t.subPackages} required={false} />
+        </View>
+        {onEdit ? (
+          <IconBtn
+            icon="edit"
+            size={18}
+            color={GREY}
+            label={`${t.kitEdit}: ${t.subPackages}`}
+            onPress={onEdit}
+          />
+        ) : (
+          <View style={styles.noEdit} />
+        )}
+      </View>
+      <WhiteBox>
+        <View style={styles.row}>
+          <ImageLoader path={pkg.image_url} width={50} height={50} />
+          <View style={styles.grow}>
+            <AppText numberOfLines={2} bold color={DARK_BLUE}>
+              {pkg.title}
+            </AppText>
+            <View style={styles.row}>
+              <AppText color={colors.grey500} style={styles.grow}>
+                {t.subSessionsCount(ltr(pkg.sessions ?? ''))}
+              </AppText>
+              <View style={styles.badge}>
+                <AppText color={colors.white}>
+                  {`${price} ${AppData.currency ?? ''}`.trim()}
+                </AppText>
+              </View>
+            </View>
+          </View>
+        </View>
+      </WhiteBox>
+    </View>
+  );
+}
+
+/** The chosen package; it has no way back to its step. */
+export function PackageDetailsCard({ answers }: { answers: AnswerStore }) {
+  const pkg = answers.get('Packages')?.package as ServicePackage | undefined;
+  return <PackageDetailsWidget pkg={pkg} />;
+}
+
+/** The preferences for the caregiver. */
+export function SubmitNurseInfoCard({ answers }: { answers: AnswerStore }) {
+  const t = useTr().t;
+  const map = answers.get('Specification');
+  if (!map) return null;
+  const spec = SpecificationSubmitModel.fromJson(map);
+  return (
+    <View testID="card-Specification">
+      <CardTitle title={t.subProviderInfo} editStep="Specification" />
+      <WhiteBox>
+        <LabelValue label={t.subPreferredGender} value={<GenderValue gender={spec.gender} />} />
+        {spec.expertise.length > 0 && (
+          <>
+            <Divider />
+            <AppText color={GREY}>{t.subExpertise}</AppText>
+            <View style={styles.chips}>{FormElementManager.getChips(spec.expertise)}</View>
+          </>
+        )}
+        {hasNote(spec.note) && (
+          <>
+            <Divider />
+            <AppText color={GREY}>{t.subKnowAboutThem}</AppText>
+            <NoteDetailsWidget note={spec.note} />
+          </>
+        )}
+      </WhiteBox>
+    </View>
+  );
+}
+
+/** The chosen items with their products; nothing when no item is chosen. */
+export function SubmitServiceInfoCard() {
+  return <SelectedProducts showPaymentNotes />;
+}
+
+const styles = StyleSheet.create({
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  noEdit: { height: 40 },
+  grow: { flex: 1 },
+  box: { backgroundColor: colors.white, borderRadius: 14, padding: 12, gap: 8 },
+  divider: { height: 1, backgroundColor: colors.background },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  spread: { flexDirection: 'row', justifyContent: 'space-around' },
+  personCard: { backgroundColor: colors.white, borderRadius: 8, padding: 12, gap: 8, margin: 2 },
+  photo: { width: 70, height: 70, borderRadius: 25, overflow: 'hidden' },
+  dots: { flexDirection: 'row', justifyContent: 'center' },
+  semiBold: { fontWeight: '600' },
+  labelValue: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    padding: 16,
+  },
+  badge: {
+    backgroundColor: colors.selectGreen,
+    borderRadius: 14,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+});

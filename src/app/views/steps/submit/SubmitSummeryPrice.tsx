@@ -1,0 +1,92 @@
+import { type Atom, useAtomValue } from 'jotai';
+import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import type { GenState } from '@/app/data/helpers/GenState';
+import type { PriceCalc } from '@/app/data/models/Order';
+import { calcPriceProvider } from '@/app/data/providers/priceProviders';
+import {
+  currentWorkFlowFormInputsProvider,
+  currentWorkFlowProvider,
+} from '@/app/workflow/flowProviders';
+import { tr, useTr } from '@/l10n/tr';
+import { app } from '@/core/app/Application';
+import { connectivity } from '@/core/platform/connectivity';
+import { AppText } from '@/core/views/kit';
+import { tellReadFailure } from '@/core/views/feedback/runWrite';
+import { TxtBtn } from '@/core/views/TxtBtn';
+import { AppColors } from '@/theme/AppColors';
+import { FixedPriceSummery } from './FixedPriceSummery';
+import { pricedAnswersOf } from './submitBlock';
+import { noPriceProvider } from './submitState';
+
+/**
+ * The price of the running workflow's answers; none for a workflow that is not fixed-price.
+ * Every new copy of the answers is a new price request; the promotion and the sign-in state
+ * are watched by the request itself.
+ */
+export function useSubmitPrice(): GenState<PriceCalc | null> | undefined {
+  const workflow = useAtomValue(currentWorkFlowProvider);
+  const answers = useAtomValue(currentWorkFlowFormInputsProvider);
+  const priced = workflow?.is_fixed_price === false ? undefined : pricedAnswersOf(app.ref, answers);
+  const price: Atom<GenState<PriceCalc | null> | undefined> = priced
+    ? calcPriceProvider(priced)
+    : noPriceProvider;
+  return useAtomValue(price);
+}
+
+/** Whether Confirm may place the order: the price was shown (or the workflow has none). */
+export function priceSeen(price: GenState<PriceCalc | null> | undefined): boolean {
+  return price === undefined || (!price.loading && price.error === undefined);
+}
+
+/**
+ * The backend's price of the answers; nothing for a workflow that is not fixed-price. A failed
+ * request shows its message in red and offers to ask again.
+ */
+export function SubmitSummeryPrice() {
+  const t = useTr().t;
+  const state = useSubmitPrice();
+  const error = state?.error;
+  useEffect(() => {
+    if (error !== undefined) tellReadFailure(error);
+  }, [error]);
+  useEffect(() => {
+    // A price that could not be asked for offline is asked again once the connection is back,
+    // so "Confirm Order" does not stay off.
+    if (error !== tr().t.noInternet) return;
+    return connectivity.subscribe((s) => {
+      if (s.connected) app.ref.invalidate(calcPriceProvider);
+    });
+  }, [error]);
+  if (!state) return null;
+  if (state.loading) {
+    return (
+      <View style={styles.spinner}>
+        <ActivityIndicator color={AppColors.primary} testID="price-loading" />
+      </View>
+    );
+  }
+  if (error !== undefined) {
+    return (
+      <View style={styles.failed} testID="price-failed">
+        <AppText color={AppColors.red} style={styles.centred}>
+          {t.subPriceFailed}
+        </AppText>
+        <TxtBtn
+          testID="price-retry"
+          text={t.tryAgain}
+          borderWidth={1}
+          radius={8}
+          onPress={() => app.ref.invalidate(calcPriceProvider)}
+        />
+      </View>
+    );
+  }
+  return <FixedPriceSummery price={state.data ?? undefined} />;
+}
+
+const styles = StyleSheet.create({
+  spinner: { margin: 8, alignItems: 'center' },
+  failed: { margin: 8, gap: 8, alignItems: 'center' },
+  centred: { textAlign: 'center' },
+});
