@@ -4,7 +4,7 @@
  * the page (a result made null or dropped, a list emptied, keys dropped or of another kind, errors
  * in a success, a web page, a server error, a body cut short). Not part of CI.
  *
- *   npm run chaos                   (ANSWERS=10000 WORKERS=6 MINUTES=25 JOURNEYS=9 SEED=1)
+ *   npm run chaos                   (ANSWERS=10000 WORKERS=6 MINUTES=40 JOURNEYS=9 SEED=1)
  *
  * Needs the web build (`npm run build:web`) and Chromium; serves both on 127.0.0.1 only. Prints
  * the answers mutated and the four figures that should be 0: page errors (an uncaught error, or
@@ -24,18 +24,21 @@ import { en } from '../src/l10n/en';
 
 const GOAL = Number(process.env.ANSWERS ?? 10_000);
 const WORKERS = Number(process.env.WORKERS ?? 6);
-const MINUTES = Number(process.env.MINUTES ?? 25);
+const MINUTES = Number(process.env.MINUTES ?? 40);
 const JOURNEYS = Number(process.env.JOURNEYS ?? 9);
 const WAIT_MS = 10_000;
+/** How many times a walk taps the "Try again" of what failed to load on its page. */
+const RETRIES = 3;
 /** The share of answers of a walk that are mutated (all); journeys mutate fewer reads to reach their write. */
 const WALK_SHARE = 1;
 const JOURNEY_READ_SHARE = 0.2;
 /**
  * The lists the splash waits for: a failure of theirs stops every start at the splash (with its
- * "Try again"), so they are mutated less often and most walks reach their route.
+ * "Try again", which the walk taps), so they are mutated less often and most walks reach
+ * their route.
  */
 const STARTUP = new Set(['location/cities/all', 'location/countries/all']);
-const STARTUP_SHARE = 0.15;
+const STARTUP_SHARE = 0.35;
 
 /** A small seeded generator, so a run can be repeated. */
 function random(seed: number): () => number {
@@ -247,6 +250,8 @@ async function visit(
   opts: {
     signedIn: boolean;
     onboarding?: boolean;
+    /** The app language kept in the page's storage (English when absent). */
+    lang?: 'en' | 'ar';
     /** Decides, per API request, whether its answer is mutated and with which mutations. */
     mutations: (method: string, path: string) => readonly string[] | undefined;
     clock?: Date;
@@ -291,6 +296,7 @@ async function visit(
   // The session (or its absence) is put in the page's storage the way the app keeps it.
   await page.goto(`${backend.url}/__test/log`);
   const items: Record<string, string> = { showOnboarding: String(opts.onboarding ?? false) };
+  if (opts.lang) items.AppLang = opts.lang;
   if (opts.signedIn) {
     const session = sessions.get(backend) ?? signIn(backend);
     sessions.set(backend, session);
@@ -348,6 +354,25 @@ async function settle(v: Visit): Promise<{ loading: string[]; text: number; cras
   }
 }
 
+/**
+ * The middle of a "Try again" that a user can tap: on screen and not covered (a screen under the
+ * top one, or one behind a dialog, is not).
+ */
+async function retryPoint(page: Page): Promise<{ x: number; y: number } | undefined> {
+  return (await page.evaluate(`(() => {
+    for (const e of document.querySelectorAll('[data-testid="error-retry"], [data-testid="splash-retry"]')) {
+      const r = e.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) continue;
+      const x = r.left + r.width / 2;
+      const y = r.top + r.height / 2;
+      if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) continue;
+      const top = document.elementFromPoint(x, y);
+      if (top && e.contains(top)) return { x, y };
+    }
+    return undefined;
+  })()`)) as { x: number; y: number } | undefined;
+}
+
 function record(kind: Finding['kind'], where: string, detail: string, v: Visit): void {
   figures.findings.push({ kind, where, detail, mutations: [...v.mutations] });
   console.log(`! ${kind} at ${where}: ${detail.split('\n')[0]}`);
@@ -373,9 +398,16 @@ function check(
 /** Addresses to open: every route of the table, with ids from the seed where it takes some. */
 function addresses(): string[] {
   const fill: Record<string, string[]> = {
-    '/service/:id': ['/service/2', '/service/99', '/service/1'],
-    '/edit/:id': ['/edit/1'],
-    '/service/workflow/:id/:sub/:is_rehire': ['/service/workflow/2/0/0', '/service/workflow/1/0/0'],
+    '/service/:id': ['/service/2', '/service/99', '/service/1', '/service/3', '/service/4'],
+    '/edit/:id': ['/edit/1', '/edit/2'],
+    // The plain workflows, the nursing one with every step kind, the children's and a rehire.
+    '/service/workflow/:id/:sub/:is_rehire': [
+      '/service/workflow/2/0/0',
+      '/service/workflow/1/0/0',
+      '/service/workflow/3/nursing/0',
+      '/service/workflow/4/children/0',
+      '/service/workflow/2/0/1',
+    ],
   };
   return routeTable.flatMap((r) => fill[r.path] ?? [r.path]);
 }
@@ -387,6 +419,8 @@ async function walk(browser: Browser, backend: Backend, deadline: number): Promi
     { who: 'guest', signedIn: false, onboarding: false },
     { who: 'signed in', signedIn: true, onboarding: false },
     { who: 'first run', signedIn: false, onboarding: true },
+    { who: 'signed in, Arabic', signedIn: true, onboarding: false, lang: 'ar' as const },
+    { who: 'guest, Arabic', signedIn: false, onboarding: false, lang: 'ar' as const },
   ];
   // Each worker keeps one browser profile of its role and opens the routes in it one by one,
   // each by its address (a fresh start of the app, splash first).
@@ -409,6 +443,15 @@ async function walk(browser: Browser, backend: Backend, deadline: number): Promi
       try {
         await v.page.goto(`${backend.url}${path}`);
         check(where, v, await settle(v));
+        // What failed to load offers "Try again": the answers it asks again are mutated as well.
+        for (let tries = 1; tries <= RETRIES; tries++) {
+          const at = await retryPoint(v.page);
+          if (!at) break;
+          v.errors = [];
+          await v.page.mouse.click(at.x, at.y);
+          v.lastAnswer = Date.now();
+          check(`${where} after Try again ×${tries}`, v, await settle(v));
+        }
       } catch (e) {
         record('page error', where, `the walk failed: ${(e as Error).message}`, v);
         await v.context.close();
@@ -603,10 +646,10 @@ async function main(): Promise<void> {
     ...[...figures.journeys].map(
       ([name, outcomes]) => `  ${name}: ${[...outcomes].map(([k, n]) => `${k} ×${n}`).join('; ')}`,
     ),
-    `page errors: ${of('page error').length}`,
-    `blank screens: ${of('blank screen').length}`,
-    `waits past 10 s: ${of('wait past 10 s').length}`,
-    `outcomes misreported: ${of('outcome misreported').length}`,
+    `page errors: ${of('page error').length} (goal 0)`,
+    `blank screens: ${of('blank screen').length} (goal 0)`,
+    `waits past 10 s: ${of('wait past 10 s').length} (goal 0)`,
+    `outcomes misreported: ${of('outcome misreported').length} (goal 0)`,
   ];
   console.log(lines.join('\n'));
   const seen = new Set<string>();

@@ -13,7 +13,7 @@ const { join } = require('node:path');
 
 const root = join(__dirname, '..');
 const notTests = ['!**/*.test.ts', '!**/*.test.tsx', '!**/__mocks__/**', '!src/test-utils/**'];
-/** Where the raw text and HTML imports are allowed: the kit that wraps them. */
+/** Where the raw text, HTML and form-binding imports are allowed: the kit that wraps them. */
 const kitFolder = 'src/core/views';
 
 const rawImports = {
@@ -26,6 +26,11 @@ const rawImports = {
     "Outside src/core/views, AppText and FitText come from the kit: import them from '@/core/views/kit'.",
   'react-native-render-html':
     "Outside src/core/views, server HTML is drawn by the kit's HtmlView, which checks its depth and routes its links.",
+  'react-hook-form': {
+    importNames: ['Controller', 'useController'],
+    message:
+      'Outside src/core/views, a control is tied to its form field with useFormField (src/core/views/forms/useFormField.ts), which gives its value, onChange and error.',
+  },
 };
 /** In the app a tap target is a kit button: raw Pressable is refused there as well. */
 const appFolder = 'src/app';

@@ -3,7 +3,7 @@ import { render, renderHosts } from '@/test-utils/render';
 import { Text } from 'react-native';
 import { type MirelDate, MirelType, MirelWithActionButtonsConfig } from './MirelConfig';
 import { MirelWithActionButtons } from './MirelWithActionButtons';
-import { closeAllDialogs } from '@/core/views/dialogs/dialogStore';
+import { closeAllDialogs } from '@/core/views/dialogs';
 import { showMirelDialog } from './showMirelDialog';
 import { dayButton, inLanguage, marchDay, selectedDays } from './testing';
 

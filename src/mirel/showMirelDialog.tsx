@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { showDialog } from '@/core/views/dialogs/dialogStore';
+import { showDialog } from '@/core/views/dialogs';
 import type { SelectableDay } from './grid';
 import type { MirelDate, MirelWithActionButtonsConfig } from './MirelConfig';
 import { MirelDialogCloseContext, MirelWithActionButtons } from './MirelWithActionButtons';

@@ -4,7 +4,7 @@ import { createStore, useAtomValue } from 'jotai';
 import { Text } from 'react-native';
 import { langNotifierProvider } from '@/core/state/sessionProviders';
 import { app } from '@/core/app/Application';
-import { showDialog } from '@/core/views/dialogs/dialogStore';
+import { showDialog } from '@/core/views/dialogs';
 import { MessageManager } from '@/core/views/feedback/MessageManager';
 import { useRouteArgs } from '@/app/router/useRouteArgs';
 import { tr, useTr } from '@/l10n/tr';

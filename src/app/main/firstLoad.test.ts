@@ -56,7 +56,7 @@ test.each([
   ['the full glyph tables of the icon fonts', '@expo/vector-icons/MaterialIcons'],
   ['the full glyph tables of the icon fonts', '@expo/vector-icons/FontAwesome5'],
   ['the later screens', 'src/app/main/laterScreens.tsx'],
-  ['the dialogs', 'src/app/views/dialogs/Dialogs.tsx'],
+  ['the dialogs', 'src/app/views/dialogs/index.ts'],
   ['the data providers', 'src/app/data/providers/index.ts'],
   ['the workflow engine', 'src/app/workflow/FlowManager.ts'],
   ['the tile map', 'src/rastermap/index.ts'],

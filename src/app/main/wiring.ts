@@ -5,7 +5,7 @@ import { type AppNavigator, app } from '@/core/app/Application';
 import { type Session, setSession } from '@/core/app/session';
 import { OneSignalManager } from '@/config/OneSignalManager';
 import { Log } from '@/core/utils/Log';
-import { closeAllDialogs } from '@/core/views/dialogs/dialogStore';
+import { closeAllDialogs } from '@/core/views/dialogs';
 import { AppLoading } from '@/core/views/feedback/AppLoading';
 
 /**

@@ -1,6 +1,6 @@
 import { UserManager } from '@/config/UserManager';
 import { Log } from '@/core/utils/Log';
-import { showAlert } from '@/core/views/dialogs/osDialog';
+import { alert } from '@/core/views/dialogs';
 import { tr } from '@/l10n/tr';
 import type { LocalAuth } from './LocalAuth';
 import type { PageRouteInfo } from './routeObjects';
@@ -28,12 +28,8 @@ export class AuthGuard implements RouteGuard {
     }
     resolver.next(false);
     const t = tr().t;
-    void showAlert({
-      title: t.login,
-      msg: t.needLogin,
-      firstButtonText: t.ok,
-      onDone: () => router.pushUnguarded(LoginRoute),
-    });
+    const toLogin = await alert({ title: t.login, message: t.needLogin, ok: t.ok });
+    if (toLogin) router.pushUnguarded(LoginRoute);
   }
 }
 

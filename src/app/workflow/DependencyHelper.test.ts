@@ -1,6 +1,7 @@
 import { Moment } from '@/core/utils/Moment';
 import { DependencyHelper } from './DependencyHelper';
-import { dateTimeText, timeOfDay } from './dates';
+import { dateTimeText } from '@/core/utils/format';
+import { timeOfDay } from './dates';
 import { DayManger, MyDateTimeRange } from './flowModels';
 
 const range = (a: Moment, b: Moment) => new MyDateTimeRange(a, b);

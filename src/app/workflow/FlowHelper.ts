@@ -1,4 +1,5 @@
-import { dateTimeText, isMoment } from './dates';
+import { dateTimeText } from '@/core/utils/format';
+import { isMoment } from './dates';
 import {
   CareReceiverLocationModel,
   CareReceiverModel,

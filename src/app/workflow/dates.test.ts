@@ -1,12 +1,6 @@
+import { dateTimeText } from '@/core/utils/format';
 import { Moment } from '@/core/utils/Moment';
-import {
-  dateTimeText,
-  endsNextDay,
-  meetsFourHours,
-  timeOfDay,
-  visitMinutes,
-  wholeHours,
-} from './dates';
+import { endsNextDay, meetsFourHours, timeOfDay, visitMinutes, wholeHours } from './dates';
 
 describe('date-time text of the body', () => {
   test.each([

@@ -52,11 +52,6 @@ export function wholeDays(a: Moment, b: Moment): number {
   return Math.trunc((b.ms - a.ms) / DAY_MS);
 }
 
-/** The date-time text of the request body: "2024-03-07 09:30:00.000". */
-export function dateTimeText(m: Moment): string {
-  return m.toBodyText();
-}
-
 /** A time range ends on the next day when its end hour is before its start hour. */
 export function endsNextDay(start: Moment, end: Moment): boolean {
   return end.hour < start.hour;

@@ -1,11 +1,9 @@
+import type { Validator } from '@/core/views/forms/validators';
 import type { Texts } from '@/l10n/en';
 import { endsNextDay, isMoment, isSameDay, meetsFourHours, toTimeOfDay, wholeHours } from './dates';
 import { type Moment, MyDateTimeRange } from './flowModels';
 import { isJsonMap, WorkflowJsonError } from './FormElement';
 import type { StepAnswers } from './flowProviders';
-
-/** Returns the error text of a value, or nothing when it is valid. */
-export type Validator = (value: unknown) => string | undefined;
 
 export interface ValidationContext {
   texts: () => Texts;

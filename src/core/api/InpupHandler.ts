@@ -1,14 +1,4 @@
-function pad(n: number, width = 2): string {
-  return String(n).padStart(width, '0');
-}
-
-/** A local date-time as the backend reads it: "2024-05-01 09:30:00.000". */
-export function dateTimeText(d: Date): string {
-  return (
-    `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`
-  );
-}
+import { dateTimeText } from '@/core/utils/format';
 
 /** Fixes request bodies before they are sent. */
 export const InpupHandler = {

@@ -10,8 +10,7 @@ import {
 } from '@/core/platform/imagePicker';
 import { Log } from '@/core/utils/Log';
 import { AppText } from '@/core/views/kit';
-import { CommonDialogs } from '@/core/views/dialogs/CommonDialogs';
-import { showDialog } from '@/core/views/dialogs/dialogStore';
+import { confirmView, showDialog } from '@/core/views/dialogs';
 import { tr, useTr } from '@/l10n/tr';
 
 function ChoiceSheet({ choose }: { choose: (source: ImageSource) => void }) {
@@ -62,11 +61,9 @@ export class ImageHelper {
     } catch (e) {
       if (e instanceof AccessDeniedError) {
         const text = tr().t.viewsPhotoAccessDenied;
-        void CommonDialogs.alertYN(
-          <AppText>{text}</AppText>,
-          () => void deviceSettings.openAppSettings(),
-          text,
-        );
+        if (await confirmView({ title: text, body: <AppText>{text}</AppText> })) {
+          void deviceSettings.openAppSettings();
+        }
         return;
       }
       // other picker failures are dropped without a message

@@ -3,6 +3,7 @@ import { parse as parseDate } from 'date-fns/parse';
 import { ar } from 'date-fns/locale/ar';
 import { enUS } from 'date-fns/locale/en-US';
 import type { PrimitiveAtom } from 'jotai';
+import { DatePattern } from '@/core/utils/format';
 import type { ProviderRef } from '@/core/state/store';
 import { CommonSettingsManager } from '@/core/managers/CommonSettingsManager';
 import type { LangCode } from '@/l10n/AppLocalizations';
@@ -49,7 +50,7 @@ export const DateHelper = {
   format(
     date: Date | null | undefined,
     {
-      format = 'dd MMM yyyy',
+      format = DatePattern.day,
       lang = CommonSettingsManager.appLang,
       latinDigits = false,
     }: DateFormatOptions = {},

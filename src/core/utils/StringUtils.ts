@@ -1,4 +1,4 @@
-/** Text helpers: JSON, currency amounts. */
+/** Text helpers: JSON. */
 export const StringUtils = {
   /** The text decoded as a JSON object; throws when it is not JSON or not an object. */
   asJson(text: string): Record<string, unknown> {
@@ -12,16 +12,6 @@ export const StringUtils = {
 
   prettyJson(map: unknown): string {
     return JSON.stringify(map, null, 2);
-  },
-
-  /** "1,234.50 JOD": two decimals, thousands grouped, a blank, then the currency. */
-  formatnum(value: number, currency: string): string {
-    const text = new Intl.NumberFormat('en-US', {
-      minimumFractionDigits: 2,
-      maximumFractionDigits: 2,
-      useGrouping: true,
-    }).format(value);
-    return `${text} ${currency}`;
   },
 };
 

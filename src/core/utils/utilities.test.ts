@@ -30,14 +30,6 @@ test('capitalising keeps runs of blanks', () => {
   expect(StringExtension.toCapitalized('')).toBe('');
 });
 
-test.each([
-  [1234.5, 'JOD', '1,234.50 JOD'],
-  [0, 'JOD', '0.00 JOD'],
-  [-12, 'SAR', '-12.00 SAR'],
-])('formatnum(%d, %s) is %s', (n, c, text) => {
-  expect(StringUtils.formatnum(n, c)).toBe(text);
-});
-
 test('asJson reads objects only', () => {
   expect(StringUtils.asJson('{"a":1}')).toEqual({ a: 1 });
   expect(() => StringUtils.asJson('[1]')).toThrow();

@@ -2,8 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Utils } from '@/core/api/Utils';
 import { connectivity } from '@/core/platform/connectivity';
-import { CommonDialogs } from './dialogs/CommonDialogs';
-import { DialogHost } from './dialogs/DialogHost';
+import { checkInternet, DialogHost } from '@/core/views/dialogs';
 import { LoadingOverlay, LoadingToast } from './feedback/LoadingOverlay';
 import { MessageBar } from './feedback/MessageBar';
 
@@ -15,11 +14,11 @@ import { MessageBar } from './feedback/MessageBar';
 export function FeedbackHost({ watchConnection = true }: { watchConnection?: boolean }) {
   useEffect(() => {
     if (!watchConnection) return;
-    void CommonDialogs.checkInternet();
+    void checkInternet();
     return connectivity.subscribe((state) => {
       // A reported loss of connection outweighs a connected answer still in the cache.
       if (!state.connected) Utils.resetOnlineCache();
-      void CommonDialogs.checkInternet();
+      void checkInternet();
     });
   }, [watchConnection]);
   return (

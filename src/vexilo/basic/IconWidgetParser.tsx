@@ -1,7 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { isLoaded } from 'expo-font';
-import { type ReactElement, useEffect, useState } from 'react';
+import { type ReactElement, useCallback, useSyncExternalStore } from 'react';
 import { type TextStyle, View } from 'react-native';
 import { AppText } from '@/core/views/kit';
 import { Log } from '@/core/utils/Log';
@@ -25,26 +25,43 @@ interface IconViewProps {
   direction?: 'ltr' | 'rtl';
 }
 
-/** The font of a glyph: its family and how to load it. */
+/** The font of a glyph: its family, how to load it, and who waits for it. */
 interface GlyphFont {
   family: string;
   load(): Promise<void>;
+  /** Set once the font has loaded. */
+  ready?: boolean;
+  /** The glyphs drawn before the font loaded; the font is loaded once for all of them. */
+  waiting?: Set<() => void>;
 }
 
-/** Loads `font` on first use; false until it has loaded. */
-function useFontLoaded(font: GlyphFont): boolean {
-  const [loaded, setLoaded] = useState(() => isLoaded(font.family));
-  useEffect(() => {
-    if (loaded) return;
-    let live = true;
-    font.load().then(() => {
-      if (live) setLoaded(true);
-    }, Log.e);
-    return () => {
-      live = false;
-    };
-  }, [font, loaded]);
-  return loaded;
+function fontReady(font: GlyphFont): boolean {
+  if (!font.ready && isLoaded(font.family)) font.ready = true;
+  return font.ready === true;
+}
+
+/** Calls `onLoad` once `font` has loaded, starting the load on first use. */
+function subscribeFont(font: GlyphFont, onLoad: () => void): () => void {
+  if (font.waiting === undefined) {
+    const waiting = new Set<() => void>();
+    font.waiting = waiting;
+    font.load().then(
+      () => {
+        font.ready = true;
+        for (const notify of waiting) notify();
+      },
+      (error: unknown) => {
+        // The next glyph drawn tries again.
+        font.waiting = undefined;
+        Log.e(error);
+      },
+    );
+  }
+  const waiting = font.waiting;
+  waiting.add(onLoad);
+  return () => {
+    waiting.delete(onLoad);
+  };
 }
 
 const materialFont: GlyphFont = {
@@ -68,9 +85,7 @@ function fontOf(glyph: IconGlyph): GlyphFont {
   return font;
 }
 
-/** A glyph drawn once its font has loaded (an empty text until then). */
-function Glyph({ font, text, style, label }: GlyphProps) {
-  const loaded = useFontLoaded(font);
+function glyphText({ text, style, label }: Omit<GlyphProps, 'font'>, shown: boolean) {
   return (
     <AppText
       plain
@@ -80,9 +95,18 @@ function Glyph({ font, text, style, label }: GlyphProps) {
       accessibilityLabel={label}
       accessible={label !== undefined}
     >
-      {loaded ? text : null}
+      {shown ? text : null}
     </AppText>
   );
+}
+
+/** A glyph whose font had not loaded when it was built: an empty text until the font has. */
+function LateGlyph({ font, ...glyph }: GlyphProps) {
+  const loaded = useSyncExternalStore(
+    useCallback((onLoad: () => void) => subscribeFont(font, onLoad), [font]),
+    () => fontReady(font),
+  );
+  return glyphText(glyph, loaded);
 }
 
 interface GlyphProps {
@@ -116,9 +140,10 @@ export function iconView({ glyph, size, color, label, direction }: IconViewProps
     fontStyle: 'normal',
     ...defined({ direction }),
   });
-  return (
-    <Glyph font={font} text={String.fromCodePoint(glyph.codePoint)} style={style} label={label} />
-  );
+  const text = String.fromCodePoint(glyph.codePoint);
+  // A font already loaded needs nothing to wait for: the glyph is drawn as a plain text.
+  if (fontReady(font)) return glyphText({ text, style, label }, true);
+  return <LateGlyph font={font} text={text} style={style} label={label} />;
 }
 
 export class IconWidgetParser implements WidgetParser {

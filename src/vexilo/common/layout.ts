@@ -139,12 +139,30 @@ const nodeStyles = new Map<string, ViewStyle | TextStyle>();
 const MAX_NODE_STYLES = 4096;
 
 /**
+ * The text of a style, equal for equal styles: built by hand because it is made for every node
+ * of a tree, and this is several times quicker than JSON. A string value carries its length, so
+ * one value cannot run into the next key; unset keys are left out, as in the entry.
+ */
+function styleKey(style: object): string {
+  let key = '';
+  const values = style as Record<string, unknown>;
+  for (const name in values) {
+    const value = values[name];
+    if (value === undefined) continue;
+    if (typeof value === 'number') key += `${name}=${value};`;
+    else if (typeof value === 'string') key += `${name}"${value.length}:${value};`;
+    else key += `${name}~${JSON.stringify(value)};`;
+  }
+  return key;
+}
+
+/**
  * A node's style as a style-sheet entry, made once, when the node is built. In the browser an
  * entry is a set of shared class names, which render and lay out much faster than the same
  * style given inline on every element. The style is not changed afterwards.
  */
 export function nodeStyle<T extends ViewStyle | TextStyle>(style: T): T {
-  const key = JSON.stringify(style);
+  const key = styleKey(style);
   let made = nodeStyles.get(key);
   if (made === undefined) {
     if (nodeStyles.size >= MAX_NODE_STYLES) nodeStyles.clear();

@@ -150,11 +150,6 @@ export function orNull<T>(value: T | undefined): T | null {
   return value === undefined ? null : value;
 }
 
-/** A decimal number as the app prints it: a whole value keeps ".0" (5 → "5.0"). */
-export function realText(value: number): string {
-  return Number.isInteger(value) ? `${value}.0` : String(value);
-}
-
 type DataKeys<T> = {
   // biome-ignore lint/complexity/noBannedTypes: methods are told apart from data fields by type
   [K in keyof T]: T[K] extends Function ? never : K;

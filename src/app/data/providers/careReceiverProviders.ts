@@ -5,13 +5,10 @@ import type {
   CareReceiverModel,
 } from '@/app/data/models/CareReceiverModel';
 import { langNotifierProvider, watchSession } from '@/core/state/sessionProviders';
-import { appRef, autoDisposeStateProvider, stateProvider } from '@/core/state/store';
+import { autoDisposeStateProvider } from '@/core/state/store';
 import { serviceCareReceiverLocationProvider, serviceCareReceiverProvider } from './clients';
 
 export { serviceCareReceiverLocationProvider, serviceCareReceiverProvider } from './clients';
-
-/** Whether the child form is for an expected baby; kept for the whole run. */
-export const isExpectedProvider = stateProvider(false);
 
 /** Whether the optional section of the care-receiver forms is open; open again on each visit. */
 export const isExpanedProvider = autoDisposeStateProvider(true);
@@ -37,7 +34,7 @@ export const getAllCareReceiverProvider = listProvider('all');
 export const getAllChildCareReceiverProvider = listProvider('allChild');
 export const getAllNotChildCareReceiverProvider = listProvider('allNotChild');
 
-/** One care receiver; reading a profile also tells the child form whether it is expected. */
+/** One care receiver. */
 export const getOneCareReceiverProvider = genFamily<number, CareReceiverModel>(
   (id) => (watch) => {
     watch(langNotifierProvider);
@@ -45,10 +42,7 @@ export const getOneCareReceiverProvider = genFamily<number, CareReceiverModel>(
     const api = watch(serviceCareReceiverProvider);
     return (n) => {
       const cb = stateCallbacks<CareReceiverModel>(n);
-      api.one(cb.error, id, cb.start, (record) => {
-        appRef.set(isExpectedProvider, record?.gender === 'expecting');
-        cb.success(record);
-      });
+      api.one(cb.error, id, cb.start, cb.success);
     };
   },
   { autoDispose: true },

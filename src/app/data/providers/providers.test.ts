@@ -10,7 +10,6 @@ import { UserManager } from '@/config/UserManager';
 import { Utils } from '@/core/api/Utils';
 import { connectivity } from '@/core/platform/connectivity';
 import { appRef, type Invalidatable } from '@/core/state/store';
-import { getOneCareReceiverProvider, isExpectedProvider } from './careReceiverProviders';
 import {
   caregiverReviewsProvider,
   caregiversForRehierProvider,
@@ -259,17 +258,6 @@ describe('what the providers hold', () => {
     await settleAll();
     expect(count('workflow/get/1/0/0')).toBe(1);
     expect(count('workflow/get/1/0/1')).toBe(0);
-  });
-
-  test('a child profile tells the form it is expected before its data arrives', async () => {
-    const seen: boolean[] = [];
-    subs.push(
-      appRef.store.sub(getOneCareReceiverProvider(4), () => {
-        if (read(getOneCareReceiverProvider(4)).data) seen.push(appRef.read(isExpectedProvider));
-      }),
-    );
-    await until(() => seen.length > 0);
-    expect(seen[0]).toBe(true);
   });
 
   test('a promo check, valid or not, asks for the price again; a failed one keeps the promotion', async () => {

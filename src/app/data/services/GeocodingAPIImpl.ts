@@ -1,4 +1,4 @@
-import { realText } from '@/app/data/helpers/json';
+import { realText } from '@/core/utils/format';
 import { GeocodeResult } from '@/app/data/models/GeocodeResult';
 import { AppData } from '@/config/AppConfig';
 import { Settings } from '@/core/app/settings';

@@ -1,5 +1,6 @@
 import { type GenRes, Parse } from '@/app/data/helpers/GenRes';
-import { asMap, isMap, realText } from '@/app/data/helpers/json';
+import { asMap, isMap } from '@/app/data/helpers/json';
+import { realText } from '@/core/utils/format';
 import { IDNameModel } from '@/app/data/models/IDNameModel';
 import {
   type CityModel,

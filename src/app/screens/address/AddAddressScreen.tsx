@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
-import { FormProvider, useController, useForm, useFormContext } from 'react-hook-form';
+import { FormProvider, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import type { CareReceiverLocationModel } from '@/app/data/models/CareReceiverModel';
 import type { IDNameModel } from '@/app/data/models/IDNameModel';
@@ -16,6 +16,7 @@ import { useTr } from '@/l10n/tr';
 import { app } from '@/core/app/Application';
 import type { LatLng } from '@/core/utils/LatLng';
 import { CommonUi } from '@/core/views/CommonUi';
+import { useFormField } from '@/core/views/forms/useFormField';
 import { Validators } from '@/core/views/forms/validators';
 import {
   AppText,
@@ -36,13 +37,10 @@ const FIELDS = ['location', 'area', 'name', 'building_number', 'address_details'
 /** The area choice: a search over the areas; none while they load, nothing when they failed. */
 function AreaField({ areas, initial }: { areas: readonly IDNameModel[]; initial?: string }) {
   const t = useTr().t;
-  const { control } = useFormContext();
-  const { field } = useController({
-    name: 'area',
-    control,
-    defaultValue: areas.find((a) => a.name === initial) ?? null,
+  const field = useFormField<IDNameModel | null>('area', {
+    initial: areas.find((a) => a.name === initial) ?? null,
   });
-  const chosen = field.value as IDNameModel | null;
+  const chosen = field.value;
   return (
     <Field name="area">
       <Dropdown<number>

@@ -14,7 +14,7 @@ import { appleSignIn } from '@/core/platform/appleSignIn';
 import { googleSignIn } from '@/core/platform/googleSignIn';
 import type { GoogleAccount } from '@/core/platform/googleSignIn.types';
 import { Log } from '@/core/utils/Log';
-import { CommonDialogs } from '@/core/views/dialogs/CommonDialogs';
+import { confirm } from '@/core/views/dialogs';
 import { runWrite } from '@/core/views/feedback/runWrite';
 import { tr } from '@/l10n/tr';
 import { green, red, signingIn, startPush } from './signInState';
@@ -184,15 +184,8 @@ export const AuthHelper = {
       return;
     }
     const t = tr().t;
-    await CommonDialogs.messageDialog({
-      title: t.authBiometricTitle,
-      message: t.authBiometricQuestion,
-      yesAction: () => {
-        void UserManager.setUseBiometric(true).finally(go);
-      },
-      onClosed: (yes) => {
-        if (!yes) go();
-      },
-    });
+    const yes = await confirm({ title: t.authBiometricTitle, message: t.authBiometricQuestion });
+    if (yes) void UserManager.setUseBiometric(true).finally(go);
+    else go();
   },
 };

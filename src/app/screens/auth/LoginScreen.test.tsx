@@ -164,7 +164,7 @@ describe('sign-in with phone and password', () => {
 describe('the biometric question', () => {
   const question = () => screen.queryByText(en.authBiometricQuestion);
 
-  test('"Yes" arms the lock 500 ms later and the first home opening asks no fingerprint', async () => {
+  test('"Yes" closes the question, arms the lock, and the first home opening asks no fingerprint', async () => {
     Object.assign(fakeBiometrics, { canCheck: true, kinds: ['fingerprint'], result: false });
     await openAsGuest(LoginRoute);
     await signInByForm();
@@ -172,9 +172,7 @@ describe('the biometric question', () => {
     expect(screen.getByText(en.authBiometricTitle)).toBeTruthy();
     expect(appRouter.topName()).toBe('LoginRoute');
     await fireEvent.press(screen.getByText(en.viewsYes));
-    // The dialog closes first; the choice is stored after the delay.
-    expect(UserManager.useBiometric).toBe(false);
-    expect(appRouter.topName()).toBe('LoginRoute');
+    expect(question()).toBeNull();
     await expectStack(['MainRoute']);
     expect(UserManager.useBiometric).toBe(true);
     expect(await AsyncStorage.getItem('useBiometric')).toBe('true');

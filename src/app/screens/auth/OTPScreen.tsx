@@ -1,6 +1,6 @@
 import { serviceAuthProvider } from '@/app/data/providers/clients';
 import { useEffect, useRef, useState } from 'react';
-import { Controller, FormProvider, useForm } from 'react-hook-form';
+import { FormProvider, useForm, useFormContext, useWatch } from 'react-hook-form';
 import { Easing, Keyboard, StyleSheet, View } from 'react-native';
 import type { GenRes } from '@/app/data/helpers/GenRes';
 import { getAllOrdersReceiverProvider } from '@/app/data/providers/orderProviders';
@@ -15,6 +15,7 @@ import { app } from '@/core/app/Application';
 import { runWrite } from '@/core/views/feedback/runWrite';
 import { CodeInput } from '@/core/views/forms/CodeInput';
 import { SlideIn } from '@/core/views/SlideIn';
+import { useFormField } from '@/core/views/forms/useFormField';
 import { Validators } from '@/core/views/forms/validators';
 import {
   ltr,
@@ -99,6 +100,30 @@ export function OTPScreen() {
   );
 }
 
+/** The code's cells and their error line; a full code is checked at once. */
+function CodeField() {
+  const t = useTr().t;
+  const { trigger } = useFormContext<{ code: string }>();
+  const field = useFormField<string>('code', { validate: codeRule });
+  return (
+    <View>
+      <CodeInput
+        length={CODE_LENGTH}
+        label={t.authCodeLabel}
+        value={field.value ?? ''}
+        onChange={(digits) => {
+          field.onChange(digits);
+          if (digits.length === CODE_LENGTH) {
+            void trigger('code');
+            Keyboard.dismiss();
+          }
+        }}
+      />
+      <ErrorText testID="code-error">{field.error}</ErrorText>
+    </View>
+  );
+}
+
 function OTPView({
   phone,
   withPassword,
@@ -112,7 +137,7 @@ function OTPView({
   const form = useForm<{ code: string }>({ defaultValues: { code: '' } });
   const [left, restart] = useCountdown();
   const canResend = left === 0;
-  const [filled, setFilled] = useState(false);
+  const filled = useWatch({ control: form.control, name: 'code' }).length === CODE_LENGTH;
   // A verification whose outcome was unknown may have used the code up: a refusal of the next
   // one asks the session whether the phone is verified already.
   const unsure = useRef(false);
@@ -196,29 +221,7 @@ function OTPView({
             onPress={() => app.pop()}
           />
         </View>
-        <Controller
-          control={form.control}
-          name="code"
-          rules={{ validate: (v) => codeRule(v) ?? true }}
-          render={({ field, fieldState }) => (
-            <View>
-              <CodeInput
-                length={CODE_LENGTH}
-                label={t.authCodeLabel}
-                value={field.value}
-                onChange={(digits) => {
-                  field.onChange(digits);
-                  setFilled(digits.length === CODE_LENGTH);
-                  if (digits.length === CODE_LENGTH) {
-                    void form.trigger('code');
-                    Keyboard.dismiss();
-                  }
-                }}
-              />
-              <ErrorText testID="code-error">{fieldState.error?.message}</ErrorText>
-            </View>
-          )}
-        />
+        <CodeField />
         {canResend ? null : <Countdown left={left} />}
         <View style={styles.centreRow}>
           <AppText color={colors.grey}>{t.authNoCode}</AppText>

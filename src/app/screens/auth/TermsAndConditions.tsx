@@ -2,10 +2,9 @@ import { useAtom, useAtomValue } from 'jotai';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { isAgreedForTermsProvider } from '@/app/data/providers/accountProviders';
 import { refreshFailedTerms } from '@/app/data/providers/userProviders';
-import { Dialogs } from '@/app/views/dialogs/Dialogs';
+import { showCustomDialog } from '@/app/views/dialogs';
 import { useTr } from '@/l10n/tr';
 import { app } from '@/core/app/Application';
-import { popDialog } from '@/core/views/dialogs/dialogStore';
 import {
   AppText,
   GradientBtn,
@@ -41,7 +40,7 @@ function TermsBody() {
   );
 }
 
-function TermsDialog({ agree }: { agree: () => void }) {
+function TermsDialog({ agree, close }: { agree: () => void; close: () => void }) {
   const t = useTr().t;
   const { height } = useWindowDimensions();
   return (
@@ -58,7 +57,7 @@ function TermsDialog({ agree }: { agree: () => void }) {
         height={50}
         testID="terms-welcome"
         onPress={() => {
-          popDialog();
+          close();
           agree();
         }}
       />
@@ -69,7 +68,7 @@ function TermsDialog({ agree }: { agree: () => void }) {
 /** Opens the terms text; its button agrees (and never withdraws). */
 export function showTermsDialog(agree: () => void): Promise<void> {
   refreshFailedTerms(app.ref);
-  return Dialogs.showCustomDialog(<TermsDialog agree={agree} />);
+  return showCustomDialog((close) => <TermsDialog agree={agree} close={close} />);
 }
 
 /**

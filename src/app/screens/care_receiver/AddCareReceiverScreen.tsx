@@ -4,8 +4,9 @@ import { CareReceiverType } from '@/app/data/models/enums';
 import { useRouteArgs } from '@/app/router/useRouteArgs';
 import { CustomAppBar } from '@/app/views/app_bars/CustomAppBar';
 import { HomeRedirect } from '@/app/views/routing/HomeRedirect';
-import { AppDialogs } from '@/app/views/dialogs/AppDialogs';
+import { addLovedOneAgreeDialog } from '@/app/views/dialogs';
 import { UserManager } from '@/config/UserManager';
+import { app } from '@/core/app/Application';
 import { postDelayed } from '@/core/utils/utils';
 import { colors, Screen } from '@/core/views/kit';
 import { CareReciverFormWidget } from './CareReciverFormWidget';
@@ -17,10 +18,16 @@ function AddForm({ careReceiverType }: { careReceiverType: CareReceiverType }) {
     () => new CareReceiverModel({ is_mine: true, name: UserManager.user?.name ?? undefined }),
     [],
   );
-  // Adding a patient first asks for the patient's consent, once per opening of the screen.
+  // Adding a patient first asks for the patient's consent, once per opening of the screen,
+  // shortly after it opened; without the consent the screen closes and no patient is added.
   useEffect(() => {
     if (careReceiverType !== CareReceiverType.patient) return;
-    return postDelayed(() => void AppDialogs.addLovedOneAgreeDialog());
+    return postDelayed(
+      () =>
+        void addLovedOneAgreeDialog().then((agreed) => {
+          if (!agreed) app.pop();
+        }),
+    );
   }, [careReceiverType]);
   if (careReceiverType === CareReceiverType.child)
     return <ChildCareReciverFormWidget edit={false} />;

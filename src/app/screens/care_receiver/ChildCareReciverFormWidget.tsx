@@ -1,17 +1,19 @@
+import { DatePattern } from '@/core/utils/format';
 import { newIdempotencyKey } from '@/core/api/idempotencyKey';
-import { useAtom, useAtomValue } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { useMemo, useState } from 'react';
-import { useController, useFormContext } from 'react-hook-form';
+import { useWatch } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import type { CareReceiverModel } from '@/app/data/models/CareReceiverModel';
-import { isExpanedProvider, isExpectedProvider } from '@/app/data/providers/careReceiverProviders';
+import { isExpanedProvider } from '@/app/data/providers/careReceiverProviders';
 import { ContactPiker } from '@/app/views/care_receiver/ContactPiker';
 import { CustomAgePicker, toIsoText } from '@/app/views/care_receiver/CustomAgePicker';
 import { CustomWeightPicker } from '@/app/views/care_receiver/CustomWeightPicker';
 import { DateField } from '@/app/views/date_fields';
 import { Moment } from '@/core/utils/Moment';
 import { useValueTransformer } from '@/core/views/forms/valueTransformers';
-import { toRules, Validators } from '@/core/views/forms/validators';
+import { useFormField } from '@/core/views/forms/useFormField';
+import { Validators } from '@/core/views/forms/validators';
 import { ErrorText, Field, spacing } from '@/core/views/kit';
 import { useTr } from '@/l10n/tr';
 import { saveChild } from '@/app/views/care_receiver/careReceiverActions';
@@ -41,13 +43,7 @@ const ORDER = [
 /** The expected due date (`expected_date`, required), from today on. */
 function ExpectedDateField({ initial }: { initial?: Moment }) {
   const t = useTr().t;
-  const { control } = useFormContext();
-  const { field, fieldState } = useController({
-    name: 'expected_date',
-    control,
-    defaultValue: initial,
-    rules: toRules(Validators.required()),
-  });
+  const field = useFormField<Moment>('expected_date', { initial, validate: Validators.required() });
   useValueTransformer('expected_date', toIsoText);
   // The earliest day is the day the form was opened.
   const today = useMemo(() => Moment.now(), []);
@@ -58,10 +54,10 @@ function ExpectedDateField({ initial }: { initial?: Moment }) {
         value={field.value instanceof Moment ? field.value : undefined}
         onChange={field.onChange}
         first={today}
-        format="dd - MMM - yyyy"
+        format={DatePattern.shortMonthDay}
         label={t.crExpectedDate}
       />
-      <ErrorText testID="expected_date-error">{fieldState.error?.message}</ErrorText>
+      <ErrorText testID="expected_date-error">{field.error}</ErrorText>
     </View>
   );
 }
@@ -82,7 +78,10 @@ export function ChildCareReciverFormWidget({
   // The form's key: an added record is made once, however often its save is tried.
   const [submission] = useState(newIdempotencyKey);
   const expanded = useAtomValue(isExpanedProvider);
-  const [expected, setExpected] = useAtom(isExpectedProvider);
+  // The form is an expected baby's while that is the chosen gender.
+  const expected =
+    useWatch({ control: care.form.control, name: 'gender', defaultValue: careReceiver?.gender }) ===
+    'expecting';
   const submit = async () => {
     const saved = await care.save();
     if (!saved) return;
@@ -96,7 +95,6 @@ export function ChildCareReciverFormWidget({
     <CareFormFrame care={care}>
       <GenderChips
         initial={careReceiver?.gender}
-        onChosen={(g) => setExpected(g === 'expecting')}
         choices={[
           { value: 'boy', label: t.crBoy, icon: 'assets/svgs/boy.svg' },
           { value: 'girl', label: t.crGirl, icon: 'assets/svgs/girl.svg' },

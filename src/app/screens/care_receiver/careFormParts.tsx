@@ -1,12 +1,6 @@
 import { useAtom } from 'jotai';
 import { type ReactNode, useEffect, useRef } from 'react';
-import {
-  FormProvider,
-  type UseFormReturn,
-  useController,
-  useForm,
-  useFormContext,
-} from 'react-hook-form';
+import { FormProvider, type UseFormReturn, useForm } from 'react-hook-form';
 import { Animated, StyleSheet, View } from 'react-native';
 import type { CareReceiverModel } from '@/app/data/models/CareReceiverModel';
 import { isExpanedProvider } from '@/app/data/providers/careReceiverProviders';
@@ -22,7 +16,8 @@ import {
   useValueTransformers,
   ValueTransformersProvider,
 } from '@/core/views/forms/valueTransformers';
-import { toRules, Validators } from '@/core/views/forms/validators';
+import { useFormField } from '@/core/views/forms/useFormField';
+import { Validators } from '@/core/views/forms/validators';
 import {
   AppText,
   colors,
@@ -119,20 +114,12 @@ export interface GenderChoice {
 export function GenderChips({
   choices,
   initial,
-  onChosen,
 }: {
   choices: readonly GenderChoice[];
   initial?: string;
-  onChosen?: (value: string) => void;
 }) {
   const t = useTr().t;
-  const { control } = useFormContext();
-  const { field, fieldState } = useController({
-    name: 'gender',
-    control,
-    defaultValue: initial,
-    rules: toRules(required),
-  });
+  const field = useFormField<string>('gender', { initial, validate: required });
   return (
     <Field name="gender" title={t.subGender} required>
       <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel={t.subGender}>
@@ -143,14 +130,11 @@ export function GenderChips({
             icon={c.icon}
             selected={field.value === c.value}
             testID={`gender-${c.value}`}
-            onPress={() => {
-              field.onChange(c.value);
-              onChosen?.(c.value);
-            }}
+            onPress={() => field.onChange(c.value)}
           />
         ))}
       </View>
-      <ErrorText testID="gender-error">{fieldState.error?.message}</ErrorText>
+      <ErrorText testID="gender-error">{field.error}</ErrorText>
     </Field>
   );
 }

@@ -2,6 +2,7 @@ import type { JsonMap } from '@/app/data/helpers/json';
 import type { CareReceiverModel } from '@/app/data/models/CareReceiverModel';
 import { contactsBody, entryOf } from '@/app/views/care_receiver/ContactPiker';
 import { allergyBody } from '@/app/views/forms/AllergiesFormField';
+import { isoDateTimeText } from '@/core/utils/format';
 import { Moment } from '@/core/utils/Moment';
 
 /** The keys of the adult form's optional section: none of them is sent while it is folded. */
@@ -23,7 +24,7 @@ function common(saved: Record<string, unknown>): JsonMap {
   const body: JsonMap = {};
   for (const [key, value] of Object.entries(saved)) {
     if (value === undefined) continue;
-    body[key] = value instanceof Moment ? value.toIso() : value;
+    body[key] = value instanceof Moment ? isoDateTimeText(value) : value;
   }
   return 'has_allergy' in body ? allergyBody(body) : body;
 }

@@ -344,6 +344,19 @@ describe('child form', () => {
     });
   });
 
+  test('a form left on "Expecting" is not carried into the next new child form', async () => {
+    await openAdd(CareReceiverType.child);
+    await tap('gender-expecting');
+    expect(screen.getByTestId('expected_date')).toBeTruthy();
+    await act(async () => app.pop());
+    await waitFor(() => expect(screen.queryByTestId('screen-AddCareReceiverRoute')).toBeNull());
+
+    await openRoute(new AddCareReceiverRoute({ careReceiverType: CareReceiverType.child }));
+    await screen.findByTestId('birth_date');
+    expect(screen.queryByTestId('expected_date')).toBeNull();
+    expect(screen.getByTestId('gender-expecting')).not.toBeChecked();
+  });
+
   test('a past due date cannot be picked: the calendar opens from today', async () => {
     const today = new Date();
     const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);

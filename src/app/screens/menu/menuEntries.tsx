@@ -15,7 +15,7 @@ import { app } from '@/core/app/Application';
 import { OneSignalManager } from '@/config/OneSignalManager';
 import { googleSignIn } from '@/core/platform/googleSignIn';
 import type { ProviderRef } from '@/core/state/store';
-import { Dialogs } from '@/app/views/dialogs/Dialogs';
+import { deleteMyAccountDialog, logoutDialog, selectLanguageDialog } from '@/app/views/dialogs';
 import type { IconName } from '@/core/views/kit';
 import type { Texts } from '@/l10n/en';
 
@@ -32,7 +32,7 @@ export function termsPageUrl(): string {
 }
 
 const open = (route: Parameters<typeof app.navigatePush>[0]) => () => void app.navigatePush(route);
-const language: MenuEntry['action'] = () => void Dialogs.selectLanguageDialog();
+const language: MenuEntry['action'] = () => void selectLanguageDialog();
 const aboutUs: MenuEntry = { key: 'menuAboutUs', icon: 'info-outline', action: open(AboutUsRoute) };
 const contactUs: MenuEntry = {
   key: 'menuContactUs',
@@ -66,13 +66,13 @@ export const userMenu: readonly MenuEntry[] = [
     // Signing out of the app also forgets the Google account chosen for signing in.
     action: (ref) =>
       void OneSignalManager.getOneSignalplayerId().then((id) =>
-        Dialogs.logoutDialog(ref, id, () => void googleSignIn.signOut().catch(() => undefined)),
+        logoutDialog(ref, id, () => void googleSignIn.signOut().catch(() => undefined)),
       ),
   },
   {
     key: 'menuDeleteAccount',
     icon: 'delete-outline',
-    action: (ref) => void Dialogs.deleteMyAccountDialog(ref),
+    action: (ref) => void deleteMyAccountDialog(ref),
   },
 ];
 

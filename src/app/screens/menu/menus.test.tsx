@@ -14,7 +14,7 @@ import { UserManager } from '@/config/UserManager';
 import { app } from '@/core/app/Application';
 import { storeReview } from '@/core/platform/storeReview';
 import { appRef } from '@/core/state/store';
-import { closeAllDialogs } from '@/core/views/dialogs/dialogStore';
+import { closeAllDialogs } from '@/core/views/dialogs';
 import { AppLoading } from '@/core/views/feedback/AppLoading';
 import { MessageManager } from '@/core/views/feedback/MessageManager';
 import { htmlAnswer, withAnswers } from '@/test-utils/backend';

@@ -13,7 +13,11 @@ import {
 } from '@/app/data/providers/userProviders';
 import { OrderOffersRoute } from '@/app/router/routes';
 import { OrderActionHandler } from '@/app/views/order/OrderActionHandler';
-import { AppDialogs } from '@/app/views/dialogs/AppDialogs';
+import {
+  confirmStartShiftDialog,
+  makePaymentDialog,
+  rateCaregiverDialog,
+} from '@/app/views/dialogs';
 import { InAppReviewManager } from '@/config/InAppReviewManager';
 import { app } from '@/core/app/Application';
 import type { ProviderRef } from '@/core/state/store';
@@ -62,7 +66,7 @@ function openPayment(notification: NotificationsModel, order: Order, ref: Provid
       return;
     }
     AppLoading.dismiss();
-    void AppDialogs.makePaymentDialog(payment, order).then(() =>
+    void makePaymentDialog(payment, order).then(() =>
       OrderActionHandler.handleOrderClick(order, ref),
     );
   });
@@ -80,14 +84,14 @@ function openFor(notification: NotificationsModel, order: Order, ref: ProviderRe
       return;
     case NotificationType.shift_start:
       AppLoading.dismiss();
-      void AppDialogs.confirmStartShitf(ref, order);
+      void confirmStartShiftDialog(ref, order);
       return;
     case NotificationType.rate_order:
       AppLoading.dismiss();
       if (order.is_rated) {
         MessageManager.commonMsgs(tr().t.dlgAlreadyRated, { status: true });
       } else {
-        void AppDialogs.rateCaregiverDialog(order);
+        void rateCaregiverDialog(order);
       }
       return;
     default:

@@ -3,6 +3,7 @@ import { memo, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { NotificationsModel } from '@/app/data/models/User';
 import { getAllNotificationsProvider } from '@/app/data/providers/userProviders';
+import { DatePattern } from '@/core/utils/format';
 import { app } from '@/core/app/Application';
 import { OneSignalManager } from '@/config/OneSignalManager';
 import { DateHelper } from '@/core/utils/DateHelper';
@@ -64,13 +65,13 @@ const NotificationCard = memo(function NotificationCard({
 }) {
   const t = useTr().t;
   const date = item.date.toDate();
-  const time = DateHelper.format(date, { format: 'h:mm a' });
+  const time = DateHelper.format(date, { format: DatePattern.time });
   const unread = !item.isRead;
   return (
     <View style={styles.entry}>
       {heading && (
         <AppText bold color={colors.titleBlue} accessibilityRole="header" testID="notif-heading">
-          {DateHelper.format(date, { format: 'EEEE dd MMMM yyyy' })}
+          {DateHelper.format(date, { format: DatePattern.weekdayDay })}
         </AppText>
       )}
       <Bounce

@@ -4,7 +4,9 @@ import type { Order } from '@/app/data/models/Order';
 import { useRouteArgs } from '@/app/router/useRouteArgs';
 import { HomeRedirect } from '@/app/views/routing/HomeRedirect';
 import { FormElementManager } from '@/app/views/form_builder/FormElementManager';
+import { cancelOrderDialog } from '@/app/views/dialogs';
 import { AppData } from '@/config/AppData';
+import { DatePattern } from '@/core/utils/format';
 import { useTr } from '@/l10n/tr';
 import { app } from '@/core/app/Application';
 import { DateHelper } from '@/core/utils/DateHelper';
@@ -22,7 +24,6 @@ import {
   Screen,
   spacing,
 } from '@/core/views/kit';
-import { orderDialogs } from './orderDialogs';
 
 const GREY = colors.grey;
 const DARK_BLUE = colors.titleBlue;
@@ -58,7 +59,7 @@ export function CancelOrderButton({ order }: { order: Order }) {
     <Bounce
       testID="cancel-order"
       accessibilityLabel={t.subCancelOrder}
-      onPress={() => void orderDialogs.cancelOrder(order)}
+      onPress={() => void cancelOrderDialog(order)}
     >
       <View style={styles.cancel}>
         <AppText color={colors.cancelRed} numberOfLines={1}>
@@ -81,7 +82,8 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 }
 
 /** The screen writes its dates with the same digits in both languages. */
-const dayText = (d: Date) => DateHelper.format(d, { format: 'dd/MM/yyyy', latinDigits: true });
+const dayText = (d: Date) =>
+  DateHelper.format(d, { format: DatePattern.numericDay, latinDigits: true });
 
 /** The recap of an order that waits for offers, right after it was placed or when opened. */
 export function ConfirmationScreen() {

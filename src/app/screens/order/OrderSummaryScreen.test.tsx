@@ -13,7 +13,27 @@ import { app } from '@/core/app/Application';
 import { withTestBackend } from '@/test-utils/backend';
 import { openRoute, pullToRefresh, renderSignedIn, topArgs } from '@/test-utils/session';
 import { AppLoading } from '@/core/views/feedback/AppLoading';
-import { orderDialogs } from './orderDialogs';
+import { makePaymentDialog, orderConfirmedDialog, rateCaregiverDialog } from '@/app/views/dialogs';
+
+// The order dialogs open as they are; a test that only checks what the summary opens them with
+// stands in for one.
+jest.mock('@/app/views/dialogs', () => {
+  const real = jest.requireActual<typeof import('@/app/views/dialogs')>('@/app/views/dialogs');
+  return {
+    ...real,
+    makePaymentDialog: jest.fn(real.makePaymentDialog),
+    orderConfirmedDialog: jest.fn(real.orderConfirmedDialog),
+    rateCaregiverDialog: jest.fn(real.rateCaregiverDialog),
+  };
+});
+const opened = <A extends unknown[]>(dialog: (...args: A) => Promise<void>) =>
+  dialog as jest.MockedFunction<typeof dialog>;
+afterEach(() => {
+  const real = jest.requireActual<typeof import('@/app/views/dialogs')>('@/app/views/dialogs');
+  opened(makePaymentDialog).mockReset().mockImplementation(real.makePaymentDialog);
+  opened(orderConfirmedDialog).mockReset().mockImplementation(real.orderConfirmedDialog);
+  opened(rateCaregiverDialog).mockReset().mockImplementation(real.rateCaregiverDialog);
+});
 
 configure({ asyncUtilTimeout: 5000 });
 
@@ -133,7 +153,7 @@ test('a refused hire keeps the summary with the message; the next try carries th
 });
 
 test('confirmed and sealed: no Confirm Order and no rating; the payments with their states, each Pay for its own payment', async () => {
-  const pay = jest.spyOn(orderDialogs, 'makePayment').mockResolvedValue();
+  const pay = opened(makePaymentDialog).mockResolvedValue();
   await openSummary(104, 33, true);
   expect(screen.queryByTestId('confirm-hire')).toBeNull();
   expect(screen.queryByTestId('rate-caregiver')).toBeNull();
@@ -157,7 +177,6 @@ test('confirmed and sealed: no Confirm Order and no rating; the payments with th
   await waitFor(() =>
     expect(backend.current.log.filter((l) => l.path === 'orders/all').length).toBe(before + 1),
   );
-  pay.mockRestore();
 });
 
 test('paid and confirmed payments have no Pay; an empty note has no notes section', async () => {
@@ -175,14 +194,13 @@ test('paid and confirmed payments have no Pay; an empty note has no notes sectio
 });
 
 test('a completed order not yet rated offers the rating; a refresh that brings it rated takes it away', async () => {
-  const rate = jest.spyOn(orderDialogs, 'rateCaregiver').mockResolvedValue();
+  const rate = opened(rateCaregiverDialog).mockResolvedValue();
   await openSummary(113, 33, true);
   await fireEvent.press(screen.getByTestId('rate-caregiver'));
   expect(rate.mock.calls[0]?.[0].id).toBe(113);
   dbOrder(113).is_rated = true;
   await act(async () => pullToRefresh(screen.getByTestId('screen-OrderSummaryRoute')));
   await waitFor(() => expect(screen.queryByTestId('rate-caregiver')).toBeNull());
-  rate.mockRestore();
 });
 
 test('a promotion without a code: no promotion section, its discount still taken', async () => {
@@ -279,9 +297,9 @@ test('in Arabic: the titles and the buttons; "Contact Us" opens the contact page
 });
 
 test('after the hire the lists reload behind the confirmation, with no overlay over it', async () => {
-  const confirmed = jest
-    .spyOn(orderDialogs, 'orderConfirmed')
-    .mockImplementation(() => new Promise<void>(() => {}));
+  const confirmed = opened(orderConfirmedDialog).mockImplementation(
+    () => new Promise<void>(() => {}),
+  );
   await openSummary(101, 31, false);
   let release = () => {};
   listGate = new Promise((r) => {
@@ -295,5 +313,4 @@ test('after the hire the lists reload behind the confirmation, with no overlay o
   expect(AppLoading.isShown).toBe(false);
   expect(screen.queryByTestId('loading-overlay')).toBeNull();
   await act(async () => release());
-  confirmed.mockRestore();
 });

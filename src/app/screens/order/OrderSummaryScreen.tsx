@@ -13,6 +13,7 @@ import { ContactUsRoute } from '@/app/router/routes';
 import { useRouteArgs } from '@/app/router/useRouteArgs';
 import { CustomAppBar } from '@/app/views/app_bars/CustomAppBar';
 import { HomeRedirect } from '@/app/views/routing/HomeRedirect';
+import { orderConfirmedDialog, rateCaregiverDialog } from '@/app/views/dialogs';
 import { newIdempotencyKey } from '@/core/api/idempotencyKey';
 import { app } from '@/core/app/Application';
 import { AppLoading } from '@/core/views/feedback/AppLoading';
@@ -20,7 +21,6 @@ import { runWrite } from '@/core/views/feedback/runWrite';
 import { AppText, colors, GradientBtn, Screen, spacing } from '@/core/views/kit';
 import { tr, useTr } from '@/l10n/tr';
 import { OrderDetailsWidget } from './OrderDetailsWidget';
-import { orderDialogs } from './orderDialogs';
 
 /**
  * An order with the offer taken or about to be taken. Unconfirmed (from a caregiver's "Hire
@@ -93,7 +93,7 @@ function Summary({
       success: null,
       next: () => {
         setAccepted(true);
-        void orderDialogs.orderConfirmed();
+        void orderConfirmedDialog();
       },
     });
     busy.current = false;
@@ -132,7 +132,7 @@ function Summary({
           minWidth="100%"
           height={50}
           testID="rate-caregiver"
-          onPress={() => orderDialogs.rateCaregiver(order)}
+          onPress={() => rateCaregiverDialog(order)}
         />
       )}
       <View style={styles.contact}>

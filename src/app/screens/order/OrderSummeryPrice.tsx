@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { realText } from '@/app/data/helpers/json';
+import { realText } from '@/core/utils/format';
 import type { Offer, Order } from '@/app/data/models/Order';
 import { promoResultProvider } from '@/app/data/providers/promoProviders';
 import { AppData } from '@/config/AppData';
@@ -28,10 +28,9 @@ export function OrderSummeryPrice({ order, offer }: { order: Order; offer?: Offe
       <Row>
         <AppText color={colors.accent}>{t.subSubtotal}</AppText>
         <View style={styles.chip}>
-          <AppText
-            color={colors.accent}
-            testID="price-visits"
-          >{`${p.visits} ${t.subVisits}`}</AppText>
+          <AppText color={colors.accent} testID="price-visits">
+            {t.subVisitsCount(String(p.visits))}
+          </AppText>
         </View>
         <View style={styles.grow} />
         <AppText color={colors.accent} dir="ltr" testID="price-subtotal">
@@ -42,7 +41,7 @@ export function OrderSummeryPrice({ order, offer }: { order: Order; offer?: Offe
         <Row>
           <AppText color={colors.accent}>{t.subVisitFees}</AppText>
           <AppText color={colors.accent} style={styles.note} testID="price-per-visit">
-            {`"${realText(p.visitFee)}${cur}${t.subPerVisit}"`}
+            {t.subPerVisitFee(`${realText(p.visitFee)}${cur}`)}
           </AppText>
           <View style={styles.grow} />
           <AppText color={colors.accent} dir="ltr" testID="price-visit-fees">

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { realText } from '@/app/data/helpers/json';
+import { realText } from '@/core/utils/format';
 import { PaymentStatus } from '@/app/data/models/enums';
 import type { Order, Payment } from '@/app/data/models/Order';
 import { getAllOrdersReceiverProvider } from '@/app/data/providers/orderProviders';
+import { makePaymentDialog } from '@/app/views/dialogs';
 import { AppData } from '@/config/AppData';
 import { app } from '@/core/app/Application';
 import {
@@ -15,7 +16,6 @@ import {
   spacing,
 } from '@/core/views/kit';
 import { useTr } from '@/l10n/tr';
-import { orderDialogs } from './orderDialogs';
 
 function PaymentCard({ payment, order }: { payment: Payment; order: Order }) {
   const t = useTr().t;
@@ -84,7 +84,7 @@ PaymentsListWidget.getAction = (
         minWidth={100}
         height={40}
         testID={`pay-${payment.id}`}
-        onPress={() => orderDialogs.makePayment(payment, order)}
+        onPress={() => makePaymentDialog(payment, order)}
       />
     </View>
   );

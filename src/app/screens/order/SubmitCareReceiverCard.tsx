@@ -40,7 +40,7 @@ export function SingleCommonCareRecivierCard({
           </AppText>
         </View>
         <View style={styles.end}>
-          <AppText color={colors.amber}>{`${t.ordReceiverNumber} #${c.id ?? ''} `}</AppText>
+          <AppText color={colors.amber}>{t.ordReceiverNumberLine(String(c.id ?? ''))}</AppText>
           <AppText color={colors.selectGreen}>
             {c.gender ? StringExtension.toCapitalized(c.gender) : t.subNA}
           </AppText>
@@ -49,12 +49,14 @@ export function SingleCommonCareRecivierCard({
       <Divider />
       <View style={styles.spread} testID="care-receiver-facts">
         {c.birth_date && (
-          <AppText>{` ${t.subAge} : ${CommonUtils.getAge(c.birth_date.toDate())} ${t.subYears}`}</AppText>
+          <AppText>
+            {t.ordReceiverAgeLine(String(CommonUtils.getAge(c.birth_date.toDate())))}
+          </AppText>
         )}
         {weight !== undefined && (
-          <AppText>{`${t.subWeight} : ${weight} ${(c.weight_unit ?? '').toUpperCase()}`}</AppText>
+          <AppText>{t.subWeightLine(String(weight), (c.weight_unit ?? '').toUpperCase())}</AppText>
         )}
-        {c.mobility !== undefined && <AppText>{`${t.subMobility} : ${c.mobility}`}</AppText>}
+        {c.mobility !== undefined && <AppText>{t.subMobilityLine(String(c.mobility))}</AppText>}
       </View>
       {c.doctor_name !== undefined && (
         <AppText>

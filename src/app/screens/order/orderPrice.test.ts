@@ -1,4 +1,4 @@
-import { realText } from '@/app/data/helpers/json';
+import { realText } from '@/core/utils/format';
 import { Offer, Order } from '@/app/data/models/Order';
 import { Promo } from '@/app/data/models/Promo';
 import { offerPrice, orderPriceLines } from './orderPrice';

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
-import { Controller, FormProvider, useForm } from 'react-hook-form';
+import { FormProvider, useForm } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { GenRes } from '@/app/data/helpers/GenRes';
 import type { TokenModel, User } from '@/app/data/models/User';
@@ -25,7 +25,8 @@ import { AppLoading } from '@/core/views/feedback/AppLoading';
 import { MessageManager } from '@/core/views/feedback/MessageManager';
 import { runWrite } from '@/core/views/feedback/runWrite';
 import { PhoneNumTextField } from '@/core/views/forms/PhoneNumTextField';
-import { Validators } from '@/core/views/forms/validators';
+import { useFormField } from '@/core/views/forms/useFormField';
+import { type Validator, Validators } from '@/core/views/forms/validators';
 import {
   AppBar,
   AppTextInput,
@@ -128,6 +129,37 @@ function Avatar({ user }: { user: User | null }) {
   );
 }
 
+/** The name or e-mail box of the profile, with its icon before the text. */
+function ProfileTextField({
+  name,
+  hint,
+  icon,
+  validate,
+}: {
+  name: 'name' | 'email';
+  hint: string;
+  icon: string;
+  validate: Validator<string>;
+}) {
+  const field = useFormField<string>(name, { validate });
+  return (
+    <Field name={name} error={field.error} testID={`profile-${name}-field`}>
+      <AppTextInput
+        testID={`profile-${name}`}
+        decoration={{ ...AppStyles.authFormStyle(), hintText: hint }}
+        accessibilityLabel={hint}
+        prefix={<ImageLoader path={icon} width={22} height={22} color={colors.accent} />}
+        value={field.value ?? ''}
+        onChangeText={field.onChange}
+        onBlur={field.onBlur}
+        keyboardType={name === 'email' ? 'email-address' : 'default'}
+        autoCapitalize={name === 'email' ? 'none' : 'words'}
+        textContentType={name === 'email' ? 'emailAddress' : 'name'}
+      />
+    </Field>
+  );
+}
+
 function ProfileForm({ user }: { user: User | null }) {
   const t = useTr().t;
   const [busy, setBusy] = useState(false);
@@ -138,34 +170,6 @@ function ProfileForm({ user }: { user: User | null }) {
   const min3 = Validators.minLength(3, { errorText: t.profileMin3 });
   const nameCheck = Validators.compose([Validators.required(), min3]);
   const emailCheck = Validators.compose([Validators.required(), min3, Validators.email()]);
-  const text = (
-    name: 'name' | 'email',
-    hint: string,
-    icon: string,
-    check: (v: unknown) => string | undefined,
-  ) => (
-    <Controller
-      control={form.control}
-      name={name}
-      rules={{ validate: (v) => check(v) ?? true }}
-      render={({ field, fieldState }) => (
-        <Field name={name} error={fieldState.error?.message} testID={`profile-${name}-field`}>
-          <AppTextInput
-            testID={`profile-${name}`}
-            decoration={{ ...AppStyles.authFormStyle(), hintText: hint }}
-            accessibilityLabel={hint}
-            prefix={<ImageLoader path={icon} width={22} height={22} color={colors.accent} />}
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            keyboardType={name === 'email' ? 'email-address' : 'default'}
-            autoCapitalize={name === 'email' ? 'none' : 'words'}
-            textContentType={name === 'email' ? 'emailAddress' : 'name'}
-          />
-        </Field>
-      )}
-    />
-  );
   const save = form.handleSubmit(async (values) => {
     setBusy(true);
     const body = { name: values.name, email: values.email, phone: values.phone };
@@ -189,8 +193,18 @@ function ProfileForm({ user }: { user: User | null }) {
   return (
     <FormProvider {...form}>
       <ScrollView style={styles.form} contentContainerStyle={styles.formContent}>
-        {text('name', t.profileFullName, 'assets/svgs/profile_name.svg', nameCheck)}
-        {text('email', t.profileEmail, 'assets/svgs/email.svg', emailCheck)}
+        <ProfileTextField
+          name="name"
+          hint={t.profileFullName}
+          icon="assets/svgs/profile_name.svg"
+          validate={nameCheck}
+        />
+        <ProfileTextField
+          name="email"
+          hint={t.profileEmail}
+          icon="assets/svgs/email.svg"
+          validate={emailCheck}
+        />
         <PhoneNumTextField
           name="phone"
           required={false}

@@ -3,17 +3,11 @@ import { render } from '@/test-utils/render';
 import { langNotifierProvider } from '@/core/state/sessionProviders';
 import { appRef } from '@/core/state/store';
 import { isNextDayProvider } from '@/app/data/providers/viewProviders';
-import { closeAllDialogs } from '@/core/views/dialogs/dialogStore';
+import { closeAllDialogs } from '@/core/views/dialogs';
 import { MessageManager } from '@/core/views/feedback/MessageManager';
 import { dayButton, selectedDays } from '@/mirel/testing';
 import { pickTime } from '@/test-utils/dateFields';
 import { ScheduleYourVisitScreen } from './ScheduleYourVisitScreen';
-import {
-  myDateTimeProvider,
-  myVisitDaysProvider,
-  show24NoteProvider,
-  vistTypeProvider,
-} from './scheduleState';
 import { scheduleClock } from './scheduleRules';
 
 const REQUIRED = 'This field cannot be empty.';
@@ -86,13 +80,6 @@ test('a date range sets every week day of the range and every date of the range 
   await fireEvent.press(screen.getByText('OK'));
   expect(chosenDays()).toBe('Mon, Wed, Thu, Fri, Sat');
   expect(screen.getByText('Total Visits 5')).toBeTruthy();
-  expect(appRef.read(myVisitDaysProvider)?.map((d) => d.threeLatterName)).toEqual([
-    'Mon',
-    'Wed',
-    'Thu',
-    'Fri',
-    'Sat',
-  ]);
 });
 
 test('on the screen, the every-day switch with no date range chosen leaves no day chosen', async () => {
@@ -228,14 +215,12 @@ test('leaving the screen and coming back starts again from multiple visits with 
   await pickRange(21, 27);
   await fireEvent.press(screen.getByRole('radio', { name: 'Single Visit' }));
   await view.unmount();
-  expect(appRef.read(vistTypeProvider)).toBe('multiple');
-  expect(appRef.read(myDateTimeProvider)).toBeUndefined();
-  expect(appRef.read(myVisitDaysProvider)).toBeUndefined();
-  expect(appRef.read(show24NoteProvider)).toBe(false);
 
   await render(<App />);
   expect(screen.getByRole('radio', { name: 'Multiple Visits' })).toBeChecked();
   expect(screen.getAllByText('D M Y')).toHaveLength(2);
+  expect(screen.getByRole('checkbox', { name: '24 Hours Services' })).not.toBeChecked();
+  expect(chosenDays()).toBe('');
 });
 
 test('Arabic texts', async () => {

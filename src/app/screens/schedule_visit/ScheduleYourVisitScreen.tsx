@@ -1,7 +1,6 @@
-import { useAtom, useAtomValue, useSetAtom } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import {
-  Controller,
   type FieldErrors,
   FormProvider,
   type UseFormReturn,
@@ -20,13 +19,15 @@ import {
   TimeField,
   VisitDaysField,
 } from '@/app/views/date_fields';
+import { msgDialog } from '@/app/views/dialogs';
 import { DAY_MS } from '@/app/workflow/dates';
 import { DependencyHelper } from '@/app/workflow/DependencyHelper';
 import { appRef } from '@/core/state/store';
 import { DateHelper } from '@/core/utils/DateHelper';
 import { Moment } from '@/core/utils/Moment';
 import { postFrame } from '@/core/utils/utils';
-import { toRules, Validators } from '@/core/views/forms/validators';
+import { useFormField } from '@/core/views/forms/useFormField';
+import { Validators } from '@/core/views/forms/validators';
 import {
   ltr,
   AppText,
@@ -41,15 +42,7 @@ import {
 } from '@/core/views/kit';
 import { useTr } from '@/l10n/tr';
 import { scheduleFeedback } from './scheduleFeedbackState';
-import {
-  fromValueProvider,
-  myDateTimeProvider,
-  myVisitDaysProvider,
-  screenProviders,
-  show24NoteProvider,
-  type VisitType,
-  vistTypeProvider,
-} from './scheduleState';
+import { fromValueProvider, type VisitType } from './scheduleState';
 import {
   type ScheduleRuleEnv,
   type ShortNoticeContext,
@@ -102,37 +95,25 @@ function useShortNoticeContext(): ShortNoticeContext {
   return {
     msgDialog: (message) =>
       postFrame(() => {
-        if (mounted.current) scheduleFeedback.msgDialog(message);
+        if (mounted.current) void msgDialog(message);
       }),
   };
 }
 
-/** The form toolkit's required check; an empty list counts as empty. */
-const required = toRules(Validators.required());
+/** The required check; an empty list counts as empty. */
+const required = Validators.required();
 
 /** The stand-alone visit scheduling screen: one visit or a series, and their times. */
 export function ScheduleYourVisitScreen() {
   const t = useTr().t;
   const initial = useAtomValue(fromValueProvider);
-  const [visitType, setVisitType] = useAtom(vistTypeProvider);
   const form = useForm<ScheduleFormValues>({
     mode: 'onSubmit',
     reValidateMode: 'onSubmit',
     shouldFocusError: false,
     defaultValues: { visits: initialOf<VisitType>(initial, 'visits') ?? 'multiple' },
   });
-
-  useEffect(
-    () => () => {
-      for (const provider of screenProviders) ref.invalidate(provider);
-    },
-    [],
-  );
-
-  const choices: { value: VisitType; label: string }[] = [
-    { value: 'multiple', label: t.scheduleMultipleVisits },
-    { value: 'single', label: t.scheduleSingleVisit },
-  ];
+  const visitType = useWatch({ control: form.control, name: 'visits' });
 
   return (
     <FormProvider {...form}>
@@ -145,23 +126,8 @@ export function ScheduleYourVisitScreen() {
         <AppText variant="titleLarge" bold color={colors.primary} accessibilityRole="header">
           {t.scheduleTitle}
         </AppText>
-        <Field name="visits">
-          <Controller
-            control={form.control}
-            name="visits"
-            render={({ field }) => (
-              <ChoiceGroup
-                choices={choices}
-                value={field.value}
-                onChange={(value) => {
-                  field.onChange(value);
-                  setVisitType(value ?? 'multiple');
-                }}
-              />
-            )}
-          />
-        </Field>
-        {visitType === 'multiple' ? (
+        <VisitsField />
+        {visitType !== 'single' ? (
           <MultiVisitForm initialValues={initial} />
         ) : (
           <SingleVisitForm initialValues={initial} formKey={form} />
@@ -169,6 +135,30 @@ export function ScheduleYourVisitScreen() {
       </Screen>
     </FormProvider>
   );
+}
+
+/** One visit or a series. */
+function VisitsField() {
+  const t = useTr().t;
+  const field = useFormField<VisitType>('visits');
+  const choices: { value: VisitType; label: string }[] = [
+    { value: 'multiple', label: t.scheduleMultipleVisits },
+    { value: 'single', label: t.scheduleSingleVisit },
+  ];
+  return (
+    <Field name="visits">
+      <ChoiceGroup
+        choices={choices}
+        value={field.value}
+        onChange={(value) => field.onChange(value ?? 'multiple')}
+      />
+    </Field>
+  );
+}
+
+/** Whether "24 Hours Services" is ticked. */
+function useTwentyFourHours(): boolean {
+  return useWatch<ScheduleFormValues, '24_hours'>({ name: '24_hours' }) === true;
 }
 
 /** "Continue": validates the form and scrolls to the first field that fails. */
@@ -236,28 +226,19 @@ function Totals({
 
 function TwentyFourHours({ initialValues }: { initialValues: InitialValues }) {
   const t = useTr().t;
-  const { control } = useFormContext<ScheduleFormValues>();
-  const [show24, setShow24] = useAtom(show24NoteProvider);
+  const field = useFormField<boolean>('24_hours', {
+    initial: initialOf<boolean>(initialValues, '24_hours') ?? false,
+  });
   return (
     <Field name="24_hours">
-      <Controller
-        control={control}
-        name="24_hours"
-        defaultValue={initialOf<boolean>(initialValues, '24_hours') ?? false}
-        render={({ field }) => (
-          <RoundCheckBox
-            color={colors.accent}
-            label={t.schedule24HoursServices}
-            labelVariant="bodyMedium"
-            selected={field.value === true}
-            onChange={(v) => {
-              field.onChange(v);
-              setShow24(v === true);
-            }}
-          />
-        )}
+      <RoundCheckBox
+        color={colors.accent}
+        label={t.schedule24HoursServices}
+        labelVariant="bodyMedium"
+        selected={field.value === true}
+        onChange={field.onChange}
       />
-      {show24 && (
+      {field.value === true && (
         <AppText variant="bodySmall" color={colors.grey}>
           {t.schedule24HoursNote}
         </AppText>
@@ -278,100 +259,80 @@ const lastDay = () => Moment.local(today().year + 5, 12, 31);
 /** A series of visits over a date range, on chosen week days. */
 export function MultiVisitForm({ initialValues }: { initialValues: InitialValues }) {
   const t = useTr().t;
-  const { control, setValue } = useFormContext<ScheduleFormValues>();
-  const [range, setRange] = useAtom(myDateTimeProvider);
-  const setDays = useSetAtom(myVisitDaysProvider);
-  const show24 = useAtomValue(show24NoteProvider);
+  const { setValue } = useFormContext<ScheduleFormValues>();
+  const show24 = useTwentyFourHours();
   const isNextDay = useAtomValue(isNextDayProvider);
-  const [calendar, timeRange, from] = useWatch({
-    control,
-    name: ['calendar', 'timeRange', 'from'],
+  const dateRange = useFormField<MyDateTimeRange>('dateRange', {
+    initial: initialOf<MyDateTimeRange>(initialValues, 'dateRange'),
+    validate: required,
   });
+  const visitDays = useFormField<Day[]>('visit_days', {
+    initial: initialOf<Day[]>(initialValues, 'visit_days') ?? [],
+    validate: required,
+  });
+  const calendar = useFormField<Moment[]>('calendar', { initial: [] });
+  const [timeRange, from] = useWatch<ScheduleFormValues, ['timeRange', 'from']>({
+    name: ['timeRange', 'from'],
+  });
+  const range = dateRange.value;
 
   const calendarChanged = (dates: Moment[]) => {
     setValue('calendar', dates);
-    const days = DayManger.getDaysListFromDateTimeList(dates);
-    setValue('visit_days', days);
-    setDays(days);
+    setValue('visit_days', DayManger.getDaysListFromDateTimeList(dates));
   };
   const visitDaysChanged = (days: Day[], within: MyDateTimeRange | undefined = range) => {
     setValue('visit_days', days);
-    setDays(days);
     calendarChanged(DependencyHelper.calculateDaysVisit(within, days));
   };
   const dateRangeChanged = (next: MyDateTimeRange) => {
     setValue('dateRange', next);
-    setRange(next);
     visitDaysChanged(DayManger.getDaysFromDateTimrRange(next), next);
   };
 
   return (
     <>
-      <Controller
-        control={control}
-        name="dateRange"
-        defaultValue={initialOf<MyDateTimeRange>(initialValues, 'dateRange')}
-        rules={required}
-        render={({ field, fieldState }) => (
-          <Field name="dateRange" error={fieldState.error?.message}>
-            <RangeFields
-              mode="date"
-              start={field.value?.start}
-              end={field.value?.end}
-              onStart={(start) =>
-                dateRangeChanged(new MyDateTimeRange(start, field.value?.end ?? start.add(DAY_MS)))
-              }
-              onEnd={(end) =>
-                dateRangeChanged(new MyDateTimeRange(field.value?.start ?? end.add(-DAY_MS), end))
-              }
-              startLabel={t.wfFormDate}
-              endLabel={t.wfToDate}
-              today={today()}
-              startTestID="schedule-from-date"
-              endTestID="schedule-to-date"
-            />
-          </Field>
-        )}
-      />
-      <Controller
-        control={control}
-        name="visit_days"
-        defaultValue={initialOf<Day[]>(initialValues, 'visit_days') ?? []}
-        rules={required}
-        render={({ field, fieldState }) => (
-          <Field name="visit_days">
-            <VisitDaysField
-              title={t.scheduleSelectVisitDays}
-              value={field.value ?? []}
-              onChange={(days) => visitDaysChanged(days)}
-              multiple
-              readOnly={false}
-              period={range}
-              onMessage={scheduleFeedback.floatingMessage}
-              error={fieldState.error?.message}
-              everyDayTestID="schedule-every-day"
-              daysTestID="schedule-chosen-days"
-            />
-          </Field>
-        )}
-      />
-      <Controller
-        control={control}
-        name="calendar"
-        defaultValue={[]}
-        render={({ field }) => (
-          <Field name="calendar">
-            <CalendarButton
-              label={t.scheduleViewVisitsCalendar}
-              value={field.value ?? []}
-              onChange={calendarChanged}
-              period={range}
-              onMessage={scheduleFeedback.floatingMessage}
-              isSelectableDay={(day) => day.getTime() >= CALENDAR_FIRST_SELECTABLE.getTime()}
-            />
-          </Field>
-        )}
-      />
+      <Field name="dateRange" error={dateRange.error}>
+        <RangeFields
+          mode="date"
+          start={range?.start}
+          end={range?.end}
+          onStart={(start) =>
+            dateRangeChanged(new MyDateTimeRange(start, range?.end ?? start.add(DAY_MS)))
+          }
+          onEnd={(end) =>
+            dateRangeChanged(new MyDateTimeRange(range?.start ?? end.add(-DAY_MS), end))
+          }
+          startLabel={t.wfFormDate}
+          endLabel={t.wfToDate}
+          today={today()}
+          startTestID="schedule-from-date"
+          endTestID="schedule-to-date"
+        />
+      </Field>
+      <Field name="visit_days">
+        <VisitDaysField
+          title={t.scheduleSelectVisitDays}
+          value={visitDays.value ?? []}
+          onChange={(days) => visitDaysChanged(days)}
+          multiple
+          readOnly={false}
+          period={range}
+          onMessage={scheduleFeedback.floatingMessage}
+          error={visitDays.error}
+          everyDayTestID="schedule-every-day"
+          daysTestID="schedule-chosen-days"
+        />
+      </Field>
+      <Field name="calendar">
+        <CalendarButton
+          label={t.scheduleViewVisitsCalendar}
+          value={calendar.value ?? []}
+          onChange={calendarChanged}
+          period={range}
+          onMessage={scheduleFeedback.floatingMessage}
+          isSelectableDay={(day) => day.getTime() >= CALENDAR_FIRST_SELECTABLE.getTime()}
+        />
+      </Field>
       <TwentyFourHours initialValues={initialValues} />
       <TimeSelection
         is24Hours={show24}
@@ -381,7 +342,7 @@ export function MultiVisitForm({ initialValues }: { initialValues: InitialValues
       />
       <Totals
         single={false}
-        calendar={calendar}
+        calendar={calendar.value}
         is24Hours={show24}
         timeRange={timeRange}
         from={from}
@@ -400,62 +361,49 @@ export function SingleVisitForm({
 }) {
   const t = useTr().t;
   const { control, setValue } = formKey;
-  const show24 = useAtomValue(show24NoteProvider);
+  const show24 = useTwentyFourHours();
   const isNextDay = useAtomValue(isNextDayProvider);
-  const [date, timeRange, from] = useWatch({ control, name: ['date', 'timeRange', 'from'] });
+  const date = useFormField<Moment>('date', { validate: required });
+  const visitDays = useFormField<Day[]>('visit_days', { initial: [], validate: required });
+  const [timeRange, from] = useWatch({ control, name: ['timeRange', 'from'] });
 
   return (
     <>
       <AppText bold color={colors.grey}>
         {t.scheduleSelectTime}
       </AppText>
-      <Controller
-        control={control}
-        name="date"
-        rules={required}
-        render={({ field, fieldState }) => (
-          <Field name="date" error={fieldState.error?.message}>
-            <DateField
-              testID="schedule-date"
-              value={field.value}
-              firstOffer={initialOf<Moment>(initialValues, 'date')}
-              first={today()}
-              last={lastDay()}
-              onChange={(d) => {
-                field.onChange(d);
-                setValue('visit_days', [DayManger.getDayFromDate(d)]);
-              }}
-            />
-          </Field>
-        )}
-      />
-      <Controller
-        control={control}
-        name="visit_days"
-        defaultValue={[]}
-        rules={required}
-        render={({ field, fieldState }) => (
-          <Field name="visit_days">
-            <VisitDaysField
-              value={field.value ?? []}
-              onChange={() => undefined}
-              multiple={false}
-              readOnly
-              onMessage={scheduleFeedback.floatingMessage}
-              error={fieldState.error?.message}
-              daysTestID="schedule-chosen-days"
-            />
-          </Field>
-        )}
-      />
+      <Field name="date" error={date.error}>
+        <DateField
+          testID="schedule-date"
+          value={date.value}
+          firstOffer={initialOf<Moment>(initialValues, 'date')}
+          first={today()}
+          last={lastDay()}
+          onChange={(d) => {
+            date.onChange(d);
+            setValue('visit_days', [DayManger.getDayFromDate(d)]);
+          }}
+        />
+      </Field>
+      <Field name="visit_days">
+        <VisitDaysField
+          value={visitDays.value ?? []}
+          onChange={() => undefined}
+          multiple={false}
+          readOnly
+          onMessage={scheduleFeedback.floatingMessage}
+          error={visitDays.error}
+          daysTestID="schedule-chosen-days"
+        />
+      </Field>
       <TwentyFourHours initialValues={initialValues} />
       <TimeSelection
         is24Hours={show24}
-        referenceDate={date}
+        referenceDate={date.value}
         isNextDay={isNextDay}
         initialValues={initialValues}
       />
-      <Totals single date={date} is24Hours={show24} timeRange={timeRange} from={from} />
+      <Totals single date={date.value} is24Hours={show24} timeRange={timeRange} from={from} />
     </>
   );
 }
@@ -508,7 +456,6 @@ export function TimeSelection({
   initialValues: InitialValues;
 }) {
   const t = useTr().t;
-  const { control } = useFormContext<ScheduleFormValues>();
   const context = useShortNoticeContext();
   const env: ScheduleRuleEnv = {
     referenceDate,
@@ -522,50 +469,64 @@ export function TimeSelection({
         {t.scheduleSelectTime}
       </AppText>
       {is24Hours ? (
-        <Controller
-          control={control}
-          name="from"
-          rules={{
-            validate: (v) => !is24Hours || (validateStartTime(v, env) ?? true),
-          }}
-          render={({ field, fieldState }) => (
-            <Field name="from" error={fieldState.error?.message}>
-              <TimeField
-                testID="schedule-start-time"
-                value={field.value}
-                onChange={field.onChange}
-                label={t.scheduleFrom}
-              />
-            </Field>
-          )}
-        />
+        <StartTimeField env={env} />
       ) : (
-        <Controller
-          control={control}
-          name="timeRange"
-          defaultValue={initialOf<MyDateTimeRange>(initialValues, 'timeRange')}
-          rules={{
-            validate: (v) => is24Hours || (validateTimeRange(v, env) ?? true),
-          }}
-          render={({ field, fieldState }) => (
-            <Field name="timeRange" error={fieldState.error?.message}>
-              <TimeRange
-                value={field.value}
-                startLabel={t.scheduleFrom}
-                endLabel={isNextDay ? t.scheduleNextDay : t.scheduleEndIn}
-                onChange={(range, start, end) => {
-                  // The flag follows both ends, so a later start change cannot leave it stale.
-                  if (start && end) {
-                    DateHelper.checkIfNextDay(end.toDate(), start.toDate(), ref, isNextDayProvider);
-                  }
-                  field.onChange(range);
-                }}
-              />
-            </Field>
-          )}
+        <TimeRangeField
+          env={env}
+          isNextDay={isNextDay}
+          initial={initialOf<MyDateTimeRange>(initialValues, 'timeRange')}
         />
       )}
     </View>
+  );
+}
+
+/** The start of a 24-hour visit. */
+function StartTimeField({ env }: { env: ScheduleRuleEnv }) {
+  const t = useTr().t;
+  const field = useFormField<Moment>('from', { validate: (v) => validateStartTime(v, env) });
+  return (
+    <Field name="from" error={field.error}>
+      <TimeField
+        testID="schedule-start-time"
+        value={field.value}
+        onChange={field.onChange}
+        label={t.scheduleFrom}
+      />
+    </Field>
+  );
+}
+
+/** The start and end of the visits, with the next-day flag following both ends. */
+function TimeRangeField({
+  env,
+  isNextDay,
+  initial,
+}: {
+  env: ScheduleRuleEnv;
+  isNextDay: boolean;
+  initial: MyDateTimeRange | undefined;
+}) {
+  const t = useTr().t;
+  const field = useFormField<MyDateTimeRange>('timeRange', {
+    initial,
+    validate: (v) => validateTimeRange(v, env),
+  });
+  return (
+    <Field name="timeRange" error={field.error}>
+      <TimeRange
+        value={field.value}
+        startLabel={t.scheduleFrom}
+        endLabel={isNextDay ? t.scheduleNextDay : t.scheduleEndIn}
+        onChange={(range, start, end) => {
+          // The flag follows both ends, so a later start change cannot leave it stale.
+          if (start && end) {
+            DateHelper.checkIfNextDay(end.toDate(), start.toDate(), ref, isNextDayProvider);
+          }
+          field.onChange(range);
+        }}
+      />
+    </Field>
   );
 }
 

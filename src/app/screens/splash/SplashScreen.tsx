@@ -5,7 +5,8 @@ import { app } from '@/core/app/Application';
 import { appFontsReady } from '@/core/app/appFonts';
 import { installedVersion } from '@/core/platform/appInfo';
 import { postDelayed } from '@/core/utils/utils';
-import { AppText } from '@/core/views/kit';
+// biome-ignore lint/style/noRestrictedImports: the first load holds only what the splash draws, and the kit's index brings the vector and image renderers with it
+import { AppText } from '@/core/views/AppText';
 import { GradientBtn } from '@/core/views/GradientBtn';
 import { colors, spacing } from '@/core/views/kit/tokens';
 import { SplashGradient, SplashLogo } from '@/app/views/splash/SplashLogo';

@@ -5,7 +5,7 @@ import { withTestBackend } from '@/test-utils/backend';
 import { AppData } from '@/config/AppData';
 import { ProdConfig } from '@/config/AppConfig';
 import { app } from '@/core/app/Application';
-import { closeAllDialogs } from '@/core/views/dialogs/dialogStore';
+import { closeAllDialogs } from '@/core/views/dialogs';
 import { langNotifierProvider } from '@/core/state/sessionProviders';
 import { appRef } from '@/core/state/store';
 import {
@@ -118,12 +118,12 @@ test('1.2.10 installed is older than 1.3.0: the optional dialog; "Later" goes on
   expect(launch).not.toHaveBeenCalled();
 });
 
-test('"Update Now" of the optional dialog opens the store 500 ms later and goes on once', async () => {
+test('"Update Now" of the optional dialog closes it, opens the store and goes on once', async () => {
   const next = jest.fn();
   await check('1.0.9-uat', answering(rules('1.1.0')), next);
   await fireEvent.press(screen.getByRole('button', { name: 'Update Now' }));
+  expect(screen.queryByText('New Update!')).toBeNull();
   expect(next).toHaveBeenCalledTimes(1);
-  await act(async () => jest.advanceTimersByTime(500));
   expect(launch).toHaveBeenCalledWith(StorePages.android);
   await act(async () => jest.advanceTimersByTime(5000));
   expect(next).toHaveBeenCalledTimes(1);
@@ -137,7 +137,6 @@ test('a mandatory update blocks: the alert comes back while the version is older
   await fireEvent.press(screen.getAllByTestId('dialog-barrier')[0]!);
   expect(screen.getByText('New Update!')).toBeTruthy(); // a tap outside does not close it
   await fireEvent.press(screen.getByRole('button', { name: 'Update Now' }));
-  await act(async () => jest.advanceTimersByTime(500));
   expect(launch).toHaveBeenCalledWith(StorePages.android);
   expect(fetchRules).toHaveBeenCalledTimes(2);
   expect(screen.getAllByText('New Update!')).toHaveLength(1);

@@ -2,8 +2,7 @@ import type { UpdateModel } from '@/app/data/models/User';
 import { serviceDashboardProvider } from '@/app/data/providers/clients';
 import { app } from '@/core/app/Application';
 import { PL } from '@/core/utils/PL';
-import { CommonDialogs } from '@/core/views/dialogs/CommonDialogs';
-import { showAlert } from '@/core/views/dialogs/osDialog';
+import { alert, confirm } from '@/core/views/dialogs';
 import { tr } from '@/l10n/tr';
 import { UserManager } from '@/config/UserManager';
 
@@ -110,25 +109,26 @@ export const UpdateManager = {
         }
         const t = tr().t;
         if (rule.mandatory) {
-          void showAlert({
+          void alert({
             title: t.viewsNewUpdate,
-            msg: t.viewsNewUpdateMessage,
-            firstButtonText: t.viewsUpdateNow,
-            barrierDismissible: false,
-            onDone: () => void app.launchURL(store),
+            message: t.viewsNewUpdateMessage,
+            ok: t.viewsUpdateNow,
+            dismissible: false,
+          }).then(() => {
             // the alert comes back while the installed version is older
-            onDismiss: () =>
-              UpdateManager.runCheck(installedVersion, goOn, isDone, { fetchRules, platform }),
+            UpdateManager.runCheck(installedVersion, goOn, isDone, { fetchRules, platform });
+            void app.launchURL(store);
           });
           return;
         }
-        void CommonDialogs.messageDialog({
+        void confirm({
           title: t.viewsNewUpdate,
           message: t.viewsNewUpdateMessage,
           yes: t.viewsUpdateNow,
           no: t.viewsLater,
-          yesAction: () => void app.launchURL(store),
-          onClosed: goOn,
+        }).then((update) => {
+          goOn();
+          if (update) void app.launchURL(store);
         });
       },
     );

@@ -1,11 +1,11 @@
-import { FormProvider, useController, useForm, useFormContext } from 'react-hook-form';
+import { FormProvider, useForm, useFormContext } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import type { Contact } from '@/app/data/models/CareReceiverModel';
-import { AppDialogCard } from '@/core/views/dialogs/dialogViews';
-import { showDialog } from '@/core/views/dialogs/dialogStore';
+import { AppDialogCard, showDialog } from '@/core/views/dialogs';
 import { CircularImage } from '@/core/views/CircularImage';
 import { FormTextField } from '@/core/views/forms/FormTextField';
 import { PhoneNumTextField } from '@/core/views/forms/PhoneNumTextField';
+import { useFormField } from '@/core/views/forms/useFormField';
 import { useValueTransformer } from '@/core/views/forms/valueTransformers';
 import { AppText, colors, GradientBtn, IconBtn, radii, spacing, TxtBtn } from '@/core/views/kit';
 import { useTr } from '@/l10n/tr';
@@ -110,11 +110,9 @@ function ContactCard({ entry, onDelete }: { entry: ContactEntry; onDelete: () =>
  */
 export function ContactPiker({ contacts }: { contacts?: readonly Contact[] }) {
   const t = useTr().t;
-  const { control, getValues } = useFormContext();
-  const { field } = useController({
-    name: 'contacts',
-    control,
-    defaultValue: (contacts ?? []).map(entryOf),
+  const { getValues } = useFormContext();
+  const field = useFormField<ContactEntry[]>('contacts', {
+    initial: (contacts ?? []).map(entryOf),
   });
   useValueTransformer('contacts', contactsBody);
   const list: ContactEntry[] = Array.isArray(field.value) ? field.value : [];

@@ -1,17 +1,18 @@
-import { useController, useFormContext } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
+import { DatePattern, isoDateTimeText } from '@/core/utils/format';
 import { DateHelper } from '@/core/utils/DateHelper';
 import { Moment } from '@/core/utils/Moment';
 import { CupertinoDateTextBox } from '@/core/views/forms/CupertinoDateTextBox';
+import { useFormField } from '@/core/views/forms/useFormField';
 import { useValueTransformer } from '@/core/views/forms/valueTransformers';
-import { toRules, Validators } from '@/core/views/forms/validators';
+import { Validators } from '@/core/views/forms/validators';
 import { AppText, colors, ErrorText, ImageLoader, spacing } from '@/core/views/kit';
 import { AppStyles } from '@/theme/AppStyles';
 import { useTr } from '@/l10n/tr';
 import { getAgeYearsMonths } from './careValues';
 
 const DAY_MS = 86_400_000;
-const required = toRules(Validators.required());
+const required = Validators.required();
 
 /** A chosen day as the form holds it: that day at local midnight. */
 export function dayOf(date: Date): Moment {
@@ -19,7 +20,7 @@ export function dayOf(date: Date): Moment {
 }
 
 /** A held date in a request body: the local date-time text, never shifted to UTC. */
-export const toIsoText = (v: unknown) => (v instanceof Moment ? v.toIso() : v);
+export const toIsoText = (v: unknown) => (v instanceof Moment ? isoDateTimeText(v) : v);
 
 export interface AgeBoxProps {
   value: Moment | undefined;
@@ -47,7 +48,7 @@ export function AgeBox({ value, enabled, onChange, error }: AgeBoxProps) {
             maximumDate={new Date(now.getTime() + DAY_MS)}
             decoration={{ ...AppStyles.none(), hintText: t.subAge }}
             dateFormat={(d) =>
-              DateHelper.format(d, { format: 'dd - MMMM - yyyy', lang: l.localeName })
+              DateHelper.format(d, { format: DatePattern.longMonthDay, lang: l.localeName })
             }
             hintText={t.subAge}
             enabled={enabled}
@@ -77,20 +78,14 @@ export function CustomAgePicker({
   initial?: Moment;
   enabled?: boolean;
 }) {
-  const { control } = useFormContext();
-  const { field, fieldState } = useController({
-    name: 'birth_date',
-    control,
-    defaultValue: initial,
-    rules: required,
-  });
+  const field = useFormField<Moment>('birth_date', { initial, validate: required });
   useValueTransformer('birth_date', toIsoText);
   return (
     <AgeBox
       value={field.value instanceof Moment ? field.value : undefined}
       enabled={enabled}
       onChange={field.onChange}
-      error={fieldState.error?.message}
+      error={field.error}
     />
   );
 }

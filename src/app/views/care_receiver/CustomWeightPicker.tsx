@@ -1,14 +1,15 @@
 import { useMemo } from 'react';
-import { useController, useFormContext } from 'react-hook-form';
+import { useFormContext } from 'react-hook-form';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { CareReceiverModel } from '@/app/data/models/CareReceiverModel';
-import { toRules, Validators } from '@/core/views/forms/validators';
+import { useFormField } from '@/core/views/forms/useFormField';
+import { Validators } from '@/core/views/forms/validators';
 import { AppText, AppTextInput, colors, ErrorText, spacing } from '@/core/views/kit';
 import { AppStyles } from '@/theme/AppStyles';
 import { useTr } from '@/l10n/tr';
 import { convertWeight, unitOf, type WeightUnit, WEIGHT_UNITS, weightText } from './careValues';
 
-const required = toRules(Validators.required());
+const required = Validators.required();
 
 /** One unit of the weight: "KG" or "LB", bold blue while it is the chosen one. */
 export function UnitItemWidget({
@@ -49,31 +50,24 @@ export function CustomWeightPicker({
   required: boolean;
 }) {
   const t = useTr().t;
-  const { control, getValues, setValue } = useFormContext();
+  const { getValues, setValue } = useFormContext();
   // biome-ignore lint/correctness/useExhaustiveDependencies: a picker starts from its record once
   const start = useMemo(() => ({ text: weightText(careReceiver), unit: unitOf(careReceiver) }), []);
-  const weight = useController({
-    name: 'weight',
-    control,
-    defaultValue: start.text,
-    rules: isRequired ? required : undefined,
+  const weight = useFormField<string>('weight', {
+    initial: start.text,
+    validate: isRequired ? required : undefined,
   });
-  const unit = useController({
-    name: 'weight_unit',
-    control,
-    defaultValue: start.unit,
-    rules: required,
-  });
-  const chosen = unit.field.value as WeightUnit | undefined;
+  const unit = useFormField<WeightUnit>('weight_unit', { initial: start.unit, validate: required });
+  const chosen = unit.value;
   const choose = (u: WeightUnit) => {
-    if (u === unit.field.value) return;
-    unit.field.onChange(u);
+    if (u === unit.value) return;
+    unit.onChange(u);
     const text = getValues('weight');
     setValue('weight', convertWeight(typeof text === 'string' ? text : '', u), {
-      shouldValidate: weight.fieldState.isTouched || !!weight.fieldState.error,
+      shouldValidate: weight.touched || !!weight.error,
     });
   };
-  const error = weight.fieldState.error?.message ?? unit.fieldState.error?.message;
+  const error = weight.error ?? unit.error;
   return (
     <View>
       <View style={styles.box}>
@@ -83,9 +77,9 @@ export function CustomWeightPicker({
           accessibilityLabel={t.subWeight}
           keyboardType="numeric"
           textAlign="left"
-          value={typeof weight.field.value === 'string' ? weight.field.value : ''}
-          onChangeText={weight.field.onChange}
-          onBlur={weight.field.onBlur}
+          value={typeof weight.value === 'string' ? weight.value : ''}
+          onChangeText={weight.onChange}
+          onBlur={weight.onBlur}
         />
         <View style={styles.units} accessibilityRole="radiogroup">
           {WEIGHT_UNITS.map((u) => (

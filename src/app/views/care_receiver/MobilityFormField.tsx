@@ -1,6 +1,6 @@
-import { useController, useFormContext } from 'react-hook-form';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { CareReceiverModel } from '@/app/data/models/CareReceiverModel';
+import { useFormField } from '@/core/views/forms/useFormField';
 import { AppText, colors, spacing } from '@/core/views/kit';
 import { useTr } from '@/l10n/tr';
 import { getMobilityText, MOBILITY_STOPS, mobilityOf } from './careValues';
@@ -110,12 +110,7 @@ function MobilityField({
   careReceiver?: CareReceiverModel;
   enabled: boolean;
 }) {
-  const { control } = useFormContext();
-  const { field } = useController({
-    name: 'mobility',
-    control,
-    defaultValue: mobilityOf(careReceiver) ?? 100,
-  });
+  const field = useFormField<number>('mobility', { initial: mobilityOf(careReceiver) ?? 100 });
   return (
     <MobilityScale
       value={typeof field.value === 'number' ? field.value : undefined}

@@ -10,12 +10,12 @@ import {
 } from '@/app/data/providers/careReceiverProviders';
 import { AddCareReceiverRoute } from '@/app/router/routes';
 import { selectFirstProvider } from '@/app/data/providers/selectFirstProvider';
-import { AppDialogs } from '@/app/views/dialogs/AppDialogs';
-import { Dialogs } from '@/app/views/dialogs/Dialogs';
+import { selectCareReceiverTypeDialog } from '@/app/views/dialogs';
 import { FlowManager } from '@/app/workflow/FlowManager';
 import { tr } from '@/l10n/tr';
 import { app } from '@/core/app/Application';
 import type { ProviderRef } from '@/core/state/store';
+import { alert } from '@/core/views/dialogs';
 import { runWrite } from '@/core/views/feedback/runWrite';
 
 /** The id of a record in a path: its own, "0" when it has none. */
@@ -88,46 +88,47 @@ export function saveChild(
     return;
   }
   const t = tr().t;
-  void Dialogs.message(
-    t.crContinueWithout(t.crParentsContacts),
-    () => addEditChild(body, editing, idempotencyKey, ref),
-    t.crInfo,
-  );
+  void alert({
+    title: t.crInfo,
+    message: t.crContinueWithout(t.crParentsContacts),
+    ok: t.viewsOk,
+    cancel: t.viewsCancelEn,
+  }).then((goOn) => {
+    if (goOn) addEditChild(body, editing, idempotencyKey, ref);
+  });
 }
 
 /**
  * Deletes a care receiver once the user has said yes: every list is fetched again and the
  * person leaves the workflow's chosen care receivers; the others chosen stay chosen.
  */
-export function deleteCareReceiver(careReceiver: CareReceiverModel, ref = app.ref): Promise<void> {
+export async function deleteCareReceiver(
+  careReceiver: CareReceiverModel,
+  ref = app.ref,
+): Promise<void> {
   const t = tr().t;
-  return Dialogs.alert({
-    title: t.subDeleteQuestion,
-    firstButtonText: t.viewsYes,
-    secondButtonText: t.viewsNo,
-    onDone: () => {
-      void runWrite({
-        tell: 'toast',
-        send: (fail, succeed) =>
-          ref.read(serviceCareReceiverProvider).delete(
-            fail,
-            careReceiver.id ?? 0,
-            () => {},
-            () => succeed(null),
-          ),
-        refresh: () => {
-          ref.invalidate(getAllCareReceiverProvider);
-          ref.invalidate(getAllNotChildCareReceiverProvider);
-          ref.invalidate(getAllChildCareReceiverProvider);
-        },
-        next: () => {
-          const stored = FlowManager.getInputKey('CareReceiver')?.care_receiver;
-          const list = Array.isArray(stored)
-            ? (stored as CareReceiverModel[]).filter((c) => c.id !== careReceiver.id)
-            : null;
-          FlowManager.sinetSetInputKey({ care_receiver: list });
-        },
-      });
+  const yes = await alert({ title: t.subDeleteQuestion, ok: t.viewsYes, cancel: t.viewsNo });
+  if (!yes) return;
+  void runWrite({
+    tell: 'toast',
+    send: (fail, succeed) =>
+      ref.read(serviceCareReceiverProvider).delete(
+        fail,
+        careReceiver.id ?? 0,
+        () => {},
+        () => succeed(null),
+      ),
+    refresh: () => {
+      ref.invalidate(getAllCareReceiverProvider);
+      ref.invalidate(getAllNotChildCareReceiverProvider);
+      ref.invalidate(getAllChildCareReceiverProvider);
+    },
+    next: () => {
+      const stored = FlowManager.getInputKey('CareReceiver')?.care_receiver;
+      const list = Array.isArray(stored)
+        ? (stored as CareReceiverModel[]).filter((c) => c.id !== careReceiver.id)
+        : null;
+      FlowManager.sinetSetInputKey({ care_receiver: list });
     },
   });
 }
@@ -150,7 +151,7 @@ export async function addCareReceiver({
   if (!standAlone && kind === CareReceiverType.child) careReceiverType = CareReceiverType.child;
   else if (!standAlone && ownProfileExists) careReceiverType = CareReceiverType.patient;
   else {
-    careReceiverType = await AppDialogs.selectCareReceiverTypeDialog(ownProfileExists, standAlone);
+    careReceiverType = await selectCareReceiverTypeDialog(ownProfileExists, standAlone);
   }
   if (careReceiverType === undefined) return;
   await app.navigatePush(new AddCareReceiverRoute({ careReceiverType }));

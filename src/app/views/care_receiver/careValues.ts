@@ -1,6 +1,7 @@
 import { intFromText } from '@/app/data/helpers/json';
 import type { CareReceiverModel } from '@/app/data/models/CareReceiverModel';
 import type { Texts } from '@/l10n/en';
+import { realText } from '@/core/utils/format';
 
 /** The weight units a care receiver's weight is given in. */
 export type WeightUnit = 'kg' | 'lb';
@@ -14,14 +15,6 @@ const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 export function readDecimal(text: string): number | undefined {
   const t = text.trim();
   return DECIMAL.test(t) ? Number(t) : undefined;
-}
-
-/**
- * A number as the backend's other clients write a real number: the shortest text that reads
- * back as the same number, a whole number with ".0" (441 is "441.0").
- */
-export function realText(n: number): string {
-  return Number.isInteger(n) && Math.abs(n) < 1e21 ? `${n}.0` : String(n);
 }
 
 /**

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { CareReceiverModel, Contact } from '@/app/data/models/CareReceiverModel';
 import { Moment } from '@/core/utils/Moment';
-import { closeAllDialogs } from '@/core/views/dialogs/dialogStore';
+import { closeAllDialogs } from '@/core/views/dialogs';
 import {
   applyValueTransformers,
   useValueTransformers,
@@ -12,6 +12,7 @@ import {
 import { langNotifierProvider } from '@/core/state/sessionProviders';
 import { appRef } from '@/core/state/store';
 import { ar } from '@/l10n/ar';
+import { realText } from '@/core/utils/format';
 import { en } from '@/l10n/en';
 import { render } from '@/test-utils/render';
 import {
@@ -19,7 +20,6 @@ import {
   getAgeYearsMonths,
   getMobilityText,
   mobilityOf,
-  realText,
   unitOf,
 } from './careValues';
 import { ContactHelper, internationalText } from './ContactHelper';

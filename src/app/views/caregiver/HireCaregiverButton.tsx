@@ -22,7 +22,7 @@ export function HireCaregiverButton({ offer, order }: { offer: Offer; order: Ord
     <View style={styles.center}>
       <Bounce
         testID="hire-carer"
-        accessibilityLabel={`${t.ordHireCarer}, ${price}`}
+        accessibilityLabel={t.ordHireCarerFor(price)}
         onPress={() => void app.navigatePush(new OrderSummaryRoute({ offer, order }))}
       >
         <View style={[styles.frame, { width: width * 0.9 }]}>

@@ -8,8 +8,7 @@ import { CaregiverProfileRoute, ServiceInfoRoute } from '@/app/router/routes';
 import { FlowManager } from '@/app/workflow/FlowManager';
 import { app } from '@/core/app/Application';
 import { CommonUi } from '@/core/views/CommonUi';
-import { AppDialogCard, DialogCloseButton } from '@/core/views/dialogs/dialogViews';
-import { showDialog } from '@/core/views/dialogs/dialogStore';
+import { AppDialogCard, DialogCloseButton, showDialog } from '@/core/views/dialogs';
 import { AppText, colors, GradientBtn, spacing } from '@/core/views/kit';
 import { useTr } from '@/l10n/tr';
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { DAY_MS, timeOfDay } from '@/app/workflow/dates';
+import { DatePattern } from '@/core/utils/format';
 import { DateHelper } from '@/core/utils/DateHelper';
 import { Moment } from '@/core/utils/Moment';
 import { showTimePicker } from '@/core/views/forms/TimePickerDialog';
@@ -17,9 +18,6 @@ import {
 import { useTr } from '@/l10n/tr';
 import { MirelType, MirelWithActionButtonsConfig, presentDates, showMirelDialog } from '@/mirel';
 
-/** How a date and a time read on screen, in the app language. */
-export const DATE_DISPLAY = 'dd MMMM yyyy';
-export const TIME_DISPLAY = 'h:mm a';
 /** The hints of empty date and time fields, the same in both languages. */
 export const DATE_HINT = 'D M Y';
 export const TIME_HINT = 'H:m';
@@ -104,7 +102,7 @@ export function DateField({
   hint = DATE_HINT,
   enabled = true,
   label,
-  format = DATE_DISPLAY,
+  format = DatePattern.longDay,
   testID,
 }: DateFieldProps) {
   const lang = useTr().localeName;
@@ -171,7 +169,9 @@ export function TimeField({
   return (
     <PickerBox
       testID={testID}
-      text={value ? DateHelper.format(value.toDate(), { format: TIME_DISPLAY, lang }) : undefined}
+      text={
+        value ? DateHelper.format(value.toDate(), { format: DatePattern.time, lang }) : undefined
+      }
       hint={hint}
       icon="access-time"
       enabled={enabled}

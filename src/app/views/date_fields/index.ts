@@ -5,14 +5,12 @@
  */
 export {
   calendarDay,
-  DATE_DISPLAY,
   DATE_HINT,
   DateField,
   type DateFieldProps,
   endFirstOffer,
   RangeFields,
   type RangeFieldsProps,
-  TIME_DISPLAY,
   TIME_HINT,
   TimeField,
   type TimeFieldProps,

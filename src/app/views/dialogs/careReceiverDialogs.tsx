@@ -1,10 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { CareReceiverType } from '@/app/data/models/enums';
-import { app } from '@/core/app/Application';
 import { Bounce } from '@/core/views/Bounce';
 import { CommmonButtonRadio } from '@/core/views/CommmonButtonRadio';
-import { AppDialogCard } from '@/core/views/dialogs/dialogViews';
-import { showDialog } from '@/core/views/dialogs/dialogStore';
+import { AppDialogCard, showDialog } from '@/core/views/dialogs';
 import { AppText, colors, GradientBtn, Icon, spacing } from '@/core/views/kit';
 import { useTr } from '@/l10n/tr';
 
@@ -78,35 +76,34 @@ function ConsentDialog({ close }: { close: (agreed?: boolean) => void }) {
   );
 }
 
-/** The dialogs that lead into the care-receiver forms. */
-export const careReceiverDialogs = {
-  /**
-   * Which kind of profile to add: "Myself" only while the user has no own profile, "Patient
-   * Profile" always, "Child Profile" where children are offered. Resolves the chosen kind once
-   * the dialog has closed, nothing when it was closed without a choice; the caller then opens
-   * the add screen, which takes the dialog's place.
-   */
-  selectCareReceiverTypeDialog(
-    ownProfileExists: boolean,
-    offerChild: boolean,
-  ): Promise<CareReceiverType | undefined> {
-    return showDialog<CareReceiverType>((close) => (
-      <KindDialog ownProfileExists={ownProfileExists} offerChild={offerChild} close={close} />
-    ));
-  },
+// The dialogs that lead into the care-receiver forms.
 
-  /**
-   * Asks the user to confirm that the patient agrees to be managed by them. "Agree and
-   * Continue" closes it over the form; the close icon also leaves the add screen, so no patient
-   * is added. A tap outside does not close it.
-   */
-  async addLovedOneAgreeDialog(): Promise<void> {
-    const agreed = await showDialog<boolean>((close) => <ConsentDialog close={close} />, {
-      barrierDismissible: false,
-    });
-    if (agreed !== true) app.pop();
-  },
-};
+/**
+ * Which kind of profile to add: "Myself" only while the user has no own profile, "Patient
+ * Profile" always, "Child Profile" where children are offered. Resolves the chosen kind once
+ * the dialog has closed, nothing when it was closed without a choice; the caller then opens
+ * the add screen, which takes the dialog's place.
+ */
+export function selectCareReceiverTypeDialog(
+  ownProfileExists: boolean,
+  offerChild: boolean,
+): Promise<CareReceiverType | undefined> {
+  return showDialog<CareReceiverType>((close) => (
+    <KindDialog ownProfileExists={ownProfileExists} offerChild={offerChild} close={close} />
+  ));
+}
+
+/**
+ * Asks the user to confirm that the patient agrees to be managed by them. Resolves once it has
+ * closed: true for "Agree and Continue", false for the close icon. A tap outside does not close
+ * it.
+ */
+export async function addLovedOneAgreeDialog(): Promise<boolean> {
+  const agreed = await showDialog<boolean>((close) => <ConsentDialog close={close} />, {
+    barrierDismissible: false,
+  });
+  return agreed === true;
+}
 
 const styles = StyleSheet.create({
   endRow: { flexDirection: 'row', justifyContent: 'flex-end' },

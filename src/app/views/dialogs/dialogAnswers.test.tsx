@@ -15,7 +15,12 @@ import { htmlAnswer, type RouteKey, withAnswers } from '@/test-utils/backend';
 import { seedOrder } from '@/test-utils/orders';
 import { renderSignedIn } from '@/test-utils/session';
 import { app } from '@/core/app/Application';
-import { AppDialogs } from './AppDialogs';
+import {
+  cancelOrderDialog,
+  confirmStartShiftDialog,
+  makePaymentDialog,
+  rateCaregiverDialog,
+} from '@/app/views/dialogs';
 
 configure({ asyncUtilTimeout: 5000 });
 
@@ -62,7 +67,7 @@ describe('the caregiver of the rating and visit start dialogs (orders/offer)', (
     '%s: the error item in its place; the rating is still sent',
     async (_label, made) => {
       answer('GET orders/offer/:id', () => made);
-      await show(() => AppDialogs.rateCaregiverDialog(seedOrder(106)), 'rate-dialog');
+      await show(() => rateCaregiverDialog(seedOrder(106)), 'rate-dialog');
       expect(
         await within(screen.getByTestId('rate-dialog')).findByTestId('error-item'),
       ).toBeTruthy();
@@ -76,7 +81,7 @@ describe('the caregiver of the rating and visit start dialogs (orders/offer)', (
     '%s: the error item in the visit start dialog; both answers are still sent',
     async (_label, made) => {
       answer('GET orders/offer/:id', () => made);
-      await show(() => AppDialogs.confirmStartShitf(app.ref, seedOrder(105)), 'start-dialog');
+      await show(() => confirmStartShiftDialog(app.ref, seedOrder(105)), 'start-dialog');
       expect(
         await within(screen.getByTestId('start-dialog')).findByTestId('error-item'),
       ).toBeTruthy();
@@ -92,7 +97,7 @@ describe('the caregiver of the rating and visit start dialogs (orders/offer)', (
 
   test('no result: the error item in place of the spinner; the visit can still be confirmed', async () => {
     answer('GET orders/offer/:id', () => ok(null));
-    await show(() => AppDialogs.confirmStartShitf(app.ref, seedOrder(105)), 'start-dialog');
+    await show(() => confirmStartShiftDialog(app.ref, seedOrder(105)), 'start-dialog');
     const dialog = within(screen.getByTestId('start-dialog'));
     expect(await dialog.findByTestId('error-item')).toBeTruthy();
     expect(screen.queryByTestId('offer-loading')).toBeNull();
@@ -105,7 +110,7 @@ describe('the reasons of the cancel dialog (app/cancellation_reasons)', () => {
     '%s: "Other" alone, which still cancels with its text',
     async (_label, made) => {
       answer('GET app/cancellation_reasons', () => made);
-      await show(() => AppDialogs.cancelOrderDialog(seedOrder(102)), 'cancel-dialog');
+      await show(() => cancelOrderDialog(seedOrder(102)), 'cancel-dialog');
       await fireEvent.press(await screen.findByTestId('cancel-reason-0'));
       expect(screen.queryByTestId('cancel-reason-1')).toBeNull();
       await fireEvent.changeText(screen.getByTestId('cancel-other'), 'Plans changed');
@@ -154,7 +159,7 @@ describe('the answers of the dialogs’ writes', () => {
   const writes: [RouteKey, () => Promise<void>, string, () => Promise<void>][] = [
     [
       'POST orders/rate/:id',
-      () => AppDialogs.rateCaregiverDialog(seedOrder(106)),
+      () => rateCaregiverDialog(seedOrder(106)),
       'rate-dialog',
       async () => {
         await fireEvent.changeText(screen.getByTestId('rate-note'), 'Kind');
@@ -163,13 +168,13 @@ describe('the answers of the dialogs’ writes', () => {
     ],
     [
       'PUT shift/approve_shift/:id',
-      () => AppDialogs.confirmStartShitf(app.ref, seedOrder(105)),
+      () => confirmStartShiftDialog(app.ref, seedOrder(105)),
       'start-dialog',
       () => fireEvent.press(screen.getByTestId('start-confirm')),
     ],
     [
       'PUT orders/cancel_order/:id',
-      () => AppDialogs.cancelOrderDialog(seedOrder(102)),
+      () => cancelOrderDialog(seedOrder(102)),
       'cancel-dialog',
       async () => {
         await fireEvent.press(await screen.findByTestId('cancel-reason-1'));
@@ -178,7 +183,7 @@ describe('the answers of the dialogs’ writes', () => {
     ],
     [
       'PUT payment/make/:id',
-      () => AppDialogs.makePaymentDialog(payment, seedOrder(104)),
+      () => makePaymentDialog(payment, seedOrder(104)),
       'payment-dialog',
       () => fireEvent.press(screen.getByTestId('payment-pay')),
     ],

@@ -1,4 +1,4 @@
-import type { Validator } from '@/app/workflow/validators';
+import type { Validator } from '@/core/views/forms/validators';
 
 type Listener = () => void;
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView, View } from 'react-native';
 import { renderForm, startForms, submitForm } from '@/test-utils/form';
 import { Moment } from '@/core/utils/Moment';
-import { dateTimeText } from '@/app/workflow/dates';
+import { dateTimeText } from '@/core/utils/format';
 import { FlowHelper } from '@/app/workflow/FlowHelper';
 import { FlowManager } from '@/app/workflow/FlowManager';
 import { Day, MyDateTimeRange, ReportFile } from '@/app/workflow/flowModels';

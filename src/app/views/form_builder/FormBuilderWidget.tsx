@@ -6,7 +6,7 @@ import type { FormElement } from '@/app/workflow/FormElement';
 import { currentWorkFlowFormInputsProvider } from '@/app/workflow/flowProviders';
 import { useTr } from '@/l10n/tr';
 import { app } from '@/core/app/Application';
-import { Dialogs } from '@/app/views/dialogs/Dialogs';
+import { msgDialog } from '@/app/views/dialogs';
 import { ErrorBoundary } from '@/core/views/ErrorBoundary';
 import { Log } from '@/core/utils/Log';
 import { FormScrollView, useFieldAnchor, useScrollToField } from '@/core/views/kit';
@@ -51,7 +51,7 @@ export function FormBuilderWidget({
         showMessage: showFormMessage,
         onShortNotice: () =>
           postFrame(() => {
-            if (mounted.current) void Dialogs.msgDialog(trRef.current.t.wfShortNotice);
+            if (mounted.current) void msgDialog(trRef.current.t.wfShortNotice);
           }),
       });
     } catch (e) {
@@ -76,7 +76,7 @@ export function FormBuilderWidget({
     };
   }, []);
 
-  if (built instanceof Error) return <StepErrorView error={built} />;
+  if (built instanceof Error) return <StepErrorView />;
 
   return (
     <FormScrollView contentContainerStyle={styles.scroll}>

@@ -6,7 +6,8 @@ import {
   isElementType,
 } from '@/app/workflow/FormElement';
 import { Moment } from '@/core/utils/Moment';
-import { getElementValidatior, type Validator } from '@/app/workflow/validators';
+import { getElementValidatior } from '@/app/workflow/validators';
+import type { Validator } from '@/core/views/forms/validators';
 import type { ProviderRef } from '@/core/state/store';
 import { Log } from '@/core/utils/Log';
 import type { Texts } from '@/l10n/en';

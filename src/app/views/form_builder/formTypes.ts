@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import type { ConditionalElement, ElementType, FormElement } from '@/app/workflow/FormElement';
-import type { Validator } from '@/app/workflow/validators';
+import type { Validator } from '@/core/views/forms/validators';
 import type { Moment } from '@/core/utils/Moment';
 import type { ProviderRef } from '@/core/state/store';
 import type { FieldStore } from './FieldStore';

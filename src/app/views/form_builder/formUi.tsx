@@ -1,8 +1,10 @@
-import type { ReactNode } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ErrorPage } from '@/core/views/ErrorPage';
+import { CommonUi } from '@/core/views/CommonUi';
+import { ErrorRetryItem } from '@/core/views/ErrorRetryItem';
 import { GradientBtn } from '@/core/views/GradientBtn';
-import { colors, AppText } from '@/core/views/kit';
+import { AppText, colors } from '@/core/views/kit';
+import { useTr } from '@/l10n/tr';
 
 export const COLORS = {
   title: colors.titleBlue,
@@ -54,20 +56,32 @@ export function StepButton({
   );
 }
 
-/** Shown in place of one field whose saved answer has the wrong form. */
-export function FieldErrorView({ name, error }: { name: string; error?: unknown }) {
-  return (
-    <View testID={`field-error-${name}`}>
-      <ErrorPage error={error ?? `${name}: the saved answer has another form`} />
-    </View>
-  );
+/**
+ * Shown in place of one field whose saved answer or default has the wrong form. The field is not
+ * on screen, so it is neither checked nor sent; the rest of the step works.
+ */
+export function FieldErrorView({ name }: { name: string }) {
+  const t = useTr().t;
+  return <View testID={`field-error-${name}`}>{CommonUi.errorItem(t.wfFieldUnreadable)}</View>;
 }
 
+/**
+ * What reads the definition of the shown steps again: the screen that fetched them gives it, so a
+ * step that cannot be read offers "Try again".
+ */
+export const StepRetryContext = createContext<(() => void) | undefined>(undefined);
+
 /** Shown in place of a step whose definition cannot be read. */
-export function StepErrorView({ error }: { error?: unknown }) {
+export function StepErrorView() {
+  const t = useTr().t;
+  const retry = useContext(StepRetryContext);
   return (
     <View testID="step-error" style={styles.stepError}>
-      <ErrorPage error={error ?? 'the step cannot be built'} />
+      {retry ? (
+        <ErrorRetryItem text={t.careStepUnreadable} onRetry={retry} />
+      ) : (
+        CommonUi.errorItem(t.careStepUnreadable)
+      )}
     </View>
   );
 }

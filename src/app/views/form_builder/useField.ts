@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
-import type { Validator } from '@/app/workflow/validators';
+import type { Validator } from '@/core/views/forms/validators';
 import type { FieldStore } from './FieldStore';
 
 function useKey<T>(store: FieldStore, key: string, read: () => T): T {

@@ -1,8 +1,8 @@
-import { useController, useFormContext } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import type { CareReceiverModel } from '@/app/data/models/CareReceiverModel';
 import { useTr } from '@/l10n/tr';
 import { FormTextField } from '@/core/views/forms/FormTextField';
+import { useFormField } from '@/core/views/forms/useFormField';
 import { Validators } from '@/core/views/forms/validators';
 import { ChoiceGroup, Field, spacing } from '@/core/views/kit';
 
@@ -33,11 +33,8 @@ export interface AllergiesFormFieldProps {
  */
 export function AllergiesFormField({ careReceiver }: AllergiesFormFieldProps) {
   const t = useTr().t;
-  const { control } = useFormContext();
-  const { field } = useController({
-    name: 'has_allergy',
-    control,
-    defaultValue: careReceiver?.has_allergy === 'yes' ? 'yes' : 'no',
+  const field = useFormField<AllergyAnswer>('has_allergy', {
+    initial: careReceiver?.has_allergy === 'yes' ? 'yes' : 'no',
   });
   // The question's current answer; an absent one counts as "no".
   const haveAll: AllergyAnswer = field.value === 'yes' ? 'yes' : 'no';

@@ -5,7 +5,7 @@ import { ProdConfig } from '@/config/AppConfig';
 import { AppData } from '@/config/AppData';
 import { UserManager } from '@/config/UserManager';
 import { appRef } from '@/core/state/store';
-import { closeAllDialogs } from '@/core/views/dialogs/dialogStore';
+import { closeAllDialogs } from '@/core/views/dialogs';
 import { ok } from '@dev/backend/router';
 import { withAnswers } from '@/test-utils/backend';
 import { CountrySelector } from './CountrySelector';

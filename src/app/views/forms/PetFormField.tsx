@@ -1,14 +1,13 @@
-import { useController, useFormContext } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import type { CareReceiverLocationModel } from '@/app/data/models/CareReceiverModel';
 import { useTr } from '@/l10n/tr';
+import { useFormField } from '@/core/views/forms/useFormField';
 import { ChoiceGroup, Dropdown, Field, spacing } from '@/core/views/kit';
 
 /** The pet-type list: it shows while the pets question is answered with a yes, and is not required. */
 function PetTypeField({ initial }: { initial?: string }) {
   const t = useTr().t;
-  const { control } = useFormContext();
-  const { field } = useController({ name: 'pet_type', control, defaultValue: initial ?? null });
+  const field = useFormField<string | null>('pet_type', { initial: initial ?? null });
   return (
     <Field name="pet_type">
       <Dropdown<string>
@@ -39,12 +38,7 @@ export interface PetFormFieldProps {
  */
 export function PetFormField({ careReceiverLocation }: PetFormFieldProps) {
   const t = useTr().t;
-  const { control } = useFormContext();
-  const { field } = useController({
-    name: 'has_pet',
-    control,
-    defaultValue: careReceiverLocation?.has_pet ?? 'no',
-  });
+  const field = useFormField<string>('has_pet', { initial: careReceiverLocation?.has_pet ?? 'no' });
   const hasPet = field.value !== 'no';
   return (
     <View style={styles.column}>

@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { useController, useFormContext } from 'react-hook-form';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { LatLonConv, LocationManager } from '@/config/LocationManager';
 import { useTr } from '@/l10n/tr';
 import { MapView } from '@/core/platform/mapView';
 import type { MapViewHandle } from '@/core/platform/mapView.types';
 import type { LatLng } from '@/core/utils/LatLng';
+import { useFormField } from '@/core/views/forms/useFormField';
 import { colors, ErrorText, Icon, type IconName, useFieldAnchor } from '@/core/views/kit';
 import { DEFAULT_CAMERA } from '@/rastermap';
 
@@ -119,12 +119,7 @@ export function locationValue(point: unknown): { lat: number | null; lng: number
  * sit inside the form's `FormProvider`.
  */
 export function LocationSelectorField({ initialPoint, onChanged }: LocationSelectorFieldProps) {
-  const { control } = useFormContext();
-  const { field, fieldState } = useController({
-    name: 'location',
-    control,
-    defaultValue: initialPoint ?? null,
-  });
+  const field = useFormField<LatLng | null>('location', { initial: initialPoint ?? null });
   const anchor = useFieldAnchor('location');
   return (
     <View ref={anchor} collapsable={false}>
@@ -137,7 +132,7 @@ export function LocationSelectorField({ initialPoint, onChanged }: LocationSelec
           }}
         />
       </View>
-      <ErrorText testID="location-error">{fieldState.error?.message}</ErrorText>
+      <ErrorText testID="location-error">{field.error}</ErrorText>
     </View>
   );
 }

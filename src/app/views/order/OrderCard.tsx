@@ -83,7 +83,7 @@ function OrderId({ order }: { order: Order }) {
   const t = useTr().t;
   return (
     <AppText color={colors.neutralNotice} style={styles.status}>
-      {`${t.orderIdLabel}${order.id}`}
+      {t.orderIdLine(String(order.id))}
     </AppText>
   );
 }

@@ -1,12 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 import type { Order } from '@/app/data/models/Order';
+import { DatePattern } from '@/core/utils/format';
 import { DateHelper } from '@/core/utils/DateHelper';
 import { colors, FitText, Icon, spacing } from '@/core/views/kit';
 
 /** The order's dates, "03/12/2026 - 10/12/2026"; none without a start date. */
 export function orderDatesText(order: Order): string | undefined {
   if (!order.from_date) return undefined;
-  const day = (d: Date) => DateHelper.format(d, { format: 'dd/MM/yyy' });
+  const day = (d: Date) => DateHelper.format(d, { format: DatePattern.numericDay });
   const from = day(order.from_date.toDate());
   return order.to_date ? `${from} - ${day(order.to_date.toDate())}` : from;
 }

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import type { Report } from '@/app/data/models/CareReceiverModel';
+import { DatePattern } from '@/core/utils/format';
 import { DateHelper } from '@/core/utils/DateHelper';
 import { ReportManager } from '@/core/views/uploader/ReportManager';
 import { AppText, colors, Divider, GradientBtn, Icon, radii, spacing } from '@/core/views/kit';
@@ -29,7 +30,7 @@ export function ReportCard({ report }: { report: Report }) {
       </View>
       <Divider />
       <AppText variant="bodySmall" color={colors.grey}>
-        {DateHelper.format(report.created_at.toDate(), { format: 'dd/MM/yyyy - h:mm a' })}
+        {DateHelper.format(report.created_at.toDate(), { format: DatePattern.numericDayTime })}
       </AppText>
     </View>
   );

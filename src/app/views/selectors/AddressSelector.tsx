@@ -12,7 +12,7 @@ import { tr, useTr } from '@/l10n/tr';
 import { app } from '@/core/app/Application';
 import { Bounce } from '@/core/views/Bounce';
 import { CommonUi } from '@/core/views/CommonUi';
-import { Dialogs } from '@/app/views/dialogs/Dialogs';
+import { alert } from '@/core/views/dialogs';
 import { runWrite } from '@/core/views/feedback/runWrite';
 import { GradientBtn } from '@/core/views/GradientBtn';
 import { RoundCheckBox } from '@/core/views/RoundCheckBox';
@@ -51,33 +51,27 @@ export function initialAddress(
 }
 
 /** Asks, then deletes an address; the chosen address of the running workflow goes with it. */
-function deleteAddress(address: CareReceiverLocationModel) {
+async function deleteAddress(address: CareReceiverLocationModel): Promise<void> {
   const t = tr().t;
-  void Dialogs.alert({
-    title: t.subDeleteQuestion,
-    firstButtonText: t.viewsYes,
-    secondButtonText: t.viewsNo,
-    onDone: () => {
-      if (address.id === undefined) return;
-      void runWrite({
-        tell: 'toast',
-        send: (fail, succeed) =>
-          app.ref.read(serviceCareReceiverLocationProvider).delete(
-            fail,
-            address.id ?? 0,
-            () => {},
-            () => succeed(null),
-          ),
-        refresh: () => app.ref.invalidate(getAllCareReceiverLocationProvider),
-        next: () => {
-          const answers = FlowManager.getInputKey('Address');
-          const chosen = answers?.address as CareReceiverLocationModel | undefined;
-          if (answers && chosen?.id === address.id) {
-            const { address: _dropped, ...rest } = answers;
-            FlowManager.setInputKey('Address', rest);
-          }
-        },
-      });
+  const yes = await alert({ title: t.subDeleteQuestion, ok: t.viewsYes, cancel: t.viewsNo });
+  if (!yes || address.id === undefined) return;
+  void runWrite({
+    tell: 'toast',
+    send: (fail, succeed) =>
+      app.ref.read(serviceCareReceiverLocationProvider).delete(
+        fail,
+        address.id ?? 0,
+        () => {},
+        () => succeed(null),
+      ),
+    refresh: () => app.ref.invalidate(getAllCareReceiverLocationProvider),
+    next: () => {
+      const answers = FlowManager.getInputKey('Address');
+      const chosen = answers?.address as CareReceiverLocationModel | undefined;
+      if (answers && chosen?.id === address.id) {
+        const { address: _dropped, ...rest } = answers;
+        FlowManager.setInputKey('Address', rest);
+      }
     },
   });
 }
@@ -232,7 +226,7 @@ const AddressCard = memo(function AddressCard({
             size={22}
             color={colors.errorText}
             label={t.kitDelete}
-            onPress={() => deleteAddress(address)}
+            onPress={() => void deleteAddress(address)}
           />
         </View>
       </View>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ServicePackage } from '@/app/data/models/ServiceModel';
-import { realText } from '@/app/data/helpers/json';
+import { realText } from '@/core/utils/format';
 import { FlowManager } from '@/app/workflow/FlowManager';
 import { AppData } from '@/config/AppData';
 import { useTr } from '@/l10n/tr';

@@ -2,7 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Image, Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useTr } from '@/l10n/tr';
-import { AppText } from '@/core/views/kit';
+// biome-ignore lint/style/noRestrictedImports: the first load holds only what the splash draws, and the kit's index brings the vector and image renderers with it
+import { AppText } from '@/core/views/AppText';
 import { colors } from '@/core/views/kit/tokens';
 import { AppStyles } from '@/theme/AppStyles';
 

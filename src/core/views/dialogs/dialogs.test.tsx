@@ -13,10 +13,16 @@ import { Utils } from '@/core/api/Utils';
 import { deviceSettings } from '@/core/platform/deviceSettings';
 import { appRef } from '@/core/state/store';
 import { AppLoading } from '@/core/views/feedback/AppLoading';
-import { CommonDialogs } from './CommonDialogs';
-import { Dialogs } from '@/app/views/dialogs/Dialogs';
+import {
+  deleteMyAccountDialog,
+  logoutDialog,
+  msgDialog,
+  selectLanguageDialog,
+  showCustomDialog,
+} from '@/app/views/dialogs';
+import { alert, checkInternet, closeAllDialogs, confirm, confirmView } from '.';
+import { dialogsProvider } from './dialogStore';
 import { en } from '@/l10n/en';
-import { closeAllDialogs } from './dialogStore';
 import { signIn } from '@/test-utils/session';
 
 beforeEach(() => {
@@ -40,130 +46,84 @@ const press = async (name: string) => fireEvent.press(screen.getByRole('button',
 const tapOutside = async () => fireEvent.press(screen.getAllByTestId('dialog-barrier').at(-1)!);
 const wait = async (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 
-describe('Dialogs.alert', () => {
-  test('the first button runs onDismiss first and onDone 500 ms later', async () => {
-    await mount();
-    const calls: string[] = [];
-    let closed = false;
-    await act(async () => {
-      void Dialogs.alert({
-        title: 'Login',
-        msg: 'You need to login',
-        onDone: () => calls.push('done'),
-        onDismiss: () => calls.push('dismiss'),
-      }).then(() => {
-        closed = true;
-      });
+/** Opens a dialog from code; `answer` holds what it resolved with and whether it was gone then. */
+async function open<T>(show: () => Promise<T>) {
+  const answer: { value?: T; closedFirst?: boolean } = {};
+  await act(async () => {
+    void show().then((value) => {
+      answer.value = value;
+      answer.closedFirst = appRef.read(dialogsProvider).length === 0;
     });
+  });
+  return answer;
+}
+
+describe('alert', () => {
+  test.each([
+    ['the first button', () => press('OK'), true],
+    ['the second button', () => press('Back'), false],
+    ['a tap outside', tapOutside, false],
+  ])('%s closes it, then it resolves %s', async (_how, close, expected) => {
+    await mount();
+    const answer = await open(() =>
+      alert({ title: 'Login', message: 'You need to login', cancel: 'Back' }),
+    );
+    expect(screen.getByText('Login')).toBeTruthy();
     expect(screen.getByText('You need to login')).toBeTruthy();
-    await press('OK');
+    await close();
     expect(screen.queryByText('You need to login')).toBeNull();
-    expect(calls).toEqual(['dismiss']);
-    expect(closed).toBe(true);
-    await wait(499);
-    expect(calls).toEqual(['dismiss']);
-    await wait(1);
-    expect(calls).toEqual(['dismiss', 'done']);
+    expect(answer).toEqual({ value: expected, closedFirst: true });
   });
 
-  test.each([
-    [true, ['dismiss'], false],
-    [false, [], true],
-  ])(
-    'barrierDismissible=%s: a tap outside runs %j',
-    async (barrierDismissible, expected, stillOpen) => {
-      await mount();
-      const calls: string[] = [];
-      await act(async () => {
-        void Dialogs.alert({
-          msg: 'Hello',
-          barrierDismissible,
-          onDone: () => calls.push('done'),
-          onDismiss: () => calls.push('dismiss'),
-        });
-      });
-      await tapOutside();
-      await wait(1000);
-      expect(calls).toEqual(expected);
-      expect(!!screen.queryByText('Hello')).toBe(stillOpen);
-    },
-  );
-
-  test('the second button only closes it', async () => {
+  test('without a second text it has one button, "OK"; not dismissible, a tap outside leaves it', async () => {
     await mount();
-    const onDone = jest.fn();
-    await act(async () => {
-      void Dialogs.alert({ msg: 'Sure?', secondButtonText: 'Back', onDone });
-    });
-    await press('Back');
-    await wait(1000);
-    expect(onDone).not.toHaveBeenCalled();
-    expect(screen.queryByText('Sure?')).toBeNull();
+    const answer = await open(() => alert({ message: 'Hello', dismissible: false }));
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['OK']);
+    await tapOutside();
+    expect(screen.getByText('Hello')).toBeTruthy();
+    expect(answer).toEqual({});
+    await press('OK');
+    expect(answer).toEqual({ value: true, closedFirst: true });
   });
 });
 
-describe('CommonDialogs.messageDialog', () => {
-  test('"No" runs noAction at once, then the after-close action; a tap outside does nothing', async () => {
+describe('confirm', () => {
+  test.each([
+    ['Yes', true],
+    ['No', false],
+  ])('a tap outside does nothing; "%s" closes it, then it resolves %s', async (button, yes) => {
     await mount();
-    const calls: string[] = [];
-    await act(async () => {
-      void CommonDialogs.messageDialog({
-        title: 'Q',
-        message: 'Go on?',
-        yesAction: () => calls.push('yes'),
-        noAction: () => calls.push('no'),
-        onClosed: () => calls.push('closed'),
-      });
-    });
+    const answer = await open(() => confirm({ title: 'Q', message: 'Go on?' }));
     await tapOutside();
     expect(screen.getByText('Go on?')).toBeTruthy();
-    await press('No');
-    await wait(1000);
-    expect(calls).toEqual(['no', 'closed']);
+    await press(button);
+    expect(screen.queryByText('Go on?')).toBeNull();
+    expect(answer).toEqual({ value: yes, closedFirst: true });
   });
 
-  test('"Yes" runs the after-close action at once and the yes action 500 ms after the press', async () => {
+  test('its own button texts; in Arabic the default ones are "نعم" and "لا"', async () => {
     await mount();
-    const calls: string[] = [];
-    await act(async () => {
-      void CommonDialogs.messageDialog({
-        title: 'Q',
-        message: 'Go on?',
-        yesAction: () => calls.push('yes'),
-        onClosed: () => calls.push('closed'),
-      });
-    });
-    await press('Yes');
-    expect(calls).toEqual(['closed']);
-    await wait(500);
-    expect(calls).toEqual(['closed', 'yes']);
-  });
-
-  test('in Arabic the default buttons are "نعم" and "لا"', async () => {
-    appRef.set(langNotifierProvider, 'ar');
-    await mount();
-    await act(async () => {
-      void CommonDialogs.messageDialog({
-        title: 'س',
-        message: 'م',
-        yesAction: () => {},
-        onClosed: () => {},
-      });
-    });
+    const answer = await open(() =>
+      confirm({ title: 'Q', message: 'Update?', yes: 'Update Now', no: 'Later' }),
+    );
+    await press('Later');
+    expect(answer.value).toBe(false);
+    await act(async () => appRef.set(langNotifierProvider, 'ar'));
+    await open(() => confirm({ title: 'س', message: 'م' }));
     expect(screen.getByRole('button', { name: 'نعم' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'لا' })).toBeTruthy();
   });
 });
 
-describe('CommonDialogs.checkInternet', () => {
-  test('offline: one dialog while it is open and for 5000 ms after it closes', async () => {
+describe('checkInternet', () => {
+  test('offline: one question while it is open and for 5000 ms after it closes; "Yes" opens the Wi-Fi settings', async () => {
     jest.spyOn(Utils, 'isOnline').mockResolvedValue(false);
     await mount();
     await act(async () => {
-      void CommonDialogs.checkInternet();
+      void checkInternet();
     });
     await act(async () => {
-      void CommonDialogs.checkInternet();
+      void checkInternet();
     });
     expect(screen.getAllByText('No internet access')).toHaveLength(1);
     expect(
@@ -172,80 +132,77 @@ describe('CommonDialogs.checkInternet', () => {
       ),
     ).toBeTruthy();
     await press('Yes');
-    await wait(500);
+    expect(screen.queryByText('No internet access')).toBeNull();
     expect(deviceSettings.openWifiSettings).toHaveBeenCalledTimes(1);
-    await wait(4000);
+    await wait(4500);
     await act(async () => {
-      await CommonDialogs.checkInternet();
+      await checkInternet();
     });
     expect(screen.queryByText('No internet access')).toBeNull();
-    await wait(600);
+    await wait(500);
     await act(async () => {
-      void CommonDialogs.checkInternet();
+      void checkInternet();
     });
     expect(screen.getAllByText('No internet access')).toHaveLength(1);
+    await press('No');
+    expect(deviceSettings.openWifiSettings).toHaveBeenCalledTimes(1);
   });
 
   test('online: nothing is shown', async () => {
     jest.spyOn(Utils, 'isOnline').mockResolvedValue(true);
     await mount();
     await act(async () => {
-      await CommonDialogs.checkInternet();
+      await checkInternet();
     });
     expect(screen.queryByText('No internet access')).toBeNull();
   });
 });
 
-describe('CommonDialogs.alertYN', () => {
-  test('"Yes" closes and acts at once; "No" only closes', async () => {
+describe('confirmView', () => {
+  test.each([
+    ['Yes', () => press('Yes'), true],
+    ['No', () => press('No'), false],
+    ['a tap outside', tapOutside, false],
+  ])('%s closes it, then it resolves %s', async (_how, close, yes) => {
     await mount();
-    const onYes = jest.fn();
-    await act(async () => {
-      void CommonDialogs.alertYN(<Text>Photo access denied.</Text>, onYes, 'Photo access denied.');
-    });
-    await press('No');
-    expect(onYes).not.toHaveBeenCalled();
+    const answer = await open(() =>
+      confirmView({ title: 'Photo access denied.', body: <Text>Open the settings?</Text> }),
+    );
+    expect(screen.getByText('Photo access denied.')).toBeTruthy();
+    expect(screen.getByText('Open the settings?')).toBeTruthy();
+    await close();
     expect(screen.queryByTestId('alert-yn')).toBeNull();
-    await act(async () => {
-      void CommonDialogs.alertYN(<Text>body</Text>, onYes, 'title');
-    });
-    await press('Yes');
-    expect(onYes).toHaveBeenCalledTimes(1);
+    expect(answer).toEqual({ value: yes, closedFirst: true });
   });
 });
 
 describe('the app dialogs', () => {
-  test('message: "OK" acts 500 ms later, "Cancel" only closes', async () => {
-    await mount();
-    const onOk = jest.fn();
-    await act(async () => {
-      void Dialogs.message('Continue without contacts?', onOk, 'Contacts');
-    });
-    await press('Cancel');
-    await wait(600);
-    expect(onOk).not.toHaveBeenCalled();
-    await act(async () => {
-      void Dialogs.message('Continue without contacts?', onOk, 'Contacts');
-    });
-    await press('OK');
-    expect(onOk).not.toHaveBeenCalled();
-    await wait(500);
-    expect(onOk).toHaveBeenCalledTimes(1);
-  });
-
   test('the short notice and the custom dialog close with their close button or a tap outside', async () => {
     await mount();
-    await act(async () => {
-      void Dialogs.msgDialog('Your request is short notice');
-    });
+    const notice = await open(() => msgDialog('Your request is short notice'));
     expect(screen.getByText('Your request is short notice')).toBeTruthy();
     await press('Close');
     expect(screen.queryByTestId('msg-dialog')).toBeNull();
+    expect(notice.closedFirst).toBe(true);
     await act(async () => {
-      void Dialogs.showCustomDialog(<Text>custom body</Text>);
+      void showCustomDialog(() => <Text>custom body</Text>);
     });
     await tapOutside();
     expect(screen.queryByText('custom body')).toBeNull();
+  });
+
+  test('the custom dialog’s content closes it with the close it is given', async () => {
+    await mount();
+    const custom = await open(() =>
+      showCustomDialog((close) => (
+        <Text accessibilityRole="button" onPress={close}>
+          Agree
+        </Text>
+      )),
+    );
+    await press('Agree');
+    expect(screen.queryByTestId('custom-dialog')).toBeNull();
+    expect(custom.closedFirst).toBe(true);
   });
 
   test('language: a choice switches at once, close keeps it, Confirm restarts at the splash', async () => {
@@ -255,7 +212,7 @@ describe('the app dialogs', () => {
     const splash = jest.spyOn(app, 'navigateSplash').mockResolvedValue(undefined);
     await mount();
     await act(async () => {
-      void Dialogs.selectLanguageDialog();
+      void selectLanguageDialog();
     });
     expect(screen.getByText('Change Language')).toBeTruthy();
     expect(screen.getByText('English')).toBeTruthy();
@@ -271,7 +228,7 @@ describe('the app dialogs', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'إغلاق' }));
     expect(appRef.read(langNotifierProvider)).toBe('ar');
     await act(async () => {
-      void Dialogs.selectLanguageDialog();
+      void selectLanguageDialog();
     });
     await fireEvent.press(screen.getByTestId('language-confirm'));
     expect(splash).toHaveBeenCalledTimes(1);
@@ -315,7 +272,7 @@ describe('sign-out and account deletion', () => {
       );
       await mount();
       await act(async () => {
-        void Dialogs.logoutDialog(appRef, 'player-1', afterLogout);
+        void logoutDialog(appRef, 'player-1', afterLogout);
       });
       expect(screen.getByText('Are you sure you want to logout.')).toBeTruthy();
       await fireEvent.press(screen.getByTestId('logout-dialog-yes'));
@@ -333,7 +290,7 @@ describe('sign-out and account deletion', () => {
   test('cancel closes without a request', async () => {
     await mount();
     await act(async () => {
-      void Dialogs.logoutDialog(appRef, 'p', jest.fn());
+      void logoutDialog(appRef, 'p', jest.fn());
     });
     await fireEvent.press(screen.getByTestId('logout-dialog-cancel'));
     expect(screen.queryByTestId('logout-dialog')).toBeNull();
@@ -345,7 +302,7 @@ describe('sign-out and account deletion', () => {
     (Settings as { apiUrl: string }).apiUrl = 'http://127.0.0.1:1';
     await mount();
     await act(async () => {
-      void Dialogs.deleteMyAccountDialog(appRef);
+      void deleteMyAccountDialog(appRef);
     });
     expect(screen.getByText('Are You Sure You Want To Delete Account?')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('delete-account-dialog-yes'));
@@ -360,7 +317,7 @@ describe('sign-out and account deletion', () => {
     appRef.set(langNotifierProvider, 'ar');
     await mount();
     await act(async () => {
-      void Dialogs.deleteMyAccountDialog(appRef);
+      void deleteMyAccountDialog(appRef);
     });
     expect(screen.getByText('هل أنت متأكد أنك تريد حذف الحساب؟')).toBeTruthy();
     expect(screen.getByText('الغاء')).toBeTruthy();
@@ -382,7 +339,7 @@ describe('sign-out and account deletion', () => {
     setSession(UserManager);
     await mount();
     await act(async () => {
-      void Dialogs.deleteMyAccountDialog(appRef);
+      void deleteMyAccountDialog(appRef);
     });
     await fireEvent.press(screen.getByTestId('delete-account-dialog-yes'));
     await waitFor(() => expect(screen.getByText(en.writeMayHaveGone)).toBeTruthy());

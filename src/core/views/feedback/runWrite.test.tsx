@@ -3,7 +3,7 @@ import type { RequestFailure } from '@/core/api/WebApi';
 import { Utils } from '@/core/api/Utils';
 import { langNotifierProvider } from '@/core/state/sessionProviders';
 import { appRef } from '@/core/state/store';
-import { CommonDialogs } from '@/core/views/dialogs/CommonDialogs';
+import { checkInternet } from '@/core/views/dialogs';
 import { ar } from '@/l10n/ar';
 import { en } from '@/l10n/en';
 import { fakeConnectivity } from '@/test-utils/fakePlatform';
@@ -115,9 +115,9 @@ test('the no-internet question waits while a write runs and while its outcome sh
       success: 'Saved',
     });
   });
-  await act(async () => CommonDialogs.checkInternet());
+  await act(async () => checkInternet());
   await act(async () => finish());
-  await act(async () => CommonDialogs.checkInternet());
+  await act(async () => checkInternet());
   expect(screen.getByText('Saved')).toBeTruthy();
   expect(screen.queryByText(en.viewsNoInternetTitle)).toBeNull();
 });

@@ -4,7 +4,7 @@ import { AppColors } from '@/theme/AppColors';
 import { nullOrEmpty } from '@/core/utils/utils';
 import { AppText } from '@/core/views/AppText';
 import { CommonUi } from '@/core/views/CommonUi';
-import { showDialog } from '@/core/views/dialogs/dialogStore';
+import { showDialog } from '@/core/views/dialogs';
 import { ErrorRetryItem } from '@/core/views/ErrorRetryItem';
 import { ImageLoader } from '@/core/views/ImageLoader';
 import { useTr } from '@/l10n/tr';

@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/theme/AppColors';
 import { AppStyles } from '@/theme/AppStyles';
 import { AppText } from '@/core/views/AppText';
-import { showDialog } from '@/core/views/dialogs/dialogStore';
+import { showDialog } from '@/core/views/dialogs';
 import { useTr } from '@/l10n/tr';
 import { AppTextInput } from './AppTextInput';
 import { Flag } from './Flag';

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '@/theme/AppColors';
 import type { InputDecoration } from '@/theme/AppStyles';
 import { AppText } from '@/core/views/AppText';
-import { showDialog } from '@/core/views/dialogs/dialogStore';
+import { showDialog } from '@/core/views/dialogs';
 import { useTr } from '@/l10n/tr';
 import { InputDecorator } from './AppTextInput';
 import { WheelColumn } from './WheelColumn';

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { useController, useFormContext } from 'react-hook-form';
 import { Pressable, StyleSheet, type TextInputProps, View } from 'react-native';
 import { AppColors } from '@/theme/AppColors';
 import { AppStyles } from '@/theme/AppStyles';
@@ -7,7 +6,8 @@ import { useTr } from '@/l10n/tr';
 import { Icon } from '../kit/Icon';
 import { ErrorText } from '../kit/Field';
 import { AppTextInput } from './AppTextInput';
-import { toRules, type Validator } from './validators';
+import { useFormField } from './useFormField';
+import type { Validator } from './validators';
 
 export interface FormTextFieldProps
   extends Pick<
@@ -50,13 +50,7 @@ export function FormTextField({
   ...input
 }: FormTextFieldProps) {
   const t = useTr().t;
-  const { control } = useFormContext();
-  const { field, fieldState } = useController({
-    name,
-    control,
-    defaultValue: initialValue,
-    rules: toRules(validate),
-  });
+  const field = useFormField<string>(name, { initial: initialValue, validate });
   // Each visit of a screen starts with the password hidden.
   const [shown, setShown] = useState(false);
   const eye = secure ? (
@@ -99,7 +93,7 @@ export function FormTextField({
         }
         {...input}
       />
-      <ErrorText testID={`${testID}-error`}>{fieldState.error?.message}</ErrorText>
+      <ErrorText testID={`${testID}-error`}>{field.error}</ErrorText>
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { type PrimitiveAtom, useAtom } from 'jotai';
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/theme/AppColors';
+import { DatePattern } from '@/core/utils/format';
 import { DateHelper } from '@/core/utils/DateHelper';
 import { AppText } from '@/core/views/AppText';
 import { useTr } from '@/l10n/tr';
@@ -50,17 +51,17 @@ const DayCell = memo(function DayCell({
       onPress={() => onChoose(index)}
     >
       <AppText variant="labelSmall" color={AppColors.grey}>
-        {DateHelper.format(day, { format: 'MMM' })}
+        {DateHelper.format(day, { format: DatePattern.shortMonth })}
       </AppText>
       <AppText
         variant="titleLarge"
         color={chosen ? AppColors.primary : AppColors.grey400}
         bold={chosen}
       >
-        {DateHelper.format(day, { format: 'dd' })}
+        {DateHelper.format(day, { format: DatePattern.dayOfMonth })}
       </AppText>
       <AppText variant="labelSmall" color={chosen ? AppColors.primary : AppColors.grey400}>
-        {DateHelper.format(day, { format: 'EEE' })}
+        {DateHelper.format(day, { format: DatePattern.shortWeekday })}
       </AppText>
     </Pressable>
   );
@@ -82,7 +83,7 @@ export function HorizantalCalenderWidget({ dateProvider }: { dateProvider: Primi
   return (
     <View style={styles.box}>
       <AppText variant="bodyMedium" color={AppColors.primary} testID="chosen-day">
-        {DateHelper.format(date, { format: 'EEEE  dd MMMM yyyy' })}
+        {DateHelper.format(date, { format: DatePattern.stripHeading })}
       </AppText>
       <View style={styles.gap} />
       <FlatList

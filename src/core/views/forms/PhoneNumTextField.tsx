@@ -1,6 +1,5 @@
 import type { CountryCode } from 'libphonenumber-js/max';
 import { useMemo, useRef, useState } from 'react';
-import { useController, useFormContext } from 'react-hook-form';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/theme/AppColors';
 import { AppStyles, type InputBorder } from '@/theme/AppStyles';
@@ -10,6 +9,7 @@ import { AppText } from '@/core/views/AppText';
 import { useTr } from '@/l10n/tr';
 import { AppTextInput } from './AppTextInput';
 import { pickCountry } from './CountryPickerSheet';
+import { useFormField } from './useFormField';
 import { Flag } from './Flag';
 
 const DEFAULT_BORDER: InputBorder = {
@@ -129,16 +129,12 @@ export function PhoneNumTextField({
   const current = useRef<PhoneNumberValue>(initial);
   /** The number last handed to the input; it is drawn afresh when this changes. */
   const given = useRef<PhoneNumberValue>(initial);
-  const { control } = useFormContext();
-  const { field, fieldState } = useController({
-    name,
-    control,
-    defaultValue: initial.international,
-    rules: {
-      validate: () =>
-        (checkChangedOnly && current.current.international === initial.international) ||
-        (phoneError(current.current, required, t.viewsInvalidPhone) ?? true),
-    },
+  const field = useFormField<string>(name, {
+    initial: initial.international,
+    validate: () =>
+      checkChangedOnly && current.current.international === initial.international
+        ? undefined
+        : phoneError(current.current, required, t.viewsInvalidPhone),
   });
   // A value set from outside (a picked contact) replaces the number shown and judged.
   const text = typeof field.value === 'string' ? field.value : '';
@@ -160,7 +156,7 @@ export function PhoneNumTextField({
           field.onChange(n.international);
         }}
       />
-      {fieldState.error ? (
+      {field.error ? (
         <AppText
           style={[textStyle('bodySmall', { color: AppColors.red }), styles.error]}
           testID={`${name}-error`}

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTr } from '@/l10n/tr';
 import { AppStyles } from '@/theme/AppStyles';
 import { AppText } from '../AppText';
-import { showDialog } from '../dialogs/dialogStore';
+import { showDialog } from '@/core/views/dialogs';
 import { ChoiceGroup } from '../kit/ChoiceGroup';
 import { ErrorText } from '../kit/Field';
 import { colors, radii, spacing } from '../kit/tokens';

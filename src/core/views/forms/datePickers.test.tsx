@@ -5,7 +5,7 @@ import { useRef } from 'react';
 import { TextInput } from 'react-native';
 import { AppStyles } from '@/theme/AppStyles';
 import { appRef, stateProvider } from '@/core/state/store';
-import { closeAllDialogs, popDialog } from '@/core/views/dialogs/dialogStore';
+import { closeAllDialogs, popDialog } from '@/core/views/dialogs';
 import { CupertinoDateTextBox, wheelDate } from './CupertinoDateTextBox';
 import { dayAt, dayIndex, HorizantalCalenderWidget, STRIP_DAYS } from './HorizantalCalenderWidget';
 import { TextFieldWraperWidget } from './TextFieldWraperWidget';

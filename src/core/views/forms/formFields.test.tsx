@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { langNotifierProvider } from '@/core/state/sessionProviders';
 import { appRef, stateProvider } from '@/core/state/store';
-import { closeAllDialogs } from '@/core/views/dialogs/dialogStore';
+import { closeAllDialogs } from '@/core/views/dialogs';
 import { PhoneNumTextField } from './PhoneNumTextField';
 import { SearchWithFilterWidget } from './SearchWithFilterWidget';
 import { FilterExtension } from './searchFilter';

@@ -104,11 +104,3 @@ export const Validators = {
     };
   },
 };
-
-/** The form toolkit's check for a field: undefined (no check) or one that reports the text. */
-export function toRules<T>(validator: Validator<T> | undefined): {
-  validate?: (v: T) => string | true;
-} {
-  if (!validator) return {};
-  return { validate: (v: T) => validator(v) ?? true };
-}

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { AppStyles } from '@/theme/AppStyles';
 import { AppText } from '../AppText';
 import { AppTextInput } from '../forms/AppTextInput';
-import { showDialog } from '../dialogs/dialogStore';
+import { showDialog } from '@/core/views/dialogs';
 import { ErrorText, useFieldInput } from './Field';
 import { Icon } from './Icon';
 import { colors, radii, spacing } from './tokens';

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { appRef } from '@/core/state/store';
 import { AppText } from '../AppText';
 import { Bounce } from '../Bounce';
-import { showDialog } from '../dialogs/dialogStore';
+import { showDialog } from '@/core/views/dialogs';
 import { DialogHost } from '../dialogs/DialogHost';
 import { AppLoading } from '../feedback/AppLoading';
 import { GradientBtn } from '../GradientBtn';

@@ -20,7 +20,9 @@
  * Rules the linter holds outside `src/core/views`: no `Text` or `TextInput` of react-native (use
  * `AppText`, `FitText`, `AppTextInput`), no HTML renderer (use `HtmlView`). Colours, spaces and
  * radii come from the tokens below, icons from `Icon` (never emoji), sentences with a value
- * from one text function of `src/l10n/en.ts` / `ar.ts`, dates from `DateHelper.format`.
+ * from one text function of `src/l10n/en.ts` / `ar.ts`, dates from `DateHelper.format` with a
+ * named `DatePattern`, amounts from `formatnum` and body dates from `dateTimeText`
+ * (`core/utils/format`).
  *
  * - `Screen`: the frame: page colour, safe areas, app bar, content (optionally scrolling, with
  *   scroll-to-field), fixed footer. Its root has the testID `screen-<route>`; its `appBar` is the
@@ -51,6 +53,10 @@
  * - Form fields of react-hook-form forms: `FormTextField` (a text or password field with its eye
  *   button and error line, saved under its name), `CodeInput` (one cell per digit of a one-time
  *   code), and `PhoneNumTextField` (`core/views/forms`).
+ *   Any other control is tied to its field with `useFormField(name, { initial, validate })`
+ *   (`core/views/forms/useFormField`), which gives its value, `onChange` and error; a check is
+ *   a `Validator` (`core/views/forms/validators`). What a screen shows from its answers it reads
+ *   from the form (`useWatch`), never from a copy kept beside it.
  * - `RatingBar`: five stars to pick a rating with, half stars included. `ProgressBar`: a thin bar
  *   filled to a share.
  * - `IconBtn`: a button that is only an icon, with its spoken name (`label`) and a 44 by 44

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type PrimitiveAtom, useSetAtom } from 'jotai';
 import { useMemo } from 'react';
-import { useController, useFormContext } from 'react-hook-form';
+import { useFormContext } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import { AppColors } from '@/theme/AppColors';
 import { AppStyles } from '@/theme/AppStyles';
@@ -11,6 +11,8 @@ import { nullOrEmpty } from '@/core/utils/utils';
 import { AppText } from '@/core/views/AppText';
 import { Bounce } from '@/core/views/Bounce';
 import { AppLoading } from '@/core/views/feedback/AppLoading';
+import { useFormField } from '@/core/views/forms/useFormField';
+import type { Validator } from '@/core/views/forms/validators';
 import { type ValueTransformer, useValueTransformer } from '@/core/views/forms/valueTransformers';
 import { HtmlView } from '@/core/views/HtmlView';
 import { ImageLoader } from '@/core/views/ImageLoader';
@@ -37,7 +39,7 @@ export interface FileUploaderFormFieldProps {
   initialFiles?: ReportFile[];
   /** HTML under the title. */
   description?: string | null;
-  validator?: (files: ReportFile[]) => string | undefined;
+  validator?: Validator<ReportFile[]>;
   /** The upload of a picked file (the form builder's goes to the attachments area). */
   upload: UploadCall;
   /** Where the share done of a running upload is written, and read by the progress line. */
@@ -100,14 +102,12 @@ export function FileUploaderFormField(props: FileUploaderFormFieldProps) {
   const { name, title, description, validator, valueTransformer, upload, progressProvider } = props;
   const setProgress = useSetAtom(progressProvider);
   const t = useTr().t;
-  const { control, getValues } = useFormContext();
+  const { getValues } = useFormContext();
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first value is taken once
   const initial = useMemo(() => initialValue(props), []);
-  const { field, fieldState } = useController({
-    name,
-    control,
-    defaultValue: initial,
-    rules: validator ? { validate: (v: ReportFile[]) => validator(v ?? []) ?? true } : undefined,
+  const field = useFormField<ReportFile[]>(name, {
+    initial,
+    validate: validator ? (v) => validator(v ?? []) : undefined,
   });
   useValueTransformer(name, valueTransformer);
   const files: ReportFile[] = field.value ?? [];
@@ -163,9 +163,9 @@ export function FileUploaderFormField(props: FileUploaderFormFieldProps) {
       </View>
       <View style={styles.gap10} />
       <UploadingWidget progressProvider={progressProvider} />
-      {fieldState.error?.message ? (
+      {field.error ? (
         <AppText style={AppStyles.errorTextStyle} testID={`${name}-error`}>
-          {fieldState.error.message}
+          {field.error}
         </AppText>
       ) : null}
     </View>

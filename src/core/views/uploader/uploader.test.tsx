@@ -13,7 +13,7 @@ import { langNotifierProvider } from '@/core/state/sessionProviders';
 import { Settings } from '@/core/app/settings';
 import { WebApi } from '@/core/api/WebApi';
 import { appRef, stateProvider } from '@/core/state/store';
-import { closeAllDialogs } from '@/core/views/dialogs/dialogStore';
+import { closeAllDialogs } from '@/core/views/dialogs';
 import { MessageManager } from '@/core/views/feedback/MessageManager';
 import {
   applyValueTransformers,

@@ -10,6 +10,7 @@ import { useRouteArgs } from '@/app/router/useRouteArgs';
 import { CustomAppBar } from '@/app/views/app_bars/CustomAppBar';
 import { HomeRedirect } from '@/app/views/routing/HomeRedirect';
 import { WorkflowStepViews } from '@/app/views/steps/stepRegistry';
+import { StepRetryContext } from '@/app/views/form_builder/formUi';
 import { StepContent } from '@/app/views/form_stepper/StepContent';
 import { FlowHelper } from '@/app/workflow/FlowHelper';
 import { FormStepBuilder } from '@/app/workflow/FormStepBuilder';
@@ -65,9 +66,11 @@ function Step({ order }: { order: Order }) {
   return state.when(
     () =>
       step ? (
-        <WorkflowStepViews>
-          <StepContent step={step} onNext={submit} />
-        </WorkflowStepViews>
+        <StepRetryContext.Provider value={() => app.ref.invalidate(provider)}>
+          <WorkflowStepViews>
+            <StepContent step={step} onNext={submit} />
+          </WorkflowStepViews>
+        </StepRetryContext.Provider>
       ) : (
         <AppText color={colors.grey} style={styles.unreadable} testID="step-unreadable">
           {t.careStepUnreadable}

@@ -183,6 +183,45 @@ describe('malformed answers', () => {
     expect(await screen.findByText('This step cannot be shown.')).toBeTruthy();
   });
 
+  const stepOf = (...stepContent: unknown[]) =>
+    envelope({
+      name: 'TimeDate',
+      submitLabel: 'Request',
+      type: 'form',
+      workflowID: 1,
+      stepContent,
+    });
+  test.each<Case>([
+    ['an element label of another kind', stepOf({ inputType: 'DATE', name: 'date', label: 7 })],
+    ['an element type made null', stepOf({ inputType: null, name: 'date', label: 'Date' })],
+    ['an element entry that is a text', stepOf('record')],
+  ])(
+    'orders/get_time_date_step, %s: the step cannot be shown, and Try again fetches it again',
+    async (_n, a) => {
+      answer('GET orders/get_time_date_step/:id', () => a);
+      await openStepOf(106);
+      expect(await screen.findByText('This step cannot be shown.')).toBeTruthy();
+      expect(screen.queryByTestId('error-page')).toBeNull();
+      answer('GET orders/get_time_date_step/:id');
+      await fireEvent.press(screen.getByTestId('error-retry'));
+      expect(await screen.findByTestId('date')).toBeTruthy();
+    },
+  );
+
+  test('orders/get_time_date_step, a default of another kind: only its field says it cannot be shown', async () => {
+    answer('GET orders/get_time_date_step/:id', () =>
+      stepOf(
+        { inputType: 'DATE', name: 'date', label: 'Date', inputValue: 'yes' },
+        { inputType: 'TIME_RANGE', name: 'visit_hours', label: 'From|To' },
+      ),
+    );
+    await openStepOf(106);
+    const field = await screen.findByTestId('field-error-date');
+    expect(within(field).getByText('This field cannot be shown.')).toBeTruthy();
+    expect(screen.queryByTestId('error-page')).toBeNull();
+    expect(screen.getByTestId('from_visit_hours')).toBeTruthy();
+  });
+
   test.each<Case>([
     ['a list where the step belongs', envelope([])],
     ['a web page instead of JSON', htmlPage(200)],

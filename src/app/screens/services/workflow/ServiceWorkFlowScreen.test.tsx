@@ -129,23 +129,64 @@ test('a quick-care workflow shows its services first, then the remaining steps f
   expect(FlowManager.getInputKey('Services')).toEqual({ services: [11, 13], caregiver_buy: false });
 });
 
-test.each<[string, unknown[] | string, string]>([
-  [
-    'an unknown workflow type keeps the loading view',
-    [{ ...clone(nursing), type: 'wizard' }],
-    'workflow-loading',
-  ],
-  ['a failed request shows its message', 'Service not found', 'Service not found'],
-])('%s', async (_, list, what) => {
-  mockAnswers.list = list;
+test('a failed request shows its message with Try again, which asks again', async () => {
+  mockAnswers.list = 'Service not found';
   await open();
-  await waitFor(() =>
-    expect(
-      what === 'workflow-loading' ? screen.getByTestId(what) : screen.getByText(what),
-    ).toBeTruthy(),
-  );
-  if (typeof list === 'string') expect(told).toHaveBeenCalledWith(list);
+  await waitFor(() => expect(screen.getByText('Service not found')).toBeTruthy());
+  expect(told).toHaveBeenCalledWith('Service not found');
+  mockAnswers.list = [clone(nursing)];
+  await fireEvent.press(screen.getByTestId('error-retry'));
+  await waitFor(() => expect(screen.getByTestId('service-13')).toBeTruthy());
+  expect(mockAnswers.asked).toEqual(['7/nursing/0', '7/nursing/0']);
 });
+
+type Mutate = (w: JsonMap & { content: { steps: JsonMap[] } }) => unknown;
+test.each<[string, Mutate, string]>([
+  ['the workflow type made null', (w) => ({ ...w, type: null }), en.careStepUnreadable],
+  ['the workflow type of another kind', (w) => ({ ...w, type: 7 }), en.careStepUnreadable],
+  ['an unknown workflow type', (w) => ({ ...w, type: 'wizard' }), en.careStepUnreadable],
+  ['the workflow a text', () => 'record', en.somethingWentWrong],
+  [
+    'a step name made null',
+    (w) => {
+      w.content.steps[3]!.name = null;
+      return w;
+    },
+    en.careStepUnreadable,
+  ],
+  [
+    'a step id of another kind',
+    (w) => {
+      w.content.steps[0]!.workflowID = '7';
+      return w;
+    },
+    en.careStepUnreadable,
+  ],
+  [
+    'a service of the first step of another kind',
+    (w) => {
+      w.content.steps[0]!.stepContent = [{ services: ['record'] }];
+      return w;
+    },
+    en.careStepUnreadable,
+  ],
+])(
+  '%s: the workflow shows its error with Try again, which runs a sound one from the start',
+  async (_, mutate, text) => {
+    FlowManager.setInputKey('Caregiver', { caregiver_id: 99 });
+    mockAnswers.list = [mutate(clone(nursing) as JsonMap & { content: { steps: JsonMap[] } })];
+    await open();
+    await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
+    expect(screen.queryByTestId('workflow-loading')).toBeNull();
+    expect(screen.queryByTestId('error-page')).toBeNull();
+    mockAnswers.list = [clone(nursing)];
+    await fireEvent.press(screen.getByTestId('error-retry'));
+    await waitFor(() => expect(screen.getByTestId('service-13')).toBeTruthy());
+    expect(mockAnswers.asked).toEqual(['7/nursing/0', '7/nursing/0']);
+    expect(app.ref.read(currentStepProvider)).toBe(0);
+    expect(FlowManager.getInputKey('Caregiver')).toEqual({ caregiver_id: 99 });
+  },
+);
 
 test('an empty answer says so, stops loading and leaves: home, with no screen under it', async () => {
   jest.spyOn(app, 'canPop').mockReturnValue(false);
@@ -163,6 +204,7 @@ test('a step that cannot be read shows the error view, not a crash', async () =>
   mockAnswers.list = [broken];
   await open();
   await waitFor(() => expect(screen.getByTestId('step-error')).toBeTruthy());
+  expect(screen.getByText(en.careStepUnreadable)).toBeTruthy();
 });
 
 test('leaving the workflow drops every answer, the chosen caregiver too', async () => {

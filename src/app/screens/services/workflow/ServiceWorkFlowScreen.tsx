@@ -1,19 +1,21 @@
 import { type NavigationAction, useNavigation, usePreventRemove } from '@react-navigation/native';
 import { useAtom, useAtomValue } from 'jotai';
 import { type ReactNode, useEffect, useRef } from 'react';
-import { StyleSheet } from 'react-native';
-import type { JsonMap } from '@/app/data/helpers/json';
+import { StyleSheet, View } from 'react-native';
 import { getWorkFlowProvider } from '@/app/data/providers/workflowProviders';
 import { useRouteArgs } from '@/app/router/useRouteArgs';
 import { showFormMessage } from '@/app/views/form_builder/formMessages';
+import { StepRetryContext } from '@/app/views/form_builder/formUi';
 import { useTr } from '@/l10n/tr';
 import { app } from '@/core/app/Application';
 import { tellReadFailure } from '@/core/views/feedback/runWrite';
 import { isNextDayProvider } from '@/app/data/providers/viewProviders';
 import { CustomAppBar } from '@/app/views/app_bars';
 import { HomeRedirect } from '@/app/views/routing/HomeRedirect';
-import { AppText, colors, Screen, spacing } from '@/core/views/kit';
+import { Screen, spacing } from '@/core/views/kit';
+import { ErrorRetryItem } from '@/core/views/ErrorRetryItem';
 import { FlowManager } from '@/app/workflow/FlowManager';
+import { isJsonMap } from '@/app/workflow/FormElement';
 import {
   currentStepProvider,
   currentWorkFlowFormInputsProvider,
@@ -55,7 +57,8 @@ export function ServiceWorkFlowScreen() {
 
 export function WorkflowRun({ id, sub, isRehire }: { id: number; sub: string; isRehire: number }) {
   const tr = useTr();
-  const state = useAtomValue(getWorkFlowProvider({ id, sub, isRehire }));
+  const provider = getWorkFlowProvider({ id, sub, isRehire });
+  const state = useAtomValue(provider);
   const [running, setRunning] = useAtom(currentWorkFlowProvider);
   const [step, setStep] = useAtom(currentStepProvider);
 
@@ -80,6 +83,8 @@ export function WorkflowRun({ id, sub, isRehire }: { id: number; sub: string; is
 
   const list = state.data;
   const error = state.error;
+  // Only a map can be run; an answer whose first workflow is anything else shows the error.
+  const unreadable = list !== undefined && list.length > 0 && !isJsonMap(list[0]);
   useEffect(() => {
     // Also read again once an order is placed: its outcome stays the message on screen.
     if (error !== undefined) tellReadFailure(error);
@@ -95,10 +100,20 @@ export function WorkflowRun({ id, sub, isRehire }: { id: number; sub: string; is
       leave();
       return;
     }
-    if (running !== undefined || app.ref.read(currentWorkFlowProvider) !== undefined) return;
+    const first = list[0];
+    if (!isJsonMap(first) || running !== undefined) return;
+    if (app.ref.read(currentWorkFlowProvider) !== undefined) return;
     FlowManager.keepOnlyCaregiver();
-    setRunning(list[0] as JsonMap);
+    setRunning(first);
   }, [list, running, setRunning, tr]);
+
+  // Reads the workflow again from its first step, with only the chosen caregiver kept.
+  const retry = () => {
+    left.current = false;
+    app.ref.invalidate(provider);
+    app.ref.invalidate(currentWorkFlowProvider);
+    app.ref.invalidate(currentStepProvider);
+  };
 
   const back = () => {
     if (step > 0) setStep(step - 1);
@@ -106,14 +121,19 @@ export function WorkflowRun({ id, sub, isRehire }: { id: number; sub: string; is
   };
 
   let body: ReactNode;
-  if (error !== undefined || list?.length === 0) {
+  if (error !== undefined || list?.length === 0 || unreadable) {
     body = (
-      <AppText color={colors.grey} style={styles.error}>
-        {error ?? tr.t.somethingWentWrong}
-      </AppText>
+      <View style={styles.error}>
+        <ErrorRetryItem text={error ?? tr.t.somethingWentWrong} onRetry={retry} />
+      </View>
     );
   } else if (!list || running === undefined) body = <Loading />;
-  else body = <WorkflowView workflow={running} onQuickCareDone={setRunning} />;
+  else
+    body = (
+      <StepRetryContext.Provider value={retry}>
+        <WorkflowView workflow={running} onQuickCareDone={setRunning} />
+      </StepRetryContext.Provider>
+    );
 
   return (
     <Screen
@@ -126,5 +146,5 @@ export function WorkflowRun({ id, sub, isRehire }: { id: number; sub: string; is
 }
 
 const styles = StyleSheet.create({
-  error: { padding: spacing.xxl, textAlign: 'center' },
+  error: { padding: spacing.xxl },
 });

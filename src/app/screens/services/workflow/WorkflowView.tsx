@@ -4,7 +4,6 @@ import { ViewBuilder } from '@/app/views/view_builder/ViewBuilder';
 import { Log } from '@/core/utils/Log';
 import { FlowManager } from '@/app/workflow/FlowManager';
 import { isJsonMap } from '@/app/workflow/FormElement';
-import { Loading } from './Loading';
 import { QuickCareStep } from '@/app/views/steps/QuickCareStep';
 import { WorkflowStepViews } from '@/app/views/steps/stepRegistry';
 
@@ -46,5 +45,6 @@ export function WorkflowView({
       />
     );
   }
-  return <Loading />;
+  // A type this app does not know cannot be run: its error view, never a wait for good.
+  return <StepErrorView />;
 }

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { render } from '@/test-utils/render';
 import { app } from '@/core/app/Application';
 import { Log } from '@/core/utils/Log';
+import { en } from '@/l10n/en';
 import { FlowHelper } from '@/app/workflow/FlowHelper';
 import { FlowManager } from '@/app/workflow/FlowManager';
 import {
@@ -80,7 +81,8 @@ test.each<[string, Json]>([
 ])('%s: the step shows the error view and the earlier answers stay', async (_, bad) => {
   await answerFirstStep(step('Details', [note, bad]));
   expect(screen.getByTestId('step-error')).toBeTruthy();
-  expect(screen.getByTestId('error-page')).toBeTruthy();
+  expect(screen.getByText(en.careStepUnreadable)).toBeTruthy();
+  expect(screen.queryByTestId('error-page')).toBeNull();
   expect(screen.queryByText('Second step')).toBeNull();
   expect(logged.length).toBeGreaterThan(0);
   await backToFirstStepKeepsTheAnswer();
@@ -101,7 +103,10 @@ test('a default of the wrong form breaks only its own field; the others are answ
   const checkbox = { inputType: 'CHECKBOX', name: 'night', label: 'Night care', inputValue: 'yes' };
   const radio = { ...gender, name: 'carer', label: 'Carer' };
   await answerFirstStep(step('Details', [note, checkbox, radio]));
-  expect(screen.getByTestId('field-error-night')).toBeTruthy();
+  expect(
+    within(screen.getByTestId('field-error-night')).getByText(en.wfFieldUnreadable),
+  ).toBeTruthy();
+  expect(screen.queryByTestId('error-page')).toBeNull();
   expect(screen.getByText('Carer')).toBeTruthy();
   await fireEvent.press(screen.getByTestId('option-carer-male'));
   await fireEvent.press(screen.getByTestId('form-submit'));
@@ -123,6 +128,7 @@ test.each<[string, Json]>([
     wrapper: WorkflowStepViews,
   });
   expect(screen.getByTestId('step-error')).toBeTruthy();
-  expect(screen.getByTestId('error-page')).toBeTruthy();
+  expect(screen.getByText(en.careStepUnreadable)).toBeTruthy();
+  expect(screen.queryByTestId('error-page')).toBeNull();
   expect(screen.queryByText('Gender')).toBeNull();
 });

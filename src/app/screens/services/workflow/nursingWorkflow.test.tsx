@@ -6,7 +6,7 @@ import { CareReceiverLocationModel, CareReceiverModel } from '@/app/data/models/
 import { ServicePackage } from '@/app/data/models/ServiceModel';
 import { elementRegistry } from '@/app/views/form_builder/elementRegistry';
 import { app } from '@/core/app/Application';
-import { closeAllDialogs } from '@/core/views/dialogs/dialogStore';
+import { closeAllDialogs } from '@/core/views/dialogs';
 import { en } from '@/l10n/en';
 import { FlowHelper } from '@/app/workflow/FlowHelper';
 import { FlowManager } from '@/app/workflow/FlowManager';

@@ -1,6 +1,6 @@
-import { useAtom, useAtomValue } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { FormProvider, useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import type { IDNameModel } from '@/app/data/models/IDNameModel';
 import type { Order } from '@/app/data/models/Order';
@@ -8,10 +8,10 @@ import { ordersApiProvider, refreshOrderLists } from '@/app/data/providers/order
 import { cancellationReasonsProvider } from '@/app/data/providers/userProviders';
 import { newIdempotencyKey } from '@/core/api/idempotencyKey';
 import { app } from '@/core/app/Application';
-import { stateProvider } from '@/core/state/store';
 import { CommonUi } from '@/core/views/CommonUi';
 import { runWrite } from '@/core/views/feedback/runWrite';
-import { toRules, Validators } from '@/core/views/forms/validators';
+import { useFormField } from '@/core/views/forms/useFormField';
+import { Validators } from '@/core/views/forms/validators';
 import {
   AppText,
   AppTextInput,
@@ -28,28 +28,14 @@ import { OrderDialogCard } from './dialogParts';
 export const OTHER_REASON = '0';
 const LINE = 20;
 
-/**
- * Whether the chosen reason is "Other", so the text field is there. It is false again whenever
- * the dialog opens anew.
- */
-export const showNoteProvider = stateProvider(false);
-showNoteProvider.onMount = (set) => () => set(false);
-
 interface CancelValues {
   cancellation_reason_id: string | undefined;
   other?: string;
 }
 
-function Reasons({
-  value,
-  onChange,
-  error,
-}: {
-  value: string | undefined;
-  onChange: (value: string) => void;
-  error?: string;
-}) {
+function Reasons() {
   const t = useTr().t;
+  const field = useFormField<string>('cancellation_reason_id', { validate: Validators.required() });
   const state = useAtomValue(cancellationReasonsProvider);
   const group = (reasons: readonly IDNameModel[]) => (
     <View>
@@ -62,14 +48,14 @@ function Reasons({
           })),
           { value: OTHER_REASON, label: t.dlgOther, testID: `cancel-reason-${OTHER_REASON}` },
         ]}
-        value={value}
-        onChange={onChange}
+        value={field.value}
+        onChange={field.onChange}
         layout="column"
         gap={0}
         label={t.dlgWhyCancel}
         testID="cancel-reasons"
       />
-      <ErrorText testID="cancel-reasons-error">{error}</ErrorText>
+      <ErrorText testID="cancel-reasons-error">{field.error}</ErrorText>
     </View>
   );
   return state.when(
@@ -77,6 +63,33 @@ function Reasons({
     () => CommonUi.shimmerContainer({ height: 120 }),
     // Without the backend's reasons the customer can still give their own.
     { error: () => group([]) },
+  );
+}
+
+/** The customer's own reason, asked for with "Other". */
+function OtherReasonField() {
+  const t = useTr().t;
+  const field = useFormField<string>('other', { validate: Validators.required() });
+  return (
+    <View>
+      <AppTextInput
+        testID="cancel-other"
+        multiline
+        numberOfLines={4}
+        textAlignVertical="top"
+        decoration={{
+          ...AppStyles.authFormStyle(),
+          fillColor: colors.neutralNotice,
+          minHeight: 4 * LINE + 16,
+          hintText: t.dlgOther,
+        }}
+        textStyle={styles.lines}
+        value={field.value ?? ''}
+        onChangeText={field.onChange}
+        onBlur={field.onBlur}
+      />
+      <ErrorText testID="cancel-other-error">{field.error}</ErrorText>
+    </View>
   );
 }
 
@@ -89,12 +102,14 @@ export function CancelOrderDialog({ order, close }: { order: Order; close: () =>
   // Every try of this opening carries the same key: a cancellation whose answer was lost is
   // answered as the first time when tried again.
   const [submission] = useState(newIdempotencyKey);
-  const [showNote, setShowNote] = useAtom(showNoteProvider);
-  const { control, handleSubmit } = useForm<CancelValues>({
+  const form = useForm<CancelValues>({
     defaultValues: { cancellation_reason_id: undefined },
   });
 
-  const send = handleSubmit(({ other, ...values }) =>
+  // The text field is there while the chosen reason is "Other".
+  const showNote =
+    useWatch({ control: form.control, name: 'cancellation_reason_id' }) === OTHER_REASON;
+  const send = form.handleSubmit(({ other, ...values }) =>
     runWrite({
       send: (fail, succeed) =>
         app.ref.read(ordersApiProvider).cancelOrder(
@@ -120,49 +135,10 @@ export function CancelOrderDialog({ order, close }: { order: Order; close: () =>
       <AppText variant="titleLarge" bold color={colors.primary} accessibilityRole="header">
         {t.dlgWhyCancel}
       </AppText>
-      <Controller
-        control={control}
-        name="cancellation_reason_id"
-        rules={toRules(Validators.required())}
-        render={({ field, fieldState }) => (
-          <Reasons
-            value={field.value}
-            error={fieldState.error?.message}
-            onChange={(v) => {
-              field.onChange(v);
-              setShowNote(v === OTHER_REASON);
-            }}
-          />
-        )}
-      />
-      {showNote && (
-        <Controller
-          control={control}
-          name="other"
-          rules={toRules(Validators.required())}
-          render={({ field, fieldState }) => (
-            <View>
-              <AppTextInput
-                testID="cancel-other"
-                multiline
-                numberOfLines={4}
-                textAlignVertical="top"
-                decoration={{
-                  ...AppStyles.authFormStyle(),
-                  fillColor: colors.neutralNotice,
-                  minHeight: 4 * LINE + 16,
-                  hintText: t.dlgOther,
-                }}
-                textStyle={styles.lines}
-                value={field.value ?? ''}
-                onChangeText={field.onChange}
-                onBlur={field.onBlur}
-              />
-              <ErrorText testID="cancel-other-error">{fieldState.error?.message}</ErrorText>
-            </View>
-          )}
-        />
-      )}
+      <FormProvider {...form}>
+        <Reasons />
+        {showNote && <OtherReasonField />}
+      </FormProvider>
       <GradientBtn
         text={t.dlgSubmit}
         minWidth="100%"

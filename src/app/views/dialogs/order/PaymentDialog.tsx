@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { realText } from '@/app/data/helpers/json';
+import { realText } from '@/core/utils/format';
 import type { Order, Payment } from '@/app/data/models/Order';
 import {
   getAllOrdersReceiverProvider,

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { FormProvider, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import type { Order } from '@/app/data/models/Order';
 import {
@@ -13,7 +13,8 @@ import { CaregiverDetails } from '@/app/views/caregiver/CaregiverDetails';
 import { newIdempotencyKey } from '@/core/api/idempotencyKey';
 import { app } from '@/core/app/Application';
 import { runWrite } from '@/core/views/feedback/runWrite';
-import { toRules, Validators } from '@/core/views/forms/validators';
+import { useFormField } from '@/core/views/forms/useFormField';
+import { Validators } from '@/core/views/forms/validators';
 import { AppTextInput, colors, ErrorText, GradientBtn, RatingBar } from '@/core/views/kit';
 import { AppStyles } from '@/theme/AppStyles';
 import { tr, useTr } from '@/l10n/tr';
@@ -24,6 +25,34 @@ interface RateValues {
   note: string;
 }
 
+function RateField() {
+  const t = useTr().t;
+  const field = useFormField<number>('rate');
+  return <RatingBar value={field.value ?? 5} onChange={field.onChange} label={t.dlgYourRating} />;
+}
+
+function NoteField() {
+  const t = useTr().t;
+  const field = useFormField<string>('note', { validate: Validators.required() });
+  return (
+    <View>
+      <AppTextInput
+        testID="rate-note"
+        decoration={{
+          ...AppStyles.authFormStyle(),
+          fillColor: colors.background,
+          hintText: t.dlgFeedbackHint,
+        }}
+        textStyle={styles.centred}
+        value={field.value ?? ''}
+        onChangeText={field.onChange}
+        onBlur={field.onBlur}
+      />
+      <ErrorText testID="rate-note-error">{field.error}</ErrorText>
+    </View>
+  );
+}
+
 /**
  * Rates the caregiver of an order: stars (half stars too, 5 at first) and a required comment,
  * sent to orders/rate; a success refreshes the order lists and thanks the customer.
@@ -32,9 +61,9 @@ export function RateCaregiverDialog({ order, close }: { order: Order; close: () 
   const t = useTr().t;
   // Every try of this opening carries the same key, so a lost answer never rates twice.
   const [submission] = useState(newIdempotencyKey);
-  const { control, handleSubmit } = useForm<RateValues>({ defaultValues: { rate: 5, note: '' } });
+  const form = useForm<RateValues>({ defaultValues: { rate: 5, note: '' } });
 
-  const send = handleSubmit((values) =>
+  const send = form.handleSubmit((values) =>
     runWrite({
       send: (fail, succeed) =>
         app.ref
@@ -56,35 +85,10 @@ export function RateCaregiverDialog({ order, close }: { order: Order; close: () 
   return (
     <OrderDialogCard close={close} testID="rate-dialog">
       <OfferCaregiver order={order} render={(c) => <CaregiverDetails caregiver={c} />} />
-      <Controller
-        control={control}
-        name="rate"
-        render={({ field }) => (
-          <RatingBar value={field.value} onChange={field.onChange} label={t.dlgYourRating} />
-        )}
-      />
-      <Controller
-        control={control}
-        name="note"
-        rules={toRules(Validators.required())}
-        render={({ field, fieldState }) => (
-          <View>
-            <AppTextInput
-              testID="rate-note"
-              decoration={{
-                ...AppStyles.authFormStyle(),
-                fillColor: colors.background,
-                hintText: t.dlgFeedbackHint,
-              }}
-              textStyle={styles.centred}
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-            />
-            <ErrorText testID="rate-note-error">{fieldState.error?.message}</ErrorText>
-          </View>
-        )}
-      />
+      <FormProvider {...form}>
+        <RateField />
+        <NoteField />
+      </FormProvider>
       <GradientBtn
         text={t.ordRateCaregiver}
         minWidth="100%"

@@ -1,17 +1,19 @@
 import { useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { FormProvider, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import type { JsonMap } from '@/app/data/helpers/json';
 import type { Order } from '@/app/data/models/Order';
 import { serviceShiftProvider } from '@/app/data/providers/orderProviders';
+import { DatePattern } from '@/core/utils/format';
 import type { ProviderRef } from '@/core/state/store';
 import { newIdempotencyKey } from '@/core/api/idempotencyKey';
 import { DateHelper } from '@/core/utils/DateHelper';
 import { StringExtension } from '@/core/utils/StringUtils';
-import { showDialog } from '@/core/views/dialogs/dialogStore';
+import { showDialog } from '@/core/views/dialogs';
 import { MessageManager } from '@/core/views/feedback/MessageManager';
 import { runWrite } from '@/core/views/feedback/runWrite';
-import { toRules, Validators } from '@/core/views/forms/validators';
+import { useFormField } from '@/core/views/forms/useFormField';
+import { Validators } from '@/core/views/forms/validators';
 import {
   firstStrong,
   AppText,
@@ -56,6 +58,31 @@ function approveVisit(
 }
 
 /** A problem with the visit: one of two reasons, sent with `approve` false. */
+/** The issue with the visit, one of two. */
+function IssueReasons() {
+  const t = useTr().t;
+  const field = useFormField<string>('note', { validate: Validators.required() });
+  const reasons = [t.dlgNotArrived, t.dlgWillBeLate].map((label, i) => ({
+    value: label,
+    label,
+    testID: `issue-reason-${i + 1}`,
+  }));
+  return (
+    <View>
+      <ChoiceGroup
+        choices={reasons}
+        value={field.value}
+        onChange={field.onChange}
+        layout="column"
+        gap={0}
+        label={t.dlgIsThereIssue}
+        testID="issue-reasons"
+      />
+      <ErrorText testID="issue-reasons-error">{field.error}</ErrorText>
+    </View>
+  );
+}
+
 export function ThereIssueDialog({
   providerRef,
   order,
@@ -67,21 +94,14 @@ export function ThereIssueDialog({
 }) {
   const t = useTr().t;
   const [submission] = useState(newIdempotencyKey);
-  const { control, handleSubmit } = useForm<{ note: string | undefined }>({
-    defaultValues: { note: undefined },
-  });
-  const reasons = [t.dlgNotArrived, t.dlgWillBeLate].map((label, i) => ({
-    value: label,
-    label,
-    testID: `issue-reason-${i + 1}`,
-  }));
+  const form = useForm<{ note: string | undefined }>({ defaultValues: { note: undefined } });
   const send = () => {
     // An order without a visit under way is answered before the form is looked at.
     if (order.current_shift?.id === undefined) {
       MessageManager.commonMsgs(tr().t.somethingWentWrong);
       return;
     }
-    void handleSubmit((values) =>
+    void form.handleSubmit((values) =>
       approveVisit(providerRef, order, { note: values.note, approve: false }, submission, close),
     )();
   };
@@ -90,32 +110,16 @@ export function ThereIssueDialog({
       <AppText variant="titleLarge" bold accessibilityRole="header">
         {StringExtension.toCapitalizedAll(t.dlgIsThereIssue)}
       </AppText>
-      <Controller
-        control={control}
-        name="note"
-        rules={toRules(Validators.required())}
-        render={({ field, fieldState }) => (
-          <View>
-            <ChoiceGroup
-              choices={reasons}
-              value={field.value}
-              onChange={field.onChange}
-              layout="column"
-              gap={0}
-              label={t.dlgIsThereIssue}
-              testID="issue-reasons"
-            />
-            <ErrorText testID="issue-reasons-error">{fieldState.error?.message}</ErrorText>
-          </View>
-        )}
-      />
+      <FormProvider {...form}>
+        <IssueReasons />
+      </FormProvider>
       <GradientBtn text={t.dlgSubmit} minWidth="100%" testID="issue-send" onPress={send} />
     </OrderDialogCard>
   );
 }
 
 /** Opens the issue dialog over what is shown; completes when it closes. */
-export async function showIssueDialog(ref: ProviderRef, order: Order): Promise<void> {
+export async function visitIssueDialog(ref: ProviderRef, order: Order): Promise<void> {
   await showDialog((close) => (
     <ThereIssueDialog providerRef={ref} order={order} close={() => close()} />
   ));
@@ -154,7 +158,7 @@ export function ConfirmStartDialog({
         )}
       />
       <AppText bold style={styles.centred} testID="start-time">
-        {DateHelper.format(openedAt, { format: 'h:mm a' })}
+        {DateHelper.format(openedAt, { format: DatePattern.time })}
       </AppText>
       <GradientBtn
         text={t.dlgThankYou}
@@ -166,7 +170,7 @@ export function ConfirmStartDialog({
         text={t.dlgIsThereIssue}
         textColor={colors.cancelRed}
         testID="start-issue"
-        onPress={() => void showIssueDialog(providerRef, order)}
+        onPress={() => void visitIssueDialog(providerRef, order)}
       />
     </OrderDialogCard>
   );

@@ -5,7 +5,7 @@ import type { Caregiver } from '@/app/data/models/Caregiver';
 import type { Order } from '@/app/data/models/Order';
 import { getOfferByIdProvider } from '@/app/data/providers/orderProviders';
 import { CommonUi } from '@/core/views/CommonUi';
-import { AppDialogCard, DialogCloseButton } from '@/core/views/dialogs/dialogViews';
+import { AppDialogCard, DialogCloseButton } from '@/core/views/dialogs';
 import { LoadingView, spacing } from '@/core/views/kit';
 
 /** The offer an order was given to: its own offer's id, else its accepted offer's id, else 0. */

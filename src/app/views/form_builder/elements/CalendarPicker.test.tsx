@@ -6,7 +6,7 @@ import { FlowManager } from '@/app/workflow/FlowManager';
 import { MyDateTimeRange } from '@/app/workflow/flowModels';
 import { myDateTimeProvider } from '@/app/workflow/flowProviders';
 import { app } from '@/core/app/Application';
-import { closeAllDialogs } from '@/core/views/dialogs/dialogStore';
+import { closeAllDialogs } from '@/core/views/dialogs';
 import { MessageManager } from '@/core/views/feedback/MessageManager';
 import { en } from '@/l10n/en';
 import { dayButton, selectedDays } from '@/mirel/testing';

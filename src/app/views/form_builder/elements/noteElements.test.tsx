@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderForm, startForms } from '@/test-utils/form';
 import { AttachmentModel } from '@/app/data/models/AttachmentModel';
 import { FlowManager } from '@/app/workflow/FlowManager';
-import { Dialogs } from '@/app/views/dialogs/Dialogs';
 import { en } from '@/l10n/en';
 import { uploadRecording } from './voiceUpload';
 
@@ -74,13 +73,14 @@ test('recordings are added in the order their uploads finish; one without id is 
 });
 
 test('a refused microphone shows the alert and records nothing', async () => {
-  const alert = jest.spyOn(Dialogs, 'alert').mockResolvedValue();
   fakeRecorder.granted = false;
   await mount();
   await fireEvent.press(screen.getByTestId('voice-recorder'));
-  expect(alert).toHaveBeenCalledWith({ msg: en.wfMicDenied });
+  expect(await screen.findByText(en.wfMicDenied)).toBeTruthy();
   expect(screen.queryByText(new RegExp(en.wfRecording.replace('.', '\\.')))).toBeNull();
-  alert.mockRestore();
+  await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  expect(screen.queryByText(en.wfMicDenied)).toBeNull();
+  expect(fakeRecorder.started).toEqual([]);
 });
 
 test('a note shown again starts from the saved one, under "note" whatever the element is named', async () => {

@@ -10,7 +10,7 @@ import { useTr } from '@/l10n/tr';
 import { app } from '@/core/app/Application';
 import { createRecorder } from '@/core/platform/recorder';
 import type { Recorder } from '@/core/platform/recorder.types';
-import { Dialogs } from '@/app/views/dialogs/Dialogs';
+import { alert } from '@/core/views/dialogs';
 import { postDelayed } from '@/core/utils/utils';
 import { COLORS, ErrorLine, FieldErrorView } from '../formUi';
 import type { ElementProps } from '../formTypes';
@@ -159,7 +159,7 @@ export function VoiceRecorder({
     if (!rec) return;
     if (!recording) {
       if (!(await rec.requestPermission())) {
-        if (mounted.current) void Dialogs.alert({ msg: t.wfMicDenied });
+        if (mounted.current) void alert({ message: t.wfMicDenied });
         return;
       }
       await rec.start(`${Date.now()}_Voice${rec.extension}`);

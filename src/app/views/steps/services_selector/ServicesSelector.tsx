@@ -2,6 +2,7 @@ import { useAtom, useSetAtom } from 'jotai';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { formatnum } from '@/core/utils/format';
 import { AppText } from '@/core/views/kit';
 import type { ServicePackage } from '@/app/data/models/ServiceModel';
 import { fieldsOnlyContext } from '@/app/views/form_builder/buildForm';
@@ -37,13 +38,8 @@ export interface ServicesSelectorProps {
 /** An item counts as priced unless its price is 0 (an item without a price is priced). */
 const isPriced = (s: ServicePackage) => s.price !== 0;
 
-export function formatPrice(price: number): string {
-  const text = new Intl.NumberFormat('en-US', {
-    minimumFractionDigits: 2,
-    maximumFractionDigits: 2,
-  }).format(price);
-  return `${text} ${AppData.currency ?? ''}`.trim();
-}
+/** A price in the stored currency. */
+const priceText = (price: number) => formatnum(price, AppData.currency ?? '');
 
 function sameIds(a: readonly ServicePackage[], b: readonly ServicePackage[]): boolean {
   return a.length === b.length && a.every((s, i) => s.id === b[i]?.id);
@@ -196,13 +192,13 @@ export function OneServiceCard({
         (selected ? (
           <View style={[styles.priceBar, { backgroundColor: colors.selectGreen }]}>
             <AppText plain style={styles.priceText}>
-              {item.price === 0 ? t.wfFree : formatPrice(item.price ?? 0)}
+              {item.price === 0 ? t.wfFree : priceText(item.price ?? 0)}
             </AppText>
           </View>
         ) : (
           <LinearGradient colors={colors.priceGradient} style={styles.priceBar}>
             <AppText plain style={styles.priceText}>
-              {item.price === 0 ? t.wfFree : formatPrice(item.price ?? 0)}
+              {item.price === 0 ? t.wfFree : priceText(item.price ?? 0)}
             </AppText>
           </LinearGradient>
         ))}

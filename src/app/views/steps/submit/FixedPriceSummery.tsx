@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { realText } from '@/app/data/helpers/json';
+import { realText } from '@/core/utils/format';
 import type { PriceCalc } from '@/app/data/models/Order';
 import { AppData } from '@/config/AppData';
 import { useTr } from '@/l10n/tr';
@@ -23,7 +23,9 @@ export function FixedPriceSummery({ price }: { price?: PriceCalc }) {
         <AppText color={BLUE}>{t.subSubtotal}</AppText>
         <View style={styles.chip}>
           <AppText color={BLUE} testID="price-visits">
-            {`${price.visits} ${price.visits > 1 ? t.subVisits : t.subVisit}`}
+            {price.visits > 1
+              ? t.subVisitsCount(String(price.visits))
+              : t.subOneVisitCount(String(price.visits))}
           </AppText>
         </View>
         <View style={styles.grow} />

@@ -2,7 +2,7 @@ import { useAtom } from 'jotai';
 import { type ReactNode, useRef } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { JsonMap } from '@/app/data/helpers/json';
-import { realText } from '@/app/data/helpers/json';
+import { DatePattern, realText } from '@/core/utils/format';
 import type { Moment } from '@/core/utils/Moment';
 import type {
   CareReceiverLocationModel,
@@ -46,7 +46,9 @@ const DARK_BLUE = colors.titleBlue;
 const capitalised = (text?: string) =>
   text ? `${text.charAt(0).toUpperCase()}${text.slice(1)}` : '';
 const dayText = (m?: Moment | Date) =>
-  m ? DateHelper.format(m instanceof Date ? m : m.toDate(), { format: 'dd/MM/yyyy' }) : '';
+  m
+    ? DateHelper.format(m instanceof Date ? m : m.toDate(), { format: DatePattern.numericDay })
+    : '';
 
 /** The title row of a card: the section title and the pencil back to its step. */
 function CardTitle({ title, editStep }: { title: string; editStep?: string }) {
@@ -62,7 +64,7 @@ function CardTitle({ title, editStep }: { title: string; editStep?: string }) {
           icon="edit"
           size={18}
           color={GREY}
-          label={`${t.kitEdit}: ${title}`}
+          label={t.kitEditOf(title)}
           onPress={() => FlowManager.gotoStep(editStep)}
         />
       ) : (
@@ -245,7 +247,8 @@ function figuresOf(answers: JsonMap | undefined, order: Order | undefined): Date
   const copy: JsonMap = { ...(answers ?? {}) };
   if (Object.keys(copy).length === 0) return null;
   const model = DateTimeSubmitModel.fromJson(copy);
-  const time = (m?: Moment) => (m ? DateHelper.format(m.toDate(), { format: 'h:mm a' }) : '');
+  const time = (m?: Moment) =>
+    m ? DateHelper.format(m.toDate(), { format: DatePattern.time }) : '';
   return {
     start: model.rangeStart ?? model.date ?? new Date(),
     end: model.rangeEnd,

@@ -14,13 +14,19 @@ import {
 } from '@/app/data/providers/orderProviders';
 import { appRouter } from '@/app/router/appRouterProvider';
 import { ConfirmationRoute, OrderOffersRoute } from '@/app/router/routes';
-import { orderDialogs } from '@/app/screens/order/orderDialogs';
 import { app } from '@/core/app/Application';
 import { withTestBackend } from '@/test-utils/backend';
 import { seedOrder } from '@/test-utils/orders';
 import { openRoute, renderSignedIn } from '@/test-utils/session';
 import { AppLoading } from '@/core/views/feedback/AppLoading';
-import { AppDialogs } from './AppDialogs';
+import {
+  cancelOrderDialog,
+  confirmStartShiftDialog,
+  makePaymentDialog,
+  orderConfirmedDialog,
+  rateCaregiverDialog,
+  visitIssueDialog,
+} from '@/app/views/dialogs';
 
 configure({ asyncUtilTimeout: 5000 });
 
@@ -73,7 +79,7 @@ const settled = () => waitFor(() => expect(screen.queryByTestId('loading-overlay
 describe('rate caregiver', () => {
   test('the caregiver, five stars at first; the comment is required; the rating is sent, the lists refreshed and thanks said', async () => {
     const order = seedOrder(113, { order_offer_id: 33 });
-    const { closed } = await open(() => AppDialogs.rateCaregiverDialog(order), 'rate-dialog');
+    const { closed } = await open(() => rateCaregiverDialog(order), 'rate-dialog');
     const dialog = within(screen.getByTestId('rate-dialog'));
     expect(await dialog.findByText('Rania Saleh')).toBeTruthy();
     expect(screen.getByTestId('rating-bar').props.accessibilityValue.now).toBe(5);
@@ -108,7 +114,7 @@ describe('rate caregiver', () => {
     ['the right half of the second star sends 2', 'rating-bar-star-2', 2],
     ['the left half of the first star sends the lowest rating, 1', 'rating-bar-star-1-half', 1],
   ])('a tap on %s', async (_label, area, rate) => {
-    await open(() => AppDialogs.rateCaregiverDialog(seedOrder(113)), 'rate-dialog');
+    await open(() => rateCaregiverDialog(seedOrder(113)), 'rate-dialog');
     await fireEvent.press(screen.getByTestId(area));
     await fireEvent.changeText(screen.getByTestId('rate-note'), 'ok');
     await fireEvent.press(screen.getByTestId('rate-send'));
@@ -117,7 +123,7 @@ describe('rate caregiver', () => {
   });
 
   test('the stars picked glow while the bar is pressed', async () => {
-    await open(() => AppDialogs.rateCaregiverDialog(seedOrder(113)), 'rate-dialog');
+    await open(() => rateCaregiverDialog(seedOrder(113)), 'rate-dialog');
     const glowing = () =>
       [1, 2, 3, 4, 5].filter(
         (n) =>
@@ -135,7 +141,7 @@ describe('rate caregiver', () => {
   });
 
   test('a screen reader moves the rating by half a star, never below one', async () => {
-    await open(() => AppDialogs.rateCaregiverDialog(seedOrder(113)), 'rate-dialog');
+    await open(() => rateCaregiverDialog(seedOrder(113)), 'rate-dialog');
     const stars = screen.getByTestId('rating-bar');
     await act(() =>
       stars.props.onAccessibilityAction({ nativeEvent: { actionName: 'decrement' } }),
@@ -156,7 +162,7 @@ describe('rate caregiver', () => {
       'orders/rate/:id',
       fail(422, 'You cannot rate this order.', ['You cannot rate this order.']),
     );
-    await open(() => AppDialogs.rateCaregiverDialog(seedOrder(113)), 'rate-dialog');
+    await open(() => rateCaregiverDialog(seedOrder(113)), 'rate-dialog');
     await fireEvent.changeText(screen.getByTestId('rate-note'), 'Kind');
     await fireEvent.press(screen.getByTestId('rate-send'));
     expect(await screen.findByText('You cannot rate this order.')).toBeTruthy();
@@ -170,7 +176,7 @@ describe('rate caregiver', () => {
 
   test('an order with no offer asks for offer 0; its error item leaves the rating working', async () => {
     await open(
-      () => AppDialogs.rateCaregiverDialog(seedOrder(113, { order_offer_id: null, offer: null })),
+      () => rateCaregiverDialog(seedOrder(113, { order_offer_id: null, offer: null })),
       'rate-dialog',
     );
     expect(await screen.findByTestId('error-item')).toBeTruthy();
@@ -181,10 +187,7 @@ describe('rate caregiver', () => {
   });
 
   test('a tap outside closes it and sends nothing', async () => {
-    const { closed } = await open(
-      () => AppDialogs.rateCaregiverDialog(seedOrder(113)),
-      'rate-dialog',
-    );
+    const { closed } = await open(() => rateCaregiverDialog(seedOrder(113)), 'rate-dialog');
     await fireEvent.press(screen.getByTestId('dialog-barrier'));
     await closed;
     expect(screen.queryByTestId('rate-dialog')).toBeNull();
@@ -216,14 +219,14 @@ describe('visit start and issue', () => {
         'hrtime',
       ],
     });
-    await open(() => AppDialogs.confirmStartShitf(app.ref, seedOrder(105)), 'start-dialog');
+    await open(() => confirmStartShiftDialog(app.ref, seedOrder(105)), 'start-dialog');
     expect(await screen.findByText('Rania Saleh has started the visit')).toBeTruthy();
     expect(screen.getByTestId('start-time')).toHaveTextContent(shown);
   });
 
   test('"Thank you" confirms the visit under way and closes with thanks; nothing else is refreshed', async () => {
     const { closed } = await open(
-      () => AppDialogs.confirmStartShitf(app.ref, seedOrder(105)),
+      () => confirmStartShiftDialog(app.ref, seedOrder(105)),
       'start-dialog',
     );
     const invalidate = jest.spyOn(app.ref, 'invalidate');
@@ -239,7 +242,7 @@ describe('visit start and issue', () => {
   });
 
   test('in Arabic an issue sends its Arabic text; the start dialog stays and confirms the same visit', async () => {
-    await open(() => AppDialogs.confirmStartShitf(app.ref, seedOrder(105)), 'start-dialog');
+    await open(() => confirmStartShiftDialog(app.ref, seedOrder(105)), 'start-dialog');
     await act(() => app.setLang('ar'));
     await fireEvent.press(screen.getByText('هل هناك مشكلة؟'));
     const issue = within(await screen.findByTestId('issue-dialog'));
@@ -261,13 +264,13 @@ describe('visit start and issue', () => {
   });
 
   test('the English issue title has every word capitalised', async () => {
-    await open(() => AppDialogs.thereIssueDialog(app.ref, seedOrder(105)), 'issue-dialog');
+    await open(() => visitIssueDialog(app.ref, seedOrder(105)), 'issue-dialog');
     expect(screen.getByText('Is There An Issue')).toBeTruthy();
   });
 
   test('an order without a visit under way: "Something went wrong" in red and no request, from either dialog', async () => {
     const order = seedOrder(104, { current_shift: null });
-    await open(() => AppDialogs.confirmStartShitf(app.ref, order), 'start-dialog');
+    await open(() => confirmStartShiftDialog(app.ref, order), 'start-dialog');
     await fireEvent.press(screen.getByTestId('start-confirm'));
     expect(await screen.findByText('Something went wrong')).toBeTruthy();
     expect(bar()).toHaveStyle({ backgroundColor: RED });
@@ -281,7 +284,7 @@ describe('visit start and issue', () => {
 
   test('a refused answer keeps the dialog with the server’s message in red', async () => {
     once.set('shift/approve_shift/:id', fail(422, 'This visit is over.', ['This visit is over.']));
-    await open(() => AppDialogs.confirmStartShitf(app.ref, seedOrder(105)), 'start-dialog');
+    await open(() => confirmStartShiftDialog(app.ref, seedOrder(105)), 'start-dialog');
     await fireEvent.press(screen.getByTestId('start-confirm'));
     expect(await screen.findByText('This visit is over.')).toBeTruthy();
     await settled();
@@ -292,7 +295,7 @@ describe('visit start and issue', () => {
 describe('payment', () => {
   test('the amount asked, the paid share as a bar and the figures under it', async () => {
     const order = seedOrder(104, { total_price: '100', remaining_payment: '40' });
-    await open(() => AppDialogs.makePaymentDialog(payment(7), order), 'payment-dialog');
+    await open(() => makePaymentDialog(payment(7), order), 'payment-dialog');
     expect(screen.getByText('Cash has been Requested')).toBeTruthy();
     expect(screen.getByTestId('payment-amount')).toHaveTextContent('50.0JOD');
     expect(screen.getByTestId('payment-share').props.accessibilityValue.now).toBe(60);
@@ -305,17 +308,14 @@ describe('payment', () => {
     ['a total of 0 has no share', { total_price: '0', remaining_payment: '0' }, undefined],
     ['more left than the total fills nothing', { total_price: '100', remaining_payment: '150' }, 0],
   ])('%s', async (_label, change, now) => {
-    await open(
-      () => AppDialogs.makePaymentDialog(payment(7), seedOrder(104, change)),
-      'payment-dialog',
-    );
+    await open(() => makePaymentDialog(payment(7), seedOrder(104, change)), 'payment-dialog');
     if (now === undefined) expect(screen.queryByTestId('payment-share')).toBeNull();
     else expect(screen.getByTestId('payment-share').props.accessibilityValue.now).toBe(now);
   });
 
   test('"Pay" pays once with its key, lowers what is left, closes and says "Success"', async () => {
     const { closed } = await open(
-      () => AppDialogs.makePaymentDialog(payment(7), seedOrder(104)),
+      () => makePaymentDialog(payment(7), seedOrder(104)),
       'payment-dialog',
     );
     const pay = screen.getByTestId('payment-pay');
@@ -335,7 +335,7 @@ describe('payment', () => {
 
   test('a refusal keeps the dialog with the message; the next try carries the same key', async () => {
     once.set('payment/make/:id', fail(422, 'Not now.', ['Not now.']));
-    await open(() => AppDialogs.makePaymentDialog(payment(7), seedOrder(104)), 'payment-dialog');
+    await open(() => makePaymentDialog(payment(7), seedOrder(104)), 'payment-dialog');
     await fireEvent.press(screen.getByTestId('payment-pay'));
     expect(await screen.findByText('Not now.')).toBeTruthy();
     expect(bar()).toHaveStyle({ backgroundColor: RED });
@@ -350,7 +350,7 @@ describe('payment', () => {
   test('a server error after the payment was made says it may have gone through; trying again pays nothing more', async () => {
     backend.current.db.table('payments').find((p) => p.id === 7)!.status = 'requested';
     once.set('payment/make/:id', { status: 502, body: 'Bad gateway' });
-    await open(() => AppDialogs.makePaymentDialog(payment(7), seedOrder(104)), 'payment-dialog');
+    await open(() => makePaymentDialog(payment(7), seedOrder(104)), 'payment-dialog');
     await fireEvent.press(screen.getByTestId('payment-pay'));
     expect(await screen.findByText(/it may have gone through/)).toBeTruthy();
     await settled();
@@ -363,7 +363,7 @@ describe('payment', () => {
 
 describe('cancel order', () => {
   test('the backend’s reasons in their order, then "Other"; "Other" needs a text and switching away removes it', async () => {
-    await open(() => AppDialogs.cancelOrderDialog(seedOrder(102)), 'cancel-dialog');
+    await open(() => cancelOrderDialog(seedOrder(102)), 'cancel-dialog');
     await screen.findByTestId('cancel-reasons');
     const reasons = within(screen.getByTestId('cancel-reasons')).getAllByRole('radio');
     expect(reasons.map((r) => r.props.accessibilityLabel)).toEqual([
@@ -409,7 +409,7 @@ describe('cancel order', () => {
   });
 
   test('a text written for "Other" before another reason was chosen is not sent with it', async () => {
-    await open(() => AppDialogs.cancelOrderDialog(seedOrder(102)), 'cancel-dialog');
+    await open(() => cancelOrderDialog(seedOrder(102)), 'cancel-dialog');
     await fireEvent.press(await screen.findByTestId('cancel-reason-0'));
     await fireEvent.changeText(screen.getByTestId('cancel-other'), 'Moving');
     await fireEvent.press(screen.getByTestId('cancel-reason-1'));
@@ -422,7 +422,7 @@ describe('cancel order', () => {
 
   test('a refusal shows "Something went wrong", not the server’s text, and the dialog stays', async () => {
     once.set('orders/cancel_order/:id', fail(422, 'Too late to cancel.', ['Too late to cancel.']));
-    await open(() => AppDialogs.cancelOrderDialog(seedOrder(102)), 'cancel-dialog');
+    await open(() => cancelOrderDialog(seedOrder(102)), 'cancel-dialog');
     await fireEvent.press(await screen.findByTestId('cancel-reason-1'));
     await fireEvent.press(screen.getByTestId('cancel-send'));
     expect(await screen.findByText('Something went wrong')).toBeTruthy();
@@ -433,16 +433,13 @@ describe('cancel order', () => {
   });
 
   test('the dialog opens anew without the text field of the last time', async () => {
-    const { closed: first } = await open(
-      () => AppDialogs.cancelOrderDialog(seedOrder(102)),
-      'cancel-dialog',
-    );
+    const { closed: first } = await open(() => cancelOrderDialog(seedOrder(102)), 'cancel-dialog');
     await fireEvent.press(await screen.findByTestId('cancel-reason-0'));
     expect(screen.getByTestId('cancel-other')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('dialog-barrier'));
     await first;
     await act(async () => {
-      void AppDialogs.cancelOrderDialog(seedOrder(102));
+      void cancelOrderDialog(seedOrder(102));
     });
     await screen.findByTestId('cancel-reasons');
     expect(screen.queryByTestId('cancel-other')).toBeNull();
@@ -456,7 +453,7 @@ describe('order confirmed', () => {
     await openRoute(new ConfirmationRoute({ order: seedOrder(101), fromSubmit: false }));
     let closed: Promise<void> = Promise.resolve();
     await act(async () => {
-      closed = AppDialogs.orderConfirmedDialog();
+      closed = orderConfirmedDialog();
     });
     const dialog = within(await screen.findByTestId('order-confirmed-dialog'));
     expect(dialog.getByText('Great!\nYour order has been confirmed!')).toBeTruthy();
@@ -492,7 +489,7 @@ describe('the back button with a dialog open', () => {
     await openRoute(new ConfirmationRoute({ order: seedOrder(102), fromSubmit: false }));
     let closed = false;
     await act(async () => {
-      void AppDialogs.cancelOrderDialog(seedOrder(102)).then(() => {
+      void cancelOrderDialog(seedOrder(102)).then(() => {
         closed = true;
       });
     });
@@ -510,7 +507,7 @@ describe('the back button with a dialog open', () => {
     const back = backButton();
     await renderSignedIn();
     await act(async () => {
-      void AppDialogs.makePaymentDialog(payment(7), seedOrder(104));
+      void makePaymentDialog(payment(7), seedOrder(104));
     });
     await screen.findByTestId('payment-dialog');
     await act(async () => AppLoading.show());
@@ -527,24 +524,11 @@ describe('the back button with a dialog open', () => {
     await renderSignedIn();
     await openRoute(new OrderOffersRoute({ order: seedOrder(101) }));
     await act(async () => {
-      void AppDialogs.orderConfirmedDialog();
+      void orderConfirmedDialog();
     });
     await screen.findByTestId('order-confirmed-dialog');
     await back();
     expect(screen.getByTestId('order-confirmed-dialog')).toBeTruthy();
     expect(appRouter.stack()).toEqual(['MainRoute', 'OrderOffersRoute']);
   });
-});
-
-test('the order summary opens these dialogs: the payment of a requested payment, the rating of a completed order', async () => {
-  await renderSignedIn();
-  await act(async () => {
-    void orderDialogs.makePayment(payment(7), seedOrder(104));
-  });
-  expect(await screen.findByTestId('payment-dialog')).toBeTruthy();
-  await fireEvent.press(screen.getByTestId('dialog-barrier'));
-  await act(async () => {
-    void orderDialogs.rateCaregiver(seedOrder(113));
-  });
-  expect(await screen.findByTestId('rate-dialog')).toBeTruthy();
 });
