@@ -33,6 +33,7 @@ jest.mock('@/core/platform/barcode');
 jest.mock('@/core/platform/contacts');
 jest.mock('@/core/platform/voicePlayer');
 jest.mock('@/core/platform/videoPlayer');
+jest.mock('@/core/platform/animationView');
 jest.mock('@/core/platform/push', () => require('@/test-utils/fakePlatform').fakePush);
 // Long lists measure a phone-sized window and cards of 100 instead of a layout the test renderer
 // does not make. (The package's own jest setup names an export this version no longer has.)

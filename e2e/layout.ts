@@ -34,8 +34,8 @@ export const SCREENS_DIR = join('test-results', 'screens');
  * `test-results/layout-<lang>.txt` (`LAYOUT_CHECK=report`). Without the variable: `DEFAULT_MODE`.
  */
 type LayoutMode = 'fail' | 'report';
-/** Layout faults known on some screens are being mended: until then the pass reports them. */
-const DEFAULT_MODE: LayoutMode = 'report';
+/** Any finding fails its screen, unless a run asks only for the report. */
+const DEFAULT_MODE: LayoutMode = 'fail';
 const asked = process.env.LAYOUT_CHECK;
 export const LAYOUT_MODE: LayoutMode =
   asked === 'fail' || asked === 'report' ? asked : DEFAULT_MODE;
@@ -135,15 +135,29 @@ const PAGE_PASS = `((ownTexts) => {
   const texts = all.filter((e) =>
     [...e.childNodes].some((n) => n.nodeType === 3 && n.nodeValue.trim() !== '' && !PUA.test(n.nodeValue)),
   );
-  // The lines of a text, each cut to the middle half of its height: a line's box takes the
-  // font's whole ascent and descent, taller than the line height, so the boxes of lines that
-  // stand well apart still meet.
+  // Where a text draws letters: the boxes of its words, each cut to the middle half of its
+  // height (a box takes the font's whole ascent and descent, taller than the line height, so
+  // the boxes of lines that stand well apart still meet). The blanks draw nothing: the one at a
+  // line's break hangs past the line's end, out of the box, by design of the browser.
   const rectsOf = (e) => {
-    const range = document.createRange();
-    range.selectNodeContents(e);
-    return [...range.getClientRects()]
-      .filter((r) => r.width > 0.5 && r.height > 0.5)
-      .map((r) => ({ left: r.left, right: r.right, top: r.top + r.height / 4, bottom: r.bottom - r.height / 4 }));
+    // The words of one line make one box (a long text is not looked at word by word).
+    const lines = new Map();
+    const walk = document.createTreeWalker(e, NodeFilter.SHOW_TEXT);
+    for (let n = walk.nextNode(); n; n = walk.nextNode()) {
+      for (const m of n.nodeValue.matchAll(/S+/g)) {
+        const range = document.createRange();
+        range.setStart(n, m.index);
+        range.setEnd(n, m.index + m[0].length);
+        for (const r of range.getClientRects()) {
+          if (r.width <= 0.5 || r.height <= 0.5) continue;
+          const key = Math.round(r.top) + ':' + Math.round(r.bottom);
+          const l = lines.get(key);
+          if (l) { l.left = Math.min(l.left, r.left); l.right = Math.max(l.right, r.right); }
+          else lines.set(key, { left: r.left, right: r.right, top: r.top + r.height / 4, bottom: r.bottom - r.height / 4 });
+        }
+      }
+    }
+    return [...lines.values()];
   };
   const union = (rs) => rs.reduce((u, r) => ({
     left: Math.min(u.left, r.left), top: Math.min(u.top, r.top),

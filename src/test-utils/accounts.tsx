@@ -30,7 +30,7 @@ export async function resetGuest(lang: LangCode = 'en'): Promise<void> {
 
 /** Starts the app as a guest and opens `route` over the guest home. */
 export async function openAsGuest(route: PageRouteInfo<unknown>): Promise<void> {
-  await renderApp();
+  await renderApp({ pastSplash: true });
   await screen.findByTestId('screen-GuestMainRoute', {}, { timeout: 6000 });
   await act(async () => {
     void app.navigatePush(route);

@@ -5,6 +5,7 @@ import { Provider } from 'jotai';
 import { View } from 'react-native';
 import { type ComponentType, Fragment, type ReactElement, type ReactNode } from 'react';
 import { Root } from '@/app/main/Root';
+import { SPLASH_WAIT_MS, splashWait } from '@/app/screens/splash/SplashScreen';
 import { type AppStore, appRef } from '@/core/state/store';
 import { FeedbackHost } from '@/core/views/FeedbackHost';
 
@@ -91,7 +92,17 @@ export function renderHosts(options?: RenderWithAppOptions) {
   return render(<View />, options);
 }
 
-/** Mounts the whole app (start-up, store, navigation, dialogs) as a user would open it. */
-export function renderApp() {
+// Every test starts with the splash's full second.
+afterEach(() => {
+  splashWait.ms = SPLASH_WAIT_MS;
+});
+
+/**
+ * Mounts the whole app (start-up, store, navigation, dialogs) as a user would open it. With
+ * `pastSplash` the splash leaves as soon as its cities are in, without its second of real time:
+ * for a test of what comes after it.
+ */
+export function renderApp({ pastSplash = false }: { pastSplash?: boolean } = {}) {
+  if (pastSplash) splashWait.ms = 0;
   return mount(<Root />);
 }

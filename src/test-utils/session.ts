@@ -60,7 +60,7 @@ export async function renderSignedIn(): Promise<void> {
     ['Currency', 'JOD'],
   ]);
   fakeSecureStore.secrets.set('token', 'test-token-1');
-  await renderApp();
+  await renderApp({ pastSplash: true });
   await screen.findByTestId('screen-MainRoute', {}, { timeout: 5000 });
 }
 

@@ -63,6 +63,8 @@ test.each([
   ["the phones' map view", 'react-native-maps'],
   ['the vector image renderer', 'react-native-svg'],
   ['the image package', 'expo-image'],
+  ['the animation player', 'lottie-web/build/player/lottie_light'],
+  ['the animation player', 'lottie-react-native'],
   ['the Arabic text table', 'src/l10n/ar.ts'],
   ['the date library', 'date-fns/format'],
   ['the date library', 'date-fns/parse'],

@@ -1,6 +1,7 @@
 // The phone and browser files of each platform module export the same names, and each fake the
 // names of the module it replaces; the members are checked by each module's interface. Only the
 // type checker reads this file: nothing imports it.
+import type * as animationViewFake from './__mocks__/animationView';
 import type * as appFilesFake from './__mocks__/appFiles';
 import type * as barcodeFake from './__mocks__/barcode';
 import type * as contactsFake from './__mocks__/contacts';
@@ -9,6 +10,8 @@ import type * as mapViewFake from './__mocks__/mapView';
 import type * as recorderFake from './__mocks__/recorder';
 import type * as videoPlayerFake from './__mocks__/videoPlayer';
 import type * as voicePlayerFake from './__mocks__/voicePlayer';
+import type * as animationView from './animationView';
+import type * as animationViewWeb from './animationView.web';
 import type * as appFiles from './appFiles';
 import type * as appFilesWeb from './appFiles.web';
 import type * as appleSignIn from './appleSignIn';
@@ -50,6 +53,7 @@ type Same<A, B> = Covers<A, B> extends true ? Covers<B, A> : false;
 type Holds<T extends true> = T;
 
 export type PlatformFilesMatch = [
+  Holds<Same<typeof animationView, typeof animationViewWeb>>,
   Holds<Same<typeof appFiles, typeof appFilesWeb>>,
   Holds<Same<typeof appleSignIn, typeof appleSignInWeb>>,
   Holds<Same<typeof barcode, typeof barcodeWeb>>,
@@ -67,6 +71,7 @@ export type PlatformFilesMatch = [
   Holds<Same<typeof recorder, typeof recorderWeb>>,
   Holds<Same<typeof secureStore, typeof secureStoreWeb>>,
   Holds<Same<typeof videoPlayer, typeof videoPlayerWeb>>,
+  Holds<Covers<typeof animationViewFake, typeof animationView>>,
   Holds<Covers<typeof appFilesFake, typeof appFiles>>,
   Holds<Covers<typeof barcodeFake, typeof barcode>>,
   Holds<Covers<typeof contactsFake, typeof contacts>>,

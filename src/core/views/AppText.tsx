@@ -156,6 +156,28 @@ export function FitText(props: FitTextProps) {
       >
         {children}
       </AppText>
+      {/*
+       * A text of one line: a copy at full size, of no height, holds the box as wide as the
+       * text at full size within the room it is given. Without it the box would follow the
+       * shrunk text, and a text once shrunk (on a narrow first layout) would never find its room
+       * again. (A text of several lines wraps in the room it is given instead.)
+       */}
+      {lines === 1 ? (
+        <View style={styles.widthKeeper} pointerEvents="none">
+          <AppText
+            {...rest}
+            testID={undefined}
+            style={style}
+            numberOfLines={1}
+            accessibilityRole={undefined}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            aria-hidden
+          >
+            {children}
+          </AppText>
+        </View>
+      ) : null}
       {/* Measured on a wide sheet outside the box, so its width is the text's own. */}
       <View style={styles.measureClip} pointerEvents="none">
         <View style={styles.measureSheet}>
@@ -181,6 +203,7 @@ export function FitText(props: FitTextProps) {
 const styles = StyleSheet.create({
   // Never wider than what holds it, also where the holder sizes its children to their content.
   fitBox: { flexShrink: 1, minWidth: 0, maxWidth: '100%', alignItems: 'center' },
+  widthKeeper: { height: 0, overflow: 'hidden', opacity: 0, maxWidth: '100%' },
   measureClip: { position: 'absolute', width: 0, height: 0, overflow: 'hidden', opacity: 0 },
   measureSheet: { width: 10000, alignItems: 'flex-start' },
 });

@@ -1,4 +1,4 @@
-import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import {
   Animated,
   Easing,
@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { a11yState } from './kit/a11y';
+import { useLatestCallback } from './kit/useLatestCallback';
 
 export const BOUNCE_SCALE = 0.8;
 export const BOUNCE_HALF_MS = 200;
@@ -52,17 +53,10 @@ export function Bounce({
 }: BounceProps) {
   const scale = useRef(new Animated.Value(1)).current;
   const running = useRef(false);
-  // What is drawn now: the browser's press handling takes a new handler only after the next
-  // paint, so a tap right after a redraw (a list cell drawn with another order, say) would run
-  // the one of what was drawn before. The tap runs the action of what the user saw.
-  const shown = useRef({ onPress, disabled });
-  useLayoutEffect(() => {
-    shown.current = { onPress, disabled };
-  });
-
-  const handlePress = () => {
-    const { onPress: action, disabled: off } = shown.current;
-    if (off || running.current) return;
+  // The tap runs the action of what the user saw (a list cell drawn with another order, say).
+  const handlePress = useLatestCallback(() => {
+    const action = onPress;
+    if (disabled || running.current) return;
     running.current = true;
     Animated.sequence([
       Animated.timing(scale, {
@@ -81,7 +75,7 @@ export function Bounce({
       running.current = false;
       action?.();
     });
-  };
+  });
 
   return (
     <Pressable

@@ -7,6 +7,7 @@ import { textStyle } from '@/theme/AppTheme';
 import { FitText } from './AppText';
 import { elevationStyle } from './elevation';
 import { a11yState } from './kit/a11y';
+import { useLatestCallback } from './kit/useLatestCallback';
 
 export const ACTION_GRADIENT: GradientSpec = {
   colors: AppColors.actionGradient,
@@ -58,11 +59,12 @@ export function GradientBtn({
 }: GradientBtnProps) {
   const paint = enabled ? gradient : INACTIVE_GRADIENT;
   const live = enabled && !busy;
+  const press = useLatestCallback(live ? onPress : undefined);
   const label = labelStyle ?? textStyle('titleMedium', { bold: true });
   return (
     <Pressable
       testID={testID}
-      onPress={live ? onPress : undefined}
+      onPress={press}
       disabled={!live}
       accessibilityRole="button"
       accessibilityLabel={text}

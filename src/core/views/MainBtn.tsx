@@ -5,6 +5,7 @@ import { textStyle } from '@/theme/AppTheme';
 import { AppText } from './AppText';
 import { elevationStyle } from './elevation';
 import { a11yState } from './kit/a11y';
+import { useLatestCallback } from './kit/useLatestCallback';
 
 export interface MainBtnProps {
   backgroundColor: string;
@@ -39,10 +40,11 @@ export function MainBtn({
   testID,
 }: MainBtnProps) {
   const enabled = onPress !== undefined;
+  const press = useLatestCallback(onPress);
   return (
     <Pressable
       testID={testID}
-      onPress={onPress}
+      onPress={press}
       disabled={!enabled}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? (child ? undefined : text)}

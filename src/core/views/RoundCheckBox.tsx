@@ -5,6 +5,7 @@ import { AppText, FitText } from './AppText';
 import { a11yState, decoration } from './kit/a11y';
 import { Icon } from './kit/Icon';
 import { tallTarget } from './kit/IconBtn';
+import { useLatestCallback } from './kit/useLatestCallback';
 
 export interface RoundCheckBoxProps {
   color: string;
@@ -46,6 +47,9 @@ export function RoundCheckBox({
   accessibilityLabel,
   testID,
 }: RoundCheckBoxProps) {
+  const toggle = useLatestCallback(() => {
+    if (!disabled) onChange?.(!selected);
+  });
   const boxStyle = [
     styles.box,
     shape === 'square' ? styles.square : styles.round,
@@ -58,7 +62,7 @@ export function RoundCheckBox({
     accessibilityLabel: label ?? accessibilityLabel,
     ...a11yState({ checked: selected, disabled }, 'checkbox'),
     disabled: disabled || !onChange,
-    onPress: () => onChange?.(!selected),
+    onPress: toggle,
   };
   if (!onChange && label === undefined && accessibilityLabel === undefined) {
     // Only a mark of the card or row around it, which tells its state itself.

@@ -4,6 +4,7 @@ import { AppColors } from '@/theme/AppColors';
 import { textStyle } from '@/theme/AppTheme';
 import { AppText } from './AppText';
 import { a11yState } from './kit/a11y';
+import { useLatestCallback } from './kit/useLatestCallback';
 
 export interface TxtBtnProps {
   text: string;
@@ -32,10 +33,11 @@ export function TxtBtn({
   icon,
   testID,
 }: TxtBtnProps) {
+  const press = useLatestCallback(onPress);
   return (
     <Pressable
       testID={testID}
-      onPress={onPress}
+      onPress={press}
       accessibilityRole="button"
       accessibilityLabel={text}
       {...a11yState({ disabled: !onPress })}
@@ -43,12 +45,15 @@ export function TxtBtn({
       style={({ pressed }) => [
         styles.box,
         { backgroundColor, minWidth, minHeight: height, borderRadius: radius },
-        borderWidth !== 0 ? { borderWidth, borderColor: AppColors.primary } : { borderWidth: 0 },
+        borderWidth !== 0
+          ? [{ borderWidth, borderColor: AppColors.primary }, styles.outlined]
+          : { borderWidth: 0 },
         pressed ? styles.pressed : null,
       ]}
     >
       <View style={styles.row}>
-        <View style={styles.icon}>{icon ?? null}</View>
+        {/* Without an icon the text stands alone: no empty box widens the button. */}
+        {icon ? <View style={styles.icon}>{icon}</View> : null}
         <AppText style={[textStyle('titleMedium', { bold: true }), { color: textColor }]}>
           {text}
         </AppText>
@@ -61,5 +66,7 @@ const styles = StyleSheet.create({
   box: { overflow: 'hidden', justifyContent: 'center', alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   icon: { padding: 8 },
+  // An outline keeps its text off its edges.
+  outlined: { paddingHorizontal: 8 },
   pressed: { opacity: 0.7 },
 });

@@ -30,7 +30,7 @@ const backend = withTestBackend((r) => {
 
 async function open(route: typeof AboutUsRoute) {
   await AsyncStorage.multiSet([['showOnboarding', 'false']]);
-  await renderApp();
+  await renderApp({ pastSplash: true });
   await waitFor(() => expect(appRouter.topName()).toBe('GuestMainRoute'), { timeout: 8000 });
   await act(async () => {
     void app.navigatePush(route);

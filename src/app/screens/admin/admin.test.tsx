@@ -141,7 +141,7 @@ test.each([
   ['the user list', SearchAndSelectUserRoute],
   ['the services', AdminServicesRoute],
 ])('%s: no entry without the administrator session', async (_n, route) => {
-  await renderApp();
+  await renderApp({ pastSplash: true });
   await screen.findByTestId('screen-GuestMainRoute', {}, { timeout: 6000 });
   await act(async () => {
     void app.navigatePush(route);

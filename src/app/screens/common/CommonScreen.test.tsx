@@ -18,7 +18,7 @@ async function start(signedIn: boolean) {
     ['IsLoggedIn', String(signedIn)],
   ]);
   if (signedIn) fakeSecureStore.secrets.set('token', 'test-token-1');
-  await renderApp();
+  await renderApp({ pastSplash: true });
   await waitFor(() => expect(appRouter.topName()).toBe(signedIn ? 'MainRoute' : 'GuestMainRoute'), {
     timeout: 8000,
   });

@@ -55,7 +55,7 @@ function position(fix?: PositionFix) {
 }
 
 async function open() {
-  await renderApp();
+  await renderApp({ pastSplash: true });
   await screen.findByTestId('screen-LangLocationRoute', {}, { timeout: 8000 });
   await screen.findByTestId('country');
 }
@@ -199,7 +199,7 @@ describe('malformed country lists', () => {
   ])('%s: the error item stands in its place and Next goes on', async (_n, answer) => {
     countriesAnswer = answer as BackendResponse;
     position(undefined);
-    await renderApp();
+    await renderApp({ pastSplash: true });
     await screen.findByTestId('screen-LangLocationRoute', {}, { timeout: 8000 });
     await screen.findByTestId('lang-next');
     await waitFor(() => expect(screen.queryByTestId('country-loading')).toBeNull());

@@ -17,7 +17,7 @@ withTestBackend();
 async function open(lang: 'en' | 'ar') {
   await AsyncStorage.clear();
   await AsyncStorage.setItem('AppLang', lang);
-  await renderApp();
+  await renderApp({ pastSplash: true });
   await screen.findByTestId('screen-LangLocationRoute', {}, { timeout: 8000 });
   await act(async () => {
     void app.replace(OnboardingRoute);

@@ -68,12 +68,21 @@ test('no visits and no hours hide both; no address shows empty lines', async () 
   expect(screen.getByTestId('confirmation-address').props.children).toBe('');
 });
 
+test("the waiting animation is the language's, and follows a switch at once", async () => {
+  await open(order(), true);
+  expect(screen.getByTestId('order-waiting').props.animation).toBe('order_waiting_en');
+  await act(() => app.setLang('ar'));
+  expect(screen.getByTestId('order-waiting').props.animation).toBe('order_waiting_ar');
+  await act(() => app.setLang('en'));
+  expect(screen.getByTestId('order-waiting').props.animation).toBe('order_waiting_en');
+});
+
 test('a promotion with a code shows its card, in Arabic too', async () => {
   await open(order({ promotion: seedPromos()[0] }), true);
   expect(screen.getByText('You will get 10% off your order')).toBeTruthy();
   await act(() => app.setLang('ar'));
   expect(await screen.findByText(ar.subPromoLine('10'))).toBeTruthy();
-  expect(screen.getByTestId('order-waiting-ar')).toBeTruthy();
+  expect(screen.getByTestId('order-waiting').props.animation).toBe('order_waiting_ar');
 });
 
 test('a fixed promotion is worded as an amount of money, in Arabic too', async () => {

@@ -9,6 +9,8 @@ import { AppData } from '@/config/AppData';
 import { DatePattern } from '@/core/utils/format';
 import { useTr } from '@/l10n/tr';
 import { app } from '@/core/app/Application';
+import { AnimationView } from '@/core/platform/animationView';
+import type { AnimationData } from '@/core/platform/animationView.types';
 import { DateHelper } from '@/core/utils/DateHelper';
 import { Bounce } from '@/core/views/Bounce';
 import {
@@ -29,6 +31,12 @@ const GREY = colors.grey;
 const DARK_BLUE = colors.titleBlue;
 const NAVY = colors.primary;
 const GREEN = colors.selectGreen;
+
+/** The animation that says offers are on their way, drawn for each reading direction. */
+const WAITING: Record<'en' | 'ar', AnimationData> = {
+  en: require('../../../../assets/animations/order_waiting_en.json'),
+  ar: require('../../../../assets/animations/order_waiting_ar.json'),
+};
 
 const capitalised = (text?: string) =>
   text ? `${text.charAt(0).toUpperCase()}${text.slice(1)}` : '';
@@ -121,8 +129,13 @@ function Confirmation({ order }: { order: Order }) {
         />
       }
     >
-      <View style={styles.animation} testID={`order-waiting-${l.isEn ? 'en' : 'ar'}`}>
-        <Icon name="hourglass-top" size={120} color={colors.accent} />
+      <View style={styles.animation}>
+        <AnimationView
+          source={WAITING[l.isEn ? 'en' : 'ar']}
+          width={280}
+          height={280}
+          testID="order-waiting"
+        />
       </View>
       <View style={styles.panel}>
         <AppText color={GREY}>{t.subOffersSoon}</AppText>

@@ -56,7 +56,7 @@ async function open(lang: 'en' | 'ar' = 'en', stored: Record<string, unknown> = 
     ],
   ]);
   fakeSecureStore.secrets.set('token', 'test-token-1');
-  await renderApp();
+  await renderApp({ pastSplash: true });
   await waitFor(() => expect(appRouter.topName()).toBe('MainRoute'), { timeout: 8000 });
   await act(async () => {
     void app.navigatePush(new UserProfileRoute({}));

@@ -16,7 +16,12 @@ import { openFirstScreen, preLoad } from './startUp';
 const LOGO_HEIGHT = 60;
 const LOGO_ANIMATION_MS = 1500;
 /** How long the splash shows at least, counted from its first draw. */
-const SPLASH_WAIT_MS = 1000;
+export const SPLASH_WAIT_MS = 1000;
+/**
+ * The least showing time the next splash keeps: the full second, unless a start that opens past
+ * the splash (a test of a later screen) set it to 0.
+ */
+export const splashWait = { ms: SPLASH_WAIT_MS };
 
 /**
  * When the run's first rise began: start-up begins it, and the splash screen that follows goes
@@ -115,14 +120,15 @@ export function SplashScreen() {
     startupDrawnAt = undefined;
     return at;
   });
+  const [waitMs] = useState(() => splashWait.ms);
   const [waited, setWaited] = useState(false);
   const [citiesIn, setCitiesIn] = useState(false);
   useEffect(
     () =>
       postDelayed(() => setWaited(true), {
-        milliseconds: Math.max(0, SPLASH_WAIT_MS - (Date.now() - (drawnAt ?? Date.now()))),
+        milliseconds: Math.max(0, waitMs - (Date.now() - (drawnAt ?? Date.now()))),
       }),
-    [drawnAt],
+    [drawnAt, waitMs],
   );
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: each attempt asks again

@@ -3,6 +3,7 @@ import { AppText } from '../AppText';
 import { a11yState } from './a11y';
 import { tallTarget } from './IconBtn';
 import { colors, spacing, type TextStyleName } from './tokens';
+import { useLatestCallback } from './useLatestCallback';
 
 export interface Choice<T> {
   value: T;
@@ -47,6 +48,11 @@ export function ChoiceGroup<T>({
   testID,
 }: ChoiceGroupProps<T>) {
   const lit = highlight !== undefined ? highlight : value;
+  // By place: a tap takes the choice drawn there now.
+  const choose = useLatestCallback((i: number) => {
+    const c = choices[i];
+    if (c && !disabled) onChange(c.value);
+  });
   return (
     <View
       testID={testID}
@@ -65,7 +71,7 @@ export function ChoiceGroup<T>({
             accessibilityLabel={c.label}
             {...a11yState({ checked, selected: checked, disabled }, 'radio')}
             disabled={disabled}
-            onPress={() => onChange(c.value)}
+            onPress={() => choose(i)}
             style={[styles.choice, disabled && styles.disabled]}
           >
             <View style={styles.ring}>{checked ? <View style={styles.dot} /> : null}</View>

@@ -3,6 +3,7 @@ import { useTr } from '@/l10n/tr';
 import { a11yState } from './a11y';
 import { Icon, type IconName } from './Icon';
 import { colors, withOpacity } from './tokens';
+import { useLatestCallback } from './useLatestCallback';
 
 /** The least a tappable target measures each way, in points. */
 export const MIN_TARGET = 44;
@@ -49,10 +50,11 @@ export function IconBtn({
 }: IconBtnProps) {
   const drawn = backdrop ? size + 2 * BACKDROP_INSET : size;
   const pad = Math.max(0, (MIN_TARGET - drawn) / 2);
+  const press = useLatestCallback(onPress);
   return (
     <Pressable
       testID={testID}
-      onPress={onPress}
+      onPress={press}
       disabled={!onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -105,6 +107,7 @@ export function PageDots({
   testID,
 }: PageDotsProps) {
   const t = useTr().t;
+  const choose = useLatestCallback(onChoose);
   const say = label ?? ((i: number, n: number) => t.kitPage(`${i + 1}`, `${n}`));
   const dot = (i: number) => [
     styles.dot,
@@ -135,7 +138,7 @@ export function PageDots({
           role="tab"
           accessibilityLabel={say(i, count)}
           {...a11yState({ selected: i === current }, 'tab')}
-          onPress={() => onChoose(i)}
+          onPress={() => choose?.(i)}
           style={styles.dotTarget}
         >
           <View style={dot(i)} />

@@ -1,13 +1,5 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import {
-  createContext,
-  type ReactElement,
-  useCallback,
-  useContext,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-} from 'react';
+import { createContext, type ReactElement, useCallback, useContext, useMemo } from 'react';
 import {
   type ScrollViewProps,
   type StyleProp,
@@ -135,21 +127,6 @@ export function List<T>({
       />
     </GapContext.Provider>
   );
-}
-
-/**
- * A function that keeps one identity for the life of the component and always runs the latest
- * `fn` given: the handler a memo card takes, so the card is not drawn again for a new closure
- * and a tap still acts with what the screen holds now.
- */
-export function useLatestCallback<A extends unknown[], R>(
-  fn: (...args: A) => R,
-): (...args: A) => R {
-  const latest = useRef(fn);
-  useLayoutEffect(() => {
-    latest.current = fn;
-  });
-  return useCallback((...args: A) => latest.current(...args), []);
 }
 
 const styles = StyleSheet.create({

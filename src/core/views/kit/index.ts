@@ -101,7 +101,8 @@ export { Carousel, type CarouselProps } from './Carousel';
 export { Dropdown, type DropdownItem, type DropdownProps } from './Dropdown';
 export { ErrorText, Field, type FieldInputProps, type FieldProps, useFieldInput } from './Field';
 export { Icon, type IconName, type IconProps } from './Icon';
-export { List, type ListProps, useLatestCallback } from './List';
+export { List, type ListProps } from './List';
+export { useLatestCallback } from './useLatestCallback';
 export { ProgressBar, type ProgressBarProps } from './ProgressBar';
 export { RatingBar, type RatingBarProps } from './RatingBar';
 export {

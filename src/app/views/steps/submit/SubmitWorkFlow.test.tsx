@@ -66,7 +66,7 @@ async function openSubmitStep(
     ['Currency', 'JOD'],
   ]);
   fakeSecureStore.secrets.set('token', 'test-token-1');
-  await renderApp();
+  await renderApp({ pastSplash: true });
   await screen.findByTestId('screen-MainRoute', {}, { timeout: 5000 });
   // A push settles only when its screen closes: it is not awaited.
   await act(async () => {
