@@ -4,6 +4,7 @@
  * once, the message tells what happened, and the next try neither repeats the change nor reports
  * a failure for what was done.
  */
+import { readFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import type { Fault } from '../dev/faultProxy';
 import { en } from '../src/l10n/en';
@@ -17,6 +18,9 @@ import {
   requestLog,
   screenOf,
   byId,
+  fixClock,
+  freshPage,
+  messageBar,
   openSignedIn,
   withFaultProxy,
 } from './browser';
@@ -32,6 +36,20 @@ const proxy = withFaultProxy();
 
 // Screens under the top one stay in the page: only the shown field or button is meant.
 const shown = (page: Page, testId: string) => page.locator(`${byId(testId)}:visible`);
+
+/**
+ * A fresh page at the home screen served through the proxy: the signed-in seed user's, or a
+ * guest's past the first run for a write on the way to an account.
+ */
+async function openAt(write: Write) {
+  if (!write.guest) return openSignedIn(browser, { origin: proxy.url, path: '/' });
+  const { page, context } = await freshPage(browser);
+  await fixClock(page);
+  await page.goto(`${proxy.url}/__test/log`);
+  await page.evaluate(`localStorage.setItem('showOnboarding', 'false');`);
+  await page.goto(proxy.url);
+  return { page, context, token: '' };
+}
 
 async function count(table: string): Promise<number> {
   return ((await (await fetch(`${BASE_URL}/__test/count/${table}`)).json()) as { count: number })
@@ -61,6 +79,8 @@ interface Write {
   keyed?: boolean;
   /** The next try after a refusal, when it is not the same tap again (a new question first). */
   again?: (page: Page) => Promise<unknown>;
+  /** A write of a guest on the way to an account: the screen it is made on. */
+  guest?: string;
 }
 
 const fromNotification = async (page: Page, notification: string, dialog: string) => {
@@ -80,6 +100,14 @@ const deleteAsked = async (page: Page, button: string) => {
   await page.getByText(en.subDeleteQuestion).waitFor();
 };
 const yes = (page: Page) => page.getByText(en.viewsYes, { exact: true }).click();
+/** How long the message bar shows an outcome. */
+const OUTCOME_SHOWN_MS = 4_000;
+const NEW_PHONE = '+962795550001';
+const signUpForm = async (page: Page) => {
+  await shown(page, 'name').fill('Nadia Saleh');
+  await shown(page, 'email').fill('nadia@example.com');
+  await shown(page, 'phone').fill(NEW_PHONE.slice('+962'.length));
+};
 const addressNames = async (token: string) =>
   ((await read(token, 'care_receiver/address/all')) as { name: string }[]).map((a) => a.name);
 
@@ -252,6 +280,98 @@ const WRITES: Record<string, Write> = {
       ((await read(token, 'user/me')) as { name: string }).name === 'Lina Two' ? 1 : 0,
     succeeded: (page) => page.getByText(en.profileUpdated).first().waitFor(),
   },
+  'hiring a caregiver': {
+    path: 'orders/accept_offer/31',
+    open: async (page) => {
+      await page.goto(`${proxy.url}/notifications-screen`);
+      await page.click(byId('notification-101-new_offer'));
+      await page.waitForSelector(screenOf('OrderOffersRoute'));
+      await page.click(byId('view-profile-31'));
+      await page.click(byId('hire-carer'));
+      await page.waitForSelector(byId('confirm-hire'));
+    },
+    tap: (page) => page.click(byId('confirm-hire')),
+    done: async (token) =>
+      ((await read(token, 'orders/one/101')) as { order_offer_id: unknown }).order_offer_id === 31
+        ? 1
+        : 0,
+    succeeded: (page) => page.waitForSelector(byId('order-confirmed-done')),
+    keyed: true,
+  },
+  'setting the profile picture': {
+    path: 'user/update_image',
+    open: async (page) => {
+      await page.goto(`${proxy.url}/user-profile-screen`);
+      await page.waitForSelector(byId('profile-avatar'));
+    },
+    tap: async (page) => {
+      const chooser = page.waitForEvent('filechooser');
+      await page.click(byId('profile-avatar'));
+      await page.click(byId('pick-gallery'));
+      await (await chooser).setFiles({
+        name: 'me.png',
+        mimeType: 'image/png',
+        buffer: readFileSync('assets/images/user_placeholder.png'),
+      });
+      await page.waitForSelector(byId('crop-square'));
+      await page.getByRole('button', { name: en.viewsCrop, exact: true }).click();
+    },
+    done: async (token) => (((await read(token, 'user/me')) as { image: unknown }).image ? 1 : 0),
+    succeeded: (page) => page.getByText(en.profileUpdated).first().waitFor(),
+  },
+  'signing up': {
+    path: 'user/auth/register',
+    guest: 'SignupRoute',
+    open: async (page) => {
+      await page.goto(`${proxy.url}/signup-screen`);
+      await page.waitForSelector(screenOf('SignupRoute'));
+      await signUpForm(page);
+    },
+    tap: (page) => shown(page, 'signup').click(),
+    done: () => count('users'),
+    succeeded: (page) => page.waitForSelector(screenOf('OTPRoute')),
+  },
+  'checking the sign-up code': {
+    path: 'user/auth/verify_phone',
+    guest: 'OTPRoute',
+    open: async (page) => {
+      await page.goto(`${proxy.url}/signup-screen`);
+      await signUpForm(page);
+      await shown(page, 'signup').click();
+      await page.waitForSelector(screenOf('OTPRoute'));
+      // The stand-in backend's code is always 1234.
+      await shown(page, 'code').fill('1234');
+    },
+    tap: (page) => shown(page, 'otp-verify').click(),
+    done: async () => 0 - (await count('unverifiedUsers')),
+    succeeded: (page) => page.waitForSelector(screenOf('SetPasswordRoute')),
+  },
+  'setting the first password': {
+    path: 'user/auth/set_password',
+    guest: 'SetPasswordRoute',
+    open: async (page) => {
+      await page.goto(`${proxy.url}/signup-screen`);
+      await signUpForm(page);
+      await shown(page, 'signup').click();
+      await page.waitForSelector(screenOf('OTPRoute'));
+      await shown(page, 'code').fill('1234');
+      await shown(page, 'otp-verify').click();
+      await page.waitForSelector(screenOf('SetPasswordRoute'));
+      await shown(page, 'password').fill('longpass1');
+      await shown(page, 'confirmPassword').fill('longpass1');
+      await shown(page, 'terms-check').click();
+    },
+    tap: (page) => shown(page, 'set-password').click(),
+    done: async () => {
+      const r = await fetch(`${BASE_URL}/api/user/auth/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ phone: NEW_PHONE, password: 'longpass1', type: 'user' }),
+      });
+      return r.status === 200 ? 1 : 0;
+    },
+    succeeded: (page) => page.waitForSelector(screenOf('MainRoute')),
+  },
 };
 
 type Row = 'unknown' | 'refused' | 'signed out' | 'offline';
@@ -281,16 +401,16 @@ test.each(cases)(
   '%s through %s: at most one change, and a true message',
   async (name, _l, fault, wait, row) => {
     const write = WRITES[name] as Write;
-    const { page, context, token } = await openSignedIn(browser, {
-      origin: proxy.url,
-      path: '/',
-    });
-    await page.waitForSelector(screenOf('MainRoute'));
+    const { page, context, token } = await openAt(write);
+    await page.waitForSelector(screenOf(write.guest ? 'GuestMainRoute' : 'MainRoute'));
     await write.open(page);
     const before = await write.done(token);
     const sent = async () => (await requestLog()).filter((l) => l.path === write.path);
 
     if (fault === 'offline') {
+      // The outcome of the step before (the sign-up before its code) has had its time on screen:
+      // the app asks about the connection only once no outcome of a write is showing.
+      await page.clock.fastForward(OUTCOME_SHOWN_MS);
       await context.setOffline(true);
       // The question the app asks when the connection drops, answered "No".
       await page.getByText(en.viewsNoInternetTitle).waitFor();
@@ -298,14 +418,20 @@ test.each(cases)(
       await page.getByRole('button', { name: en.viewsNo, exact: true }).last().click();
       await page.getByText(en.viewsNoInternetTitle).waitFor({ state: 'detached' });
     } else proxy.fault(write.path, fault);
+    // The clock moves on once the request is out (a write may send another one before it).
+    const out =
+      wait === 'time-out' &&
+      page.waitForRequest((r) => new URL(r.url()).pathname === `/api/${write.path}`);
     await write.tap(page);
-    if (wait === 'time-out') {
+    if (out) {
+      await out;
       await page.waitForSelector(byId('loading-overlay'));
       await page.clock.fastForward(61_000);
     }
 
     if (row === 'signed out') {
       await page.waitForSelector(screenOf('GuestMainRoute'));
+      if (write.guest) await page.waitForSelector(screenOf(write.guest), { state: 'detached' });
       expect(await page.locator(byId('dialog-barrier')).count()).toBe(0);
       expect(await write.done(token)).toBe(before);
       await context.close();
@@ -337,3 +463,59 @@ test.each(cases)(
     await context.close();
   },
 );
+
+describe('the connection lost on the submit step', () => {
+  async function onSubmitStep() {
+    const { page, context, token } = await openSignedIn(browser, { origin: proxy.url, path: '/' });
+    await page.waitForSelector(screenOf('MainRoute'));
+    await (WRITES['placing an order'] as Write).open(page);
+    return { page, context, token };
+  }
+  const adds = async () => (await requestLog()).filter((l) => l.path === 'orders/add');
+
+  test('right after "Confirm Order": the order placed shows with its own message, no no-internet question over it, and nothing goes again once the connection returns', async () => {
+    const { page, context, token } = await onSubmitStep();
+    const before = await orderCount(token);
+    const answered = page.waitForResponse((r) => r.url().endsWith('/api/orders/add'));
+    await page.click(byId('confirm-order'));
+    await answered;
+    await context.setOffline(true);
+    await page.waitForSelector(screenOf('ConfirmationRoute'));
+    const bar = messageBar(page);
+    await bar.getByText(en.subOrderConfirmed.split('\n')[1] as string).waitFor();
+    // Through the whole time the outcome shows, it is the one on screen.
+    await page.clock.fastForward(OUTCOME_SHOWN_MS - 500);
+    expect(await bar.innerText()).toContain(en.subOrderConfirmed.split('\n')[1]);
+    expect(await page.getByText(en.viewsNoInternetTitle).count()).toBe(0);
+    // The lists under the confirmation may say they could not be read; nothing on top says so.
+    expect(await page.getByText(en.noInternet).filter({ visible: true }).count()).toBe(0);
+    expect(await orderCount(token)).toBe(before + 1);
+
+    await context.setOffline(false);
+    await page.clock.fastForward(10_000);
+    await page.waitForSelector(screenOf('ConfirmationRoute'));
+    expect(await adds()).toHaveLength(1);
+    expect(await orderCount(token)).toBe(before + 1);
+    await context.close();
+  });
+
+  test('a price read offline is read again once the connection returns, and "Confirm Order" places the order', async () => {
+    const { page, context, token } = await onSubmitStep();
+    const before = await orderCount(token);
+    await context.setOffline(true);
+    await page.getByText(en.viewsNoInternetTitle).waitFor();
+    await page.getByRole('button', { name: en.viewsNo, exact: true }).last().click();
+    // A promotion tried offline asks for the price again, which fails.
+    await page.fill(byId('promo-input'), 'WINTER10');
+    await page.click(byId('promo-apply'));
+    await page.waitForSelector(byId('price-failed'));
+    await page.waitForSelector(`${byId('confirm-order')}[aria-disabled="true"]`);
+    await context.setOffline(false);
+    await page.waitForSelector(`${byId('confirm-order')}:not([aria-disabled="true"])`);
+    await page.click(byId('confirm-order'));
+    await page.waitForSelector(screenOf('ConfirmationRoute'));
+    expect(await adds()).toHaveLength(1);
+    expect(await orderCount(token)).toBe(before + 1);
+    await context.close();
+  });
+});

@@ -164,11 +164,13 @@ export async function startBackend({
     }
     const counted = /^\/__test\/count\/(\w+)$/.exec(url.pathname)?.[1];
     if (counted !== undefined) {
-      // The number of records of one table (orders, careReceivers, ratings, ...).
+      // The number of records of one table (orders, careReceivers, ratings, unverifiedUsers, ...)
+      // or of the users.
       let count: number | undefined;
       try {
-        const table: unknown = db.table(counted as TableName);
+        const table: unknown = counted === 'users' ? db.users : db.table(counted as TableName);
         if (Array.isArray(table)) count = table.length;
+        else if (table instanceof Set || table instanceof Map) count = table.size;
       } catch {
         count = undefined;
       }

@@ -572,6 +572,7 @@ export const ar: Texts = {
   authStrength: (word: string) => `قوة كلمة المرور: ${word}`,
   authGlad: 'نحن سعداء للغاية لأنك قررت الانضمام إلينا.',
   authContinue: 'استمر',
+  authSignInUnfinished: 'لم يكتمل تسجيل الدخول. يرجى المحاولة مرة أخرى.',
   // --- administrator (English only)
   adminLogin: 'Admin Login',
   adminEmail: 'Email',

@@ -579,6 +579,7 @@ export const en = {
   authStrength: (word: string) => `Password strength: ${word}`,
   authGlad: "We're so glad you've decided to join us.",
   authContinue: 'Continue',
+  authSignInUnfinished: 'The sign-in did not finish. Please try again.',
   // --- administrator (English only)
   adminLogin: 'Admin Login',
   adminEmail: 'Email',

@@ -4,8 +4,8 @@ import { serviceAdminProvider } from '@/app/data/providers/clients';
 import { SearchAndSelectUserRoute } from '@/app/router/routes';
 import { useTr } from '@/l10n/tr';
 import { app } from '@/core/app/Application';
-import { AppLoading } from '@/core/views/feedback/AppLoading';
-import { MessageManager } from '@/core/views/feedback/MessageManager';
+import { signingIn } from '@/app/screens/auth/signInState';
+import { runWrite } from '@/core/views/feedback/runWrite';
 import { Validators } from '@/core/views/forms/validators';
 import { AppBar, Card, FormTextField, GradientBtn, Screen, spacing, radii } from '@/core/views/kit';
 
@@ -14,19 +14,13 @@ export function AdminLoginScreen() {
   const t = useTr().t;
   const form = useForm<{ email: string; password: string }>({ mode: 'onSubmit' });
   const submit = form.handleSubmit((values) => {
-    AppLoading.show();
-    void app.ref.read(serviceAdminProvider).login(
-      (message) => {
-        AppLoading.dismiss();
-        MessageManager.commonMsgs(message);
-      },
-      { ...values },
-      () => {
-        AppLoading.dismiss();
-        MessageManager.commonMsgs(t.subSuccess, { status: true });
-        void app.replace(SearchAndSelectUserRoute);
-      },
-    );
+    void runWrite({
+      ...signingIn(),
+      send: (fail, succeed) =>
+        app.ref.read(serviceAdminProvider).login(fail, { ...values }, succeed),
+      success: t.subSuccess,
+      next: () => void app.replace(SearchAndSelectUserRoute),
+    });
   });
   return (
     <Screen route="AdminLoginRoute" appBar={<AppBar back title={t.adminLogin} />}>

@@ -5,8 +5,7 @@ import { selectedCityProvider } from '@/app/data/providers/sessionWatch';
 import { filterSearchTextProvider } from '@/app/data/providers/viewProviders';
 import { AdminServicesRoute } from '@/app/router/routes';
 import { app } from '@/core/app/Application';
-import { AppLoading } from '@/core/views/feedback/AppLoading';
-import { MessageManager } from '@/core/views/feedback/MessageManager';
+import { runWrite } from '@/core/views/feedback/runWrite';
 
 /**
  * Signs in as `user` for the administrator and opens the services to order for them. The
@@ -14,19 +13,15 @@ import { MessageManager } from '@/core/views/feedback/MessageManager';
  * follows the new user's.
  */
 export function actAsUser(user: User): void {
-  AppLoading.show();
-  void app.ref.read(serviceAdminProvider).selectUser(
-    (message) => {
-      AppLoading.dismiss();
-      MessageManager.commonMsgs(message);
-    },
-    String(user.id),
-    () => {
-      AppLoading.dismiss();
+  void runWrite({
+    send: (fail, succeed) =>
+      app.ref.read(serviceAdminProvider).selectUser(fail, String(user.id), succeed),
+    success: null,
+    next: () => {
       app.ref.invalidate(selectedCityProvider);
       app.ref.invalidate(getAllOrdersReceiverProvider);
       app.ref.set(filterSearchTextProvider, '');
       void app.navigatePush(AdminServicesRoute);
     },
-  );
+  });
 }

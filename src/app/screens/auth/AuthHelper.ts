@@ -15,9 +15,9 @@ import { googleSignIn } from '@/core/platform/googleSignIn';
 import type { GoogleAccount } from '@/core/platform/googleSignIn.types';
 import { Log } from '@/core/utils/Log';
 import { confirm } from '@/core/views/dialogs';
-import { AppLoading } from '@/core/views/feedback/AppLoading';
+import { runWrite } from '@/core/views/feedback/runWrite';
 import { tr } from '@/l10n/tr';
-import { green, red, startPush } from './signInState';
+import { green, red, signingIn, startPush } from './signInState';
 import { loginKeyProvider } from './authState';
 
 /** The home screen as the only route, once the signed-in session is in place. */
@@ -40,11 +40,12 @@ async function afterSocial(res: GenRes<TokenModel>): Promise<void> {
   } else {
     startPush();
     // The phone must be verified first; the stored token authorises its requests.
-    await app.navigatePush(new SetPhoneRoute(new SetPhoneRouteArgs({})));
+    void app.navigatePush(new SetPhoneRoute(new SetPhoneRouteArgs({})));
   }
 }
 
-let googleRunning = false;
+/** A Google or Apple sign-in under way, from its picker or sheet to its answer. */
+let socialRunning = false;
 
 /** The sign-in operations of the account screens. */
 export const AuthHelper = {
@@ -69,22 +70,17 @@ export const AuthHelper = {
    * those of the form shown now (none when there is no form).
    */
   signIn(given?: JsonMap): void {
-    const t = tr().t;
     const values: JsonMap = given ?? app.ref.read(loginKeyProvider).current?.() ?? {};
-    void app.ref.read(serviceAuthProvider).login(
-      (message) => {
-        AppLoading.dismiss();
-        red(message);
-      },
-      values,
-      () => AppLoading.show(t.viewsLoading),
-      (res) => {
+    void runWrite<GenRes<TokenModel>>({
+      ...signingIn(),
+      send: (fail, succeed) =>
+        app.ref.read(serviceAuthProvider).login(fail, values, () => {}, succeed),
+      next: (res) => {
         startPush();
         if (res.message) green(res.message);
-        AppLoading.dismiss();
-        void AuthHelper._askForBiometric(openHome);
+        return AuthHelper._askForBiometric(openHome);
       },
-    );
+    });
   },
 
   /**
@@ -98,8 +94,8 @@ export const AuthHelper = {
       red(t.authGoogleUnavailable);
       return;
     }
-    if (googleRunning) return;
-    googleRunning = true;
+    if (socialRunning) return;
+    socialRunning = true;
     try {
       let account: GoogleAccount | undefined;
       try {
@@ -119,20 +115,14 @@ export const AuthHelper = {
         // The backend verifies the account by this token.
         id_token: account.idToken ?? null,
       };
-      await new Promise<void>((resolve) => {
-        void app.ref.read(serviceAuthProvider).signInWithGoogle(
-          (message) => {
-            red(message);
-            resolve();
-          },
-          body,
-          (res) => {
-            void afterSocial(res).finally(resolve);
-          },
-        );
+      await runWrite<GenRes<TokenModel>>({
+        ...signingIn(),
+        send: (fail, succeed) =>
+          app.ref.read(serviceAuthProvider).signInWithGoogle(fail, body, succeed),
+        next: afterSocial,
       });
     } finally {
-      googleRunning = false;
+      socialRunning = false;
     }
   },
 
@@ -144,39 +134,35 @@ export const AuthHelper = {
       red(t.authAppleUnavailable);
       return;
     }
-    AppLoading.show(t.viewsLoading);
-    let credential: Awaited<ReturnType<typeof appleSignIn.getCredential>>;
+    if (socialRunning) return;
+    socialRunning = true;
     try {
-      credential = await appleSignIn.getCredential(client);
-    } catch (e) {
-      AppLoading.dismiss();
-      Log.e(e);
-      red(t.somethingWentWrong);
-      return;
+      let credential: Awaited<ReturnType<typeof appleSignIn.getCredential>>;
+      try {
+        credential = await appleSignIn.getCredential(client);
+      } catch (e) {
+        Log.e(e);
+        red(t.somethingWentWrong);
+        return;
+      }
+      if (!credential) return;
+      const { givenName, familyName } = credential;
+      const name = givenName ? (familyName ? `${givenName} ${familyName}` : givenName) : null;
+      const body: JsonMap = {
+        apple_token: credential.identityToken,
+        name,
+        type: 'User',
+        city_id: UserManager.selectedCityId,
+      };
+      await runWrite<GenRes<TokenModel>>({
+        ...signingIn(),
+        send: (fail, succeed) =>
+          app.ref.read(serviceAuthProvider).signInWithApple(fail, body, succeed),
+        next: afterSocial,
+      });
+    } finally {
+      socialRunning = false;
     }
-    if (!credential) {
-      AppLoading.dismiss();
-      return;
-    }
-    const { givenName, familyName } = credential;
-    const name = givenName ? (familyName ? `${givenName} ${familyName}` : givenName) : null;
-    const body: JsonMap = {
-      apple_token: credential.identityToken,
-      name,
-      type: 'User',
-      city_id: UserManager.selectedCityId,
-    };
-    void app.ref.read(serviceAuthProvider).signInWithApple(
-      (message) => {
-        AppLoading.dismiss();
-        red(message);
-      },
-      body,
-      (res) => {
-        AppLoading.dismiss();
-        void afterSocial(res);
-      },
-    );
   },
 
   /**

@@ -20,8 +20,10 @@ import type { RouteName } from '@/app/router/routeTable';
 import { UserManager } from '@/config/UserManager';
 import { app } from '@/core/app/Application';
 import { AppLoading } from '@/core/views/feedback/AppLoading';
+import { en } from '@/l10n/en';
 import {
   accountTests,
+  expectMessage,
   openAsGuest,
   shownMessages,
   tap,
@@ -258,6 +260,43 @@ describe('admin/users_list', () => {
           screen.queryByTestId('admin-users-error') ?? screen.queryByTestId('admin-users'),
         ).toBeTruthy(),
       );
+    },
+  );
+});
+
+const SIGN_INS = ENDPOINTS.filter(([path]) =>
+  [
+    'user/auth/login',
+    'user/auth/sign_in_with_google',
+    'user/auth/sign_in_with_apple',
+    'admin/login',
+  ].includes(path),
+);
+const OUTCOMES: [string, string, BackendResponse][] = [
+  [
+    'a server error',
+    en.authSignInUnfinished,
+    { status: 500, body: { message: 'Server Error', errors: ['Server Error'], result: null } },
+  ],
+  [
+    'a refusal in a 200',
+    'Not now.',
+    { status: 200, body: { message: 'Not now.', errors: ['Not now.', 'Later.'], result: null } },
+  ],
+];
+
+describe.each(SIGN_INS)('signing in by %s', (path, route, run) => {
+  test.each(OUTCOMES)(
+    'answered with %s: "%s" in red, once, and the sign-in form stays',
+    async (_n, text, answer) => {
+      fault.path = path;
+      fault.answer = answer;
+      await run();
+      await expectMessage(text, false);
+      expect(shownMessages).toEqual([{ text, green: false }]);
+      expect(appRouter.topName()).toBe(route);
+      expect(AppLoading.isShown).toBe(false);
+      expect(UserManager.isLoggedIn || UserManager.isLoggedInAdmin).toBe(false);
     },
   );
 });

@@ -11,6 +11,7 @@ import { tr, useTr } from '@/l10n/tr';
 import { AppText, radii, spacing } from '@/core/views/kit';
 import { Bounce } from '@/core/views/Bounce';
 import { AppLoading } from '@/core/views/feedback/AppLoading';
+import { runWrite } from '@/core/views/feedback/runWrite';
 import { GradientBtn } from '@/core/views/GradientBtn';
 import { ImageLoader } from '@/core/views/ImageLoader';
 import { LanguageButton } from '@/core/views/LanguageButton';
@@ -145,14 +146,14 @@ export async function deleteMyAccountDialog(ref: ProviderRef = app.ref): Promise
     />
   ));
   if (!yes) return;
-  AppLoading.show();
-  void ref.read(serviceUserProvider).deleteAccount(
-    (message) => AppLoading.showError(message),
-    () => {
-      AppLoading.dismiss();
-      void UserManager.logout();
-    },
-  );
+  void runWrite({
+    tell: 'toast',
+    send: (fail, succeed) => ref.read(serviceUserProvider).deleteAccount(fail, succeed),
+    // The session read again: a deleted account's is refused, and so ends.
+    refresh: () => void ref.read(serviceUserProvider).me(),
+    success: null,
+    next: () => UserManager.logout(),
+  });
 }
 
 /**

@@ -4,7 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { getServicesProvider } from '@/app/data/providers';
 import { useTr } from '@/l10n/tr';
 import { CommonUi } from '@/core/views/CommonUi';
-import { MessageManager } from '@/core/views/feedback/MessageManager';
+import { tellReadFailure } from '@/core/views/feedback/runWrite';
 import { EmptyState } from '@/core/views/kit';
 import { GRID_MARGIN, tileSide, tileWidths } from './servicesGrid';
 import { ServiceTile } from './ServiceTile';
@@ -20,7 +20,7 @@ export const ServicesList = memo(function ServicesList() {
 
   // The failure is told once, when it comes, not on every drawing.
   useEffect(() => {
-    if (state.error !== undefined) MessageManager.commonMsgs(state.error);
+    if (state.error !== undefined) tellReadFailure(state.error);
   }, [state]);
 
   return state.when(

@@ -2,9 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderHosts } from '@/test-utils/render';
 import { ProdConfig } from '@/config/AppConfig';
 import { AppData } from '@/config/AppData';
+import { setSession } from '@/core/app/session';
 import { Settings } from '@/core/app/settings';
 import { UserManager } from '@/config/UserManager';
-import { withTestBackend } from '@/test-utils/backend';
+import { withAnswers } from '@/test-utils/backend';
 import { Text } from 'react-native';
 import { langNotifierProvider } from '@/core/state/sessionProviders';
 import { app } from '@/core/app/Application';
@@ -21,6 +22,7 @@ import {
 } from '@/app/views/dialogs';
 import { alert, checkInternet, closeAllDialogs, confirm, confirmView } from '.';
 import { dialogsProvider } from './dialogStore';
+import { en } from '@/l10n/en';
 import { signIn } from '@/test-utils/session';
 
 beforeEach(() => {
@@ -235,7 +237,7 @@ describe('the app dialogs', () => {
 });
 
 describe('sign-out and account deletion', () => {
-  const backend = withTestBackend();
+  const { backend, answer } = withAnswers(['DELETE user/delete_account']);
   let origin = '';
   beforeAll(() => {
     AppData.config = new ProdConfig();
@@ -322,5 +324,27 @@ describe('sign-out and account deletion', () => {
     await fireEvent.press(screen.getByTestId('delete-account-dialog-yes'));
     await waitFor(() => expect(signedOut()).toBe(true));
     expect(backend.current.db.users.some((u) => u.id === 1)).toBe(false);
+  });
+
+  test('a deletion stored before a server error says it may have gone through, and the re-read session ends', async () => {
+    answer('DELETE user/delete_account', (req) => {
+      req.db.users = req.db.users.filter((u) => u.id !== req.user?.id);
+      for (const [t, uid] of [...req.db.tokens]) if (uid === req.user?.id) req.db.tokens.delete(t);
+      return {
+        status: 500,
+        body: { message: 'Server Error', errors: ['Server Error'], result: null },
+      };
+    });
+    // A 401 ends the signed-in session, as it does once the app has started.
+    setSession(UserManager);
+    await mount();
+    await act(async () => {
+      void deleteMyAccountDialog(appRef);
+    });
+    await fireEvent.press(screen.getByTestId('delete-account-dialog-yes'));
+    await waitFor(() => expect(screen.getByText(en.writeMayHaveGone)).toBeTruthy());
+    expect(screen.getByTestId('toast-error')).toBeTruthy();
+    await waitFor(() => expect(signedOut()).toBe(true));
+    expect(backend.current.log.filter((l) => l.path === 'user/delete_account')).toHaveLength(1);
   });
 });

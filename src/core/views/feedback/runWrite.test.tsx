@@ -9,8 +9,8 @@ import { en } from '@/l10n/en';
 import { fakeConnectivity } from '@/test-utils/fakePlatform';
 import { renderHosts } from '@/test-utils/render';
 import { AppLoading } from './AppLoading';
-import { MessageManager } from './MessageManager';
-import { runWrite, type WriteOutcome } from './runWrite';
+import { MESSAGE_BAR_MS, MessageManager } from './MessageManager';
+import { runWrite, tellReadFailure, type WriteOutcome } from './runWrite';
 
 afterEach(async () => {
   await act(async () => {
@@ -120,4 +120,28 @@ test('the no-internet question waits while a write runs and while its outcome sh
   await act(async () => checkInternet());
   expect(screen.getByText('Saved')).toBeTruthy();
   expect(screen.queryByText(en.viewsNoInternetTitle)).toBeNull();
+});
+
+test("a read's failure does not cover a write while it runs or while its outcome shows", async () => {
+  await renderHosts();
+  let finish: () => void = () => {};
+  await act(async () => {
+    void runWrite<number>({
+      send: (_f, s) => {
+        finish = () => s(1);
+      },
+      success: 'Order placed',
+    });
+  });
+  await act(async () => tellReadFailure('The list could not be read.'));
+  await act(async () => finish());
+  await act(async () => tellReadFailure('The list could not be read.'));
+  expect(screen.getByText('Order placed')).toBeTruthy();
+  expect(screen.queryByText('The list could not be read.')).toBeNull();
+  // Once the outcome had its time, a failure is told again.
+  const later = Date.now() + MESSAGE_BAR_MS;
+  jest.spyOn(Date, 'now').mockReturnValue(later);
+  await act(async () => tellReadFailure('The list could not be read.'));
+  expect(screen.getByText('The list could not be read.')).toBeTruthy();
+  jest.restoreAllMocks();
 });

@@ -56,6 +56,15 @@ export function isReportingWrite(now = Date.now()): boolean {
   return running || now - outcomeShownAt < MESSAGE_BAR_MS;
 }
 
+/**
+ * Tells the failure of a read in the message bar, unless a write is running or its outcome is
+ * still on screen: a list read again behind an order just placed (offline, say) does not cover
+ * what the order's outcome says.
+ */
+export function tellReadFailure(message: string): void {
+  if (!isReportingWrite()) MessageManager.commonMsgs(message);
+}
+
 function report(tell: Write<unknown>['tell'], text: string, success = false): void {
   outcomeShownAt = Date.now();
   if (tell === 'toast') {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { render } from '@/test-utils/render';
 import type { JsonMap } from '@/app/data/helpers/json';
 import * as messages from '@/app/views/form_builder/formMessages';
+import { MessageManager } from '@/core/views/feedback/MessageManager';
 import { app } from '@/core/app/Application';
 import { en } from '@/l10n/en';
 import { FlowManager } from '@/app/workflow/FlowManager';
@@ -43,6 +44,7 @@ async function open() {
 const clone = <T,>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
 
 let shown: jest.SpyInstance;
+let told: jest.SpyInstance;
 beforeEach(() => {
   for (const p of [
     currentWorkFlowFormInputsProvider,
@@ -55,6 +57,7 @@ beforeEach(() => {
   mockAnswers.asked = [];
   mockAnswers.list = [clone(nursing)];
   shown = jest.spyOn(messages, 'showFormMessage').mockImplementation(() => {});
+  told = jest.spyOn(MessageManager, 'commonMsgs').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -130,7 +133,7 @@ test('a failed request shows its message with Try again, which asks again', asyn
   mockAnswers.list = 'Service not found';
   await open();
   await waitFor(() => expect(screen.getByText('Service not found')).toBeTruthy());
-  expect(shown).toHaveBeenCalledWith('Service not found');
+  expect(told).toHaveBeenCalledWith('Service not found');
   mockAnswers.list = [clone(nursing)];
   await fireEvent.press(screen.getByTestId('error-retry'));
   await waitFor(() => expect(screen.getByTestId('service-13')).toBeTruthy());

@@ -8,6 +8,7 @@ import { showFormMessage } from '@/app/views/form_builder/formMessages';
 import { StepRetryContext } from '@/app/views/form_builder/formUi';
 import { useTr } from '@/l10n/tr';
 import { app } from '@/core/app/Application';
+import { tellReadFailure } from '@/core/views/feedback/runWrite';
 import { isNextDayProvider } from '@/app/data/providers/viewProviders';
 import { CustomAppBar } from '@/app/views/app_bars';
 import { HomeRedirect } from '@/app/views/routing/HomeRedirect';
@@ -84,7 +85,8 @@ export function WorkflowRun({ id, sub, isRehire }: { id: number; sub: string; is
   // Only a map can be run; an answer whose first workflow is anything else shows the error.
   const unreadable = list !== undefined && list.length > 0 && !isJsonMap(list[0]);
   useEffect(() => {
-    if (error !== undefined) showFormMessage(error);
+    // Also read again once an order is placed: its outcome stays the message on screen.
+    if (error !== undefined) tellReadFailure(error);
   }, [error]);
 
   const left = useRef(false);

@@ -8,10 +8,10 @@ import {
   currentWorkFlowFormInputsProvider,
   currentWorkFlowProvider,
 } from '@/app/workflow/flowProviders';
-import { useTr } from '@/l10n/tr';
+import { tr, useTr } from '@/l10n/tr';
 import { app } from '@/core/app/Application';
-import { MessageManager } from '@/core/views/feedback/MessageManager';
-import { isReportingWrite } from '@/core/views/feedback/runWrite';
+import { connectivity } from '@/core/platform/connectivity';
+import { tellReadFailure } from '@/core/views/feedback/runWrite';
 import { colors } from '@/theme/AppColors';
 import { FixedPriceSummery } from './FixedPriceSummery';
 import { pricedAnswersOf } from './submitBlock';
@@ -47,9 +47,15 @@ export function SubmitSummeryPrice() {
   const state = useSubmitPrice();
   const error = state?.error;
   useEffect(() => {
-    // The price asked again while the order is placed (or just after) does not cover what the
-    // order's outcome says.
-    if (error !== undefined && !isReportingWrite()) MessageManager.commonMsgs(error);
+    if (error !== undefined) tellReadFailure(error);
+  }, [error]);
+  useEffect(() => {
+    // A price that could not be asked for offline is asked again once the connection is back,
+    // so "Confirm Order" does not stay off.
+    if (error !== tr().t.noInternet) return;
+    return connectivity.subscribe((s) => {
+      if (s.connected) app.ref.invalidate(calcPriceProvider);
+    });
   }, [error]);
   if (!state) return null;
   if (state.loading) {
