@@ -114,7 +114,7 @@ describe.each([
       await page.waitForSelector(byId('care-receiver-1-selected'));
       const card = page.locator(byId('care-receiver-5'));
       expect(await card.innerText()).toContain('Omar Nasser');
-      expect(await card.innerText()).toContain(t.subWeightLine('70.0', 'KG'));
+      expect(await card.innerText()).toContain(t.subWeightLine('70.0\u00a0KG'));
 
       // Changed with the optional section folded: its keys stay out, the stored ones stay.
       await page.click(byId('edit-care-receiver-5'));

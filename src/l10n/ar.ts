@@ -310,7 +310,7 @@ export const ar: Texts = {
   subConfirmTimes: (from: string, to?: string) =>
     to ? `From ${from} - To ${to}` : `From ${from} `,
   subAgeLine: (age: string) => `العمر : ${age} سنوات`,
-  subWeightLine: (weight: string, unit: string) => `الوزن : ${weight} ${unit}`.trimEnd(),
+  subWeightLine: (weight: string) => `الوزن : ${weight}`,
   subMobilityLine: (mobility: string) => `قابلية الحركة : ${mobility}`,
   subDoctorNameLabel: 'اسم الطبيب : ',
   subDateLine: (from: string, to?: string) => (to ? `من ${from} - الى ${to}` : `من ${from}`),

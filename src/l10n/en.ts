@@ -314,7 +314,8 @@ export const en = {
   subConfirmTimes: (from: string, to?: string) =>
     to ? `From ${from} - To ${to}` : `From ${from} `,
   subAgeLine: (age: string) => `Age : ${age} Years`,
-  subWeightLine: (weight: string, unit: string) => `Weight : ${weight} ${unit}`.trimEnd(),
+  /** `weight` is the value with its unit. */
+  subWeightLine: (weight: string) => `Weight : ${weight}`,
   subMobilityLine: (mobility: string) => `Mobility : ${mobility}`,
   subDoctorNameLabel: 'Doctor Name : ',
   subDateLine: (from: string, to?: string) => (to ? `From ${from} - To ${to}` : `From ${from}`),

@@ -84,7 +84,7 @@ describe('the card in a workflow step', () => {
     expect(samir.getByText('Samir Haddad')).toBeTruthy();
     expect(samir.getByText('Male')).toBeTruthy();
     expect(samir.getByText('Age : 76 Years')).toBeTruthy();
-    expect(samir.getByText('Weight : 81 KG')).toBeTruthy();
+    expect(samir.getByText('Weight : 81\u00a0KG')).toBeTruthy();
     expect(samir.getByText('Mobility : 50')).toBeTruthy();
     const nobody = within(screen.getByTestId('care-receiver-9'));
     expect(nobody.getByText('User Name')).toBeTruthy();
@@ -162,6 +162,13 @@ describe('editing from the card', () => {
     else await render(<CareReceiverStep step={step(workflowID)} onNext={() => {}} />);
     await fireEvent.press(await screen.findByTestId(`edit-care-receiver-${id}`));
     expect(pushed).toHaveBeenCalledWith(new EditCareReceiverRoute({ id, careReceiverType: kind }));
+  });
+
+  test('in Arabic the loved-ones card keeps the weight and its unit together, in their order', async () => {
+    await act(async () => app.ref.set(langNotifierProvider, 'ar'));
+    await render(<CareReciverSelector standAlone />);
+    const samir = within(await screen.findByTestId('care-receiver-2'));
+    expect(samir.getByTestId('fact-weight').props.children).toBe('الوزن : \u206681\u00a0KG\u2069');
   });
 
   test('in the loved-ones list a tap opens the profile; no check mark, nothing chosen', async () => {

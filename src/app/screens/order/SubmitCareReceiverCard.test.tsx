@@ -46,7 +46,7 @@ test.each([
     people[1],
     {
       head: ['Samir Haddad', 'Number #2 ', 'Male'],
-      facts: [' Age : 76 Years', 'Weight : 81 KG', 'Mobility : 50'],
+      facts: [' Age : 76 Years', 'Weight : 81\u00a0KG', 'Mobility : 50'],
       lines: ['Doctor Name : Dr. Khalil', 'Allergies : Penicillin'],
       note: 'Needs help walking',
       mobility: 50,
@@ -57,7 +57,7 @@ test.each([
     people[0],
     {
       head: ['Lina Haddad', 'Number #1 ', 'Female'],
-      facts: [' Age : 38 Years', 'Weight : 62 KG', 'Mobility : 100'],
+      facts: [' Age : 38 Years', 'Weight : 62\u00a0KG', 'Mobility : 100'],
       lines: [],
       note: undefined,
       mobility: 100,
@@ -131,7 +131,8 @@ test('in Arabic the labels change and the number reads "id"', async () => {
   expect(card.getByText('id #2 ')).toBeTruthy();
   expect(texts(within(card.getByTestId('care-receiver-facts')))).toEqual([
     ' العمر : 76 سنوات',
-    'الوزن : 81 KG',
+    // The weight and its unit are one run kept in its order, and never part at a line end.
+    'الوزن : \u206681\u00a0KG\u2069',
     'قابلية الحركة : 50',
   ]);
   expect(card.getByText('اسم الطبيب : Dr. Khalil')).toBeTruthy();

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { CareReceiverModel } from '@/app/data/models/CareReceiverModel';
 import type { Order } from '@/app/data/models/Order';
 import { MobilityFormField } from '@/app/views/care_receiver/MobilityFormField';
+import { weightLine } from '@/app/views/care_receiver/careValues';
 import { NoteDetailsWidget } from '@/app/views/notes/NoteDetailsWidget';
 import { CommonUtils } from '@/core/utils/CommonUtils';
 import { StringExtension } from '@/core/utils/StringUtils';
@@ -21,7 +22,7 @@ export function SingleCommonCareRecivierCard({
   onTap: (careReceiver: CareReceiverModel) => void;
 }) {
   const t = useTr().t;
-  const weight = c.weight === undefined || c.weight === null ? undefined : String(c.weight);
+  const weight = weightLine(c);
   return (
     <Bounce
       style={styles.card}
@@ -53,9 +54,7 @@ export function SingleCommonCareRecivierCard({
             {t.ordReceiverAgeLine(String(CommonUtils.getAge(c.birth_date.toDate())))}
           </AppText>
         )}
-        {weight !== undefined && (
-          <AppText>{t.subWeightLine(String(weight), (c.weight_unit ?? '').toUpperCase())}</AppText>
-        )}
+        {weight !== undefined && <AppText>{t.subWeightLine(weight)}</AppText>}
         {c.mobility !== undefined && <AppText>{t.subMobilityLine(String(c.mobility))}</AppText>}
       </View>
       {c.doctor_name !== undefined && (

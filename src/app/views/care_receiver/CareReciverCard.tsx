@@ -10,6 +10,7 @@ import { CircularImage } from '@/core/views/CircularImage';
 import { ltr, AppText, colors, Icon, radii, spacing, TxtBtn } from '@/core/views/kit';
 import { useTr } from '@/l10n/tr';
 import { deleteCareReceiver } from './careReceiverActions';
+import { weightLine } from './careValues';
 
 export interface CareReciverCardProps {
   careReceiver: CareReceiverModel;
@@ -46,12 +47,8 @@ function Facts({ careReceiver: c }: { careReceiver: CareReceiverModel }) {
   if (c.birth_date) {
     facts.push(['age', t.subAgeLine(ltr(CommonUtils.getAge(c.birth_date.toDate())))]);
   }
-  if (c.weight !== undefined && c.weight !== null) {
-    facts.push([
-      'weight',
-      t.subWeightLine(ltr(String(c.weight)), c.weight_unit?.toUpperCase() ?? ''),
-    ]);
-  }
+  const weight = weightLine(c);
+  if (weight !== undefined) facts.push(['weight', t.subWeightLine(weight)]);
   if (c.mobility !== undefined) facts.push(['mobility', t.subMobilityLine(String(c.mobility))]);
   return (
     <View style={styles.facts}>

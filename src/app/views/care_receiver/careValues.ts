@@ -2,6 +2,7 @@ import { intFromText } from '@/app/data/helpers/json';
 import type { CareReceiverModel } from '@/app/data/models/CareReceiverModel';
 import type { Texts } from '@/l10n/en';
 import { realText } from '@/core/utils/format';
+import { ltr } from '@/core/views/kit';
 
 /** The weight units a care receiver's weight is given in. */
 export type WeightUnit = 'kg' | 'lb';
@@ -37,6 +38,18 @@ export function unitOf(record: CareReceiverModel | undefined): WeightUnit {
 export function weightText(record: CareReceiverModel | undefined): string {
   const w = record?.weight;
   return w === undefined || w === null ? '' : String(w);
+}
+
+/**
+ * A record's weight with its unit as one left-to-right run ("62 KG"), kept in its order inside
+ * an Arabic sentence and joined by a no-break space so the two never part at a line end;
+ * undefined when the record has no weight.
+ */
+export function weightLine(record: CareReceiverModel): string | undefined {
+  const w = record.weight;
+  if (w === undefined || w === null) return undefined;
+  const unit = (record.weight_unit ?? '').toUpperCase();
+  return ltr(unit ? `${String(w)}\u00a0${unit}` : String(w));
 }
 
 /** The mobility of a record, an integer of 0 to 100; undefined when it has none. */

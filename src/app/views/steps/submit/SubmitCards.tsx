@@ -27,6 +27,7 @@ import { CommonUtils } from '@/core/utils/CommonUtils';
 import { DateHelper } from '@/core/utils/DateHelper';
 import { ImageLoader } from '@/core/views/ImageLoader';
 import { NoteDetailsWidget } from '@/app/views/notes/NoteDetailsWidget';
+import { weightLine } from '@/app/views/care_receiver/careValues';
 import {
   firstStrong,
   ltr,
@@ -88,7 +89,7 @@ function genderIcon(gender?: string) {
 /** One care receiver of the carousel. */
 export function SingleCareRecivierCard({ careReceiver: c }: { careReceiver: CareReceiverModel }) {
   const t = useTr().t;
-  const weight = c.weight === undefined || c.weight === null ? undefined : String(c.weight);
+  const weight = weightLine(c);
   return (
     <Card style={styles.personCard} testID={`summary-care-receiver-${c.id}`}>
       <View style={styles.row}>
@@ -110,11 +111,7 @@ export function SingleCareRecivierCard({ careReceiver: c }: { careReceiver: Care
             {t.subAgeLine(ltr(CommonUtils.getAge(c.birth_date.toDate())))}
           </AppText>
         )}
-        {weight !== undefined && (
-          <AppText color={GREY}>
-            {t.subWeightLine(weight, (c.weight_unit ?? '').toUpperCase())}
-          </AppText>
-        )}
+        {weight !== undefined && <AppText color={GREY}>{t.subWeightLine(weight)}</AppText>}
         {c.mobility !== undefined && c.mobility !== null && (
           <AppText color={GREY}>{t.subMobilityLine(String(c.mobility))}</AppText>
         )}

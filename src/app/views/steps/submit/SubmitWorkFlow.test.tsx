@@ -286,11 +286,12 @@ test.each([
 });
 
 test.each([
-  ['en', en],
-  ['ar', ar],
+  // The weight and its unit stay together, and in Arabic keep their order.
+  ['en', en, (kg: number) => `${kg}\u00a0KG`],
+  ['ar', ar, (kg: number) => `\u2066${kg}\u00a0KG\u2069`],
 ] as const)(
   'the summary shows every answer as its card, dates in the digits of %s',
-  async (lang, t) => {
+  async (lang, t, weight) => {
     await openSubmitStep();
     await act(() => app.setLang(lang));
     const card = (name: string) => within(screen.getByTestId(`card-${name}`));
@@ -299,6 +300,11 @@ test.each([
     expect(card('CareReceiver').getByText('Lina Haddad')).toBeTruthy();
     expect(card('CareReceiver').getByText('Samir Haddad')).toBeTruthy();
     expect(card('CareReceiver').getAllByText(t.subPatientName)).toHaveLength(2);
+    expect(
+      card('CareReceiver')
+        .getAllByText(new RegExp(`^${t.subWeight} : `))
+        .map((w) => w.props.children),
+    ).toEqual([`${t.subWeight} : ${weight(62)}`, `${t.subWeight} : ${weight(81)}`]);
     expect(card('Address').getByText(t.subAddress)).toBeTruthy();
     expect(card('Address').getByText(home.name as string)).toBeTruthy();
     expect(card('TimeDate').getByText(t.subDateTime)).toBeTruthy();
