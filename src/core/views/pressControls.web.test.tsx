@@ -1,9 +1,13 @@
 import { act, type ReactNode, useLayoutEffect } from 'react';
 import { AppText } from './AppText';
 import { BOUNCE_HALF_MS, Bounce } from './Bounce';
+import { OSDialogView } from './dialogs/dialogViews';
+import { WheelColumn } from './forms/WheelColumn';
 import { GradientBtn } from './GradientBtn';
 import { ChoiceGroup } from './kit/ChoiceGroup';
+import { AppBarButton } from './kit/AppBar';
 import { IconBtn } from './kit/IconBtn';
+import { RatingBar } from './kit/RatingBar';
 import { MainBtn } from './MainBtn';
 import { RoundCheckBox } from './RoundCheckBox';
 import { TxtBtn } from './TxtBtn';
@@ -30,9 +34,9 @@ afterEach(() => {
 });
 
 /** Clicks the control as soon as the redraw is in the page, before its later effects ran. */
-function ClickOnDraw({ testID }: { testID: string }) {
+function ClickOnDraw({ target }: { target: string }) {
   useLayoutEffect(() => {
-    host?.querySelector<HTMLElement>(`[data-testid="${testID}"]`)?.click();
+    host?.querySelector<HTMLElement>(target)?.click();
   });
   return null;
 }
@@ -42,6 +46,8 @@ interface Control {
   draw(label: string, onPress: () => void): ReactNode;
   /** How long its tap takes to run the action. */
   settleMs: number;
+  /** What is tapped, when not the element with the test id "card". */
+  target?: string;
 }
 
 const controls: [string, Control][] = [
@@ -119,6 +125,54 @@ const controls: [string, Control][] = [
       settleMs: 0,
     },
   ],
+  [
+    'AppBarButton',
+    {
+      draw: (label, onPress) => (
+        <>
+          <AppText>{label}</AppText>
+          <AppBarButton testID="card" icon="arrow-back" label="Back" onPress={onPress} />
+        </>
+      ),
+      settleMs: 0,
+    },
+  ],
+  [
+    'RatingBar',
+    {
+      draw: (label, onPress) => (
+        <>
+          <AppText>{label}</AppText>
+          <RatingBar testID="card" value={1} label="Rating" onChange={onPress} />
+        </>
+      ),
+      settleMs: 0,
+      target: '[data-testid="card-star-3"]',
+    },
+  ],
+  ...[false, true].map((ios): [string, Control] => [
+    `OSDialogView (${ios ? 'iOS' : 'Material'})`,
+    {
+      draw: (label, onPress) => (
+        <OSDialogView ios={ios} title={label} message="" first={{ text: 'OK', onPress }} />
+      ),
+      settleMs: 0,
+      target: '[role="button"]',
+    },
+  ]),
+  [
+    'WheelColumn',
+    {
+      draw: (label, onPress) => (
+        <>
+          <AppText>{label}</AppText>
+          <WheelColumn items={['14']} selected={0} onSelect={onPress} />
+        </>
+      ),
+      settleMs: 0,
+      target: '[aria-label="14"]',
+    },
+  ],
 ];
 
 test.each(controls)(
@@ -129,13 +183,20 @@ test.each(controls)(
     host = document.createElement('div');
     document.body.appendChild(host);
     root = createRoot(host);
-    act(() => root?.render(control.draw('Order 105', before)));
-
+    // Both draws hold the control at the same place, so the second one updates it, not a new one.
+    act(() =>
+      root?.render(
+        <>
+          {control.draw('Order 105', before)}
+          {null}
+        </>,
+      ),
+    );
     act(() =>
       root?.render(
         <>
           {control.draw('Order 101', shown)}
-          <ClickOnDraw testID="card" />
+          <ClickOnDraw target={control.target ?? '[data-testid="card"]'} />
         </>,
       ),
     );

@@ -4,6 +4,7 @@ import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native
 import { type DialogEntry, dialogsProvider } from './dialogStore';
 import { AppLoading } from '@/core/views/feedback/AppLoading';
 import { colors, withOpacity } from '@/core/views/kit/tokens';
+import { useLatestCallback } from '@/core/views/kit/useLatestCallback';
 
 /**
  * Draws the open dialogs over the app, the newest on top. Mounted once at the root. A screen
@@ -55,6 +56,9 @@ type WebNode = HTMLElement & { focus: () => void };
  */
 function DialogFrame({ dialog: d, top }: { dialog: DialogEntry; top: boolean }) {
   const box = useRef<View>(null);
+  const dismiss = useLatestCallback(() => {
+    if (d.barrierDismissible) d.close(undefined);
+  });
   useEffect(() => {
     if (Platform.OS !== 'web') return;
     const node = box.current as unknown as WebNode | null;
@@ -86,9 +90,7 @@ function DialogFrame({ dialog: d, top }: { dialog: DialogEntry; top: boolean }) 
         accessible={false}
         focusable={false}
         style={[StyleSheet.absoluteFill, styles.barrier]}
-        onPress={() => {
-          if (d.barrierDismissible) d.close(undefined);
-        }}
+        onPress={dismiss}
       />
       <View
         ref={box}

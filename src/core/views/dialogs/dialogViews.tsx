@@ -4,6 +4,7 @@ import { colors } from '@/theme/AppColors';
 import { AppText } from '@/core/views/AppText';
 import { IconBtn } from '@/core/views/kit/IconBtn';
 import { useTr } from '@/l10n/tr';
+import { useLatestCallback } from '@/core/views/kit/useLatestCallback';
 
 export interface DialogButtonSpec {
   text: string;
@@ -27,6 +28,8 @@ export function OSDialogView({
   second,
   ios = Platform.OS === 'ios',
 }: OSDialogProps) {
+  const onFirst = useLatestCallback(first.onPress);
+  const onSecond = useLatestCallback(second?.onPress);
   if (ios) {
     return (
       <View style={styles.iosBox} accessibilityRole="alert">
@@ -49,7 +52,7 @@ export function OSDialogView({
                 key={i === 0 ? 'first' : 'second'}
                 accessibilityRole="button"
                 accessibilityLabel={b.text}
-                onPress={b.onPress}
+                onPress={i === 0 ? onFirst : onSecond}
                 style={[styles.iosButton, i > 0 ? styles.iosDivider : null]}
               >
                 <AppText variant="titleMedium" bold color={colors.black}>
@@ -83,7 +86,7 @@ export function OSDialogView({
               key={i === 0 ? 'first' : 'second'}
               accessibilityRole="button"
               accessibilityLabel={b.text}
-              onPress={b.onPress}
+              onPress={i === 0 ? onFirst : onSecond}
               style={styles.materialButton}
             >
               <AppText variant="labelLarge" color={colors.black} style={styles.normal}>

@@ -7,6 +7,7 @@ import { showDialog } from '@/core/views/dialogs';
 import { ImageLoader } from '@/core/views/ImageLoader';
 import { useTr } from '@/l10n/tr';
 import { ErrorState } from '@/core/views/kit';
+import { useLatestCallback } from '@/core/views/kit/useLatestCallback';
 
 /** What the drop-down reads of a city. */
 export interface CityOption {
@@ -44,6 +45,7 @@ function CityMenu({
   cities: readonly CityOption[];
   choose: (c: CityOption) => void;
 }) {
+  const pick = useLatestCallback(choose);
   return (
     <View style={styles.menu} testID="city-menu">
       <ScrollView>
@@ -53,7 +55,7 @@ function CityMenu({
             accessibilityRole="button"
             accessibilityLabel={nullOrEmpty(c.name)}
             testID={`city-${c.id}`}
-            onPress={() => choose(c)}
+            onPress={() => pick(c)}
             style={styles.menuRow}
           >
             <CityRow city={c} />
@@ -74,18 +76,18 @@ export function CityDropdown({
   onChoose,
 }: CityDropdownProps) {
   const t = useTr().t;
-  if (error !== undefined) {
-    return <ErrorState message={error} onRetry={onRetry} />;
-  }
-  const selected = cities.find((c) => c.id === selectedId);
-  const open = async () => {
+  const open = useLatestCallback(async () => {
     if (cities.length === 0) return;
     const chosen = await showDialog<CityOption>(
       (close) => <CityMenu cities={cities} choose={(c) => close(c)} />,
       { label: t.llSelectCity },
     );
     if (chosen) onChoose(chosen);
-  };
+  });
+  if (error !== undefined) {
+    return <ErrorState message={error} onRetry={onRetry} />;
+  }
+  const selected = cities.find((c) => c.id === selectedId);
   return (
     <Pressable
       testID="city-dropdown"

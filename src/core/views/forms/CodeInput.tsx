@@ -4,6 +4,7 @@ import { colors } from '@/theme/AppColors';
 import { textStyle } from '@/theme/AppTheme';
 import { AppText } from '../AppText';
 import { SlideIn } from '../SlideIn';
+import { useLatestCallback } from '@/core/views/kit/useLatestCallback';
 
 const ENTER_MS = 180;
 const enterEasing = Easing.in(Easing.ease);
@@ -26,14 +27,10 @@ export interface CodeInputProps {
 export function CodeInput({ length, value, onChange, label, testID = 'code' }: CodeInputProps) {
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
+  const focus = useLatestCallback(() => input.current?.focus());
   const cells = Array.from({ length }, (_, i) => value[i] ?? '');
   return (
-    <Pressable
-      onPress={() => input.current?.focus()}
-      style={styles.row}
-      accessible={false}
-      importantForAccessibility="no"
-    >
+    <Pressable onPress={focus} style={styles.row} accessible={false} importantForAccessibility="no">
       {cells.map((digit, i) => (
         <View key={String(i)} style={styles.cell} importantForAccessibility="no-hide-descendants">
           {digit === '' ? null : (

@@ -8,6 +8,7 @@ import { showDialog } from '@/core/views/dialogs';
 import { useTr } from '@/l10n/tr';
 import { AppTextInput } from './AppTextInput';
 import { Flag } from './Flag';
+import { useLatestCallback } from '@/core/views/kit/useLatestCallback';
 
 function countryName(iso: string, lang: string): string {
   try {
@@ -20,6 +21,7 @@ function countryName(iso: string, lang: string): string {
 function CountryList({ onPick }: { onPick: (c: CountryCode) => void }) {
   const l = useTr();
   const [query, setQuery] = useState('');
+  const pick = useLatestCallback(onPick);
   const all = useMemo(
     () =>
       getCountries()
@@ -52,7 +54,7 @@ function CountryList({ onPick }: { onPick: (c: CountryCode) => void }) {
             accessibilityRole="button"
             accessibilityLabel={item.name}
             testID={`country-${item.iso}`}
-            onPress={() => onPick(item.iso)}
+            onPress={() => pick(item.iso)}
             style={styles.row}
           >
             <Flag iso={item.iso} width={30} />

@@ -9,6 +9,7 @@ import { InputDecorator } from './AppTextInput';
 import { WheelColumn } from './WheelColumn';
 import { colors } from '@/core/views/kit/tokens';
 import { a11yState } from '@/core/views/kit/a11y';
+import { useLatestCallback } from '@/core/views/kit/useLatestCallback';
 
 const FIRST_YEAR = 1900;
 
@@ -115,7 +116,7 @@ export function CupertinoDateTextBox({
   const [current, setCurrent] = useState<Date | undefined>(initialDate);
   const latest = useRef(current);
   latest.current = current;
-  const open = async () => {
+  const open = useLatestCallback(async () => {
     const start = latest.current ?? new Date();
     setCurrent(start);
     latest.current = start;
@@ -132,7 +133,7 @@ export function CupertinoDateTextBox({
     ));
     // the popup has closed: the chosen date once more
     if (latest.current) onDateChange(latest.current);
-  };
+  });
   return (
     <Pressable
       testID={testID}

@@ -8,6 +8,7 @@ import { ErrorText } from '../kit/Field';
 import { AppTextInput } from './AppTextInput';
 import { useFormField } from './useFormField';
 import type { Validator } from './validators';
+import { useLatestCallback } from '@/core/views/kit/useLatestCallback';
 
 export interface FormTextFieldProps
   extends Pick<
@@ -53,13 +54,14 @@ export function FormTextField({
   const field = useFormField<string>(name, { initial: initialValue, validate });
   // Each visit of a screen starts with the password hidden.
   const [shown, setShown] = useState(false);
+  const toggle = useLatestCallback(() => setShown((s) => !s));
   const eye = secure ? (
     <Pressable
       testID={`${testID}-eye`}
       accessibilityRole="button"
       accessibilityLabel={shown ? t.authHidePassword : t.authShowPassword}
       hitSlop={8}
-      onPress={() => setShown((s) => !s)}
+      onPress={toggle}
       style={styles.eye}
     >
       <Icon name={shown ? 'visibility' : 'visibility-off'} color={colors.grey} />

@@ -7,6 +7,7 @@ import { DateHelper } from '@/core/utils/DateHelper';
 import { AppText } from '@/core/views/AppText';
 import { useTr } from '@/l10n/tr';
 import { a11yState } from '@/core/views/kit/a11y';
+import { useLatestCallback } from '@/core/views/kit/useLatestCallback';
 
 const DAY_WIDTH = 64;
 const FIRST_DAY_UTC = Date.UTC(2000, 0, 1);
@@ -41,6 +42,7 @@ const DayCell = memo(function DayCell({
   chosen: boolean;
   onChoose: (index: number) => void;
 }) {
+  const choose = useLatestCallback(() => onChoose(index));
   const day = dayAt(index);
   return (
     <Pressable
@@ -48,7 +50,7 @@ const DayCell = memo(function DayCell({
       accessibilityRole="button"
       {...a11yState({ selected: chosen })}
       testID={`day-${index}`}
-      onPress={() => onChoose(index)}
+      onPress={choose}
     >
       <AppText variant="labelSmall" color={colors.grey}>
         {DateHelper.format(day, { format: DatePattern.shortMonth })}

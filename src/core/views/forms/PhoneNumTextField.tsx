@@ -11,6 +11,7 @@ import { AppTextInput } from './AppTextInput';
 import { pickCountry } from './CountryPickerSheet';
 import { useFormField } from './useFormField';
 import { Flag } from './Flag';
+import { useLatestCallback } from '@/core/views/kit/useLatestCallback';
 
 const DEFAULT_BORDER: InputBorder = {
   kind: 'outline',
@@ -49,6 +50,13 @@ export function PhoneField({
   const [nsn, setNsn] = useState(phoneNumber.nsn);
   const dial = `+${new PhoneNumberValue(country, '').dialCode}`;
   const change = (c: CountryCode, n: string) => onChanged?.(new PhoneNumberValue(c, n));
+  const chooseCountry = useLatestCallback(() => {
+    void pickCountry().then((picked) => {
+      if (!picked) return;
+      setCountry(picked);
+      change(picked, nsn);
+    });
+  });
   const decoration = {
     ...AppStyles.authFormStyle(),
     hintText: t.viewsPhoneHint,
@@ -83,13 +91,7 @@ export function PhoneField({
             accessibilityRole="button"
             accessibilityLabel={`${country} ${dial}`}
             style={styles.country}
-            onPress={() => {
-              void pickCountry().then((picked) => {
-                if (!picked) return;
-                setCountry(picked);
-                change(picked, nsn);
-              });
-            }}
+            onPress={chooseCountry}
           >
             <Flag iso={country} />
             <AppText variant="titleMedium" dir="ltr">

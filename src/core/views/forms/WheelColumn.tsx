@@ -10,6 +10,7 @@ import {
 import { colors } from '@/theme/AppColors';
 import { AppText } from '@/core/views/AppText';
 import { a11yState } from '@/core/views/kit/a11y';
+import { useLatestCallback } from '@/core/views/kit/useLatestCallback';
 
 export const WHEEL_ROW = 40;
 const VISIBLE = 5;
@@ -24,6 +25,7 @@ export interface WheelColumnProps {
 /** One turning column of a wheel picker: the row in the middle is the chosen one. */
 export function WheelColumn({ items, selected, onSelect, testID }: WheelColumnProps) {
   const ref = useRef<ScrollView>(null);
+  const select = useLatestCallback(onSelect);
   useEffect(() => {
     ref.current?.scrollTo({ y: selected * WHEEL_ROW, animated: false });
   }, [selected]);
@@ -54,7 +56,7 @@ export function WheelColumn({ items, selected, onSelect, testID }: WheelColumnPr
             accessibilityRole="button"
             {...a11yState({ selected: i === selected })}
             accessibilityLabel={label}
-            onPress={() => onSelect(i)}
+            onPress={() => select(i)}
             style={styles.row}
           >
             <AppText style={[styles.text, i === selected ? styles.chosen : null]} dir="ltr">

@@ -8,6 +8,7 @@ import { AppText, FitText } from '../AppText';
 import { a11yState, InMainLandmark } from './a11y';
 import { Icon, type IconName } from './Icon';
 import { APP_BAR_HEIGHT, colors, gradients, radii, spacing } from './tokens';
+import { useLatestCallback } from './useLatestCallback';
 
 export type AppBarVariant = 'gradient' | 'plain' | 'clear' | 'overlay';
 
@@ -63,10 +64,11 @@ export interface AppBarButtonProps {
 
 /** A 48 by 48 icon button: the actions of an app bar, and an icon action elsewhere (a copy button). */
 export function AppBarButton({ icon, label, onPress, color, badge, testID }: AppBarButtonProps) {
+  const press = useLatestCallback(onPress);
   return (
     <Pressable
       testID={testID}
-      onPress={onPress}
+      onPress={press}
       disabled={!onPress}
       accessibilityRole="button"
       accessibilityLabel={label}

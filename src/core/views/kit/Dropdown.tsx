@@ -8,6 +8,7 @@ import { ErrorText, useFieldInput } from './Field';
 import { Icon } from './Icon';
 import { colors, radii, spacing } from './tokens';
 import { a11yState, decoration } from './a11y';
+import { useLatestCallback } from './useLatestCallback';
 
 export interface DropdownItem<V> {
   value: V;
@@ -44,6 +45,7 @@ function Menu<V>({
   testID?: string;
 }) {
   const [query, setQuery] = useState('');
+  const pick = useLatestCallback(choose);
   const needle = query.trim().toLocaleLowerCase();
   const shown =
     needle === '' ? items : items.filter((i) => i.label.toLocaleLowerCase().includes(needle));
@@ -71,7 +73,7 @@ function Menu<V>({
             accessibilityRole="button"
             accessibilityLabel={item.label}
             testID={testID ? `${testID}-item-${String(item.value)}` : undefined}
-            onPress={() => choose(item)}
+            onPress={() => pick(item)}
             style={({ pressed }) => [styles.menuRow, pressed && styles.pressed]}
           >
             <AppText bold color={colors.accent}>
@@ -103,14 +105,14 @@ export function Dropdown<V>({
   const errorId = `${useId()}-error`;
   const tied = useFieldInput({ error, errorId });
   const shown = chosen?.label ?? hint;
-  const open = async () => {
+  const open = useLatestCallback(async () => {
     if (loading || items.length === 0) return;
     const picked = await showDialog<DropdownItem<V>>(
       (close) => <Menu items={items} choose={(i) => close(i)} search={search} testID={testID} />,
       { label: hint },
     );
     if (picked) onChange?.(picked.value);
-  };
+  });
   return (
     <View>
       <Pressable

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 import { Icon, type IconName } from './Icon';
 import { colors, withOpacity } from './tokens';
+import { useLatestCallback } from './useLatestCallback';
 
 const STARS = 5;
 
@@ -44,7 +45,9 @@ export function RatingBar({
   testID = 'rating-bar',
 }: RatingBarProps) {
   const [pressed, setPressed] = useState(false);
-  const pick = (rating: number) => onChange(Math.min(STARS, Math.max(min, rating)));
+  const pick = useLatestCallback((rating: number) =>
+    onChange(Math.min(STARS, Math.max(min, rating))),
+  );
   const press = {
     onPressIn: () => setPressed(glow),
     onPressOut: () => setPressed(false),
