@@ -136,7 +136,9 @@ const WRAP_ALLOWANCE = 0.75;
 
 /**
  * Text of one line (or `maxLines`) that shrinks its font to fit the width it is given, never
- * below `minFontSize` (12 by default). Works alike on the phone and in the browser.
+ * below `minFontSize` (12 by default). A text of several lines shrinks too until its widest word
+ * fits a line, so that its words wrap whole instead of breaking inside one. Works alike on the
+ * phone and in the browser.
  */
 export function FitText(props: FitTextProps) {
   const { minFontSize = 12, maxLines = 1, style, children, ...rest } = props;
@@ -144,12 +146,18 @@ export function FitText(props: FitTextProps) {
   const fullSize = flat.fontSize ?? 14;
   const [available, setAvailable] = useState(0);
   const [natural, setNatural] = useState(0);
+  const [widestWord, setWidestWord] = useState(0);
   const breaks = typeof children === 'string' ? children.split('\n').length : 1;
   const lines = Math.max(maxLines, breaks);
   const room = lines === 1 ? available : available * lines * WRAP_ALLOWANCE;
   let fontSize = fullSize;
   if (available > 0 && natural > room) {
     fontSize = Math.max(minFontSize, (fullSize * room * FIT_MARGIN) / natural);
+  }
+  const words = lines > 1 && typeof children === 'string' ? children.split(/\s+/) : undefined;
+  if (words && available > 0 && widestWord > available * FIT_MARGIN) {
+    const fitted = (fullSize * available * FIT_MARGIN) / widestWord;
+    fontSize = Math.min(fontSize, Math.max(minFontSize, fitted));
   }
   const scale = fontSize / fullSize;
   const lineHeight = flat.lineHeight ? flat.lineHeight * scale : undefined;
@@ -208,6 +216,24 @@ export function FitText(props: FitTextProps) {
             {children}
           </AppText>
         </View>
+        {words ? (
+          // One word a line: the width of the widest word at full size.
+          <View style={styles.measureSheet}>
+            <AppText
+              {...rest}
+              testID={rest.testID ? `${rest.testID}-words` : undefined}
+              style={style}
+              numberOfLines={undefined}
+              accessibilityRole={undefined}
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+              aria-hidden
+              onLayout={(e: LayoutChangeEvent) => setWidestWord(e.nativeEvent.layout.width)}
+            >
+              {words.join('\n')}
+            </AppText>
+          </View>
+        ) : null}
       </View>
     </View>
   );

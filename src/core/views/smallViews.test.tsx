@@ -3,6 +3,7 @@ import { render } from '@/test-utils/render';
 import { StyleSheet } from 'react-native';
 import { langNotifierProvider } from '@/core/state/sessionProviders';
 import { appRef } from '@/core/state/store';
+import { FitText } from './AppText';
 import { ComingSoonWidget } from './ComingSoonWidget';
 import { CommmonButtonRadio } from './CommmonButtonRadio';
 import { LottieLoading } from './LottieLoading';
@@ -66,4 +67,28 @@ test('the outlined choice button is full width, white, with an accent outline', 
     borderColor: '#2D79E6',
     borderWidth: 1,
   });
+});
+
+test.each([
+  ['fits its box keeps its size', 30, 13],
+  ['is wider than its box shrinks the text until it fits', 40, (13 * 38 * 0.95) / 40],
+  ['is far too wide shrinks the text to its least size', 80, 10],
+])('a text of two lines whose widest word %s', async (_name, wordWidth, size) => {
+  appRef.set(langNotifierProvider, 'ar');
+  await render(
+    <FitText maxLines={2} minFontSize={10} style={{ fontSize: 13 }} testID="label">
+      {'الرعاية التفضيلات'}
+    </FitText>,
+  );
+  const hidden = { includeHiddenElements: true };
+  const layout = (width: number) => ({ nativeEvent: { layout: { width, height: 16 } } });
+  // The box is 38 wide; the whole text, 55 wide, would fit in its two lines.
+  await fireEvent(screen.getByTestId('label-box'), 'layout', layout(38));
+  await fireEvent(screen.getByTestId('label-measure', hidden), 'layout', layout(55));
+  const words = screen.getByTestId('label-words', hidden);
+  expect(words.props.children).toBe('الرعاية\nالتفضيلات');
+  await fireEvent(words, 'layout', layout(wordWidth));
+  const label = screen.getByTestId('label');
+  expect(label.props.numberOfLines).toBe(2);
+  expect(StyleSheet.flatten(label.props.style).fontSize).toBeCloseTo(size);
 });
