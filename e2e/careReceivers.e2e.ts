@@ -114,7 +114,9 @@ describe.each([
       await page.waitForSelector(byId('care-receiver-1-selected'));
       const card = page.locator(byId('care-receiver-5'));
       expect(await card.innerText()).toContain('Omar Nasser');
-      expect(await card.innerText()).toContain(t.subWeightLine('70.0\u00a0KG'));
+      // The weight and its unit stay together; in Arabic they are kept in their own order.
+      const weight = lang === 'ar' ? '\u206670.0\u00a0KG\u2069' : '70.0\u00a0KG';
+      expect(await card.innerText()).toContain(t.subWeightLine(weight));
 
       // Changed with the optional section folded: its keys stay out, the stored ones stay.
       await page.click(byId('edit-care-receiver-5'));
