@@ -46,7 +46,6 @@ const appRawImports = {
 const rawPressableLeft = [
   'src/app/screens/order/OrderSummaryScreen.tsx',
   'src/app/screens/profile/ImageCroperScreen.tsx',
-  'src/app/screens/profile/UserProfileScreen.tsx',
   'src/app/views/care_receiver/CustomWeightPicker.tsx',
   'src/app/views/care_receiver/MobilityFormField.tsx',
   'src/app/views/caregiver/caregiverSections.tsx',
