@@ -44,11 +44,9 @@ const appRawImports = {
 };
 /** Files of src/app that still draw a raw Pressable, until they move onto a kit button. */
 const rawPressableLeft = [
-  'src/app/screens/order/OrderSummaryScreen.tsx',
   'src/app/screens/profile/ImageCroperScreen.tsx',
   'src/app/views/care_receiver/CustomWeightPicker.tsx',
   'src/app/views/care_receiver/MobilityFormField.tsx',
-  'src/app/views/caregiver/caregiverSections.tsx',
   'src/app/views/date_fields/DateTimeFields.tsx',
   'src/app/views/date_fields/VisitFields.tsx',
   'src/app/views/form_builder/elements/choiceElements.tsx',
