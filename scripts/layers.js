@@ -50,7 +50,6 @@ const rawPressableLeft = [
   'src/app/views/date_fields/DateTimeFields.tsx',
   'src/app/views/date_fields/VisitFields.tsx',
   'src/app/views/form_builder/elements/choiceElements.tsx',
-  'src/app/views/form_builder/elements/noteElements.tsx',
   'src/app/views/form_builder/elements/textElements.tsx',
   'src/app/views/maps/LocationSelectorField.tsx',
   'src/app/views/steps/services_selector/SelectedProducts.tsx',
