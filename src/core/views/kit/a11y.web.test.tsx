@@ -119,6 +119,16 @@ test.each([
     'Contact us',
   ],
   [
+    'an open header card says it is open',
+    <Bounce key="b" expanded onPress={noop} testID="x">
+      <AppText>Vitamins</AppText>
+    </Bounce>,
+    'role',
+    'button',
+    'aria-expanded',
+    'true',
+  ],
+  [
     'an icon button says its action',
     <IconBtn key="i" icon="edit" label="Edit" onPress={noop} testID="x" />,
     'role',
