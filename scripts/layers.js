@@ -52,7 +52,6 @@ const rawPressableLeft = [
   'src/app/views/form_builder/elements/choiceElements.tsx',
   'src/app/views/form_builder/elements/textElements.tsx',
   'src/app/views/maps/LocationSelectorField.tsx',
-  'src/app/views/steps/services_selector/SelectedProducts.tsx',
   'src/app/views/steps/services_selector/ServiceProductWidget.tsx',
   'src/app/views/steps/services_selector/ServicesSelector.tsx',
   'src/app/views/steps/submit/SubmitPromoCodeCard.tsx',
