@@ -44,7 +44,6 @@ const appRawImports = {
 };
 /** Files of src/app that still draw a raw Pressable, until they move onto a kit button. */
 const rawPressableLeft = [
-  'src/app/screens/profile/ImageCroperScreen.tsx',
   'src/app/views/care_receiver/CustomWeightPicker.tsx',
   'src/app/views/care_receiver/MobilityFormField.tsx',
   'src/app/views/date_fields/DateTimeFields.tsx',
