@@ -4,7 +4,7 @@ import { serviceAdminProvider } from '@/app/data/providers/clients';
 import { SearchAndSelectUserRoute } from '@/app/router/routes';
 import { useTr } from '@/l10n/tr';
 import { app } from '@/core/app/Application';
-import { signingIn } from '@/app/screens/auth/signInState';
+import { signingIn } from '@/app/views/auth/signingIn';
 import { runWrite } from '@/core/views/feedback/runWrite';
 import { Validators } from '@/core/views/forms/validators';
 import { AppBar, Card, FormTextField, GradientBtn, Screen, spacing, radii } from '@/core/views/kit';

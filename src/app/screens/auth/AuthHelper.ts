@@ -17,7 +17,8 @@ import { Log } from '@/core/utils/Log';
 import { confirm } from '@/core/views/dialogs';
 import { runWrite } from '@/core/views/feedback/runWrite';
 import { tr } from '@/l10n/tr';
-import { green, red, signingIn, startPush } from './signInState';
+import { green, red, startPush } from './signInState';
+import { signingIn } from '@/app/views/auth/signingIn';
 import { loginKeyProvider } from './authState';
 
 /** The home screen as the only route, once the signed-in session is in place. */

@@ -179,10 +179,10 @@ describe('the signed-in menu', () => {
   test.each([
     [
       'the server refuses it',
-      () => fail(500, 'Account has open orders', ['Account has open orders']),
+      () => fail(422, 'Account has open orders', ['Account has open orders']),
     ],
     ['the answer is a page of HTML', htmlAnswer],
-  ] as const)('when %s, the deletion says why and keeps the user signed in', async (what, made) => {
+  ] as const)('when %s, the deletion says so and keeps the user signed in', async (what, made) => {
     answer('DELETE user/delete_account', made);
     const logout = jest.spyOn(UserManager, 'logout');
     signIn({ user: lina });
@@ -190,7 +190,9 @@ describe('the signed-in menu', () => {
     await tap('Delete My Account');
     await act(async () => fireEvent.press(await screen.findByTestId('delete-account-dialog-yes')));
     await screen.findByText(
-      what === 'the server refuses it' ? 'Account has open orders' : 'Something went wrong',
+      // An unreadable answer may hide a deletion that went through: the session read again
+      // says it did not, so the user stays signed in.
+      what === 'the server refuses it' ? 'Account has open orders' : /it may have gone through/,
     );
     expect(requests('user/delete_account').map((l) => l.method)).toEqual(['DELETE']);
     expect(logout).not.toHaveBeenCalled();
