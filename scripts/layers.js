@@ -54,6 +54,7 @@ const rawPressableLeft = [
   'src/app/views/steps/services_selector/ServiceProductWidget.tsx',
   'src/app/views/steps/services_selector/ServicesSelector.tsx',
   'src/app/views/steps/submit/SubmitPromoCodeCard.tsx',
+  'src/app/views/view_builder/appViewParsers.tsx',
 ];
 const testCode = {
   group: ['@/test-utils/**', '@dev/**'],

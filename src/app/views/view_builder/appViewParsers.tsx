@@ -1,5 +1,6 @@
-import type { ReactElement } from 'react';
-import { Image, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactElement, ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradientJosnable } from '@/app/views/view_builder/LinearGradientJosnable';
 import { assetImage } from '@/vexilo/basic/assetImages';
 import { optNode, optNumericText, optText, reqText } from '@/vexilo/common/keys';
@@ -13,7 +14,9 @@ import {
 } from '@/vexilo/wire';
 import { VexiloBuilder } from '@/vexilo/VexiloBuilder';
 import type { BuildContext, ClickListener, WidgetParser } from '@/vexilo/WidgetParser';
-import { colors, GradientBtn, TxtBtn } from '@/core/views/kit';
+import { colors, AppText, spacing } from '@/core/views/kit';
+
+const BRAND = colors.primary;
 
 function colorText(map: JsonMap, key: string): string | undefined {
   const color = parseHexColor(map[key]);
@@ -88,6 +91,17 @@ function gradientColors(colors: readonly number[]): readonly [string, string, ..
   return [first, second ?? first, ...rest];
 }
 
+function ButtonLabel({ icon, text, color }: { icon: ReactNode; text: string; color: string }) {
+  return (
+    <View style={styles.row}>
+      {icon}
+      <AppText plain style={[styles.label, { color }]}>
+        {text}
+      </AppText>
+    </View>
+  );
+}
+
 export class GradientBtnParser implements WidgetParser {
   readonly widgetName = 'GradientBtn';
 
@@ -96,17 +110,26 @@ export class GradientBtnParser implements WidgetParser {
     const icon = VexiloBuilder.buildFromMap(optNode(map, 'icon'), context, listener);
     const { start, end } = node.gradient.points();
     return (
-      <GradientBtn
-        text={node.text}
+      <Pressable
         onPress={() => listener?.onClicked(node.action)}
-        minWidth={node.minWidth}
-        height={node.minHeight}
-        radius={node.radius}
-        elevation={node.elevation}
-        textColor={node.textColor ?? colors.white}
-        icon={icon}
-        gradient={{ colors: gradientColors(node.gradient.colors), start, end }}
-      />
+        accessibilityRole="button"
+        accessibilityLabel={node.text}
+        style={[
+          styles.box,
+          { minWidth: node.minWidth, minHeight: node.minHeight, borderRadius: node.radius },
+          node.elevation > 0
+            ? { boxShadow: `0px ${node.elevation / 2}px ${node.elevation}px rgba(0, 0, 0, 0.3)` }
+            : null,
+        ]}
+      >
+        <LinearGradient
+          colors={gradientColors(node.gradient.colors)}
+          start={start}
+          end={end}
+          style={StyleSheet.absoluteFill}
+        />
+        <ButtonLabel icon={icon} text={node.text} color={node.textColor ?? colors.white} />
+      </Pressable>
     );
   }
 }
@@ -118,17 +141,28 @@ export class TextBtnParser implements WidgetParser {
     const node = readTxtBtn(map);
     const icon = VexiloBuilder.buildFromMap(optNode(map, 'icon'), context, listener);
     return (
-      <TxtBtn
-        text={node.text}
+      <Pressable
         onPress={() => listener?.onClicked(node.action)}
-        backgroundColor={node.color}
-        minWidth={node.minWidth}
-        height={node.minHeight}
-        borderWidth={node.border}
-        radius={node.radius}
-        textColor={node.textColor ?? context.theme.primaryColor}
-        icon={icon}
-      />
+        accessibilityRole="button"
+        accessibilityLabel={node.text}
+        style={[
+          styles.box,
+          {
+            minWidth: node.minWidth,
+            minHeight: node.minHeight,
+            borderRadius: node.radius,
+            borderWidth: node.border,
+            borderColor: BRAND,
+          },
+          node.color !== undefined ? { backgroundColor: node.color } : null,
+        ]}
+      >
+        <ButtonLabel
+          icon={icon}
+          text={node.text}
+          color={node.textColor ?? context.theme.primaryColor}
+        />
+      </Pressable>
     );
   }
 }
@@ -174,3 +208,14 @@ export class ImageLoderParser implements WidgetParser {
     );
   }
 }
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden', justifyContent: 'center', alignItems: 'center', cursor: 'pointer' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.md,
+  },
+  label: { fontSize: 16, fontWeight: '700', textAlign: 'center' },
+});
