@@ -102,12 +102,12 @@ test('the confirmation scrolls under its app bar, whose back arrow stays in plac
   await page.click(byId('confirm-order'));
   await page.waitForSelector(screenOf('ConfirmationRoute'));
   const before = await boxOf(page, byId('confirmation-back'));
-  const waiting = await boxOf(page, byId('order-waiting-en'));
+  const waiting = await boxOf(page, byId('order-waiting'));
   // The column scrolls, the bar does not.
   await page.mouse.move(180, 500);
   await page.mouse.wheel(0, 400);
   await page.waitForFunction(
-    `document.querySelector('[data-testid="order-waiting-en"]').getBoundingClientRect().top < ${waiting.top - 100}`,
+    `document.querySelector('[data-testid="order-waiting"]').getBoundingClientRect().top < ${waiting.top - 100}`,
   );
   const after = await boxOf(page, byId('confirmation-back'));
   expect(after.top).toBeCloseTo(before.top, 0);

@@ -144,7 +144,7 @@ const PAGE_PASS = `((ownTexts) => {
     const lines = new Map();
     const walk = document.createTreeWalker(e, NodeFilter.SHOW_TEXT);
     for (let n = walk.nextNode(); n; n = walk.nextNode()) {
-      for (const m of n.nodeValue.matchAll(/S+/g)) {
+      for (const m of n.nodeValue.matchAll(/\\S+/g)) {
         const range = document.createRange();
         range.setStart(n, m.index);
         range.setEnd(n, m.index + m[0].length);
