@@ -44,22 +44,13 @@ const appRawImports = {
 };
 /** Files of src/app that still draw a raw Pressable, until they move onto a kit button. */
 const rawPressableLeft = [
-  'src/app/screens/admin/SearchAndSelectUserScreen.tsx',
-  'src/app/screens/order/OrderSummaryScreen.tsx',
-  'src/app/screens/profile/ImageCroperScreen.tsx',
-  'src/app/screens/profile/UserProfileScreen.tsx',
   'src/app/views/care_receiver/CustomWeightPicker.tsx',
   'src/app/views/care_receiver/MobilityFormField.tsx',
-  'src/app/views/caregiver/caregiverSections.tsx',
   'src/app/views/date_fields/DateTimeFields.tsx',
   'src/app/views/date_fields/VisitFields.tsx',
   'src/app/views/form_builder/elements/choiceElements.tsx',
-  'src/app/views/form_builder/elements/noteElements.tsx',
   'src/app/views/form_builder/elements/textElements.tsx',
   'src/app/views/maps/LocationSelectorField.tsx',
-  'src/app/views/notes/NoteContentWidget.tsx',
-  'src/app/views/notes/VoiceBubble.tsx',
-  'src/app/views/steps/services_selector/SelectedProducts.tsx',
   'src/app/views/steps/services_selector/ServiceProductWidget.tsx',
   'src/app/views/steps/services_selector/ServicesSelector.tsx',
   'src/app/views/steps/submit/SubmitPromoCodeCard.tsx',

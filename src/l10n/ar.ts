@@ -171,6 +171,8 @@ export const ar: Texts = {
   wfProductDosage: (dosage: string) => `الجرعه: ${dosage}`,
   wfSend: 'إرسال',
   wfRecording: 'تسجيل...',
+  wfRecord: 'تسجيل ملاحظة صوتية',
+  wfStopRecording: 'إيقاف التسجيل',
   wfMicDenied: 'لم يتم منح إذن الميكروفون',
   wfNotReadable: 'تعذر عرض هذا الجزء من النموذج.',
   wfServicesTitle: 'خدمات',

@@ -174,6 +174,8 @@ export const en = {
   wfProductDosage: (dosage: string) => `Dosage: ${dosage}`,
   wfSend: 'Send',
   wfRecording: 'Recording...',
+  wfRecord: 'Record a voice note',
+  wfStopRecording: 'Stop recording',
   wfMicDenied: 'Microphone permission not granted',
   wfNotReadable: 'This part of the form could not be shown.',
   wfServicesTitle: 'Services',

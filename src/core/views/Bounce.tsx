@@ -29,6 +29,8 @@ export interface BounceProps {
   accessibilityLabel?: string;
   /** For a choice: whether it is the chosen one (told to a screen reader). */
   selected?: boolean;
+  /** For a header that opens and closes what is under it: whether it is open. */
+  expanded?: boolean;
   /**
    * What it is to a screen reader: a `button` (the default), or a choice of a list: `radio` when
    * one is chosen, `checkbox` when several may be.
@@ -49,6 +51,7 @@ export function Bounce({
   testID,
   accessibilityLabel,
   selected,
+  expanded,
   accessibilityRole = 'button',
 }: BounceProps) {
   const scale = useRef(new Animated.Value(1)).current;
@@ -84,7 +87,7 @@ export function Bounce({
       testID={testID}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
-      {...a11yState({ disabled: !!disabled, selected }, accessibilityRole)}
+      {...a11yState({ disabled: !!disabled, selected, expanded }, accessibilityRole)}
       style={fill ? styles.fill : undefined}
     >
       <Animated.View style={[fill ? styles.fill : null, style, { transform: [{ scale }] }]}>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '@/theme/AppColors';
-import { textStyle } from '@/theme/AppTheme';
+import { type TextStyleName, textStyle } from '@/theme/AppTheme';
 import { AppText } from './AppText';
 import { a11yState } from './kit/a11y';
 import { useLatestCallback } from './kit/useLatestCallback';
@@ -17,6 +17,12 @@ export interface TxtBtnProps {
   radius?: number;
   textColor?: string;
   icon?: ReactNode;
+  /** The text's style of the theme (a bold `titleMedium` by default). */
+  variant?: TextStyleName;
+  /** For a button that shows or hides more: whether it is shown (told to a screen reader). */
+  expanded?: boolean;
+  /** A link to another screen rather than an action (told to a screen reader). */
+  link?: boolean;
   testID?: string;
 }
 
@@ -31,16 +37,20 @@ export function TxtBtn({
   radius = 0,
   textColor = colors.primary,
   icon,
+  variant = 'titleMedium',
+  expanded,
+  link = false,
   testID,
 }: TxtBtnProps) {
+  const role = link ? 'link' : 'button';
   const press = useLatestCallback(onPress);
   return (
     <Pressable
       testID={testID}
       onPress={press}
-      accessibilityRole="button"
+      accessibilityRole={role}
       accessibilityLabel={text}
-      {...a11yState({ disabled: !onPress })}
+      {...a11yState({ disabled: !onPress, expanded }, role)}
       disabled={!onPress}
       style={({ pressed }) => [
         styles.box,
@@ -54,9 +64,7 @@ export function TxtBtn({
       <View style={styles.row}>
         {/* Without an icon the text stands alone: no empty box widens the button. */}
         {icon ? <View style={styles.icon}>{icon}</View> : null}
-        <AppText style={[textStyle('titleMedium', { bold: true }), { color: textColor }]}>
-          {text}
-        </AppText>
+        <AppText style={[textStyle(variant, { bold: true }), { color: textColor }]}>{text}</AppText>
       </View>
     </Pressable>
   );

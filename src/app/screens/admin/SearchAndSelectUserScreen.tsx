@@ -1,9 +1,10 @@
 import { useAtomValue } from 'jotai';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { getusersProvider } from '@/app/data/providers/adminProviders';
 import { filterSearchTextProvider } from '@/app/data/providers/viewProviders';
 import type { User } from '@/app/data/models/User';
 import { useTr } from '@/l10n/tr';
+import { Bounce } from '@/core/views/Bounce';
 import { SearchWithFilterWidget } from '@/core/views/forms/SearchWithFilterWidget';
 import {
   AppBar,
@@ -22,12 +23,7 @@ function UserCard({ user }: { user: User }) {
   const email = user.email ?? '';
   const phone = user.phone ?? '';
   return (
-    <Pressable
-      accessibilityRole="button"
-      testID={`admin-user-${user.id}`}
-      onPress={() => actAsUser(user)}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-    >
+    <Bounce testID={`admin-user-${user.id}`} onPress={() => actAsUser(user)} style={styles.card}>
       <AppText variant="titleMedium" color={colors.primary}>
         {user.name ?? ''}
       </AppText>
@@ -37,7 +33,7 @@ function UserCard({ user }: { user: User }) {
           {phone}
         </AppText>
       </View>
-    </Pressable>
+    </Bounce>
   );
 }
 
@@ -86,6 +82,5 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     gap: spacing.xs,
   },
-  pressed: { opacity: 0.7 },
   subtitle: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.smd },
 });

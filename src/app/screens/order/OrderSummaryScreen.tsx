@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 import { OrderStatus } from '@/app/data/models/enums';
 import type { Offer, Order } from '@/app/data/models/Order';
 import {
@@ -18,7 +18,7 @@ import { newIdempotencyKey } from '@/core/api/idempotencyKey';
 import { app } from '@/core/app/Application';
 import { AppLoading } from '@/core/views/feedback/AppLoading';
 import { runWrite } from '@/core/views/feedback/runWrite';
-import { AppText, colors, GradientBtn, Screen, spacing } from '@/core/views/kit';
+import { AppText, GradientBtn, Screen, spacing, TxtBtn } from '@/core/views/kit';
 import { tr, useTr } from '@/l10n/tr';
 import { OrderDetailsWidget } from './OrderDetailsWidget';
 
@@ -137,15 +137,14 @@ function Summary({
       )}
       <View style={styles.contact}>
         <AppText>{`${t.ordCancelHint} `}</AppText>
-        <Pressable
-          accessibilityRole="link"
+        <TxtBtn
+          link
+          text={t.ordContactUs}
+          variant="bodyMedium"
+          height={0}
           testID="contact-us"
           onPress={() => void app.navigatePush(ContactUsRoute)}
-        >
-          <AppText bold color={colors.primary}>
-            {t.ordContactUs}
-          </AppText>
-        </Pressable>
+        />
       </View>
     </Screen>
   );

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { render } from '@/test-utils/render';
 import { app } from '@/core/app/Application';
 import { fittedRect, ImageCroperScreen, squareInImage } from './ImageCroperScreen';
@@ -63,11 +63,13 @@ test('"Crop" pops with the cropped image, "Cancel" with nothing', async () => {
   });
   expect(screen.getByTestId('crop-square')).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Crop' })));
+  await waitFor(() =>
+    expect(pop).toHaveBeenLastCalledWith({
+      val: { uri: 'file:///cache/cropped.png', base64: 'iVBOR' },
+    }),
+  );
   expect(cropSquare).toHaveBeenCalledWith('file:///cache/photo.jpg', { x: 0, y: 0, size: 1000 });
-  expect(pop).toHaveBeenLastCalledWith({
-    val: { uri: 'file:///cache/cropped.png', base64: 'iVBOR' },
-  });
   await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
-  expect(pop).toHaveBeenLastCalledWith();
+  await waitFor(() => expect(pop).toHaveBeenLastCalledWith());
   pop.mockRestore();
 });

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
-import { type LayoutRectangle, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { type LayoutRectangle, PanResponder, StyleSheet, View } from 'react-native';
 import { useRouteArgs } from '@/app/router/useRouteArgs';
 import { app } from '@/core/app/Application';
 import { cropSquare } from '@/core/platform/imagePicker';
@@ -8,6 +8,7 @@ import { Log } from '@/core/utils/Log';
 import { AppLoading } from '@/core/views/feedback/AppLoading';
 import { useTr } from '@/l10n/tr';
 import { HomeRedirect } from '@/app/views/routing/HomeRedirect';
+import { Bounce } from '@/core/views/Bounce';
 import { colors, Icon, withOpacity, AppText, radii, spacing } from '@/core/views/kit';
 
 export interface CropResult {
@@ -114,24 +115,14 @@ export function ImageCroperScreen() {
         ) : null}
       </View>
       <View style={styles.buttons}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t.viewsCrop}
-          onPress={() => void crop()}
-          style={styles.button}
-        >
+        <Bounce accessibilityLabel={t.viewsCrop} onPress={() => void crop()} style={styles.button}>
           <Icon name="check" size={24} color={colors.green} />
           <AppText variant="headlineSmall">{t.viewsCrop}</AppText>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t.viewsCancel}
-          onPress={() => app.pop()}
-          style={styles.button}
-        >
+        </Bounce>
+        <Bounce accessibilityLabel={t.viewsCancel} onPress={() => app.pop()} style={styles.button}>
           <Icon name="close" size={24} color={colors.red} />
           <AppText variant="headlineSmall">{t.viewsCancel}</AppText>
-        </Pressable>
+        </Bounce>
       </View>
     </View>
   );

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { GenRes } from '@/app/data/helpers/GenRes';
 import type { TokenModel, User } from '@/app/data/models/User';
 import { isForgetPassProvider } from '@/app/data/providers/accountProviders';
@@ -20,6 +20,7 @@ import { tr, useTr } from '@/l10n/tr';
 import { app } from '@/core/app/Application';
 import { ImageHelper } from '@/core/managers/ImageHelper';
 import type { PickedImageFile } from '@/core/platform/imagePicker';
+import { Bounce } from '@/core/views/Bounce';
 import { CircularImage } from '@/core/views/CircularImage';
 import { AppLoading } from '@/core/views/feedback/AppLoading';
 import { MessageManager } from '@/core/views/feedback/MessageManager';
@@ -33,6 +34,7 @@ import {
   Field,
   GradientBtn,
   Icon,
+  IconBtn,
   ImageLoader,
   LoadingView,
   Screen,
@@ -103,8 +105,7 @@ function Avatar({ user }: { user: User | null }) {
   const image = user?.image ?? '';
   return (
     <View style={styles.avatarBox}>
-      <Pressable
-        accessibilityRole="button"
+      <Bounce
         accessibilityLabel={t.profileChangePicture}
         testID="profile-avatar"
         onPress={() => void new ImageHelper((p) => void changePicture(p)).selectImage()}
@@ -114,17 +115,18 @@ function Avatar({ user }: { user: User | null }) {
         <View style={[styles.badge, styles.pencil]}>
           <Icon name="edit" size={16} color={colors.accent} />
         </View>
-      </Pressable>
+      </Bounce>
       {image !== '' ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t.profileDeletePicture}
-          testID="profile-delete-picture"
-          onPress={deletePicture}
-          style={[styles.badge, styles.cross]}
-        >
-          <Icon name="close" size={16} color={colors.accent} />
-        </Pressable>
+        <View style={[styles.badge, styles.cross]}>
+          <IconBtn
+            icon="close"
+            label={t.profileDeletePicture}
+            testID="profile-delete-picture"
+            onPress={deletePicture}
+            size={16}
+            color={colors.accent}
+          />
+        </View>
       ) : null}
     </View>
   );

@@ -1,6 +1,6 @@
 import { useAtom } from 'jotai';
 import { type ReactNode, useState } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import type { Caregiver, Certification, Team } from '@/app/data/models/Caregiver';
 import { showAllProvider } from '@/app/data/providers/caregiverProviders';
 import { NurseCaregiverRating } from '@/app/views/caregiver/NurseCaregiverRating';
@@ -9,7 +9,7 @@ import { StringExtension } from '@/core/utils/StringUtils';
 import { DateHelper } from '@/core/utils/DateHelper';
 import { Bounce } from '@/core/views/Bounce';
 import { CircularImage } from '@/core/views/CircularImage';
-import { AppText, Card, colors, ImageLoader, radii, spacing } from '@/core/views/kit';
+import { AppText, Card, colors, ImageLoader, radii, spacing, TxtBtn } from '@/core/views/kit';
 import { useTr } from '@/l10n/tr';
 import { videoThumbnailUrl } from '@/core/platform/videoPlayer';
 import { caregiverLinks, videoIdOf } from './caregiverLinks';
@@ -105,16 +105,14 @@ export function useFoldedSkills(caregiver: Caregiver, toggleTestID: string) {
   const [showAll, setShowAll] = useAtom(showAllProvider);
   const sorted = byLength(caregiver.skills, (s) => s.name ?? '');
   const toggle = (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ expanded: showAll }}
+    <TxtBtn
+      text={showAll ? t.cgShowLess : t.cgShowMore}
+      variant="bodySmall"
+      height={0}
+      expanded={showAll}
       testID={toggleTestID}
       onPress={() => setShowAll(!showAll)}
-    >
-      <AppText variant="bodySmall" bold color={colors.primary}>
-        {showAll ? t.cgShowLess : t.cgShowMore}
-      </AppText>
-    </Pressable>
+    />
   );
   return { count: sorted.length, shown: showAll ? sorted : sorted.slice(0, SKILLS_FOLDED), toggle };
 }

@@ -1,8 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { colors } from '@/theme/AppColors';
 import { textStyle } from '@/theme/AppTheme';
-import { AppText } from '@/core/views/kit';
+import { AppText, IconBtn } from '@/core/views/kit';
 import { Note } from '@/app/data/models/Note';
 import { useTr } from '@/l10n/tr';
 import { VoiceBubble } from './VoiceBubble';
@@ -41,30 +40,30 @@ export function NoteContentWidget({ value: note, onChange }: NoteContentWidgetPr
               {text}
             </AppText>
           </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t.kitRemove}
+          <IconBtn
+            icon="clear"
+            label={t.kitRemove}
             testID={`note-remove-text-${i}`}
             onPress={() => removeText(note.notes.indexOf(text))}
+            size={16}
+            color={colors.black}
             style={styles.removeText}
-          >
-            <MaterialIcons name="clear" size={16} color={colors.black} />
-          </Pressable>
+          />
         </View>
       ))}
       {note.attachments.map((a, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: recordings may share an id until removed
         <View key={`r${i}`} style={styles.recording}>
           <VoiceBubble path={a.path} isFile={!a.path.includes('http')} testID={`note-voice-${i}`} />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t.kitRemove}
+          <IconBtn
+            icon="clear"
+            label={t.kitRemove}
             testID={`note-remove-voice-${i}`}
             onPress={() => removeRecording(a.id)}
+            size={20}
+            color={colors.black}
             style={styles.removeVoice}
-          >
-            <MaterialIcons name="clear" size={20} color={colors.black} />
-          </Pressable>
+          />
         </View>
       ))}
       <View style={styles.tail} />

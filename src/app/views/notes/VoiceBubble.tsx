@@ -1,8 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTr } from '@/l10n/tr';
 import { useVoicePlayer } from '@/core/platform/voicePlayer';
-import { colors, withOpacity, AppText, radii, spacing } from '@/core/views/kit';
+import { colors, withOpacity, AppText, IconBtn, radii, spacing } from '@/core/views/kit';
 
 function clock(seconds: number): string {
   const s = Math.max(0, Math.floor(seconds));
@@ -31,18 +30,14 @@ export function VoiceBubble({
   const time = clock(player.playing || player.played ? player.position : player.duration);
   return (
     <View style={styles.bubble} testID={testID}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={player.playing ? t.kitPause : t.kitPlay}
+      <IconBtn
+        icon={player.playing ? 'pause' : 'play-arrow'}
+        label={player.playing ? t.kitPause : t.kitPlay}
         onPress={player.toggle}
+        size={28}
+        color={colors.white}
         testID={testID ? `${testID}-play` : undefined}
-      >
-        <MaterialIcons
-          name={player.playing ? 'pause' : 'play-arrow'}
-          size={28}
-          color={colors.white}
-        />
-      </Pressable>
+      />
       <View style={styles.track}>
         <View style={[styles.done, { width: `${progress * 100}%` }]} />
       </View>

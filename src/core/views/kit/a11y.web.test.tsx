@@ -11,6 +11,7 @@ import { AppLoading } from '../feedback/AppLoading';
 import { GradientBtn } from '../GradientBtn';
 import { ImageLoader } from '../ImageLoader';
 import { RoundCheckBox } from '../RoundCheckBox';
+import { TxtBtn } from '../TxtBtn';
 import { AppTextInput } from '../forms/AppTextInput';
 import { AppBar } from './AppBar';
 import { ChoiceGroup } from './ChoiceGroup';
@@ -99,6 +100,32 @@ test.each([
     'role',
     'radio',
     'aria-checked',
+    'true',
+  ],
+  [
+    'a "Show Less" button says what it opened is shown',
+    <TxtBtn key="t" text="Show Less" expanded onPress={noop} testID="x" />,
+    'role',
+    'button',
+    'aria-expanded',
+    'true',
+  ],
+  [
+    'a link to another screen is a link, named by its text',
+    <TxtBtn key="t" text="Contact us" link onPress={noop} testID="x" />,
+    'role',
+    'link',
+    'aria-label',
+    'Contact us',
+  ],
+  [
+    'an open header card says it is open',
+    <Bounce key="b" expanded onPress={noop} testID="x">
+      <AppText>Vitamins</AppText>
+    </Bounce>,
+    'role',
+    'button',
+    'aria-expanded',
     'true',
   ],
   [

@@ -40,6 +40,15 @@ test('typing turns the recorder into the send button and back', async () => {
   expect(screen.getByTestId('voice-recorder')).toBeTruthy();
 });
 
+test('the recorder button is named by what a tap does: record, then stop', async () => {
+  await mount();
+  expect(screen.getByTestId('voice-recorder')).toHaveAccessibleName(en.wfRecord);
+  await fireEvent.press(screen.getByTestId('voice-recorder'));
+  await waitFor(() =>
+    expect(screen.getByTestId('voice-recorder')).toHaveAccessibleName(en.wfStopRecording),
+  );
+});
+
 test('recordings are added in the order their uploads finish; one without id is sent without one', async () => {
   const onSubmit = await mount();
   const finish: ((f: AttachmentModel) => void)[] = [];

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '@/core/views/kit';
+import { StyleSheet, View } from 'react-native';
+import { AppText, IconBtn } from '@/core/views/kit';
 import type { JsonMap } from '@/app/data/helpers/json';
 import type { AttachmentModel } from '@/app/data/models/AttachmentModel';
 import { proggressProvider } from '@/app/data/providers/viewProviders';
@@ -107,14 +107,16 @@ export function NoteWidget({
           onSubmitEditing={send}
         />
         {text !== '' ? (
-          <Pressable
-            accessibilityRole="button"
-            testID="note-send"
-            onPress={send}
-            style={styles.send}
-          >
-            <Icon name="send" size={22} color={COLORS.navy} label={t.wfSend} />
-          </Pressable>
+          <View style={styles.send}>
+            <IconBtn
+              icon="send"
+              label={t.wfSend}
+              testID="note-send"
+              onPress={send}
+              size={22}
+              color={COLORS.navy}
+            />
+          </View>
         ) : (
           <VoiceRecorder
             onRecording={setRecording}
@@ -186,15 +188,16 @@ export function VoiceRecorder({
     });
   };
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="record"
-      testID="voice-recorder"
-      onPress={() => void toggle()}
-      style={[styles.mic, recording && styles.micOn]}
-    >
-      <Icon name="mic" size={22} color={colors.white} />
-    </Pressable>
+    <View style={[styles.mic, recording && styles.micOn]}>
+      <IconBtn
+        icon="mic"
+        label={recording ? t.wfStopRecording : t.wfRecord}
+        testID="voice-recorder"
+        onPress={() => void toggle()}
+        size={22}
+        color={colors.white}
+      />
+    </View>
   );
 }
 

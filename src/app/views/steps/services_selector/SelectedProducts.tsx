@@ -1,8 +1,9 @@
 import { useAtom, useAtomValue } from 'jotai';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { ServicePackage, ServiceProduct } from '@/app/data/models/ServiceModel';
 import { COLORS } from '@/app/views/form_builder/formUi';
+import { Bounce } from '@/core/views/Bounce';
 import { selectedProductsProvider, selectedServicesProvider } from '@/app/workflow/flowProviders';
 import { useTr } from '@/l10n/tr';
 import { Icon } from '@/core/views/kit/Icon';
@@ -92,12 +93,12 @@ export function ProductItems({
   const [open, setOpen] = useState(true);
   return (
     <View style={styles.card}>
-      <Pressable accessibilityRole="button" onPress={() => setOpen(!open)} style={styles.header}>
+      <Bounce expanded={open} onPress={() => setOpen(!open)} style={styles.header}>
         <AppText plain style={styles.itemTitle}>
           {item.title}
         </AppText>
         <Icon name={open ? 'expand-less' : 'expand-more'} color={COLORS.navy} />
-      </Pressable>
+      </Bounce>
       {open && (
         <View style={styles.chips}>
           {products.map((p, i) => (

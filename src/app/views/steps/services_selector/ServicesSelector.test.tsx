@@ -15,6 +15,7 @@ import {
 } from '@/app/workflow/flowProviders';
 import { ServicesSelector } from './ServicesSelector';
 import { suggestions } from './ServiceProductWidget';
+import { ProductItems } from './SelectedProducts';
 import { signIn } from '@/test-utils/session';
 
 const { fakeScanner } =
@@ -176,4 +177,18 @@ test('ticking "caregiver buys" shows the note, whose text goes with the values',
     caregiver_buy: true,
     note: { notes: ['Bring gloves'], attachments: [] },
   });
+});
+
+test("a chosen item's card is open at start and its header folds its medicines away", async () => {
+  await render(
+    <ProductItems
+      item={pkg(12)}
+      products={[new ServiceProduct(12, 'Panadol', '500 mg', 0)]}
+      onRemove={jest.fn()}
+    />,
+  );
+  expect(screen.getByText(/Panadol/)).toBeTruthy();
+  await fireEvent.press(screen.getByRole('button', { name: /Item 12/, expanded: true }));
+  await waitFor(() => expect(screen.queryByText(/Panadol/)).toBeNull());
+  expect(screen.getByRole('button', { name: /Item 12/, expanded: false })).toBeTruthy();
 });
