@@ -2,7 +2,7 @@ import { useAtom } from 'jotai';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FitText } from '@/core/views/kit';
+import { AppText } from '@/core/views/kit';
 import { StepErrorView } from '@/app/views/form_builder/formUi';
 import { FormStepBuilder } from '@/app/workflow/FormStepBuilder';
 import { currentStepNamesProvider, currentStepProvider } from '@/app/workflow/flowProviders';
@@ -61,10 +61,9 @@ export function FormStepper({ steps, stepsBackgroundColor = colors.white }: Form
           {built.map((s, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: steps are fixed for the workflow's run
             <View key={`${s.name}-${i}`} style={styles.titleBox}>
-              {/* Words wrap whole: a word too wide for the box shrinks to fit it. */}
-              <FitText plain maxLines={2} minFontSize={10} style={styles.title}>
+              <AppText plain numberOfLines={2} style={styles.title}>
                 {s.title}
-              </FitText>
+              </AppText>
             </View>
           ))}
         </View>
