@@ -4,7 +4,7 @@ import { colors } from '@/theme/AppColors';
 import { textStyle } from '@/theme/AppTheme';
 import { tr } from '@/l10n/tr';
 import { Utils } from '@/core/api/Utils';
-import { isReportingWrite } from '@/core/views/feedback/runWrite';
+import { isReportingWrite, whenWriteReported } from '@/core/views/feedback/runWrite';
 import { deviceSettings } from '@/core/platform/deviceSettings';
 import { postDelayed } from '@/core/utils/utils';
 import { AppText } from '@/core/views/AppText';
@@ -107,16 +107,36 @@ export function confirmView({ title, body }: { title: string; body: ReactNode })
 const NO_INTERNET_REARM_MS = 5000;
 
 let noInternetShown = false;
+let noInternetAfterWrite = false;
+
+/** Asks again once the write's outcome has been told; one wait however often it is asked. */
+function checkInternetAfterWrite(): void {
+  if (noInternetAfterWrite) return;
+  noInternetAfterWrite = true;
+  whenWriteReported(() => {
+    noInternetAfterWrite = false;
+    void checkInternet();
+  });
+}
 
 /**
  * Asks to open the Wi-Fi settings when the device is offline, unless the question is open or
- * was closed less than 5000 ms ago.
+ * was closed less than 5000 ms ago. While a write runs or its outcome shows, the question
+ * waits (it would hide what the write reports) and is asked once the outcome has been told, if
+ * the device is still offline then.
  */
 export async function checkInternet(): Promise<void> {
-  // A write under way reports its own outcome, offline included: the question would hide it.
-  if (noInternetShown || isReportingWrite()) return;
+  if (noInternetShown) return;
+  if (isReportingWrite()) {
+    checkInternetAfterWrite();
+    return;
+  }
   const online = await Utils.isOnline();
-  if (online || noInternetShown || isReportingWrite()) return;
+  if (online || noInternetShown) return;
+  if (isReportingWrite()) {
+    checkInternetAfterWrite();
+    return;
+  }
   noInternetShown = true;
   const t = tr().t;
   const yes = await confirm({ title: t.viewsNoInternetTitle, message: t.noInternet });

@@ -3,7 +3,7 @@ import type { RequestFailure } from '@/core/api/WebApi';
 import { Utils } from '@/core/api/Utils';
 import { langNotifierProvider } from '@/core/state/sessionProviders';
 import { appRef } from '@/core/state/store';
-import { checkInternet } from '@/core/views/dialogs';
+import { checkInternet, closeAllDialogs } from '@/core/views/dialogs';
 import { ar } from '@/l10n/ar';
 import { en } from '@/l10n/en';
 import { fakeConnectivity } from '@/test-utils/fakePlatform';
@@ -102,24 +102,85 @@ test('a second write while one runs sends nothing', async () => {
   expect(sent).toEqual([1]);
 });
 
-test('the no-internet question waits while a write runs and while its outcome shows', async () => {
-  await renderHosts();
-  fakeConnectivity.connected = false;
-  Utils.resetOnlineCache();
-  let finish: () => void = () => {};
-  await act(async () => {
-    void runWrite<number>({
-      send: (_f, s) => {
-        finish = () => s(1);
-      },
-      success: 'Saved',
-    });
+describe('the no-internet question', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
   });
-  await act(async () => checkInternet());
-  await act(async () => finish());
-  await act(async () => checkInternet());
-  expect(screen.getByText('Saved')).toBeTruthy();
-  expect(screen.queryByText(en.viewsNoInternetTitle)).toBeNull();
+  afterEach(async () => {
+    // The question's 5 s of rest start once it has closed.
+    await act(async () => closeAllDialogs());
+    await act(async () => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
+  const advance = async (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+
+  /** Starts a write; its `finish` ends it with "Saved" and notes when. */
+  async function startWrite() {
+    const write = { endedAt: 0, finish: async () => {} };
+    let succeed: (v: number) => void = () => {};
+    await act(async () => {
+      void runWrite<number>({
+        send: (_f, s) => {
+          succeed = s;
+        },
+        success: 'Saved',
+      });
+    });
+    write.finish = () =>
+      act(async () => {
+        write.endedAt = Date.now();
+        succeed(1);
+      });
+    return write;
+  }
+
+  /** The connection drops: the watcher asks, twice, as a flapping connection would. */
+  const drop = async () => {
+    fakeConnectivity.connected = false;
+    Utils.resetOnlineCache();
+    await act(async () => checkInternet());
+    await act(async () => checkInternet());
+  };
+
+  test.each<[string, (finish: () => Promise<void>) => Promise<void>]>([
+    [
+      'while the write runs',
+      async (finish) => {
+        await drop();
+        await finish();
+      },
+    ],
+    [
+      'while its outcome shows',
+      async (finish) => {
+        await finish();
+        await advance(MESSAGE_BAR_MS - 1000);
+        await drop();
+      },
+    ],
+  ])('offline %s: it waits until the outcome has been told, then is asked once', async (_w, go) => {
+    await renderHosts();
+    const write = await startWrite();
+    await go(write.finish);
+    await advance(write.endedAt + MESSAGE_BAR_MS - 1 - Date.now());
+    expect(screen.getByText('Saved')).toBeTruthy();
+    expect(screen.queryByText(en.viewsNoInternetTitle)).toBeNull();
+    await advance(1);
+    expect(screen.queryByText('Saved')).toBeNull();
+    expect(screen.getAllByText(en.viewsNoInternetTitle)).toHaveLength(1);
+  });
+
+  test('back online before the outcome has been told: it is not asked', async () => {
+    await renderHosts();
+    const write = await startWrite();
+    await drop();
+    await write.finish();
+    fakeConnectivity.connected = true;
+    await advance(MESSAGE_BAR_MS);
+    expect(screen.queryByText('Saved')).toBeNull();
+    expect(screen.queryByText(en.viewsNoInternetTitle)).toBeNull();
+  });
 });
 
 test("a read's failure does not cover a write while it runs or while its outcome shows", async () => {

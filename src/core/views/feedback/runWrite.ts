@@ -1,5 +1,6 @@
 import type { RequestFailure } from '@/core/api/WebApi';
 import { Log } from '@/core/utils/Log';
+import { postDelayed } from '@/core/utils/utils';
 import { tr } from '@/l10n/tr';
 import { AppLoading } from './AppLoading';
 import { MESSAGE_BAR_MS, MessageManager } from './MessageManager';
@@ -56,6 +57,42 @@ export function isReportingWrite(now = Date.now()): boolean {
   return running || now - outcomeShownAt < MESSAGE_BAR_MS;
 }
 
+let afterReport: (() => void)[] = [];
+let cancelReportTimer: (() => void) | undefined;
+
+/** Runs what waits for the outcome once it has had its time; a write still running re-arms it. */
+function armAfterReport(): void {
+  cancelReportTimer?.();
+  cancelReportTimer = postDelayed(
+    () => {
+      cancelReportTimer = undefined;
+      if (running) return;
+      if (isReportingWrite()) {
+        armAfterReport();
+        return;
+      }
+      const waiting = afterReport;
+      afterReport = [];
+      for (const fn of waiting) fn();
+    },
+    { milliseconds: Math.max(0, outcomeShownAt + MESSAGE_BAR_MS - Date.now()) },
+  );
+}
+
+/**
+ * Runs `fn` once no write is running and the last outcome has had its time on screen: at once
+ * when none is being reported.
+ */
+export function whenWriteReported(fn: () => void): void {
+  if (!isReportingWrite()) {
+    fn();
+    return;
+  }
+  afterReport.push(fn);
+  // A running write arms the wait when it ends.
+  if (!running) armAfterReport();
+}
+
 /**
  * Tells the failure of a read in the message bar, unless a write is running or its outcome is
  * still on screen: a list read again behind an order just placed (offline, say) does not cover
@@ -95,6 +132,7 @@ export function runWrite<T>(write: Write<T>): Promise<WriteOutcome<T>> {
     const end = (outcome: WriteOutcome<T>) => {
       running = false;
       outcomeShownAt = Date.now();
+      if (afterReport.length > 0) armAfterReport();
       resolve(outcome);
     };
     const fail = (message: string, failure?: RequestFailure) => {
