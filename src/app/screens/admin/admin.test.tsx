@@ -41,7 +41,13 @@ const { backend } = accountTests((r) => {
     { auth: false },
   );
 });
-beforeEach(() => slowQueries.clear());
+beforeEach(() => {
+  slowQueries.clear();
+  // The app's timers are fake, so a tap's bounce is over as soon as a test waits; the sockets to
+  // the stand-in backend keep the real ticks.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+});
+afterEach(() => jest.useRealTimers());
 
 const log = (path: string) => backend.current.log.filter((l) => l.path.startsWith(path));
 
@@ -175,6 +181,8 @@ test('a refused selection leaves the user acted for and the list in place', asyn
 });
 
 test('an answer for an earlier search text never overwrites the newer one', async () => {
+  // The held-back answer comes after a real wait: the test waits it out.
+  jest.useRealTimers();
   await adminSignIn();
   await screen.findByTestId('admin-user-1');
   slowQueries.add('o');

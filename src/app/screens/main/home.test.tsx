@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { FAB_MS } from '@/core/views/ExpandableFab';
 import { Linking, StyleSheet } from 'react-native';
 import { fail, ok } from '@dev/backend/router';
 import { User } from '@/app/data/models/User';
@@ -266,19 +267,20 @@ describe('the signed-in home', () => {
   });
 
   test('the action menu has its five entries, left to right, each opening its screen', async () => {
+    // The menu's opening and the entry's bounce run on fake time: the test waits for the screen.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await render(<MainScreen />);
     const opened: string[] = [];
     const labels = ['Rehire', 'Request Again', 'Loved Ones', 'Care Log', 'Offers Center'];
+    const calls = () =>
+      jest.mocked(app.navigatePush).mock.calls as unknown as [{ routeName: string }][];
     for (const [i, label] of labels.entries()) {
       await act(async () => fireEvent.press(screen.getByTestId('fab-main')));
-      await act(async () => new Promise((r) => setTimeout(r, 300)));
+      await act(async () => jest.advanceTimersByTime(FAB_MS));
       const action = within(screen.getByTestId(`fab-action-${i}`)).getByLabelText(label);
       await act(async () => fireEvent.press(action));
-      await act(async () => new Promise((r) => setTimeout(r, 450)));
-      const calls = jest.mocked(app.navigatePush).mock.calls as unknown as [
-        { routeName: string },
-      ][];
-      opened.push(calls[calls.length - 1]?.[0].routeName ?? '');
+      await waitFor(() => expect(calls()).toHaveLength(i + 1));
+      opened.push(calls()[i]?.[0].routeName ?? '');
     }
     expect(opened).toEqual([
       'RehireRoute',

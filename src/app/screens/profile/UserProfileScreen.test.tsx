@@ -66,10 +66,14 @@ async function open(lang: 'en' | 'ar' = 'en', stored: Record<string, unknown> = 
 }
 
 beforeEach(async () => {
+  // The app's timers are fake, so what it animates is over as soon as a test waits; the sockets
+  // to the stand-in backend keep the real ticks.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   signIn({ guest: true });
   await AsyncStorage.clear();
 });
 afterEach(() => {
+  jest.useRealTimers();
   appRef.set(langNotifierProvider, 'en');
   jest.restoreAllMocks();
 });

@@ -244,7 +244,9 @@ describe('sign-out and account deletion', () => {
     origin = Settings.apiUrl;
   });
   beforeEach(() => {
-    jest.useRealTimers();
+    // The page's timers stay fake (the tap's bounce is over when the test asks); the sockets
+    // to the stand-in backend need the real ticks.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     (Settings as { apiUrl: string }).apiUrl = origin;
     signIn();
   });
