@@ -8,9 +8,9 @@ import {
   requestLog,
   screenOf,
   openSignedIn,
-  byId,
   served,
   messageBar,
+  shown,
 } from './browser';
 import { BASE_URL } from './env';
 
@@ -65,8 +65,6 @@ async function expectTokensKeptApart(page: Page, logs: string[]): Promise<void> 
   for (const line of logs) for (const secret of secrets) expect(line).not.toContain(secret);
 }
 
-// Screens under the top one stay in the page: only the shown field or button is meant.
-const shown = (page: Page, testID: string) => page.locator(`${byId(testID)}:visible`);
 const fill = (page: Page, testID: string, text: string) => shown(page, testID).fill(text);
 const tap = (page: Page, testID: string) => shown(page, testID).click();
 

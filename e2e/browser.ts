@@ -53,6 +53,9 @@ export async function freshPage(b: Browser): Promise<{ context: BrowserContext; 
 /** The selector of the element whose `testID` is `testID`. */
 export const byId = (testID: string) => `[data-testid="${testID}"]`;
 
+/** The shown element whose `testID` is `testID`: screens under the top one stay in the page. */
+export const shown = (page: Page, testID: string) => page.locator(`${byId(testID)}:visible`);
+
 /**
  * The moment every journey starts at: 10:00 in Amman (the browser's zone, three hours east of
  * UTC) on Monday 21 December 2026.

@@ -11,6 +11,7 @@ import {
   openSignedIn,
   served,
   byId,
+  shown,
 } from './browser';
 import { BASE_URL } from './env';
 import { choosePackage } from './orderJourney';
@@ -32,8 +33,6 @@ const LANGS = [
 ] as const;
 
 type Texts = typeof en | typeof ar;
-// Screens under the top one stay in the page: only the shown one is meant.
-const shown = (page: Page, testId: string) => page.locator(`${byId(testId)}:visible`).first();
 
 /**
  * Taps a profile chip and waits until it is the chosen one: a chip runs its action once its
@@ -49,7 +48,7 @@ const bodiesOf = async (path: string) =>
 
 /** From the service page to the placed order: the packages workflow with one visit. */
 async function orderPackages(page: Page, lang: 'en' | 'ar'): Promise<void> {
-  await shown(page, 'screen-ServiceInfoRoute').getByText(served('Order now', lang)).click();
+  await shown(page, 'screen-ServiceInfoRoute').first().getByText(served('Order now', lang)).click();
   await page.waitForSelector(byId('package-selector'));
   await choosePackage(page);
   await page.waitForSelector(byId('care-receiver-1-selected'));
@@ -68,11 +67,11 @@ async function orderPackages(page: Page, lang: 'en' | 'ar'): Promise<void> {
 
 /** Rehire on the card of caregiver 11, the caregiver packages, and Send Request on the profile. */
 async function sendRequest(page: Page, t: Texts): Promise<void> {
-  await shown(page, 'caregiver-card-11').locator(byId('rehire')).click();
+  await shown(page, 'caregiver-card-11').first().locator(byId('rehire')).click();
   await page.getByText(t.careSelectService).waitFor();
   await page.click(byId('caregiver-service-2'));
   await page.waitForSelector(screenOf('CaregiverProfileRoute'));
-  await shown(page, 'send-request').click();
+  await shown(page, 'send-request').first().click();
   await page.waitForSelector(screenOf('ServiceInfoRoute'));
 }
 
@@ -132,7 +131,7 @@ describe.each(LANGS)('after the visits, in %s', (_name, lang, t) => {
     await page.getByText(t.somethingWentWrong).first().waitFor();
     expect(await page.locator(byId('shift-2')).count()).toBe(0);
     await page.unroute('**/api/shift/care_log');
-    await shown(page, 'error-retry').click();
+    await shown(page, 'error-retry').first().click();
     await page.waitForSelector(byId('shift-2'));
     await chooseProfile(page, 'profile-2');
     await page.waitForSelector(byId('shift-2'));
@@ -154,8 +153,8 @@ describe.each(LANGS)('after the visits, in %s', (_name, lang, t) => {
     await page.waitForSelector(byId('chosen-day'));
     // The chosen chip is the one drawn with the gradient.
     const gradient = '[style*="linear-gradient"]';
-    expect(await shown(page, 'profile-2').locator(gradient).count()).toBe(1);
-    expect(await shown(page, 'profile-all').locator(gradient).count()).toBe(0);
+    expect(await shown(page, 'profile-2').first().locator(gradient).count()).toBe(1);
+    expect(await shown(page, 'profile-all').first().locator(gradient).count()).toBe(0);
     expect((page as Page & { errors?: string[] }).errors).toEqual([]);
     await context.close();
   });
@@ -168,10 +167,10 @@ describe.each(LANGS)('after the visits, in %s', (_name, lang, t) => {
     await page.fill(byId('search'), '');
 
     // The orders this caregiver served, and one of them read-only.
-    await shown(page, 'caregiver-card-11').getByText(t.cgPreviousOrders).click();
+    await shown(page, 'caregiver-card-11').first().getByText(t.cgPreviousOrders).click();
     await page.waitForSelector(byId('previous-order-106'));
     expect(await page.locator(byId('request-again')).count()).toBe(0);
-    await shown(page, 'previous-order-106').locator(byId('view-details')).click();
+    await shown(page, 'previous-order-106').first().locator(byId('view-details')).click();
     await page.waitForSelector(`${screenOf('RehireOrderRoute')} ${byId('order-details')}`);
     await page.goBack();
     await page.goBack();
@@ -187,11 +186,11 @@ describe.each(LANGS)('after the visits, in %s', (_name, lang, t) => {
 
   test('the caregiver behind Rehire: the team chart, the reviews and the video player of the checked id', async () => {
     const { page, context } = await openSignedIn(browser, { lang, path: '/rehire-screen' });
-    await shown(page, 'caregiver-card-11').locator(byId('rehire')).click();
+    await shown(page, 'caregiver-card-11').first().locator(byId('rehire')).click();
     await page.click(byId('caregiver-service-2'));
     await page.waitForSelector(screenOf('CaregiverProfileRoute'));
 
-    await shown(page, 'team-1').click();
+    await shown(page, 'team-1').first().click();
     await page.waitForSelector(byId('team-leader-row'));
     expect(await page.locator(byId('team-member-row')).count()).toBe(2);
     expect(await page.locator(byId('team-connector')).count()).toBe(2);
@@ -199,7 +198,7 @@ describe.each(LANGS)('after the visits, in %s', (_name, lang, t) => {
     await page.click(`${screenOf('TeamProfileRoute')} ${byId('app-bar-back')}`);
     await page.waitForSelector(byId('team-leader-row'), { state: 'detached' });
 
-    await shown(page, 'ratings-line').click();
+    await shown(page, 'ratings-line').first().click();
     await page.waitForSelector(byId('review-1'));
     await page.getByText(t.careReviewsTitle('Rania Saleh')).first().waitFor();
     // A review of 4.5 without a note: four stars and a half, and nothing over them.
@@ -217,14 +216,14 @@ describe.each(LANGS)('after the visits, in %s', (_name, lang, t) => {
     await page.route('**/api/caregiver/get_rates/11', (route) =>
       route.fulfill({ json: { errors: [], message: '', result: [] } }),
     );
-    await shown(page, 'ratings-line').click();
+    await shown(page, 'ratings-line').first().click();
     await page.getByText(t.careNoReviews).first().waitFor();
     expect(await page.locator('[data-testid^="review-"]').count()).toBe(0);
     await page.unroute('**/api/caregiver/get_rates/11');
     await page.goBack();
     await page.waitForSelector(`${screenOf('CaregiverProfileRoute')}:visible`);
 
-    await shown(page, 'video-thumbnail').click();
+    await shown(page, 'video-thumbnail').first().click();
     const player = page.locator(`iframe${byId('video-player')}`);
     await player.waitFor({ state: 'attached' });
     expect(await player.getAttribute('src')).toBe(
@@ -251,7 +250,7 @@ describe.each(LANGS)('after the visits, in %s', (_name, lang, t) => {
           await route.fulfill({ response, json });
         }),
     });
-    await shown(page, 'caregiver-card-11').locator(byId('rehire')).click();
+    await shown(page, 'caregiver-card-11').first().locator(byId('rehire')).click();
     await page.click(byId('caregiver-service-2'));
     await page.waitForSelector(screenOf('CaregiverProfileRoute'));
     await page.waitForSelector(byId('section-teams'));
@@ -263,7 +262,7 @@ describe.each(LANGS)('after the visits, in %s', (_name, lang, t) => {
 
   test('request again: a finished order, its date-and-time step, and the new order confirmed', async () => {
     const { page, context } = await openSignedIn(browser, { lang, path: '/request-again-screen' });
-    await shown(page, 'previous-order-106').locator(byId('request-again')).click();
+    await shown(page, 'previous-order-106').first().locator(byId('request-again')).click();
     await page.waitForSelector(screenOf('RequsetAgainDateTimeStep'));
     await page.waitForSelector(byId('date'));
     await pickDate(page, 'date', '2026-12-28');
@@ -290,7 +289,7 @@ test('a workflow left after Send Request forgets the caregiver: the next order c
   const { page, context } = await openSignedIn(browser, { path: '/rehire-screen' });
   await page.waitForSelector(byId('caregiver-card-11'));
   await sendRequest(page, en);
-  await shown(page, 'screen-ServiceInfoRoute').getByText('Order now').click();
+  await shown(page, 'screen-ServiceInfoRoute').first().getByText('Order now').click();
   await page.waitForSelector(byId('package-selector'));
   await page.goBack();
   await page.waitForSelector(`${screenOf('ServiceInfoRoute')}:visible`);

@@ -12,6 +12,7 @@ import {
   byId,
   openSignedIn,
   quiet,
+  shown,
 } from './browser';
 
 /**
@@ -25,9 +26,6 @@ beforeAll(async () => {
   browser = await openBrowser();
 });
 afterAll(closeBrowser);
-
-// Screens under the top one stay in the page: only the shown field or button is meant.
-const shown = (page: Page, testId: string) => page.locator(`${byId(testId)}:visible`);
 
 /** Adds a typed emergency contact through the field's dialog. */
 async function addContact(page: Page, name: string, phone: string) {

@@ -14,6 +14,7 @@ import {
   served,
   byId,
   quiet,
+  shown,
 } from './browser';
 import { BASE_URL } from './env';
 import { choosePackage } from './orderJourney';
@@ -29,8 +30,6 @@ beforeAll(async () => {
   browser = await openBrowser();
 });
 afterAll(closeBrowser);
-
-const shown = (page: Page, testId: string) => page.locator(`${byId(testId)}:visible`);
 
 /** A tap on the step's continue button leaves the step where it is (`stays` is still shown). */
 async function continueStays(page: Page, stays: Locator): Promise<boolean> {

@@ -23,6 +23,7 @@ import {
   messageBar,
   openSignedIn,
   withFaultProxy,
+  shown,
 } from './browser';
 import { BASE_URL } from './env';
 import { walkToSubmitStep } from './orderJourney';
@@ -33,9 +34,6 @@ beforeAll(async () => {
 });
 afterAll(closeBrowser);
 const proxy = withFaultProxy();
-
-// Screens under the top one stay in the page: only the shown field or button is meant.
-const shown = (page: Page, testId: string) => page.locator(`${byId(testId)}:visible`);
 
 /**
  * A fresh page at the home screen served through the proxy: the signed-in seed user's, or a
@@ -83,17 +81,34 @@ interface Write {
   guest?: string;
 }
 
-const fromNotification = async (page: Page, notification: string, dialog: string) => {
+/** The notification's screen, then the notification, until `opened` (its dialog or screen) is there. */
+const fromNotification = async (page: Page, notification: string, opened: string) => {
   await page.goto(`${proxy.url}/notifications-screen`);
   await page.click(byId(notification));
-  await page.waitForSelector(byId(dialog));
+  await page.waitForSelector(opened);
 };
 const thanked = async (page: Page) => {
   await page.getByText(en.dlgThanksFeedback).waitFor();
 };
-const onAddresses = async (page: Page) => {
+/** Waits until `selector` has left the page. */
+const gone = (selector: string) => (page: Page) =>
+  page.waitForSelector(selector, { state: 'detached' });
+const profileUpdated = (page: Page) => page.getByText(en.profileUpdated).first().waitFor();
+/** 1 once the record read from `path` holds what `holds` looks for, 0 before. */
+const holds =
+  <R>(path: string, check: (record: R) => boolean) =>
+  async (token: string) =>
+    check((await read(token, path)) as R) ? 1 : 0;
+/** The addresses' screen, then the address form opened with the button `button`. */
+const onAddressForm = async (page: Page, button: string) => {
   await page.goto(`${proxy.url}/common-screen`);
   await page.waitForSelector(byId('address-1'));
+  await shown(page, button).click();
+  await page.waitForSelector(screenOf('AddAddressRoute'));
+};
+const onProfile = async (page: Page, field: string) => {
+  await page.goto(`${proxy.url}/user-profile-screen`);
+  await page.waitForSelector(byId(field));
 };
 const deleteAsked = async (page: Page, button: string) => {
   await page.click(byId(button));
@@ -103,13 +118,71 @@ const yes = (page: Page) => page.getByText(en.viewsYes, { exact: true }).click()
 /** How long the message bar shows an outcome. */
 const OUTCOME_SHOWN_MS = 4_000;
 const NEW_PHONE = '+962795550001';
-const signUpForm = async (page: Page) => {
-  await shown(page, 'name').fill('Nadia Saleh');
-  await shown(page, 'email').fill('nadia@example.com');
-  await shown(page, 'phone').fill(NEW_PHONE.slice('+962'.length));
-};
-const addressNames = async (token: string) =>
-  ((await read(token, 'care_receiver/address/all')) as { name: string }[]).map((a) => a.name);
+
+/**
+ * The deletion of the item `item` of the list at `list` after its question, answered "Yes"; what
+ * it changes is the number of rows of `table` (one fewer). A try after a refusal asks again.
+ */
+function deletion(path: string, list: string, item: string, table: string): Write {
+  return {
+    path,
+    open: async (page) => {
+      await page.goto(`${proxy.url}${list}`);
+      await page.waitForSelector(byId(item));
+      await deleteAsked(page, `delete-${item}`);
+    },
+    tap: yes,
+    again: (page) => deleteAsked(page, `delete-${item}`).then(() => yes(page)),
+    done: async () => -(await count(table)),
+    succeeded: gone(byId(item)),
+  };
+}
+
+/** The guest's sign-up in its steps: each one's screen, what is filled on it, and its button. */
+const SIGN_UP: { route: string; fill: (page: Page) => Promise<unknown>; button: string }[] = [
+  {
+    route: 'SignupRoute',
+    fill: async (page) => {
+      await shown(page, 'name').fill('Nadia Saleh');
+      await shown(page, 'email').fill('nadia@example.com');
+      await shown(page, 'phone').fill(NEW_PHONE.slice('+962'.length));
+    },
+    button: 'signup',
+  },
+  // The stand-in backend's code is always 1234.
+  { route: 'OTPRoute', fill: (page) => shown(page, 'code').fill('1234'), button: 'otp-verify' },
+  {
+    route: 'SetPasswordRoute',
+    fill: async (page) => {
+      await shown(page, 'password').fill('longpass1');
+      await shown(page, 'confirmPassword').fill('longpass1');
+      await shown(page, 'terms-check').click();
+    },
+    button: 'set-password',
+  },
+];
+
+/**
+ * The write of the sign-up step on `route`: the steps before it are gone through, its own form
+ * is filled, and the write is the tap on its button.
+ */
+function signUpStep(route: string, write: Pick<Write, 'path' | 'done' | 'succeeded'>): Write {
+  const at = SIGN_UP.findIndex((step) => step.route === route);
+  const step = SIGN_UP[at] as (typeof SIGN_UP)[number];
+  return {
+    ...write,
+    guest: route,
+    open: async (page) => {
+      await page.goto(`${proxy.url}/signup-screen`);
+      for (const before of SIGN_UP.slice(0, at + 1)) {
+        await page.waitForSelector(screenOf(before.route));
+        await before.fill(page);
+        if (before !== step) await shown(page, before.button).click();
+      }
+    },
+    tap: (page) => shown(page, step.button).click(),
+  };
+}
 
 const WRITES: Record<string, Write> = {
   'placing an order': {
@@ -126,11 +199,11 @@ const WRITES: Record<string, Write> = {
   },
   'paying a cash request': {
     path: 'payment/make/7',
-    open: (page) => fromNotification(page, 'notification-104-payment_request', 'payment-dialog'),
+    open: (page) =>
+      fromNotification(page, 'notification-104-payment_request', byId('payment-dialog')),
     tap: (page) => page.click(byId('payment-pay')),
-    done: async (token) =>
-      ((await read(token, 'payment/one/7')) as { status: string }).status === 'paid' ? 1 : 0,
-    succeeded: (page) => page.waitForSelector(byId('payment-dialog'), { state: 'detached' }),
+    done: holds<{ status: string }>('payment/one/7', (p) => p.status === 'paid'),
+    succeeded: gone(byId('payment-dialog')),
     keyed: true,
   },
   'ordering again': {
@@ -152,23 +225,20 @@ const WRITES: Record<string, Write> = {
   'cancelling an order': {
     path: 'orders/cancel_order/102',
     open: async (page) => {
-      await page.goto(`${proxy.url}/notifications-screen`);
-      await page.click(byId('notification-102-order_created'));
-      await page.waitForSelector(screenOf('ConfirmationRoute'));
+      await fromNotification(page, 'notification-102-order_created', screenOf('ConfirmationRoute'));
       await page.click(byId('cancel-order'));
       await page.click(byId('cancel-reason-1'));
     },
     tap: (page) => page.click(byId('cancel-send')),
-    done: async (token) =>
-      ((await read(token, 'orders/one/102')) as { status: string }).status === 'terminated' ? 1 : 0,
+    done: holds<{ status: string }>('orders/one/102', (o) => o.status === 'terminated'),
     keyed: true,
-    succeeded: (page) => page.waitForSelector(byId('cancel-dialog'), { state: 'detached' }),
+    succeeded: gone(byId('cancel-dialog')),
     refusal: en.somethingWentWrong,
   },
   'rating a caregiver': {
     path: 'orders/rate/106',
     open: async (page) => {
-      await fromNotification(page, 'notification-106-rate_order', 'rate-dialog');
+      await fromNotification(page, 'notification-106-rate_order', byId('rate-dialog'));
       await page.fill(byId('rate-note'), 'Very kind');
     },
     tap: (page) => page.click(byId('rate-send')),
@@ -178,7 +248,7 @@ const WRITES: Record<string, Write> = {
   },
   'confirming a visit start': {
     path: 'shift/approve_shift/44',
-    open: (page) => fromNotification(page, 'notification-105-shift_start', 'start-dialog'),
+    open: (page) => fromNotification(page, 'notification-105-shift_start', byId('start-dialog')),
     tap: (page) => page.click(byId('start-confirm')),
     done: () => count('visitAnswers'),
     keyed: true,
@@ -187,7 +257,7 @@ const WRITES: Record<string, Write> = {
   'reporting an issue with a visit': {
     path: 'shift/approve_shift/44',
     open: async (page) => {
-      await fromNotification(page, 'notification-105-shift_start', 'start-dialog');
+      await fromNotification(page, 'notification-105-shift_start', byId('start-dialog'));
       await page.click(byId('start-issue'));
       await page.click(byId('issue-reason-1'));
     },
@@ -199,9 +269,7 @@ const WRITES: Record<string, Write> = {
   'adding an address': {
     path: 'care_receiver/address/add',
     open: async (page) => {
-      await onAddresses(page);
-      await shown(page, 'add-address').click();
-      await page.waitForSelector(screenOf('AddAddressRoute'));
+      await onAddressForm(page, 'add-address');
       await shown(page, 'name').fill('Clinic');
       await shown(page, 'building_number').fill('9');
       await shown(page, 'address_details').fill('Ground floor');
@@ -209,28 +277,26 @@ const WRITES: Record<string, Write> = {
     tap: (page) => shown(page, 'address-save').click(),
     done: () => count('addresses'),
     keyed: true,
-    succeeded: (page) => page.waitForSelector(screenOf('AddAddressRoute'), { state: 'detached' }),
+    succeeded: gone(screenOf('AddAddressRoute')),
   },
   'editing an address': {
     path: 'care_receiver/address/edit/1',
     open: async (page) => {
-      await onAddresses(page);
-      await page.click(byId('edit-address-1'));
-      await page.waitForSelector(screenOf('AddAddressRoute'));
+      await onAddressForm(page, 'edit-address-1');
       await shown(page, 'name').fill('Renamed');
     },
     tap: (page) => shown(page, 'address-save').click(),
-    done: async (token) => ((await addressNames(token)).includes('Renamed') ? 1 : 0),
-    succeeded: (page) => page.waitForSelector(screenOf('AddAddressRoute'), { state: 'detached' }),
+    done: holds<{ name: string }[]>('care_receiver/address/all', (all) =>
+      all.some((a) => a.name === 'Renamed'),
+    ),
+    succeeded: gone(screenOf('AddAddressRoute')),
   },
-  'deleting an address': {
-    path: 'care_receiver/address/delete/2',
-    open: (page) => onAddresses(page).then(() => deleteAsked(page, 'delete-address-2')),
-    tap: yes,
-    again: (page) => deleteAsked(page, 'delete-address-2').then(() => yes(page)),
-    done: async () => -(await count('addresses')),
-    succeeded: (page) => page.waitForSelector(byId('address-2'), { state: 'detached' }),
-  },
+  'deleting an address': deletion(
+    'care_receiver/address/delete/2',
+    '/common-screen',
+    'address-2',
+    'addresses',
+  ),
   'adding a child': {
     path: 'care_receiver/add_child',
     open: async (page) => {
@@ -253,57 +319,40 @@ const WRITES: Record<string, Write> = {
     tap: (page) => shown(page, 'care-receiver-submit').click(),
     done: () => count('careReceivers'),
     keyed: true,
-    succeeded: (page) =>
-      page.waitForSelector(screenOf('AddCareReceiverRoute'), { state: 'detached' }),
+    succeeded: gone(screenOf('AddCareReceiverRoute')),
   },
-  'deleting a care receiver': {
-    path: 'care_receiver/delete/4',
-    open: async (page) => {
-      await page.goto(`${proxy.url}/me-and-my-loved-ones-screen`);
-      await page.waitForSelector(byId('care-receiver-4'));
-      await deleteAsked(page, 'delete-care-receiver-4');
-    },
-    tap: yes,
-    again: (page) => deleteAsked(page, 'delete-care-receiver-4').then(() => yes(page)),
-    done: async () => -(await count('careReceivers')),
-    succeeded: (page) => page.waitForSelector(byId('care-receiver-4'), { state: 'detached' }),
-  },
+  'deleting a care receiver': deletion(
+    'care_receiver/delete/4',
+    '/me-and-my-loved-ones-screen',
+    'care-receiver-4',
+    'careReceivers',
+  ),
   'updating the profile': {
     path: 'user/update_user',
     open: async (page) => {
-      await page.goto(`${proxy.url}/user-profile-screen`);
-      await page.waitForSelector(byId('profile-name'));
+      await onProfile(page, 'profile-name');
       await page.fill(byId('profile-name'), 'Lina Two');
     },
     tap: (page) => page.click(byId('profile-save')),
-    done: async (token) =>
-      ((await read(token, 'user/me')) as { name: string }).name === 'Lina Two' ? 1 : 0,
-    succeeded: (page) => page.getByText(en.profileUpdated).first().waitFor(),
+    done: holds<{ name: string }>('user/me', (u) => u.name === 'Lina Two'),
+    succeeded: profileUpdated,
   },
   'hiring a caregiver': {
     path: 'orders/accept_offer/31',
     open: async (page) => {
-      await page.goto(`${proxy.url}/notifications-screen`);
-      await page.click(byId('notification-101-new_offer'));
-      await page.waitForSelector(screenOf('OrderOffersRoute'));
+      await fromNotification(page, 'notification-101-new_offer', screenOf('OrderOffersRoute'));
       await page.click(byId('view-profile-31'));
       await page.click(byId('hire-carer'));
       await page.waitForSelector(byId('confirm-hire'));
     },
     tap: (page) => page.click(byId('confirm-hire')),
-    done: async (token) =>
-      ((await read(token, 'orders/one/101')) as { order_offer_id: unknown }).order_offer_id === 31
-        ? 1
-        : 0,
+    done: holds<{ order_offer_id: unknown }>('orders/one/101', (o) => o.order_offer_id === 31),
     succeeded: (page) => page.waitForSelector(byId('order-confirmed-done')),
     keyed: true,
   },
   'setting the profile picture': {
     path: 'user/update_image',
-    open: async (page) => {
-      await page.goto(`${proxy.url}/user-profile-screen`);
-      await page.waitForSelector(byId('profile-avatar'));
-    },
+    open: (page) => onProfile(page, 'profile-avatar'),
     tap: async (page) => {
       const chooser = page.waitForEvent('filechooser');
       await page.click(byId('profile-avatar'));
@@ -316,52 +365,21 @@ const WRITES: Record<string, Write> = {
       await page.waitForSelector(byId('crop-square'));
       await page.getByRole('button', { name: en.viewsCrop, exact: true }).click();
     },
-    done: async (token) => (((await read(token, 'user/me')) as { image: unknown }).image ? 1 : 0),
-    succeeded: (page) => page.getByText(en.profileUpdated).first().waitFor(),
+    done: holds<{ image: unknown }>('user/me', (u) => Boolean(u.image)),
+    succeeded: profileUpdated,
   },
-  'signing up': {
+  'signing up': signUpStep('SignupRoute', {
     path: 'user/auth/register',
-    guest: 'SignupRoute',
-    open: async (page) => {
-      await page.goto(`${proxy.url}/signup-screen`);
-      await page.waitForSelector(screenOf('SignupRoute'));
-      await signUpForm(page);
-    },
-    tap: (page) => shown(page, 'signup').click(),
     done: () => count('users'),
     succeeded: (page) => page.waitForSelector(screenOf('OTPRoute')),
-  },
-  'checking the sign-up code': {
+  }),
+  'checking the sign-up code': signUpStep('OTPRoute', {
     path: 'user/auth/verify_phone',
-    guest: 'OTPRoute',
-    open: async (page) => {
-      await page.goto(`${proxy.url}/signup-screen`);
-      await signUpForm(page);
-      await shown(page, 'signup').click();
-      await page.waitForSelector(screenOf('OTPRoute'));
-      // The stand-in backend's code is always 1234.
-      await shown(page, 'code').fill('1234');
-    },
-    tap: (page) => shown(page, 'otp-verify').click(),
     done: async () => 0 - (await count('unverifiedUsers')),
     succeeded: (page) => page.waitForSelector(screenOf('SetPasswordRoute')),
-  },
-  'setting the first password': {
+  }),
+  'setting the first password': signUpStep('SetPasswordRoute', {
     path: 'user/auth/set_password',
-    guest: 'SetPasswordRoute',
-    open: async (page) => {
-      await page.goto(`${proxy.url}/signup-screen`);
-      await signUpForm(page);
-      await shown(page, 'signup').click();
-      await page.waitForSelector(screenOf('OTPRoute'));
-      await shown(page, 'code').fill('1234');
-      await shown(page, 'otp-verify').click();
-      await page.waitForSelector(screenOf('SetPasswordRoute'));
-      await shown(page, 'password').fill('longpass1');
-      await shown(page, 'confirmPassword').fill('longpass1');
-      await shown(page, 'terms-check').click();
-    },
-    tap: (page) => shown(page, 'set-password').click(),
     done: async () => {
       const r = await fetch(`${BASE_URL}/api/user/auth/login`, {
         method: 'POST',
@@ -371,7 +389,7 @@ const WRITES: Record<string, Write> = {
       return r.status === 200 ? 1 : 0;
     },
     succeeded: (page) => page.waitForSelector(screenOf('MainRoute')),
-  },
+  }),
 };
 
 type Row = 'unknown' | 'refused' | 'signed out' | 'offline';
@@ -397,13 +415,19 @@ const cases = Object.keys(WRITES).flatMap((write) =>
   ),
 );
 
+/** A fresh page (`openAt`) at its home screen, taken to the moment before the write's tap. */
+async function openBefore(write: Write) {
+  const opened = await openAt(write);
+  await opened.page.waitForSelector(screenOf(write.guest ? 'GuestMainRoute' : 'MainRoute'));
+  await write.open(opened.page);
+  return opened;
+}
+
 test.each(cases)(
   '%s through %s: at most one change, and a true message',
   async (name, _l, fault, wait, row) => {
     const write = WRITES[name] as Write;
-    const { page, context, token } = await openAt(write);
-    await page.waitForSelector(screenOf(write.guest ? 'GuestMainRoute' : 'MainRoute'));
-    await write.open(page);
+    const { page, context, token } = await openBefore(write);
     const before = await write.done(token);
     const sent = async () => (await requestLog()).filter((l) => l.path === write.path);
 
@@ -465,15 +489,10 @@ test.each(cases)(
 );
 
 describe('the connection lost on the submit step', () => {
-  async function onSubmitStep() {
-    const { page, context, token } = await openSignedIn(browser, { origin: proxy.url, path: '/' });
-    await page.waitForSelector(screenOf('MainRoute'));
-    await (WRITES['placing an order'] as Write).open(page);
-    return { page, context, token };
-  }
+  const onSubmitStep = () => openBefore(WRITES['placing an order'] as Write);
   const adds = async () => (await requestLog()).filter((l) => l.path === 'orders/add');
 
-  test('right after "Confirm Order": the order placed shows with its own message, no no-internet question over it, and nothing goes again once the connection returns', async () => {
+  test('right after "Confirm Order": the order placed shows with its own message, the no-internet question comes once it has been told, and nothing goes again once the connection returns', async () => {
     const { page, context, token } = await onSubmitStep();
     const before = await orderCount(token);
     const answered = page.waitForResponse((r) => r.url().endsWith('/api/orders/add'));
@@ -490,6 +509,12 @@ describe('the connection lost on the submit step', () => {
     // The lists under the confirmation may say they could not be read; nothing on top says so.
     expect(await page.getByText(en.noInternet).filter({ visible: true }).count()).toBe(0);
     expect(await orderCount(token)).toBe(before + 1);
+    // Once the outcome has had its time, the question the drop called for is asked, once.
+    await page.clock.fastForward(1_000);
+    await page.getByText(en.viewsNoInternetTitle).waitFor();
+    expect(await page.getByText(en.viewsNoInternetTitle).count()).toBe(1);
+    await page.getByRole('button', { name: en.viewsNo, exact: true }).last().click();
+    await page.getByText(en.viewsNoInternetTitle).waitFor({ state: 'detached' });
 
     await context.setOffline(false);
     await page.clock.fastForward(10_000);
