@@ -21,6 +21,7 @@ import { renderApp } from '@/test-utils/render';
 import { adminArea } from '@dev/backend/areas/admin';
 import { Router } from '@dev/backend/router';
 import { fakeSecureStore } from '@/test-utils/fakePlatform';
+import { fakeAppTimersInEachTest } from '@/test-utils/timers';
 
 /** Search texts whose answer the backend holds back for a while. */
 const slowQueries = new Set<string>();
@@ -41,13 +42,8 @@ const { backend } = accountTests((r) => {
     { auth: false },
   );
 });
-beforeEach(() => {
-  slowQueries.clear();
-  // The app's timers are fake, so a tap's bounce is over as soon as a test waits; the sockets to
-  // the stand-in backend keep the real ticks.
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-});
-afterEach(() => jest.useRealTimers());
+beforeEach(() => slowQueries.clear());
+fakeAppTimersInEachTest();
 
 const log = (path: string) => backend.current.log.filter((l) => l.path.startsWith(path));
 

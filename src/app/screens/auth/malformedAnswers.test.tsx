@@ -37,6 +37,9 @@ import {
   fakeSecureStore,
   googleAccount,
 } from '@/test-utils/fakePlatform';
+import { fakeAppTimersInEachTest } from '@/test-utils/timers';
+
+fakeAppTimersInEachTest();
 
 /** The answer the backend gives to `path` instead of its own, while set. */
 const fault: { path?: string; answer?: BackendResponse } = {};

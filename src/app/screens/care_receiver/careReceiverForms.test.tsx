@@ -25,6 +25,9 @@ import {
 } from '@/test-utils/careForms';
 import { pickDate } from '@/test-utils/dateFields';
 import { openRoute, renderSignedIn } from '@/test-utils/session';
+import { advanceAndSettle, fakeAppTimersInEachTest } from '@/test-utils/timers';
+
+fakeAppTimersInEachTest();
 
 configure({ asyncUtilTimeout: 5000 });
 const backend = withTestBackend();
@@ -303,7 +306,8 @@ describe('child form', () => {
     await tap('care-receiver-submit');
     await screen.findByText('Info');
     await fireEvent.press(screen.getByText('Cancel'));
-    await act(async () => new Promise((r) => setTimeout(r, 600)));
+    // What Cancel might have sent has had its time, on the app's clock and on the sockets.
+    await act(async () => advanceAndSettle(600, 100));
     expect(sent('POST', 'care_receiver/add_child')).toBeUndefined();
     await tap('care-receiver-submit');
     await fireEvent.press(await screen.findByText('OK'));

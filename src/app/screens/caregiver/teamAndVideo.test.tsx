@@ -9,6 +9,9 @@ import { app } from '@/core/app/Application';
 import { envelope, htmlPage, withAnswers } from '@/test-utils/malformed';
 import { openRoute, renderSignedIn, topArgs } from '@/test-utils/session';
 import { teamRateText } from './TeamProfileScreen';
+import { fakeAppTimersInEachTest } from '@/test-utils/timers';
+
+fakeAppTimersInEachTest();
 
 configure({ asyncUtilTimeout: 5000 });
 

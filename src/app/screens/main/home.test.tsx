@@ -27,6 +27,7 @@ import { MainScreen } from './MainScreen';
 import { ServicesList } from '@/app/views/services/ServicesList';
 import { tileSide, tileWidths } from '@/app/views/services/servicesGrid';
 import { signIn } from '@/test-utils/session';
+import { fakeAppTimers } from '@/test-utils/timers';
 
 /** How often a service tile has been drawn. */
 const tileRenders = { count: 0 };
@@ -268,7 +269,7 @@ describe('the signed-in home', () => {
 
   test('the action menu has its five entries, left to right, each opening its screen', async () => {
     // The menu's opening and the entry's bounce run on fake time: the test waits for the screen.
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    fakeAppTimers();
     await render(<MainScreen />);
     const opened: string[] = [];
     const labels = ['Rehire', 'Request Again', 'Loved Ones', 'Care Log', 'Offers Center'];

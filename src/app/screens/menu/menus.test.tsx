@@ -23,6 +23,10 @@ import { fakeGoogle } from '@/test-utils/fakePlatform';
 import { MeAndMyLovedOnesScreen } from './MeAndMyLovedOnesScreen';
 import { MenuGuestScreen, MenuScreen } from './MenuScreen';
 import { signIn } from '@/test-utils/session';
+import { BOUNCE_HALF_MS } from '@/core/views/Bounce';
+import { advanceAndSettle, fakeAppTimersInEachTest } from '@/test-utils/timers';
+
+fakeAppTimersInEachTest();
 
 const { backend, answer } = withAnswers([
   'GET user/me',
@@ -34,12 +38,15 @@ const { backend, answer } = withAnswers([
 type Pushed = { routeName: string; args?: Record<string, unknown> };
 const pushed = () => (jest.mocked(app.navigatePush).mock.calls as [Pushed][]).map(([r]) => r);
 const requests = (path: string) => backend.current.log.filter((l) => l.path === path);
-const wait = (ms: number) => act(async () => new Promise((r) => setTimeout(r, ms)));
+/** Lets `ms` of real time go by, for what the stand-in backend answers; the app's clock follows. */
+const wait = (ms: number) => act(async () => advanceAndSettle(ms, ms));
+/** A tap's bounce is over: the action it holds has run, and what it sent reached the backend. */
+const bounced = () => act(async () => advanceAndSettle(2 * BOUNCE_HALF_MS + 50));
 
 async function tap(label: string) {
   await act(async () => fireEvent.press(screen.getByLabelText(label)));
   // The card bounces before its action runs.
-  await wait(450);
+  await bounced();
 }
 
 const lina = new User({ id: 1, name: 'Lina Haddad', email: 'lina@example.com' });
@@ -115,7 +122,7 @@ describe('the signed-in menu', () => {
     await tap('Language');
     await screen.findByText('Change Language');
     await act(async () => fireEvent.press(screen.getByTestId('language-ar')));
-    await wait(450);
+    await bounced();
     expect(appRef.read(langNotifierProvider)).toBe('ar');
     expect(screen.getByText('تغيير اللغة')).toBeTruthy();
     expect(screen.getByLabelText('أنا وأحبائي')).toBeTruthy();
@@ -154,7 +161,7 @@ describe('the signed-in menu', () => {
     await tap('Logout');
     await screen.findByText('Are you sure you want to logout.');
     await act(async () => fireEvent.press(screen.getByTestId('logout-dialog-cancel')));
-    await wait(450);
+    await bounced();
     expect(requests('user/auth/logout')).toEqual([]);
     await tap('Logout');
     await act(async () => fireEvent.press(await screen.findByTestId('logout-dialog-yes')));
@@ -171,7 +178,7 @@ describe('the signed-in menu', () => {
     await tap('Delete My Account');
     await screen.findByText('Are You Sure You Want To Delete Account?');
     await act(async () => fireEvent.press(screen.getByTestId('delete-account-dialog-cancel')));
-    await wait(450);
+    await bounced();
     expect(requests('user/delete_account')).toEqual([]);
     expect(UserManager.isLoggedIn).toBe(true);
   });
@@ -235,7 +242,7 @@ describe('the profile card', () => {
     await first.rerender(<MenuScreen />);
     await waitFor(() => expect(requests('user/me')).toHaveLength(2));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Lina Saleh/ })));
-    await wait(450);
+    await bounced();
     expect(pushed().map((r) => r.routeName)).toEqual(['UserProfileRoute']);
   });
 

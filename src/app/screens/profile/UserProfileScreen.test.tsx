@@ -17,6 +17,7 @@ import { AppLoading } from '@/core/views/feedback/AppLoading';
 import { fakeSecureStore } from '@/test-utils/fakePlatform';
 import { renderApp } from '@/test-utils/render';
 import { signIn } from '@/test-utils/session';
+import { fakeAppTimersInEachTest } from '@/test-utils/timers';
 
 configure({ asyncUtilTimeout: 6000 });
 jest.mock('@/core/platform/imagePicker', () => ({
@@ -65,15 +66,12 @@ async function open(lang: 'en' | 'ar' = 'en', stored: Record<string, unknown> = 
   await waitFor(() => expect(screen.getByTestId('profile-name').props.value).toBe('Lina Haddad'));
 }
 
+fakeAppTimersInEachTest();
 beforeEach(async () => {
-  // The app's timers are fake, so what it animates is over as soon as a test waits; the sockets
-  // to the stand-in backend keep the real ticks.
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   signIn({ guest: true });
   await AsyncStorage.clear();
 });
 afterEach(() => {
-  jest.useRealTimers();
   appRef.set(langNotifierProvider, 'en');
   jest.restoreAllMocks();
 });

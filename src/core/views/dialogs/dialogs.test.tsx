@@ -24,6 +24,7 @@ import { alert, checkInternet, closeAllDialogs, confirm, confirmView } from '.';
 import { dialogsProvider } from './dialogStore';
 import { en } from '@/l10n/en';
 import { signIn } from '@/test-utils/session';
+import { fakeAppTimers } from '@/test-utils/timers';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -244,9 +245,8 @@ describe('sign-out and account deletion', () => {
     origin = Settings.apiUrl;
   });
   beforeEach(() => {
-    // The page's timers stay fake (the tap's bounce is over when the test asks); the sockets
-    // to the stand-in backend need the real ticks.
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    // Against the stand-in backend: the sockets keep their real ticks.
+    fakeAppTimers();
     (Settings as { apiUrl: string }).apiUrl = origin;
     signIn();
   });

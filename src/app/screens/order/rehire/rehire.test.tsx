@@ -8,6 +8,9 @@ import { app } from '@/core/app/Application';
 
 import { envelope, unreadableAnswers, withAnswers } from '@/test-utils/malformed';
 import { openRoute, renderSignedIn } from '@/test-utils/session';
+import { fakeAppTimersInEachTest } from '@/test-utils/timers';
+
+fakeAppTimersInEachTest();
 
 configure({ asyncUtilTimeout: 5000 });
 

@@ -9,6 +9,9 @@ import { app } from '@/core/app/Application';
 import { envelope, htmlPage, unreadableAnswers, withAnswers } from '@/test-utils/malformed';
 import { pickDate, pickTime } from '@/test-utils/dateFields';
 import { openRoute, renderSignedIn, topArgs } from '@/test-utils/session';
+import { fakeAppTimersInEachTest } from '@/test-utils/timers';
+
+fakeAppTimersInEachTest();
 
 configure({ asyncUtilTimeout: 5000 });
 
