@@ -7,7 +7,7 @@ import { app } from '@/core/app/Application';
 import { CommonUtils } from '@/core/utils/CommonUtils';
 import { Bounce } from '@/core/views/Bounce';
 import { CircularImage } from '@/core/views/CircularImage';
-import { ltr, AppText, colors, Icon, radii, spacing, TxtBtn } from '@/core/views/kit';
+import { ltr, AppText, ChoiceCard, colors, Icon, radii, spacing, TxtBtn } from '@/core/views/kit';
 import { useTr } from '@/l10n/tr';
 import { deleteCareReceiver } from './careReceiverActions';
 import { weightLine } from './careValues';
@@ -97,8 +97,9 @@ export function CareReciverCard({
   const name = c.name ?? t.subUserName;
   return (
     <View style={styles.space}>
-      <View
-        style={[styles.card, selected ? styles.selected : null]}
+      <ChoiceCard
+        selected={selected}
+        style={styles.card}
         testID={selected ? `care-receiver-${c.id}-selected` : `care-receiver-card-${c.id}`}
       >
         <Bounce
@@ -147,21 +148,14 @@ export function CareReciverCard({
             onPress={() => void deleteCareReceiver(c)}
           />
         </View>
-      </View>
+      </ChoiceCard>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   space: { paddingHorizontal: spacing.sm, paddingVertical: spacing.xs },
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: radii.card,
-    borderWidth: 2,
-    borderColor: colors.transparent,
-    overflow: 'hidden',
-  },
-  selected: { borderColor: colors.selectGreen },
+  card: { overflow: 'hidden' },
   body: { padding: spacing.md, gap: spacing.xs },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   grow: { flex: 1 },
