@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import type { CareReceiverModel } from '@/app/data/models/CareReceiverModel';
 import { AgeBox } from '@/app/views/care_receiver/CustomAgePicker';
 import { MobilityFormField } from '@/app/views/care_receiver/MobilityFormField';
+import { weightLine } from '@/app/views/care_receiver/careValues';
 import { NoteDetailsWidget } from '@/app/views/notes/NoteDetailsWidget';
 import { ReportCard } from '@/app/views/reports/ReportCard';
 import { AppText, colors, ImageLoader, spacing, radii } from '@/core/views/kit';
@@ -80,10 +81,6 @@ const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(
 /** Everything known of a care receiver, read-only, in one scrolling column. */
 export function InfoCaregiverDetails({ careReceiver: c }: { careReceiver: CareReceiverModel }) {
   const t = useTr().t;
-  const weight = [
-    c.weight === undefined || c.weight === null ? '' : String(c.weight),
-    c.weight_unit?.toUpperCase() ?? '',
-  ].join(' ');
   const contacts = c.contacts ?? [];
   const note = c.note;
   const reports = c.reports ?? [];
@@ -110,7 +107,7 @@ export function InfoCaregiverDetails({ careReceiver: c }: { careReceiver: CareRe
       <AgeBox value={c.birth_date} enabled={false} />
       <CaregiverDetailCard
         title={t.subWeight}
-        value={weight}
+        value={weightLine(c) ?? ''}
         icon="assets/svgs/weight.svg"
         testID="detail-weight"
       />
