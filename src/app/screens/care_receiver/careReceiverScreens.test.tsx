@@ -119,8 +119,15 @@ describe('the read-only profile', () => {
     for (const t of ['ملف متلقي الرعاية', 'الحساسية', 'لا شيء', 'رقم التلفون', 'طبيب المريض']) {
       expect(screen.getAllByText(t).length).toBeGreaterThan(0);
     }
-    // The number before its unit, kept in that order inside the right-to-left box.
-    expect(text('detail-weight')).toBe('\u206662\u00a0KG\u2069');
+  });
+
+  test('in Arabic the weight and the phone numbers keep their left-to-right order', async () => {
+    await renderSignedIn();
+    await act(async () => app.ref.set(langNotifierProvider, 'ar'));
+    await openRoute(new CareceiverProfileRoute({ careReceiver: record(2) }));
+    expect(text('detail-weight')).toBe('\u206681\u00a0KG\u2069');
+    expect(text('detail-doctor-phone')).toBe('\u2066+962790000050\u2069');
+    expect(screen.getByText('\u2066+962790000001\u2069')).toBeTruthy();
   });
 
   test('a reloaded address without its record goes home', async () => {

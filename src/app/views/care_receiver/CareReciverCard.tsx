@@ -11,6 +11,7 @@ import { ltr, AppText, ChoiceCard, colors, Icon, radii, spacing, TxtBtn } from '
 import { useTr } from '@/l10n/tr';
 import { deleteCareReceiver } from './careReceiverActions';
 import { weightLine } from './careValues';
+import { StringExtension } from '@/core/utils/StringUtils';
 
 export interface CareReciverCardProps {
   careReceiver: CareReceiverModel;
@@ -26,8 +27,6 @@ export interface CareReciverCardProps {
   value: readonly CareReceiverModel[] | undefined;
   onChange: (list: CareReceiverModel[]) => void;
 }
-
-const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
 /** The choice after a tap on `c`: off when chosen; else added, alone unless several may be. */
 export function toggledChoice(
@@ -116,7 +115,7 @@ export function CareReciverCard({
                   {name}
                 </AppText>
                 <AppText color={colors.selectGreen}>
-                  {c.gender ? capitalised(c.gender) : t.subNA}
+                  {c.gender ? StringExtension.toCapitalized(c.gender) : t.subNA}
                 </AppText>
               </View>
             </View>
