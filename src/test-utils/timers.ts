@@ -7,7 +7,10 @@
 /** The real `setTimeout`, taken before any test fakes the timers. */
 const realTimeout = setTimeout;
 
-/** Fakes the app's timers from here on; the sockets keep their real ticks. */
+/**
+ * Fakes the app's timers from here on; immediates, ticks and microtasks stay real, for the
+ * sockets and for React's own scheduling.
+ */
 export function fakeAppTimers(): void {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 }

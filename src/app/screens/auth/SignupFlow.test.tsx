@@ -23,6 +23,9 @@ import { fakeSecureStore } from '@/test-utils/fakePlatform';
 import { renderSignedIn, openRoute, signIn } from '@/test-utils/session';
 import { colors } from '@/core/views/kit';
 import { getStrengthText, strengthOf } from './CustomPasswordWidget';
+import { fakeAppTimersInEachTest } from '@/test-utils/timers';
+
+fakeAppTimersInEachTest();
 
 /** A strength the test sets in place of the estimate's (none: the estimate's own). */
 const mockStrength: { value?: number } = {};
@@ -294,11 +297,6 @@ describe('sign-up and password whose answers go wrong', () => {
 });
 
 describe('the code screen with fake timers', () => {
-  beforeEach(() => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  });
-  afterEach(() => jest.useRealTimers());
-
   async function openCode() {
     await openAsGuest(new OTPRoute({ phone: '+962790000001', withPassword: false }));
   }

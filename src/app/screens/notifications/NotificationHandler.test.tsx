@@ -22,6 +22,7 @@ import { withAnswers } from '@/test-utils/backend';
 import { fakePush } from '@/test-utils/fakePlatform';
 import { seedOrder } from '@/test-utils/orders';
 import { openRoute, renderSignedIn } from '@/test-utils/session';
+import { fakeAppTimers } from '@/test-utils/timers';
 
 jest.mock('@/core/platform/storeReview', () => ({
   storeReview: { canAsk: jest.fn(async () => true), ask: jest.fn(async () => undefined) },
@@ -51,10 +52,6 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-/** Timers on a fake clock; React's own scheduling (immediates, ticks) keeps the real ones. */
-const fakeTimers = () =>
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-
 /** Signed in on the home screen of a phone, with the push service set up. */
 async function onPhone(): Promise<void> {
   fakePush.phone = true;
@@ -69,7 +66,7 @@ async function onPhone(): Promise<void> {
 
 /** The user opens the notification from the tray, and the 500 ms go by. */
 async function openFromTray(data: Record<string, unknown> | undefined): Promise<void> {
-  fakeTimers();
+  fakeAppTimers();
   await act(async () => fakePush.open(data));
   await act(() => jest.advanceTimersByTimeAsync(500));
   jest.useRealTimers();
@@ -208,7 +205,7 @@ describe('opening from the tray', () => {
   test('on a screen above home: nothing before 500 ms, then the notification opens over it', async () => {
     await onPhone();
     await openRoute(new ConfirmationRoute({ order: seedOrder(102), fromSubmit: false }));
-    fakeTimers();
+    fakeAppTimers();
     await act(async () => fakePush.open(push('new_offer', { order_id: 101 })));
     await act(() => jest.advanceTimersByTimeAsync(499));
     expect(asked('orders/one/101')).toBe(0);
@@ -220,7 +217,7 @@ describe('opening from the tray', () => {
 
   test('two opened within the wait: only the later one is handled, once', async () => {
     await onPhone();
-    fakeTimers();
+    fakeAppTimers();
     await act(async () => fakePush.open(push('order_created', { order_id: 102 })));
     await act(() => jest.advanceTimersByTimeAsync(200));
     await act(async () => fakePush.open(push('new_offer', { order_id: 101 })));
