@@ -1,6 +1,6 @@
 const { readFileSync } = require('node:fs');
 const { join } = require('node:path');
-const { forbidden, overrides, rawPressableLeft, readLayers } = require('./layers');
+const { forbidden, overrides, readLayers } = require('./layers');
 
 const layers = readLayers();
 const banned = (folder) => {
@@ -38,7 +38,7 @@ test('indented lines after the list, naming folders, are not part of its last it
   expect(readLayers(readme).map((l) => l.folders)).toEqual([['src/a'], ['src/b', 'src/c']]);
 });
 
-test('raw Pressable is refused in src/app, except in the files listed as still drawing one', () => {
+test('raw Pressable is refused in all of src/app and allowed in the kit', () => {
   const matches = (glob, file) => {
     if (glob.endsWith('/**')) return file.startsWith(glob.slice(0, -2));
     if (glob.endsWith('/*')) return file.slice(0, file.lastIndexOf('/') + 1) === glob.slice(0, -1);
@@ -54,13 +54,13 @@ test('raw Pressable is refused in src/app, except in the files listed as still d
     const rn = last.linter.rules.style.noRestrictedImports.options.paths?.['react-native'];
     return rn?.importNames.includes('Pressable') ?? false;
   };
-  expect(refused('src/app/screens/about/New.tsx')).toBe(true);
-  expect(refused('src/core/views/kit/New.tsx')).toBe(false);
-  for (const file of rawPressableLeft) {
-    expect(refused(file)).toBe(false);
-    // The list only shrinks: a file that no longer draws one leaves it.
-    expect(readFileSync(join(__dirname, '..', file), 'utf8')).toMatch(
-      /\bPressable\b[^;]*from 'react-native'/,
-    );
+  for (const file of [
+    'src/app/screens/about/New.tsx',
+    'src/app/views/New.tsx',
+    'src/app/views/form_builder/elements/New.tsx',
+    'src/app/views/steps/services_selector/New.tsx',
+  ]) {
+    expect([file, refused(file)]).toEqual([file, true]);
   }
+  expect(refused('src/core/views/kit/New.tsx')).toBe(false);
 });
