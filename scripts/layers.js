@@ -31,6 +31,8 @@ const rawImports = {
     message:
       'Outside src/core/views, a control is tied to its form field with useFormField (src/core/views/forms/useFormField.ts), which gives its value, onChange and error.',
   },
+  '@shopify/flash-list':
+    "Outside src/core/views, a list is the kit's List (src/core/views/kit/List.tsx), the one windowed list, which keys its items by id and lays them out in both writing directions.",
 };
 /** In the app a tap target is a kit button: raw Pressable is refused there as well. */
 const appFolder = 'src/app';
@@ -41,6 +43,13 @@ const appRawImports = {
     message:
       "In src/app, text is drawn with the kit's AppText or FitText and typed into AppTextInput, and a tap target is a kit control: Bounce (a tappable card or row that shrinks first), PressArea (a chip, tile, stop or menu row that acts at the tap), IconBtn (an icon), TxtBtn, MainBtn or GradientBtn, which keep its role, its name and a 44-point target.",
   },
+};
+/** In the app a list of data is the kit's List: react-native's own lists are refused there. */
+const appLists = {
+  group: ['react-native'],
+  importNamePattern: '(FlatList|SectionList|VirtualizedList)',
+  message:
+    "In src/app, a list is the kit's List (src/core/views/kit/List.tsx), the one windowed list: keyed by id, memo cards, and the rest of a scrolling screen in its header and footer.",
 };
 const testCode = {
   group: ['@/test-utils/**', '@dev/**'],
@@ -110,8 +119,10 @@ function forbidden(layers, layer, folder) {
 
 function rule(patterns, withRawImports, folder = 'src') {
   const makesClients = folder === clientFolder || inside(folder, clientFolder);
-  const options = { patterns: makesClients ? patterns : [...patterns, madeClients] };
   const inApp = folder === appFolder || inside(folder, appFolder);
+  const options = {
+    patterns: [...patterns, ...(makesClients ? [] : [madeClients]), ...(inApp ? [appLists] : [])],
+  };
   if (withRawImports) options.paths = inApp ? appRawImports : rawImports;
   return { linter: { rules: { style: { noRestrictedImports: { level: 'error', options } } } } };
 }

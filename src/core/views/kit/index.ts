@@ -52,8 +52,9 @@
  * - `ChoiceGroup`: radio buttons. `RoundCheckBox`: the one check box (round or square, with a
  *   label). `GradientBtn` (main actions), `MainBtn` (plain raised), `TxtBtn` (flat, outlined).
  * - `AppText`, `FitText` (one line that shrinks), `ErrorText`, `HtmlView`, `ImageLoader`, `Icon`,
- *   `Card`, `Divider`, `LoadingView` (a spinner that fills its space), `Spinner` (a spinner in a
- *   row), `AppTextInput`.
+ *   `Card`, `ChoiceCard` (a card to choose among others, edged green while chosen), `Divider`,
+ *   `LoadingView` (a spinner that fills its space), `Spinner` (a spinner in a row),
+ *   `AppTextInput`.
  * - Form fields of react-hook-form forms: `FormTextField` (a text or password field with its eye
  *   button and error line, saved under its name), `CodeInput` (one cell per digit of a one-time
  *   code), and `PhoneNumTextField` (`core/views/forms`).
@@ -109,7 +110,7 @@ export {
   appBarForeground,
 } from './AppBar';
 export { firstStrong, ltr } from './bidi';
-export { Card, Divider, LoadingView, Spinner } from './blocks';
+export { Card, ChoiceCard, Divider, LoadingView, Spinner } from './blocks';
 export { EmptyState, ErrorState } from './StateViews';
 export { type Choice, ChoiceGroup, type ChoiceGroupProps } from './ChoiceGroup';
 export { Carousel, type CarouselProps } from './Carousel';
