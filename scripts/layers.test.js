@@ -1,6 +1,6 @@
 const { readFileSync } = require('node:fs');
 const { join } = require('node:path');
-const { forbidden, overrides, rawPressableLeft, readLayers } = require('./layers');
+const { forbidden, overrides, readLayers } = require('./layers');
 
 const layers = readLayers();
 const banned = (folder) => {
@@ -51,25 +51,25 @@ function importRuleOf(file) {
   return overrides().filter(applies).at(-1).linter.rules.style.noRestrictedImports.options;
 }
 
-test('raw Pressable is refused in src/app, except in the files listed as still drawing one', () => {
+test('raw Pressable is refused in all of src/app and allowed in the kit', () => {
   const refused = (file) =>
     importRuleOf(file).paths?.['react-native']?.importNames.includes('Pressable') ?? false;
-  expect(refused('src/app/screens/about/New.tsx')).toBe(true);
-  expect(refused('src/core/views/kit/New.tsx')).toBe(false);
-  for (const file of rawPressableLeft) {
-    expect(refused(file)).toBe(false);
-    // The list only shrinks: a file that no longer draws one leaves it.
-    expect(readFileSync(join(__dirname, '..', file), 'utf8')).toMatch(
-      /\bPressable\b[^;]*from 'react-native'/,
-    );
+  for (const file of [
+    'src/app/screens/about/New.tsx',
+    'src/app/views/New.tsx',
+    'src/app/views/form_builder/elements/New.tsx',
+    'src/app/views/steps/services_selector/New.tsx',
+  ]) {
+    expect([file, refused(file)]).toEqual([file, true]);
   }
+  expect(refused('src/core/views/kit/New.tsx')).toBe(false);
 });
 
 test.each([
   // file, react-native's lists refused, the raw windowed list refused
   ['src/app/screens/about/New.tsx', true, true],
   ['src/app/views/order/New.tsx', true, true],
-  [rawPressableLeft[0] ?? 'src/app/New.tsx', true, true],
+  ['src/app/views/form_builder/elements/New.tsx', true, true],
   ['src/vexilo/New.tsx', false, true],
   ['src/core/views/kit/List.tsx', false, false],
 ])('%s: FlatList refused %p, FlashList refused %p', (file, flatList, flashList) => {
