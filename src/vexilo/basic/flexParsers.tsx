@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import { createElement, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import {
   alignmentOr,
@@ -71,7 +71,7 @@ function flexBox(
     ...defined({ direction: textDirection }),
   });
   const inner = childContext(context, { axis, direction: textDirection });
-  return <View style={style}>{VexiloBuilder.buildWidgets(nodes, inner, listener)}</View>;
+  return createElement(View, { style }, ...VexiloBuilder.buildChildren(nodes, inner, listener));
 }
 
 export class RowWidgetParser implements WidgetParser {
@@ -229,7 +229,7 @@ export class WrapWidgetParser implements WidgetParser {
     const cross = parseWrapCrossAlignment(map.crossAxisAlignment);
     const textDirection = parseTextDirection(map.textDirection, undefined);
     const up = parseVerticalDirection(map.verticalDirection) === 'up';
-    const style: ViewStyle = {
+    const style = nodeStyle<ViewStyle>({
       flexDirection: horizontal ? 'row' : up ? 'column-reverse' : 'column',
       flexWrap: horizontal && up ? 'wrap-reverse' : 'wrap',
       justifyContent: justifyFor(alignment),
@@ -239,9 +239,9 @@ export class WrapWidgetParser implements WidgetParser {
       rowGap: horizontal ? runSpacing : spacing,
       alignSelf: 'stretch',
       ...defined({ direction: textDirection }),
-    };
+    });
     const inner = childContext(context, { axis: undefined, direction: textDirection });
-    return <View style={style}>{VexiloBuilder.buildWidgets(nodes, inner, listener)}</View>;
+    return createElement(View, { style }, ...VexiloBuilder.buildChildren(nodes, inner, listener));
   }
 }
 
