@@ -33,6 +33,7 @@ import {
   parseWrapCrossAlignment,
   parseWrapDirection,
 } from '@/vexilo/wire';
+import { StaticBox } from '@/vexilo/basic/StaticBox';
 import { VexiloBuilder } from '@/vexilo/VexiloBuilder';
 import type { BuildContext, ClickListener, WidgetParser } from '@/vexilo/WidgetParser';
 
@@ -71,7 +72,11 @@ function flexBox(
     ...defined({ direction: textDirection }),
   });
   const inner = childContext(context, { axis, direction: textDirection });
-  return createElement(View, { style }, ...VexiloBuilder.buildChildren(nodes, inner, listener));
+  return createElement(
+    StaticBox,
+    { style },
+    ...VexiloBuilder.buildChildren(nodes, inner, listener),
+  );
 }
 
 export class RowWidgetParser implements WidgetParser {
@@ -241,7 +246,11 @@ export class WrapWidgetParser implements WidgetParser {
       ...defined({ direction: textDirection }),
     });
     const inner = childContext(context, { axis: undefined, direction: textDirection });
-    return createElement(View, { style }, ...VexiloBuilder.buildChildren(nodes, inner, listener));
+    return createElement(
+      StaticBox,
+      { style },
+      ...VexiloBuilder.buildChildren(nodes, inner, listener),
+    );
   }
 }
 
