@@ -4,7 +4,15 @@ import { StyleSheet, View } from 'react-native';
 import type { CareReceiverModel } from '@/app/data/models/CareReceiverModel';
 import { useFormField } from '@/core/views/forms/useFormField';
 import { Validators } from '@/core/views/forms/validators';
-import { AppText, AppTextInput, colors, ErrorText, PressArea, spacing } from '@/core/views/kit';
+import {
+  AppText,
+  AppTextInput,
+  colors,
+  ErrorText,
+  MIN_TARGET,
+  PressArea,
+  spacing,
+} from '@/core/views/kit';
 import { AppStyles } from '@/theme/AppStyles';
 import { useTr } from '@/l10n/tr';
 import { convertWeight, unitOf, type WeightUnit, WEIGHT_UNITS, weightText } from './careValues';
@@ -104,5 +112,12 @@ const styles = StyleSheet.create({
     direction: 'ltr',
     paddingEnd: spacing.sm,
   },
-  unit: { paddingHorizontal: spacing.sm, paddingVertical: spacing.xs },
+  // The two units sit side by side: each is drawn 44 wide, so that neither's touch area reaches
+  // over the other.
+  unit: {
+    minWidth: MIN_TARGET,
+    alignItems: 'center',
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
+  },
 });
