@@ -26,6 +26,7 @@ import {
   Screen,
   spacing,
 } from '@/core/views/kit';
+import { StringExtension } from '@/core/utils/StringUtils';
 
 const GREY = colors.grey;
 const DARK_BLUE = colors.titleBlue;
@@ -37,9 +38,6 @@ const WAITING: Record<'en' | 'ar', AnimationData> = {
   en: require('../../../../assets/animations/order_waiting_en.json'),
   ar: require('../../../../assets/animations/order_waiting_ar.json'),
 };
-
-const capitalised = (text?: string) =>
-  text ? `${text.charAt(0).toUpperCase()}${text.slice(1)}` : '';
 
 /** The promotion of an order, when it has one with a code. */
 export function PromoCard({ order }: { order: Order }) {
@@ -216,7 +214,7 @@ function Confirmation({ order }: { order: Order }) {
         <View style={styles.row}>
           <AppText>{`${t.subGender}: `}</AppText>
           <Icon name={genderIcon} size={20} color={colors.accent} />
-          <AppText>{capitalised(gender)}</AppText>
+          <AppText>{StringExtension.toCapitalized(gender ?? '')}</AppText>
         </View>
         <View style={styles.wrap}>
           <AppText>{`${t.subExpertise}: `}</AppText>

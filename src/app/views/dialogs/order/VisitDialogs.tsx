@@ -59,7 +59,6 @@ function approveVisit(
 }
 
 /** A problem with the visit: one of two reasons, sent with `approve` false. */
-/** The issue with the visit, one of two. */
 function IssueReasons() {
   const t = useTr().t;
   const field = useFormField<string>('note', { validate: Validators.required() });

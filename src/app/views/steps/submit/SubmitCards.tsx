@@ -42,6 +42,7 @@ import {
   spacing,
   AppText,
 } from '@/core/views/kit';
+import { StringExtension } from '@/core/utils/StringUtils';
 
 const GREY = colors.grey;
 const BLUE = colors.accent;
@@ -50,8 +51,6 @@ const DARK_BLUE = colors.titleBlue;
 /** The height of the care receivers' pages. */
 const PAGE_HEIGHT = 180;
 
-const capitalised = (text?: string) =>
-  text ? `${text.charAt(0).toUpperCase()}${text.slice(1)}` : '';
 const dayText = (m?: Moment | Date) =>
   m
     ? DateHelper.format(m instanceof Date ? m : m.toDate(), { format: DatePattern.numericDay })
@@ -102,7 +101,9 @@ export function SingleCareRecivierCard({ careReceiver: c }: { careReceiver: Care
             {c.name ?? t.subUserName}
           </AppText>
         </View>
-        <AppText color={colors.selectGreen}>{c.gender ? capitalised(c.gender) : t.subNA}</AppText>
+        <AppText color={colors.selectGreen}>
+          {c.gender ? StringExtension.toCapitalized(c.gender) : t.subNA}
+        </AppText>
       </View>
       <Divider />
       <View style={styles.spread}>
@@ -309,7 +310,7 @@ function GenderValue({ gender }: { gender?: string }) {
   return (
     <View style={styles.row}>
       {genderIcon(gender)}
-      <AppText color={BLUE}>{capitalised(gender)}</AppText>
+      <AppText color={BLUE}>{StringExtension.toCapitalized(gender ?? '')}</AppText>
     </View>
   );
 }
