@@ -4,6 +4,7 @@ import type { Order } from '@/app/data/models/Order';
 import { useRouteArgs } from '@/app/router/useRouteArgs';
 import { HomeRedirect } from '@/app/views/routing/HomeRedirect';
 import { FormElementManager } from '@/app/views/form_builder/FormElementManager';
+import { GenderValue } from '@/app/views/caregiver/GenderValue';
 import { cancelOrderDialog } from '@/app/views/dialogs';
 import { AppData } from '@/config/AppData';
 import { DatePattern } from '@/core/utils/format';
@@ -26,7 +27,6 @@ import {
   Screen,
   spacing,
 } from '@/core/views/kit';
-import { StringExtension } from '@/core/utils/StringUtils';
 
 const GREY = colors.grey;
 const DARK_BLUE = colors.titleBlue;
@@ -103,8 +103,6 @@ function Confirmation({ order }: { order: Order }) {
   const t = l.t;
   const from = dayText(order.from_date ? order.from_date.toDate() : new Date());
   const to = order.to_date ? dayText(order.to_date.toDate()) : undefined;
-  const gender = order.caregiver_gender;
-  const genderIcon = gender === 'male' ? 'male' : gender === 'female' ? 'female' : 'people';
   return (
     <Screen
       route="ConfirmationRoute"
@@ -213,8 +211,7 @@ function Confirmation({ order }: { order: Order }) {
       <Section title={t.subProviderInfo}>
         <View style={styles.row}>
           <AppText>{`${t.subGender}: `}</AppText>
-          <Icon name={genderIcon} size={20} color={colors.accent} />
-          <AppText>{StringExtension.toCapitalized(gender ?? '')}</AppText>
+          <GenderValue gender={order.caregiver_gender} />
         </View>
         <View style={styles.wrap}>
           <AppText>{`${t.subExpertise}: `}</AppText>

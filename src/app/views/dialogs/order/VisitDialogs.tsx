@@ -19,7 +19,7 @@ import {
   AppText,
   ChoiceGroup,
   colors,
-  ErrorText,
+  Field,
   GradientBtn,
   ImageLoader,
   radii,
@@ -68,7 +68,7 @@ function IssueReasons() {
     testID: `issue-reason-${i + 1}`,
   }));
   return (
-    <View>
+    <Field error={field.error} testID="issue-reasons">
       <ChoiceGroup
         choices={reasons}
         value={field.value}
@@ -76,10 +76,8 @@ function IssueReasons() {
         layout="column"
         gap={0}
         label={t.dlgIsThereIssue}
-        testID="issue-reasons"
       />
-      <ErrorText testID="issue-reasons-error">{field.error}</ErrorText>
-    </View>
+    </Field>
   );
 }
 

@@ -28,6 +28,7 @@ import { DateHelper } from '@/core/utils/DateHelper';
 import { ImageLoader } from '@/core/views/ImageLoader';
 import { NoteDetailsWidget } from '@/app/views/notes/NoteDetailsWidget';
 import { weightLine } from '@/app/views/care_receiver/careValues';
+import { GenderValue } from '@/app/views/caregiver/GenderValue';
 import {
   firstStrong,
   ltr,
@@ -78,11 +79,6 @@ function StepCard({
       {children}
     </SummaryCard>
   );
-}
-
-function genderIcon(gender?: string) {
-  const name = gender === 'male' ? 'male' : gender === 'female' ? 'female' : 'people';
-  return <Icon name={name} size={20} color={BLUE} />;
 }
 
 /** One care receiver of the carousel. */
@@ -306,15 +302,6 @@ export function SubmitDateTimeCard({
   );
 }
 
-function GenderValue({ gender }: { gender?: string }) {
-  return (
-    <View style={styles.row}>
-      {genderIcon(gender)}
-      <AppText color={BLUE}>{StringExtension.toCapitalized(gender ?? '')}</AppText>
-    </View>
-  );
-}
-
 function hasNote(note?: { notes: string[]; attachments: unknown[] }) {
   return !!note && (note.notes.length > 0 || note.attachments.length > 0);
 }
@@ -335,7 +322,10 @@ export function RadiologyDetailsCard({ answers }: { answers: AnswerStore }) {
       />
       <LabelValueRow label={t.subReports} value={reports} />
       <LabelValueRow label={t.subTestNames} value={names} />
-      <LabelValueRow label={t.subPreferredGender} value={<GenderValue gender={spec.gender} />} />
+      <LabelValueRow
+        label={t.subPreferredGender}
+        value={<GenderValue gender={spec.gender} color={BLUE} />}
+      />
       {hasNote(spec.note) && (
         <>
           <Divider />
@@ -388,7 +378,10 @@ export function SubmitNurseInfoCard({ answers }: { answers: AnswerStore }) {
   const spec = SpecificationSubmitModel.fromJson(map);
   return (
     <StepCard title={t.subProviderInfo} editStep="Specification" testID="card-Specification">
-      <LabelValueRow label={t.subPreferredGender} value={<GenderValue gender={spec.gender} />} />
+      <LabelValueRow
+        label={t.subPreferredGender}
+        value={<GenderValue gender={spec.gender} color={BLUE} />}
+      />
       {spec.expertise.length > 0 && (
         <>
           <Divider />
