@@ -91,7 +91,13 @@
  *   that is only such a value is drawn the same way: `<AppText>{ltr(phone)}</AppText>`.
  * - Tokens: `colors`, `spacing`, `radii`, `gradients`, `textStyle` (the text theme).
  */
-export { AppText, type AppTextProps, FitText } from '../AppText';
+export {
+  AppDirectionScope,
+  AppText,
+  type AppTextProps,
+  directedText,
+  FitText,
+} from '../AppText';
 export { FieldTitleWidget } from '../FieldTitleWidget';
 export { AppTextInput, InputDecorator } from '../forms/AppTextInput';
 export { CodeInput, type CodeInputProps } from '../forms/CodeInput';
