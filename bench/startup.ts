@@ -3,7 +3,8 @@
  * this stack): the time from navigation to the first screen's visible text (drawn with an
  * opacity above zero), to the first contentful paint, and, for the app, to the guest home's
  * services (against the floor of the bare app's text plus the splash's second); and the gzipped
- * size of the first load (the scripts `index.html` loads) and of all scripts.
+ * size of the first load (the scripts `index.html` runs), of what it preloads beside them to run
+ * later, and of all scripts. The app is built as it ships (`scripts/build-web.js`).
  *
  *   npx tsx bench/startup.ts            (LOADS=20 for more loads of each)
  *
@@ -27,6 +28,11 @@ import type { Browser } from 'playwright-core';
 import { type Backend, startBackend } from '../dev/backend/server';
 import { openBrowser } from '../e2e/browser';
 import { median } from './stats';
+
+// The app is built as it ships, by the script that builds it for the browser tests and the demo.
+const { buildWeb } = require('../scripts/build-web') as {
+  buildWeb: (outDir: string, options?: { quiet?: boolean }) => void;
+};
 
 const root = resolve(__dirname, '..');
 const LOADS = Number(process.env.LOADS ?? 12);
@@ -56,16 +62,18 @@ interface LoadTimes {
 
 interface Sizes {
   first: number;
+  /** Scripts index.html preloads beside the first load, run only once it has drawn. */
+  preloaded: number;
   total: number;
   firstRaw: number;
   scripts: number;
 }
 
-function exportWeb(projectDir: string, outDir: string, env: Record<string, string> = {}): void {
+function exportWeb(projectDir: string, outDir: string): void {
   execSync(`npx expo export -p web --output-dir ${outDir} --clear`, {
     cwd: projectDir,
     stdio: 'ignore',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
   });
 }
 
@@ -95,8 +103,13 @@ function sizes(dist: string): Sizes {
   const firstFiles = new Set(
     [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => join(dist, m[1] as string)),
   );
+  const preloads = new Set(
+    [...html.matchAll(/<link[^>]*rel="preload"[^>]*href="([^"]+)"[^>]*as="script"/g)].map((m) =>
+      join(dist, m[1] as string),
+    ),
+  );
   const dir = join(dist, '_expo/static/js/web');
-  const s: Sizes = { first: 0, total: 0, firstRaw: 0, scripts: 0 };
+  const s: Sizes = { first: 0, preloaded: 0, total: 0, firstRaw: 0, scripts: 0 };
   for (const f of readdirSync(dir).filter((n) => n.endsWith('.js'))) {
     const buf = readFileSync(join(dir, f));
     const gz = gzipSync(buf, { level: 9 }).length;
@@ -106,6 +119,7 @@ function sizes(dist: string): Sizes {
       s.first += gz;
       s.firstRaw += buf.length;
     }
+    if (preloads.has(join(dir, f))) s.preloaded += gz;
   }
   return s;
 }
@@ -170,7 +184,7 @@ async function main() {
   try {
     console.log('building the app and a bare Expo app…');
     const appDist = join(work, 'app');
-    exportWeb(root, appDist, { EXPO_PUBLIC_API_URL: 'same-origin' });
+    buildWeb(appDist, { quiet: true });
     const builds: Build[] = [
       {
         label: 'app',
@@ -250,6 +264,7 @@ async function main() {
       kb(bare.firstRaw),
       `${(app.firstRaw / bare.firstRaw).toFixed(2)}×`,
     );
+    row('preloaded beside (gzip)', kb(app.preloaded), kb(bare.preloaded), '');
     row(
       `all scripts (gzip)`,
       kb(app.total),
