@@ -125,10 +125,11 @@ function sizes(dist: string): Sizes {
 }
 
 /**
- * Milliseconds from navigation to the frame that first shows the build's text with an opacity
- * above zero, to the first contentful paint and to the guest home, in a fresh context. Page
- * scripts go as text: functions compiled for Node may call helpers the page lacks. Each frame
- * reads textContent, which needs no layout; styles are read only once the text is there.
+ * Milliseconds from navigation to the change of the page that first shows the build's text with
+ * an opacity above zero, to the first contentful paint and to the guest home, in a fresh
+ * context. Page scripts go as text: functions compiled for Node may call helpers the page lacks.
+ * Each change reads textContent, which needs no layout; styles are read only once the text is
+ * there.
  */
 async function load(browser: Browser, url: string, build: Build): Promise<LoadTimes> {
   const context = await browser.newContext({ locale: 'en-US' });
@@ -155,14 +156,23 @@ async function load(browser: Browser, url: string, build: Build): Promise<LoadTi
           if (n.nodeValue.includes(wanted) && shown(n.parentElement)) return true;
         return false;
       };
-      const frame = (at) => {
+      // Each change of the page is looked at as it happens: a text that an animation step
+      // makes visible is drawn in that step's frame, which a check at the start of the frame
+      // (before the page's own frame callbacks) would see only a frame later.
+      const seen = new MutationObserver(() => {
+        const at = performance.now();
         if (window.__textAt === undefined && textShown()) window.__textAt = at;
         if (home && window.__homeAt === undefined && document.querySelector(home))
           window.__homeAt = at;
-        if (window.__textAt === undefined || (home && window.__homeAt === undefined))
-          requestAnimationFrame(frame);
-      };
-      requestAnimationFrame(frame);
+        if (window.__textAt !== undefined && (!home || window.__homeAt !== undefined))
+          seen.disconnect();
+      });
+      seen.observe(document, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+        attributes: true,
+      });
     })();`,
   });
   await page.goto(url);
