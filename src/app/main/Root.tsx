@@ -15,7 +15,8 @@ function startsAtSplash(): boolean {
 
 /**
  * Resolves once two frames are drawn: the splash's first one and the first step of its rise.
- * The rest of the app is read in one long run of script; it waits so as not to hold them back.
+ * The typeface's loading (which measures hidden texts) and the rest of the app (read in one long
+ * run of script) wait for them, so as not to hold them back.
  */
 function afterFirstFrames(): Promise<void> {
   return new Promise((resolve) => {
@@ -32,14 +33,15 @@ export function Root() {
   const [Frame, setFrame] = useState<ComponentType>();
   useEffect(() => {
     let live = true;
-    const fonts = appFontsReady();
     const atSplash = startsAtSplash();
     void (atSplash ? afterFirstFrames() : Promise.resolve())
-      .then(loadLater)
-      .then(async (later) => {
-        const session = later.initApp().catch(Log.e);
-        await (atSplash ? session : Promise.all([session, fonts]));
-        if (live) setFrame(() => later.AppFrame);
+      .then(() => {
+        const fonts = appFontsReady();
+        return loadLater().then(async (later) => {
+          const session = later.initApp().catch(Log.e);
+          await (atSplash ? session : Promise.all([session, fonts]));
+          if (live) setFrame(() => later.AppFrame);
+        });
       })
       .catch(Log.e);
     return () => {

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SplashGradient, SplashLogo } from '@/app/views/splash/SplashLogo';
 
@@ -37,12 +37,15 @@ export function takeStartupDrawnAt(): number | undefined {
   return at;
 }
 
-/** The rise's progress (0 to 1) for a view, from `startedAt` on, running to its end. */
+/**
+ * The rise's progress (0 to 1) for a view, from `startedAt` on, running to its end. It starts
+ * before the view's first frame is drawn, so that frame already shows its first step.
+ */
 export function useRise(startedAt: number): Animated.Value {
   const [progress] = useState(
     () => new Animated.Value(Math.min(1, (Date.now() - startedAt) / LOGO_ANIMATION_MS)),
   );
-  useEffect(() => {
+  useLayoutEffect(() => {
     const past = Math.min(1, (Date.now() - startedAt) / LOGO_ANIMATION_MS);
     const rise = Animated.timing(progress, {
       toValue: 1,
