@@ -156,16 +156,18 @@ async function load(browser: Browser, url: string, build: Build): Promise<LoadTi
           if (n.nodeValue.includes(wanted) && shown(n.parentElement)) return true;
         return false;
       };
-      // Each change of the page is looked at as it happens: a text that an animation step
-      // makes visible is drawn in that step's frame, which a check at the start of the frame
-      // (before the page's own frame callbacks) would see only a frame later.
-      const seen = new MutationObserver(() => {
-        const at = performance.now();
+      const look = (at) => {
         if (window.__textAt === undefined && textShown()) window.__textAt = at;
         if (home && window.__homeAt === undefined && document.querySelector(home))
           window.__homeAt = at;
-        if (window.__textAt !== undefined && (!home || window.__homeAt !== undefined))
-          seen.disconnect();
+        return window.__textAt !== undefined && (!home || window.__homeAt !== undefined);
+      };
+      // Each change of the page is looked at as it happens: a text that an animation step
+      // makes visible is drawn in that step's frame, which a check at the start of the frame
+      // (before the page's own frame callbacks) would see only a frame later. Each frame is
+      // looked at too, for what the browser animates itself (a fade in CSS changes no node).
+      const seen = new MutationObserver(() => {
+        if (look(performance.now())) seen.disconnect();
       });
       seen.observe(document, {
         subtree: true,
@@ -173,11 +175,24 @@ async function load(browser: Browser, url: string, build: Build): Promise<LoadTi
         characterData: true,
         attributes: true,
       });
+      const frame = (at) => {
+        if (!look(at)) requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
     })();`,
   });
   await page.goto(url);
   const done = build.home ? 'window.__textAt && window.__homeAt' : 'window.__textAt';
-  await page.waitForFunction(done, undefined, { timeout: 30_000 });
+  // Waited for by a frame loop of the page's own, not by the browser driver's polling, whose
+  // helper script is read into the page in its first frames and holds them back.
+  await page.evaluate(
+    `new Promise((resolve, reject) => {
+      const until = performance.now() + 30000;
+      const wait = () => (${done}) ? resolve() : performance.now() > until
+        ? reject(new Error('the page did not draw it in 30 s')) : requestAnimationFrame(wait);
+      wait();
+    })`,
+  );
   const got = (await page.evaluate(`({
     text: window.__textAt,
     home: window.__homeAt,
