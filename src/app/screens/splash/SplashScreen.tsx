@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useTr } from '@/l10n/tr';
 import { app } from '@/core/app/Application';
 import { appFontsReady } from '@/core/app/appFonts';
@@ -7,9 +7,16 @@ import { installedVersion } from '@/core/platform/appInfo';
 import { postDelayed } from '@/core/utils/utils';
 import { AppText, GradientBtn } from '@/core/views/kit';
 import { colors, spacing } from '@/core/views/kit/tokens';
+import { SplashLogo } from '@/app/views/splash/SplashLogo';
 import { UpdateManager } from './UpdateManager';
 import { openFirstScreen, preLoad } from './startUp';
-import { SplashFrame, takeStartupDrawnAt, takeStartupRise, useRise } from './StartupSplash';
+import {
+  LOGO_ANIMATION_MS,
+  LOGO_HEIGHT,
+  SplashPage,
+  takeStartupDrawnAt,
+  takeStartupRise,
+} from './StartupSplash';
 
 /** How long the splash shows at least, counted from its first draw. */
 export const SPLASH_WAIT_MS = 1000;
@@ -18,6 +25,40 @@ export const SPLASH_WAIT_MS = 1000;
  * the splash (a test of a later screen) set it to 0.
  */
 export const splashWait = { ms: SPLASH_WAIT_MS };
+
+/**
+ * The rise's progress (0 to 1) for a view, from `startedAt` on, running to its end. It starts
+ * before the view's first frame is drawn, so that frame already shows its first step. An
+ * animated value stops when the last view that shows it goes, so each view runs its own, from
+ * the share of the rise already past.
+ */
+function useRise(startedAt: number): Animated.Value {
+  const [progress] = useState(
+    () => new Animated.Value(Math.min(1, (Date.now() - startedAt) / LOGO_ANIMATION_MS)),
+  );
+  useLayoutEffect(() => {
+    const past = Math.min(1, (Date.now() - startedAt) / LOGO_ANIMATION_MS);
+    const rise = Animated.timing(progress, {
+      toValue: 1,
+      duration: (1 - past) * LOGO_ANIMATION_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    rise.start();
+    return () => rise.stop();
+  }, [progress, startedAt]);
+  return progress;
+}
+
+/** The logo rising from one logo height below its place while it fades in, once. */
+function RisingLogo({ progress }: { progress: Animated.Value }) {
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [LOGO_HEIGHT, 0] });
+  return (
+    <Animated.View style={{ opacity: progress, transform: [{ translateY }] }} testID="splash-logo">
+      <SplashLogo height={LOGO_HEIGHT} />
+    </Animated.View>
+  );
+}
 
 /**
  * The first screen of every run: it fetches the countries and cities, restores the selected
@@ -74,7 +115,7 @@ export function SplashScreen() {
   }, [waited, citiesIn]);
 
   return (
-    <SplashFrame progress={progress} testID="screen-SplashRoute">
+    <SplashPage logo={<RisingLogo progress={progress} />} testID="screen-SplashRoute">
       {failed ? (
         <View style={styles.failure} testID="splash-failed">
           <AppText
@@ -96,7 +137,7 @@ export function SplashScreen() {
           />
         </View>
       ) : null}
-    </SplashFrame>
+    </SplashPage>
   );
 }
 

@@ -1,19 +1,19 @@
-import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type ReactNode, useEffect, useLayoutEffect } from 'react';
+import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { SplashGradient, SplashLogo } from '@/app/views/splash/SplashLogo';
 
 /*
  * What start-up draws first, and all the first load holds of the splash: the gradient and the
- * rising logo. The splash screen, which comes with the rest of the app, goes on with them.
+ * rising logo, the rise drawn by the browser itself. The splash screen, which comes with the
+ * rest of the app, goes on with the rise from where it stands.
  */
 
-const LOGO_HEIGHT = 60;
-const LOGO_ANIMATION_MS = 1500;
+export const LOGO_HEIGHT = 60;
+export const LOGO_ANIMATION_MS = 1500;
 
 /**
  * When the run's first rise began: start-up begins it, and the splash screen that follows goes
- * on from where it stands. An animated value stops when the last view that shows it goes, so
- * each view runs its own, from the share of the rise already past.
+ * on from where it stands.
  */
 let startupRiseAt: number | undefined;
 
@@ -37,45 +37,13 @@ export function takeStartupDrawnAt(): number | undefined {
   return at;
 }
 
-/**
- * The rise's progress (0 to 1) for a view, from `startedAt` on, running to its end. It starts
- * before the view's first frame is drawn, so that frame already shows its first step.
- */
-export function useRise(startedAt: number): Animated.Value {
-  const [progress] = useState(
-    () => new Animated.Value(Math.min(1, (Date.now() - startedAt) / LOGO_ANIMATION_MS)),
-  );
-  useLayoutEffect(() => {
-    const past = Math.min(1, (Date.now() - startedAt) / LOGO_ANIMATION_MS);
-    const rise = Animated.timing(progress, {
-      toValue: 1,
-      duration: (1 - past) * LOGO_ANIMATION_MS,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
-    rise.start();
-    return () => rise.stop();
-  }, [progress, startedAt]);
-  return progress;
-}
-
-/** The logo rising from one logo height below its place while it fades in, once. */
-function RisingLogo({ progress }: { progress: Animated.Value }) {
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [LOGO_HEIGHT, 0] });
-  return (
-    <Animated.View style={{ opacity: progress, transform: [{ translateY }] }} testID="splash-logo">
-      <SplashLogo height={LOGO_HEIGHT} />
-    </Animated.View>
-  );
-}
-
-/** The gradient with the rising logo a third of the way down, and what goes under it. */
-export function SplashFrame({
-  progress,
+/** The gradient with the logo a third of the way down, and what goes under it. */
+export function SplashPage({
+  logo,
   testID,
   children,
 }: {
-  progress: Animated.Value;
+  logo: ReactNode;
   testID?: string;
   children?: ReactNode;
 }) {
@@ -83,27 +51,53 @@ export function SplashFrame({
   return (
     <SplashGradient style={styles.page} testID={testID} role="main">
       <View style={{ height: height * 0.35 }} />
-      <RisingLogo progress={progress} />
+      {logo}
       {children}
     </SplashGradient>
   );
 }
 
 /**
- * What start-up shows before the rest of the app, the stored settings and the typeface are
- * in: the splash as it starts. The splash screen then goes on with the same rising logo.
+ * The rise as the browser's own animation: the logo from one logo height below its place to it
+ * while it fades in, linear, from the first frame it is drawn in. (Style keys of the browser
+ * build, which the native style type does not name.)
+ */
+const browserRise = {
+  animationKeyframes: [
+    {
+      from: { opacity: 0, transform: [{ translateY: LOGO_HEIGHT }] },
+      to: { opacity: 1, transform: [{ translateY: 0 }] },
+    },
+  ],
+  animationDuration: `${LOGO_ANIMATION_MS}ms`,
+  animationTimingFunction: 'linear',
+  animationFillMode: 'both',
+} as unknown as ViewStyle;
+
+/**
+ * What start-up shows in the browser before the rest of the app, the stored settings and the
+ * typeface are in: the splash as it starts. The splash screen then goes on with the same rise.
  */
 export function StartupSplash() {
-  const [startedAt] = useState(() => {
+  // The browser starts the rise with the frame this draw goes into.
+  useLayoutEffect(() => {
     startupRiseAt ??= Date.now();
-    return startupRiseAt;
-  });
+  }, []);
   useEffect(() => {
     startupDrawnAt ??= Date.now();
   }, []);
-  return <SplashFrame progress={useRise(startedAt)} />;
+  return (
+    <SplashPage
+      logo={
+        <View style={styles.rise} testID="splash-logo">
+          <SplashLogo height={LOGO_HEIGHT} />
+        </View>
+      }
+    />
+  );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center' },
+  rise: browserRise,
 });
