@@ -184,11 +184,13 @@ async function load(browser: Browser, url: string, build: Build): Promise<LoadTi
   await page.goto(url);
   const done = build.home ? 'window.__textAt && window.__homeAt' : 'window.__textAt';
   // Waited for by a frame loop of the page's own, not by the browser driver's polling, whose
-  // helper script is read into the page in its first frames and holds them back.
+  // helper script is read into the page in its first frames and holds them back; the first
+  // contentful paint is reported a little after its frame, so it is waited for too.
   await page.evaluate(
     `new Promise((resolve, reject) => {
       const until = performance.now() + 30000;
-      const wait = () => (${done}) ? resolve() : performance.now() > until
+      const painted = () => performance.getEntriesByName('first-contentful-paint').length > 0;
+      const wait = () => (${done}) && painted() ? resolve() : performance.now() > until
         ? reject(new Error('the page did not draw it in 30 s')) : requestAnimationFrame(wait);
       wait();
     })`,
