@@ -5,10 +5,14 @@
  *   npx tsx bench/renderBrowser.ts            (RUNS=30 for more runs of each)
  *
  * Bundles `renderPage.tsx` with the app's own bundler settings into a throw-away web project,
- * serves it on a port it reports, and in one page mounts, in turns (A B B A ...), the 1,000-node
- * view tree and 1,000 plain views nested the same way; each time is render, style and layout.
- * It then re-renders the parent of each: the view tree is built once per answer, so that costs
- * it next to nothing. Prints medians and ratios; nothing fails when the goal is missed.
+ * serves it on a port it reports, and in one page mounts, in turns (A B C C B A ...), the
+ * 1,000-node view tree, 1,000 plain views nested the same way, and the same nesting drawn by
+ * hand; each time is render, style and layout. The plain views draw no text and take no style,
+ * where the tree draws its texts and icons and styles every box: the hand-drawn reference
+ * (styled views, and texts for the texts and icons) draws what the tree draws, and its ratio,
+ * printed beside the goal's, is the renderer's own cost. It then re-renders the parent of each:
+ * the view tree is built once per answer, so that costs it next to nothing. Prints medians and
+ * ratios; nothing fails when the goal is missed.
  */
 import { execSync } from 'node:child_process';
 import { mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
@@ -69,38 +73,41 @@ async function main() {
       (await page.evaluate(
         `window.renderBench(${JSON.stringify(kind)}, ${RERENDERS})`,
       )) as RunTimes;
-    for (let i = 0; i < 5; i++) {
-      await run('tree');
-      await run('plain');
-    }
+    const kinds: Kind[] = ['tree', 'plain', 'hand'];
+    for (let i = 0; i < 5; i++) for (const kind of kinds) await run(kind);
     const got: Record<Kind, Record<keyof RunTimes, number[]>> = {
       tree: { mount: [], layout: [], rerender: [] },
       plain: { mount: [], layout: [], rerender: [] },
+      hand: { mount: [], layout: [], rerender: [] },
     };
     for (let i = 0; i < RUNS; i++) {
-      const order: Kind[] = i % 2 === 0 ? ['tree', 'plain'] : ['plain', 'tree'];
+      const order = i % 2 === 0 ? kinds : [...kinds].reverse();
       for (const kind of order) {
         const r = await run(kind);
         for (const key of ['mount', 'layout', 'rerender'] as const) got[kind][key].push(r[key]);
       }
     }
-    const [tree, plain] = (['tree', 'plain'] as const).map((k) => ({
+    const [tree, plain, hand] = kinds.map((k) => ({
       mount: median(got[k].mount),
       layout: median(got[k].layout),
       rerender: median(got[k].rerender),
-    })) as [RunTimes, RunTimes];
+    })) as [RunTimes, RunTimes, RunTimes];
     const ms = (n: number) => `${n.toFixed(2)} ms`;
     const ratio = tree.mount / plain.mount;
+    const handRatio = tree.mount / hand.mount;
+    const row = (label: string, key: keyof RunTimes) =>
+      `${label.padEnd(34)}${ms(tree[key]).padStart(12)}${ms(plain[key]).padStart(13)}${ms(hand[key]).padStart(12)}`;
     console.log('');
-    console.log(`${''.padEnd(34)}${'view tree'.padStart(12)}${'plain views'.padStart(13)}`);
     console.log(
-      `${'mount: render, style, layout'.padEnd(34)}${ms(tree.mount).padStart(12)}${ms(plain.mount).padStart(13)}   ratio ${ratio.toFixed(2)}×   goal ${GOAL}×: ${ratio <= GOAL ? 'met' : 'missed'}`,
+      `${''.padEnd(34)}${'view tree'.padStart(12)}${'plain views'.padStart(13)}${'by hand'.padStart(12)}`,
     );
     console.log(
-      `${'  of which style and layout'.padEnd(34)}${ms(tree.layout).padStart(12)}${ms(plain.layout).padStart(13)}`,
+      `${row('mount: render, style, layout', 'mount')}   ratio ${ratio.toFixed(2)}×   goal ${GOAL}×: ${ratio <= GOAL ? 'met' : 'missed'}`,
     );
+    console.log(row('  of which style and layout', 'layout'));
+    console.log(row('re-render of the parent', 'rerender'));
     console.log(
-      `${'re-render of the parent'.padEnd(34)}${ms(tree.rerender).padStart(12)}${ms(plain.rerender).padStart(13)}`,
+      `against the same tree drawn by hand (styled views, texts and icons): ratio ${handRatio.toFixed(2)}×; min ${ms(Math.min(...got.tree.mount))} / ${ms(Math.min(...got.plain.mount))} / ${ms(Math.min(...got.hand.mount))}`,
     );
     console.log(`(1,000 nodes each; medians of ${RUNS} runs, interleaved, in Chromium)`);
   } finally {

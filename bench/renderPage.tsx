@@ -1,14 +1,15 @@
 /**
- * The page of `renderBrowser.ts`: mounts a view tree or the same nesting of plain views into
- * the page and reports how long render, style and layout took.
+ * The page of `renderBrowser.ts`: mounts a view tree, the same nesting of plain views, or the
+ * same nesting drawn by hand (styled views and texts) into the page and reports how long render,
+ * style and layout took.
  */
 import { useState } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { createBuildContext, VexiloView } from '@/vexilo';
-import { countNodes, makeTree, plainTree } from './viewTree';
+import { countNodes, handTree, makeTree, plainTree } from './viewTree';
 
-export type Kind = 'tree' | 'plain';
+export type Kind = 'tree' | 'plain' | 'hand';
 
 const NODES = 1000;
 const tree = makeTree(NODES);
@@ -21,7 +22,8 @@ let rerender: (() => void) | undefined;
 function Parent({ kind }: { kind: Kind }) {
   const [, setTick] = useState(0);
   rerender = () => setTick((n) => n + 1);
-  return kind === 'tree' ? <VexiloView content={tree} context={context} /> : plainTree(tree);
+  if (kind === 'tree') return <VexiloView content={tree} context={context} />;
+  return kind === 'plain' ? plainTree(tree) : handTree(tree);
 }
 
 /** Forces style and layout of everything mounted so far. */

@@ -1,5 +1,8 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createElement, type ReactElement } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { APP_FONT_FAMILY } from '@/theme/AppTheme';
+import { getIconUsingPrefix } from '@/vexilo/icons_helper/iconsHelper';
 import type { JsonMap } from '@/vexilo/wire';
 
 /** A deterministic tree of exactly `total` nodes: boxes, rows, columns and leaves of several kinds. */
@@ -64,5 +67,44 @@ export function plainTree(node: JsonMap): ReactElement {
     View,
     null,
     ...kids(node).map((k, i) => createElement(PlainNode, { key: i, node: k })),
+  );
+}
+
+/** One style for each kind of node, made once, as a screen written by hand makes its styles. */
+const hand = StyleSheet.create({
+  Column: { flexDirection: 'column', alignItems: 'center' },
+  Row: { flexDirection: 'row', alignItems: 'center' },
+  Padding: { padding: 4 },
+  Container: { backgroundColor: '#F5F5F5', marginVertical: 2 },
+  SizedBox: { width: 8, height: 8 },
+  Divider: {
+    alignSelf: 'stretch',
+    height: 1,
+    marginVertical: 7.5,
+    backgroundColor: 'rgba(0, 0, 0, 0.12)',
+  },
+  Text: { fontSize: 14, color: '#333333', fontFamily: APP_FONT_FAMILY },
+  Icon: { fontSize: 16, color: 'rgba(0, 0, 0, 0.87)', fontFamily: MaterialIcons.getFontFamily() },
+});
+
+const STAR = String.fromCodePoint(getIconUsingPrefix('star')?.codePoint ?? 0x2605);
+
+function HandNode({ node }: { node: JsonMap }): ReactElement {
+  return handTree(node);
+}
+
+/**
+ * The same nesting as a screen written by hand would draw it: one view with its style for
+ * every box, one text with its style for every text and icon (the glyph in the icon font).
+ * Unlike `plainTree` it draws what the view tree draws, so the two differ only by the renderer.
+ */
+export function handTree(node: JsonMap): ReactElement {
+  const type = String(node.type) as keyof typeof hand;
+  if (type === 'Text') return createElement(Text, { style: hand.Text }, String(node.data));
+  if (type === 'Icon') return createElement(Text, { style: hand.Icon, selectable: false }, STAR);
+  return createElement(
+    View,
+    { style: hand[type] },
+    ...kids(node).map((k, i) => createElement(HandNode, { key: i, node: k })),
   );
 }

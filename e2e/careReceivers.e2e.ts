@@ -73,6 +73,12 @@ describe.each([
       const field = await page.locator(byId('weight')).boundingBox();
       const lb = await page.locator(byId('weight-unit-lb')).boundingBox();
       expect(Math.abs(field!.x + field!.width - (lb!.x + lb!.width))).toBeLessThan(24);
+      // A tap just inside KG, on its side towards LB, chooses KG.
+      await page.click(byId('weight-unit-lb'));
+      const kg = await page.locator(byId('weight-unit-kg')).boundingBox();
+      const edge = lb!.x > kg!.x ? kg!.x + kg!.width - 2 : kg!.x + 2;
+      await page.mouse.click(edge, kg!.y + kg!.height / 2);
+      expect(await page.inputValue(byId('weight'))).toBe('70.0');
       await page.click(byId('mobility-50'));
       await page.click(byId('has_allergy-yes'));
       await page.fill(byId('allergies'), 'Peanuts');

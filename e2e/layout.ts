@@ -10,7 +10,8 @@ import { en } from '../src/l10n/en';
  * - the page, or an element outside a scrolling area, wider than the window;
  * - a text cut off: clipped without an ellipsis, or one of the app's own texts (which the
  *   design shows whole) ending in an ellipsis; a name or title from the server held to its
- *   lines with an ellipsis is the design's;
+ *   lines with an ellipsis is the design's (the step bar's titles are the server's, whatever
+ *   their words);
  * - two texts drawn over each other, or a text partly hidden under another element;
  * - a control whose centre lies under another element (a tap there would not reach it);
  * - digit groups that read as one (a phone number, a time, a date, "24-hour") drawn out of
@@ -185,7 +186,8 @@ const PAGE_PASS = `((ownTexts) => {
     if (over && (clips(s, 'x') || clips(s, 'y'))) {
       const ellipsis = s.textOverflow === 'ellipsis' && (s.whiteSpace === 'nowrap' || s.webkitLineClamp !== 'none');
       if (!ellipsis) add('text cut: ' + where(e));
-      else if (own.has(full)) add('own text cut with an ellipsis: ' + where(e));
+      // The step bar's titles come from the server, also where one reads like an app text.
+      else if (own.has(full) && !e.closest('[role="progressbar"]')) add('own text cut with an ellipsis: ' + where(e));
       continue;
     }
     // 2b. Cut by a box around it that does not scroll, because it does not fit the room it is

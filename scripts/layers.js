@@ -31,6 +31,8 @@ const rawImports = {
     message:
       'Outside src/core/views, a control is tied to its form field with useFormField (src/core/views/forms/useFormField.ts), which gives its value, onChange and error.',
   },
+  '@shopify/flash-list':
+    "Outside src/core/views, a list is the kit's List (src/core/views/kit/List.tsx), the one windowed list, which keys its items by id and lays them out in both writing directions.",
 };
 /** In the app a tap target is a kit button: raw Pressable is refused there as well. */
 const appFolder = 'src/app';
@@ -39,23 +41,16 @@ const appRawImports = {
   'react-native': {
     importNames: ['Text', 'TextInput', 'Pressable'],
     message:
-      "In src/app, text is drawn with the kit's AppText or FitText and typed into AppTextInput, and a tap target is a kit button: Bounce (a tappable card or row), IconBtn (an icon), TxtBtn, MainBtn or GradientBtn, which keep its role, its name and a 44-point target.",
+      "In src/app, text is drawn with the kit's AppText or FitText and typed into AppTextInput, and a tap target is a kit control: Bounce (a tappable card or row that shrinks first), PressArea (a chip, tile, stop or menu row that acts at the tap), IconBtn (an icon), TxtBtn, MainBtn or GradientBtn, which keep its role, its name and a 44-point target.",
   },
 };
-/** Files of src/app that still draw a raw Pressable, until they move onto a kit button. */
-const rawPressableLeft = [
-  'src/app/views/care_receiver/CustomWeightPicker.tsx',
-  'src/app/views/care_receiver/MobilityFormField.tsx',
-  'src/app/views/date_fields/DateTimeFields.tsx',
-  'src/app/views/date_fields/VisitFields.tsx',
-  'src/app/views/form_builder/elements/choiceElements.tsx',
-  'src/app/views/form_builder/elements/textElements.tsx',
-  'src/app/views/maps/LocationSelectorField.tsx',
-  'src/app/views/steps/services_selector/ServiceProductWidget.tsx',
-  'src/app/views/steps/services_selector/ServicesSelector.tsx',
-  'src/app/views/steps/submit/SubmitPromoCodeCard.tsx',
-  'src/app/views/view_builder/appViewParsers.tsx',
-];
+/** In the app a list of data is the kit's List: react-native's own lists are refused there. */
+const appLists = {
+  group: ['react-native'],
+  importNamePattern: '(FlatList|SectionList|VirtualizedList)',
+  message:
+    "In src/app, a list is the kit's List (src/core/views/kit/List.tsx), the one windowed list: keyed by id, memo cards, and the rest of a scrolling screen in its header and footer.",
+};
 const testCode = {
   group: ['@/test-utils/**', '@dev/**'],
   message:
@@ -122,11 +117,13 @@ function forbidden(layers, layer, folder) {
   return group;
 }
 
-function rule(patterns, withRawImports, folder = 'src', pressable = false) {
+function rule(patterns, withRawImports, folder = 'src') {
   const makesClients = folder === clientFolder || inside(folder, clientFolder);
-  const options = { patterns: makesClients ? patterns : [...patterns, madeClients] };
   const inApp = folder === appFolder || inside(folder, appFolder);
-  if (withRawImports) options.paths = inApp && !pressable ? appRawImports : rawImports;
+  const options = {
+    patterns: [...patterns, ...(makesClients ? [] : [madeClients]), ...(inApp ? [appLists] : [])],
+  };
+  if (withRawImports) options.paths = inApp ? appRawImports : rawImports;
   return { linter: { rules: { style: { noRestrictedImports: { level: 'error', options } } } } };
 }
 
@@ -168,15 +165,6 @@ function overrides(layers = readLayers()) {
       });
     out.push({ includes: [`${folder}/*`, ...notTests], ...rule(patterns(climbOne), true, folder) });
   }
-  // The files still on a raw Pressable keep their folder's rules without that one, last so they win.
-  for (const file of rawPressableLeft) {
-    const { layer, folder } = folders.filter(({ folder: f }) => inside(file, f)).at(-1);
-    const climb = file.slice(folder.length + 1).includes('/') ? climbTwo : climbOne;
-    out.push({
-      includes: [file],
-      ...rule(patternsOf(layers, layer, folder, climb), true, folder, true),
-    });
-  }
   return out;
 }
 
@@ -185,7 +173,7 @@ function expected() {
   return { ...biome, overrides: overrides() };
 }
 
-module.exports = { readLayers, forbidden, overrides, expected, rawPressableLeft };
+module.exports = { readLayers, forbidden, overrides, expected };
 
 if (require.main === module) {
   const file = join(root, 'biome.json');

@@ -1,6 +1,6 @@
 const { readFileSync } = require('node:fs');
 const { join } = require('node:path');
-const { forbidden, overrides, rawPressableLeft, readLayers } = require('./layers');
+const { forbidden, overrides, readLayers } = require('./layers');
 
 const layers = readLayers();
 const banned = (folder) => {
@@ -38,29 +38,48 @@ test('indented lines after the list, naming folders, are not part of its last it
   expect(readLayers(readme).map((l) => l.folders)).toEqual([['src/a'], ['src/b', 'src/c']]);
 });
 
-test('raw Pressable is refused in src/app, except in the files listed as still drawing one', () => {
-  const matches = (glob, file) => {
-    if (glob.endsWith('/**')) return file.startsWith(glob.slice(0, -2));
-    if (glob.endsWith('/*')) return file.slice(0, file.lastIndexOf('/') + 1) === glob.slice(0, -1);
-    return glob === file;
+/** The import rule options that hold for `file`: those of the last override that covers it. */
+function importRuleOf(file) {
+  const matches = (glob, f) => {
+    if (glob.endsWith('/**')) return f.startsWith(glob.slice(0, -2));
+    if (glob.endsWith('/*')) return f.slice(0, f.lastIndexOf('/') + 1) === glob.slice(0, -1);
+    return glob === f;
   };
-  const applies = (o, file) =>
+  const applies = (o) =>
     o.includes.some((g) => !g.startsWith('!') && matches(g, file)) &&
     !o.includes.some((g) => g.startsWith('!') && matches(g.slice(1), file));
-  const refused = (file) => {
-    const last = overrides()
-      .filter((o) => applies(o, file))
-      .at(-1);
-    const rn = last.linter.rules.style.noRestrictedImports.options.paths?.['react-native'];
-    return rn?.importNames.includes('Pressable') ?? false;
-  };
-  expect(refused('src/app/screens/about/New.tsx')).toBe(true);
-  expect(refused('src/core/views/kit/New.tsx')).toBe(false);
-  for (const file of rawPressableLeft) {
-    expect(refused(file)).toBe(false);
-    // The list only shrinks: a file that no longer draws one leaves it.
-    expect(readFileSync(join(__dirname, '..', file), 'utf8')).toMatch(
-      /\bPressable\b[^;]*from 'react-native'/,
-    );
+  return overrides().filter(applies).at(-1).linter.rules.style.noRestrictedImports.options;
+}
+
+test('raw Pressable is refused in all of src/app and allowed in the kit', () => {
+  const refused = (file) =>
+    importRuleOf(file).paths?.['react-native']?.importNames.includes('Pressable') ?? false;
+  for (const file of [
+    'src/app/screens/about/New.tsx',
+    'src/app/views/New.tsx',
+    'src/app/views/form_builder/elements/New.tsx',
+    'src/app/views/steps/services_selector/New.tsx',
+  ]) {
+    expect([file, refused(file)]).toEqual([file, true]);
   }
+  expect(refused('src/core/views/kit/New.tsx')).toBe(false);
+});
+
+test.each([
+  // file, react-native's lists refused, the raw windowed list refused
+  ['src/app/screens/about/New.tsx', true, true],
+  ['src/app/views/order/New.tsx', true, true],
+  ['src/app/views/form_builder/elements/New.tsx', true, true],
+  ['src/vexilo/New.tsx', false, true],
+  ['src/core/views/kit/List.tsx', false, false],
+])('%s: FlatList refused %p, FlashList refused %p', (file, flatList, flashList) => {
+  const rule = importRuleOf(file);
+  const lists = rule.patterns.find((p) => p.group.includes('react-native'));
+  expect(lists !== undefined && new RegExp(`^${lists.importNamePattern}$`).test('FlatList')).toBe(
+    flatList,
+  );
+  expect(lists !== undefined && new RegExp(`^${lists.importNamePattern}$`).test('View')).toBe(
+    false,
+  );
+  expect('@shopify/flash-list' in (rule.paths ?? {})).toBe(flashList);
 });

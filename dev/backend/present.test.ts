@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { DISPLAY_KEYS, DISPLAY_LISTS, requestLang } from './present';
+import { DISPLAY_KEYS, DISPLAY_LISTS, present, requestLang } from './present';
 import { type Backend, startBackend } from './server';
 
 let backend: Backend;
@@ -200,3 +200,23 @@ test.each([
 ])('Accept-Language %s is answered in %s', (header, lang) => {
   expect(requestLang(header === undefined ? {} : { 'accept-language': header })).toBe(lang);
 });
+
+test.each(['en', 'ar'] as const)(
+  'in %s, a picture deep in a list gets its address and the stored records stay as they were',
+  (lang) => {
+    const stored = [
+      { id: 1, name: 'Home Nursing', tags: ['a', 'b'] },
+      { id: 2, service: { name: 'Home Nursing', image: '/media/service-nursing.svg' } },
+      { id: 3, when: new Date(0) },
+    ];
+    const before = JSON.stringify(stored);
+    const sent = present({ message: 'Success', result: stored }, lang, 'http://here') as {
+      result: typeof stored;
+    };
+    expect(JSON.stringify(stored)).toBe(before);
+    expect(sent.result[1]?.service?.image).toBe('http://here/media/service-nursing.svg');
+    expect(sent.result[0]?.name).toBe(lang === 'ar' ? 'التمريض المنزلي' : 'Home Nursing');
+    // Nothing but plain records and lists goes out: a date is sent as an empty record.
+    expect(JSON.parse(JSON.stringify(sent.result[2]))).toEqual({ id: 3, when: {} });
+  },
+);

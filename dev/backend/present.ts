@@ -64,22 +64,53 @@ export function toArabic(text: string): string {
     .join('#');
 }
 
-/** The body of an answer as it is sent in `lang` from `origin`. */
+/**
+ * The body of an answer as it is sent in `lang` from `origin`. What no text changes in is
+ * passed on as it is (a long list in English is mostly that), so only the changed parts are
+ * copied.
+ */
 export function present(body: unknown, lang: Lang, origin: string): unknown {
-  const text = (s: string, display: boolean) =>
-    mediaUrl(display && lang === 'ar' ? toArabic(s) : s, origin);
+  const ar = lang === 'ar';
+  const text = (s: string, display: boolean) => {
+    const shown = display && ar ? toArabic(s) : s;
+    // Only a "/media/…" path becomes another text.
+    return shown.startsWith('/media/') ? mediaUrl(shown, origin) : shown;
+  };
   const walk = (value: unknown, display: boolean, list: boolean): unknown => {
     if (typeof value === 'string') return text(value, display);
-    if (Array.isArray(value)) return value.map((v) => walk(v, list, false));
     if (value === null || typeof value !== 'object') return value;
-    const record = value as Record<string, unknown>;
-    const idNamed = namesAnId(record);
-    const out: Record<string, unknown> = {};
-    for (const [key, v] of Object.entries(record)) {
-      const shown = DISPLAY_KEYS.has(key) && !(key === 'name' && idNamed);
-      out[key] = walk(v, shown, DISPLAY_LISTS.has(key));
+    if (Array.isArray(value)) {
+      let out: unknown[] | undefined;
+      for (let i = 0; i < value.length; i++) {
+        const v: unknown = value[i];
+        const w = walk(v, list, false);
+        if (w !== v && out === undefined) out = value.slice(0, i);
+        if (out !== undefined) out.push(w);
+      }
+      return out ?? value;
     }
-    return out;
+    const record = value as Record<string, unknown>;
+    // Only Arabic reads which texts are display texts.
+    const idNamed = ar && namesAnId(record);
+    const keys = Object.keys(record);
+    // Anything but a plain record (a date, a class) goes out as a plain copy of its own keys.
+    const proto: unknown = Object.getPrototypeOf(record);
+    let out: Record<string, unknown> | undefined =
+      proto === Object.prototype || proto === null ? undefined : {};
+    for (let i = 0; i < keys.length; i++) {
+      const key = keys[i] as string;
+      const v = record[key];
+      const w = ar
+        ? walk(v, DISPLAY_KEYS.has(key) && !(key === 'name' && idNamed), DISPLAY_LISTS.has(key))
+        : walk(v, false, false);
+      // A "__proto__" key of a copy sets its prototype: it is copied the way it always was.
+      if ((w !== v || key === '__proto__') && out === undefined) {
+        out = {};
+        for (let j = 0; j < i; j++) out[keys[j] as string] = record[keys[j] as string];
+      }
+      if (out !== undefined) out[key] = w;
+    }
+    return out ?? record;
   };
   return walk(body, false, false);
 }

@@ -53,6 +53,14 @@ export const OneSignalManager = {
   },
 
   /**
+   * The push set-up, started and not waited for: once the session is signed in it registers
+   * the device with the backend. Its failure does not stop what started it.
+   */
+  start(): void {
+    OneSignalManager.initOneSignal().catch((e: unknown) => Log.e(e));
+  },
+
+  /**
    * The user opened a notification: it is kept, and handled 500 ms later when the home screen
    * is there by then; otherwise the home screen handles it when it opens.
    */

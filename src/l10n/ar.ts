@@ -581,4 +581,5 @@ export const ar: Texts = {
   adminPassword: 'Password',
   adminSubmit: 'Submit',
   adminSelectUser: 'Search and Select User',
+  adminNoUsers: 'No users found',
 };

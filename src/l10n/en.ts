@@ -589,6 +589,7 @@ export const en = {
   adminPassword: 'Password',
   adminSubmit: 'Submit',
   adminSelectUser: 'Search and Select User',
+  adminNoUsers: 'No users found',
 };
 
 type Widen<T> = T extends (...args: infer A) => string ? (...args: A) => string : string;

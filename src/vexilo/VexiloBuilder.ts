@@ -90,6 +90,27 @@ export class VexiloBuilder {
     context: BuildContext,
     listener?: ClickListener,
   ): ReactElement[] {
+    return VexiloBuilder.buildEach(list, context, listener, true);
+  }
+
+  /**
+   * The views of a list of nodes as the fixed children of one view, given to it one by one
+   * (`createElement(View, props, ...children)`): they need no keys, so none are added.
+   */
+  static buildChildren(
+    list: readonly unknown[] | null | undefined,
+    context: BuildContext,
+    listener?: ClickListener,
+  ): ReactElement[] {
+    return VexiloBuilder.buildEach(list, context, listener, false);
+  }
+
+  private static buildEach(
+    list: readonly unknown[] | null | undefined,
+    context: BuildContext,
+    listener: ClickListener | undefined,
+    keyed: boolean,
+  ): ReactElement[] {
     VexiloBuilder.initDefaultParsersIfNess();
     const built: ReactElement[] = [];
     for (const element of list ?? []) {
@@ -102,9 +123,10 @@ export class VexiloBuilder {
                 error: new Error('a list element is not a node'),
                 texts: context.texts,
               });
-      if (view !== null) {
-        built.push(isValidElement(view) ? cloneElement(view, { key: String(built.length) }) : view);
-      }
+      if (view === null) continue;
+      built.push(
+        keyed && isValidElement(view) ? cloneElement(view, { key: String(built.length) }) : view,
+      );
     }
     return built;
   }

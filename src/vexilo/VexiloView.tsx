@@ -1,5 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { Log } from '@/core/utils/Log';
+import { AppDirectionScope } from '@/core/views/kit';
 import type { JsonMap } from '@/vexilo/wire';
 import { VexiloBuilder } from '@/vexilo/VexiloBuilder';
 import { VexiloErrorView } from '@/vexilo/VexiloErrorView';
@@ -46,10 +47,14 @@ export class VexiloView extends Component<Props, { error?: unknown }> {
 
   override render(): ReactNode {
     const { content, context, listener, fallback } = this.props;
-    if (this.state.error !== undefined) {
-      return <VexiloErrorView error={this.state.error} texts={context.texts} />;
-    }
-    return this.build(content, context, listener) ?? fallback ?? null;
+    const view =
+      this.state.error !== undefined ? (
+        <VexiloErrorView error={this.state.error} texts={context.texts} />
+      ) : (
+        (this.build(content, context, listener) ?? fallback ?? null)
+      );
+    // The texts of the tree read the app's direction once, from here or from around the app.
+    return view === null ? null : <AppDirectionScope>{view}</AppDirectionScope>;
   }
 
   private build(

@@ -26,6 +26,8 @@ import { ScreenBoundary } from '@/app/main/ScreenBoundary';
 import { screens } from '@/app/main/screens';
 import { langNotifierProvider, themeModeProvider } from '@/core/state/sessionProviders';
 import { OneSignalManager } from '@/config/OneSignalManager';
+// biome-ignore lint/style/noRestrictedImports: the kit's index carries the HTML view, no part of the first load
+import { AppDirectionScope } from '@/core/views/AppText';
 import { ErrorBoundary } from '@/core/views/ErrorBoundary';
 import { ErrorPage } from '@/core/views/ErrorPage';
 import { FeedbackHost } from '@/core/views/FeedbackHost';
@@ -120,36 +122,38 @@ export function MyApp() {
 
   return (
     <SafeAreaProvider initialMetrics={startMetrics()}>
-      <View style={[styles.root, { direction }]} {...writingDirection(direction)}>
-        <ResponsiveWrapper>
-          <DismissKeyboard>
-            <View style={styles.root}>
-              <ErrorBoundary fallback={(e) => <ErrorPage error={e} />}>
-                <NavigationContainer
-                  ref={router.navigationRef}
-                  linking={linking}
-                  direction={direction}
-                  documentTitle={{ formatter: () => l.t.appTitle }}
-                  onStateChange={(s) => router.onStateChange(s)}
-                  onReady={() => router.showPendingEntryAlert()}
-                >
-                  <Stack.Navigator screenOptions={screenOptions} screenLayout={screenLayout}>
-                    {routeTable.map((r) => (
-                      <Stack.Screen
-                        key={r.name}
-                        name={r.name}
-                        component={screens[r.name]}
-                        options={routeOptions[r.name] ?? undefined}
-                      />
-                    ))}
-                  </Stack.Navigator>
-                </NavigationContainer>
-              </ErrorBoundary>
-            </View>
-          </DismissKeyboard>
-        </ResponsiveWrapper>
-        <FeedbackHost />
-      </View>
+      <AppDirectionScope>
+        <View style={[styles.root, { direction }]} {...writingDirection(direction)}>
+          <ResponsiveWrapper>
+            <DismissKeyboard>
+              <View style={styles.root}>
+                <ErrorBoundary fallback={(e) => <ErrorPage error={e} />}>
+                  <NavigationContainer
+                    ref={router.navigationRef}
+                    linking={linking}
+                    direction={direction}
+                    documentTitle={{ formatter: () => l.t.appTitle }}
+                    onStateChange={(s) => router.onStateChange(s)}
+                    onReady={() => router.showPendingEntryAlert()}
+                  >
+                    <Stack.Navigator screenOptions={screenOptions} screenLayout={screenLayout}>
+                      {routeTable.map((r) => (
+                        <Stack.Screen
+                          key={r.name}
+                          name={r.name}
+                          component={screens[r.name]}
+                          options={routeOptions[r.name] ?? undefined}
+                        />
+                      ))}
+                    </Stack.Navigator>
+                  </NavigationContainer>
+                </ErrorBoundary>
+              </View>
+            </DismissKeyboard>
+          </ResponsiveWrapper>
+          <FeedbackHost />
+        </View>
+      </AppDirectionScope>
     </SafeAreaProvider>
   );
 }

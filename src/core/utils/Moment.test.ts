@@ -35,4 +35,19 @@ describe('Moment', () => {
     expect(Moment.local(2024, 5, 5).weekday).toBe(7);
     expect(Moment.local(2024, 5, 6).weekday).toBe(1);
   });
+
+  test('one answer reads each text once, and nothing is kept after it', () => {
+    const texts = ['2024-05-01', '2024-05-01T12:30:00+03:00', 'tomorrow', '2024-05-01'];
+    const read = () => texts.map((t) => Moment.tryParse(t));
+    const shared = Moment.sharingTexts(read);
+    expect(shared.map((m) => m?.toIso())).toEqual(read().map((m) => m?.toIso()));
+    expect(shared[3]).toBe(shared[0]);
+    expect(shared[2]).toBeUndefined();
+    expect(() =>
+      Moment.sharingTexts(() => {
+        throw new Error('unreadable answer');
+      }),
+    ).toThrow('unreadable answer');
+    expect(Moment.tryParse('2024-05-01')).not.toBe(Moment.tryParse('2024-05-01'));
+  });
 });

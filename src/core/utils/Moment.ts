@@ -35,29 +35,30 @@ export class Moment {
     return new Moment(d.getTime(), true);
   }
 
+  /**
+   * Runs `read` with the texts it parses remembered: a long answer repeats its dates (days,
+   * birthdays), and a moment is read once per text. Nothing is kept after `read` returns, so
+   * a change of the device's zone is seen by the next answer.
+   */
+  static sharingTexts<T>(read: () => T): T {
+    if (known !== undefined) return read();
+    known = new Map();
+    try {
+      return read();
+    } finally {
+      known = undefined;
+    }
+  }
+
   /** Reads an ISO 8601 date or date-time; undefined when the text is not one. */
   static tryParse(text: string): Moment | undefined {
-    const m = ISO.exec(text.trim());
-    if (!m) return undefined;
-    const [, y, mo, d, h, mi, s, frac, zone] = m;
-    const month = Number(mo);
-    const day = Number(d);
-    const hour = h === undefined ? 0 : Number(h);
-    const minute = mi === undefined ? 0 : Number(mi);
-    const second = s === undefined ? 0 : Number(s);
-    if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 24 || minute > 59 || second > 59) {
-      return undefined;
+    if (known === undefined) return parse(text);
+    let m = known.get(text);
+    if (m === undefined) {
+      m = parse(text) ?? null;
+      known.set(text, m);
     }
-    const millis = frac === undefined ? 0 : Math.round(Number(`0.${frac}`) * 1000);
-    if (zone === undefined)
-      return Moment.local(Number(y), month, day, hour, minute, second, millis);
-    const utc = Moment.utc(Number(y), month, day, hour, minute, second, millis);
-    if (zone === 'Z' || zone === 'z') return utc;
-    const sign = zone.startsWith('-') ? -1 : 1;
-    const digits = zone.slice(1).replace(':', '');
-    const offset =
-      Number(digits.slice(0, 2)) * 60 + (digits.length > 2 ? Number(digits.slice(2)) : 0);
-    return new Moment(utc.ms - sign * offset * 60000, true);
+    return m ?? undefined;
   }
 
   private get date(): Date {
@@ -134,9 +135,36 @@ export class Moment {
   }
 }
 
+/** The moments read so far by the running `Moment.sharingTexts`, a text without one as null. */
+let known: Map<string, Moment | null> | undefined;
+
 const ISO =
   /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[Tt ](\d{2})(?::(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?\s?(Z|z|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
 function pad(n: number, width: number): string {
   return String(n).padStart(width, '0');
+}
+
+/** An ISO 8601 date or date-time as a moment; undefined when the text is not one. */
+function parse(text: string): Moment | undefined {
+  const m = ISO.exec(text.trim());
+  if (!m) return undefined;
+  const [, y, mo, d, h, mi, s, frac, zone] = m;
+  const month = Number(mo);
+  const day = Number(d);
+  const hour = h === undefined ? 0 : Number(h);
+  const minute = mi === undefined ? 0 : Number(mi);
+  const second = s === undefined ? 0 : Number(s);
+  if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 24 || minute > 59 || second > 59) {
+    return undefined;
+  }
+  const millis = frac === undefined ? 0 : Math.round(Number(`0.${frac}`) * 1000);
+  if (zone === undefined) return Moment.local(Number(y), month, day, hour, minute, second, millis);
+  const utc = Moment.utc(Number(y), month, day, hour, minute, second, millis);
+  if (zone === 'Z' || zone === 'z') return utc;
+  const sign = zone.startsWith('-') ? -1 : 1;
+  const digits = zone.slice(1).replace(':', '');
+  const offset =
+    Number(digits.slice(0, 2)) * 60 + (digits.length > 2 ? Number(digits.slice(2)) : 0);
+  return new Moment(utc.ms - sign * offset * 60000, true);
 }

@@ -5,6 +5,7 @@ import {
   dateTimeText,
   formatnum,
   isoDateTimeText,
+  languageDayText,
   realText,
 } from './format';
 import { Moment } from './Moment';
@@ -57,6 +58,19 @@ test('a month written in full and short differ where the name is long', () => {
   expect(DateHelper.format(december, { format: DatePattern.longMonthDay, lang: 'en' })).toBe(
     '21 - December - 2026',
   );
+});
+
+test("a day in the language's own order comes from one formatter per language", () => {
+  const made = jest.spyOn(Intl, 'DateTimeFormat');
+  try {
+    for (let i = 0; i < 3; i++) {
+      expect(languageDayText(DAY, 'en')).toBe('May 1, 2024');
+      expect(languageDayText(DAY, 'ar')).toBe('1 مايو 2024');
+    }
+    expect(made).toHaveBeenCalledTimes(2);
+  } finally {
+    made.mockRestore();
+  }
 });
 
 test.each([

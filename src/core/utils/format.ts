@@ -1,3 +1,4 @@
+import type { LangCode } from '@/l10n/AppLocalizations';
 import { Moment } from './Moment';
 
 /**
@@ -53,6 +54,22 @@ export const DatePattern = {
 } as const;
 
 export type DatePatternName = keyof typeof DatePattern;
+
+/** The formatter of `languageDayText` of each language, made the first time it is asked for. */
+const languageDays: Partial<Record<LangCode, Intl.DateTimeFormat>> = {};
+
+/**
+ * A day as the language itself writes it, the month short: "Feb 21, 2025" in English,
+ * "21 فبراير 2025" in Arabic (a caregiver's jobs).
+ */
+export function languageDayText(date: Date, lang: LangCode): string {
+  languageDays[lang] ??= new Intl.DateTimeFormat(lang, {
+    year: 'numeric',
+    month: 'short',
+    day: 'numeric',
+  });
+  return languageDays[lang].format(date);
+}
 
 /**
  * The date-time text request bodies carry, in local time: "2024-05-01 09:30:00.000" (a UTC

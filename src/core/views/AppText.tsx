@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { createContext, type ReactElement, type ReactNode, useContext, useState } from 'react';
 import {
   type LayoutChangeEvent,
   Platform,
@@ -83,11 +83,27 @@ function composeStyle(p: AppTextProps & { align?: 'left' | 'right' }): TextStyle
   });
 }
 
+/** The face last found for a given style object, with the composed style it was found with. */
+const facesOfStyle = new WeakMap<object, { composed: TextStyle; face: TextStyle | null }>();
+
 /**
  * The face of the app's typeface for the weight the text ends up with. Android cannot pick a
  * weight inside a loaded face, so there the face alone carries it.
  */
 function faceStyle(composed: TextStyle, style: AppTextProps['style']): TextStyle | null {
+  // A style object is not changed once given (sheet entries and node styles are made once), so
+  // a text drawn again with it finds its face without flattening it again.
+  if (style === null || typeof style !== 'object' || Array.isArray(style)) {
+    return findFace(composed, style);
+  }
+  const known = facesOfStyle.get(style);
+  if (known !== undefined && known.composed === composed) return known.face;
+  const face = findFace(composed, style);
+  facesOfStyle.set(style, { composed, face });
+  return face;
+}
+
+function findFace(composed: TextStyle, style: AppTextProps['style']): TextStyle | null {
   const given = style ? StyleSheet.flatten(style) : undefined;
   const family = given?.fontFamily ?? composed.fontFamily;
   if (family !== undefined && !OWN_FACES.has(family)) return null;
@@ -100,10 +116,48 @@ function faceStyle(composed: TextStyle, style: AppTextProps['style']): TextStyle
   });
 }
 
+/**
+ * The direction of the app's language, given once around the app (and around each view tree)
+ * instead of every text reading the language on its own.
+ */
+const AppDirection = createContext<'ltr' | 'rtl' | null>(null);
+
+function LanguageScope({ children }: { children: ReactNode }) {
+  const dir = useTr().isRtl ? 'rtl' : 'ltr';
+  return <AppDirection.Provider value={dir}>{children}</AppDirection.Provider>;
+}
+
+/**
+ * Gives the texts inside the app's writing direction, read from the language once for all of
+ * them; inside another scope it adds nothing. Texts outside any scope read the language
+ * themselves.
+ */
+export function AppDirectionScope({ children }: { children: ReactNode }) {
+  const outer = useContext(AppDirection);
+  return outer !== null ? children : <LanguageScope>{children}</LanguageScope>;
+}
+
+/** A text outside any direction scope: it reads the language itself. */
+function LanguageText(props: AppTextProps) {
+  return drawText(props, useTr().isRtl ? 'rtl' : 'ltr');
+}
+
 /** The app's text: its typeface, its text theme and writing direction. Use it instead of `Text`. */
 export function AppText(props: AppTextProps) {
+  const appDir = useContext(AppDirection);
+  return appDir === null ? <LanguageText {...props} /> : drawText(props, appDir);
+}
+
+/**
+ * The text AppText draws when its direction is given, made where it is built rather than on every
+ * draw: the texts of a server view tree, built once for each answer, need no layer of their own.
+ */
+export function directedText(props: AppTextProps & { dir: 'ltr' | 'rtl' }): ReactElement {
+  return drawText(props, props.dir);
+}
+
+function drawText(props: AppTextProps, appDir: 'ltr' | 'rtl'): ReactElement {
   const { variant, plain, color, bold, dir: given, style, ...rest } = props;
-  const appDir = useTr().isRtl ? 'rtl' : 'ltr';
   // A text of the other direction (an English name on an Arabic screen) is laid out in its own,
   // so that it is cut at its end and its full stop stays at its end, and it still sits on the
   // screen's reading side.

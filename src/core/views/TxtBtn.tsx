@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { colors } from '@/theme/AppColors';
 import { type TextStyleName, textStyle } from '@/theme/AppTheme';
 import { AppText } from './AppText';
-import { a11yState } from './kit/a11y';
-import { useLatestCallback } from './kit/useLatestCallback';
+import { PressArea } from './kit/PressArea';
 
 export interface TxtBtnProps {
   text: string;
@@ -26,7 +25,10 @@ export interface TxtBtnProps {
   testID?: string;
 }
 
-/** The flat text button of the server-defined views. */
+/**
+ * The flat text button of the server-defined views. It is drawn `height` high (40 by default)
+ * and takes taps on at least 44 by 44 around what it draws.
+ */
 export function TxtBtn({
   text,
   onPress,
@@ -42,16 +44,13 @@ export function TxtBtn({
   link = false,
   testID,
 }: TxtBtnProps) {
-  const role = link ? 'link' : 'button';
-  const press = useLatestCallback(onPress);
   return (
-    <Pressable
+    <PressArea
       testID={testID}
-      onPress={press}
-      accessibilityRole={role}
-      accessibilityLabel={text}
-      {...a11yState({ disabled: !onPress, expanded }, role)}
-      disabled={!onPress}
+      onPress={onPress}
+      role={link ? 'link' : 'button'}
+      label={text}
+      expanded={expanded}
       style={({ pressed }) => [
         styles.box,
         { backgroundColor, minWidth, minHeight: height, borderRadius: radius },
@@ -66,12 +65,12 @@ export function TxtBtn({
         {icon ? <View style={styles.icon}>{icon}</View> : null}
         <AppText style={[textStyle(variant, { bold: true }), { color: textColor }]}>{text}</AppText>
       </View>
-    </Pressable>
+    </PressArea>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { overflow: 'hidden', justifyContent: 'center', alignItems: 'center' },
+  box: { justifyContent: 'center', alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   icon: { padding: 8 },
   // An outline keeps its text off its edges.

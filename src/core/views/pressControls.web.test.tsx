@@ -7,6 +7,7 @@ import { GradientBtn } from './GradientBtn';
 import { ChoiceGroup } from './kit/ChoiceGroup';
 import { AppBarButton } from './kit/AppBar';
 import { IconBtn } from './kit/IconBtn';
+import { PressArea } from './kit/PressArea';
 import { RatingBar } from './kit/RatingBar';
 import { MainBtn } from './MainBtn';
 import { RoundCheckBox } from './RoundCheckBox';
@@ -60,6 +61,17 @@ const controls: [string, Control][] = [
         </Bounce>
       ),
       settleMs: 2 * BOUNCE_HALF_MS + 50,
+    },
+  ],
+  [
+    'PressArea',
+    {
+      draw: (label, onPress) => (
+        <PressArea testID="card" role="radio" checked={false} onPress={onPress}>
+          <AppText>{label}</AppText>
+        </PressArea>
+      ),
+      settleMs: 0,
     },
   ],
   [

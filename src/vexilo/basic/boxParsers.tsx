@@ -44,6 +44,7 @@ import {
   parseHexColor,
   parseTextBaseline,
 } from '@/vexilo/wire';
+import { StaticBox } from '@/vexilo/basic/StaticBox';
 import { VexiloBuilder } from '@/vexilo/VexiloBuilder';
 import type { BuildContext, ClickListener, WidgetParser } from '@/vexilo/WidgetParser';
 
@@ -97,7 +98,7 @@ export class ContainerWidgetParser implements WidgetParser {
         </Pressable>
       );
     }
-    return <View style={style}>{content}</View>;
+    return <StaticBox style={style}>{content}</StaticBox>;
   }
 }
 
@@ -106,7 +107,11 @@ export class PaddingWidgetParser implements WidgetParser {
 
   parse(map: JsonMap, context: BuildContext, listener?: ClickListener): ReactElement {
     const padding = insetsOrZero(map, 'padding');
-    return <View style={nodeStyle(paddingStyle(padding))}>{child(map, context, listener)}</View>;
+    return (
+      <StaticBox style={nodeStyle(paddingStyle(padding))}>
+        {child(map, context, listener)}
+      </StaticBox>
+    );
   }
 }
 
@@ -121,14 +126,14 @@ function alignedBox(
   const heightFactor = optNumber(map, 'heightFactor');
   const fills = widthFactor === undefined && heightFactor === undefined;
   return (
-    <View
+    <StaticBox
       style={nodeStyle<ViewStyle>({
         ...(fills ? fillStyle(context) : {}),
         ...alignChild(alignment, context),
       })}
     >
       {child(map, boxContext(context), listener)}
-    </View>
+    </StaticBox>
   );
 }
 
@@ -227,7 +232,11 @@ export class SizedBoxWidgetParser implements WidgetParser {
     const width = optNumericText(map, 'width');
     const height = optNumericText(map, 'height');
     const inner = width !== undefined || height !== undefined ? boxContext(context) : context;
-    return <View style={nodeStyle(defined({ width, height }))}>{child(map, inner, listener)}</View>;
+    return (
+      <StaticBox style={nodeStyle(defined({ width, height }))}>
+        {child(map, inner, listener)}
+      </StaticBox>
+    );
   }
 }
 
@@ -372,7 +381,7 @@ export class DividerWidgetParser implements WidgetParser {
     const line = thickness > 0 ? thickness : StyleSheet.hairlineWidth;
     // One view: the line, with margins that make up the divider's height around it.
     return (
-      <View
+      <StaticBox
         style={nodeStyle({
           alignSelf: 'stretch',
           height: line,

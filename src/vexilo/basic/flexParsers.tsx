@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import { createElement, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import {
   alignmentOr,
@@ -33,6 +33,7 @@ import {
   parseWrapCrossAlignment,
   parseWrapDirection,
 } from '@/vexilo/wire';
+import { StaticBox } from '@/vexilo/basic/StaticBox';
 import { VexiloBuilder } from '@/vexilo/VexiloBuilder';
 import type { BuildContext, ClickListener, WidgetParser } from '@/vexilo/WidgetParser';
 
@@ -71,7 +72,11 @@ function flexBox(
     ...defined({ direction: textDirection }),
   });
   const inner = childContext(context, { axis, direction: textDirection });
-  return <View style={style}>{VexiloBuilder.buildWidgets(nodes, inner, listener)}</View>;
+  return createElement(
+    StaticBox,
+    { style },
+    ...VexiloBuilder.buildChildren(nodes, inner, listener),
+  );
 }
 
 export class RowWidgetParser implements WidgetParser {
@@ -229,7 +234,7 @@ export class WrapWidgetParser implements WidgetParser {
     const cross = parseWrapCrossAlignment(map.crossAxisAlignment);
     const textDirection = parseTextDirection(map.textDirection, undefined);
     const up = parseVerticalDirection(map.verticalDirection) === 'up';
-    const style: ViewStyle = {
+    const style = nodeStyle<ViewStyle>({
       flexDirection: horizontal ? 'row' : up ? 'column-reverse' : 'column',
       flexWrap: horizontal && up ? 'wrap-reverse' : 'wrap',
       justifyContent: justifyFor(alignment),
@@ -239,9 +244,13 @@ export class WrapWidgetParser implements WidgetParser {
       rowGap: horizontal ? runSpacing : spacing,
       alignSelf: 'stretch',
       ...defined({ direction: textDirection }),
-    };
+    });
     const inner = childContext(context, { axis: undefined, direction: textDirection });
-    return <View style={style}>{VexiloBuilder.buildWidgets(nodes, inner, listener)}</View>;
+    return createElement(
+      StaticBox,
+      { style },
+      ...VexiloBuilder.buildChildren(nodes, inner, listener),
+    );
   }
 }
 

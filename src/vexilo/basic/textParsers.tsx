@@ -1,6 +1,6 @@
 import { Fragment, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, type TextProps, type TextStyle } from 'react-native';
-import { AppText } from '@/core/views/kit';
+import { AppText, directedText } from '@/core/views/kit';
 import { eventText, optBool, optInt, optNumber, optText } from '@/vexilo/common/keys';
 import { nodeStyle, textStyleOf } from '@/vexilo/common/layout';
 import {
@@ -133,18 +133,17 @@ export class TextWidgetParser implements WidgetParser {
       scale,
     );
     const lines = keys.maxLines ?? (softWrap === false ? 1 : undefined);
-    return (
-      <AppText
-        plain
-        style={keys.style}
-        numberOfLines={lines}
-        ellipsizeMode={lines === undefined ? undefined : ellipsizeOf(overflow)}
-        allowFontScaling={scale === undefined}
-        accessibilityLabel={semanticsLabel}
-      >
-        {keys.content}
-      </AppText>
-    );
+    // The node gives its direction: the text is made here, once, not drawn through a layer.
+    return directedText({
+      plain: true,
+      dir: keys.direction,
+      style: keys.style,
+      numberOfLines: lines,
+      ellipsizeMode: lines === undefined ? undefined : ellipsizeOf(overflow),
+      allowFontScaling: scale === undefined,
+      accessibilityLabel: semanticsLabel,
+      children: keys.content,
+    });
   }
 }
 
@@ -153,11 +152,14 @@ export class SelectableTextWidgetParser implements WidgetParser {
 
   parse(map: JsonMap, context: BuildContext, listener?: ClickListener): ReactElement {
     const keys = readText(map, context, (span) => SelectableTextSpanParser.parse(span, listener));
-    return (
-      <AppText plain selectable style={keys.style} numberOfLines={keys.maxLines}>
-        {keys.content}
-      </AppText>
-    );
+    return directedText({
+      plain: true,
+      selectable: true,
+      dir: keys.direction,
+      style: keys.style,
+      numberOfLines: keys.maxLines,
+      children: keys.content,
+    });
   }
 }
 

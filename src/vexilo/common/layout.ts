@@ -134,26 +134,36 @@ export function defined<T extends object>(style: T): T {
   return out;
 }
 
-/** Node styles made so far, by their text; equal styles share one entry. */
-const nodeStyles = new Map<string, ViewStyle | TextStyle>();
-const MAX_NODE_STYLES = 4096;
-
 /**
- * The text of a style, equal for equal styles: built by hand because it is made for every node
- * of a tree, and this is several times quicker than JSON. A string value carries its length, so
- * one value cannot run into the next key; unset keys are left out, as in the entry.
+ * Node styles made so far, equal styles sharing one entry: a path of property names and values
+ * leads to each. It is walked for every node of a tree, and a walk through maps of names and
+ * values, which hash once, is several times quicker than building and hashing a text of the
+ * whole style. Unset keys are left out, as in the entry; a value that is an object (a transform,
+ * a shadow offset) is taken by its JSON text under a name of its own.
  */
-function styleKey(style: object): string {
-  let key = '';
-  const values = style as Record<string, unknown>;
-  for (const name in values) {
-    const value = values[name];
-    if (value === undefined) continue;
-    if (typeof value === 'number') key += `${name}=${value};`;
-    else if (typeof value === 'string') key += `${name}"${value.length}:${value};`;
-    else key += `${name}~${JSON.stringify(value)};`;
+interface StylePath {
+  made?: ViewStyle | TextStyle;
+  next?: Map<string, Map<unknown, StylePath>>;
+}
+
+let styleRoot: StylePath = {};
+let stylePaths = 0;
+const MAX_STYLE_PATHS = 16384;
+
+function step(at: StylePath, name: string, value: unknown): StylePath {
+  let values = at.next?.get(name);
+  if (values === undefined) {
+    values = new Map();
+    at.next ??= new Map();
+    at.next.set(name, values);
   }
-  return key;
+  let next = values.get(value);
+  if (next === undefined) {
+    next = {};
+    values.set(value, next);
+    stylePaths++;
+  }
+  return next;
 }
 
 /**
@@ -162,12 +172,20 @@ function styleKey(style: object): string {
  * style given inline on every element. The style is not changed afterwards.
  */
 export function nodeStyle<T extends ViewStyle | TextStyle>(style: T): T {
-  const key = styleKey(style);
-  let made = nodeStyles.get(key);
-  if (made === undefined) {
-    if (nodeStyles.size >= MAX_NODE_STYLES) nodeStyles.clear();
-    made = StyleSheet.create({ style }).style;
-    nodeStyles.set(key, made);
+  if (stylePaths >= MAX_STYLE_PATHS) {
+    styleRoot = {};
+    stylePaths = 0;
   }
-  return made as T;
+  let at = styleRoot;
+  const values = style as Record<string, unknown>;
+  for (const name in values) {
+    const value = values[name];
+    if (value === undefined) continue;
+    at =
+      typeof value === 'object' && value !== null
+        ? step(at, `${name}~`, JSON.stringify(value))
+        : step(at, name, value);
+  }
+  at.made ??= StyleSheet.create({ style }).style;
+  return at.made as T;
 }

@@ -49,17 +49,20 @@ describe('parseHexColor', () => {
     ['12345678AB', 0x345678ab],
     [null, undefined],
     [undefined, undefined],
-  ])('%p gives %p', (text, color) => {
+  ])('%p gives %p, read again too', (text, color) => {
+    expect(parseHexColor(text)).toBe(color);
     expect(parseHexColor(text)).toBe(color);
   });
 
-  test.each(['#GG0000', '#', '', '1G', 12])('%p is malformed', (text) => {
+  test.each(['#GG0000', '#', '', '1G', 12])('%p is malformed, every time it is read', (text) => {
+    expect(() => parseHexColor(text)).toThrow(MalformedNodeError);
     expect(() => parseHexColor(text)).toThrow(MalformedNodeError);
   });
 
   test('colours are handed to the style system with their alpha', () => {
     expect(cssColor(0x801a2b3c)).toBe('rgba(26, 43, 60, 0.502)');
     expect(cssColor(0xff00ff00)).toBe('rgba(0, 255, 0, 1)');
+    expect(cssColor(0x801a2b3c)).toBe('rgba(26, 43, 60, 0.502)');
   });
 });
 

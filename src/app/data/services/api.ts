@@ -1,6 +1,7 @@
 import { GenRes } from '@/app/data/helpers/GenRes';
 import { AppData, areaUrl } from '@/config/AppConfig';
 import { type ErrorCallback, type WebClient, WebApi, type WebResponse } from '@/core/api/WebApi';
+import { Moment } from '@/core/utils/Moment';
 import { tr } from '@/l10n/tr';
 
 export type { WriteOptions } from '@/core/api/WebApi';
@@ -12,9 +13,12 @@ export function sessionClient(area: string): WebClient {
   return WebApi.getClient(areaUrl(area), { headers: () => AppData.config.getSessionHeaders() });
 }
 
-/** Reads the body as a `GenRes` envelope whose result goes through `parse`. */
+/**
+ * Reads the body as a `GenRes` envelope whose result goes through `parse`; the dates of one
+ * answer are read once per text.
+ */
 export function envelope<T>(parse: (result: unknown) => T): (res: WebResponse) => GenRes<T> {
-  return (res) => GenRes.fromJson(res.data ?? {}, parse);
+  return (res) => Moment.sharingTexts(() => GenRes.fromJson(res.data ?? {}, parse));
 }
 
 /**

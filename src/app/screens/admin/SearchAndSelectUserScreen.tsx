@@ -1,8 +1,10 @@
 import { useAtomValue } from 'jotai';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { getusersProvider } from '@/app/data/providers/adminProviders';
 import { filterSearchTextProvider } from '@/app/data/providers/viewProviders';
 import type { User } from '@/app/data/models/User';
+import { app } from '@/core/app/Application';
 import { useTr } from '@/l10n/tr';
 import { Bounce } from '@/core/views/Bounce';
 import { SearchWithFilterWidget } from '@/core/views/forms/SearchWithFilterWidget';
@@ -10,7 +12,9 @@ import {
   AppBar,
   AppText,
   colors,
-  ErrorText,
+  EmptyState,
+  ErrorState,
+  List,
   LoadingView,
   Screen,
   spacing,
@@ -19,7 +23,7 @@ import {
 import { actAsUser } from './adminState';
 import { AdminOnly } from './AdminOnly';
 
-function UserCard({ user }: { user: User }) {
+const UserCard = memo(function UserCard({ user }: { user: User }) {
   const email = user.email ?? '';
   const phone = user.phone ?? '';
   return (
@@ -35,23 +39,31 @@ function UserCard({ user }: { user: User }) {
       </View>
     </Bounce>
   );
-}
+});
+
+const renderUser = (u: User) => <UserCard user={u} />;
+const userKey = (u: User) => String(u.id);
+const refetch = () => app.ref.invalidate(getusersProvider);
 
 /** The users an administrator can act for, searched as the text changes. */
 function UserList() {
+  const t = useTr().t;
   const state = useAtomValue(getusersProvider);
   return state.when(
     ({ data = [] }) => (
-      <FlatList
+      <List
         testID="admin-users"
         data={data}
-        keyExtractor={(u) => String(u.id)}
-        renderItem={({ item }) => <UserCard user={item} />}
-        contentContainerStyle={styles.list}
+        keyOf={userKey}
+        renderItem={renderUser}
+        gap={spacing.sm}
+        empty={<EmptyState text={t.adminNoUsers} testID="admin-users-empty" />}
       />
     ),
     () => <LoadingView />,
-    { error: (error) => <ErrorText testID="admin-users-error">{error}</ErrorText> },
+    {
+      error: (error) => <ErrorState message={error} onRetry={refetch} testID="admin-users-retry" />,
+    },
   );
 }
 
@@ -75,7 +87,6 @@ export function SearchAndSelectUserScreen() {
 const styles = StyleSheet.create({
   body: { flex: 1, padding: spacing.sm, gap: spacing.xl },
   results: { flex: 1 },
-  list: { gap: spacing.sm },
   card: {
     backgroundColor: colors.white,
     borderRadius: radii.chip,

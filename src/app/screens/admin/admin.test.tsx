@@ -24,6 +24,8 @@ import { fakeSecureStore } from '@/test-utils/fakePlatform';
 
 /** Search texts whose answer the backend holds back for a while. */
 const slowQueries = new Set<string>();
+/** Search texts the backend fails, until a test takes them out again. */
+const failingQueries = new Set<string>();
 const SLOW_MS = 400;
 const real = new Router();
 adminArea(real);
@@ -36,12 +38,18 @@ const { backend } = accountTests((r) => {
       if (typeof q === 'string' && slowQueries.has(q)) {
         await new Promise((done) => setTimeout(done, SLOW_MS));
       }
+      if (typeof q === 'string' && failingQueries.has(q)) {
+        return { status: 500, body: { message: 'Server Error', errors: [], result: null } };
+      }
       return real.match('POST', 'admin/users_list')!.entry.handler(req);
     },
     { auth: false },
   );
 });
-beforeEach(() => slowQueries.clear());
+beforeEach(() => {
+  slowQueries.clear();
+  failingQueries.clear();
+});
 
 const log = (path: string) => backend.current.log.filter((l) => l.path.startsWith(path));
 
@@ -189,4 +197,27 @@ test('an answer for an earlier search text never overwrites the newer one', asyn
   ).toEqual(['', 'o', 'omar']);
   expect(screen.queryByTestId('admin-user-3')).toBeNull();
   expect(screen.getByTestId('admin-user-2')).toBeTruthy();
+});
+
+test('no user matches: the empty text; a failed search: its message, whose "Try again" asks again', async () => {
+  await adminSignIn();
+  await screen.findByTestId('admin-user-1');
+  await type('search', 'nobody at all');
+  expect(await screen.findByTestId('admin-users-empty')).toHaveTextContent('No users found');
+  expect(screen.queryByTestId(/^admin-user-\d+$/)).toBeNull();
+
+  failingQueries.add('omar');
+  await type('search', 'omar');
+  const retry = await screen.findByTestId('admin-users-retry');
+  expect(retry).toHaveTextContent(/Server Error.*Try again/);
+  expect(retry.props.accessibilityLabel).toBe('Server Error, Try again');
+  failingQueries.clear();
+  const asked = log('admin/users_list').length;
+  await tap('admin-users-retry');
+  expect(await screen.findByTestId('admin-user-2')).toHaveTextContent(/Omar Khalil/);
+  expect(
+    log('admin/users_list')
+      .slice(asked)
+      .map((l) => l.body),
+  ).toEqual([{ search_query: 'omar' }]);
 });

@@ -17,7 +17,8 @@ import { Log } from '@/core/utils/Log';
 import { confirm } from '@/core/views/dialogs';
 import { runWrite } from '@/core/views/feedback/runWrite';
 import { tr } from '@/l10n/tr';
-import { green, red, startPush } from './signInState';
+import { OneSignalManager } from '@/config/OneSignalManager';
+import { showFormMessage } from '@/app/views/form_builder/formMessages';
 import { signingIn } from '@/app/views/auth/signingIn';
 import { loginKeyProvider } from './authState';
 
@@ -36,10 +37,10 @@ async function afterSocial(res: GenRes<TokenModel>): Promise<void> {
     await UserManager.setIsLoggedIn(true);
     UserManager.setUser(result.user);
     // Signed in now, so the push set-up registers the device.
-    startPush();
+    OneSignalManager.start();
     await AuthHelper._askForBiometric(openHome);
   } else {
-    startPush();
+    OneSignalManager.start();
     // The phone must be verified first; the stored token authorises its requests.
     void app.navigatePush(new SetPhoneRoute(new SetPhoneRouteArgs({})));
   }
@@ -77,8 +78,8 @@ export const AuthHelper = {
       send: (fail, succeed) =>
         app.ref.read(serviceAuthProvider).login(fail, values, () => {}, succeed),
       next: (res) => {
-        startPush();
-        if (res.message) green(res.message);
+        OneSignalManager.start();
+        if (res.message) showFormMessage(res.message, true);
         return AuthHelper._askForBiometric(openHome);
       },
     });
@@ -92,7 +93,7 @@ export const AuthHelper = {
     const t = tr().t;
     const ids = AuthHelper.googleIds();
     if (!googleSignIn.available(ids)) {
-      red(t.authGoogleUnavailable);
+      showFormMessage(t.authGoogleUnavailable);
       return;
     }
     if (socialRunning) return;
@@ -102,7 +103,7 @@ export const AuthHelper = {
       try {
         account = (await googleSignIn.signInSilently(ids)) ?? (await googleSignIn.signIn(ids));
       } catch (e) {
-        red(e instanceof Error && e.message ? e.message : t.somethingWentWrong);
+        showFormMessage(e instanceof Error && e.message ? e.message : t.somethingWentWrong);
         return;
       }
       if (!account) return;
@@ -132,7 +133,7 @@ export const AuthHelper = {
     const t = tr().t;
     const client = AuthHelper.appleClient();
     if (!appleSignIn.available(client)) {
-      red(t.authAppleUnavailable);
+      showFormMessage(t.authAppleUnavailable);
       return;
     }
     if (socialRunning) return;
@@ -143,7 +144,7 @@ export const AuthHelper = {
         credential = await appleSignIn.getCredential(client);
       } catch (e) {
         Log.e(e);
-        red(t.somethingWentWrong);
+        showFormMessage(t.somethingWentWrong);
         return;
       }
       if (!credential) return;

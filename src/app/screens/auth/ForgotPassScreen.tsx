@@ -9,7 +9,7 @@ import { runWrite } from '@/core/views/feedback/runWrite';
 import { PhoneNumTextField } from '@/core/views/forms/PhoneNumTextField';
 import { AppText, colors, GradientBtn, Screen, spacing } from '@/core/views/kit';
 import type { GenRes } from '@/app/data/helpers/GenRes';
-import { green } from './signInState';
+import { showFormMessage } from '@/app/views/form_builder/formMessages';
 
 /** The phone of an account whose password was forgotten: a code is sent to it. */
 export function ForgotPassScreen() {
@@ -22,7 +22,7 @@ export function ForgotPassScreen() {
         app.ref.read(serviceAuthProvider).forgotPassword(fail, phone, () => {}, succeed),
       success: null,
       next: (res) => {
-        if (res.message) green(res.message);
+        if (res.message) showFormMessage(res.message, true);
         void app.navigatePush(new OTPRoute({ phone, withPassword: false, forgetPass: true }));
       },
     });

@@ -28,7 +28,8 @@ import {
   spacing,
   TxtBtn,
 } from '@/core/views/kit';
-import { green, startPush } from './signInState';
+import { OneSignalManager } from '@/config/OneSignalManager';
+import { showFormMessage } from '@/app/views/form_builder/formMessages';
 
 /** The length of the countdown before a new code can be asked for, in seconds. */
 export const OTP_SECONDS = 180;
@@ -150,7 +151,7 @@ function OTPView({
       success: null,
       next: (res) => {
         restart();
-        if (res.message) green(res.message);
+        if (res.message) showFormMessage(res.message, true);
       },
     });
   };
@@ -192,7 +193,7 @@ function OTPView({
         ),
       next: () => {
         // The proven phone signs the session in: the device is registered for push.
-        startPush();
+        OneSignalManager.start();
         // After a sign-up comes the first password; a Google or Apple account is done.
         if (withPassword) {
           void UserManager.setAwaitsFirstPassword(true);

@@ -13,7 +13,7 @@ import { useTr } from '@/l10n/tr';
 import { app } from '@/core/app/Application';
 import { runWrite } from '@/core/views/feedback/runWrite';
 import { AppText, colors, GradientBtn, Screen, spacing } from '@/core/views/kit';
-import { startPush } from './signInState';
+import { OneSignalManager } from '@/config/OneSignalManager';
 import { CustomPasswordWidget } from './CustomPasswordWidget';
 
 /** Sets the account's password: the first one of a new account, or a new one (reset mode). */
@@ -36,7 +36,7 @@ export function SetPasswordScreen() {
       next: () => {
         // A reset session is a full one now: the device is registered for push (a new
         // account's was at its code).
-        if (reset) startPush();
+        if (reset) OneSignalManager.start();
         // Nothing of the way here stays behind the home screen.
         void app.navigateRoot();
       },

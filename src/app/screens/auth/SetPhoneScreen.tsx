@@ -13,7 +13,7 @@ import { app } from '@/core/app/Application';
 import { runWrite } from '@/core/views/feedback/runWrite';
 import { PhoneNumTextField } from '@/core/views/forms/PhoneNumTextField';
 import { AppText, colors, GradientBtn, Screen, spacing } from '@/core/views/kit';
-import { green } from './signInState';
+import { showFormMessage } from '@/app/views/form_builder/formMessages';
 
 /** The phone of a Google or Apple account that has none verified yet: a code is sent to it. */
 export function SetPhoneScreen() {
@@ -28,7 +28,7 @@ export function SetPhoneScreen() {
         app.ref.read(serviceAuthProvider).setPhone(fail, phone, () => {}, succeed),
       success: null,
       next: (res) => {
-        if (res.message) green(res.message);
+        if (res.message) showFormMessage(res.message, true);
         void app.navigatePush(new OTPRoute({ phone, withPassword: false }));
       },
     });

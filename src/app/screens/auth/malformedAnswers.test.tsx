@@ -257,7 +257,7 @@ describe('admin/users_list', () => {
       await openAsGuest(SearchAndSelectUserRoute);
       await waitFor(() =>
         expect(
-          screen.queryByTestId('admin-users-error') ?? screen.queryByTestId('admin-users'),
+          screen.queryByTestId('admin-users-retry') ?? screen.queryByTestId('admin-users'),
         ).toBeTruthy(),
       );
     },

@@ -18,7 +18,7 @@ import { AppText, colors, Field, spacing, TxtBtn } from '@/core/views/kit';
 import type { ReportFile } from '@/core/views/uploader/ReportFile';
 import { FileUploaderFormField } from '@/core/views/uploader/FileUploaderFormField';
 import { useTr } from '@/l10n/tr';
-import { saveAdult } from '@/app/views/care_receiver/careReceiverActions';
+import { saveCareReceiver } from '@/app/views/care_receiver/careReceiverActions';
 import { adultBody } from './careReceiverBody';
 import {
   AllergiesQuestion,
@@ -135,7 +135,8 @@ export function CareReciverFormWidget({
   const submit = async () => {
     const saved = await care.save();
     if (!saved) return;
-    saveAdult(
+    saveCareReceiver(
+      'adult',
       adultBody(saved, { expanded, record: careReceiver }),
       edit ? careReceiver : undefined,
       submission,

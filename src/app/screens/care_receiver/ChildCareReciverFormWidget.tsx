@@ -16,7 +16,7 @@ import { useFormField } from '@/core/views/forms/useFormField';
 import { Validators } from '@/core/views/forms/validators';
 import { ErrorText, Field, spacing } from '@/core/views/kit';
 import { useTr } from '@/l10n/tr';
-import { saveChild } from '@/app/views/care_receiver/careReceiverActions';
+import { saveCareReceiver } from '@/app/views/care_receiver/careReceiverActions';
 import { childBody } from './careReceiverBody';
 import {
   AllergiesQuestion,
@@ -85,7 +85,8 @@ export function ChildCareReciverFormWidget({
   const submit = async () => {
     const saved = await care.save();
     if (!saved) return;
-    saveChild(
+    saveCareReceiver(
+      'child',
       childBody(saved, { expanded, record: careReceiver }),
       edit ? careReceiver : undefined,
       submission,

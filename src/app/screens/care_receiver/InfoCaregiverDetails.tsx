@@ -2,10 +2,12 @@ import { StyleSheet, View } from 'react-native';
 import type { CareReceiverModel } from '@/app/data/models/CareReceiverModel';
 import { AgeBox } from '@/app/views/care_receiver/CustomAgePicker';
 import { MobilityFormField } from '@/app/views/care_receiver/MobilityFormField';
+import { weightLine } from '@/app/views/care_receiver/careValues';
 import { NoteDetailsWidget } from '@/app/views/notes/NoteDetailsWidget';
 import { ReportCard } from '@/app/views/reports/ReportCard';
-import { AppText, colors, ImageLoader, spacing, radii } from '@/core/views/kit';
+import { AppText, colors, ImageLoader, ltr, spacing, radii } from '@/core/views/kit';
 import { useTr } from '@/l10n/tr';
+import { StringExtension } from '@/core/utils/StringUtils';
 
 /** A white rounded box with an optional picture before its text. */
 export function TextContainerWithIcon({
@@ -75,15 +77,9 @@ function Title({ children }: { children: string }) {
   );
 }
 
-const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
-
 /** Everything known of a care receiver, read-only, in one scrolling column. */
 export function InfoCaregiverDetails({ careReceiver: c }: { careReceiver: CareReceiverModel }) {
   const t = useTr().t;
-  const weight = [
-    c.weight === undefined || c.weight === null ? '' : String(c.weight),
-    c.weight_unit?.toUpperCase() ?? '',
-  ].join(' ');
   const contacts = c.contacts ?? [];
   const note = c.note;
   const reports = c.reports ?? [];
@@ -101,7 +97,7 @@ export function InfoCaregiverDetails({ careReceiver: c }: { careReceiver: CareRe
         <View style={styles.two}>
           <CaregiverDetailCard
             title={t.subGender}
-            value={c.gender ? capitalised(c.gender) : ''}
+            value={c.gender ? StringExtension.toCapitalized(c.gender) : ''}
             testID="detail-gender"
           />
         </View>
@@ -110,7 +106,7 @@ export function InfoCaregiverDetails({ careReceiver: c }: { careReceiver: CareRe
       <AgeBox value={c.birth_date} enabled={false} />
       <CaregiverDetailCard
         title={t.subWeight}
-        value={weight}
+        value={weightLine(c) ?? ''}
         icon="assets/svgs/weight.svg"
         testID="detail-weight"
       />
@@ -134,7 +130,7 @@ export function InfoCaregiverDetails({ careReceiver: c }: { careReceiver: CareRe
         <View style={styles.half}>
           <CaregiverDetailCardWithoutIcon
             title={t.crPhoneNumber}
-            value={c.doctor_phone ?? ''}
+            value={ltr(c.doctor_phone ?? '')}
             testID="detail-doctor-phone"
           />
         </View>
@@ -151,7 +147,7 @@ export function InfoCaregiverDetails({ careReceiver: c }: { careReceiver: CareRe
               <View style={styles.half}>
                 <CaregiverDetailCardWithoutIcon
                   title={t.crPhoneNumber}
-                  value={contact.phone ?? ''}
+                  value={ltr(contact.phone ?? '')}
                 />
               </View>
             </View>

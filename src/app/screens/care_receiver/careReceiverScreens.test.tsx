@@ -59,7 +59,7 @@ describe('the read-only profile', () => {
     expect(text('detail-name')).toBe('Omar');
     expect(text('detail-gender')).toBe('Male');
     expect(screen.getByTestId('age-text')).toHaveTextContent('0 Years, 0 Months');
-    expect(text('detail-weight')).toBe(' ');
+    expect(text('detail-weight')).toBe('');
     expect(text('detail-allergies')).toBe('None');
     expect(text('detail-doctor-name')).toBe('');
     expect(text('detail-doctor-phone')).toBe('');
@@ -80,7 +80,7 @@ describe('the read-only profile', () => {
   test('a full record: weight with its unit, mobility, allergies, doctor, contacts, notes and its report', async () => {
     await renderSignedIn();
     await openRoute(new CareceiverProfileRoute({ careReceiver: record(2) }));
-    expect(text('detail-weight')).toBe('81 KG');
+    expect(text('detail-weight')).toBe('81\u00a0KG');
     expect(screen.getByTestId('mobility-50-filled')).toBeTruthy();
     expect(screen.queryByTestId('mobility-75-filled')).toBeNull();
     expect(
@@ -119,6 +119,15 @@ describe('the read-only profile', () => {
     for (const t of ['ملف متلقي الرعاية', 'الحساسية', 'لا شيء', 'رقم التلفون', 'طبيب المريض']) {
       expect(screen.getAllByText(t).length).toBeGreaterThan(0);
     }
+  });
+
+  test('in Arabic the weight and the phone numbers keep their left-to-right order', async () => {
+    await renderSignedIn();
+    await act(async () => app.ref.set(langNotifierProvider, 'ar'));
+    await openRoute(new CareceiverProfileRoute({ careReceiver: record(2) }));
+    expect(text('detail-weight')).toBe('\u206681\u00a0KG\u2069');
+    expect(text('detail-doctor-phone')).toBe('\u2066+962790000050\u2069');
+    expect(screen.getByText('\u2066+962790000001\u2069')).toBeTruthy();
   });
 
   test('a reloaded address without its record goes home', async () => {

@@ -323,14 +323,16 @@ describe('the signed-in home', () => {
   });
 
   test('pulling the content down asks for the services again and the indicator stays 5 s', async () => {
-    jest.useFakeTimers({ advanceTimers: true });
+    // The clock moves only when the test moves it, so a slow machine cannot use up the 5 s.
+    jest.useFakeTimers();
     await render(<MainScreen />);
     await screen.findByTestId('services-grid');
     const control = () => screen.getByTestId('home-scroll').props.refreshControl;
+    const pulled = Date.now();
     await act(async () => control().props.onRefresh());
     expect(control().props.refreshing).toBe(true);
     await waitFor(() => expect(requests('services/all')).toHaveLength(2));
-    await act(async () => jest.advanceTimersByTime(HOME_REFRESH_MS - 100));
+    await act(async () => jest.advanceTimersByTime(HOME_REFRESH_MS - 100 - (Date.now() - pulled)));
     expect(control().props.refreshing).toBe(true);
     await act(async () => jest.advanceTimersByTime(200));
     expect(control().props.refreshing).toBe(false);

@@ -45,7 +45,7 @@ function notificationRows(items: readonly NotificationsModel[]): Row[] {
   const seen = new Map<string, number>();
   return items.map((item, i) => {
     const base = [
-      item.date.valueOf(),
+      item.date.ms,
       item.type,
       item.order_id,
       item.offer_id,

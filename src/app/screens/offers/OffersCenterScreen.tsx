@@ -1,5 +1,6 @@
 import { useAtomValue } from 'jotai';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { Promo } from '@/app/data/models/Promo';
 import { allPromosProvider } from '@/app/data/providers/promoProviders';
 import { app } from '@/core/app/Application';
@@ -18,6 +19,7 @@ import {
   spacing,
   EmptyState,
   ErrorState,
+  List,
 } from '@/core/views/kit';
 import { tr, useTr } from '@/l10n/tr';
 
@@ -28,7 +30,7 @@ async function copy(code: string): Promise<void> {
   MessageManager.commonMsgs(tr().t.offersCopied, { status: true });
 }
 
-function PromoCard({ promo }: { promo: Promo }) {
+const PromoCard = memo(function PromoCard({ promo }: { promo: Promo }) {
   const t = useTr().t;
   const code = promo.code ?? '';
   const from = DateHelper.format(promo.start_date.toDate());
@@ -50,7 +52,10 @@ function PromoCard({ promo }: { promo: Promo }) {
       <AppText color={colors.grey}>{t.offersValidity(firstStrong(from), firstStrong(to))}</AppText>
     </View>
   );
-}
+});
+
+const renderPromo = (p: Promo) => <PromoCard promo={p} />;
+const promoKey = (p: Promo) => String(p.id);
 
 /** The promotions the backend offers now, each with its code to copy and its dates. */
 export function OffersCenterScreen() {
@@ -61,11 +66,14 @@ export function OffersCenterScreen() {
       {state.when(
         ({ data }) =>
           data && data.length > 0 ? (
-            <ScrollView contentContainerStyle={styles.list} testID="promos">
-              {data.map((p) => (
-                <PromoCard key={p.id} promo={p} />
-              ))}
-            </ScrollView>
+            <List
+              data={data}
+              testID="promos"
+              contentStyle={styles.pad}
+              gap={spacing.md}
+              keyOf={promoKey}
+              renderItem={renderPromo}
+            />
           ) : (
             <EmptyState text={t.offersEmpty} onRetry={refetch} testID="promos-empty" />
           ),
@@ -85,7 +93,6 @@ export function OffersCenterScreen() {
 }
 
 const styles = StyleSheet.create({
-  list: { padding: spacing.lg, gap: spacing.md },
   pad: { padding: spacing.lg },
   card: {
     backgroundColor: colors.white,

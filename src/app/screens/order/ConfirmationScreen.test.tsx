@@ -46,6 +46,7 @@ test.each([true, false])(
     );
     expect(screen.getByTestId('confirmation-visits')).toHaveTextContent('4 Visits');
     expect(screen.getByText('Elderly care')).toBeTruthy();
+    expect(screen.getByTestId('gender-value')).toHaveTextContent(/Female$/);
     await fireEvent.press(
       screen.getByTestId(fromSubmit ? 'confirmation-done' : 'confirmation-back'),
     );

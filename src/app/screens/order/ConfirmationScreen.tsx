@@ -4,6 +4,7 @@ import type { Order } from '@/app/data/models/Order';
 import { useRouteArgs } from '@/app/router/useRouteArgs';
 import { HomeRedirect } from '@/app/views/routing/HomeRedirect';
 import { FormElementManager } from '@/app/views/form_builder/FormElementManager';
+import { GenderValue } from '@/app/views/caregiver/GenderValue';
 import { cancelOrderDialog } from '@/app/views/dialogs';
 import { AppData } from '@/config/AppData';
 import { DatePattern } from '@/core/utils/format';
@@ -37,9 +38,6 @@ const WAITING: Record<'en' | 'ar', AnimationData> = {
   en: require('../../../../assets/animations/order_waiting_en.json'),
   ar: require('../../../../assets/animations/order_waiting_ar.json'),
 };
-
-const capitalised = (text?: string) =>
-  text ? `${text.charAt(0).toUpperCase()}${text.slice(1)}` : '';
 
 /** The promotion of an order, when it has one with a code. */
 export function PromoCard({ order }: { order: Order }) {
@@ -105,8 +103,6 @@ function Confirmation({ order }: { order: Order }) {
   const t = l.t;
   const from = dayText(order.from_date ? order.from_date.toDate() : new Date());
   const to = order.to_date ? dayText(order.to_date.toDate()) : undefined;
-  const gender = order.caregiver_gender;
-  const genderIcon = gender === 'male' ? 'male' : gender === 'female' ? 'female' : 'people';
   return (
     <Screen
       route="ConfirmationRoute"
@@ -215,8 +211,7 @@ function Confirmation({ order }: { order: Order }) {
       <Section title={t.subProviderInfo}>
         <View style={styles.row}>
           <AppText>{`${t.subGender}: `}</AppText>
-          <Icon name={genderIcon} size={20} color={colors.accent} />
-          <AppText>{capitalised(gender)}</AppText>
+          <GenderValue gender={order.caregiver_gender} />
         </View>
         <View style={styles.wrap}>
           <AppText>{`${t.subExpertise}: `}</AppText>

@@ -1,4 +1,5 @@
 import { useAtomValue } from 'jotai';
+import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Offer, Order } from '@/app/data/models/Order';
 import { getOrderOffersProvider } from '@/app/data/providers/orderProviders';
@@ -19,6 +20,7 @@ import {
   Divider,
   GradientBtn,
   Icon,
+  List,
   radii,
   Screen,
   spacing,
@@ -74,16 +76,13 @@ export function OfferCard({ offer, order }: { offer: Offer; order: Order }) {
   );
 }
 
-function Offers({ order }: { order: Order }) {
+const OfferRow = memo(OfferCard);
+
+/** What stands under the heading before the offers: the shimmer or the failure. */
+function OffersState({ order }: { order: Order }) {
   const state = useAtomValue(getOrderOffersProvider(order.id));
   return state.when(
-    ({ data }) => (
-      <View style={styles.list}>
-        {(data ?? []).map((offer) => (
-          <OfferCard key={offer.id} offer={offer} order={order} />
-        ))}
-      </View>
-    ),
+    () => null,
     () => CommonUi.shimmerList(),
     {
       error: (message) => (
@@ -104,15 +103,14 @@ export function OrderOffersScreen() {
   return <OffersOf order={args.order} />;
 }
 
+const offerKey = (o: Offer) => String(o.id);
+
 function OffersOf({ order }: { order: Order }) {
   const t = useTr().t;
-  return (
-    <Screen
-      route="OrderOffersRoute"
-      appBar={<CustomAppBar back />}
-      scroll
-      contentStyle={styles.content}
-    >
+  const offers = useAtomValue(getOrderOffersProvider(order.id)).data;
+  const renderOffer = useCallback((o: Offer) => <OfferRow offer={o} order={order} />, [order]);
+  const header = (
+    <View style={styles.header}>
       {/* The order itself: a tap only bounces. */}
       <View style={styles.orderCard}>
         <OrderCard order={order} />
@@ -136,16 +134,30 @@ function OffersOf({ order }: { order: Order }) {
           <Icon name="filter-list" size={18} color={colors.primary} />
         </View>
       </View>
-      <Offers order={order} />
+      <OffersState order={order} />
+    </View>
+  );
+  return (
+    <Screen route="OrderOffersRoute" appBar={<CustomAppBar back />}>
+      <List
+        testID="offers"
+        data={offers ?? []}
+        keyOf={offerKey}
+        renderItem={renderOffer}
+        header={header}
+        gap={spacing.md}
+        contentStyle={styles.content}
+      />
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: spacing.xl, gap: spacing.md },
+  content: { padding: spacing.xl },
+  // The heading's parts, and the space between them and the first offer.
+  header: { gap: spacing.md, paddingBottom: spacing.md },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   grow: { flex: 1 },
-  list: { gap: spacing.md },
   orderCard: { height: 150 },
   roundIcon: {
     width: 32,

@@ -73,20 +73,21 @@ function Summary({
   const [submission] = useState(newIdempotencyKey);
   const [sending, setSending] = useState(false);
   const [accepted, setAccepted] = useState(false);
-  const busy = useRef(false);
   const order = useFollowedOrder(given, accepted);
 
+  // One hire at a time is the write runner's: a tap while a write runs sends nothing and leaves
+  // the button as it is, busy while its own write runs.
   const confirm = async () => {
-    if (busy.current || !offer) return;
-    busy.current = true;
-    setSending(true);
-    await runWrite({
-      send: (fail, succeed) =>
-        app.ref
+    if (!offer) return;
+    const outcome = await runWrite({
+      send: (fail, succeed) => {
+        setSending(true);
+        return app.ref
           .read(ordersApiProvider)
           .acceptOffer(fail, offer.id, promotion ? String(promotion.id) : null, succeed, {
             idempotencyKey: submission,
-          }),
+          });
+      },
       refresh: () => refreshOrderLists(app.ref),
       mayHaveGone: tr().t.ordHireMayBeDone,
       // The lists reload behind the confirmation; no overlay covers it.
@@ -96,8 +97,7 @@ function Summary({
         void orderConfirmedDialog();
       },
     });
-    busy.current = false;
-    setSending(false);
+    if (outcome.kind !== 'busy') setSending(false);
   };
 
   const canRate = order.status === OrderStatus.completed && order.is_rated !== true;

@@ -20,6 +20,7 @@ import {
   VisitDaysField,
 } from '@/app/views/date_fields';
 import { msgDialog } from '@/app/views/dialogs';
+import { showFormMessage } from '@/app/views/form_builder/formMessages';
 import { DAY_MS } from '@/app/workflow/dates';
 import { DependencyHelper } from '@/app/workflow/DependencyHelper';
 import { appRef } from '@/core/state/store';
@@ -41,7 +42,6 @@ import {
   useScrollToField,
 } from '@/core/views/kit';
 import { useTr } from '@/l10n/tr';
-import { scheduleFeedback } from './scheduleFeedbackState';
 import { fromValueProvider, type VisitType } from './scheduleState';
 import {
   type ScheduleRuleEnv,
@@ -99,6 +99,9 @@ function useShortNoticeContext(): ShortNoticeContext {
       }),
   };
 }
+
+/** The fields' own messages ("Day not in range", "Please select date range"): the bar, in red. */
+const showFailure = (text: string) => showFormMessage(text);
 
 /** The required check; an empty list counts as empty. */
 const required = Validators.required();
@@ -317,7 +320,7 @@ export function MultiVisitForm({ initialValues }: { initialValues: InitialValues
           multiple
           readOnly={false}
           period={range}
-          onMessage={scheduleFeedback.floatingMessage}
+          onMessage={showFailure}
           error={visitDays.error}
           everyDayTestID="schedule-every-day"
           daysTestID="schedule-chosen-days"
@@ -329,7 +332,7 @@ export function MultiVisitForm({ initialValues }: { initialValues: InitialValues
           value={calendar.value ?? []}
           onChange={calendarChanged}
           period={range}
-          onMessage={scheduleFeedback.floatingMessage}
+          onMessage={showFailure}
           isSelectableDay={(day) => day.getTime() >= CALENDAR_FIRST_SELECTABLE.getTime()}
         />
       </Field>
@@ -391,7 +394,7 @@ export function SingleVisitForm({
           onChange={() => undefined}
           multiple={false}
           readOnly
-          onMessage={scheduleFeedback.floatingMessage}
+          onMessage={showFailure}
           error={visitDays.error}
           daysTestID="schedule-chosen-days"
         />

@@ -7,10 +7,11 @@ import { app } from '@/core/app/Application';
 import { CommonUtils } from '@/core/utils/CommonUtils';
 import { Bounce } from '@/core/views/Bounce';
 import { CircularImage } from '@/core/views/CircularImage';
-import { ltr, AppText, colors, Icon, radii, spacing, TxtBtn } from '@/core/views/kit';
+import { ltr, AppText, ChoiceCard, colors, Icon, radii, spacing, TxtBtn } from '@/core/views/kit';
 import { useTr } from '@/l10n/tr';
 import { deleteCareReceiver } from './careReceiverActions';
 import { weightLine } from './careValues';
+import { StringExtension } from '@/core/utils/StringUtils';
 
 export interface CareReciverCardProps {
   careReceiver: CareReceiverModel;
@@ -26,8 +27,6 @@ export interface CareReciverCardProps {
   value: readonly CareReceiverModel[] | undefined;
   onChange: (list: CareReceiverModel[]) => void;
 }
-
-const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
 /** The choice after a tap on `c`: off when chosen; else added, alone unless several may be. */
 export function toggledChoice(
@@ -97,8 +96,9 @@ export function CareReciverCard({
   const name = c.name ?? t.subUserName;
   return (
     <View style={styles.space}>
-      <View
-        style={[styles.card, selected ? styles.selected : null]}
+      <ChoiceCard
+        selected={selected}
+        style={styles.card}
         testID={selected ? `care-receiver-${c.id}-selected` : `care-receiver-card-${c.id}`}
       >
         <Bounce
@@ -115,7 +115,7 @@ export function CareReciverCard({
                   {name}
                 </AppText>
                 <AppText color={colors.selectGreen}>
-                  {c.gender ? capitalised(c.gender) : t.subNA}
+                  {c.gender ? StringExtension.toCapitalized(c.gender) : t.subNA}
                 </AppText>
               </View>
             </View>
@@ -147,21 +147,14 @@ export function CareReciverCard({
             onPress={() => void deleteCareReceiver(c)}
           />
         </View>
-      </View>
+      </ChoiceCard>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   space: { paddingHorizontal: spacing.sm, paddingVertical: spacing.xs },
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: radii.card,
-    borderWidth: 2,
-    borderColor: colors.transparent,
-    overflow: 'hidden',
-  },
-  selected: { borderColor: colors.selectGreen },
+  card: { overflow: 'hidden' },
   body: { padding: spacing.md, gap: spacing.xs },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   grow: { flex: 1 },

@@ -1,10 +1,18 @@
 import { useMemo } from 'react';
 import { useFormContext } from 'react-hook-form';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { CareReceiverModel } from '@/app/data/models/CareReceiverModel';
 import { useFormField } from '@/core/views/forms/useFormField';
 import { Validators } from '@/core/views/forms/validators';
-import { AppText, AppTextInput, colors, ErrorText, spacing } from '@/core/views/kit';
+import {
+  AppText,
+  AppTextInput,
+  colors,
+  ErrorText,
+  MIN_TARGET,
+  PressArea,
+  spacing,
+} from '@/core/views/kit';
 import { AppStyles } from '@/theme/AppStyles';
 import { useTr } from '@/l10n/tr';
 import { convertWeight, unitOf, type WeightUnit, WEIGHT_UNITS, weightText } from './careValues';
@@ -23,18 +31,17 @@ export function UnitItemWidget({
 }) {
   const t = useTr().t;
   return (
-    <Pressable
+    <PressArea
       testID={`weight-unit-${unit}`}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
-      aria-checked={selected}
+      role="radio"
+      checked={selected}
       onPress={onPress}
       style={styles.unit}
     >
       <AppText bold={selected} color={selected ? colors.accent : colors.grey}>
         {unit === 'kg' ? t.crKg : t.crLb}
       </AppText>
-    </Pressable>
+    </PressArea>
   );
 }
 
@@ -105,5 +112,12 @@ const styles = StyleSheet.create({
     direction: 'ltr',
     paddingEnd: spacing.sm,
   },
-  unit: { paddingHorizontal: spacing.sm, paddingVertical: spacing.xs },
+  // The two units sit side by side: each is drawn 44 wide, so that neither's touch area reaches
+  // over the other.
+  unit: {
+    minWidth: MIN_TARGET,
+    alignItems: 'center',
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
+  },
 });

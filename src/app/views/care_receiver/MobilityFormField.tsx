@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { CareReceiverModel } from '@/app/data/models/CareReceiverModel';
 import { useFormField } from '@/core/views/forms/useFormField';
-import { AppText, colors, spacing, radii } from '@/core/views/kit';
+import { AppText, colors, PressArea, spacing, radii } from '@/core/views/kit';
 import { useTr } from '@/l10n/tr';
 import { getMobilityText, MOBILITY_STOPS, mobilityOf } from './careValues';
 
@@ -42,17 +42,16 @@ export function MobilityAndCapabilityItem({
     );
   }
   return (
-    <Pressable
+    <PressArea
       testID={`mobility-${stop}`}
-      accessibilityRole="radio"
-      accessibilityLabel={t.crStop(String(stop))}
-      accessibilityState={{ checked: value === stop }}
-      aria-checked={value === stop}
+      role="radio"
+      label={t.crStop(String(stop))}
+      checked={value === stop}
       onPress={onPress}
       style={styles.stop}
     >
       {look}
-    </Pressable>
+    </PressArea>
   );
 }
 

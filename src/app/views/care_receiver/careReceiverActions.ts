@@ -1,5 +1,4 @@
 import type { JsonMap } from '@/app/data/helpers/json';
-import type { OnError } from '@/app/data/services/api';
 import type { CareReceiverModel } from '@/app/data/models/CareReceiverModel';
 import { CareReceiverType } from '@/app/data/models/enums';
 import {
@@ -21,15 +20,43 @@ import { runWrite } from '@/core/views/feedback/runWrite';
 /** The id of a record in a path: its own, "0" when it has none. */
 const idText = (record: CareReceiverModel) => String(record.id ?? 0);
 
-/** The outcome of a save: "Success", the lists fetched again, the new entry chosen, the form closed. */
-function save(
+/** What an adult's save and a child's differ in: the client's calls and the lists that hold it. */
+const KINDS = {
+  adult: {
+    add: 'add',
+    edit: 'edit',
+    lists: [getAllCareReceiverProvider, getAllNotChildCareReceiverProvider],
+  },
+  child: {
+    add: 'addChild',
+    edit: 'editChild',
+    lists: [getAllChildCareReceiverProvider, getAllCareReceiverProvider],
+  },
+} as const;
+
+export type CareReceiverKind = keyof typeof KINDS;
+
+/**
+ * Adds a care receiver with the key of its form (one record across the tries), or changes the
+ * given one; then "Success", the lists fetched again, the new entry chosen, the form closed.
+ */
+function send(
+  kind: CareReceiverKind,
+  body: JsonMap,
+  editing: CareReceiverModel | undefined,
+  idempotencyKey: string,
   ref: ProviderRef,
-  lists: readonly { invalidate(ref: ProviderRef): void }[],
-  send: (fail: OnError, done: () => void) => unknown,
 ) {
+  const api = ref.read(serviceCareReceiverProvider);
+  const { add, edit, lists } = KINDS[kind];
   void runWrite({
     tell: 'toast',
-    send: (fail, succeed) => send(fail, () => succeed(null)),
+    send: (fail, succeed) => {
+      const done = () => succeed(null);
+      return editing
+        ? api[edit](fail, idText(editing), body, done)
+        : api[add](fail, body, done, { idempotencyKey });
+    },
     refresh: () => {
       for (const list of lists) ref.invalidate(list);
     },
@@ -41,50 +68,19 @@ function save(
 }
 
 /**
- * Adds an adult care receiver with the key of its form (one record across the tries), or changes
- * the given one.
+ * Saves a care receiver's form; a child without a contact is saved only once the user has said
+ * to go on without one.
  */
-export function saveAdult(
-  body: JsonMap,
-  editing: CareReceiverModel | undefined,
-  idempotencyKey: string,
-  ref = app.ref,
-) {
-  const api = ref.read(serviceCareReceiverProvider);
-  save(ref, [getAllCareReceiverProvider, getAllNotChildCareReceiverProvider], (fail, done) =>
-    editing
-      ? api.edit(fail, idText(editing), body, done)
-      : api.add(fail, body, done, { idempotencyKey }),
-  );
-}
-
-/** Adds a child with the key of its form, or changes the given one. */
-export function addEditChild(
-  body: JsonMap,
-  editing: CareReceiverModel | undefined,
-  idempotencyKey: string,
-  ref = app.ref,
-) {
-  const api = ref.read(serviceCareReceiverProvider);
-  save(ref, [getAllChildCareReceiverProvider, getAllCareReceiverProvider], (fail, done) =>
-    editing
-      ? api.editChild(fail, idText(editing), body, done)
-      : api.addChild(fail, body, done, { idempotencyKey }),
-  );
-}
-
-/**
- * Saves a child; without a contact the user is asked first whether to go on without one.
- */
-export function saveChild(
+export function saveCareReceiver(
+  kind: CareReceiverKind,
   body: JsonMap,
   editing: CareReceiverModel | undefined,
   idempotencyKey: string,
   ref = app.ref,
 ) {
   const contacts = body.contacts;
-  if (Array.isArray(contacts) && contacts.length > 0) {
-    addEditChild(body, editing, idempotencyKey, ref);
+  if (kind === 'adult' || (Array.isArray(contacts) && contacts.length > 0)) {
+    send(kind, body, editing, idempotencyKey, ref);
     return;
   }
   const t = tr().t;
@@ -94,7 +90,7 @@ export function saveChild(
     ok: t.viewsOk,
     cancel: t.viewsCancelEn,
   }).then((goOn) => {
-    if (goOn) addEditChild(body, editing, idempotencyKey, ref);
+    if (goOn) send(kind, body, editing, idempotencyKey, ref);
   });
 }
 

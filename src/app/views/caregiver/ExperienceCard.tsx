@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import type { Experience } from '@/app/data/models/Caregiver';
+import { languageDayText } from '@/core/utils/format';
 import { AppText, Card, colors, spacing } from '@/core/views/kit';
 import { useTr } from '@/l10n/tr';
 
@@ -17,11 +18,11 @@ export function getTextFromDuration(start: Date, end: Date): string {
 /** One job of a caregiver: place, title, dates and how long it lasted (to now while ongoing). */
 export function ExperienceCard({ experience }: { experience: Experience }) {
   const lang = useTr().localeName;
-  const day = new Intl.DateTimeFormat(lang, { year: 'numeric', month: 'short', day: 'numeric' });
+  const day = (d: Date) => languageDayText(d, lang);
   const start = experience.start_date.toDate();
   const end = experience.end_date?.toDate();
   // These labels are the same in both languages.
-  const dates = `From : ${day.format(start)}    To : ${end ? day.format(end) : 'present'}`;
+  const dates = `From : ${day(start)}    To : ${end ? day(end) : 'present'}`;
   return (
     <Card testID="experience-card">
       <AppText variant="titleMedium" bold numberOfLines={2}>

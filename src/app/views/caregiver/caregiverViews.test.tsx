@@ -1,6 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, within } from '@testing-library/react-native';
 import { Caregiver } from '@/app/data/models/Caregiver';
+import { iconGlyphs } from '@/core/views/kit/iconGlyphs';
 import { CaregiverDetails } from './CaregiverDetails';
+import { GenderValue } from './GenderValue';
 import { NurseCaregiverRating, starsOf } from './NurseCaregiverRating';
 import { TextCard } from './TextCard';
 
@@ -55,4 +57,17 @@ test('a chip with check draws the check after its text', async () => {
   await render(<TextCard text="Arabic" check />);
   expect(screen.getByText('Arabic')).toBeTruthy();
   expect(screen.getByTestId('text-card').props.children[1]).toBeTruthy();
+});
+
+test.each<[string | undefined, keyof typeof iconGlyphs, string]>([
+  ['male', 'male', 'Male'],
+  ['female', 'female', 'Female'],
+  ['any', 'people', 'Any'],
+  [undefined, 'people', ''],
+])('the gender %p is drawn with the %s icon and the text %p', async (gender, icon, text) => {
+  await render(<GenderValue gender={gender} color="#123456" />);
+  const row = within(screen.getByTestId('gender-value'));
+  const glyph = String.fromCodePoint(iconGlyphs[icon]);
+  expect(row.getByText(glyph, { includeHiddenElements: true })).toBeTruthy();
+  if (text) expect(row.getByText(text)).toHaveStyle({ color: '#123456' });
 });

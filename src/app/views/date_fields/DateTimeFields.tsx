@@ -1,16 +1,16 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { DAY_MS, timeOfDay } from '@/app/workflow/dates';
 import { DatePattern } from '@/core/utils/format';
 import { DateHelper } from '@/core/utils/DateHelper';
 import { Moment } from '@/core/utils/Moment';
 import { showTimePicker } from '@/core/views/forms/TimePickerDialog';
 import {
-  a11yState,
   AppText,
   colors,
   Icon,
   type IconName,
+  PressArea,
   radii,
   spacing,
   useFieldInput,
@@ -52,14 +52,12 @@ function PickerBox({ text, hint, icon, enabled, onPress, label, testID }: Picker
   // Named by its own label or its field's title, and read with the field's error.
   const tied = useFieldInput({ label });
   return (
-    <Pressable
+    <PressArea
       testID={testID}
       onPress={enabled ? onPress : undefined}
       disabled={!enabled}
-      accessibilityRole="button"
       {...tied}
-      accessibilityLabel={tied.accessibilityLabel ? `${tied.accessibilityLabel}, ${shown}` : shown}
-      {...a11yState({ disabled: !enabled })}
+      label={tied.accessibilityLabel ? `${tied.accessibilityLabel}, ${shown}` : shown}
       style={[styles.box, !enabled && styles.disabled]}
     >
       <AppText
@@ -72,7 +70,7 @@ function PickerBox({ text, hint, icon, enabled, onPress, label, testID }: Picker
         {shown}
       </AppText>
       <Icon name={icon} size={22} color={colors.primary} style={styles.icon} />
-    </Pressable>
+    </PressArea>
   );
 }
 

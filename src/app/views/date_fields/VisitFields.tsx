@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
 import type { MyDateTimeRange } from '@/app/data/helpers/MyDateTimeRange';
 import { type Day, DayManger } from '@/app/data/models/Day';
 import { startOfDay } from '@/app/workflow/dates';
@@ -10,6 +10,7 @@ import {
   ErrorText,
   Icon,
   MainBtn,
+  PressArea,
   spacing,
   withOpacity,
   radii,
@@ -17,7 +18,6 @@ import {
 import { useTr } from '@/l10n/tr';
 import { MirelType, MirelWithActionButtonsConfig, presentDates, showMirelDialog } from '@/mirel';
 import { calendarDay } from './DateTimeFields';
-import { a11yState } from '@/core/views/kit/a11y';
 
 /** One week day as a small circle with its one-letter name; filled while chosen. */
 export function DayChipWidget({
@@ -30,19 +30,18 @@ export function DayChipWidget({
   onPress: (d: Day) => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="checkbox"
-      accessibilityLabel={day.threeLatterName}
-      {...a11yState({ checked: selected }, 'checkbox')}
+    <PressArea
+      role="checkbox"
+      label={day.threeLatterName}
+      checked={selected}
       testID={`day-${day.threeLatterName}`}
       onPress={() => onPress(day)}
-      hitSlop={8}
       style={[styles.chip, selected && styles.chipOn]}
     >
       <AppText variant="bodySmall" color={selected ? colors.accent : colors.grey}>
         {day.oneLatterName}
       </AppText>
-    </Pressable>
+    </PressArea>
   );
 }
 

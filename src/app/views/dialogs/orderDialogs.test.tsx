@@ -446,6 +446,26 @@ describe('cancel order', () => {
   });
 });
 
+describe('the reasons of the cancel and issue dialogs', () => {
+  test.each([
+    ['cancel', () => cancelOrderDialog(seedOrder(102)), 'cancel', 'orders/cancel_order/102'],
+    ['issue', () => visitIssueDialog(app.ref, seedOrder(105)), 'issue', 'shift/approve_shift/44'],
+  ])(
+    '%s: sent without a reason, the reason is asked for under the choices, read out, and nothing goes',
+    async (_, show, name, path) => {
+      await open(show, `${name}-dialog`);
+      const reasons = await screen.findByTestId(`${name}-reasons`);
+      expect(within(reasons).getAllByRole('radio').length).toBeGreaterThan(1);
+      expect(within(reasons).queryByRole('alert')).toBeNull();
+      await fireEvent.press(screen.getByTestId(`${name}-send`));
+      const error = await within(reasons).findByRole('alert');
+      expect(error).toHaveTextContent('This field cannot be empty.');
+      expect(error).toBe(screen.getByTestId(`${name}-reasons-error`));
+      expect(sent(path)).toHaveLength(0);
+    },
+  );
+});
+
 describe('order confirmed', () => {
   test('a tap outside leaves it; "Done" says "Success" and returns home from deep screens', async () => {
     await renderSignedIn();

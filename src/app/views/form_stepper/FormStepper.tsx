@@ -2,7 +2,7 @@ import { useAtom } from 'jotai';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '@/core/views/kit';
+import { FitText } from '@/core/views/kit';
 import { StepErrorView } from '@/app/views/form_builder/formUi';
 import { FormStepBuilder } from '@/app/workflow/FormStepBuilder';
 import { currentStepNamesProvider, currentStepProvider } from '@/app/workflow/flowProviders';
@@ -13,6 +13,11 @@ import { colors, radii, spacing } from '@/core/views/kit/tokens';
 import { Icon } from '@/core/views/kit/Icon';
 
 const GRADIENT = [colors.progress, colors.spinner] as const;
+
+/** The room of the current step's title, in shares of another step's. */
+const CURRENT_SHARE = 3;
+/** The smallest font size a step title shrinks to. */
+const TITLE_FLOOR = 11;
 
 export interface FormStepperProps {
   /** The step maps of the workflow, in order. */
@@ -59,11 +64,24 @@ export function FormStepper({ steps, stepsBackgroundColor = colors.white }: Form
       >
         <View style={styles.titles}>
           {built.map((s, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: steps are fixed for the workflow's run
-            <View key={`${s.name}-${i}`} style={styles.titleBox}>
-              <AppText plain numberOfLines={2} style={styles.title}>
+            <View
+              // biome-ignore lint/suspicious/noArrayIndexKey: steps are fixed for the workflow's run
+              key={`${s.name}-${i}`}
+              style={[styles.titleBox, i === c ? styles.titleBoxCurrent : styles.titleBoxOther]}
+            >
+              {/*
+               * The current step's title is whole, its words wrapped whole; the others keep to a
+               * line, shortened with an ellipsis where they do not fit (their text stays whole
+               * for a screen reader).
+               */}
+              <FitText
+                plain
+                maxLines={i === c ? 2 : 1}
+                minFontSize={TITLE_FLOOR}
+                style={styles.title}
+              >
                 {s.title}
-              </AppText>
+              </FitText>
             </View>
           ))}
         </View>
@@ -123,7 +141,14 @@ const styles = StyleSheet.create({
   titles: { flexDirection: 'row', paddingBottom: spacing.smMinus },
   // Two lines of a title fit in its box, which grows with them: a title never runs onto the
   // circles below.
-  titleBox: { flex: 1, minHeight: 30, alignItems: 'center', justifyContent: 'center' },
+  titleBox: {
+    minHeight: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.xs,
+  },
+  titleBoxCurrent: { flex: CURRENT_SHARE },
+  titleBoxOther: { flex: 1 },
   title: { fontSize: 13, lineHeight: 16, color: colors.grey, textAlign: 'center' },
   states: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.sm },
   share: { flexDirection: 'row', alignItems: 'center' },

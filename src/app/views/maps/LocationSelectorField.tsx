@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { LatLonConv, LocationManager } from '@/config/LocationManager';
 import { useTr } from '@/l10n/tr';
 import { MapView } from '@/core/platform/mapView';
@@ -11,6 +11,7 @@ import {
   ErrorText,
   Icon,
   type IconName,
+  PressArea,
   useFieldAnchor,
   radii,
   spacing,
@@ -36,16 +37,15 @@ export function CustomIconButton({
   testID?: string;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
+    <PressArea
+      label={label}
       onPress={onPress}
-      android_ripple={{ color: colors.grey400 }}
+      ripple={colors.grey400}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       testID={testID}
     >
       <Icon name={icon} size={28} color={colors.grey} />
-    </Pressable>
+    </PressArea>
   );
 }
 

@@ -18,13 +18,13 @@ import { GradientBtn } from '@/core/views/GradientBtn';
 import { RoundCheckBox } from '@/core/views/RoundCheckBox';
 import { selectFirstProvider } from '@/app/data/providers/selectFirstProvider';
 import {
+  ChoiceCard,
   colors,
   Icon,
   IconBtn,
   List,
   useLatestCallback,
   EmptyState,
-  radii,
   spacing,
   AppText,
 } from '@/core/views/kit';
@@ -182,8 +182,9 @@ const AddressCard = memo(function AddressCard({
   );
   return (
     <View style={styles.cardSpace}>
-      <View
-        style={[styles.card, selected ? styles.selected : null]}
+      <ChoiceCard
+        selected={selected}
+        style={styles.card}
         testID={selected ? `address-${address.id}-selected` : undefined}
       >
         {standAlone ? (
@@ -222,7 +223,7 @@ const AddressCard = memo(function AddressCard({
             onPress={() => void deleteAddress(address)}
           />
         </View>
-      </View>
+      </ChoiceCard>
     </View>
   );
 });
@@ -239,16 +240,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', margin: spacing.md, gap: spacing.sm },
   half: { flex: 1 },
   cardSpace: { paddingHorizontal: spacing.sm, paddingVertical: spacing.xs },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: spacing.sm,
-    backgroundColor: colors.white,
-    borderRadius: radii.card,
-    borderWidth: 2,
-    borderColor: 'transparent',
-  },
-  selected: { borderColor: colors.selectGreen },
+  card: { flexDirection: 'row', alignItems: 'center', padding: spacing.sm },
   texts: { flex: 1, marginHorizontal: spacing.sm, gap: spacing.smd },
   grow: { flex: 1 },
   choice: { flexDirection: 'row', alignItems: 'center' },

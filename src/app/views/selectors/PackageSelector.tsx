@@ -7,7 +7,7 @@ import { AppData } from '@/config/AppData';
 import { useTr } from '@/l10n/tr';
 import { Bounce } from '@/core/views/Bounce';
 import { ImageLoader } from '@/core/views/ImageLoader';
-import { colors, AppText, radii, spacing } from '@/core/views/kit';
+import { colors, AppText, ChoiceCard, radii, spacing } from '@/core/views/kit';
 
 export interface PackageSelectorProps {
   packages: readonly ServicePackage[];
@@ -67,10 +67,7 @@ function PackageTile({
         accessibilityRole="radio"
         selected={selected}
       >
-        <View
-          style={[styles.tile, selected ? styles.selected : null]}
-          testID={selected ? 'package-selected' : undefined}
-        >
+        <ChoiceCard selected={selected} testID={selected ? 'package-selected' : undefined}>
           <View style={styles.picture}>
             <ImageLoader path={pkg.image_url} height={100} fit="cover" />
           </View>
@@ -88,7 +85,7 @@ function PackageTile({
             </View>
             <AppText>{pkg.desc ?? ''}</AppText>
           </View>
-        </View>
+        </ChoiceCard>
       </Bounce>
     </View>
   );
@@ -96,13 +93,6 @@ function PackageTile({
 
 const styles = StyleSheet.create({
   space: { paddingTop: spacing.xl, paddingHorizontal: spacing.xl },
-  tile: {
-    backgroundColor: colors.white,
-    borderRadius: radii.card,
-    borderWidth: 2,
-    borderColor: 'transparent',
-  },
-  selected: { borderColor: colors.selectGreen },
   picture: {
     height: 100,
     borderTopLeftRadius: radii.card,

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement, ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { LinearGradientJosnable } from '@/app/views/view_builder/LinearGradientJosnable';
 import { assetImage } from '@/vexilo/basic/assetImages';
 import { optNode, optNumericText, optText, reqText } from '@/vexilo/common/keys';
@@ -14,7 +14,7 @@ import {
 } from '@/vexilo/wire';
 import { VexiloBuilder } from '@/vexilo/VexiloBuilder';
 import type { BuildContext, ClickListener, WidgetParser } from '@/vexilo/WidgetParser';
-import { colors, AppText, spacing } from '@/core/views/kit';
+import { colors, AppText, PressArea, spacing } from '@/core/views/kit';
 
 const BRAND = colors.primary;
 
@@ -110,10 +110,9 @@ export class GradientBtnParser implements WidgetParser {
     const icon = VexiloBuilder.buildFromMap(optNode(map, 'icon'), context, listener);
     const { start, end } = node.gradient.points();
     return (
-      <Pressable
+      <PressArea
         onPress={() => listener?.onClicked(node.action)}
-        accessibilityRole="button"
-        accessibilityLabel={node.text}
+        label={node.text}
         style={[
           styles.box,
           { minWidth: node.minWidth, minHeight: node.minHeight, borderRadius: node.radius },
@@ -129,7 +128,7 @@ export class GradientBtnParser implements WidgetParser {
           style={StyleSheet.absoluteFill}
         />
         <ButtonLabel icon={icon} text={node.text} color={node.textColor ?? colors.white} />
-      </Pressable>
+      </PressArea>
     );
   }
 }
@@ -141,10 +140,9 @@ export class TextBtnParser implements WidgetParser {
     const node = readTxtBtn(map);
     const icon = VexiloBuilder.buildFromMap(optNode(map, 'icon'), context, listener);
     return (
-      <Pressable
+      <PressArea
         onPress={() => listener?.onClicked(node.action)}
-        accessibilityRole="button"
-        accessibilityLabel={node.text}
+        label={node.text}
         style={[
           styles.box,
           {
@@ -162,7 +160,7 @@ export class TextBtnParser implements WidgetParser {
           text={node.text}
           color={node.textColor ?? context.theme.primaryColor}
         />
-      </Pressable>
+      </PressArea>
     );
   }
 }

@@ -18,6 +18,7 @@ import { ChoiceGroup } from './ChoiceGroup';
 import { Field } from './Field';
 import { LoadingView } from './blocks';
 import { IconBtn, PageDots } from './IconBtn';
+import { PressArea } from './PressArea';
 import { RatingBar } from './RatingBar';
 import { Screen } from './Screen';
 
@@ -135,6 +136,46 @@ test.each([
     'button',
     'aria-label',
     'Edit',
+  ],
+  [
+    'a ticked chip is a checked check box',
+    <PressArea key="p" role="checkbox" checked onPress={noop} testID="x">
+      <AppText>Diabetes</AppText>
+    </PressArea>,
+    'role',
+    'checkbox',
+    'aria-checked',
+    'true',
+  ],
+  [
+    'an unchosen stop of a scale is an unchecked radio button named by its label',
+    <PressArea key="p" role="radio" checked={false} label="25%" onPress={noop} testID="x">
+      <AppText>25%</AppText>
+    </PressArea>,
+    'aria-label',
+    '25%',
+    'aria-checked',
+    'false',
+  ],
+  [
+    'a row of a menu is a menu item',
+    <PressArea key="p" role="menuitem" onPress={noop} testID="x">
+      <AppText>Paracetamol</AppText>
+    </PressArea>,
+    'role',
+    'menuitem',
+    'aria-disabled',
+    null,
+  ],
+  [
+    'a plain area without an action is an inactive button',
+    <PressArea key="p" testID="x">
+      <AppText>Apply</AppText>
+    </PressArea>,
+    'role',
+    'button',
+    'aria-disabled',
+    'true',
   ],
   [
     'a spinner is named',
@@ -279,4 +320,26 @@ test.each([
   expect(byTestId('bar').tagName).toBe(given ? 'HEADER' : 'DIV');
   expect(byTestId('bar').getAttribute('role')).toBe(given ? 'banner' : null);
   expect(main.contains(byTestId('bar'))).toBe(!given);
+});
+
+test('a small plain area takes taps on a box of at least 44 by 44 lying under what it holds', async () => {
+  const onPress = jest.fn();
+  await mount(
+    <PressArea role="checkbox" checked={false} label="Sun" onPress={onPress} testID="x">
+      <AppText>S</AppText>
+    </PressArea>,
+  );
+  const area = byTestId('x');
+  const reach = area.firstElementChild?.firstElementChild as HTMLElement;
+  expect(reach.textContent).toBe('');
+  const box = getComputedStyle(reach);
+  expect([box.minWidth, box.minHeight, box.width, box.height]).toEqual([
+    '44px',
+    '44px',
+    '100%',
+    '100%',
+  ]);
+  expect(getComputedStyle(area.firstElementChild as HTMLElement).zIndex).toBe('-1');
+  await act(async () => reach.click());
+  expect(onPress).toHaveBeenCalledTimes(1);
 });

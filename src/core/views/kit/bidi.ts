@@ -26,6 +26,13 @@ const WORDS = /^[\p{L}\p{M} ]+$/u;
 /** The direction of the first strong letter of a text, none for a text without letters. */
 export function textDirection(text: string): 'ltr' | 'rtl' | undefined {
   for (const c of text) {
+    // Most texts start with a plain Latin letter, digit or sign: no pattern needed for those.
+    const code = c.charCodeAt(0);
+    if (code < 0x80) {
+      const lower = code | 0x20;
+      if (lower >= 0x61 && lower <= 0x7a) return 'ltr';
+      continue;
+    }
     if (RTL_LETTER.test(c)) return 'rtl';
     if (LETTER.test(c)) return 'ltr';
   }

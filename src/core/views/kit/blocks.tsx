@@ -22,6 +22,28 @@ export function Card({
   );
 }
 
+/**
+ * A card to choose among others (a care receiver, an address, a package): white with rounded
+ * corners, its edge green while it is the one chosen.
+ */
+export function ChoiceCard({
+  selected,
+  children,
+  style,
+  testID,
+}: {
+  selected: boolean;
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  return (
+    <View style={[styles.choiceCard, selected && styles.chosen, style]} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
 /** A spinner on its own (in a row, a button or a list's end), read out as "Loading". */
 export function Spinner({
   color = colors.spinner,
@@ -87,6 +109,13 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     gap: spacing.sm,
   },
+  choiceCard: {
+    backgroundColor: colors.white,
+    borderRadius: radii.card,
+    borderWidth: 2,
+    borderColor: colors.transparent,
+  },
+  chosen: { borderColor: colors.selectGreen },
   divider: { height: 1, backgroundColor: colors.background },
   center: { alignItems: 'center', justifyContent: 'center', padding: spacing.sm, gap: spacing.sm },
   fill: { flex: 1 },

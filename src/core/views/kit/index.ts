@@ -52,8 +52,9 @@
  * - `ChoiceGroup`: radio buttons. `RoundCheckBox`: the one check box (round or square, with a
  *   label). `GradientBtn` (main actions), `MainBtn` (plain raised), `TxtBtn` (flat, outlined).
  * - `AppText`, `FitText` (one line that shrinks), `ErrorText`, `HtmlView`, `ImageLoader`, `Icon`,
- *   `Card`, `Divider`, `LoadingView` (a spinner that fills its space), `Spinner` (a spinner in a
- *   row), `AppTextInput`.
+ *   `Card`, `ChoiceCard` (a card to choose among others, edged green while chosen), `Divider`,
+ *   `LoadingView` (a spinner that fills its space), `Spinner` (a spinner in a row),
+ *   `AppTextInput`.
  * - Form fields of react-hook-form forms: `FormTextField` (a text or password field with its eye
  *   button and error line, saved under its name), `CodeInput` (one cell per digit of a one-time
  *   code), and `PhoneNumTextField` (`core/views/forms`).
@@ -69,6 +70,12 @@
  *   filled to a share.
  * - `IconBtn`: a button that is only an icon, with its spoken name (`label`) and a 44 by 44
  *   target. `PageDots`: the dots under a pager (tabs when tappable).
+ * - `PressArea`: the plain tappable area for any other control drawn by its screen (a chip, a
+ *   tile, a stop of a scale, a row of a menu): it acts at the tap, takes its `role` (`button`,
+ *   `radio`, `checkbox`, `menuitem`, `tab`…), its state (`selected`, `checked`, `expanded`,
+ *   `disabled`) and the accessibility props of its field, and takes taps on at least 44 by 44.
+ *   `Bounce` is the one that plays its shrink first (for cards and buttons that go somewhere);
+ *   a choice that must show at once is a `PressArea`. `src/app` draws no raw `Pressable`.
  * - Accessibility: every control has its role, a spoken name from its visible text in the app
  *   language, and its state through `a11yState({ selected, checked, expanded, disabled, busy },
  *   role)` (the browser build reads ARIA, not `accessibilityState`). A card that shows texts
@@ -84,7 +91,13 @@
  *   that is only such a value is drawn the same way: `<AppText>{ltr(phone)}</AppText>`.
  * - Tokens: `colors`, `spacing`, `radii`, `gradients`, `textStyle` (the text theme).
  */
-export { AppText, type AppTextProps, FitText } from '../AppText';
+export {
+  AppDirectionScope,
+  AppText,
+  type AppTextProps,
+  directedText,
+  FitText,
+} from '../AppText';
 export { FieldTitleWidget } from '../FieldTitleWidget';
 export { AppTextInput, InputDecorator } from '../forms/AppTextInput';
 export { CodeInput, type CodeInputProps } from '../forms/CodeInput';
@@ -103,7 +116,7 @@ export {
   appBarForeground,
 } from './AppBar';
 export { firstStrong, ltr } from './bidi';
-export { Card, Divider, LoadingView, Spinner } from './blocks';
+export { Card, ChoiceCard, Divider, LoadingView, Spinner } from './blocks';
 export { EmptyState, ErrorState } from './StateViews';
 export { type Choice, ChoiceGroup, type ChoiceGroupProps } from './ChoiceGroup';
 export { Carousel, type CarouselProps } from './Carousel';
@@ -124,6 +137,7 @@ export {
   tallTarget,
 } from './IconBtn';
 export { type A11yStateProps, a11yState } from './a11y';
+export { PressArea, type PressAreaProps, type PressRole } from './PressArea';
 export { SpokenText } from './SpokenText';
 export { LabelValueRow, SummaryCard } from './Summary';
 export {

@@ -9,6 +9,7 @@ import { app } from '@/core/app/Application';
 import { appRef } from '@/core/state/store';
 import { Bounce } from '@/core/views/Bounce';
 import { GradientBtn } from '@/core/views/GradientBtn';
+import { TxtBtn } from '@/core/views/TxtBtn';
 import {
   AppBar,
   AppText,
@@ -19,6 +20,7 @@ import {
   IconBtn,
   LoadingView,
   PageDots,
+  PressArea,
   RoundCheckBox,
   Screen,
   colors,
@@ -240,5 +242,73 @@ describe('what a screen reader is told', () => {
     for (const id of ['am', 'h24']) {
       expect(flat(screen.getByTestId(id))).toMatchObject({ minHeight: 44, marginVertical: -2 });
     }
+  });
+});
+
+describe('PressArea', () => {
+  test.each([
+    ['radio', 'checked', { checked: true }, (el: never) => expect(el).toBeChecked()],
+    ['checkbox', 'checked', { checked: false }, (el: never) => expect(el).not.toBeChecked()],
+    ['tab', 'selected', { selected: true }, (el: never) => expect(el).toBeSelected()],
+    ['button', 'expanded', { expanded: true }, (el: never) => expect(el).toBeExpanded()],
+  ] as const)(
+    'a %s tells it is %s and runs its action at the tap, with no animation first',
+    async (role, _state, state, told) => {
+      const onPress = jest.fn();
+      await render(
+        <PressArea role={role} {...state} onPress={onPress}>
+          <AppText>Sunday</AppText>
+        </PressArea>,
+      );
+      const el = screen.getByRole(role, { name: 'Sunday' });
+      told(el as never);
+      await fireEvent.press(el);
+      expect(onPress).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  test('it passes the props of its field on and is inactive without an action', async () => {
+    await render(
+      <PressArea accessibilityLabel="Date, 12 May" accessibilityHint="Choose a date">
+        <AppText>12 May</AppText>
+      </PressArea>,
+    );
+    const el = screen.getByRole('button', { name: 'Date, 12 May' });
+    expect(el.props.accessibilityHint).toBe('Choose a date');
+    expect(el).toBeDisabled();
+  });
+
+  test.each([
+    ['a small chip', 22, 22, { top: 11, bottom: 11, left: 11, right: 11 }],
+    ['a wide row 30 high', 300, 30, { top: 7, bottom: 7, left: 0, right: 0 }],
+    ['a tile', 159, 145, { top: 0, bottom: 0, left: 0, right: 0 }],
+  ])(
+    '%s takes taps on 44 by 44 at least: it reaches past what it draws',
+    async (_n, width, height, slop) => {
+      await render(
+        <PressArea testID="area" onPress={() => {}}>
+          <AppText>S</AppText>
+        </PressArea>,
+      );
+      await fireEvent(screen.getByTestId('area'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width, height } },
+      });
+      expect(screen.getByTestId('area').props.hitSlop).toEqual(slop);
+    },
+  );
+
+  test('a text button drawn 40 high, or lower, takes taps on 44 high', async () => {
+    await render(<TxtBtn text="Forgot password?" testID="forgot" onPress={() => {}} />);
+    const box = flat(screen.getByTestId('forgot'));
+    expect(box.minHeight).toBe(40);
+    await fireEvent(screen.getByTestId('forgot'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 140, height: 40 } },
+    });
+    expect(screen.getByTestId('forgot').props.hitSlop).toEqual({
+      top: 2,
+      bottom: 2,
+      left: 0,
+      right: 0,
+    });
   });
 });

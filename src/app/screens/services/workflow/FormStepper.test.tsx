@@ -95,3 +95,14 @@ test('the first step shows its fields on the first draw; the steps after it and 
   expect(screen.queryByTestId('submit-step')).toBeNull();
   expect([...app.ref.read(currentWorkFlowFormInputsProvider).keys()]).toEqual(['A']);
 });
+
+test('every step title stays whole for a screen reader; only the current one may take two lines', async () => {
+  app.ref.set(currentStepProvider, 1);
+  const titled = ['Date and time', 'Preferences', 'Confirm order'].map((title, i) => ({
+    ...text(`S${i}`),
+    title,
+  }));
+  await render(<FormStepper steps={titled} />, { wrapper: WorkflowStepViews });
+  const lines = (title: string) => screen.getByText(title).props.numberOfLines;
+  expect([lines('Date and time'), lines('Preferences'), lines('Confirm order')]).toEqual([1, 2, 1]);
+});

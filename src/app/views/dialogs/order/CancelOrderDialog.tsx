@@ -18,6 +18,7 @@ import {
   ChoiceGroup,
   colors,
   ErrorText,
+  Field,
   GradientBtn,
 } from '@/core/views/kit';
 import { AppStyles } from '@/theme/AppStyles';
@@ -38,7 +39,7 @@ function Reasons() {
   const field = useFormField<string>('cancellation_reason_id', { validate: Validators.required() });
   const state = useAtomValue(cancellationReasonsProvider);
   const group = (reasons: readonly IDNameModel[]) => (
-    <View>
+    <Field error={field.error} testID="cancel-reasons">
       <ChoiceGroup
         choices={[
           ...reasons.map((r) => ({
@@ -53,10 +54,8 @@ function Reasons() {
         layout="column"
         gap={0}
         label={t.dlgWhyCancel}
-        testID="cancel-reasons"
       />
-      <ErrorText testID="cancel-reasons-error">{field.error}</ErrorText>
-    </View>
+    </Field>
   );
   return state.when(
     ({ data }) => group(data ?? []),

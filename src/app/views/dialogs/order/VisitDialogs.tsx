@@ -19,7 +19,7 @@ import {
   AppText,
   ChoiceGroup,
   colors,
-  ErrorText,
+  Field,
   GradientBtn,
   ImageLoader,
   radii,
@@ -59,7 +59,6 @@ function approveVisit(
 }
 
 /** A problem with the visit: one of two reasons, sent with `approve` false. */
-/** The issue with the visit, one of two. */
 function IssueReasons() {
   const t = useTr().t;
   const field = useFormField<string>('note', { validate: Validators.required() });
@@ -69,7 +68,7 @@ function IssueReasons() {
     testID: `issue-reason-${i + 1}`,
   }));
   return (
-    <View>
+    <Field error={field.error} testID="issue-reasons">
       <ChoiceGroup
         choices={reasons}
         value={field.value}
@@ -77,10 +76,8 @@ function IssueReasons() {
         layout="column"
         gap={0}
         label={t.dlgIsThereIssue}
-        testID="issue-reasons"
       />
-      <ErrorText testID="issue-reasons-error">{field.error}</ErrorText>
-    </View>
+    </Field>
   );
 }
 

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Option } from '@/app/workflow/flowModels';
 import { parseChoices, parseIntChoices } from '@/app/workflow/FormElement';
 import { valueText } from '@/app/workflow/textForm';
@@ -12,8 +12,7 @@ import type { ElementProps } from '../formTypes';
 import { useField } from '../useField';
 import { Icon } from '@/core/views/kit/Icon';
 import { ImageLoader } from '@/core/views/ImageLoader';
-import { colors, AppText, radii, spacing } from '@/core/views/kit';
-import { a11yState } from '@/core/views/kit/a11y';
+import { colors, AppText, PressArea, radii, spacing } from '@/core/views/kit';
 
 const absent = (v: unknown) => v === undefined || v === null;
 
@@ -35,10 +34,9 @@ export function ConditionalDropdown({ element, form }: ElementProps) {
   return (
     <View>
       <FieldTitle>{element.label}</FieldTitle>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={current?.label ? `${element.label}, ${current.label}` : element.label}
-        {...a11yState({ expanded: open })}
+      <PressArea
+        label={current?.label ? `${element.label}, ${current.label}` : element.label}
+        expanded={open}
         testID={`dropdown-${element.name}`}
         onPress={() => setOpen(!open)}
         style={styles.dropdown}
@@ -47,12 +45,12 @@ export function ConditionalDropdown({ element, form }: ElementProps) {
           {current?.label ?? ''}
         </AppText>
         <Icon name="arrow-drop-down" color={COLORS.navy} />
-      </Pressable>
+      </PressArea>
       {open &&
         choices.map((c) => (
-          <Pressable
+          <PressArea
             key={c.entry}
-            accessibilityRole="menuitem"
+            role="menuitem"
             onPress={() => {
               setOpen(false);
               setValue(c.entry);
@@ -62,7 +60,7 @@ export function ConditionalDropdown({ element, form }: ElementProps) {
             <AppText plain style={styles.dropdownText}>
               {c.label}
             </AppText>
-          </Pressable>
+          </PressArea>
         ))}
       {error !== undefined && <ErrorLine error={error} />}
     </View>
@@ -159,12 +157,7 @@ export function CareForWhoChip({
     </>
   );
   return (
-    <Pressable
-      accessibilityRole="radio"
-      {...a11yState({ checked: selected }, 'radio')}
-      testID={testID}
-      onPress={onPress}
-    >
+    <PressArea role="radio" checked={selected} testID={testID} onPress={onPress}>
       {selected ? (
         <LinearGradient
           colors={COLORS.gradient}
@@ -177,7 +170,7 @@ export function CareForWhoChip({
       ) : (
         <View style={[styles.chip, styles.chipPlain]}>{label}</View>
       )}
-    </Pressable>
+    </PressArea>
   );
 }
 
@@ -223,9 +216,9 @@ export function CustomChip({
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="checkbox"
-      {...a11yState({ checked: selected }, 'checkbox')}
+    <PressArea
+      role="checkbox"
+      checked={selected}
       onPress={onPress}
       style={[styles.chip, styles.chipPlain, styles.multiChip]}
     >
@@ -233,7 +226,7 @@ export function CustomChip({
         {option.label}
       </AppText>
       {selected && <ImageLoader path="assets/svgs/check.svg" width={18} height={18} />}
-    </Pressable>
+    </PressArea>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { DependencyHelper } from '@/app/workflow/DependencyHelper';
 import type { Option } from '@/app/workflow/flowModels';
 import { useTr } from '@/l10n/tr';
@@ -8,7 +8,7 @@ import { COLORS, ErrorLine, FieldTitle } from '../formUi';
 import type { ElementProps } from '../formTypes';
 import { useField, useKeys } from '../useField';
 import { Icon } from '@/core/views/kit/Icon';
-import { a11yState, colors, AppText, radii, spacing } from '@/core/views/kit';
+import { colors, AppText, IconBtn, PressArea, radii, spacing } from '@/core/views/kit';
 import { AppTextInput } from '@/core/views/forms/AppTextInput';
 import { AppStyles } from '@/theme/AppStyles';
 
@@ -105,30 +105,25 @@ export function MultiTextFiled({ element, form }: ElementProps) {
               <AppText plain style={styles.chipText}>
                 {chip}
               </AppText>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={t.kitRemoveItem(chip)}
+              <IconBtn
+                icon="close"
+                size={16}
+                color={COLORS.grey}
+                label={t.kitRemoveItem(chip)}
                 onPress={() => remove(chip)}
-              >
-                <Icon name="close" size={16} color={COLORS.grey} />
-              </Pressable>
+              />
             </View>
           ))}
         </View>
       )}
-      <Pressable
-        accessibilityRole="button"
-        testID={`multitext-add-${element.name}`}
-        onPress={add}
-        style={styles.add}
-      >
+      <PressArea testID={`multitext-add-${element.name}`} onPress={add} style={styles.add}>
         <View style={styles.addRow}>
           <Icon name="add" size={18} color={COLORS.blue} />
           <AppText plain style={styles.addText}>
             {element.description ?? ''}
           </AppText>
         </View>
-      </Pressable>
+      </PressArea>
       {error !== undefined && <ErrorLine error={error} />}
     </View>
   );
@@ -153,12 +148,12 @@ export function StepperSliderFormField({ element, form }: ElementProps) {
       </AppText>
       <View style={styles.track} accessibilityRole="radiogroup" accessibilityLabel={element.label}>
         {options.map((o, i) => (
-          <Pressable
+          <PressArea
             // biome-ignore lint/suspicious/noArrayIndexKey: entries may repeat; the list only changes by the user
             key={`${o.value}-${i}`}
-            accessibilityRole="radio"
-            accessibilityLabel={o.label}
-            {...a11yState({ checked: i === index }, 'radio')}
+            role="radio"
+            label={o.label}
+            checked={i === index}
             testID={`stop-${element.name}-${i}`}
             onPress={() => setValue(options[i])}
             style={styles.stop}
@@ -166,7 +161,7 @@ export function StepperSliderFormField({ element, form }: ElementProps) {
             <View
               style={[styles.thumb, i === index ? styles.thumbOn : i < index && styles.thumbPassed]}
             />
-          </Pressable>
+          </PressArea>
         ))}
       </View>
       <View style={styles.stopLabels}>

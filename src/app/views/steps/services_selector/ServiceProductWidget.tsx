@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { unwrap } from 'jotai/utils';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import type { Medication } from '@/app/data/models/Medication';
 import { ServiceProduct, type ServicePackage } from '@/app/data/models/ServiceModel';
 import {
@@ -14,8 +14,7 @@ import { useTr } from '@/l10n/tr';
 import { app } from '@/core/app/Application';
 import { barcode } from '@/core/platform/barcode';
 import { ProductChip } from './SelectedProducts';
-import { Icon } from '@/core/views/kit/Icon';
-import { colors, IconBtn, withOpacity, AppText, radii, spacing } from '@/core/views/kit';
+import { colors, IconBtn, PressArea, withOpacity, AppText, radii, spacing } from '@/core/views/kit';
 import { AppTextInput } from '@/core/views/forms/AppTextInput';
 import { AppStyles } from '@/theme/AppStyles';
 
@@ -110,22 +109,21 @@ export function ServiceProductWidget({
               }}
             />
             {barcode.canScanBarcode && (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={t.kitScan}
+              <IconBtn
+                icon="qr-code-scanner"
+                color={COLORS.navy}
+                label={t.kitScan}
                 testID="product-scan"
                 onPress={() => void scan()}
-              >
-                <Icon name="qr-code-scanner" color={COLORS.navy} />
-              </Pressable>
+              />
             )}
           </View>
           {typing &&
             suggestions(catalogue, name).map((s, i) => (
-              <Pressable
+              <PressArea
                 // biome-ignore lint/suspicious/noArrayIndexKey: catalogue names may repeat
                 key={`${s}-${i}`}
-                accessibilityRole="menuitem"
+                role="menuitem"
                 onPress={() => {
                   setName(s);
                   setTyping(false);
@@ -134,7 +132,7 @@ export function ServiceProductWidget({
                 <AppText plain style={styles.suggestion}>
                   {s}
                 </AppText>
-              </Pressable>
+              </PressArea>
             ))}
           {errors.name && (
             <AppText plain style={styles.error}>
@@ -174,16 +172,16 @@ export function ServiceProductWidget({
           </View>
           <StepButton testID="product-add" label={t.wfAdd} onPress={add} />
           <View style={styles.actions}>
-            <Pressable accessibilityRole="button" testID="product-done" onPress={done}>
+            <PressArea testID="product-done" onPress={done}>
               <AppText plain style={styles.action}>
                 {t.wfDone}
               </AppText>
-            </Pressable>
-            <Pressable accessibilityRole="button" testID="product-skip" onPress={onClose}>
+            </PressArea>
+            <PressArea testID="product-skip" onPress={onClose}>
               <AppText plain style={styles.action}>
                 {t.wfSkip}
               </AppText>
-            </Pressable>
+            </PressArea>
           </View>
         </View>
       </View>

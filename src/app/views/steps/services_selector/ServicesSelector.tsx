@@ -1,9 +1,9 @@
 import { useAtom, useSetAtom } from 'jotai';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { formatnum } from '@/core/utils/format';
-import { AppText } from '@/core/views/kit';
+import { AppText, PressArea } from '@/core/views/kit';
 import type { ServicePackage } from '@/app/data/models/ServiceModel';
 import { fieldsOnlyContext } from '@/app/views/form_builder/buildForm';
 import { NoteElement } from '@/app/views/form_builder/elements/noteElements';
@@ -26,7 +26,6 @@ import { PaymentNotes, SelectedProducts } from './SelectedProducts';
 import { ServiceProductWidget } from './ServiceProductWidget';
 import { RoundCheckBox } from '@/core/views/RoundCheckBox';
 import { colors, radii, spacing } from '@/core/views/kit/tokens';
-import { a11yState } from '@/core/views/kit/a11y';
 
 export interface ServicesSelectorProps {
   services: readonly ServicePackage[];
@@ -130,9 +129,9 @@ export function ServicesSelector({ services, name, submitLabel, onSubmit }: Serv
           />
         ))}
       </View>
-      <Pressable
-        accessibilityRole="checkbox"
-        {...a11yState({ checked: buyField.value === true }, 'checkbox')}
+      <PressArea
+        role="checkbox"
+        checked={buyField.value === true}
         testID="caregiver_buy"
         onPress={() => buyField.setValue(buyField.value !== true)}
         style={styles.buyRow}
@@ -141,7 +140,7 @@ export function ServicesSelector({ services, name, submitLabel, onSubmit }: Serv
         <AppText plain style={styles.buyText}>
           {t.wfCaregiverBuy}
         </AppText>
-      </Pressable>
+      </PressArea>
       <PaymentNotes />
       {showNote && <NoteElement form={form} />}
       <SelectedProducts />
@@ -170,9 +169,9 @@ export function OneServiceCard({
   const t = useTr().t;
   const hasPrice = item.price !== undefined && item.has_price === true;
   return (
-    <Pressable
-      accessibilityRole="checkbox"
-      {...a11yState({ checked: selected }, 'checkbox')}
+    <PressArea
+      role="checkbox"
+      checked={selected}
       testID={`service-${item.id}`}
       onPress={onPress}
       style={styles.tile}
@@ -202,7 +201,7 @@ export function OneServiceCard({
             </AppText>
           </LinearGradient>
         ))}
-    </Pressable>
+    </PressArea>
   );
 }
 

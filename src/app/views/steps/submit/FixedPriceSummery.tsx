@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { realText } from '@/core/utils/format';
 import type { PriceCalc } from '@/app/data/models/Order';
@@ -28,8 +29,8 @@ export function FixedPriceSummery({ price }: { price?: PriceCalc }) {
   const money = (text: string) => `${text} ${cur}`.trim();
   return (
     <View style={styles.box} testID="price-summary">
-      <LabelValueRow
-        label={<AppText color={BLUE}>{t.subSubtotal}</AppText>}
+      <PriceLine
+        label={t.subSubtotal}
         beside={
           <View style={styles.chip}>
             <AppText color={BLUE} testID="price-visits">
@@ -39,74 +40,82 @@ export function FixedPriceSummery({ price }: { price?: PriceCalc }) {
             </AppText>
           </View>
         }
-        value={
-          <AppText color={BLUE} testID="price-subtotal">
-            {money(String(price.sub_total))}
-          </AppText>
-        }
+        value={money(String(price.sub_total))}
+        testID="price-subtotal"
       />
       {price.visit_fees !== undefined && (
         <>
           <Divider />
-          <LabelValueRow
-            label={<AppText color={BLUE}>{t.subVisitFees}</AppText>}
+          <PriceLine
+            label={t.subVisitFees}
             beside={
               <AppText color={BLUE} style={styles.tiny} testID="price-per-visit">
                 {t.subPerVisitFee(firstStrong(`${realText(price.visitFee)}${cur}`))}
               </AppText>
             }
-            value={
-              <AppText color={BLUE} testID="price-visit-fees">
-                {money(String(price.visit_fees))}
-              </AppText>
-            }
+            value={money(String(price.visit_fees))}
+            testID="price-visit-fees"
           />
         </>
       )}
       <Divider />
       {price.total_discount !== 0 && (
         <>
-          <LabelValueRow
-            label={
-              <AppText bold color={BLUE}>
-                {t.subPromotion}
-              </AppText>
-            }
-            value={
-              <AppText bold color={BLUE} testID="price-discount">
-                {money(realText(price.total_discount))}
-              </AppText>
-            }
+          <PriceLine
+            bold
+            label={t.subPromotion}
+            value={money(realText(price.total_discount))}
+            testID="price-discount"
           />
           <Divider />
         </>
       )}
-      <LabelValueRow
-        label={
-          <AppText bold color={BLUE}>
-            {t.subCareReceivers}
-          </AppText>
-        }
-        value={
-          <AppText bold color={BLUE} testID="price-care-receivers">
-            {`x ${price.care_receivers_count}`}
-          </AppText>
-        }
+      <PriceLine
+        bold
+        label={t.subCareReceivers}
+        value={`x ${price.care_receivers_count}`}
+        testID="price-care-receivers"
       />
       <Divider />
-      <LabelValueRow
-        label={
-          <AppText bold color={BLUE}>
-            {t.subTotal}
-          </AppText>
-        }
-        value={
-          <AppText bold color={BLUE} testID="price-total">
-            {money(realText(price.total))}
-          </AppText>
-        }
+      <PriceLine
+        bold
+        label={t.subTotal}
+        value={money(realText(price.total))}
+        testID="price-total"
       />
     </View>
+  );
+}
+
+/** A line of the breakdown: its label and its value in blue, both bold or both regular. */
+function PriceLine({
+  label,
+  value,
+  beside,
+  bold = false,
+  testID,
+}: {
+  label: string;
+  value: string;
+  beside?: ReactNode;
+  bold?: boolean;
+  /** The value's id. */
+  testID: string;
+}) {
+  return (
+    <LabelValueRow
+      label={
+        <AppText bold={bold} color={BLUE}>
+          {label}
+        </AppText>
+      }
+      beside={beside}
+      value={
+        <AppText bold={bold} color={BLUE} testID={testID}>
+          {value}
+        </AppText>
+      }
+    />
   );
 }
 

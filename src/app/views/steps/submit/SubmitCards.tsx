@@ -28,6 +28,7 @@ import { DateHelper } from '@/core/utils/DateHelper';
 import { ImageLoader } from '@/core/views/ImageLoader';
 import { NoteDetailsWidget } from '@/app/views/notes/NoteDetailsWidget';
 import { weightLine } from '@/app/views/care_receiver/careValues';
+import { GenderValue } from '@/app/views/caregiver/GenderValue';
 import {
   firstStrong,
   ltr,
@@ -42,6 +43,7 @@ import {
   spacing,
   AppText,
 } from '@/core/views/kit';
+import { StringExtension } from '@/core/utils/StringUtils';
 
 const GREY = colors.grey;
 const BLUE = colors.accent;
@@ -50,8 +52,6 @@ const DARK_BLUE = colors.titleBlue;
 /** The height of the care receivers' pages. */
 const PAGE_HEIGHT = 180;
 
-const capitalised = (text?: string) =>
-  text ? `${text.charAt(0).toUpperCase()}${text.slice(1)}` : '';
 const dayText = (m?: Moment | Date) =>
   m
     ? DateHelper.format(m instanceof Date ? m : m.toDate(), { format: DatePattern.numericDay })
@@ -81,11 +81,6 @@ function StepCard({
   );
 }
 
-function genderIcon(gender?: string) {
-  const name = gender === 'male' ? 'male' : gender === 'female' ? 'female' : 'people';
-  return <Icon name={name} size={20} color={BLUE} />;
-}
-
 /** One care receiver of the carousel. */
 export function SingleCareRecivierCard({ careReceiver: c }: { careReceiver: CareReceiverModel }) {
   const t = useTr().t;
@@ -102,7 +97,9 @@ export function SingleCareRecivierCard({ careReceiver: c }: { careReceiver: Care
             {c.name ?? t.subUserName}
           </AppText>
         </View>
-        <AppText color={colors.selectGreen}>{c.gender ? capitalised(c.gender) : t.subNA}</AppText>
+        <AppText color={colors.selectGreen}>
+          {c.gender ? StringExtension.toCapitalized(c.gender) : t.subNA}
+        </AppText>
       </View>
       <Divider />
       <View style={styles.spread}>
@@ -305,15 +302,6 @@ export function SubmitDateTimeCard({
   );
 }
 
-function GenderValue({ gender }: { gender?: string }) {
-  return (
-    <View style={styles.row}>
-      {genderIcon(gender)}
-      <AppText color={BLUE}>{capitalised(gender)}</AppText>
-    </View>
-  );
-}
-
 function hasNote(note?: { notes: string[]; attachments: unknown[] }) {
   return !!note && (note.notes.length > 0 || note.attachments.length > 0);
 }
@@ -334,7 +322,10 @@ export function RadiologyDetailsCard({ answers }: { answers: AnswerStore }) {
       />
       <LabelValueRow label={t.subReports} value={reports} />
       <LabelValueRow label={t.subTestNames} value={names} />
-      <LabelValueRow label={t.subPreferredGender} value={<GenderValue gender={spec.gender} />} />
+      <LabelValueRow
+        label={t.subPreferredGender}
+        value={<GenderValue gender={spec.gender} color={BLUE} />}
+      />
       {hasNote(spec.note) && (
         <>
           <Divider />
@@ -387,7 +378,10 @@ export function SubmitNurseInfoCard({ answers }: { answers: AnswerStore }) {
   const spec = SpecificationSubmitModel.fromJson(map);
   return (
     <StepCard title={t.subProviderInfo} editStep="Specification" testID="card-Specification">
-      <LabelValueRow label={t.subPreferredGender} value={<GenderValue gender={spec.gender} />} />
+      <LabelValueRow
+        label={t.subPreferredGender}
+        value={<GenderValue gender={spec.gender} color={BLUE} />}
+      />
       {spec.expertise.length > 0 && (
         <>
           <Divider />

@@ -1,11 +1,11 @@
 import { useAtomValue } from 'jotai';
-import { type ComponentRef, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { promoResultProvider } from '@/app/data/providers/priceProviders';
 import { useTr } from '@/l10n/tr';
 import { app } from '@/core/app/Application';
 import { FieldTitleWidget } from '@/core/views/FieldTitleWidget';
-import { colors, AppText, radii, spacing } from '@/core/views/kit';
+import { colors, AppText, PressArea, radii, spacing } from '@/core/views/kit';
 import { AppTextInput } from '@/core/views/forms/AppTextInput';
 import { AppStyles } from '@/theme/AppStyles';
 
@@ -14,16 +14,15 @@ export function SubmitPromoCodeCard() {
   const t = useTr().t;
   const promo = useAtomValue(promoResultProvider);
   const [code, setCode] = useState('');
-  const input = useRef<ComponentRef<typeof AppTextInput>>(null);
   return (
     <View testID="promo-card">
       <FieldTitleWidget title={t.subPromoCode} required={false} />
       <View style={styles.box}>
         <View style={styles.bar}>
-          <Pressable style={styles.grow} onPress={() => input.current?.focus()}>
+          {/* The input takes the bar's whole room before the button: a tap there reaches it. */}
+          <View style={styles.grow}>
             <AppTextInput
               decoration={AppStyles.none()}
-              ref={input}
               testID="promo-input"
               value={code}
               onChangeText={setCode}
@@ -31,16 +30,15 @@ export function SubmitPromoCodeCard() {
               placeholderTextColor={colors.grey500}
               textStyle={styles.input}
             />
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
+          </View>
+          <PressArea
             testID="promo-apply"
             onPress={() => app.ref.read(promoResultProvider).check(app.ref, code)}
           >
             <AppText bold color={colors.accent}>
               {t.subApply}
             </AppText>
-          </Pressable>
+          </PressArea>
         </View>
         <View testID="promo-result">{promo.getResultWidget()}</View>
       </View>
