@@ -3,7 +3,8 @@
  * this stack): the time from navigation to the first screen's visible text (drawn with an
  * opacity above zero), to the first contentful paint, and, for the app, to the guest home's
  * services (against the floor of the bare app's text plus the splash's second); and the gzipped
- * size of the first load (the scripts `index.html` loads) and of all scripts.
+ * size of the first load (the scripts `index.html` runs), of what it preloads beside them to run
+ * later, and of all scripts. The app is built as it ships (`scripts/build-web.js`).
  *
  *   npx tsx bench/startup.ts            (LOADS=20 for more loads of each)
  *
@@ -27,6 +28,11 @@ import type { Browser } from 'playwright-core';
 import { type Backend, startBackend } from '../dev/backend/server';
 import { openBrowser } from '../e2e/browser';
 import { median } from './stats';
+
+// The app is built as it ships, by the script that builds it for the browser tests and the demo.
+const { buildWeb } = require('../scripts/build-web') as {
+  buildWeb: (outDir: string, options?: { quiet?: boolean }) => void;
+};
 
 const root = resolve(__dirname, '..');
 const LOADS = Number(process.env.LOADS ?? 12);
@@ -56,16 +62,18 @@ interface LoadTimes {
 
 interface Sizes {
   first: number;
+  /** Scripts index.html preloads beside the first load, run only once it has drawn. */
+  preloaded: number;
   total: number;
   firstRaw: number;
   scripts: number;
 }
 
-function exportWeb(projectDir: string, outDir: string, env: Record<string, string> = {}): void {
+function exportWeb(projectDir: string, outDir: string): void {
   execSync(`npx expo export -p web --output-dir ${outDir} --clear`, {
     cwd: projectDir,
     stdio: 'ignore',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
   });
 }
 
@@ -95,8 +103,13 @@ function sizes(dist: string): Sizes {
   const firstFiles = new Set(
     [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => join(dist, m[1] as string)),
   );
+  const preloads = new Set(
+    [...html.matchAll(/<link[^>]*rel="preload"[^>]*href="([^"]+)"[^>]*as="script"/g)].map((m) =>
+      join(dist, m[1] as string),
+    ),
+  );
   const dir = join(dist, '_expo/static/js/web');
-  const s: Sizes = { first: 0, total: 0, firstRaw: 0, scripts: 0 };
+  const s: Sizes = { first: 0, preloaded: 0, total: 0, firstRaw: 0, scripts: 0 };
   for (const f of readdirSync(dir).filter((n) => n.endsWith('.js'))) {
     const buf = readFileSync(join(dir, f));
     const gz = gzipSync(buf, { level: 9 }).length;
@@ -106,15 +119,17 @@ function sizes(dist: string): Sizes {
       s.first += gz;
       s.firstRaw += buf.length;
     }
+    if (preloads.has(join(dir, f))) s.preloaded += gz;
   }
   return s;
 }
 
 /**
- * Milliseconds from navigation to the frame that first shows the build's text with an opacity
- * above zero, to the first contentful paint and to the guest home, in a fresh context. Page
- * scripts go as text: functions compiled for Node may call helpers the page lacks. Each frame
- * reads textContent, which needs no layout; styles are read only once the text is there.
+ * Milliseconds from navigation to the change of the page that first shows the build's text with
+ * an opacity above zero, to the first contentful paint and to the guest home, in a fresh
+ * context. Page scripts go as text: functions compiled for Node may call helpers the page lacks.
+ * Each change reads textContent, which needs no layout; styles are read only once the text is
+ * there.
  */
 async function load(browser: Browser, url: string, build: Build): Promise<LoadTimes> {
   const context = await browser.newContext({ locale: 'en-US' });
@@ -141,19 +156,45 @@ async function load(browser: Browser, url: string, build: Build): Promise<LoadTi
           if (n.nodeValue.includes(wanted) && shown(n.parentElement)) return true;
         return false;
       };
-      const frame = (at) => {
+      const look = (at) => {
         if (window.__textAt === undefined && textShown()) window.__textAt = at;
         if (home && window.__homeAt === undefined && document.querySelector(home))
           window.__homeAt = at;
-        if (window.__textAt === undefined || (home && window.__homeAt === undefined))
-          requestAnimationFrame(frame);
+        return window.__textAt !== undefined && (!home || window.__homeAt !== undefined);
+      };
+      // Each change of the page is looked at as it happens: a text that an animation step
+      // makes visible is drawn in that step's frame, which a check at the start of the frame
+      // (before the page's own frame callbacks) would see only a frame later. Each frame is
+      // looked at too, for what the browser animates itself (a fade in CSS changes no node).
+      const seen = new MutationObserver(() => {
+        if (look(performance.now())) seen.disconnect();
+      });
+      seen.observe(document, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+        attributes: true,
+      });
+      const frame = (at) => {
+        if (!look(at)) requestAnimationFrame(frame);
       };
       requestAnimationFrame(frame);
     })();`,
   });
   await page.goto(url);
   const done = build.home ? 'window.__textAt && window.__homeAt' : 'window.__textAt';
-  await page.waitForFunction(done, undefined, { timeout: 30_000 });
+  // Waited for by a frame loop of the page's own, not by the browser driver's polling, whose
+  // helper script is read into the page in its first frames and holds them back; the first
+  // contentful paint is reported a little after its frame, so it is waited for too.
+  await page.evaluate(
+    `new Promise((resolve, reject) => {
+      const until = performance.now() + 30000;
+      const painted = () => performance.getEntriesByName('first-contentful-paint').length > 0;
+      const wait = () => (${done}) && painted() ? resolve() : performance.now() > until
+        ? reject(new Error('the page did not draw it in 30 s')) : requestAnimationFrame(wait);
+      wait();
+    })`,
+  );
   const got = (await page.evaluate(`({
     text: window.__textAt,
     home: window.__homeAt,
@@ -170,7 +211,7 @@ async function main() {
   try {
     console.log('building the app and a bare Expo app…');
     const appDist = join(work, 'app');
-    exportWeb(root, appDist, { EXPO_PUBLIC_API_URL: 'same-origin' });
+    buildWeb(appDist, { quiet: true });
     const builds: Build[] = [
       {
         label: 'app',
@@ -250,6 +291,7 @@ async function main() {
       kb(bare.firstRaw),
       `${(app.firstRaw / bare.firstRaw).toFixed(2)}×`,
     );
+    row('preloaded beside (gzip)', kb(app.preloaded), kb(bare.preloaded), '');
     row(
       `all scripts (gzip)`,
       kb(app.total),

@@ -1,6 +1,6 @@
-// The web build's index.html asks for the later screens' chunk as soon as it is read, beside the
-// entry script, instead of when the splash mounts and the entry asks for it: the two download
-// side by side, and the splash's wait hides the later one.
+// The web build's index.html asks for the later chunk (the app past the start-up splash) as soon
+// as it is read, beside the entry script, instead of when the entry asks for it once the splash
+// has drawn: the two download side by side, and the later one is in when it is asked for.
 const { readdirSync, readFileSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 

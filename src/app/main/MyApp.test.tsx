@@ -12,7 +12,7 @@ import { withTestBackend } from '@/test-utils/backend';
 import { fakeBiometrics, fakeSecureStore } from '@/test-utils/fakePlatform';
 import { renderApp } from '@/test-utils/render';
 import { app } from '@/core/app/Application';
-import { resumeInvalidations } from './later';
+import { resumeInvalidations } from './appLists';
 import { onResume } from './startup';
 
 const backend = withTestBackend();

@@ -2,9 +2,10 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 
 /*
- * What the web build loads first is what `index.ts` imports, directly or not, without `import()`.
- * The pieces below come with the later screens; a static import that pulls one of them in makes
- * every start slower, so it fails here, with the chain of imports that leads to it.
+ * What the web build loads first is what `index.ts` imports, directly or not, without `import()`:
+ * the start-up splash and nothing else. The pieces below come later, with the app's frame; a
+ * static import that pulls one of them in makes every start slower, so it fails here, with the
+ * chain of imports that leads to it.
  */
 
 const root = resolve(__dirname, '../../..');
@@ -52,6 +53,13 @@ function chain(seen: Map<string, string | undefined>, target: string): string {
 }
 
 test.each([
+  ['the app frame', 'src/app/main/MyApp.tsx'],
+  ['the navigation', '@react-navigation/native'],
+  ['the reading of the stored session', 'src/app/main/startup.ts'],
+  ['the splash screen', 'src/app/screens/splash/SplashScreen.tsx'],
+  ['the route table', 'src/app/router/routeTable.ts'],
+  ['the REST clients', 'src/app/data/providers/clients.ts'],
+  ['the HTTP client', 'axios'],
   ['the HTML renderer', 'react-native-render-html'],
   ['the full glyph tables of the icon fonts', '@expo/vector-icons/MaterialIcons'],
   ['the full glyph tables of the icon fonts', '@expo/vector-icons/FontAwesome5'],

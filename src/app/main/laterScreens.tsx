@@ -40,7 +40,6 @@ import { ScheduleYourVisitScreen } from '@/app/screens/schedule_visit/ScheduleYo
 import { ServiceInfoScreen } from '@/app/screens/services/ServiceInfoScreen';
 import { ServiceWorkFlowScreen } from '@/app/screens/services/workflow/ServiceWorkFlowScreen';
 import type { RouteName } from '@/app/router/routeTable';
-import type { StartRouteName } from './screens';
 import { CaregiverRatingsScreen } from '@/app/screens/caregiver_ratings/CaregiverRatingsScreen';
 import { PerviousPrdersScreen } from '@/app/screens/order/rehire/PerviousPrdersScreen';
 import { RehireOrderScreen } from '@/app/screens/order/rehire/RehireOrderScreen';
@@ -53,8 +52,8 @@ import { YouTubeVideoPlayerScreen } from '@/app/screens/caregiver/YouTubeVideoPl
 import { CareLogScreen } from '@/app/screens/care_log/CareLogScreen';
 
 /**
- * The screen of every route that is not drawn at start-up. They load with the rest of `later.ts`,
- * in one piece, when the first of these routes opens: a new route's screen goes here. Screens read their arguments with `useRouteArgs(routeName)`; a route
+ * The screen of every route but the splash. They come with the app's frame and the rest of
+ * `later.ts`, in one piece: a new route's screen goes here. Screens read their arguments with `useRouteArgs(routeName)`; a route
  * without a screen of its own, or opened without the arguments it needs, goes home.
  */
 export const laterScreens = {
@@ -108,4 +107,4 @@ export const laterScreens = {
   CommonRoute: CommonScreen,
   TeamProfileRoute: TeamProfileScreen,
   YouTubeVideoPlayerRoute: YouTubeVideoPlayerScreen,
-} satisfies Record<Exclude<RouteName, StartRouteName>, ComponentType>;
+} satisfies Record<Exclude<RouteName, 'SplashRoute'>, ComponentType>;

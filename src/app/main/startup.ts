@@ -13,15 +13,14 @@ import { Log } from '@/core/utils/Log';
 import { app } from '@/core/app/Application';
 import { LifecycleEventHandler } from '@/core/app/LifecycleEventHandler';
 import { loadArabic } from '@/l10n/AppLocalizations';
-import { loadLater } from './loadLater';
+import { resumeInvalidations } from './appLists';
 import { wireApp } from './wiring';
 
 /**
- * Each time the app comes back to the foreground the lists are fetched again; their providers
- * live with the later screens, where `resumeInvalidations` names them in order.
+ * Each time the app comes back to the foreground the lists are fetched again, in the order
+ * `resumeInvalidations` names them.
  */
 export async function onResume(): Promise<void> {
-  const { resumeInvalidations } = await loadLater();
   for (const p of resumeInvalidations) app.ref.invalidate(p);
 }
 

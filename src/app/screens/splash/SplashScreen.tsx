@@ -1,20 +1,23 @@
-import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useTr } from '@/l10n/tr';
 import { app } from '@/core/app/Application';
 import { appFontsReady } from '@/core/app/appFonts';
 import { installedVersion } from '@/core/platform/appInfo';
 import { postDelayed } from '@/core/utils/utils';
-// biome-ignore lint/style/noRestrictedImports: the first load holds only what the splash draws, and the kit's index brings the vector and image renderers with it
-import { AppText } from '@/core/views/AppText';
-import { GradientBtn } from '@/core/views/GradientBtn';
+import { AppText, GradientBtn } from '@/core/views/kit';
 import { colors, spacing } from '@/core/views/kit/tokens';
-import { SplashGradient, SplashLogo } from '@/app/views/splash/SplashLogo';
+import { SplashLogo } from '@/app/views/splash/SplashLogo';
 import { UpdateManager } from './UpdateManager';
 import { openFirstScreen, preLoad } from './startUp';
+import {
+  LOGO_ANIMATION_MS,
+  LOGO_HEIGHT,
+  SplashPage,
+  takeStartupDrawnAt,
+  takeStartupRise,
+} from './StartupSplash';
 
-const LOGO_HEIGHT = 60;
-const LOGO_ANIMATION_MS = 1500;
 /** How long the splash shows at least, counted from its first draw. */
 export const SPLASH_WAIT_MS = 1000;
 /**
@@ -24,18 +27,16 @@ export const SPLASH_WAIT_MS = 1000;
 export const splashWait = { ms: SPLASH_WAIT_MS };
 
 /**
- * When the run's first rise began: start-up begins it, and the splash screen that follows goes
- * on from where it stands. An animated value stops when the last view that shows it goes, so
- * each view runs its own, from the share of the rise already past.
+ * The rise's progress (0 to 1) for a view, from `startedAt` on, running to its end. It starts
+ * before the view's first frame is drawn, so that frame already shows its first step. An
+ * animated value stops when the last view that shows it goes, so each view runs its own, from
+ * the share of the rise already past.
  */
-let startupRiseAt: number | undefined;
-
-/** The rise's progress (0 to 1) for a view, from `startedAt` on, running to its end. */
 function useRise(startedAt: number): Animated.Value {
   const [progress] = useState(
     () => new Animated.Value(Math.min(1, (Date.now() - startedAt) / LOGO_ANIMATION_MS)),
   );
-  useEffect(() => {
+  useLayoutEffect(() => {
     const past = Math.min(1, (Date.now() - startedAt) / LOGO_ANIMATION_MS);
     const rise = Animated.timing(progress, {
       toValue: 1,
@@ -49,9 +50,6 @@ function useRise(startedAt: number): Animated.Value {
   return progress;
 }
 
-/** When start-up first drew the splash; the splash screen's wait counts from it. */
-let startupDrawnAt: number | undefined;
-
 /** The logo rising from one logo height below its place while it fades in, once. */
 function RisingLogo({ progress }: { progress: Animated.Value }) {
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [LOGO_HEIGHT, 0] });
@@ -62,41 +60,6 @@ function RisingLogo({ progress }: { progress: Animated.Value }) {
   );
 }
 
-/** The gradient with the rising logo a third of the way down, and what goes under it. */
-function SplashFrame({
-  progress,
-  testID,
-  children,
-}: {
-  progress: Animated.Value;
-  testID?: string;
-  children?: ReactNode;
-}) {
-  const { height } = useWindowDimensions();
-  return (
-    <SplashGradient style={styles.page} testID={testID} role="main">
-      <View style={{ height: height * 0.35 }} />
-      <RisingLogo progress={progress} />
-      {children}
-    </SplashGradient>
-  );
-}
-
-/**
- * What start-up shows before the stored settings and the typeface are read: the splash as it
- * starts. The splash screen then goes on with the same rising logo.
- */
-export function StartupSplash() {
-  const [startedAt] = useState(() => {
-    startupRiseAt ??= Date.now();
-    return startupRiseAt;
-  });
-  useEffect(() => {
-    startupDrawnAt ??= Date.now();
-  }, []);
-  return <SplashFrame progress={useRise(startedAt)} />;
-}
-
 /**
  * The first screen of every run: it fetches the countries and cities, restores the selected
  * city, waits a second, lets the update check run, and replaces itself with the first screen.
@@ -105,21 +68,13 @@ export function StartupSplash() {
 export function SplashScreen() {
   const t = useTr().t;
   // The run's first splash goes on with the logo start-up began; every later one starts anew.
-  const [startedAt] = useState(() => {
-    const begun = startupRiseAt;
-    startupRiseAt = undefined;
-    return begun ?? Date.now();
-  });
+  const [startedAt] = useState(() => takeStartupRise() ?? Date.now());
   const progress = useRise(startedAt);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
   // The second counts from the splash's first draw (start-up's, when it drew one), not from the
   // city list: both run side by side, and the first screen follows when both are done.
-  const [drawnAt] = useState(() => {
-    const at = startupDrawnAt;
-    startupDrawnAt = undefined;
-    return at;
-  });
+  const [drawnAt] = useState(takeStartupDrawnAt);
   const [waitMs] = useState(() => splashWait.ms);
   const [waited, setWaited] = useState(false);
   const [citiesIn, setCitiesIn] = useState(false);
@@ -160,7 +115,7 @@ export function SplashScreen() {
   }, [waited, citiesIn]);
 
   return (
-    <SplashFrame progress={progress} testID="screen-SplashRoute">
+    <SplashPage logo={<RisingLogo progress={progress} />} testID="screen-SplashRoute">
       {failed ? (
         <View style={styles.failure} testID="splash-failed">
           <AppText
@@ -182,12 +137,11 @@ export function SplashScreen() {
           />
         </View>
       ) : null}
-    </SplashFrame>
+    </SplashPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center' },
   failure: {
     marginTop: spacing.xxxl,
     paddingHorizontal: spacing.xxxl,
