@@ -21,6 +21,8 @@ import { choosePackage } from './orderJourney';
  * services, and ordering a finished order again with new dates, in both languages.
  */
 
+// Every journey opens through `openSignedIn`, which fixes the page's and the backend's clock at
+// `NOW` (21 December 2026): the dates typed here stay to come whatever today is.
 let browser: Browser;
 beforeAll(async () => {
   browser = await openBrowser();

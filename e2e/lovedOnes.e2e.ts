@@ -21,6 +21,8 @@ import {
  * browser's, Asia/Amman).
  */
 
+// Every journey opens through `openSignedIn`, which fixes the page's and the backend's clock at
+// `NOW` (21 December 2026): the dates typed here stay to come whatever today is.
 let browser: Browser;
 beforeAll(async () => {
   browser = await openBrowser();

@@ -15,6 +15,8 @@ import { type Box, boxOf } from './geometry';
 import { SCREENS_DIR, settle } from './layout';
 import { choosePackage, openPackagesWorkflow } from './orderJourney';
 
+// Every journey opens through `openSignedIn`, which fixes the page's and the backend's clock at
+// `NOW` (21 December 2026): the dates typed here stay to come whatever today is.
 let browser: Browser;
 beforeAll(async () => {
   browser = await openBrowser();

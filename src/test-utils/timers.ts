@@ -11,13 +11,16 @@ const realTimeout = setTimeout;
  * Fakes the app's timers from here on; immediates, ticks and microtasks stay real, for the
  * sockets and for React's own scheduling.
  */
-export function fakeAppTimers(): void {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+export function fakeAppTimers(now?: Date): void {
+  jest.useFakeTimers({ now, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 }
 
-/** Every test of the file runs on fake app timers (`fakeAppTimers`). */
-export function fakeAppTimersInEachTest(): void {
-  beforeEach(fakeAppTimers);
+/**
+ * Every test of the file runs on fake app timers (`fakeAppTimers`), with the clock at `now` when
+ * it is given (a file whose dates must stay to come).
+ */
+export function fakeAppTimersInEachTest(now?: Date): void {
+  beforeEach(() => fakeAppTimers(now));
   afterEach(() => {
     jest.useRealTimers();
   });

@@ -27,7 +27,8 @@ import { pickDate } from '@/test-utils/dateFields';
 import { openRoute, renderSignedIn } from '@/test-utils/session';
 import { advanceAndSettle, fakeAppTimersInEachTest } from '@/test-utils/timers';
 
-fakeAppTimersInEachTest();
+// The expected baby's date and the typed dates stay to come: the clock stands at 21 December 2026.
+fakeAppTimersInEachTest(new Date(2026, 11, 21, 10, 0));
 
 configure({ asyncUtilTimeout: 5000 });
 const backend = withTestBackend();
