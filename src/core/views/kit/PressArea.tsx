@@ -111,11 +111,7 @@ const styles = StyleSheet.create({
   // A centred child wider or taller than its box spills out of it equally on both sides. It lies
   // under what the area holds, so a tap on a text inside reaches that text.
   over: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    right: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: -1,
