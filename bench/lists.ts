@@ -11,6 +11,10 @@
  * the home screen, which then opens the list screen in the app (no page load):
  * - first render: from the navigation to the frame that shows the first card (the list's fetch
  *   and parse included); for the home's strip, from the page load (the splash's wait included);
+ *   for a list opened from another screen (a caregiver's previous orders from rehire, the
+ *   addresses from the menu), from the tap there;
+ * - after the answer: the part of the first render after the list's answer came in (the
+ *   largest answer since the navigation), which leaves out the backend's and the network's time;
  * - longest task: the longest main-thread task from the navigation until then;
  * - keystroke: one letter typed into the search field, to the next frame (where there is one);
  * - scroll step: the list scrolled on by 1,000 px, to the frame after the cards are drawn;
@@ -25,7 +29,7 @@ import { join, resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { ok, type Router } from '../dev/backend/router';
 import { seedNotifications } from '../dev/backend/seed/app';
-import { seedCareReceivers } from '../dev/backend/seed/careReceivers';
+import { seedAddresses, seedCareReceivers } from '../dev/backend/seed/careReceivers';
 import { seedCaregivers } from '../dev/backend/seed/caregivers';
 import { seedOrders } from '../dev/backend/seed/orders';
 import { type Backend, startBackend } from '../dev/backend/server';
@@ -52,6 +56,8 @@ interface ListCase {
   horizontal?: boolean;
   /** What typing into the search field narrows by, when the screen has one. */
   key?: string;
+  /** The control of the screen at `path` that opens the list, for a list opened from another. */
+  tap?: string;
   fill(backend: Backend, size: number): void;
 }
 
@@ -61,6 +67,14 @@ function many(seed: Row[], count: number, each: (row: Row, i: number) => Row = (
     each({ ...(seed[i % seed.length] as Row), id: 1000 + i }, i),
   );
 }
+
+/** `count` finished orders of the seed's shapes, each with its care receivers. */
+const finished = (count: number) =>
+  many(
+    (seedOrders() as Row[]).filter((o) => o.care_receviers),
+    count,
+    (r) => ({ ...r, status: 'completed' }),
+  );
 
 const at = (i: number) => new Date(Date.UTC(2026, 11, 21, 12) - i * 3_600_000).toISOString();
 
@@ -101,6 +115,36 @@ const CASES: ListCase[] = [
     fill: (b, n) => b.db.setTable('orders', many(seedOrders() as Row[], n)),
   },
   {
+    name: 'request again',
+    path: '/request-again-screen',
+    card: '[data-testid^="previous-order-"]',
+    scroller: '[data-testid="finished-orders-list"]',
+    key: 'a',
+    fill: (b, n) => b.db.setTable('orders', finished(n)),
+  },
+  {
+    // The stand-in backend gives the first caregiver every finished order.
+    name: 'previous orders',
+    path: '/rehire-screen',
+    tap: '[data-testid="caregiver-card-11"] [data-testid="previous-orders"]',
+    card: '[data-testid^="previous-order-"]',
+    scroller: '[data-testid="previous-orders-list"]',
+    key: 'a',
+    fill: (b, n) => b.db.setTable('orders', finished(n)),
+  },
+  {
+    name: 'addresses',
+    path: '/menu-screen',
+    tap: '[data-testid="menu-menuAddresses"]',
+    card: '[data-testid^="edit-address-"]',
+    scroller: '[data-testid="address-selector"]',
+    fill: (b, n) =>
+      b.db.setTable(
+        'addresses',
+        many(seedAddresses() as Row[], n, (r, i) => ({ ...r, user_id: 1, name: `Home ${i}` })),
+      ),
+  },
+  {
     name: 'loved ones',
     path: '/me-and-my-loved-ones-screen',
     card: '[data-testid^="care-receiver-card-"]',
@@ -122,6 +166,7 @@ const rehireArea = (size: number) => (r: Router) =>
 
 interface Figures {
   first: number;
+  afterAnswer: number;
   longest: number;
   keystroke?: number;
   scroll: number;
@@ -173,10 +218,20 @@ async function loadHome(page: Page, backend: Backend, c: ListCase): Promise<numb
   return Number(await at.jsonValue());
 }
 
-/** Opens the list screen from the home screen, in the app, as a tap would. */
+/**
+ * Opens the list screen from the home screen, in the app, as a tap would; a list opened from
+ * another screen is timed from the tap on that screen's control.
+ */
 async function openFromHome(page: Page, backend: Backend, c: ListCase): Promise<number> {
   await page.goto(`${backend.url}/`);
   await page.waitForSelector('[data-testid="screen-MainRoute"]', { timeout: 60_000 });
+  const go = `history.pushState({}, '', ${JSON.stringify(c.path)});
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));`;
+  if (c.tap) {
+    await page.evaluate(go);
+    await page.waitForSelector(c.tap, { timeout: 60_000 });
+    await page.evaluate(FRAME);
+  }
   return (await page.evaluate(`new Promise((done) => {
     const wanted = ${JSON.stringify(c.card)};
     const t0 = performance.now();
@@ -187,8 +242,7 @@ async function openFromHome(page: Page, backend: Backend, c: ListCase): Promise<
       requestAnimationFrame(() => done(performance.now() - t0));
     });
     observer.observe(document.body, { childList: true, subtree: true });
-    history.pushState({}, '', ${JSON.stringify(c.path)});
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    ${c.tap ? `document.querySelector(${JSON.stringify(c.tap)}).click();` : go}
   })`)) as number;
 }
 
@@ -209,6 +263,12 @@ async function measure(browser: Browser, backend: Backend, c: ListCase): Promise
   const cards = (await page.evaluate(
     `document.querySelectorAll(${JSON.stringify(c.card)}).length`,
   )) as number;
+  const afterAnswer = (await page.evaluate(`(() => {
+    const answers = performance.getEntriesByType('resource')
+      .filter((r) => r.initiatorType === 'xmlhttprequest' && r.startTime >= window.__t0);
+    const answer = answers.sort((a, b) => b.decodedBodySize - a.decodedBodySize)[0];
+    return answer ? window.__t0 + ${first} - answer.responseEnd : NaN;
+  })()`)) as number;
   const longest = (await page.evaluate(
     'Math.max(0, ...window.__tasks.filter(([s]) => s >= window.__t0).map(([, d]) => d))',
   )) as number;
@@ -235,7 +295,7 @@ async function measure(browser: Browser, backend: Backend, c: ListCase): Promise
     })()`)) as number;
   }
   await context.close();
-  return { first, longest, keystroke, scroll, cards };
+  return { first, afterAnswer, longest, keystroke, scroll, cards };
 }
 
 async function main() {
@@ -295,7 +355,7 @@ function report(got: Map<string, Figures[]>, cases: ListCase[]): void {
   for (const c of cases) {
     console.log('');
     console.log(
-      `${c.name.padEnd(14)}${'first render'.padStart(16)}${'longest task'.padStart(16)}${'keystroke'.padStart(14)}${'scroll step'.padStart(14)}${'cards'.padStart(7)}`,
+      `${c.name.padEnd(14)}${'first render'.padStart(16)}${'after answer'.padStart(14)}${'longest task'.padStart(16)}${'keystroke'.padStart(14)}${'scroll step'.padStart(14)}${'cards'.padStart(7)}`,
     );
     const medians = new Map<Size, Record<string, number>>();
     for (const size of SIZES) {
@@ -307,13 +367,14 @@ function report(got: Map<string, Figures[]>, cases: ListCase[]): void {
       };
       medians.set(size, {
         first: median(pick(id, 'first')),
+        afterAnswer: median(pick(id, 'afterAnswer')),
         keystroke: pick(id, 'keystroke').length ? median(pick(id, 'keystroke')) : Number.NaN,
         scroll: median(pick(id, 'scroll')),
         cards: median(pick(id, 'cards')),
         longest: median(pick(id, 'longest')),
       });
       console.log(
-        `${`  ${size}`.padEnd(14)}${cell('first').padStart(16)}${cell('longest').padStart(16)}${cell('keystroke').padStart(14)}${cell('scroll').padStart(14)}${ms(median(pick(id, 'cards'))).padStart(7)}`,
+        `${`  ${size}`.padEnd(14)}${cell('first').padStart(16)}${cell('afterAnswer').padStart(14)}${cell('longest').padStart(16)}${cell('keystroke').padStart(14)}${cell('scroll').padStart(14)}${ms(median(pick(id, 'cards'))).padStart(7)}`,
       );
     }
     for (const [a, b] of [
@@ -326,7 +387,7 @@ function report(got: Map<string, Figures[]>, cases: ListCase[]): void {
       const verdict = (k: string) =>
         Number.isNaN(r(k)) ? '–' : `${r(k).toFixed(2)}×${r(k) <= GOAL ? '' : ' (over)'}`;
       console.log(
-        `  ${`${a} → ${b}`.padEnd(12)}${verdict('first').padStart(16)}${''.padStart(16)}${verdict('keystroke').padStart(14)}${verdict('scroll').padStart(14)}${`${r('cards').toFixed(2)}×`.padStart(7)}`,
+        `  ${`${a} → ${b}`.padEnd(12)}${verdict('first').padStart(16)}${verdict('afterAnswer').padStart(14)}${''.padStart(16)}${verdict('keystroke').padStart(14)}${verdict('scroll').padStart(14)}${`${r('cards').toFixed(2)}×`.padStart(7)}`,
       );
     }
   }

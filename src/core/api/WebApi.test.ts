@@ -4,6 +4,7 @@ import { UserManager } from '@/config/UserManager';
 import { AppData, areaUrl } from '@/config/AppConfig';
 import { withTestBackend } from '@/test-utils/backend';
 import { fakeConnectivity } from '@/test-utils/fakePlatform';
+import { nextTask } from '@/core/utils/nextTask';
 import { type WebResponse, WebApi } from './WebApi';
 import { wireApp } from '@/app/main/wiring';
 
@@ -39,6 +40,14 @@ const answers: Record<string, { status: number; body: unknown; contentType?: str
   created: { status: 201, body: { message: 'Created', errors: [], result: { id: 1 } } },
   noContent: { status: 204, body: '' },
   unauthorized: { status: 401, body: { message: 'Unauthenticated.' } },
+  // A long list: over a megabyte of text.
+  longList: {
+    status: 200,
+    body: {
+      message: 'Done',
+      result: Array.from({ length: 6000 }, (_, id) => ({ id, note: 'n'.repeat(200) })),
+    },
+  },
 };
 
 const backend = withTestBackend((r) => {
@@ -126,6 +135,46 @@ describe('WebApi outcomes', () => {
     expect(o.errors).toEqual(['Something went wrong']);
     expect(o.response).toBeUndefined();
   });
+
+  test.each([
+    ['a short answer', 'ok', ['converted', 'handed on', 'the page']],
+    ['a long list', 'longList', ['the page', 'converted', 'handed on']],
+  ])(
+    '%s: the page gets its turn before the conversion only for a long one',
+    async (_, path, expected) => {
+      const order: string[] = [];
+      const http = client();
+      // The page's own work, queued as the answer has been read.
+      http.http.interceptors.response.use((r) => {
+        const page = new MessageChannel();
+        page.port1.onmessage = () => {
+          page.port1.close();
+          order.push('the page');
+        };
+        page.port2.postMessage(null);
+        return r;
+      });
+      const results: unknown[] = [];
+      await WebApi.get(
+        () => order.push('failed'),
+        path,
+        http,
+        (r) => {
+          order.push('converted');
+          return (r.data as { result: unknown }).result;
+        },
+        (v) => {
+          order.push('handed on');
+          results.push(v);
+        },
+      );
+      // The page's turn, queued before this one, has come.
+      await nextTask();
+      expect(order).toEqual(expected);
+      expect(results).toHaveLength(1);
+      if (path === 'longList') expect(results[0]).toHaveLength(6000);
+    },
+  );
 
   test.each([
     ['en', 'Something went wrong'],

@@ -11,6 +11,7 @@ import { connectivity } from '@/core/platform/connectivity';
 import { files } from '@/core/platform/files';
 import type { SavedFile } from '@/core/platform/files.types';
 import { Log } from '@/core/utils/Log';
+import { nextTask } from '@/core/utils/nextTask';
 import { tr } from '@/l10n/tr';
 import { InpupHandler } from './InpupHandler';
 import { Utils } from './Utils';
@@ -64,12 +65,25 @@ const NOT_CONNECTED = new Set([
   'EHOSTUNREACH',
 ]);
 
+/**
+ * From this many characters on, an answer is read, converted and handed on in three tasks, not
+ * one: reading several megabytes (a long list) takes the page longer than a frame each time.
+ */
+const LARGE_BODY = 1_000_000;
+
+/** Decoded bodies of large answers. */
+const largeBodies = new WeakSet<object>();
+
 function decodeBody(data: unknown, headers: unknown): unknown {
   if (typeof data !== 'string') return data;
   const type = String((headers as { 'content-type'?: string } | undefined)?.['content-type'] ?? '');
   if (!type.includes('json')) return data;
   try {
-    return JSON.parse(data);
+    const decoded: unknown = JSON.parse(data);
+    if (data.length >= LARGE_BODY && typeof decoded === 'object' && decoded !== null) {
+      largeBodies.add(decoded);
+    }
+    return decoded;
   } catch {
     return data;
   }
@@ -204,9 +218,14 @@ async function send<T>(
     onError?.(refusal, { ambiguous: false });
     return response;
   }
+  const large = typeof response.data === 'object' && largeBodies.has(response.data as object);
   try {
-    if (response.status === 200) onSuccess(parser(response));
-    else WebApi.handleError(response, onError, { ambiguous: write && response.status >= 500 });
+    if (response.status === 200) {
+      if (large) await nextTask();
+      const value = parser(response);
+      if (large) await nextTask();
+      onSuccess(value);
+    } else WebApi.handleError(response, onError, { ambiguous: write && response.status >= 500 });
   } catch (e) {
     Log.e(e);
     onError?.(generic(), { ambiguous: write && response.status === 200 });
