@@ -34,8 +34,32 @@ const SCREENS: [path: string, route: string][] = [
   ['/user-profile-screen', 'UserProfileRoute'],
 ];
 
-/** The heap in bytes after `openings` screens were opened and left, once collected. */
-async function heapAfter(browser: Browser, base: string, openings: number): Promise<number> {
+interface Heap {
+  /** The page's JavaScript heap in use. */
+  used: number;
+  /** Of it, the engine's compiled code: it grows as functions that run often are optimised. */
+  code: number;
+}
+
+/** Bytes of compiled code in a heap snapshot: the self sizes of its nodes of the type "code". */
+function codeBytes(snapshot: string): number {
+  const parsed = JSON.parse(snapshot) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+    nodes: number[];
+  };
+  const { node_fields: fields, node_types: types } = parsed.snapshot.meta;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const code = types[0].indexOf('code');
+  let bytes = 0;
+  for (let i = 0; i < parsed.nodes.length; i += fields.length) {
+    if (parsed.nodes[i + typeAt] === code) bytes += parsed.nodes[i + sizeAt] as number;
+  }
+  return bytes;
+}
+
+/** The heap after `openings` screens were opened and left, once collected. */
+async function heapAfter(browser: Browser, base: string, openings: number): Promise<Heap> {
   const context = await browser.newContext({ timezoneId: 'Asia/Amman', locale: 'en-US' });
   try {
     await fetch(`${base}/__test/reset`, { method: 'POST' });
@@ -57,7 +81,10 @@ async function heapAfter(browser: Browser, base: string, openings: number): Prom
     const cdp = await context.newCDPSession(page);
     for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    return usedSize;
+    const chunks: string[] = [];
+    cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+    return { used: usedSize, code: codeBytes(chunks.join('')) };
   } finally {
     await context.close();
   }
@@ -69,8 +96,8 @@ async function main(): Promise<void> {
   const backend = await startBackend({ port: 0, staticDir: 'dist' });
   console.log(`app and stand-in backend on ${backend.url}`);
   const browser = await openBrowser();
-  const few: number[] = [];
-  const many: number[] = [];
+  const few: Heap[] = [];
+  const many: Heap[] = [];
   try {
     for (let run = 0; run < RUNS; run++) {
       // A B B A: neither count always runs on a warmer machine.
@@ -81,12 +108,24 @@ async function main(): Promise<void> {
     await browser.close();
     await backend.close();
   }
-  const mb = (b: number) => `${(b / 1024 / 1024).toFixed(1)} MB`;
-  const ratio = median(many) / median(few);
-  console.log(`heap after 3 screens:  min ${mb(Math.min(...few))}, median ${mb(median(few))}`);
-  console.log(`heap after 30 screens: min ${mb(Math.min(...many))}, median ${mb(median(many))}`);
+  const mb = (b: number) => `${(b / 1024 / 1024).toFixed(2)} MB`;
+  const used = (list: Heap[]) => list.map((h) => h.used);
+  const code = (list: Heap[]) => list.map((h) => h.code);
+  const rest = (list: Heap[]) => list.map((h) => h.used - h.code);
+  const ratio = median(used(many)) / median(used(few));
+  for (const [label, list] of [
+    ['3 screens: ', few],
+    ['30 screens:', many],
+  ] as const) {
+    console.log(
+      `heap after ${label} min ${mb(Math.min(...used(list)))}, median ${mb(median(used(list)))}; compiled code ${mb(median(code(list)))}`,
+    );
+  }
   console.log(
     `30 against 3: ${ratio.toFixed(3)}× (goal ≤ ${GOAL}×, ${ratio <= GOAL ? 'met' : 'missed'}; ${RUNS} runs each)`,
+  );
+  console.log(
+    `30 against 3 without compiled code: ${(median(rest(many)) / median(rest(few))).toFixed(3)}×`,
   );
 }
 
