@@ -137,21 +137,25 @@ describe('WebApi outcomes', () => {
   });
 
   test.each([
-    ['a short answer', 'ok', ['converted', 'handed on', 'the page']],
-    ['a long list', 'longList', ['the page', 'converted', 'handed on']],
+    ['a short answer', 'ok', ['converted', 'handed on', 'the page', 'the page again']],
+    ['a long list', 'longList', ['the page', 'the page again', 'converted', 'handed on']],
   ])(
-    '%s: the page gets its turn before the conversion only for a long one',
+    '%s: the page gets its turns before the parse and the conversion only for a long one',
     async (_, path, expected) => {
       const order: string[] = [];
       const http = client();
-      // The page's own work, queued as the answer has been read.
-      http.http.interceptors.response.use((r) => {
+      // The page's own work, queued as the answer has come in, and more of it queued after that.
+      const pageTurn = (label: string, then?: () => void) => {
         const page = new MessageChannel();
         page.port1.onmessage = () => {
           page.port1.close();
-          order.push('the page');
+          order.push(label);
+          then?.();
         };
         page.port2.postMessage(null);
+      };
+      http.http.interceptors.response.use((r) => {
+        pageTurn('the page', () => pageTurn('the page again'));
         return r;
       });
       const results: unknown[] = [];
@@ -168,7 +172,8 @@ describe('WebApi outcomes', () => {
           results.push(v);
         },
       );
-      // The page's turn, queued before this one, has come.
+      // The page's turns, queued before these, have come.
+      await nextTask();
       await nextTask();
       expect(order).toEqual(expected);
       expect(results).toHaveLength(1);

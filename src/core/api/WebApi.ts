@@ -66,27 +66,30 @@ const NOT_CONNECTED = new Set([
 ]);
 
 /**
- * From this many characters on, an answer is read, converted and handed on in three tasks, not
- * one: reading several megabytes (a long list) takes the page longer than a frame each time.
+ * From this many characters on, an answer is parsed, converted and handed on in tasks of their
+ * own, after the task that brought it in: reading several megabytes (a long list) takes the page
+ * longer than a frame each time.
  */
 const LARGE_BODY = 1_000_000;
 
-/** Decoded bodies of large answers. */
-const largeBodies = new WeakSet<object>();
+/** The text of a long JSON answer, parsed only once the task that brought it in has ended. */
+class LongJson {
+  constructor(readonly text: string) {}
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
 
 function decodeBody(data: unknown, headers: unknown): unknown {
   if (typeof data !== 'string') return data;
   const type = String((headers as { 'content-type'?: string } | undefined)?.['content-type'] ?? '');
   if (!type.includes('json')) return data;
-  try {
-    const decoded: unknown = JSON.parse(data);
-    if (data.length >= LARGE_BODY && typeof decoded === 'object' && decoded !== null) {
-      largeBodies.add(decoded);
-    }
-    return decoded;
-  } catch {
-    return data;
-  }
+  return data.length >= LARGE_BODY ? new LongJson(data) : parseJson(data);
 }
 
 function toWebResponse(r: AxiosResponse): WebResponse {
@@ -212,18 +215,22 @@ async function send<T>(
     clearTimeout(timer);
     signal?.removeEventListener('abort', callerStopped);
   }
+  const long = response.data instanceof LongJson;
+  if (long) {
+    await nextTask();
+    response = { ...response, data: parseJson((response.data as LongJson).text) };
+    await nextTask();
+  }
   // A write refused in a success answer: its envelope carries errors, and nothing was done.
   const refusal = write && response.status === 200 ? firstError(response.data) : undefined;
   if (refusal !== undefined) {
     onError?.(refusal, { ambiguous: false });
     return response;
   }
-  const large = typeof response.data === 'object' && largeBodies.has(response.data as object);
   try {
     if (response.status === 200) {
-      if (large) await nextTask();
       const value = parser(response);
-      if (large) await nextTask();
+      if (long) await nextTask();
       onSuccess(value);
     } else WebApi.handleError(response, onError, { ambiguous: write && response.status >= 500 });
   } catch (e) {
