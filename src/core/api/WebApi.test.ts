@@ -145,17 +145,13 @@ describe('WebApi outcomes', () => {
       const order: string[] = [];
       const http = client();
       // The page's own work, queued as the answer has come in, and more of it queued after that.
-      const pageTurn = (label: string, then?: () => void) => {
-        const page = new MessageChannel();
-        page.port1.onmessage = () => {
-          page.port1.close();
-          order.push(label);
-          then?.();
-        };
-        page.port2.postMessage(null);
-      };
       http.http.interceptors.response.use((r) => {
-        pageTurn('the page', () => pageTurn('the page again'));
+        void nextTask()
+          .then(() => {
+            order.push('the page');
+            return nextTask();
+          })
+          .then(() => order.push('the page again'));
         return r;
       });
       const results: unknown[] = [];

@@ -215,10 +215,10 @@ async function send<T>(
     clearTimeout(timer);
     signal?.removeEventListener('abort', callerStopped);
   }
-  const long = response.data instanceof LongJson;
+  const long = response.data instanceof LongJson ? response.data : undefined;
   if (long) {
     await nextTask();
-    response = { ...response, data: parseJson((response.data as LongJson).text) };
+    response = { ...response, data: parseJson(long.text) };
     await nextTask();
   }
   // A write refused in a success answer: its envelope carries errors, and nothing was done.
